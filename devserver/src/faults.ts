@@ -1,0 +1,29 @@
+// Faults injected by tests through the control endpoint, one operation name at a time.
+export type Fault =
+  | { mode: 'drop'; times?: number }
+  | { mode: 'delay'; ms: number; times?: number }
+  | { mode: 'error'; code: number; message?: string; times?: number };
+
+export function createFaults() {
+  const faults = new Map<string, Fault>();
+  return {
+    set(operation: string, fault: Fault) {
+      faults.set(operation, fault);
+    },
+    clear() {
+      faults.clear();
+    },
+    /** The fault that applies to this call of `operation`, counting down a limited one. */
+    take(operation: string | undefined): Fault | undefined {
+      if (!operation) return undefined;
+      const fault = faults.get(operation);
+      if (!fault) return undefined;
+      if (fault.times !== undefined) {
+        if (fault.times <= 1) faults.delete(operation);
+        else fault.times -= 1;
+      }
+      return fault;
+    },
+  };
+}
+export type Faults = ReturnType<typeof createFaults>;

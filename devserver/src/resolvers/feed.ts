@@ -1,0 +1,5 @@
+export const feedResolvers = {
+  Query: {
+    serverVersion: () => 'quilbo-devserver 1',
+  },
+};

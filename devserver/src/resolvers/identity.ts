@@ -1,0 +1,5 @@
+export const identityResolvers = {
+  Query: {
+    serverVersion: () => 'quilbo-devserver 1',
+  },
+};

@@ -1,0 +1,227 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { GraphQLSchema } from 'graphql';
+import { seedState, type State } from './state';
+import { createTokenSigner, type TokenSigner } from './tokens';
+import { createFaults, type Fault } from './faults';
+import { buildEndpointSchema, executeGraphQL, type EndpointName, type GraphQLBody } from './graphqlEndpoint';
+import { userIdFromToken, type Ctx, type DevServerConfig } from './context';
+import { corsHeaders, isLoopback, MAX_JSON_BODY, readBody, sendJson } from './http';
+import { identityResolvers } from './resolvers/identity';
+import { feedResolvers } from './resolvers/feed';
+import { chatResolvers } from './resolvers/chat';
+
+export type DevServerOptions = {
+  port?: number;
+  /** Folder of the built web app to serve at "/"; nothing is served there without it. */
+  webDir?: string;
+  /** Secret for signed tokens and addresses. */
+  secret?: string;
+  tokenTtlSeconds?: number;
+  smsCodeTtlMs?: number;
+  /** Whether the test control endpoint answers (never outside development). */
+  control?: boolean;
+  quiet?: boolean;
+};
+
+/** Routes that later parts of the server add (uploads, images, place search, legal pages...). */
+export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL, server: DevServer) => Promise<boolean> | boolean;
+
+export type DevServer = {
+  url: string;
+  state: State;
+  signer: TokenSigner;
+  config: DevServerConfig;
+  /** A sign-in token for a user, as the identity endpoint would issue it. */
+  issueToken(userId: string): string;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const routeHandlers: RouteHandler[] = [];
+export function addRoute(handler: RouteHandler): void {
+  routeHandlers.push(handler);
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+// expo-sqlite's wasm build needs a cross-origin isolated page.
+const ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+  'cross-origin-resource-policy': 'same-origin',
+};
+
+function serveStatic(webDir: string, url: URL, res: ServerResponse): boolean {
+  const root = path.resolve(webDir);
+  let relative: string;
+  try {
+    relative = decodeURIComponent(url.pathname);
+  } catch {
+    return false;
+  }
+  let file = path.resolve(root, '.' + relative);
+  // Never outside the web folder, whatever the path says.
+  if (file !== root && !file.startsWith(root + path.sep)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // The app routes inside the page: unknown paths get the page itself.
+    if (path.extname(relative)) return false;
+    file = path.join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  const body = readFileSync(file);
+  res.writeHead(200, {
+    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'content-length': body.length,
+    'cache-control': 'no-cache',
+    ...ISOLATION_HEADERS,
+  });
+  res.end(body);
+  return true;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const secret = options.secret ?? process.env.DEV_SERVER_SECRET ?? 'development-only-secret';
+  const signer = createTokenSigner(secret);
+  const faults = createFaults();
+  const control = options.control ?? true;
+  const config: DevServerConfig = {
+    tokenTtlSeconds: options.tokenTtlSeconds ?? 30 * 24 * 3600,
+    smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * 60_000,
+    publicUrl: '',
+  };
+  const schemas: Record<EndpointName, GraphQLSchema> = {
+    identity: buildEndpointSchema('identity', identityResolvers),
+    feed: buildEndpointSchema('feed', feedResolvers),
+    chat: buildEndpointSchema('chat', chatResolvers),
+  };
+
+  let server!: DevServer;
+  const endpointOf = (pathname: string): EndpointName | null => {
+    const match = /^\/(identity|feed|chat)\/graphql$/.exec(pathname);
+    return match ? (match[1] as EndpointName) : null;
+  };
+
+  async function handleGraphQL(endpoint: EndpointName, req: IncomingMessage, res: ServerResponse) {
+    let body: GraphQLBody;
+    try {
+      body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8'));
+    } catch {
+      sendJson(res, 400, { errors: [{ message: 'the body must be a JSON GraphQL request' }] });
+      return;
+    }
+    const operation = typeof body.operationName === 'string' ? body.operationName : undefined;
+    const fault = faults.take(operation);
+    if (fault?.mode === 'drop') {
+      // No answer at all: the client sees a failed connection.
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.mode === 'error') {
+      sendJson(res, 200, { data: null, errors: [{ message: fault.message ?? 'injected failure', code: fault.code }] });
+      return;
+    }
+    const header = req.headers.authorization;
+    const token = typeof header === 'string' && header.length > 0 ? header : null;
+    const ctx: Ctx = { state: server.state, signer, config, token, userId: userIdFromToken(server.state, signer, token) };
+    sendJson(res, 200, await executeGraphQL(schemas[endpoint], body, ctx));
+  }
+
+  async function handleControl(url: URL, req: IncomingMessage, res: ServerResponse) {
+    if (!control || !isLoopback(req)) {
+      sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    const action = url.pathname.slice('/__control/'.length);
+    if (action === 'reset' && req.method === 'POST') {
+      server.reset();
+      sendJson(res, 200, { ok: true });
+    } else if (action === 'sms' && req.method === 'GET') {
+      const phone = url.searchParams.get('phone') ?? '';
+      const countryCode = url.searchParams.get('countryCode') ?? '+972';
+      const entry = server.state.smsCodes.get(`${countryCode}${phone}`);
+      sendJson(res, entry ? 200 : 404, entry ? { code: entry.code } : { error: 'no code sent to that number' });
+    } else if (action === 'fault' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { operation: string } & Fault;
+      faults.set(body.operation, body);
+      sendJson(res, 200, { ok: true });
+    } else if (action === 'token' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
+      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
+      else sendJson(res, 200, { token: server.issueToken(body.userId) });
+    } else {
+      sendJson(res, 404, { error: 'unknown control action' });
+    }
+  }
+
+  const httpServer = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const cors = corsHeaders(req);
+      for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const endpoint = endpointOf(url.pathname);
+      if (endpoint) {
+        if (req.method !== 'POST') sendJson(res, 405, { errors: [{ message: 'use POST' }] });
+        else await handleGraphQL(endpoint, req, res);
+        return;
+      }
+      if (url.pathname.startsWith('/__control/')) {
+        await handleControl(url, req, res);
+        return;
+      }
+      for (const handler of routeHandlers) {
+        if (await handler(req, res, url, server)) return;
+      }
+      if (req.method === 'GET' && options.webDir && serveStatic(options.webDir, url, res)) return;
+      sendJson(res, 404, { error: 'not found' });
+    } catch (error) {
+      if (!res.headersSent) sendJson(res, (error as { status?: number }).status ?? 500, { error: 'request failed' });
+      else res.destroy();
+    }
+  });
+
+  await new Promise<void>((resolve) => httpServer.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = httpServer.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  config.publicUrl = url;
+
+  server = {
+    url,
+    state: seedState(),
+    signer,
+    config,
+    issueToken: (userId) => signer.sign(userId, 'auth', config.tokenTtlSeconds),
+    reset() {
+      server.state = seedState();
+      faults.clear();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        httpServer.closeAllConnections();
+        httpServer.close(() => resolve());
+      }),
+  };
+  if (!options.quiet) console.log(`[devserver] listening on ${url}`);
+  return server;
+}

@@ -1,0 +1,163 @@
+import { randomUUID } from 'node:crypto';
+
+// The development backend's whole state, in memory. Records keep the server's own shape; each
+// endpoint's resolvers select what their schema exposes.
+export type Location = { type: 'Point'; coordinates: [number, number] };
+export type AddressRecord = { _id: string; address: string; location: Location };
+
+export type UserRecord = {
+  _id: string;
+  email: string | null;
+  password: string | null;
+  fullName: string;
+  gender: 'male' | 'female' | 'other';
+  birthDate: string;
+  phone: string | null;
+  countryCode: string | null;
+  avatar: string | null;
+  reviewSum: number;
+  reviewCount: number;
+  boostQuantity: number;
+  userType: 'admin' | 'user';
+  addresses: AddressRecord[];
+  filterAddress: AddressRecord | null;
+  filterRadius: number;
+  appTokens: string[];
+  createDate: string;
+};
+
+export type GroupRecord = {
+  _id: string;
+  name: string;
+  description: string;
+  terms: string;
+  avatar: string | null;
+  showTo: 'public' | 'private';
+  code: string;
+  createdBy: string;
+  members: { userId: string; role: 'owner' | 'admin' | 'member' }[];
+  lastUpdate: string;
+  createDate: string;
+};
+
+export type PostRecord = {
+  _id: string;
+  text: string;
+  description: string;
+  isText: boolean;
+  type: 'sale' | 'trade' | 'free';
+  condition: number;
+  images: string[];
+  addresses: AddressRecord[];
+  showTo: 'public' | 'friends' | 'specific' | 'none';
+  showToUsers: string[];
+  groups: string[];
+  postedBy: string;
+  price: number;
+  currency: 'ils' | 'usd' | 'eur';
+  quantity: number;
+  preference: string;
+  given: boolean;
+  isAvailable: boolean;
+  allowWhatsApp: boolean;
+  lastRenewTime: string;
+  createDate: string;
+  updateDate: string;
+};
+
+export type SmsCode = { code: string; expires: number };
+
+export type State = {
+  users: Map<string, UserRecord>;
+  friendships: Set<string>;
+  groups: Map<string, GroupRecord>;
+  posts: Map<string, PostRecord>;
+  /** Last SMS code sent to each full number ("+972" + national number). */
+  smsCodes: Map<string, SmsCode>;
+  /** Tokens explicitly revoked by logout or deletion. */
+  revokedTokens: Set<string>;
+};
+
+export const newId = (): string => randomUUID().replace(/-/g, '').slice(0, 24);
+export const friendKey = (a: string, b: string): string => [a, b].sort().join(':');
+
+const city = (address: string, longitude: number, latitude: number): AddressRecord => ({
+  _id: newId(),
+  address,
+  location: { type: 'Point', coordinates: [longitude, latitude] },
+});
+
+function user(fields: Partial<UserRecord> & Pick<UserRecord, '_id' | 'fullName'>): UserRecord {
+  return {
+    email: null,
+    password: null,
+    gender: 'other',
+    birthDate: new Date(Date.UTC(1990, 0, 1)).toISOString(),
+    phone: null,
+    countryCode: '+972',
+    avatar: null,
+    reviewSum: 0,
+    reviewCount: 0,
+    boostQuantity: 3,
+    userType: 'user',
+    addresses: [],
+    filterAddress: null,
+    filterRadius: 20,
+    appTokens: [],
+    createDate: new Date(Date.UTC(2026, 0, 1)).toISOString(),
+    ...fields,
+  };
+}
+
+/** The demo data every fresh state starts with. */
+export function seedState(): State {
+  const telAviv = city('Tel Aviv-Yafo', 34.7818, 32.0853);
+  const haifa = city('Haifa', 34.9896, 32.794);
+  const jerusalem = city('Jerusalem', 35.2137, 31.7683);
+  const users = [
+    user({ _id: 'u-dana', fullName: 'Dana Levi', phone: '521234567', gender: 'female', addresses: [telAviv], reviewSum: 5, reviewCount: 2 }),
+    user({ _id: 'u-yossi', fullName: 'Yossi Cohen', phone: '541234567', gender: 'male', addresses: [haifa] }),
+    user({ _id: 'u-noa', fullName: 'Noa Mizrahi', phone: '501234567', gender: 'female', addresses: [jerusalem] }),
+    user({ _id: 'u-amir', fullName: 'Amir Peretz', phone: '531234567', gender: 'male', addresses: [telAviv] }),
+  ];
+  const state: State = {
+    users: new Map(users.map((u) => [u._id, u])),
+    friendships: new Set([friendKey('u-dana', 'u-yossi'), friendKey('u-dana', 'u-noa'), friendKey('u-yossi', 'u-noa')]),
+    groups: new Map(),
+    posts: new Map(),
+    smsCodes: new Map(),
+    revokedTokens: new Set(),
+  };
+  const created = new Date(Date.UTC(2026, 10, 1)).toISOString();
+  const groups: GroupRecord[] = [
+    {
+      _id: 'g-neighbours', name: 'Florentin neighbours', description: 'Things we pass on between neighbours.',
+      terms: 'Be kind. Only items, no services.', avatar: null, showTo: 'public', code: 'FLN1', createdBy: 'u-dana',
+      members: [{ userId: 'u-dana', role: 'owner' }, { userId: 'u-yossi', role: 'member' }, { userId: 'u-amir', role: 'member' }],
+      lastUpdate: created, createDate: created,
+    },
+    {
+      _id: 'g-parents', name: 'Parents of Haifa', description: 'Baby and kids gear.', terms: 'Clean items only.',
+      avatar: null, showTo: 'private', code: 'PRH2', createdBy: 'u-yossi',
+      members: [{ userId: 'u-yossi', role: 'owner' }, { userId: 'u-noa', role: 'admin' }],
+      lastUpdate: created, createDate: created,
+    },
+  ];
+  for (const group of groups) state.groups.set(group._id, group);
+  const post = (fields: Partial<PostRecord> & Pick<PostRecord, '_id' | 'text' | 'postedBy'>, hoursAgo: number): PostRecord => {
+    const time = new Date(Date.UTC(2026, 11, 20) - hoursAgo * 3600_000).toISOString();
+    return {
+      description: '', isText: false, type: 'free', condition: 3, images: [], addresses: [telAviv], showTo: 'public',
+      showToUsers: [], groups: [], price: 0, currency: 'ils', quantity: 1, preference: '', given: false,
+      isAvailable: true, allowWhatsApp: true, lastRenewTime: time, createDate: time, updateDate: time, ...fields,
+    };
+  };
+  const posts = [
+    post({ _id: 'p-chair', text: 'Wooden chair', description: 'Solid oak, a little scratched.', postedBy: 'u-dana', images: ['seed/chair.jpg'], condition: 3, groups: ['g-neighbours'] }, 2),
+    post({ _id: 'p-bike', text: 'Kids bike', description: '16 inch, fits ages 4-6.', postedBy: 'u-yossi', type: 'sale', price: 150, images: ['seed/bike.jpg'], condition: 4, addresses: [haifa], groups: ['g-parents'] }, 5),
+    post({ _id: 'p-lamp', text: 'Desk lamp', description: 'Works fine, warm light.', postedBy: 'u-noa', type: 'trade', preference: 'Plants or books', images: ['seed/lamp.jpg'], condition: 4, addresses: [jerusalem], showTo: 'friends' }, 9),
+    post({ _id: 'p-looking', text: 'Looking for a baby stroller', postedBy: 'u-amir', isText: true, images: [] }, 20),
+  ];
+  for (const p of posts) state.posts.set(p._id, p);
+  return state;
+}

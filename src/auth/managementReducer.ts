@@ -1,0 +1,15 @@
+import { composeSlice } from '../core/composeSlice';
+import editProfile, { type EditProfileState } from '../profile/editProfileReducer';
+import registration, { type RegistrationState } from './registrationReducer';
+
+/** The two forms of the app: the own-profile editor and the sign-up form. */
+export type ManagementState = {
+  editProfile: EditProfileState;
+  registration: RegistrationState;
+};
+
+const managementReducer = composeSlice<ManagementState>({ editProfile, registration });
+
+export const managementInitialState: ManagementState = managementReducer.initialState;
+
+export default managementReducer;

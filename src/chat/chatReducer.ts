@@ -1,0 +1,14 @@
+import { composeSlice } from '../core/composeSlice';
+import chatManager, { type ChatManagerState } from './chatManagerReducer';
+import currentChannel, { type CurrentChannelState } from './currentChannelReducer';
+
+export type ChatState = {
+  chatManager: ChatManagerState;
+  currentChannel: CurrentChannelState;
+};
+
+const chatReducer = composeSlice<ChatState>({ chatManager, currentChannel });
+
+export const chatInitialState: ChatState = chatReducer.initialState;
+
+export default chatReducer;

@@ -1,0 +1,42 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import FlashMessage from 'react-native-flash-message';
+import { useFonts } from 'expo-font';
+import { store } from './store';
+import { setI18nConfig } from './i18n';
+import { fontAssets } from './fontAssets';
+import { useDeviceLanguagesKey } from '../platform/locale';
+import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
+import AppManager from '../shell/AppManager';
+
+export default function App() {
+  setI18nConfig();
+  const [deeplinkingData, setDeepLinkingData] = useState<DeepLinkingData>(null);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  // Re-apply the language when the device's languages change; the store stays as it is.
+  const languages = useDeviceLanguagesKey();
+  const firstLanguages = useRef(languages);
+  useEffect(() => {
+    if (languages !== firstLanguages.current) setI18nConfig();
+  }, [languages]);
+
+  // Screens are drawn in the bundled fonts, so wait for them (a font that fails to load falls
+  // back to the system font rather than keeping the app blank).
+  const ready = fontsLoaded || fontError != null;
+
+  return (
+    <Provider store={store}>
+      <ActionSheetProvider>
+        <SafeAreaProvider>
+          <DeepLinkingContext.Provider value={{ deeplinkingData, setDeepLinkingData }}>
+            {ready ? <AppManager /> : null}
+          </DeepLinkingContext.Provider>
+        </SafeAreaProvider>
+      </ActionSheetProvider>
+      <FlashMessage position="bottom" floating />
+    </Provider>
+  );
+}

@@ -1,0 +1,103 @@
+import { gql } from '@apollo/client';
+import { overrideSettings } from './config';
+import { chatGqlClient, chatMutationRequest, chatQueryRequest, identityGqlClient, authContext } from './graphql';
+import { startTestServer } from '../../devserver/src/testing';
+import type { DevServer } from '../../devserver/src/server';
+
+const CHAT_TOKEN = gql`
+  query chatToken($platform: Platform) {
+    chatToken(platform: $platform) {
+      identity
+      token
+    }
+  }
+`;
+const VERSION = gql`
+  query serverVersion {
+    serverVersion
+  }
+`;
+
+let server: DevServer;
+const seen: { operationName?: string; authorization?: string }[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({ apiHost: server.url });
+});
+afterAll(() => server.close());
+
+// Records what reaches the server, without changing what the client sends.
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  seen.length = 0;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers = new Headers(init?.headers);
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
+    seen.push({ operationName: body.operationName, authorization: headers.get('authorization') ?? undefined });
+    return realFetch(input, init);
+  }) as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+
+describe('GraphQL clients', () => {
+  it('sends a repeated query to the server again, with the token exactly as issued', async () => {
+    const token = server.issueToken('u-dana');
+    const first = await chatQueryRequest(CHAT_TOKEN, token, { platform: 'android' });
+    const second = await chatQueryRequest(CHAT_TOKEN, token, { platform: 'android' });
+    expect(seen).toEqual([
+      { operationName: 'chatToken', authorization: token },
+      { operationName: 'chatToken', authorization: token },
+    ]);
+    expect(first).toEqual({ data: { chatToken: expect.objectContaining({ identity: 'u-dana', token: expect.any(String) }) } });
+    expect(second).toEqual(first);
+  });
+
+  it('sends no Authorization header at all when a request goes without a token', async () => {
+    await identityGqlClient.query({ query: VERSION, context: authContext(null) });
+    expect(seen).toEqual([{ operationName: 'serverVersion', authorization: undefined }]);
+  });
+
+  it('gives the errors of an answer under the error policy "all", with their codes', async () => {
+    const answer = await identityGqlClient.query({ query: VERSION, errorPolicy: 'all' });
+    expect(answer).toEqual({ data: { serverVersion: expect.any(String) } });
+    const refused = await chatGqlClient.query({ query: CHAT_TOKEN, errorPolicy: 'all' });
+    expect(refused.errors?.[0]).toMatchObject({ code: 1000 });
+  });
+
+  it('rejects on a GraphQL error under the default policy, with the error message', async () => {
+    await expect(identityGqlClient.query({ query: CHAT_TOKEN })).rejects.toThrow(/chatToken/);
+  });
+});
+
+describe('chat wrappers', () => {
+  it('resolve to {error} and never throw when the server is unreachable', async () => {
+    overrideSettings({ apiHost: 'http://127.0.0.1:9' });
+    try {
+      const answer = await chatQueryRequest(CHAT_TOKEN, 'token');
+      expect(answer).toEqual({ error: expect.any(String) });
+      expect((answer as { error: string }).error.length).toBeGreaterThan(0);
+    } finally {
+      overrideSettings({ apiHost: server.url });
+    }
+  });
+
+  it('resolve a GraphQL error of a mutation to {error: its message}', async () => {
+    const mutation = gql`
+      mutation deleteChannel($channelId: String!) {
+        deleteChannel(channelId: $channelId) {
+          ok
+        }
+      }
+    `;
+    const answer = await chatMutationRequest(mutation, { channelId: 'c1' }, server.issueToken('u-dana'));
+    expect(answer).toEqual({ error: expect.stringMatching(/mutation/i) });
+  });
+
+  it('refuse a request with a forged token', async () => {
+    const forged = server.issueToken('u-dana').slice(0, -2) + 'xx';
+    expect(await chatQueryRequest(CHAT_TOKEN, forged)).toEqual({ error: 'not authorized' });
+  });
+});

@@ -1,0 +1,63 @@
+import { createCaseReducer } from '../core/composeSlice';
+
+/** The one post form of the app, shared by the creation and editing screens. */
+export type PostFormData = {
+  /** Title of an item post. */
+  text: string;
+  /** Description; the whole text of a text post. */
+  description: string;
+  /** The price as typed. */
+  price: string;
+  /** The trade wish. */
+  preference: string;
+  type: 'sale' | 'trade' | 'free' | null;
+  /** 0 while not chosen, else 1 to 5. */
+  condition: number;
+  images: string[];
+  /** `_id`s of the chosen saved addresses. */
+  addresses: string[];
+  showTo: 'none' | 'public' | 'friends' | 'specific';
+  friendList: unknown[];
+  groupList: unknown[];
+  shipping: boolean;
+  /** A number, the text being typed, or the unlimited-quantity constant. */
+  quantity: number | string;
+  currency: 'ils' | 'usd' | 'eur';
+  allowWhatsApp: boolean;
+  // `_id` while editing an existing post, and whatever a merge brings in.
+  [field: string]: unknown;
+};
+
+export type EditPostState = {
+  postData: PostFormData;
+  addressesOptions: { label: string; value: string }[];
+  refreshAddresses: boolean;
+  loading: boolean;
+  error: string | null;
+};
+
+export const editPostInitialState: EditPostState = {
+  postData: {
+    text: '',
+    description: '',
+    price: '',
+    preference: '',
+    type: null,
+    condition: 0,
+    images: [],
+    addresses: [],
+    showTo: 'public',
+    friendList: [],
+    groupList: [],
+    shipping: false,
+    quantity: 1,
+    currency: 'ils',
+    allowWhatsApp: true,
+  },
+  addressesOptions: [],
+  refreshAddresses: false,
+  loading: false,
+  error: null,
+};
+
+export default createCaseReducer<EditPostState>(editPostInitialState, {});

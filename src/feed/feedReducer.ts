@@ -1,0 +1,24 @@
+import { createCaseReducer } from '../core/composeSlice';
+
+/** The friends feed, paged by the cursor of each answer; also holds the app-wide refresh flag. */
+export type FeedState = {
+  posts: Record<string, unknown>[];
+  /** Metadata of the last page taken: `hasMore`, `cursor`, `seen`. */
+  metadata: Record<string, unknown> | null;
+  loading: boolean;
+  error: string | null;
+  /** Id of the newest first-page request still awaited. */
+  currentRequest: string | null;
+  refreshFeed: boolean;
+};
+
+export const feedInitialState: FeedState = {
+  posts: [],
+  metadata: null,
+  loading: false,
+  error: null,
+  currentRequest: null,
+  refreshFeed: false,
+};
+
+export default createCaseReducer<FeedState>(feedInitialState, {});

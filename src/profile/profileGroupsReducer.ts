@@ -1,0 +1,20 @@
+import { createCaseReducer } from '../core/composeSlice';
+
+/** The groups the signed-in user belongs to, each with the number of the user's posts in it. */
+export type ProfileGroupsState = {
+  groups: Record<string, unknown>[] | null;
+  skip: number;
+  total: number | null;
+  loading: boolean;
+  error: string | null;
+};
+
+export const profileGroupsInitialState: ProfileGroupsState = {
+  groups: null,
+  skip: 0,
+  total: null,
+  loading: false,
+  error: null,
+};
+
+export default createCaseReducer<ProfileGroupsState>(profileGroupsInitialState, {});

@@ -1,0 +1,20 @@
+import { createCaseReducer } from '../core/composeSlice';
+
+/** The signed-in user's profile summary with its request flags. */
+export type UserProfileState = {
+  /** Null before the first load, or a partial record of merged fields without `_id`. */
+  user: Record<string, unknown> | null;
+  loading: boolean;
+  /** False until the first successful profile load. */
+  loaded: boolean;
+  error: string | null;
+};
+
+export const userProfileInitialState: UserProfileState = {
+  user: null,
+  loading: false,
+  loaded: false,
+  error: null,
+};
+
+export default createCaseReducer<UserProfileState>(userProfileInitialState, {});
