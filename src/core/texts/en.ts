@@ -59,7 +59,7 @@ const en: Record<string, string> = {
   'close': 'Close',
   'loading': 'Loading...',
   'pending-request': 'Your request to join this group is pending',
-  'request-to-join-group': 'You are not a member of this group. Do you want to ask to join?',
+  'request-to-join-group': 'You are not a member of this group.\nDo you want to ask to join?',
   'create-new-group': 'Create New Group',
   'info': 'info',
   'manager': 'Manager',
