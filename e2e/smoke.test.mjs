@@ -27,3 +27,72 @@ for (const { locale, dir, name } of [
     }
   });
 }
+
+test('the sign-in and chat tokens never rest in clear text in the browser', async () => {
+  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Quilbo' }).waitFor({ timeout: 30_000 });
+    const secret = 'auth-token-that-must-not-leak';
+    await page.evaluate(async (value) => {
+      await window.__quilbo.setStored('authToken', value);
+      await window.__quilbo.setStored('chatToken', value + '-chat');
+      await window.__quilbo.setStored('filterRadius', '20');
+    }, secret);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Quilbo' }).waitFor({ timeout: 30_000 });
+
+    const stored = await page.evaluate(async () => {
+      const texts = [];
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const key = localStorage.key(i);
+        texts.push(`${key}=${localStorage.getItem(key)}`);
+      }
+      for (const { name } of await indexedDB.databases()) {
+        const db = await new Promise((resolve, reject) => {
+          const request = indexedDB.open(name);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        for (const storeName of db.objectStoreNames) {
+          const values = await new Promise((resolve) => {
+            const request = db.transaction(storeName).objectStore(storeName).getAll();
+            request.onsuccess = () => resolve(request.result);
+          });
+          for (const value of values) texts.push(typeof value === 'string' ? value : JSON.stringify(value) ?? String(value));
+        }
+        db.close();
+      }
+      return {
+        texts,
+        auth: await window.__quilbo.getStored('authToken'),
+        chat: await window.__quilbo.getStored('chatToken'),
+        radius: await window.__quilbo.getStored('filterRadius'),
+      };
+    });
+    // The app still reads its tokens back after a reload...
+    assert.equal(stored.auth, secret);
+    assert.equal(stored.chat, secret + '-chat');
+    assert.equal(stored.radius, '20');
+    // ...but no browser storage holds them as text.
+    assert.ok(stored.texts.length > 0);
+    for (const text of stored.texts) assert.ok(!text.includes(secret), `found in clear: ${text}`);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('texts without a style of their own are drawn in the app font', async () => {
+  const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await page.goto('/');
+    const heading = page.getByRole('heading', { name: 'Quilbo' });
+    await heading.waitFor({ timeout: 30_000 });
+    const font = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(font, /Assistant-Regular/);
+    assert.equal(await page.evaluate(() => document.fonts.check('16px "Assistant-Regular"')), true);
+  } finally {
+    await context.close();
+  }
+});

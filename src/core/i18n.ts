@@ -66,7 +66,7 @@ export function translate(key: string, options?: object): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const held = memo.get(memoKey);
   if (held !== undefined) return held;
-  const text = i18n.t(key, options as Record<string, unknown> | undefined);
+  const text = i18n.translate(key, options as Record<string, unknown> | undefined);
   memo.set(memoKey, text);
   return text;
 }

@@ -26,7 +26,13 @@ function inOrder<T>(key: string, operation: () => Promise<T>, fallback: T): Prom
 }
 
 export function onValueChange(key: string, value: string): Promise<void> {
-  return inOrder(key, () => backendFor(key).setItem(key, value), undefined);
+  return inOrder(
+    key,
+    async () => {
+      await backendFor(key).setItem(key, value);
+    },
+    undefined,
+  );
 }
 
 export function getFromStorage(key: string): Promise<string | null> {
@@ -34,5 +40,11 @@ export function getFromStorage(key: string): Promise<string | null> {
 }
 
 export function removeFromStorage(key: string): Promise<void> {
-  return inOrder(key, () => backendFor(key).removeItem(key), undefined);
+  return inOrder(
+    key,
+    async () => {
+      await backendFor(key).removeItem(key);
+    },
+    undefined,
+  );
 }

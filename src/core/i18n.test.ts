@@ -1,0 +1,82 @@
+import { I18n } from 'i18n-js';
+import { I18nManager } from 'react-native';
+
+let mockDeviceLanguages: string[] = ['en'];
+jest.mock('../platform/locale', () => ({
+  getDeviceLanguages: () => mockDeviceLanguages,
+  useDeviceLanguagesKey: () => mockDeviceLanguages.join(','),
+}));
+
+import { getLocale, isRtl, setI18nConfig, translate } from './i18n';
+import en from './texts/en';
+import he from './texts/he';
+
+const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+const lookUp = jest.spyOn(I18n.prototype, 'translate');
+
+beforeEach(() => {
+  forceRTL.mockClear();
+  allowRTL.mockClear();
+  lookUp.mockClear();
+});
+
+describe('choosing the language', () => {
+  it.each([
+    { device: ['he-IL'], tag: 'he', rtl: true },
+    { device: ['he'], tag: 'he', rtl: true },
+    { device: ['iw'], tag: 'he', rtl: true },
+    { device: ['fr'], tag: 'en', rtl: false },
+    { device: [], tag: 'en', rtl: false },
+    { device: ['fr', 'he', 'en'], tag: 'he', rtl: true },
+    { device: ['en-GB', 'he'], tag: 'en', rtl: false },
+  ])('$device → $tag', ({ device, tag, rtl }) => {
+    mockDeviceLanguages = device;
+    setI18nConfig();
+    expect(getLocale()).toBe(tag);
+    expect(isRtl()).toBe(rtl);
+    expect(forceRTL).toHaveBeenLastCalledWith(rtl);
+    expect(allowRTL).toHaveBeenLastCalledWith(true);
+  });
+});
+
+describe('translate', () => {
+  it('answers a repeated key from the memo, until the language is applied again', () => {
+    mockDeviceLanguages = ['en'];
+    setI18nConfig();
+    expect(translate('info')).toBe(en.info);
+    expect(translate('info')).toBe(en.info);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    setI18nConfig();
+    translate('info');
+    expect(lookUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a call with options apart from the plain call', () => {
+    mockDeviceLanguages = ['en'];
+    setI18nConfig();
+    translate('ok');
+    translate('ok', { a: 1 });
+    translate('ok', { a: 1 });
+    expect(lookUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('uses only the table in force after a change of language', () => {
+    mockDeviceLanguages = ['he'];
+    setI18nConfig();
+    expect(translate('info')).toBe(he.info);
+    mockDeviceLanguages = ['en'];
+    setI18nConfig();
+    expect(getLocale()).toBe('en');
+    expect(translate('info')).toBe(en.info);
+    expect(forceRTL).toHaveBeenLastCalledWith(false);
+  });
+
+  it('gives a key that the table in force lacks back as itself, never the other language', () => {
+    mockDeviceLanguages = ['en'];
+    setI18nConfig();
+    expect(translate('no-such-key-anywhere')).toBe('no-such-key-anywhere');
+    const hebrewOnly = Object.keys(he).find((key) => !(key in en));
+    if (hebrewOnly) expect(translate(hebrewOnly)).toBe(hebrewOnly);
+  });
+});

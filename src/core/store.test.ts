@@ -1,0 +1,70 @@
+import { createStore } from './store';
+import { reducers } from './rootReducer';
+import type { StoreAction } from './actions';
+
+const SLICE_ORDER = [
+  'auth',
+  'profile',
+  'usersProfiles',
+  'management',
+  'posts',
+  'users',
+  'chat',
+  'alerts',
+  'groups',
+  'reports',
+  'navigationHelper',
+];
+
+// A record that a slice lists, so the tree moves away from its start: the registration form is
+// the owner-agnostic way to get a changed `auth` without knowing later slices' types.
+const signedIn = (state: any) => ({ ...state, auth: { ...state.auth, authenticated: true, loggedIn: true, userInfo: { _id: 'u1' } } });
+
+describe('store', () => {
+  it('holds exactly the eleven slices, in order', () => {
+    expect(Object.keys(reducers)).toEqual(SLICE_ORDER);
+    expect(Object.keys(createStore().getState())).toEqual(SLICE_ORDER);
+  });
+
+  it.each(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS'])('%s gives the tree of a new store', (type) => {
+    const store = createStore();
+    const fresh = createStore().getState();
+    // Put state in several slices, including keyed records that do not exist at start.
+    const dirty = signedIn(store.getState());
+    dirty.groups = { ...dirty.groups, groupPosts: { ...dirty.groups.groupPosts, home: { posts: [1] }, profile: { posts: [2] } } };
+    dirty.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
+    const reset = (reducers as any) && require('./rootReducer').rootReducer(dirty, { type, payload: { any: 'thing' } });
+    expect(reset).toEqual(fresh);
+    store.dispatch({ type, payload: 42 } as StoreAction);
+    expect(store.getState()).toEqual(fresh);
+  });
+
+  it.each(['LOGOUT', 'LOGOUT_FAILED', 'DELETE_ACCOUNT', 'DELETE_ACCOUNT_FAILED'])(
+    '%s changes nothing outside auth',
+    (type) => {
+      const { rootReducer } = require('./rootReducer');
+      const before = signedIn(createStore().getState());
+      before.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
+      const after = rootReducer(before, { type, error: 'x' });
+      for (const key of SLICE_ORDER.filter((k) => k !== 'auth')) expect(after[key]).toBe(before[key]);
+    },
+  );
+
+  it('gives back the very same slice objects for a record no slice lists', () => {
+    const store = createStore();
+    const before = store.getState();
+    store.dispatch({ type: 'NOBODY_LISTS_THIS' });
+    const after = store.getState();
+    for (const key of SLICE_ORDER) expect((after as any)[key]).toBe((before as any)[key]);
+  });
+
+  it('calls an asynchronous action with the dispatcher and a state reader, and returns its result', async () => {
+    const store = createStore();
+    const result = await store.dispatch((async (dispatch: any, getState: any) => {
+      expect(getState().auth.loggedIn).toBe(false);
+      dispatch({ type: 'NOBODY_LISTS_THIS' });
+      return { type: 'DONE', payload: 1 };
+    }) as any);
+    expect(result).toEqual({ type: 'DONE', payload: 1 });
+  });
+});
