@@ -1,5 +1,5 @@
 import { createStore } from './store';
-import { reducers } from './rootReducer';
+import { reducers, rootReducer } from './rootReducer';
 import type { StoreAction } from './actions';
 
 const SLICE_ORDER = [
@@ -16,8 +16,7 @@ const SLICE_ORDER = [
   'navigationHelper',
 ];
 
-// A record that a slice lists, so the tree moves away from its start: the registration form is
-// the owner-agnostic way to get a changed `auth` without knowing later slices' types.
+// A tree moved away from its start, as a signed-in session leaves it.
 const signedIn = (state: any) => ({ ...state, auth: { ...state.auth, authenticated: true, loggedIn: true, userInfo: { _id: 'u1' } } });
 
 describe('store', () => {
@@ -33,7 +32,7 @@ describe('store', () => {
     const dirty = signedIn(store.getState());
     dirty.groups = { ...dirty.groups, groupPosts: { ...dirty.groups.groupPosts, home: { posts: [1] }, profile: { posts: [2] } } };
     dirty.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
-    const reset = (reducers as any) && require('./rootReducer').rootReducer(dirty, { type, payload: { any: 'thing' } });
+    const reset = rootReducer(dirty, { type, payload: { any: 'thing' } });
     expect(reset).toEqual(fresh);
     store.dispatch({ type, payload: 42 } as StoreAction);
     expect(store.getState()).toEqual(fresh);
@@ -42,10 +41,9 @@ describe('store', () => {
   it.each(['LOGOUT', 'LOGOUT_FAILED', 'DELETE_ACCOUNT', 'DELETE_ACCOUNT_FAILED'])(
     '%s changes nothing outside auth',
     (type) => {
-      const { rootReducer } = require('./rootReducer');
       const before = signedIn(createStore().getState());
       before.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
-      const after = rootReducer(before, { type, error: 'x' });
+      const after: any = rootReducer(before, { type, error: 'x' });
       for (const key of SLICE_ORDER.filter((k) => k !== 'auth')) expect(after[key]).toBe(before[key]);
     },
   );
