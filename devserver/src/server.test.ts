@@ -1,0 +1,105 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startTestServer, control } from './testing';
+import { createTokenSigner } from './tokens';
+import type { DevServer } from './server';
+
+const webDir = mkdtempSync(path.join(os.tmpdir(), 'quilbo-web-'));
+writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+mkdirSync(path.join(webDir, '_expo'));
+writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+writeFileSync(path.join(os.tmpdir(), 'quilbo-outside.txt'), 'secret');
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer({ webDir });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const chatToken = (token?: string) =>
+  fetch(`${server.url}/chat/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: JSON.stringify({ operationName: 'chatToken', query: 'query chatToken { chatToken { identity } }' }),
+  }).then((r) => r.json());
+
+describe('tokens', () => {
+  const signer = createTokenSigner('s1');
+  it.each([
+    { label: 'valid', token: () => signer.sign('u1', 'auth', 60), kind: 'auth', ok: true },
+    { label: 'expired', token: () => signer.sign('u1', 'auth', 60, Date.now() - 120_000), kind: 'auth', ok: false },
+    { label: 'of another kind', token: () => signer.sign('u1', 'chat', 60), kind: 'auth', ok: false },
+    { label: 'signed with another secret', token: () => createTokenSigner('s2').sign('u1', 'auth', 60), kind: 'auth', ok: false },
+    { label: 'with a changed body', token: () => 'eyJzdWIiOiJ1MiJ9.' + signer.sign('u1', 'auth', 60).split('.')[1], kind: 'auth', ok: false },
+    { label: 'empty', token: () => '', kind: 'auth', ok: false },
+  ])('$label token → accepted: $ok', ({ token, kind, ok }) => {
+    expect(signer.verify(token(), kind) !== null).toBe(ok);
+  });
+});
+
+describe('GraphQL endpoints', () => {
+  it('run an operation as the token user, and refuse one without a token with code 1000', async () => {
+    expect(await chatToken(server.issueToken('u-dana'))).toEqual({ data: { chatToken: { identity: 'u-dana' } } });
+    expect(await chatToken()).toEqual({ data: { chatToken: null }, errors: [expect.objectContaining({ code: 1000 })] });
+  });
+
+  it('refuse a revoked token', async () => {
+    const token = server.issueToken('u-dana');
+    server.state.revokedTokens.add(token);
+    expect((await chatToken(token)).errors[0].code).toBe(1000);
+  });
+});
+
+describe('control endpoint', () => {
+  it('injects an error code for one call of an operation', async () => {
+    await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 3103, times: 1 });
+    expect((await chatToken(server.issueToken('u-dana'))).errors[0]).toMatchObject({ code: 3103 });
+    expect((await chatToken(server.issueToken('u-dana'))).data.chatToken.identity).toBe('u-dana');
+  });
+
+  it('drops a call without an answer', async () => {
+    await control(server, 'fault', { operation: 'chatToken', mode: 'drop' });
+    await expect(chatToken(server.issueToken('u-dana'))).rejects.toThrow();
+  });
+
+  it('resets the state and the faults', async () => {
+    server.state.users.delete('u-dana');
+    await control(server, 'fault', { operation: 'chatToken', mode: 'drop' });
+    await control(server, 'reset', {});
+    expect(server.state.users.has('u-dana')).toBe(true);
+    expect((await chatToken(server.issueToken('u-dana'))).data.chatToken.identity).toBe('u-dana');
+  });
+
+  it('gives the last SMS code sent to a number, and 404 for a number never sent one', async () => {
+    server.state.smsCodes.set('+972521234567', { code: '4821', expires: Date.now() + 60_000 });
+    expect(await control(server, 'sms?phone=521234567&countryCode=%2B972')).toEqual({ code: '4821' });
+    const response = await fetch(`${server.url}/__control/sms?phone=500000000`);
+    expect(response.status).toBe(404);
+  });
+
+  it('issues a sign-in token for a seeded user only', async () => {
+    const { token } = await control(server, 'token', { userId: 'u-noa' });
+    expect(server.signer.verify(token, 'auth')?.sub).toBe('u-noa');
+    expect(await control(server, 'token', { userId: 'nobody' })).toEqual({ error: 'no such user' });
+  });
+});
+
+describe('web app files', () => {
+  it('serves the app with the cross-origin isolation headers, and the page for app routes', async () => {
+    const file = await fetch(`${server.url}/_expo/app.js`);
+    expect(await file.text()).toBe('console.log(1)');
+    expect(file.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(file.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(await (await fetch(`${server.url}/some/route`)).text()).toBe('<html>app</html>');
+  });
+
+  it.each(['/../quilbo-outside.txt', '/%2e%2e/quilbo-outside.txt', '/..%2fquilbo-outside.txt'])(
+    'never serves a file outside the app folder (%s)',
+    async (requestPath) => {
+      const response = await fetch(`${server.url}${requestPath}`);
+      expect(await response.text()).not.toContain('secret');
+    },
+  );
+});
