@@ -1,0 +1,31 @@
+import React from 'react';
+import { render, screen, act } from '@testing-library/react-native';
+
+let mockLanguages = ['en'];
+jest.mock('../platform/locale', () => ({
+  getDeviceLanguages: () => mockLanguages,
+  useDeviceLanguagesKey: () => mockLanguages.join(','),
+}));
+
+import App from './App';
+import { store } from './store';
+import { getLocale } from './i18n';
+
+describe('App', () => {
+  it('renders the app manager inside its providers', async () => {
+    render(<App />);
+    expect(await screen.findByText('Quilbo')).toBeTruthy();
+  });
+
+  it('re-applies the device language when it changes, keeping the store as it was', async () => {
+    const view = render(<App />);
+    await screen.findByText('Quilbo');
+    expect(getLocale()).toBe('en');
+    store.dispatch({ type: 'NOBODY_LISTS_THIS' });
+    const before = store.getState();
+    mockLanguages = ['he'];
+    await act(async () => view.rerender(<App />));
+    expect(getLocale()).toBe('he');
+    expect(store.getState()).toBe(before);
+  });
+});
