@@ -12,6 +12,8 @@ import { corsHeaders, isLoopback, MAX_JSON_BODY, readBody, sendJson } from './ht
 import { identityResolvers } from './resolvers/identity';
 import { feedResolvers } from './resolvers/feed';
 import { chatResolvers } from './resolvers/chat';
+import { routeHandlers } from './routes';
+import './uploads';
 
 export type DevServerOptions = {
   port?: number;
@@ -27,7 +29,7 @@ export type DevServerOptions = {
 };
 
 /** Routes that later parts of the server add (uploads, images, place search, legal pages...). */
-export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL, server: DevServer) => Promise<boolean> | boolean;
+export { addRoute, type RouteHandler } from './routes';
 
 export type DevServer = {
   url: string;
@@ -39,11 +41,6 @@ export type DevServer = {
   reset(): void;
   close(): Promise<void>;
 };
-
-const routeHandlers: RouteHandler[] = [];
-export function addRoute(handler: RouteHandler): void {
-  routeHandlers.push(handler);
-}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -190,7 +187,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         await handleControl(url, req, res);
         return;
       }
-      for (const handler of routeHandlers) {
+      for (const handler of routeHandlers()) {
         if (await handler(req, res, url, server)) return;
       }
       if (req.method === 'GET' && options.webDir && serveStatic(options.webDir, url, res)) return;
