@@ -8,7 +8,8 @@ export type AddressRecord = { _id: string; address: string; location: Location }
 export type UserRecord = {
   _id: string;
   email: string | null;
-  password: string | null;
+  /** scrypt hash of the e-mail sign-up password ("scrypt$salt$hash"); never the password itself. */
+  passwordHash: string | null;
   fullName: string;
   gender: 'male' | 'female' | 'other';
   birthDate: string;
@@ -65,7 +66,7 @@ export type PostRecord = {
   updateDate: string;
 };
 
-export type SmsCode = { code: string; expires: number };
+export type SmsCode = { code: string; expires: number; failedAttempts?: number };
 
 export type State = {
   users: Map<string, UserRecord>;
@@ -76,6 +77,8 @@ export type State = {
   smsCodes: Map<string, SmsCode>;
   /** Tokens explicitly revoked by logout or deletion. */
   revokedTokens: Set<string>;
+  /** Groups offered to a new user right after sign-up. */
+  defaultGroupIds: string[];
 };
 
 export const newId = (): string => randomUUID().replace(/-/g, '').slice(0, 24);
@@ -90,7 +93,7 @@ const city = (address: string, longitude: number, latitude: number): AddressReco
 function user(fields: Partial<UserRecord> & Pick<UserRecord, '_id' | 'fullName'>): UserRecord {
   return {
     email: null,
-    password: null,
+    passwordHash: null,
     gender: 'other',
     birthDate: new Date(Date.UTC(1990, 0, 1)).toISOString(),
     phone: null,
@@ -127,6 +130,7 @@ export function seedState(): State {
     posts: new Map(),
     smsCodes: new Map(),
     revokedTokens: new Set(),
+    defaultGroupIds: ['g-neighbours'],
   };
   const created = new Date(Date.UTC(2026, 10, 1)).toISOString();
   const groups: GroupRecord[] = [
