@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Restore Node's fetch (see jest/env.js) so Apollo and the upload code reach the real dev server.
 const nodeFetch = (globalThis as any).__nodeFetch;
 if (nodeFetch) {
