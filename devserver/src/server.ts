@@ -14,6 +14,8 @@ import { feedResolvers } from './resolvers/feed';
 import { chatResolvers } from './resolvers/chat';
 import { routeHandlers } from './routes';
 import './uploads';
+import './places';
+import './legal';
 
 export type DevServerOptions = {
   port?: number;
