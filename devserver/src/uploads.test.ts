@@ -18,8 +18,8 @@ const jpeg = (size = 64) => {
   return body;
 };
 const slot = (options?: { ttlSeconds?: number; now?: number }) => createUploadSlot(server, 'posts', options);
-const put = (url: string, body: Uint8Array | string = jpeg(), headers: Record<string, string> = {}) =>
-  fetch(url, { method: 'PUT', body, headers });
+const put = (url: string, body: Buffer | string = jpeg(), headers: Record<string, string> = {}) =>
+  fetch(url, { method: 'PUT', body: typeof body === 'string' ? body : new Uint8Array(body), headers });
 const getImage = (key: string) => fetch(`${server.url}/images/${key}`);
 
 describe('upload addresses', () => {
@@ -63,7 +63,7 @@ describe('upload addresses', () => {
     expect((await getImage(key)).status).toBe(404);
   });
 
-  it.each([
+  it.each<{ label: string; body: Buffer | string; headers: Record<string, string>; status: number }>([
     { label: 'a body that is not a JPEG', body: '<html>not an image</html>', headers: {}, status: 415 },
     { label: 'another declared type', body: jpeg(), headers: { 'content-type': 'text/html' }, status: 415 },
     { label: 'a body above the size limit', body: jpeg(MAX_UPLOAD_BYTES + 10), headers: {}, status: 413 },
