@@ -14,7 +14,7 @@ const settings = {
   attributionAppId: ['QUILBO_ATTRIBUTION_APP_ID', 'dev-store-id'],
   googleWebClientId: ['QUILBO_GOOGLE_WEB_CLIENT_ID', 'dev-google-web-client'],
   appLink: ['QUILBO_APP_LINK', `${devHost}/app`],
-  groupInviteLink: ['QUILBO_GROUP_INVITE_LINK', `${devHost}/invite?group={groupId}`],
+  groupInviteLink: ['QUILBO_GROUP_INVITE_LINK', `${devHost}/invite`],
   termsUrl: ['QUILBO_TERMS_URL', `${devHost}/legal/terms`],
   privacyUrl: ['QUILBO_PRIVACY_URL', `${devHost}/legal/privacy`],
   contactEmail: ['QUILBO_CONTACT_EMAIL', 'support@quilbo.test'],
