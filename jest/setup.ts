@@ -10,3 +10,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The local database runs on the real SQLite engine (see jest/expoSqlite.ts).
+jest.mock('expo-sqlite', () => require('./expoSqlite'));

@@ -1,9 +1,11 @@
-import type { StoreAction } from '../core/actions';
-import { createCaseReducer } from '../core/composeSlice';
+import { updateObject, type StoreAction } from '../core/actions';
+import { createCaseReducer, type CaseTable } from '../core/composeSlice';
+import type { UserInfo } from './authRecords';
+import { authTypes as t } from './authTypes';
 
 /** Sign-in state: the signed-in user, the two flags that open the tabs, and the request fields. */
 export type AuthState = {
-  userInfo: Record<string, unknown> | null;
+  userInfo: UserInfo | null;
   /** The stored sign-in token is taken as valid. */
   authenticated: boolean;
   /** SMS code requests made since the store was created. */
@@ -30,7 +32,85 @@ export const authInitialState: AuthState = {
 // two records, and this slice is the only one that lists them.
 const backToStart = (_state: AuthState, _action: StoreAction): AuthState => authInitialState;
 
-export default createCaseReducer<AuthState>(authInitialState, {
-  LOGOUT_SUCCESS: backToStart,
-  DELETE_ACCOUNT_SUCCESS: backToStart,
-});
+type Handler = (state: AuthState, action: StoreAction) => AuthState;
+const set = (changes: (action: StoreAction) => Partial<AuthState>): Handler => (state, action) =>
+  updateObject(state, changes(action));
+
+const started = set(() => ({ loading: true, error: null }));
+const finished = set(() => ({ loading: false }));
+const failed = set((action) => ({ loading: false, error: action.error ?? null }));
+const signedIn = set((action) => ({
+  authenticated: true,
+  loggedIn: true,
+  userInfo: (action.payload ?? null) as UserInfo | null,
+  loading: false,
+  error: null,
+}));
+const signInFailed = set((action) => ({ authenticated: false, loggedIn: false, loading: false, error: action.error ?? null }));
+
+// A copy of the user with some fields changed; without a user there is nothing to change.
+const patchUser = (state: AuthState, changes: Partial<UserInfo>): UserInfo | null =>
+  state.userInfo ? updateObject(state.userInfo, changes) : null;
+
+const cases: CaseTable<AuthState> = {
+  [t.GET_USER_INFO]: started,
+  [t.GET_USER_INFO_SUCCESS]: set((action) => ({
+    authenticated: true,
+    userInfo: (action.payload ?? null) as UserInfo | null,
+    loading: false,
+    error: null,
+  })),
+  // "No token." reaches the caller through the returned record only.
+  [t.GET_USER_INFO_FAILED]: finished,
+  [t.OFFLINE_NAVIGATE_TO_HOME_SCREEN]: set(() => ({ authenticated: true, loading: false, error: null })),
+
+  [t.EMAIL_LOGIN]: started,
+  [t.FACEBOOK_LOGIN]: started,
+  [t.GOOGLE_LOGIN]: started,
+  [t.APPPLE_LOGIN]: started,
+  [t.EMAIL_LOGIN_SUCCESS]: signedIn,
+  [t.FACEBOOK_LOGIN_SUCCESS]: signedIn,
+  // Google loads the user before this record; Apple loads it after.
+  [t.GOOGLE_LOGIN_SUCCESS]: set(() => ({ authenticated: true, loggedIn: true, loading: false, error: null })),
+  [t.APPPLE_LOGIN_SUCCESS]: set(() => ({ loggedIn: true, loading: false, error: null })),
+  [t.EMAIL_LOGIN_FAILED]: signInFailed,
+  [t.FACEBOOK_LOGIN_FAILED]: signInFailed,
+  [t.GOOGLE_LOGIN_FAILED]: signInFailed,
+  [t.APPPLE_LOGIN_FAILED]: signInFailed,
+
+  [t.FORGOT_PASSWORD]: started,
+  [t.LOGOUT]: started,
+  [t.LOAD_CATEGORIES]: started,
+  [t.ADD_USER_TO_DEFAULT_GROUPS]: started,
+  [t.UPDATE_APP_TOKEN]: started,
+  [t.RESET_BOOST_COUNT]: started,
+  [t.DELETE_ACCOUNT]: started,
+
+  // The payloads go back to the senders' callers; the slice keeps none of them.
+  [t.FORGOT_PASSWORD_SUCCESS]: finished,
+  [t.LOAD_CATEGORIES_SUCCESS]: finished,
+  [t.ADD_USER_TO_DEFAULT_GROUPS_SUCCESS]: finished,
+  [t.UPDATE_APP_TOKEN_SUCCESS]: finished,
+
+  [t.FORGOT_PASSWORD_FAILED]: failed,
+  [t.LOGOUT_FAILED]: failed,
+  [t.LOAD_CATEGORIES_FAILED]: failed,
+  [t.ADD_USER_TO_DEFAULT_GROUPS_FAILED]: failed,
+  [t.UPDATE_APP_TOKEN_FAILED]: failed,
+  [t.RESET_BOOST_COUNT_FAILED]: failed,
+  [t.DELETE_ACCOUNT_FAILED]: failed,
+
+  [t.LOGOUT_SUCCESS]: backToStart,
+  [t.DELETE_ACCOUNT_SUCCESS]: backToStart,
+
+  [t.RESET_BOOST_COUNT_SUCCESS]: (state, action) =>
+    updateObject(state, { userInfo: patchUser(state, { boostQuantity: action.payload as number }), loading: false, error: null }),
+  [t.SET_LOGGED_IN]: set((action) => ({ loggedIn: Boolean(action.update) })),
+  [t.SET_PUSH_PREMISSION]: set((action) => ({ pushPermissions: Boolean(action.update) })),
+  [t.INCREASE_OTP_ATTEMPTS]: set((action) => ({ otpAttempt: Number(action.otpAttempt) })),
+  [t.SET_AVATAR]: (state, action) =>
+    updateObject(state, { userInfo: patchUser(state, { avatar: (action.avatar ?? null) as string | null }) }),
+  [t.CLEAN_USER_INFO_STATE]: set(() => ({ userInfo: null, authenticated: false, loggedIn: false, loading: false })),
+};
+
+export default createCaseReducer<AuthState>(authInitialState, cases);

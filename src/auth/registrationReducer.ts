@@ -1,5 +1,6 @@
-import type { RequestStage } from '../core/actions';
-import { createCaseReducer } from '../core/composeSlice';
+import { RequestState, updateObject, type RequestStage, type StoreAction } from '../core/actions';
+import { createCaseReducer, type CaseTable } from '../core/composeSlice';
+import { managementTypes as t } from './authTypes';
 
 /** The sign-up form, filled step by step by the sign-up screens. */
 export type RegistrationState = {
@@ -33,4 +34,44 @@ export const registrationInitialState: RegistrationState = {
   error: null,
 };
 
-export default createCaseReducer<RegistrationState>(registrationInitialState, {});
+type Handler = (state: RegistrationState, action: StoreAction) => RegistrationState;
+const set = (changes: (action: StoreAction) => Partial<RegistrationState>): Handler => (state, action) =>
+  updateObject(state, changes(action));
+
+const started = set(() => ({ loading: true, error: null }));
+const finished = set(() => ({ loading: false }));
+const failed = set((action) => ({ loading: false, error: action.error ?? null }));
+
+const cases: CaseTable<RegistrationState> = {
+  [t.SET_REGISTRATION_VALUE]: set((action) => (action.update ?? {}) as Partial<RegistrationState>),
+  // Merged, not replaced: a field a setter added (the city's `_id`) stays.
+  [t.CLEAN_REGISTRATION]: set(() => registrationInitialState),
+
+  [t.REGISTER_EMAIL]: started,
+  [t.REGISTER_APPLE]: started,
+  [t.REGISTER_GOOGLE]: started,
+  [t.SEND_SMS]: started,
+  [t.VERIFY_SMS]: started,
+
+  [t.REGISTER_EMAIL_SUCCESS]: finished,
+  [t.REGISTER_APPLE_SUCCESS]: finished,
+  [t.REGISTER_GOOGLE_SUCCESS]: finished,
+  [t.SEND_SMS_SUCCESS]: finished,
+  [t.VERIFY_SMS_SUCCESS]: finished,
+
+  [t.REGISTER_EMAIL_FAILED]: failed,
+  [t.REGISTER_APPLE_FAILED]: failed,
+  [t.REGISTER_GOOGLE_FAILED]: failed,
+  [t.SEND_SMS_FAILED]: failed,
+  [t.VERIFY_SMS_FAILED]: failed,
+
+  [t.REGISTER_FACEBOOK]: set(() => ({ facebookRegisterState: RequestState.start, loading: true, error: null })),
+  [t.REGISTER_FACEBOOK_SUCCESS]: set(() => ({ facebookRegisterState: RequestState.finish, loading: false })),
+  [t.REGISTER_FACEBOOK_FAILED]: set((action) => ({
+    facebookRegisterState: RequestState.finish,
+    loading: false,
+    error: action.error ?? null,
+  })),
+};
+
+export default createCaseReducer<RegistrationState>(registrationInitialState, cases);

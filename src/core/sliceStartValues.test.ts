@@ -1,6 +1,6 @@
 import type { StoreAction } from './actions';
 import type { Reducer } from './composeSlice';
-import authReducer, { authInitialState } from '../auth/authReducer';
+import authReducer, { authInitialState, type AuthState } from '../auth/authReducer';
 import managementReducer, { managementInitialState } from '../auth/managementReducer';
 import chatReducer, { chatInitialState } from '../chat/chatReducer';
 import groupsReducer, { groupsInitialState } from '../groups/groupsReducer';
@@ -212,7 +212,7 @@ describe('the two reset types', () => {
   it.each(resetTypes)('%s puts a signed-in auth slice back to its start value', (type) => {
     const signedIn = {
       ...authInitialState,
-      userInfo: { _id: 'u1', fullName: 'Dana' },
+      userInfo: { _id: 'u1', fullName: 'Dana' } as AuthState['userInfo'],
       authenticated: true,
       loggedIn: true,
       otpAttempt: 3,

@@ -1,3 +1,4 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
 /** The friends feed, paged by the cursor of each answer; also holds the app-wide refresh flag. */
@@ -21,4 +22,6 @@ export const feedInitialState: FeedState = {
   refreshFeed: false,
 };
 
-export default createCaseReducer<FeedState>(feedInitialState, {});
+export default createCaseReducer<FeedState>(feedInitialState, {
+  SET_REFRESH_FEED: (state, action) => updateObject(state, { refreshFeed: Boolean(action.update) }),
+});

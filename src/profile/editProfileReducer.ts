@@ -1,4 +1,6 @@
-import { createCaseReducer } from '../core/composeSlice';
+import { updateObject, type StoreAction } from '../core/actions';
+import { createCaseReducer, type CaseTable } from '../core/composeSlice';
+import { managementTypes as t } from '../auth/authTypes';
 
 /** The working copy of the signed-in user's profile while the profile editor is open. */
 export type EditProfileState = {
@@ -14,4 +16,33 @@ export const editProfileInitialState: EditProfileState = {
   error: null,
 };
 
-export default createCaseReducer<EditProfileState>(editProfileInitialState, {});
+type Handler = (state: EditProfileState, action: StoreAction) => EditProfileState;
+const started: Handler = (state) => updateObject(state, { loading: true, error: null });
+const finished: Handler = (state) => updateObject(state, { loading: false });
+const failed: Handler = (state, action) =>
+  updateObject(state, { loading: false, error: (action.error ?? null) as string | null });
+
+// The requests that change the profile: their loading, success and failure types.
+const requests = [
+  [t.UPDATE_PROFILE_START, t.UPDATE_PROFILE_SUCCESS, t.UPDATE_PROFILE_FAILED],
+  [t.UPDATE_AVATAR, t.UPDATE_AVATAR_SUCCESS, t.UPDATE_AVATAR_FAILED],
+  [t.DELETE_AVATAR, t.DELETE_AVATAR_SUCCESS, t.DELETE_AVATAR_FAILED],
+  [t.GET_PROFILE_AVATAR_URL, t.GET_PROFILE_AVATAR_URL_SUCCESS, t.GET_PROFILE_AVATAR_URL_FAILED],
+  [t.ADD_ADDRESS_START, t.ADD_ADDRESS_SUCCESS, t.ADD_ADDRESS_FAILED],
+  [t.REMOVE_ADDRESS_START, t.REMOVE_ADDRESS_SUCCESS, t.REMOVE_ADDRESS_FAILED],
+  [t.UPDATE_USER_FITLER, t.UPDATE_USER_FITLER_SUCCESS, t.UPDATE_USER_FITLER_FAILED],
+] as const;
+
+const cases: Record<string, Handler> = {
+  [t.INIT_EDIT_PROFILE]: (state, action) => updateObject(state, { user: (action.profile ?? null) as EditProfileState['user'] }),
+  [t.SET_EDIT_VALUE]: (state, action) =>
+    updateObject(state, { user: updateObject(state.user ?? {}, (action.update ?? {}) as object) }),
+  [t.CLEAN_EDIT]: () => editProfileInitialState,
+};
+for (const [start, success, failure] of requests) {
+  cases[start] = started;
+  cases[success] = finished;
+  cases[failure] = failed;
+}
+
+export default createCaseReducer<EditProfileState>(editProfileInitialState, cases as CaseTable<EditProfileState>);

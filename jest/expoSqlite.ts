@@ -1,0 +1,96 @@
+// expo-sqlite's async API in Jest, run by the real SQLite engine (better-sqlite3). jest-expo mocks
+// the native module with empty functions, so without this no database can be opened in tests.
+// Every open gives a fresh in-memory database.
+import type BetterSqlite3 from 'better-sqlite3';
+
+const Database = require('better-sqlite3') as typeof BetterSqlite3;
+
+type Bindable = string | number | null | boolean | Uint8Array;
+type Params = Bindable[] | Record<string, Bindable>;
+
+function toBetter(value: Bindable): unknown {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array) return Buffer.from(value);
+  return value;
+}
+
+// expo-sqlite takes either one list or record, or the values one by one; named keys keep their
+// "$", ":" or "@" prefix, which better-sqlite3 wants without.
+function normalize(params: unknown[]): unknown[] | Record<string, unknown> {
+  if (params.length === 1 && params[0] !== null && typeof params[0] === 'object' && !(params[0] instanceof Uint8Array)) {
+    const only = params[0] as Params;
+    if (Array.isArray(only)) return only.map(toBetter);
+    return Object.fromEntries(Object.entries(only).map(([key, value]) => [key.replace(/^[$:@]/, ''), toBetter(value)]));
+  }
+  return (params as Bindable[]).map(toBetter);
+}
+
+function execute(db: BetterSqlite3.Database, source: string, params: unknown[]) {
+  const statement = db.prepare(source);
+  const bound = normalize(params);
+  if (statement.reader) {
+    const rows = (Array.isArray(bound) ? statement.all(...bound) : statement.all(bound)) as Record<string, unknown>[];
+    return { rows, changes: 0, lastInsertRowId: 0 };
+  }
+  const info = Array.isArray(bound) ? statement.run(...bound) : statement.run(bound);
+  return { rows: [] as Record<string, unknown>[], changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+}
+
+class TestStatement {
+  constructor(
+    private readonly db: BetterSqlite3.Database,
+    private readonly source: string,
+  ) {
+    db.prepare(source); // fails now on a bad statement, as preparing does on a phone
+  }
+
+  async executeAsync(...params: unknown[]) {
+    const { rows, changes, lastInsertRowId } = execute(this.db, this.source, params);
+    return {
+      changes,
+      lastInsertRowId,
+      getAllAsync: async () => rows,
+      getFirstAsync: async () => rows[0] ?? null,
+      resetAsync: async () => undefined,
+    };
+  }
+
+  async finalizeAsync() {}
+}
+
+class TestDatabase {
+  private readonly db: BetterSqlite3.Database;
+
+  constructor(readonly databasePath: string) {
+    this.db = new Database(':memory:');
+  }
+
+  async execAsync(source: string) {
+    this.db.exec(source);
+  }
+
+  async runAsync(source: string, ...params: unknown[]) {
+    const { changes, lastInsertRowId } = execute(this.db, source, params);
+    return { changes, lastInsertRowId };
+  }
+
+  async getAllAsync(source: string, ...params: unknown[]) {
+    return execute(this.db, source, params).rows;
+  }
+
+  async getFirstAsync(source: string, ...params: unknown[]) {
+    return execute(this.db, source, params).rows[0] ?? null;
+  }
+
+  async prepareAsync(source: string) {
+    return new TestStatement(this.db, source);
+  }
+
+  async closeAsync() {
+    this.db.close();
+  }
+}
+
+export async function openDatabaseAsync(databaseName: string): Promise<TestDatabase> {
+  return new TestDatabase(databaseName);
+}

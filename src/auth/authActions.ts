@@ -1,0 +1,251 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { actionClean, actionFail, actionLoading, actionSuccess, type StoreAction } from '../core/actions';
+import { getErrorText } from '../core/errorTexts';
+import { translate } from '../core/i18n';
+import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
+import type { AppDispatch, AsyncAction } from '../core/store';
+import { DBManager } from '../chat/DBManager';
+import { tableNames } from '../chat/chatTables';
+import { TwilioClient } from '../chat/TwilioClient';
+import { setRefreshFeed } from '../feed/feedActions';
+import { alert } from '../platform/alert';
+import { resetBoostCount } from '../profile/profileApi';
+import {
+  addUserToDefaultGroups,
+  authenticateUser,
+  deleteAccount,
+  emailLogin,
+  forgotPassword,
+  getCategories,
+  logoutRequest,
+  phoneLogin,
+  updateAppToken,
+  type ApiResult,
+} from './authApi';
+import { authTypes as t, managementTypes } from './authTypes';
+
+export const NO_TOKEN = 'No token.';
+export const USER_INFO_RETRY_MS = 10_000;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const somethingWentWrong = () => translate('something-went-wrong');
+
+// ---------------------------------------------------------------------------------------------
+// Plain setters
+
+export const setLoggedIn = (update: boolean): StoreAction => ({ type: t.SET_LOGGED_IN, update });
+export const setPushPremmision = (update: boolean): StoreAction => ({ type: t.SET_PUSH_PREMISSION, update });
+/** `otpAttempt` is the new count: the caller passes the current one plus one. */
+export const increateOTPAttempt = (otpAttempt: number): StoreAction => ({ type: t.INCREASE_OTP_ATTEMPTS, otpAttempt });
+export const setAvatar = (avatar: string | null): StoreAction => ({ type: t.SET_AVATAR, avatar });
+export const cleanUserInfoState = (): StoreAction => actionClean(t.CLEAN_USER_INFO_STATE);
+
+// ---------------------------------------------------------------------------------------------
+// The user load and its offline retry
+
+/** The server refused the token itself (as opposed to not answering, or failing otherwise). */
+function isRefusedToken(error: unknown): boolean {
+  return CombinedGraphQLErrors.is(error) && error.errors.some((entry) => (entry as { code?: unknown }).code === 1000);
+}
+
+async function forgetTokens(): Promise<void> {
+  await removeFromStorage('authToken');
+  await removeFromStorage('chatToken');
+}
+
+// One retry cycle at a time. It belongs to the session it started in: ending that session (logout,
+// deletion) or starting another (a sign-in, a registration, a new user load) stops it, and an
+// answer that arrives after that is dropped, so it can never store another session's user.
+let retryCycle = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function stopUserInfoRetry(): void {
+  retryCycle += 1;
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+function startUserInfoRetry(dispatch: AppDispatch, token: string): void {
+  stopUserInfoRetry();
+  const cycle = retryCycle;
+  const schedule = () => {
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void retryFetchUserInfo(dispatch, token, cycle, schedule);
+    }, USER_INFO_RETRY_MS);
+  };
+  schedule();
+}
+
+async function retryFetchUserInfo(dispatch: AppDispatch, token: string, cycle: number, schedule: () => void) {
+  const result = await authenticateUser(token);
+  if (cycle !== retryCycle) return;
+  if (result.data) {
+    dispatch(actionSuccess(t.GET_USER_INFO_SUCCESS, result.data.userInfo));
+    dispatch(setRefreshFeed(true));
+    return;
+  }
+  if (isRefusedToken(result.error)) {
+    // Back online, the token turns out to be void (revoked, or its account deleted meanwhile):
+    // nothing will ever load with it, so the session ends here and the start screens show.
+    stopUserInfoRetry();
+    await forgetTokens();
+    dispatch(cleanUserInfoState());
+    return;
+  }
+  schedule();
+  dispatch(actionFail(t.OFFLINE_NAVIGATE_TO_HOME_SCREEN));
+}
+
+/**
+ * Loads the signed-in user with the stored token. Without an answer the app goes on signed in,
+ * without a user record, and tries again every 10 s; a token the server refuses is forgotten.
+ */
+export function getUserInfo(): AsyncAction {
+  return async (dispatch) => {
+    stopUserInfoRetry();
+    dispatch(actionLoading(t.GET_USER_INFO));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.GET_USER_INFO_FAILED, NO_TOKEN));
+    const result = await authenticateUser(token);
+    if (result.data) return dispatch(actionSuccess(t.GET_USER_INFO_SUCCESS, result.data.userInfo));
+    if (isRefusedToken(result.error)) {
+      await forgetTokens();
+      return dispatch(actionFail(t.GET_USER_INFO_FAILED, getErrorText(1000)));
+    }
+    alert(translate('connection'));
+    startUserInfoRetry(dispatch, token);
+    return dispatch(actionFail(t.OFFLINE_NAVIGATE_TO_HOME_SCREEN));
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sign-in
+
+/** Stores a new sign-in token, reads it back and loads its user; ends in the e-mail sign-in records. */
+export async function signInWithToken(dispatch: AppDispatch, jwt: string): Promise<StoreAction> {
+  try {
+    await onValueChange('authToken', jwt);
+    const token = await getFromStorage('authToken');
+    // The store refused the token: signing in now would leave a session nothing can act for.
+    if (!token) return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, new Error(somethingWentWrong())));
+    const user = await authenticateUser(token);
+    if (user.data) return dispatch(actionSuccess(t.EMAIL_LOGIN_SUCCESS, user.data.userInfo));
+    return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, user.error));
+  } catch (error) {
+    return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, error));
+  }
+}
+
+// An answer without a token tells the user nothing went right; say so instead of showing nothing.
+const noTokenInAnswer = () => new Error(somethingWentWrong());
+
+export function LoginWithEmail(email: string, password: string): AsyncAction {
+  return async (dispatch) => {
+    stopUserInfoRetry();
+    dispatch(actionLoading(t.EMAIL_LOGIN));
+    const result = await emailLogin(email, password);
+    if (!result.data) return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, result.error));
+    const jwt = result.data.emailLogin?.jwt;
+    if (!jwt) return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, noTokenInAnswer()));
+    return signInWithToken(dispatch, jwt);
+  };
+}
+
+export function loginWithPhone(phone: string, code: string, countryCode: string): AsyncAction {
+  return async (dispatch) => {
+    stopUserInfoRetry();
+    dispatch(actionLoading(t.EMAIL_LOGIN));
+    const result = await phoneLogin(phone, code, countryCode);
+    if (!result.data) {
+      // Both the sign-in state and the code form record the refusal.
+      dispatch(actionFail(t.EMAIL_LOGIN_FAILED, result.error));
+      return dispatch(actionFail(managementTypes.VERIFY_SMS_FAILED, result.error));
+    }
+    const jwt = result.data.phoneLogin?.jwt;
+    if (!jwt) return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, noTokenInAnswer()));
+    return signInWithToken(dispatch, jwt);
+  };
+}
+
+export function resetPassword(email: string): AsyncAction {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.FORGOT_PASSWORD));
+    const result = await forgotPassword(email);
+    if (result.data) return dispatch(actionSuccess(t.FORGOT_PASSWORD_SUCCESS, result.data));
+    return dispatch(actionFail(t.FORGOT_PASSWORD_FAILED, result.error));
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ending the session
+
+export function logout(): AsyncAction {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOGOUT));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOGOUT_FAILED, NO_TOKEN));
+    const result = await logoutRequest(token);
+    if (!result.data) return dispatch(actionFail(t.LOGOUT_FAILED, result.error));
+    stopUserInfoRetry();
+    await forgetTokens();
+    return dispatch(actionSuccess(t.LOGOUT_SUCCESS, result.data));
+  };
+}
+
+export function deleteUserAccount(): AsyncAction {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.DELETE_ACCOUNT));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, NO_TOKEN));
+    const result = await deleteAccount(token);
+    if (!result.data) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(result.error)));
+    // A deletion the server declined leaves the account, so nothing local may go either.
+    const answer = result.data.deleteAccount;
+    if (answer?.ok === false) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, answer.error || somethingWentWrong()));
+    try {
+      await DBManager.dropTable(tableNames.channels);
+      await DBManager.dropTable(tableNames.groups);
+      await TwilioClient.shutdownClient();
+      await removeFromStorage('authToken');
+      await removeFromStorage('chatToken');
+    } catch (error) {
+      return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(error)));
+    }
+    stopUserInfoRetry();
+    return dispatch(actionSuccess(t.DELETE_ACCOUNT_SUCCESS, result.data));
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Requests made with the stored token
+
+function withToken<T>(
+  type: string,
+  request: (token: string) => Promise<ApiResult<T> | { data: T } | { error: unknown }>,
+  payloadOf: (data: T) => unknown,
+): AsyncAction {
+  return async (dispatch) => {
+    dispatch(actionLoading(type));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(`${type}_FAILED`, NO_TOKEN));
+    const result = (await request(token)) as { data?: T; error?: unknown };
+    // Decided by the error: an answer without one is a success, whatever its data (a count of 0).
+    if (result.error === undefined) return dispatch(actionSuccess(`${type}_SUCCESS`, payloadOf(result.data as T)));
+    return dispatch(actionFail(`${type}_FAILED`, result.error));
+  };
+}
+
+export const loadCategories = (): AsyncAction =>
+  withToken(t.LOAD_CATEGORIES, getCategories, (data) => data.getDefaultGroups);
+
+export const addUserToCategories = (groupIds: string[]): AsyncAction =>
+  withToken(t.ADD_USER_TO_DEFAULT_GROUPS, (token) => addUserToDefaultGroups(token, groupIds), (data) => data);
+
+/** Sends the push service's id of this phone, so that the user's notifications reach it. */
+export const sendDeviceStateId = (deviceId: string): AsyncAction =>
+  withToken(t.UPDATE_APP_TOKEN, (token) => updateAppToken(token, deviceId), (data) => data);
+
+/** Re-reads the boosts the user has left into `auth.userInfo.boostQuantity`. */
+export const resetBoostQuentity = (): AsyncAction =>
+  withToken<number>(t.RESET_BOOST_COUNT, resetBoostCount, (count) => count);

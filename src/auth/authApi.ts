@@ -1,0 +1,185 @@
+import type { DocumentNode } from 'graphql';
+import { getErrorText } from '../core/errorTexts';
+import { authContext, identityGqlClient, type GqlAnswer, type GqlRequest } from '../core/graphql';
+import type { MutationResult } from '../core/serverError';
+import { LOGOUT } from '../profile/profileDocuments';
+import {
+  ADD_USER_TO_DEFAULT_GROUPS,
+  DELETE_ACCOUNT,
+  EMAIL_LOGIN,
+  EMAIL_REGISTER,
+  FORGOT_PASSWORD,
+  GET_CATEGORIES,
+  GET_USER_INFO,
+  PHONE_LOGIN,
+  PHONE_REGISTER,
+  SEND_SMS,
+  UPDATE_APP_TOKEN,
+  VERIFY_SMS,
+} from './authDocuments';
+import type {
+  Category,
+  EmailRegistrationInput,
+  LoginResult,
+  Phone,
+  PhoneRegistrationInput,
+  SmsVerify,
+  UserInfo,
+} from './authRecords';
+
+// The sign-in requests. None of them rejects: each resolves to the answer ({data}) or to {error}
+// in one of four styles, chosen per request:
+//  - coded text: errors of the answer become an Error whose message is the text of the first
+//    error's code; a transport failure gives the transport's own error object;
+//  - failure object: the GraphQL client's failure itself;
+//  - failure text: that failure's message;
+//  - fixed text: "Not authorized." whatever went wrong.
+
+export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: unknown };
+
+type Kind = 'query' | 'mutation';
+type Request = { kind: Kind; document: DocumentNode; variables?: GqlRequest['variables']; token?: string | null };
+
+function send<T>({ kind, document, variables, token }: Request, errorPolicy?: 'all'): Promise<GqlAnswer<T>> {
+  const common = { variables, errorPolicy, context: authContext(token) };
+  return kind === 'query'
+    ? identityGqlClient.query<T>({ query: document, ...common })
+    : identityGqlClient.mutate<T>({ mutation: document, ...common });
+}
+
+async function codedText<T>(request: Request): Promise<ApiResult<T>> {
+  try {
+    const answer = await send<T>(request, 'all');
+    // An answer with errors is a failure even when it carries data as well.
+    if (answer.errors?.length) return { error: new Error(getErrorText(answer.errors[0].code)) };
+    return { data: answer.data as T };
+  } catch (error) {
+    return { error };
+  }
+}
+
+async function failureObject<T>(request: Request): Promise<ApiResult<T>> {
+  try {
+    return { data: (await send<T>(request)).data as T };
+  } catch (error) {
+    return { error };
+  }
+}
+
+async function failureText<T>(request: Request): Promise<ApiResult<T>> {
+  try {
+    return { data: (await send<T>(request)).data as T };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+export const NOT_AUTHORIZED = 'Not authorized.';
+
+async function fixedText<T>(request: Request): Promise<ApiResult<T>> {
+  try {
+    return { data: (await send<T>(request)).data as T };
+  } catch {
+    return { error: NOT_AUTHORIZED };
+  }
+}
+
+// Registrations send exactly their own fields: anything else the form holds stays home.
+const profileVariables = (input: PhoneRegistrationInput | EmailRegistrationInput) => ({
+  fullName: input.fullName,
+  gender: input.gender,
+  birthDate: input.birthDate,
+  phone: input.phone,
+  countryCode: input.countryCode,
+  address: input.address,
+  coordinates: input.coordinates,
+});
+
+export function emailRegisteration(input: EmailRegistrationInput) {
+  return failureObject<{ emailRegister: LoginResult | null }>({
+    kind: 'mutation',
+    document: EMAIL_REGISTER,
+    variables: { ...profileVariables(input), email: input.email, password: input.password },
+  });
+}
+
+export function phoneRegisteration(input: PhoneRegistrationInput) {
+  return failureObject<{ phoneNumberRegistration: LoginResult | null }>({
+    kind: 'mutation',
+    document: PHONE_REGISTER,
+    variables: { ...profileVariables(input), code: input.code },
+  });
+}
+
+export function emailLogin(email: string, password: string) {
+  return codedText<{ emailLogin: LoginResult | null }>({ kind: 'query', document: EMAIL_LOGIN, variables: { email, password } });
+}
+
+export function phoneLogin(phone: string, code: string, countryCode: string) {
+  return codedText<{ phoneLogin: LoginResult | null }>({
+    kind: 'query',
+    document: PHONE_LOGIN,
+    variables: { phone, code, countryCode },
+  });
+}
+
+export function forgotPassword(email: string) {
+  return codedText<{ forgotPassword: MutationResult | null }>({ kind: 'mutation', document: FORGOT_PASSWORD, variables: { email } });
+}
+
+export function authenticateUser(token: string) {
+  return failureObject<{ userInfo: UserInfo | null }>({ kind: 'query', document: GET_USER_INFO, token });
+}
+
+export function logoutRequest(token: string) {
+  return fixedText<{ logout: MutationResult | null }>({ kind: 'query', document: LOGOUT, token });
+}
+
+export function getCategories(token: string) {
+  return fixedText<{ getDefaultGroups: Category[] | null }>({ kind: 'query', document: GET_CATEGORIES, token });
+}
+
+export function addUserToDefaultGroups(token: string, groupIds: string[]) {
+  return failureText<{ addUserToDefaultGroups: MutationResult | null }>({
+    kind: 'mutation',
+    document: ADD_USER_TO_DEFAULT_GROUPS,
+    variables: { groupIds },
+    token,
+  });
+}
+
+// The input objects take only their own fields; absent ones stay out of the object.
+function pick<T extends object>(record: T, keys: (keyof T)[]): Partial<T> {
+  const out: Partial<T> = {};
+  for (const key of keys) if (record[key] !== undefined) out[key] = record[key];
+  return out;
+}
+
+export function sendSms(data: Phone) {
+  return failureText<{ sendSms: MutationResult | null }>({
+    kind: 'mutation',
+    document: SEND_SMS,
+    variables: { data: pick(data, ['countryCode', 'phone', 'isSignUp', 'hashCode']) },
+  });
+}
+
+export function verifySms(data: SmsVerify) {
+  return failureText<{ verifySms: MutationResult | null }>({
+    kind: 'mutation',
+    document: VERIFY_SMS,
+    variables: { data: pick(data, ['countryCode', 'phone', 'code']) },
+  });
+}
+
+export function updateAppToken(token: string, deviceId: string) {
+  return fixedText<{ updateAppToken: MutationResult | null }>({
+    kind: 'mutation',
+    document: UPDATE_APP_TOKEN,
+    variables: { token: deviceId },
+    token,
+  });
+}
+
+export function deleteAccount(token: string) {
+  return codedText<{ deleteAccount: MutationResult | null }>({ kind: 'mutation', document: DELETE_ACCOUNT, token });
+}

@@ -1,0 +1,175 @@
+import { identityGql } from '../core/gqlTags';
+
+// Documents of sign-up, sign-in and the signed-in user, all sent to the identity endpoint.
+
+export const EMAIL_REGISTER = identityGql`
+  mutation emailRegister(
+    $fullName: String!
+    $gender: String!
+    $birthDate: Date!
+    $phone: String!
+    $countryCode: String!
+    $email: String!
+    $password: String!
+    $address: String!
+    $coordinates: [Float!]!
+  ) {
+    emailRegister(
+      data: {
+        fullName: $fullName
+        gender: $gender
+        birthDate: $birthDate
+        phone: $phone
+        countryCode: $countryCode
+        email: $email
+        password: $password
+        address: $address
+        coordinates: $coordinates
+      }
+    ) {
+      jwt
+    }
+  }
+`;
+
+export const PHONE_REGISTER = identityGql`
+  mutation phoneNumberRegistration(
+    $fullName: String!
+    $gender: String!
+    $birthDate: Date!
+    $phone: String!
+    $countryCode: String!
+    $address: String!
+    $coordinates: [Float!]!
+    $code: String!
+  ) {
+    phoneNumberRegistration(
+      data: {
+        fullName: $fullName
+        gender: $gender
+        birthDate: $birthDate
+        phone: $phone
+        countryCode: $countryCode
+        address: $address
+        coordinates: $coordinates
+        code: $code
+      }
+    ) {
+      jwt
+    }
+  }
+`;
+
+export const EMAIL_LOGIN = identityGql`
+  query emailLogin($email: String!, $password: String!) {
+    emailLogin(data: { email: $email, password: $password }) {
+      jwt
+    }
+  }
+`;
+
+export const PHONE_LOGIN = identityGql`
+  query phoneLogin($phone: String!, $code: String!, $countryCode: String!) {
+    phoneLogin(data: { phone: $phone, code: $code, countryCode: $countryCode }) {
+      jwt
+    }
+  }
+`;
+
+export const GET_USER_INFO = identityGql`
+  query getUserInfo {
+    userInfo {
+      _id
+      email
+      fullName
+      gender
+      birthDate
+      phone
+      countryCode
+      avatar
+      reviewSum
+      reviewCount
+      boostQuantity
+      addresses {
+        _id
+        address
+        location {
+          type
+          coordinates
+        }
+      }
+      userType
+      filterAddress {
+        address
+        location {
+          type
+          coordinates
+        }
+      }
+      filterRadius
+    }
+  }
+`;
+
+export const FORGOT_PASSWORD = identityGql`
+  mutation forgotPassword($email: String!) {
+    forgotPassword(email: $email) {
+      ok
+      error
+    }
+  }
+`;
+
+export const GET_CATEGORIES = identityGql`
+  query getDefaultGroups {
+    getDefaultGroups {
+      _id
+      name
+    }
+  }
+`;
+
+export const ADD_USER_TO_DEFAULT_GROUPS = identityGql`
+  mutation addUserToDefaultGroups($groupIds: [ID!]!) {
+    addUserToDefaultGroups(groupIds: $groupIds) {
+      ok
+      error
+    }
+  }
+`;
+
+export const SEND_SMS = identityGql`
+  mutation sendSms($data: Phone!) {
+    sendSms(data: $data) {
+      ok
+      error
+    }
+  }
+`;
+
+export const VERIFY_SMS = identityGql`
+  mutation verifySms($data: SmsVerify!) {
+    verifySms(data: $data) {
+      ok
+      error
+    }
+  }
+`;
+
+export const UPDATE_APP_TOKEN = identityGql`
+  mutation updateAppToken($token: String!) {
+    updateAppToken(token: $token) {
+      ok
+      error
+    }
+  }
+`;
+
+export const DELETE_ACCOUNT = identityGql`
+  mutation deleteAccount {
+    deleteAccount {
+      ok
+      error
+    }
+  }
+`;

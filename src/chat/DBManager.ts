@@ -1,0 +1,74 @@
+import * as SQLite from 'expo-sqlite';
+import { tableNames, type TableName } from './chatTables';
+
+/** What running a statement gives: its rows (for reads) and how many rows it changed. */
+export type StatementResult = { rows: Record<string, unknown>[]; rowsAffected: number; insertId: number };
+
+export type SqlValue = string | number | null | boolean;
+
+const DATABASE_NAME = 'chatDataBase';
+
+// Table names are the one part of a statement that cannot be bound, so only the app's own two
+// names are ever written into one.
+const knownTables = new Set<string>(Object.values(tableNames));
+function checkedTable(name: string): TableName {
+  if (!knownTables.has(name)) throw new Error(`unknown table "${name}"`);
+  return name as TableName;
+}
+
+/** The one owner of the local database: opened once, kept open for the life of the process. */
+class LocalDatabase {
+  db: SQLite.SQLiteDatabase | null = null;
+  private opening: Promise<SQLite.SQLiteDatabase> | null = null;
+
+  /** Opens the database unless it is open already; a failure to open passes to the caller. */
+  async connect(): Promise<void> {
+    if (this.db) return;
+    if (!this.opening) {
+      this.opening = SQLite.openDatabaseAsync(DATABASE_NAME);
+      this.opening.catch(() => {
+        this.opening = null;
+      });
+    }
+    this.db = await this.opening;
+  }
+
+  /** Runs one statement with its values bound as parameters; raises the database's failure. */
+  async run(statement: string, params: SqlValue[] = []): Promise<StatementResult> {
+    const db = this.db;
+    if (!db) throw new Error('the local database is not open');
+    const prepared = await db.prepareAsync(statement);
+    try {
+      const result = await prepared.executeAsync<Record<string, unknown>>(params);
+      const rows = await result.getAllAsync();
+      return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
+    } finally {
+      await prepared.finalizeAsync();
+    }
+  }
+
+  /** Runs a create statement; a failure is the result, never raised. */
+  async createTable(statement: string): Promise<StatementResult | { error: unknown }> {
+    try {
+      return await this.run(statement);
+    } catch (error) {
+      return { error };
+    }
+  }
+
+  /** Every row of the table; raises when the table does not exist (callers probe with it). */
+  async fetchAllDataFromTable(name: string): Promise<StatementResult> {
+    return this.run(`SELECT * FROM ${checkedTable(name)}`);
+  }
+
+  /** Drops the table; a failure (no such table, no open database) is the result, never raised. */
+  async dropTable(name: string): Promise<StatementResult | { error: unknown }> {
+    try {
+      return await this.run(`DROP TABLE ${checkedTable(name)}`);
+    } catch (error) {
+      return { error };
+    }
+  }
+}
+
+export const DBManager = new LocalDatabase();
