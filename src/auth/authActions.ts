@@ -18,6 +18,7 @@ import {
   forgotPassword,
   getCategories,
   logoutRequest,
+  messageOf,
   phoneLogin,
   updateAppToken,
   type ApiResult,
@@ -27,7 +28,6 @@ import { authTypes as t, managementTypes } from './authTypes';
 export const NO_TOKEN = 'No token.';
 export const USER_INFO_RETRY_MS = 10_000;
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const somethingWentWrong = () => translate('something-went-wrong');
 
 // ---------------------------------------------------------------------------------------------

@@ -35,6 +35,12 @@ import type {
 //  - failure text: that failure's message;
 //  - fixed text: "Not authorized." whatever went wrong.
 
+/** A failure's message text; also for error objects that fail `instanceof Error` (made in another realm). */
+export function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
 export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: unknown };
 
 type Kind = 'query' | 'mutation';
@@ -70,7 +76,7 @@ async function failureText<T>(request: Request): Promise<ApiResult<T>> {
   try {
     return { data: (await send<T>(request)).data as T };
   } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
+    return { error: messageOf(error) };
   }
 }
 

@@ -3,13 +3,12 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { onValueChange } from '../core/storage';
 import type { AsyncAction } from '../core/store';
-import { emailRegisteration, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
+import { emailRegisteration, messageOf, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
 import { getUserInfo, signInWithToken, stopUserInfoRetry } from './authActions';
 import type { EmailRegistrationInput, Phone, PhoneRegistrationInput, SmsVerify } from './authRecords';
 import { managementTypes as t } from './authTypes';
 import type { MutationResult } from '../core/serverError';
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const somethingWentWrong = () => translate('something-went-wrong');
 
 /** The birth date phone sign-up stores: 1 January of the default year, midnight UTC. */

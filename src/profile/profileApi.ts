@@ -3,7 +3,10 @@ import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient } from '../core/graphql';
 import type { UserInfo } from '../auth/authRecords';
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
 
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
 export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {

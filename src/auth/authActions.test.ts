@@ -1,0 +1,358 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { overrideSettings } from '../core/config';
+import { setI18nConfig, translate } from '../core/i18n';
+import { DBManager } from '../chat/DBManager';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { TwilioClient, type ChatClient } from '../chat/TwilioClient';
+import { observeAlerts } from '../platform/alert/testing';
+import { secureStore } from '../platform/secureStore';
+import { control, startTestServer } from '../../devserver/src/testing';
+import type { DevServer } from '../../devserver/src/server';
+import {
+  deleteUserAccount,
+  getUserInfo,
+  loadCategories,
+  loginWithPhone,
+  logout,
+  resetBoostQuentity,
+  stopUserInfoRetry,
+  USER_INFO_RETRY_MS,
+} from './authActions';
+import { smsSend } from './registrationActions';
+import { createRecordingStore } from './recordingStore';
+
+jest.mock('../platform/secureStore', () => ({
+  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
+}));
+const credentials = secureStore as unknown as { values: Map<string, string>; removeItem: (key: string) => Promise<void> };
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({ apiHost: server.url });
+  setI18nConfig();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  credentials.values.clear();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  stopUserInfoRetry();
+  jest.useRealTimers();
+});
+
+const dana = { phone: '521234567', countryCode: '+972' };
+
+async function requestCode(phone = dana.phone): Promise<string> {
+  const sent = await createRecordingStore().dispatch(smsSend({ ...dana, phone, isSignUp: false, hashCode: 'hash' }));
+  expect(sent.type).toBe('SEND_SMS_SUCCESS');
+  return (await control(server, `sms?phone=${phone}&countryCode=%2B972`)).code;
+}
+
+/** Dana signed in through the phone road, in a fresh store. */
+async function signedInDana() {
+  const app = createRecordingStore();
+  const code = await requestCode();
+  const done = await app.dispatch(loginWithPhone(dana.phone, code, dana.countryCode));
+  expect(done.type).toBe('EMAIL_LOGIN_SUCCESS');
+  return app;
+}
+
+// Lets real network traffic through while fake timers hold every timer of the app and the server.
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200_000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
+  expect(condition()).toBe(true);
+}
+
+describe('phone sign-in', () => {
+  it('runs the road from the SMS code to a signed-in store, through the real server', async () => {
+    const app = createRecordingStore();
+    const code = await requestCode();
+    const last = await app.dispatch(loginWithPhone(dana.phone, code, dana.countryCode));
+
+    expect(app.types()).toEqual(['EMAIL_LOGIN', 'EMAIL_LOGIN_SUCCESS']);
+    expect(last).toEqual({ type: 'EMAIL_LOGIN_SUCCESS', payload: expect.objectContaining({ _id: 'u-dana', fullName: 'Dana Levi' }) });
+    const { auth } = app.getState();
+    expect(auth).toMatchObject({ authenticated: true, loggedIn: true, loading: false, error: null });
+    expect(auth.userInfo).toMatchObject({ _id: 'u-dana', phone: '521234567', countryCode: '+972', boostQuantity: 3 });
+    expect(auth.userInfo!.addresses[0]).toMatchObject({ _id: expect.any(String), address: 'Tel Aviv-Yafo', location: { type: 'Point', coordinates: [34.7818, 32.0853] } });
+    expect(auth.userInfo!.filterAddress).toBeNull();
+    const token = credentials.values.get('authToken')!;
+    expect(server.signer.verify(token, 'auth')?.sub).toBe('u-dana');
+  });
+
+  it('reports a wrong code to both the sign-in state and the code form, and stores no token', async () => {
+    const app = createRecordingStore();
+    const code = await requestCode();
+    const wrong = code === '0000' ? '1111' : '0000';
+    const last = await app.dispatch(loginWithPhone(dana.phone, wrong, dana.countryCode));
+
+    expect(app.types()).toEqual(['EMAIL_LOGIN', 'EMAIL_LOGIN_FAILED', 'VERIFY_SMS_FAILED']);
+    const [, loginFailed, verifyFailed] = app.records;
+    expect((loginFailed.error as Error).message).toBe(translate('wrong-code'));
+    expect(verifyFailed.error).toBe(loginFailed.error);
+    expect(last).toBe(verifyFailed);
+    const { auth, management } = app.getState();
+    expect(auth).toMatchObject({ authenticated: false, loggedIn: false, loading: false, error: loginFailed.error });
+    expect(management.registration).toMatchObject({ loading: false, error: loginFailed.error });
+    expect(credentials.values.has('authToken')).toBe(false);
+  });
+});
+
+describe('user load', () => {
+  it('fails at once with "No token." without a stored token: no alert, no request, no timer', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const alerts = observeAlerts();
+    const app = createRecordingStore();
+    const last = await app.dispatch(getUserInfo());
+    expect(app.records).toEqual([
+      { type: 'GET_USER_INFO', payload: null },
+      { type: 'GET_USER_INFO_FAILED', error: 'No token.' },
+    ]);
+    expect(last.error).toBe('No token.');
+    expect(alerts.all()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(app.getState().auth).toMatchObject({ authenticated: false, loading: false, error: null });
+  });
+
+  it('goes on offline without an answer and retries every 10 s with the token it started with', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const alerts = observeAlerts();
+    const token = server.issueToken('u-dana');
+    credentials.values.set('authToken', token);
+    // The first load and the first retry get no answer; the second retry gets one.
+    await control(server, 'fault', { operation: 'getUserInfo', mode: 'drop', times: 2 });
+    const app = createRecordingStore();
+
+    const last = await app.dispatch(getUserInfo());
+    expect(last).toEqual({ type: 'offline_Navigate_To_Home_Screen' });
+    expect(app.getState().auth).toMatchObject({ authenticated: true, userInfo: null, loading: false });
+    expect(alerts.all()).toEqual([{ title: translate('connection'), message: undefined, buttons: [{ text: 'OK' }], options: undefined }]);
+
+    // Another session's token in storage changes nothing: the cycle keeps its own.
+    credentials.values.set('authToken', server.issueToken('u-noa'));
+    await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS - 1);
+    expect(app.records).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => app.records.length === 3);
+    expect(app.records[2]).toEqual({ type: 'offline_Navigate_To_Home_Screen' });
+    expect(jest.getTimerCount()).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
+    await until(() => app.records.length === 5);
+    expect(app.types().slice(3)).toEqual(['GET_USER_INFO_SUCCESS', 'SET_REFRESH_FEED']);
+    expect(app.getState().auth.userInfo).toMatchObject({ _id: 'u-dana' });
+    expect(app.getState().posts.feed.refreshFeed).toBe(true);
+    expect(alerts.all()).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('forgets a token the server refuses and stays signed out, without alert or retry', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const alerts = observeAlerts();
+    const token = server.issueToken('u-dana');
+    server.state.revokedTokens.add(token);
+    credentials.values.set('authToken', token);
+    credentials.values.set('chatToken', 'chat-token');
+    const app = createRecordingStore();
+
+    const last = await app.dispatch(getUserInfo());
+    expect(last).toEqual({ type: 'GET_USER_INFO_FAILED', error: translate('not-authorized') });
+    expect([...credentials.values.keys()]).toEqual([]);
+    expect(app.getState().auth).toMatchObject({ authenticated: false, loggedIn: false });
+    expect(alerts.all()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ends an offline cycle whose token turns out refused once the server answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    observeAlerts();
+    const token = server.issueToken('u-dana');
+    credentials.values.set('authToken', token);
+    credentials.values.set('chatToken', 'chat-token');
+    await control(server, 'fault', { operation: 'getUserInfo', mode: 'drop', times: 1 });
+    const app = createRecordingStore();
+    await app.dispatch(getUserInfo());
+    app.dispatch({ type: 'SET_LOGGED_IN', update: true });
+
+    server.state.revokedTokens.add(token);
+    await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
+    await until(() => app.types().includes('CLEAN_USER_INFO_STATE'));
+    expect(app.getState().auth).toMatchObject({ authenticated: false, loggedIn: false, userInfo: null });
+    expect([...credentials.values.keys()]).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('drops the answer of a retry whose session ended while it was under way', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    observeAlerts();
+    credentials.values.set('authToken', server.issueToken('u-noa'));
+    await control(server, 'fault', { operation: 'getUserInfo', mode: 'drop', times: 1 });
+    const app = createRecordingStore();
+    await app.dispatch(getUserInfo());
+
+    // The retry's request is held by the server; meanwhile Dana signs in on this phone.
+    await control(server, 'fault', { operation: 'getUserInfo', mode: 'delay', ms: 5000, times: 1 });
+    await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
+    const code = await requestCode();
+    const signIn = app.dispatch(loginWithPhone(dana.phone, code, dana.countryCode));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect((await signIn).type).toBe('EMAIL_LOGIN_SUCCESS');
+    await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS * 3);
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+
+    expect(app.types().filter((type) => type === 'GET_USER_INFO_SUCCESS')).toEqual([]);
+    expect(app.getState().auth.userInfo).toMatchObject({ _id: 'u-dana' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  const kept = { filterAddress: '{"address":"Haifa"}', filterRadius: '20', postData: '{"type":"free"}', notShowInterestedPopup: 'true' };
+
+  it('ends the session on the server, removes both tokens in order and resets the store; preferences stay', async () => {
+    for (const [key, value] of Object.entries(kept)) await AsyncStorage.setItem(key, value);
+    const app = await signedInDana();
+    const token = credentials.values.get('authToken')!;
+    credentials.values.set('chatToken', 'chat-token');
+    const removed: string[] = [];
+    const remove = credentials.removeItem;
+    credentials.removeItem = async (key) => {
+      removed.push(key);
+      return remove(key);
+    };
+    app.dispatch({ type: 'INCREASE_OTP_ATTEMPTS', otpAttempt: 2 });
+
+    try {
+      const last = await app.dispatch(logout());
+      expect(last).toMatchObject({ type: 'LOGOUT_SUCCESS', payload: { logout: { ok: true, error: null } } });
+    } finally {
+      credentials.removeItem = remove;
+    }
+    expect(removed).toEqual(['authToken', 'chatToken']);
+    expect(server.state.revokedTokens.has(token)).toBe(true);
+    expect(app.getState()).toEqual(createRecordingStore().getState());
+    for (const [key, value] of Object.entries(kept)) expect(await AsyncStorage.getItem(key)).toBe(value);
+  });
+
+  it('keeps both tokens and the signed-in store when the server cannot be reached', async () => {
+    const app = await signedInDana();
+    const token = credentials.values.get('authToken');
+    credentials.values.set('chatToken', 'chat-token');
+    await control(server, 'fault', { operation: 'logout', mode: 'drop' });
+
+    const last = await app.dispatch(logout());
+    expect(last).toEqual({ type: 'LOGOUT_FAILED', error: 'Not authorized.' });
+    expect(credentials.values.get('authToken')).toBe(token);
+    expect(credentials.values.get('chatToken')).toBe('chat-token');
+    expect(app.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, error: 'Not authorized.' });
+  });
+
+  it('fails with "No token." when nobody is signed in', async () => {
+    expect(await createRecordingStore().dispatch(logout())).toEqual({ type: 'LOGOUT_FAILED', error: 'No token.' });
+  });
+});
+
+describe('account deletion', () => {
+  function chatClient(calls: string[], failAt?: string): ChatClient {
+    const step = (name: string) => async () => {
+      calls.push(name);
+      if (name === failAt) throw new Error('offline');
+    };
+    return {
+      unsetPushRegistrationId: async (binding) => step(`unsetPushRegistrationId:${binding}`)(),
+      shutdown: step('shutdown'),
+      removeAllListeners: step('removeAllListeners'),
+    };
+  }
+
+  async function withTables() {
+    await DBManager.connect();
+    await DBManager.createTable(CREATE_CHANNEL_TABLE);
+    await DBManager.createTable(CREATE_GROUP_TABLE);
+  }
+
+  it('deletes on the server, then drops both tables, shuts the chat client down, removes the tokens and resets the store', async () => {
+    const app = await signedInDana();
+    credentials.values.set('chatToken', 'chat-token');
+    await withTables();
+    const calls: string[] = [];
+    TwilioClient.client = chatClient(calls);
+
+    const last = await app.dispatch(deleteUserAccount());
+    expect(last).toMatchObject({ type: 'DELETE_ACCOUNT_SUCCESS', payload: { deleteAccount: { ok: true, error: null } } });
+    expect(server.state.users.has('u-dana')).toBe(false);
+    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toThrow();
+    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toThrow();
+    expect(calls).toEqual(['unsetPushRegistrationId:apn', 'shutdown', 'removeAllListeners']);
+    expect(TwilioClient.getClient()).toBeNull();
+    expect([...credentials.values.keys()]).toEqual([]);
+    expect(app.getState()).toEqual(createRecordingStore().getState());
+  });
+
+  it('still finishes when the chat client cannot shut down, and tells the user', async () => {
+    const alerts = observeAlerts();
+    const app = await signedInDana();
+    const calls: string[] = [];
+    const client = chatClient(calls, 'shutdown');
+    TwilioClient.client = client;
+
+    expect((await app.dispatch(deleteUserAccount())).type).toBe('DELETE_ACCOUNT_SUCCESS');
+    expect(calls).toEqual(['unsetPushRegistrationId:apn', 'shutdown']);
+    expect(TwilioClient.getClient()).toBe(client);
+    expect(alerts.all().map(({ title, message }) => [title, message])).toEqual([[translate('info'), translate('chat-shutdown-error')]]);
+    TwilioClient.client = null;
+  });
+
+  it.each([
+    { label: 'refused by the server', answer: undefined, fault: { mode: 'error', code: 1000 }, error: () => translate('not-authorized') },
+    { label: 'declined in its answer', answer: { ok: false, error: 'deals still open' }, fault: undefined, error: () => 'deals still open' },
+  ])('leaves tables, chat client and tokens alone when $label', async ({ answer, fault, error }) => {
+    const app = await signedInDana();
+    credentials.values.set('chatToken', 'chat-token');
+    await withTables();
+    const calls: string[] = [];
+    TwilioClient.client = chatClient(calls);
+    if (fault) await control(server, 'fault', { operation: 'deleteAccount', ...fault });
+    const realFetch = globalThis.fetch;
+    if (answer) {
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+        JSON.parse(String(init?.body)).operationName === 'deleteAccount'
+          ? new Response(JSON.stringify({ data: { deleteAccount: answer } }), { headers: { 'content-type': 'application/json' } })
+          : realFetch(input, init)) as typeof fetch;
+    }
+    try {
+      const last = await app.dispatch(deleteUserAccount());
+      expect(last).toEqual({ type: 'DELETE_ACCOUNT_FAILED', error: error() });
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect((await DBManager.fetchAllDataFromTable(tableNames.channels)).rows).toEqual([]);
+    expect(calls).toEqual([]);
+    expect([...credentials.values.keys()].sort()).toEqual(['authToken', 'chatToken']);
+    expect(app.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, userInfo: expect.objectContaining({ _id: 'u-dana' }) });
+    TwilioClient.client = null;
+  });
+});
+
+describe('requests made with the stored token', () => {
+  it('stores a boost count of 0 as a success', async () => {
+    const app = await signedInDana();
+    server.state.users.get('u-dana')!.boostQuantity = 0;
+    expect(await app.dispatch(resetBoostQuentity())).toEqual({ type: 'RESET_BOOST_COUNT_SUCCESS', payload: 0 });
+    expect(app.getState().auth.userInfo).toMatchObject({ _id: 'u-dana', boostQuantity: 0 });
+  });
+
+  it('loads the default groups, and fails with "Not authorized." whatever the failure', async () => {
+    const app = await signedInDana();
+    expect(await app.dispatch(loadCategories())).toMatchObject({
+      type: 'LOAD_CATEGORIES_SUCCESS',
+      payload: [{ _id: 'g-neighbours', name: 'Florentin neighbours' }],
+    });
+    await control(server, 'fault', { operation: 'getDefaultGroups', mode: 'error', code: 3103 });
+    expect(await app.dispatch(loadCategories())).toEqual({ type: 'LOAD_CATEGORIES_FAILED', error: 'Not authorized.' });
+    expect(app.getState().auth).toMatchObject({ loading: false, error: 'Not authorized.' });
+  });
+});

@@ -1,0 +1,70 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { overrideSettings } from '../core/config';
+import { setI18nConfig, translate } from '../core/i18n';
+import { control, startTestServer } from '../../devserver/src/testing';
+import type { DevServer } from '../../devserver/src/server';
+import * as api from './authApi';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({ apiHost: server.url });
+  setI18nConfig();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+// Answers one operation in place of the server, to give answers it never sends.
+const realFetch = globalThis.fetch;
+function answerWith(operation: string, answer: unknown) {
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+    JSON.parse(String(init?.body)).operationName === operation
+      ? new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
+      : realFetch(input, init)) as typeof fetch;
+}
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+
+const token = () => server.issueToken('u-dana');
+const phone = { countryCode: '+972', phone: '521234567' };
+
+describe('failure styles of the sign-in requests', () => {
+  it.each([
+    { label: 'coded text: a wrong code', call: () => api.phoneLogin(phone.phone, '0000', phone.countryCode), error: (): unknown => new Error(translate('wrong-code')) },
+    { label: 'coded text: a refused deletion', call: () => api.deleteAccount('void'), error: (): unknown => new Error(translate('not-authorized')) },
+    { label: 'failure text: a refused SMS request', call: () => api.sendSms({ countryCode: '+972', phone: '509999999', isSignUp: false }), error: (): unknown => expect.stringContaining('no account') },
+    { label: 'fixed text: a refused logout', call: () => api.logoutRequest('void'), error: (): unknown => 'Not authorized.' },
+    { label: 'fixed text: a refused device id', call: () => api.updateAppToken('void', 'device'), error: (): unknown => 'Not authorized.' },
+  ])('$label', async ({ call, error }) => {
+    expect(await call()).toEqual({ error: error() });
+  });
+
+  it('failure object: the client failure itself, carrying the server code', async () => {
+    const result = await api.authenticateUser('void');
+    expect(CombinedGraphQLErrors.is(result.error)).toBe(true);
+    expect((result.error as CombinedGraphQLErrors).errors[0]).toMatchObject({ code: 1000 });
+  });
+
+  it.each([
+    { label: 'coded text gives the transport error object', call: () => api.emailLogin('a@b.co', 'x'), check: (e: unknown) => expect(e).toEqual(expect.objectContaining({ message: expect.any(String) })) },
+    { label: 'failure text gives its message', call: () => api.verifySms({ ...phone, code: '1234' }), check: (e: unknown) => expect(e).toMatch(/^(?!TypeError)./) },
+    { label: 'fixed text gives "Not authorized."', call: () => api.logoutRequest(token()), check: (e: unknown) => expect(e).toBe('Not authorized.') },
+  ])('without an answer, $label', async ({ call, check }) => {
+    for (const operation of ['emailLogin', 'verifySms', 'logout']) await control(server, 'fault', { operation, mode: 'drop' });
+    const result = await call();
+    expect(result.data).toBeUndefined();
+    check(result.error);
+  });
+
+  it('takes an answer with data and errors together as a failure in the coded-text style', async () => {
+    answerWith('deleteAccount', { data: { deleteAccount: { ok: true, error: null } }, errors: [{ message: 'late', code: 3103 }] });
+    expect(await api.deleteAccount(token())).toEqual({ error: new Error(translate('wrong-code')) });
+  });
+
+  it('reads no ok field: an answer with data is a success', async () => {
+    answerWith('verifySms', { data: { verifySms: { ok: false, error: 'no' } } });
+    expect(await api.verifySms({ ...phone, code: '1234' })).toEqual({ data: { verifySms: { ok: false, error: 'no' } } });
+    expect(await api.forgotPassword('dana@example.com')).toEqual({ data: { forgotPassword: expect.objectContaining({ ok: true }) } });
+  });
+});

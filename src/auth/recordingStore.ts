@@ -1,0 +1,27 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { StoreAction } from '../core/actions';
+import { rootReducer } from '../core/rootReducer';
+import type { AppDispatch, RootState } from '../core/store';
+
+/**
+ * For tests: the app's own store, recording every record that reaches the reducers, in order.
+ * Asynchronous actions pass through; the records they dispatch are recorded.
+ */
+export function createRecordingStore() {
+  const records: StoreAction[] = [];
+  const store = configureStore({
+    reducer: rootReducer as any,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
+        records.push(action as StoreAction);
+        return next(action);
+      }),
+    devTools: false,
+  });
+  return {
+    dispatch: store.dispatch as AppDispatch,
+    getState: () => store.getState() as RootState,
+    records,
+    types: () => records.map((record) => record.type),
+  };
+}

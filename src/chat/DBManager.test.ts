@@ -1,0 +1,43 @@
+import * as SQLite from 'expo-sqlite';
+import { DBManager } from './DBManager';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from './chatTables';
+
+describe('the local database', () => {
+  it('fails softly before it is opened, then opens once however often it is asked', async () => {
+    expect(await DBManager.dropTable(tableNames.groups)).toEqual({ error: expect.any(Error) });
+    const open = jest.spyOn(SQLite, 'openDatabaseAsync');
+    await Promise.all([DBManager.connect(), DBManager.connect()]);
+    await DBManager.connect();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('chatDataBase');
+  });
+
+  it('probes, creates, drops and creates again the two tables on the open connection', async () => {
+    await DBManager.connect();
+    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toThrow(/no such table/);
+    expect(await DBManager.createTable(CREATE_CHANNEL_TABLE)).toEqual({ rows: [], rowsAffected: 0, insertId: expect.any(Number) });
+    await DBManager.createTable(CREATE_GROUP_TABLE);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.channels)).rows).toEqual([]);
+
+    const insert = await DBManager.run(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, ['g1', '2026-01-01 10:00:00']);
+    expect(insert.rowsAffected).toBe(1);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([{ groupId: 'g1', lastUpdate: '2026-01-01 10:00:00' }]);
+
+    await DBManager.dropTable(tableNames.channels);
+    await DBManager.dropTable(tableNames.groups);
+    // Dropping what is gone already is harmless, and the caller goes on.
+    expect(await DBManager.dropTable(tableNames.groups)).toEqual({ error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }) });
+    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toThrow();
+
+    await DBManager.createTable(CREATE_GROUP_TABLE);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([]);
+  });
+
+  it('writes no table name that is not one of its own into a statement', async () => {
+    await DBManager.connect();
+    await DBManager.createTable(CREATE_GROUP_TABLE);
+    expect(await DBManager.dropTable(`${tableNames.groups}; DROP TABLE ${tableNames.channels}`)).toEqual({ error: expect.any(Error) });
+    await expect(DBManager.fetchAllDataFromTable('sqlite_master')).rejects.toThrow(/unknown table/);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([]);
+  });
+});
