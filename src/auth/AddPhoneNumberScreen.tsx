@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { showMessage } from 'react-native-flash-message';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { getLocale, translate } from '../core/i18n';
+import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
+import { alert } from '../platform/alert';
+import { routeNames } from '../shell/routeNames';
+import { convertStyles } from '../ui/convertStyles';
+import { fonts } from '../ui/fonts';
+import { palette } from '../ui/palette';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { ScreenLayout } from '../ui/ScreenLayout';
+import { increateOTPAttempt } from './authActions';
+import { managementTypes } from './authTypes';
+import { COUNTRY_CODE, failureText, firstAppHash, isReviewNumber, OTP_ATTEMPT_LIMIT } from './phoneRoad';
+import { setRegistrationValue, smsSend } from './registrationActions';
+
+type Props = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+};
+
+const MIN_NUMBER_LENGTH = 6;
+const SIGN_UP_REASONS = ['your-number-signup-subtitle1', 'your-number-signup-subtitle2', 'your-number-signup-subtitle3'];
+
+/**
+ * The phone number of both phone roads: sign-up (opened with {authType: "SignUp"}) and sign-in
+ * (opened without parameters). It counts the attempt, has the code sent and opens the code screen.
+ */
+export function AddPhoneNumberScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loading = useAppSelector((state) => state.management.registration.loading);
+  const params = route.params as { authType?: string } | undefined;
+  const authType = params?.authType;
+  const actionType = params ? authType : 'login';
+  const isSignUp = !!params;
+  const hebrewSignUp = authType === 'SignUp' && getLocale() === 'he';
+
+  const [phone, setPhone] = useState('');
+  // Keeps a second press from sending a second request while the first runs.
+  const pressGuard = useRef(false);
+
+  useEffect(() => {
+    const release = () => {
+      pressGuard.current = false;
+    };
+    const offFocus = navigation.addListener('focus', release);
+    const offBlur = navigation.addListener('blur', release);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const next = async () => {
+    const { otpAttempt } = store.getState().auth;
+    if (otpAttempt >= OTP_ATTEMPT_LIMIT) {
+      alert(translate('info'), translate('please-try-again'));
+      return;
+    }
+    if (pressGuard.current) return;
+    pressGuard.current = true;
+
+    dispatch(setRegistrationValue({ phone, countryCode: COUNTRY_CODE }));
+    dispatch(increateOTPAttempt(otpAttempt + 1));
+    if (isReviewNumber(phone)) {
+      navigation.navigate(routeNames.Auth.VerifyOtp, { actionType });
+      return;
+    }
+    const hashCode = await firstAppHash();
+    const record = await dispatch(
+      smsSend({ countryCode: COUNTRY_CODE, phone, isSignUp, ...(hashCode ? { hashCode } : {}) }),
+    );
+    if (record.type === managementTypes.SEND_SMS_FAILED) {
+      pressGuard.current = false;
+      showMessage({ message: failureText(record) ?? translate('something-went-wrong'), type: 'default' });
+      return;
+    }
+    navigation.navigate(routeNames.Auth.VerifyOtp, { actionType });
+  };
+
+  return (
+    <ScreenLayout screenTitle={translate(hebrewSignUp ? 'your-number-signup-title' : 'your-number-title')}>
+      {hebrewSignUp ? (
+        <View style={styles.explanation}>
+          <Text style={styles.explanationText}>{translate('your-number-signup-subtitle')}</Text>
+          {SIGN_UP_REASONS.map((key) => (
+            <Text key={key} style={styles.explanationText}>
+              {'⬤ '}
+              {translate(key)}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.numberRow}>
+        <View style={styles.countryBox}>
+          <Text style={styles.countryText}>{COUNTRY_CODE}</Text>
+        </View>
+        <TextInput
+          accessibilityRole="text"
+          accessibilityLabel={translate('phone')}
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="number-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel-national"
+          style={styles.numberField}
+        />
+      </View>
+      <View style={styles.footer}>
+        {loading ? <ActivityIndicator size="large" color={palette.primaryColor} style={styles.spinner} /> : null}
+        <PrimaryButton
+          title={translate('next')}
+          height={52}
+          disabled={phone.trim().length < MIN_NUMBER_LENGTH || loading}
+          onPress={next}
+        />
+      </View>
+    </ScreenLayout>
+  );
+}
+
+export default AddPhoneNumberScreen;
+
+const styles = StyleSheet.create({
+  explanation: { marginTop: '4%', width: '85%', alignSelf: 'center' },
+  explanationText: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+  },
+  // Phone numbers read left to right in both reading directions: the country code stands left.
+  numberRow: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', marginTop: '10%' },
+  countryBox: {
+    height: 40,
+    paddingHorizontal: 12,
+    marginRight: 10,
+    justifyContent: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.secondaryGrey,
+  },
+  countryText: { fontFamily: fonts.regular, fontSize: 17, color: palette.black },
+  numberField: {
+    flex: 1,
+    height: 40,
+    fontFamily: fonts.regular,
+    fontSize: 17,
+    color: palette.black,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.secondaryGrey,
+  },
+  footer: { marginTop: '15%' },
+  spinner: { marginBottom: 16 },
+});

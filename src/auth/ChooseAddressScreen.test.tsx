@@ -1,0 +1,162 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startTestServer } from '../../devserver/src/testing';
+import type { DevServer } from '../../devserver/src/server';
+import { overrideSettings, settings } from '../core/config';
+import { setI18nConfig } from '../core/i18n';
+import { observeAlerts } from '../platform/alert/testing';
+import { routeNames } from '../shell/routeNames';
+import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
+
+let server: DevServer;
+beforeAll(async () => {
+  setI18nConfig();
+  server = await startTestServer();
+  overrideSettings({ apiHost: server.url, placesUrl: `${server.url}/places`, placesKey: 'dev-places-key' });
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+const HAIFA = { lat: 32.794, lng: 34.9896 };
+
+function openPicker(params: Record<string, unknown>) {
+  const view = renderPhoneRoad('Opener');
+  act(() => view.navigation.navigate(routeNames.Auth.ChooseAddress, params));
+  return view;
+}
+
+// The city rows: every button but the header's back arrow.
+const rows = () => screen.queryAllByRole('button').filter((b) => !/back/.test(b.props.accessibilityLabel ?? ''));
+
+const autocompleteInputs = (requests: ReturnType<typeof watchRequests>) =>
+  requests.sent.filter((r) => r.url.includes('/autocomplete/')).map((r) => new URL(r.url).searchParams.get('input'));
+
+/** Holds back the answers to the requests whose address matches, until released. */
+function holdAnswers(matching: (url: string) => boolean) {
+  const realFetch = globalThis.fetch;
+  const held: (() => void)[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    const answer = await realFetch(input, init);
+    if (matching(url)) await new Promise<void>((resolve) => held.push(resolve));
+    return answer;
+  });
+  return {
+    release: () => held.splice(0).forEach((resolve) => resolve()),
+    get count() {
+      return held.length;
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
+
+describe('ChooseAddressScreen', () => {
+  it('searches on opening with an empty text and on every change, with the service query', async () => {
+    const requests = watchRequests();
+    openPicker({ func: 'setRegistrationValue', authType: 'SignUp' });
+    expect(await screen.findByRole('header', { name: 'Search' })).toBeTruthy();
+    await waitFor(() => expect(autocompleteInputs(requests)).toEqual(['']));
+    expect(rows()).toHaveLength(0);
+
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'h');
+    fireEvent.changeText(field, 'ha');
+    fireEvent.changeText(field, 'hai');
+    expect(await screen.findByRole('button', { name: 'Haifa' })).toBeTruthy();
+    expect(autocompleteInputs(requests)).toEqual(['', 'h', 'ha', 'hai']);
+    const query = new URL(requests.sent.find((r) => r.url.includes('input=hai'))!.url).searchParams;
+    expect(Object.fromEntries(query)).toEqual({
+      input: 'hai',
+      type: '(cities)',
+      components: 'country:IL|country:PS',
+      key: 'dev-places-key',
+    });
+    expect(requests.sent.some((r) => r.url.includes('/details/json') && r.url.includes('key=dev-places-key'))).toBe(true);
+    requests.restore();
+  });
+
+  it.each([
+    {
+      func: 'setRegistrationValue',
+      stored: (state: any) => state.management.registration,
+    },
+    {
+      func: 'addAddress',
+      stored: (state: any) => state.posts.filters.address,
+    },
+  ])('hands the picked city to the setter "$func" and goes back', async ({ func, stored }) => {
+    const { store, current } = openPicker({ func });
+    fireEvent.changeText(await screen.findByLabelText('Search'), 'haif');
+    const row = await screen.findByRole('button', { name: 'Haifa' });
+    // Let the row's details arrive before the tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(row);
+    await waitFor(() => expect(current()?.name).toBe('Opener'));
+    expect(stored(store.getState())).toMatchObject({
+      _id: 'dev-place-haifa',
+      address: 'Haifa',
+      coordinates: [HAIFA.lng, HAIFA.lat],
+    });
+  });
+
+  it('ignores a tap before the row has its coordinates, and picks once they have come', async () => {
+    const { store, current } = openPicker({ func: 'setRegistrationValue', authType: 'SignUp' });
+    const details = holdAnswers((url) => url.includes('/details/json'));
+    fireEvent.changeText(await screen.findByLabelText('Search'), 'Eilat');
+    const row = await screen.findByRole('button', { name: 'Eilat' });
+    await waitFor(() => expect(details.count).toBe(1));
+    fireEvent.press(row);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(current()?.name).toBe(routeNames.Auth.ChooseAddress);
+    expect(store.getState().management.registration.address).toBe('');
+
+    details.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(row);
+    await waitFor(() => expect(current()?.name).toBe('Opener'));
+    expect(store.getState().management.registration.address).toBe('Eilat');
+    details.restore();
+  });
+
+  it('a double tap picks once and goes back once', async () => {
+    const { current, navigation } = openPicker({ func: 'addAddress' });
+    fireEvent.changeText(await screen.findByLabelText('Search'), 'Lod');
+    const row = await screen.findByRole('button', { name: 'Lod' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(current()?.name).toBe('Opener');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Opener']);
+  });
+
+  it('keeps only the answer to the latest text: a late answer to an older text is dropped', async () => {
+    openPicker({ func: 'setRegistrationValue' });
+    const field = await screen.findByLabelText('Search');
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    const older = holdAnswers((url) => url.includes('/autocomplete/') && url.includes('input=r&'));
+    fireEvent.changeText(field, 'r');
+    await waitFor(() => expect(older.count).toBe(1));
+    older.restore();
+    fireEvent.changeText(field, 'reh');
+    expect(await screen.findByRole('button', { name: 'Rehovot' })).toBeTruthy();
+    older.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(rows().map((b) => b.props.accessibilityLabel)).toEqual(['Rehovot']);
+  });
+
+  it('shows the "something went wrong" alert when the search fails, and keeps the list', async () => {
+    const alerts = observeAlerts();
+    openPicker({ func: 'setRegistrationValue' });
+    const field = await screen.findByLabelText('Search');
+    fireEvent.changeText(field, 'Ashk');
+    expect(await screen.findByRole('button', { name: 'Ashkelon' })).toBeTruthy();
+    const key = settings.placesKey;
+    overrideSettings({ placesKey: 'wrong-key' });
+    fireEvent.changeText(field, 'Ashd');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'Something went wrong' }));
+    expect(screen.getByRole('button', { name: 'Ashkelon' })).toBeTruthy();
+    overrideSettings({ placesKey: key });
+    alerts.restore();
+  });
+});
