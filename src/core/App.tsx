@@ -8,6 +8,7 @@ import { store } from './store';
 import { setI18nConfig } from './i18n';
 import { fontAssets } from './fontAssets';
 import { useDeviceLanguagesKey } from '../platform/locale';
+import { AlertHost } from '../platform/alert';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
 import AppManager from '../shell/AppManager';
 
@@ -37,6 +38,7 @@ export default function App() {
         </SafeAreaProvider>
       </ActionSheetProvider>
       <FlashMessage position="bottom" floating />
+      <AlertHost />
     </Provider>
   );
 }

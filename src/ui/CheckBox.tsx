@@ -1,0 +1,101 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { palette } from './palette';
+import { fonts } from './fonts';
+import { convertStyles } from './convertStyles';
+
+export type CheckBoxOption<V = any> = { value: V; label: string; [key: string]: any };
+
+/** With several choices the selection is a list of values; with one, an option record or {}. */
+export type CheckBoxSelection<V = any> = V[] | CheckBoxOption<V> | Record<string, never>;
+
+export type CheckBoxProps<V = any> = {
+  options?: CheckBoxOption<V>[];
+  selected?: CheckBoxSelection<V>;
+  setSelected: (selection: any) => void;
+  disableMulti?: boolean;
+  containerStyles?: StyleProp<ViewStyle>;
+  optionStyles?: StyleProp<ViewStyle>;
+  optionTextStyle?: StyleProp<TextStyle>;
+  optionBackgroundColor?: string;
+  selectedBackgroundColor?: string;
+  optionBorderColor?: string;
+  selectBorderColor?: string;
+  children?: React.ReactNode;
+};
+
+function isChosen<V>(option: CheckBoxOption<V>, selected: CheckBoxSelection<V>, single: boolean): boolean {
+  if (single) return !Array.isArray(selected) && (selected as CheckBoxOption<V>).value === option.value && 'value' in selected;
+  return Array.isArray(selected) && selected.includes(option.value);
+}
+
+/** Choice chips: several, or with `disableMulti` one. The selection handed in is never changed. */
+export function CheckBox<V = any>({
+  options = [],
+  selected,
+  setSelected,
+  disableMulti = false,
+  containerStyles,
+  optionStyles = {},
+  optionTextStyle = {},
+  optionBackgroundColor = palette.white,
+  selectedBackgroundColor = palette.primaryColor,
+  optionBorderColor = palette.darkGrey,
+  selectBorderColor = palette.primaryColor,
+  children,
+}: CheckBoxProps<V>) {
+  const selection: CheckBoxSelection<V> = selected ?? (disableMulti ? {} : []);
+
+  const onChipPress = (option: CheckBoxOption<V>, chosen: boolean) => {
+    if (disableMulti) {
+      setSelected(chosen ? {} : option);
+      return;
+    }
+    const values = Array.isArray(selection) ? selection : [];
+    setSelected(chosen ? values.filter((value) => value !== option.value) : [...values, option.value]);
+  };
+
+  return (
+    <View style={[styles.row, containerStyles]}>
+      {options.map((option) => {
+        const chosen = isChosen(option, selection, disableMulti);
+        return (
+          <TouchableOpacity
+            key={String(option.value)}
+            accessibilityRole={disableMulti ? 'radio' : 'checkbox'}
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChipPress(option, chosen)}
+            style={[
+              styles.chip,
+              {
+                backgroundColor: chosen ? selectedBackgroundColor : optionBackgroundColor,
+                borderColor: chosen ? selectBorderColor : optionBorderColor,
+              },
+              optionStyles,
+            ]}
+          >
+            <Text style={[styles.label, optionTextStyle]}>{option.label}</Text>
+            {chosen ? children : null}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: convertStyles['flex-start'] },
+  chip: {
+    borderRadius: 50,
+    borderWidth: 0.5,
+    minWidth: '40%',
+    minHeight: 25,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    flexDirection: 'row',
+  },
+  label: { color: palette.black, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center', padding: 0 },
+});

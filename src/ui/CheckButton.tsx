@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { palette } from './palette';
+import { CheckMarkIcon } from './icons/CheckMarkIcon';
+
+export type CheckButtonProps = {
+  onPress?: () => void;
+  checked?: boolean;
+  height?: number;
+  width?: number;
+  marginRight?: number;
+  iconHeight?: number;
+  iconWidth?: number;
+  /** The accessible name: what is being accepted or chosen. */
+  accessibilityLabel?: string;
+};
+
+/** A square tick box. It shows `checked` as given; a press only calls `onPress`. */
+export function CheckButton({
+  onPress = () => {},
+  checked = false,
+  height = 20,
+  width = 20,
+  marginRight = 12,
+  iconHeight = 14,
+  iconWidth = 14,
+  accessibilityLabel,
+}: CheckButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      hitSlop={{ left: 10, right: 10 }}
+      onPress={() => onPress()}
+      style={[
+        styles.box,
+        { width, height, marginRight, backgroundColor: checked ? palette.primaryColor : palette.greyBorder },
+      ]}
+    >
+      {checked ? <CheckMarkIcon width={iconWidth} height={iconHeight} stroke={palette.white} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { palette } from './palette';
+import { fonts } from './fonts';
+import { appConstants } from '../core/appConstants';
+import { PopupFrame, type PopupBaseProps } from './PopupFrame';
+
+export type ConfirmationPopupProps = PopupBaseProps & {
+  positiveAction?: () => void;
+  /** A tap outside the button; without it the popup answers only to its button. */
+  negativeAction?: () => void;
+  positiveText?: string;
+  positiveTextStyle?: StyleProp<TextStyle>;
+  icon?: React.ReactNode;
+  hideButton?: boolean;
+};
+
+/** A message with at most one button. Its caller hides it in its actions. */
+export function ConfirmationPopup({
+  visible = false,
+  animationType = 'fade',
+  presentationStyle = 'overFullScreen',
+  backgroundStyle = {},
+  containerStyle = {},
+  buttonsContainerStyle = {},
+  positiveAction = () => {},
+  negativeAction,
+  positiveText = 'Yes',
+  positiveTextStyle = {},
+  icon,
+  hideButton = false,
+  children,
+}: ConfirmationPopupProps) {
+  return (
+    <PopupFrame
+      visible={visible}
+      animationType={animationType}
+      presentationStyle={presentationStyle}
+      backgroundStyle={backgroundStyle}
+      cardStyle={[containerStyle, styles.cardMargin]}
+      onBackdropPress={negativeAction}
+    >
+      <View style={styles.content}>{children}</View>
+      {hideButton ? null : (
+        <>
+          <View style={styles.line} />
+          <View style={[styles.buttons, buttonsContainerStyle]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={positiveText}
+              onPress={() => positiveAction()}
+              style={styles.button}
+            >
+              {icon}
+              <Text style={[styles.text, positiveTextStyle]}>{positiveText}</Text>
+            </TouchableOpacity>
+          </View>
+        </>
+      )}
+    </PopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardMargin: { marginVertical: 10 },
+  content: { padding: '8%' },
+  line: { height: 1, backgroundColor: palette.secondaryGrey },
+  buttons: { height: appConstants.screenHeight * 0.08 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 15, fontFamily: fonts.regular, lineHeight: 22, color: palette.primaryColor },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from './palette';
+import { translate } from '../core/i18n';
+
+/** Properties every popup shares. */
+export type PopupBaseProps = {
+  visible?: boolean;
+  animationType?: ModalProps['animationType'];
+  presentationStyle?: ModalProps['presentationStyle'];
+  backgroundStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonsContainerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
+type FrameProps = {
+  visible: boolean;
+  animationType: ModalProps['animationType'];
+  presentationStyle: ModalProps['presentationStyle'];
+  backgroundStyle?: StyleProp<ViewStyle>;
+  cardStyle: StyleProp<ViewStyle>;
+  /** A tap on the backdrop, or on the card where no control takes it; none does nothing. */
+  onBackdropPress?: () => void;
+  onRequestClose?: () => void;
+  children?: React.ReactNode;
+};
+
+/**
+ * The transparent full-screen modal window with its dim backdrop and white card. It never closes
+ * itself: the screen that shows it sets `visible` to false.
+ */
+export function PopupFrame({
+  visible,
+  animationType,
+  presentationStyle,
+  backgroundStyle,
+  cardStyle,
+  onBackdropPress,
+  onRequestClose,
+  children,
+}: FrameProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      presentationStyle={presentationStyle}
+      onRequestClose={onRequestClose}
+    >
+      <Pressable
+        // The card's own controls stay reachable one by one for screen readers.
+        accessible={false}
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        onPress={onBackdropPress ? () => onBackdropPress() : undefined}
+        style={[styles.backdrop, backgroundStyle]}
+      >
+        <View accessibilityViewIsModal style={[styles.card, cardStyle]}>
+          {children}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(65, 65, 65, 0.49)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '80%', backgroundColor: palette.white, borderRadius: 23 },
+});

@@ -1,0 +1,11 @@
+export type { IconProps } from './types';
+export { CheckMarkIcon } from './CheckMarkIcon';
+export { SearchIcon } from './SearchIcon';
+export { UserPlaceholderIcon } from './UserPlaceholderIcon';
+export { GroupPlaceholderIcon } from './GroupPlaceholderIcon';
+export { TrashIcon } from './TrashIcon';
+export { PostsIcon } from './PostsIcon';
+export { GroupsIcon } from './GroupsIcon';
+export { PublicGroupIcon } from './PublicGroupIcon';
+export { PrivateGroupIcon } from './PrivateGroupIcon';
+export { ManagerIcon } from './ManagerIcon';
