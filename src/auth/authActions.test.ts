@@ -196,6 +196,8 @@ describe('user load', () => {
     // The retry's request is held by the server; meanwhile Dana signs in on this phone.
     await control(server, 'fault', { operation: 'getUserInfo', mode: 'delay', ms: 5000, times: 1 });
     await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
+    // The server holds the retry's answer on a timer of its own once the request has reached it.
+    await until(() => jest.getTimerCount() === 1);
     const code = await requestCode();
     const signIn = app.dispatch(loginWithPhone(dana.phone, code, dana.countryCode));
     await jest.advanceTimersByTimeAsync(5000);
