@@ -1,6 +1,5 @@
 import { control, startTestServer } from '../testing';
 import type { DevServer } from '../server';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveSettings } = require('../../../config/settings');
 
 let server: DevServer;
