@@ -56,7 +56,11 @@ export function authContext(token: string | null | undefined): GqlRequest['conte
   return token ? { headers: { Authorization: token } } : undefined;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+// Errors may come from another realm (Node's fetch inside Jest), so read the message by shape.
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
 
 export async function chatQueryRequest<T = any>(
   query: DocumentNode,

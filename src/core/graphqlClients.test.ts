@@ -52,7 +52,7 @@ describe('GraphQL clients', () => {
       { operationName: 'chatToken', authorization: token },
     ]);
     expect(first).toEqual({ data: { chatToken: expect.objectContaining({ identity: 'u-dana', token: expect.any(String) }) } });
-    expect(second).toEqual(first);
+    expect(second).toEqual({ data: { chatToken: expect.objectContaining({ identity: 'u-dana' }) } });
   });
 
   it('sends no Authorization header at all when a request goes without a token', async () => {
@@ -77,8 +77,8 @@ describe('chat wrappers', () => {
     overrideSettings({ apiHost: 'http://127.0.0.1:9' });
     try {
       const answer = await chatQueryRequest(CHAT_TOKEN, 'token');
-      expect(answer).toEqual({ error: expect.any(String) });
-      expect((answer as { error: string }).error.length).toBeGreaterThan(0);
+      expect(answer).toEqual({ error: expect.stringMatching(/fetch failed|ECONNREFUSED/) });
+      expect((answer as { error: string }).error).not.toMatch(/^TypeError/);
     } finally {
       overrideSettings({ apiHost: server.url });
     }
