@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { resetServer } from './control.mjs';
+import { control, resetServer } from './control.mjs';
 
 let browser;
 before(async () => {
@@ -18,7 +18,7 @@ for (const { locale, dir, name } of [
     const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
     try {
       await page.goto('/');
-      await page.getByRole('heading', { name: 'Quilbo' }).waitFor({ timeout: 30_000 });
+      await page.getByRole('heading', { name: /\S/ }).first().waitFor({ timeout: 30_000 });
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       await screenshot(page, name);
       assert.deepEqual(problems, []);
@@ -32,15 +32,17 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
   const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
-    await page.getByRole('heading', { name: 'Quilbo' }).waitFor({ timeout: 30_000 });
-    const secret = 'auth-token-that-must-not-leak';
+    await page.getByRole('heading', { name: /\S/ }).first().waitFor({ timeout: 30_000 });
+    // A token the server accepts: the app loads its user at start and forgets a refused token.
+    const { token: secret } = await control('token', { userId: 'u-dana' });
     await page.evaluate(async (value) => {
       await window.__quilbo.setStored('authToken', value);
       await window.__quilbo.setStored('chatToken', value + '-chat');
       await window.__quilbo.setStored('filterRadius', '20');
     }, secret);
     await page.reload();
-    await page.getByRole('heading', { name: 'Quilbo' }).waitFor({ timeout: 30_000 });
+    // Signed in now: the tabs show.
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
 
     const stored = await page.evaluate(async () => {
       const texts = [];
@@ -87,7 +89,7 @@ test('texts without a style of their own are drawn in the app font', async () =>
   const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
-    const heading = page.getByRole('heading', { name: 'Quilbo' });
+    const heading = page.getByRole('heading', { name: /\S/ }).first();
     await heading.waitFor({ timeout: 30_000 });
     const font = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
     assert.match(font, /Assistant-Regular/);

@@ -7,6 +7,12 @@ jest.mock('../platform/locale', () => ({
   useDeviceLanguagesKey: () => mockLanguages.join(','),
 }));
 
+// The providers are under test here, not the shell: a stand-in takes the app manager's place.
+jest.mock('../shell/AppManager', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => <Text>Quilbo</Text> };
+});
+
 import App from './App';
 import { store } from './store';
 import { getLocale } from './i18n';

@@ -1,3 +1,4 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
 /** The one post form of the app, shared by the creation and editing screens. */
@@ -60,4 +61,13 @@ export const editPostInitialState: EditPostState = {
   error: null,
 };
 
-export default createCaseReducer<EditPostState>(editPostInitialState, {});
+export default createCaseReducer<EditPostState>(editPostInitialState, {
+  SET_UPLOAD_POST_VALUE: (state, action) =>
+    updateObject(state, { postData: updateObject(state.postData, (action.update ?? {}) as object) }),
+  SET_ADDRESSES_OPTIONS: (state, action) => {
+    const address = action.address as { _id: string; address: string };
+    return updateObject(state, {
+      addressesOptions: [...state.addressesOptions, { label: address.address, value: address._id }],
+    });
+  },
+});

@@ -1,3 +1,4 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
 /** The deal being offered, answered or shown. */
@@ -14,4 +15,7 @@ export const dealInitialState: DealState = {
   error: null,
 };
 
-export default createCaseReducer<DealState>(dealInitialState, {});
+export default createCaseReducer<DealState>(dealInitialState, {
+  // Into the sub-slice itself, never into `deal`.
+  EDIT_DEAL_VALUE: (state, action) => updateObject(state, (action.update ?? {}) as Partial<DealState>),
+});

@@ -1,3 +1,4 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
 /** The filter of the public feed: a city with a radius, a condition and an up-to price. */
@@ -27,4 +28,7 @@ export const filtersInitialState: FiltersState = {
   showTo: null,
 };
 
-export default createCaseReducer<FiltersState>(filtersInitialState, {});
+export default createCaseReducer<FiltersState>(filtersInitialState, {
+  ADD_FILTER_ADDRESS: (state, action) =>
+    updateObject(state, { address: (action.update ?? null) as FiltersState['address'] }),
+});

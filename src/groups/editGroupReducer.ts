@@ -1,3 +1,4 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
 /** The group being created or edited under one navigation stack. */
@@ -37,4 +38,11 @@ export const editGroupInitialState: EditGroupState = {
   groups: editGroupStartRecord(),
 };
 
-export default createCaseReducer<EditGroupState>(editGroupInitialState, {});
+export default createCaseReducer<EditGroupState>(editGroupInitialState, {
+  SET_EDIT_GORUP_VALUE: (state, action) => {
+    // A record without its stack key has no record to change.
+    if (typeof action.stack !== 'string') return state;
+    const current = state[action.stack] ?? editGroupStartRecord();
+    return updateObject(state, { [action.stack]: updateObject(current, (action.update ?? {}) as object) });
+  },
+});

@@ -1,13 +1,97 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import { translate } from '../core/i18n';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { getUserInfo, setLoggedIn } from '../auth/authActions';
+import { isRtl } from '../core/i18n';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
+import { log, recordError } from '../platform/analytics';
+import { splashScreen } from '../platform/splashScreen';
+import { palette } from '../ui/palette';
+import { appNavigationRef } from './navigation';
+import { StartNavigator } from './StartNavigator';
+import { TabNavigator } from './TabNavigator';
 
-// Stand-in until the app manager's start-up and navigators land: shows that the app is running.
+// Keep the launch screen up until the start-up below has settled.
+splashScreen.keep();
+
+/** How long the launch screen stays after the user load has settled, whatever its outcome. */
+export const SPLASH_DELAY_MS = 3000;
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.white } };
+
+/**
+ * The start-up sequence: load the signed-in user; a failure (no stored token) goes to the crash
+ * reports and leaves the start stack; otherwise, whether the user came or the app starts offline,
+ * the signed-in screens may open.
+ */
+export async function runStartUp(dispatch: AppDispatch): Promise<void> {
+  // The Android chat-push listener (registered once per process) is added here, before the load.
+  try {
+    const record = await dispatch(getUserInfo());
+    if (record?.error) {
+      recordError(record.error, 'User Info failed to load');
+      return;
+    }
+    log('User login');
+    dispatch(setLoggedIn(true));
+  } catch (error) {
+    recordError(error, 'User Info failed to load');
+  }
+}
+
+/**
+ * The root of the app's screens: owns the navigation container and shows the signed-in tabs
+ * exactly while `auth.authenticated` and `auth.loggedIn` are both true, the start stack otherwise.
+ * A switch replaces the whole content, so the tabs start fresh at every sign-in and the start
+ * stack at every sign-out.
+ */
 export default function AppManager() {
+  const dispatch = useAppDispatch();
+  const authenticated = useAppSelector((state) => state.auth.authenticated);
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Effects run in this order after a render in which their triggers changed:
+  // 1. the start-up sequence (first render only);
+  // 2. the replay of a parked chat push, then the deep-link follow (navigationHelper.startWithNavigation,
+  //    authenticated, loggedIn);
+  // 3. the deep-link follow (the deep-link context's data);
+  // 4. the chat bootstrap (authenticated, while chat.chatManager.syncChannels is false);
+  // 5. the chat connection-state message (the chat client's state differs from the last render's);
+  // 6. the signed-in set-up: the new-alerts count and the push service (loggedIn).
+  // Handlers registered by 2 to 6 navigate through `appNavigationRef`, never a screen's navigation.
+
+  useEffect(() => {
+    let mounted = true;
+    void runStartUp(dispatch).then(() => {
+      if (!mounted) return;
+      splashTimer.current = setTimeout(() => {
+        splashTimer.current = null;
+        splashScreen.hide();
+      }, SPLASH_DELAY_MS);
+    });
+    return () => {
+      mounted = false;
+      if (splashTimer.current !== null) clearTimeout(splashTimer.current);
+      splashTimer.current = null;
+    };
+    // The start-up runs once, when the app manager is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signedIn = authenticated && loggedIn;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} accessibilityRole="summary">
-      <Text accessibilityRole="header">Quilbo</Text>
-      <Text>{translate('info')}</Text>
-    </View>
+    <NavigationContainer ref={appNavigationRef} theme={theme} direction={isRtl() ? 'rtl' : 'ltr'}>
+      <View style={styles.screen}>
+        <StatusBar style="dark" />
+        {signedIn ? <TabNavigator key="tabs" /> : <StartNavigator key="start" />}
+      </View>
+    </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,120 @@
+// The app shell in the browser: the start stack when signed out; the five tabs, the menu tabs'
+// sheets and the tab-bar rule when signed in; the same mirrored in Hebrew.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { control, resetServer } from './control.mjs';
+
+const TABS = ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu'];
+const LOAD = { timeout: 30_000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** Opens the app with a sign-in token of `userId` already stored, as after an earlier sign-in. */
+async function openSignedIn(locale, userId = 'u-dana') {
+  const { token } = await control('token', { userId });
+  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+  const { page } = opened;
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
+  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
+  return opened;
+}
+
+const tabBar = (page) => page.getByRole('tablist');
+/** Screenshots wait for the card and sheet animations to end. */
+const shot = async (page, name) => {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+};
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+test('signed out, the start stack shows on its first screen', async () => {
+  await resetServer();
+  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await page.goto('/');
+    await heading(page, 'SignUpScreen').waitFor(LOAD);
+    assert.equal(await page.getByRole('tab').count(), 0);
+    // The first screen of the stack has nothing to go back to.
+    assert.equal(await page.getByLabel('Go back', { exact: true }).count(), 0);
+    await shot(page, 'shell-signed-out');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
+  await resetServer();
+  const { context, page, problems } = await openSignedIn('en-US');
+  try {
+    for (const name of TABS) assert.ok(await page.getByRole('tab', { name }).isVisible(), `tab ${name}`);
+    await heading(page, 'HomeScreen').waitFor();
+    await shot(page, 'shell-signed-in-home');
+
+    // "New Item" opens its sheet and leaves the Home tab current.
+    await page.getByRole('tab', { name: 'New Item' }).click();
+    await page.getByRole('button', { name: 'Upload your item' }).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'I am looking for...' }).isVisible());
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+    await shot(page, 'shell-new-item-sheet');
+
+    // "Text" is on the hidden list: the bar hides while it shows, and returns after going back.
+    await page.getByRole('button', { name: 'I am looking for...' }).click();
+    await heading(page, 'TextPostStack').waitFor();
+    await tabBar(page).waitFor({ state: 'hidden' });
+    await shot(page, 'shell-text-post-bar-hidden');
+    await page.getByLabel('Go back', { exact: true }).click();
+    await heading(page, 'HomeScreen').waitFor();
+    await tabBar(page).waitFor({ state: 'visible' });
+
+    // A user-menu entry opens in the current tab's stack; that route keeps the bar.
+    await page.getByRole('tab', { name: 'UserMenu' }).click();
+    await page.getByRole('button', { name: 'Saved items' }).click();
+    await heading(page, 'SavedItemsScreen').waitFor();
+    assert.ok(await tabBar(page).isVisible());
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+    await shot(page, 'shell-saved-items-bar-shown');
+
+    // "Upload your item" shows the New Item tab, whose bar is its own.
+    await page.getByRole('tab', { name: 'New Item' }).click();
+    await page.getByRole('button', { name: 'Upload your item' }).click();
+    await heading(page, 'LibararyPickerScreen').waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).isVisible(), false);
+    await shot(page, 'shell-library-picker');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('signed in, in Hebrew: the tab bar and the headers are mirrored', async () => {
+  await resetServer();
+  const { context, page, problems } = await openSignedIn('he-IL');
+  try {
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const boxes = [];
+    for (const name of TABS) boxes.push(await page.getByRole('tab', { name }).boundingBox());
+    // Bar order runs from the right: each tab stands left of the one before it.
+    for (let i = 1; i < boxes.length; i++) assert.ok(boxes[i].x < boxes[i - 1].x, `${TABS[i]} left of ${TABS[i - 1]}`);
+    await shot(page, 'shell-he-home');
+
+    await page.getByRole('tab', { name: 'UserMenu' }).click();
+    await page.getByRole('button', { name: 'פריטים שמורים' }).click();
+    await page.getByLabel('Go back', { exact: true }).waitFor();
+    const back = await page.getByLabel('Go back', { exact: true }).boundingBox();
+    const width = page.viewportSize().width;
+    assert.ok(back.x > width / 2, 'the back control stands on the right');
+    await shot(page, 'shell-he-header');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,165 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getFocusedRouteNameFromRoute, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logDiscoverFriendsPressed } from '../core/analytics';
+import { translate } from '../core/i18n';
+import { getImageUrl } from '../core/images';
+import { useAppSelector } from '../core/store';
+import { NewAlertIndicator } from '../ui/NewAlertIndicator';
+import { ProfileImageContainer } from '../ui/ProfileImageContainer';
+import { palette } from '../ui/palette';
+import { menuSheetOptions } from './actionSheetStyles';
+import { CreatePostTabNavigator } from './CreatePostTabNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { HomeTabIcon, NewItemTabIcon, NotificationsTabIcon, UserMenuTabIcon } from './icons';
+import { getUploadPostOptions, getUserMenuOptions, type SheetTable } from './menuOptions';
+import { navigateByName, TAB_NAVIGATOR_ID } from './navigation';
+import { NotificationsStackNavigation } from './NotificationsStackNavigation';
+import { ProfileStackNavigation } from './ProfileStackNavigation';
+import { routeNames, tabNames } from './routeNames';
+import { isTabBarDisabled } from './tabBarRule';
+import { UserMenuStackNavigator } from './UserMenuStackNavigator';
+
+type TabNavigation = NavigationProp<ParamListBase>;
+type Handlers = Record<string, (navigation: TabNavigation, fromRoute: string) => void>;
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+const uploadHandlers: Handlers = {
+  uploadPhoto: (navigation) => navigation.navigate(tabNames.NewItem, { screen: routeNames.CreatePost.Library }),
+  uploadTextPost: (navigation) => navigateByName(navigation, routeNames.CreatePost.Text),
+};
+
+const userMenuHandlers: Handlers = {
+  savedItems: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.SavedItemsScreen, { fromRoute }),
+  dealsHistory: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.DealsHistoryScreen, { fromRoute }),
+  settings: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.SettingsScreen, { fromRoute }),
+  blockedUsers: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.BlockedAcountsScreen, { fromRoute }),
+  discoverPeople: (navigation, fromRoute) => {
+    void logDiscoverFriendsPressed();
+    navigateByName(navigation, routeNames.UserMenu.DiscoverPeopleScreen, { fromRoute });
+  },
+};
+
+/** The tab focused now: the most recent entry of the tab navigator's own history. */
+function focusedTabName(navigation: TabNavigation): string {
+  const state = navigation.getState() as NavigationState;
+  const history = ((state as { history?: unknown[] }).history ?? []) as { type?: string; key?: string }[];
+  const latest = history.filter((entry) => entry.type === 'route').pop();
+  const route = state.routes.find((candidate) => candidate.key === latest?.key) ?? state.routes[state.index];
+  return route.name;
+}
+
+/** The bar hides while the route focused in the tab's own stack is on the full-screen list. */
+function barStyleFor(route: Parameters<typeof getFocusedRouteNameFromRoute>[0], barStyle: object) {
+  return isTabBarDisabled(getFocusedRouteNameFromRoute(route)) ? [barStyle, styles.hidden] : barStyle;
+}
+
+/** The signed-in app: five tabs, two of which open menus instead of switching. */
+export function TabNavigator() {
+  const avatar = useAppSelector((state) => state.auth.userInfo?.avatar ?? null);
+  const newAlerts = useAppSelector((state) => state.alerts.userAlerts.newAlerts);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const insets = useSafeAreaInsets();
+
+  const uploadTable = getUploadPostOptions(translate);
+  const userMenuTable = getUserMenuOptions(translate);
+
+  const openSheet = (navigation: TabNavigation, [options, , cancelIndex]: SheetTable, handlers: Handlers) => {
+    const fromRoute = focusedTabName(navigation);
+    showActionSheetWithOptions(menuSheetOptions(options), (index) => {
+      if (index === undefined || index === cancelIndex) return;
+      handlers[options[index]?.func]?.(navigation, fromRoute);
+    });
+  };
+
+  const sheetTab = (table: SheetTable, handlers: Handlers) => ({ navigation }: { navigation: TabNavigation }) => ({
+    tabPress: (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      openSheet(navigation, table, handlers);
+    },
+  });
+
+  const barStyle = { height: 50 + insets.bottom, backgroundColor: palette.secondaryLightGrey, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 };
+  const tint = (focused: boolean) => (focused ? palette.primaryColor : palette.secondaryGrey);
+  const withRule =
+    (label: string, icon: BottomTabNavigationOptions['tabBarIcon']) =>
+    ({ route }: { route: Parameters<typeof getFocusedRouteNameFromRoute>[0] }): BottomTabNavigationOptions => ({
+      tabBarAccessibilityLabel: label,
+      tabBarIcon: icon,
+      tabBarStyle: barStyleFor(route, barStyle),
+    });
+
+  return (
+    <Tab.Navigator
+      id={TAB_NAVIGATOR_ID}
+      initialRouteName={tabNames.Home}
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: palette.primaryColor,
+        tabBarStyle: barStyle,
+      }}
+    >
+      <Tab.Screen
+        name={tabNames.Home}
+        component={HomeStackNavigator}
+        options={withRule(tabNames.Home, ({ focused }) => <HomeTabIcon width={22} height={20} color={tint(focused)} />)}
+      />
+      <Tab.Screen
+        name={tabNames.Notifications}
+        component={NotificationsStackNavigation}
+        options={withRule(tabNames.Notifications, ({ focused }) => (
+          <View>
+            <NotificationsTabIcon width={21} height={21} color={tint(focused)} />
+            {!focused && newAlerts ? <NewAlertIndicator testID="new-alerts-dot" styles={styles.dot} /> : null}
+          </View>
+        ))}
+      />
+      <Tab.Screen
+        name={tabNames.NewItem}
+        component={CreatePostTabNavigator}
+        listeners={sheetTab(uploadTable, uploadHandlers)}
+        options={{
+          tabBarAccessibilityLabel: tabNames.NewItem,
+          tabBarIcon: ({ focused }) =>
+            focused ? <NewItemTabIcon width={21} height={21} color={palette.primaryColor} /> : <NewItemTabIcon width={30} height={30} color={palette.secondaryGrey} />,
+          // Never shown while this tab is current: the create-post tabs bring their own bar.
+          tabBarStyle: [barStyle, styles.hidden],
+        }}
+      />
+      <Tab.Screen
+        name={tabNames.Profile}
+        component={ProfileStackNavigation}
+        options={withRule(tabNames.Profile, ({ focused }) => (
+          <ProfileImageContainer
+            img={getImageUrl(avatar)}
+            width={focused ? 26 : 24}
+            height={focused ? 26 : 24}
+            radius={focused ? 13 : 12}
+            ContainerStyles={focused ? styles.focusedAvatar : undefined}
+          />
+        ))}
+      />
+      <Tab.Screen
+        name={tabNames.UserMenu}
+        component={UserMenuStackNavigator}
+        listeners={sheetTab(userMenuTable, userMenuHandlers)}
+        options={withRule(tabNames.UserMenu, ({ focused }) => <UserMenuTabIcon width={22} height={20} color={tint(focused)} />)}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigator;
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  dot: { top: 0, right: -5 },
+  focusedAvatar: { borderWidth: 2, borderColor: palette.primaryColor },
+});

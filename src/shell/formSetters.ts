@@ -1,0 +1,41 @@
+import type { StoreAction } from '../core/actions';
+import type { AppDispatch } from '../core/store';
+import { setAddressesOptions, setUploadPostValue } from '../create/editPostActions';
+import { setDealValue } from '../deals/dealActions';
+import { addAddress } from '../feed/filtersActions';
+import { setEditGroupValue } from '../groups/editGroupActions';
+import { setEditValue } from '../profile/editProfileActions';
+import { setRegistrationValue } from '../auth/registrationActions';
+
+type FormSetter = (update: any, stack?: string) => StoreAction;
+
+/**
+ * The setters that pickers and single-field editors write through. A screen that edits one value
+ * is told the setter's name (and the field's) by its opener, so it need not know the form it serves.
+ */
+export const formSetters = Object.freeze({
+  profileEdit: setEditValue,
+  setUploadPostValue,
+  setAddressesOptions,
+  setRegistrationValue,
+  addAddress,
+  groupEdit: setEditGroupValue,
+  dealEdit: setDealValue,
+} satisfies Record<string, FormSetter>);
+
+export type FormSetterName = keyof typeof formSetters;
+
+export function isFormSetterName(name: unknown): name is FormSetterName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(formSetters, name);
+}
+
+/**
+ * Dispatches the named setter with `update`, and with `stack` as its second argument when one is
+ * given. A name outside the registry writes nothing.
+ */
+export function dispatchFormSetter(dispatch: AppDispatch, name: unknown, update: unknown, stack?: string): boolean {
+  if (!isFormSetterName(name)) return false;
+  const setter = formSetters[name] as FormSetter;
+  dispatch(stack === undefined ? setter(update) : setter(update, stack));
+  return true;
+}

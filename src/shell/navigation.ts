@@ -1,0 +1,111 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { routeNames, tabNames, type TabName } from './routeNames';
+import { tabStackRouteNames } from './stackRoutes';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getState' | 'getParent'>;
+type Params = Record<string, unknown> | undefined;
+
+/** The id of the bottom-tab navigator, so a screen at any depth can reach it. */
+export const TAB_NAVIGATOR_ID = 'Tabs';
+
+/** The app's one navigation container; handlers outside the screens navigate through it. */
+export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Where a route lives: the tab, the create-post inner tab (if any) and whether its stack registers the route. */
+type StackPlace = { tab: TabName; inner?: string; routes: ReadonlySet<string> };
+
+const places: StackPlace[] = tabStackRouteNames.map(({ tab, inner, routes }) => ({ tab, inner, routes: new Set(routes) }));
+
+function placesOf(tab: string): StackPlace[] {
+  return places.filter((place) => place.tab === tab);
+}
+
+/** The tab navigator above `navigation`, or none outside the signed-in tabs. */
+function tabsNavigation(navigation: Navigation): Navigation | undefined {
+  return navigation.getParent(TAB_NAVIGATOR_ID) as Navigation | undefined;
+}
+
+function focusedTab(tabs: Navigation): string {
+  const state = tabs.getState() as NavigationState;
+  return state.routes[state.index].name;
+}
+
+/** The action that opens `route` inside the stack of `place`, through the tab navigator. */
+function openIn(tabs: Navigation, place: StackPlace, route: string, params: Params): void {
+  if (place.inner) {
+    tabs.navigate(place.tab, { screen: place.inner, params: { screen: route, params } });
+  } else {
+    tabs.navigate(place.tab, { screen: route, params });
+  }
+}
+
+/**
+ * Opens a route by its name. It opens in the current tab's stack when that stack registers the
+ * name, so a shared screen stays in the tab the user is in; otherwise in the first tab (in bar
+ * order) whose stack registers it, which becomes the current tab. Outside the tabs (the start
+ * stack) it is a plain navigation.
+ */
+export function navigateByName(navigation: Navigation, route: string, params?: Params): void {
+  const tabs = tabsNavigation(navigation);
+  if (!tabs) {
+    navigation.navigate(route, params);
+    return;
+  }
+  const own = navigation.getState() as NavigationState | undefined;
+  if (own && own.type === 'stack' && own.routeNames.includes(route)) {
+    navigation.navigate(route, params);
+    return;
+  }
+  const current = focusedTab(tabs);
+  const place =
+    placesOf(current).find((candidate) => candidate.routes.has(route)) ??
+    places.find((candidate) => candidate.routes.has(route));
+  if (place) {
+    openIn(tabs, place, route, params);
+    return;
+  }
+  // A tab name, or a route nothing registers (the navigation library reports the latter in development).
+  tabs.navigate(route, params);
+}
+
+/** Ends a flow: the tabs start again on "Home", the first tab, with fresh stacks. */
+export function resetToHome(navigation: Pick<Navigation, 'dispatch'>): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeNames.Home.Home }] }));
+}
+
+/** The name of the route focused deepest in the container, or none before the container is ready. */
+export function currentRouteName(): string | undefined {
+  return appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/**
+ * Opens a route by name from outside the screens (push notices, links). While the start stack
+ * shows, a route of the tabs is not found and nothing happens.
+ */
+export function navigateFromContainer(route: string, params?: Params): boolean {
+  if (!appNavigationRef.isReady()) return false;
+  const root = appNavigationRef.getRootState() as NavigationState | undefined;
+  if (!root) return false;
+  if (root.routeNames.includes(tabNames.Home)) {
+    const tabRoute = root.routes[root.index]?.name;
+    if (root.routeNames.includes(route)) {
+      appNavigationRef.navigate(route, params);
+      return true;
+    }
+    const place =
+      placesOf(tabRoute).find((candidate) => candidate.routes.has(route)) ??
+      places.find((candidate) => candidate.routes.has(route));
+    if (!place) return false;
+    openIn(appNavigationRef as unknown as Navigation, place, route, params);
+    return true;
+  }
+  if (!root.routeNames.includes(route)) return false;
+  appNavigationRef.navigate(route, params);
+  return true;
+}

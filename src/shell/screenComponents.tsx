@@ -1,0 +1,123 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../ui/palette';
+import { PrivacyScreen } from '../auth/PrivacyScreen';
+import { TermsOfServiceScreen } from '../auth/TermsOfServiceScreen';
+import EditInputScreen from './EditInputScreen';
+
+/**
+ * A stand-in for a screen whose subsystem has not landed yet: it names the screen, so navigation
+ * and the tab-bar rule can be used before the screen exists. Each later screen replaces its own
+ * entry in `screenComponents` below.
+ */
+function placeholderScreen(name: string): React.ComponentType {
+  function Placeholder() {
+    return (
+      <View style={styles.screen}>
+        <Text accessibilityRole="header">{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+/** Every screen the navigators mount, by component name. The one place placeholders live. */
+export const screenComponents = {
+  // The start stack (signed out).
+  SignUpScreen: placeholderScreen('SignUpScreen'),
+  AddPhoneNumberScreen: placeholderScreen('AddPhoneNumberScreen'),
+  VerifyOtpScreen: placeholderScreen('VerifyOtpScreen'),
+  SignInScreen: placeholderScreen('SignInScreen'),
+  ForgotPasswordScreen: placeholderScreen('ForgotPasswordScreen'),
+  SendEmailScreen: placeholderScreen('SendEmailScreen'),
+  NameScreen: placeholderScreen('NameScreen'),
+  GenderScreen: placeholderScreen('GenderScreen'),
+  BirthdayScreen: placeholderScreen('BirthdayScreen'),
+  PhoneScreen: placeholderScreen('PhoneScreen'),
+  VerificationScreen: placeholderScreen('VerificationScreen'),
+  AddressScreen: placeholderScreen('AddressScreen'),
+  AddAccountScreen: placeholderScreen('AddAccountScreen'),
+  ChooseAddressScreen: placeholderScreen('ChooseAddressScreen'),
+  FinishRegistrationScreen: placeholderScreen('FinishRegistrationScreen'),
+  ChooseCategoryScreen: placeholderScreen('ChooseCategoryScreen'),
+  TermsOfServiceScreen,
+  PrivacyScreen,
+
+  // Shell.
+  EditInputScreen,
+
+  // Posts and post pages.
+  PostScreen: placeholderScreen('PostScreen'),
+  PostCommentsScreen: placeholderScreen('PostCommentsScreen'),
+  SavedItemsScreen: placeholderScreen('SavedItemsScreen'),
+
+  // Home feed and search.
+  HomeScreen: placeholderScreen('HomeScreen'),
+  SearchScreen: placeholderScreen('SearchScreen'),
+
+  // Post creation and editing.
+  TextPostStack: placeholderScreen('TextPostStack'),
+  EditPostScreen: placeholderScreen('EditPostScreen'),
+  EditPostTextScreen: placeholderScreen('EditPostTextScreen'),
+  FriendsSelectScreen: placeholderScreen('FriendsSelectScreen'),
+  GroupSelectScreen: placeholderScreen('GroupSelectScreen'),
+  DeviceGalleryScreen: placeholderScreen('DeviceGalleryScreen'),
+  DeviceCameraScreen: placeholderScreen('DeviceCameraScreen'),
+  LibararyPickerScreen: placeholderScreen('LibararyPickerScreen'),
+  CameraPickerScreen: placeholderScreen('CameraPickerScreen'),
+  EditDetailsScreen: placeholderScreen('EditDetailsScreen'),
+  CompletePostScreen: placeholderScreen('CompletePostScreen'),
+
+  // Interests and deals.
+  IntrestedScreen: placeholderScreen('IntrestedScreen'),
+  ApprovalSellerScreen: placeholderScreen('ApprovalSellerScreen'),
+  DealSuggestionScreen: placeholderScreen('DealSuggestionScreen'),
+  FinishDealScreen: placeholderScreen('FinishDealScreen'),
+  ReviewScreen: placeholderScreen('ReviewScreen'),
+  DealScreen: placeholderScreen('DealScreen'),
+  DealsHistoryScreen: placeholderScreen('DealsHistoryScreen'),
+
+  // Chat.
+  MessagesScreen: placeholderScreen('MessagesScreen'),
+  ChatScreen: placeholderScreen('ChatScreen'),
+
+  // Groups.
+  GroupTermsAndUse: placeholderScreen('GroupTermsAndUse'),
+  GroupJoining: placeholderScreen('GroupJoining'),
+  GroupsScreen: placeholderScreen('GroupsScreen'),
+  CreateNewGroupScreen: placeholderScreen('CreateNewGroupScreen'),
+  GroupFeedScreen: placeholderScreen('GroupFeedScreen'),
+  GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
+  GroupSearchScreen: placeholderScreen('GroupSearchScreen'),
+  EditGroupScreen: placeholderScreen('EditGroupScreen'),
+  GroupInfoScreen: placeholderScreen('GroupInfoScreen'),
+  GroupMembersScreen: placeholderScreen('GroupMembersScreen'),
+  AskToInviteScreen: placeholderScreen('AskToInviteScreen'),
+  UsersSelectScreen: placeholderScreen('UsersSelectScreen'),
+  UserGroupPostsScreen: placeholderScreen('UserGroupPostsScreen'),
+
+  // Profiles, settings and reports.
+  ProfileScreen: placeholderScreen('ProfileScreen'),
+  UserProfileScreen: placeholderScreen('UserProfileScreen'),
+  EditProfileScreen: placeholderScreen('EditProfileScreen'),
+  EditPhoneInputScreen: placeholderScreen('EditPhoneInputScreen'),
+  SendReportScreen: placeholderScreen('SendReportScreen'),
+  SettingsScreen: placeholderScreen('SettingsScreen'),
+  HelpScreen: placeholderScreen('HelpScreen'),
+  DeleteAccountScreen: placeholderScreen('DeleteAccountScreen'),
+
+  // Social graph, requests and alerts.
+  AlertsScreen: placeholderScreen('AlertsScreen'),
+  FriendsScreen: placeholderScreen('FriendsScreen'),
+  OtherUserFriendsScreen: placeholderScreen('OtherUserFriendsScreen'),
+  AddMembersScreen: placeholderScreen('AddMembersScreen'),
+  BlockedAccountsScreen: placeholderScreen('BlockedAccountsScreen'),
+  DiscoverPeopleScreen: placeholderScreen('DiscoverPeopleScreen'),
+} satisfies Record<string, React.ComponentType<any>>;
+
+export type ScreenKey = keyof typeof screenComponents;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+});
