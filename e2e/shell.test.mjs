@@ -40,7 +40,7 @@ test('signed out, the start stack shows on its first screen', async () => {
   const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
-    await heading(page, 'SignUpScreen').waitFor(LOAD);
+    await heading(page, 'Sign up').waitFor(LOAD);
     assert.equal(await page.getByRole('tab').count(), 0);
     // The first screen of the stack has nothing to go back to.
     assert.equal(await page.getByLabel('Go back', { exact: true }).count(), 0);

@@ -112,7 +112,13 @@ export function AddPhoneNumberScreen({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.footer}>
-        {loading ? <ActivityIndicator size="large" color={palette.primaryColor} style={styles.spinner} /> : null}
+        {loading ? <ActivityIndicator
+            size="large"
+            color={palette.primaryColor}
+            accessibilityRole="progressbar"
+            accessibilityLabel={translate('loading')}
+            style={styles.spinner}
+          /> : null}
         <PrimaryButton
           title={translate('next')}
           height={52}

@@ -143,7 +143,13 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
         </Text>
       </View>
       <View style={styles.footer}>
-        {loading ? <ActivityIndicator size="small" color={palette.primaryColor} style={styles.spinner} /> : null}
+        {loading ? <ActivityIndicator
+            size="small"
+            color={palette.primaryColor}
+            accessibilityRole="progressbar"
+            accessibilityLabel={translate('loading')}
+            style={styles.spinner}
+          /> : null}
         <PrimaryButton title={translate('next')} height={52} disabled={code.length !== CODE_LENGTH || loading} onPress={next} />
       </View>
     </ScreenLayout>

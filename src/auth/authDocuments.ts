@@ -76,6 +76,102 @@ export const PHONE_LOGIN = identityGql`
   }
 `;
 
+// Sign-in and sign-up through an outside identity provider. Facebook and Google each have a long
+// form that creates the account (the profile fields with the provider's id and token) and a short
+// one that signs an existing account in.
+
+export const APPLE_AUTHENTICATION = identityGql`
+  mutation appleAuthentication($data: AppleAuthentication!) {
+    appleAuthentication(data: $data) {
+      jwt
+    }
+  }
+`;
+
+export const FACEBOOK_AUTH = identityGql`
+  mutation facebookAuthentication(
+    $fullName: String!
+    $gender: String!
+    $birthDate: Date!
+    $phone: String!
+    $countryCode: String!
+    $email: String!
+    $address: String!
+    $coordinates: [Float!]!
+    $facebookId: String!
+    $facebook_access_token: String!
+    $action: String!
+  ) {
+    facebookAuthentication(
+      data: {
+        fullName: $fullName
+        gender: $gender
+        birthDate: $birthDate
+        phone: $phone
+        countryCode: $countryCode
+        email: $email
+        address: $address
+        coordinates: $coordinates
+        facebookId: $facebookId
+        facebook_access_token: $facebook_access_token
+        action: $action
+      }
+    ) {
+      jwt
+    }
+  }
+`;
+
+export const FACEBOOK_AUTH_LOGIN = identityGql`
+  mutation facebookAuthentication($facebookId: String!, $facebook_access_token: String!, $action: String!) {
+    facebookAuthentication(data: { facebookId: $facebookId, facebook_access_token: $facebook_access_token, action: $action }) {
+      jwt
+    }
+  }
+`;
+
+export const GOOGLE_AUTH = identityGql`
+  mutation googleAuthentication(
+    $fullName: String!
+    $gender: String!
+    $birthDate: Date!
+    $phone: String!
+    $countryCode: String!
+    $email: String!
+    $address: String!
+    $coordinates: [Float!]!
+    $googleId: String!
+    $google_id_token: String!
+    $action: String!
+  ) {
+    googleAuthentication(
+      data: {
+        fullName: $fullName
+        gender: $gender
+        birthDate: $birthDate
+        phone: $phone
+        countryCode: $countryCode
+        email: $email
+        address: $address
+        coordinates: $coordinates
+        googleId: $googleId
+        google_id_token: $google_id_token
+        action: $action
+      }
+    ) {
+      jwt
+    }
+  }
+`;
+
+export const GOOGLE_AUTH_LOGIN = identityGql`
+  mutation googleAuthentication($googleId: String!, $google_id_token: String!, $action: String!) {
+    googleAuthentication(data: { googleId: $googleId, google_id_token: $google_id_token, action: $action }) {
+      jwt
+    }
+  }
+`;
+
 export const GET_USER_INFO = identityGql`
   query getUserInfo {
     userInfo {

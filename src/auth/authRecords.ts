@@ -60,3 +60,38 @@ export type ProfileFields = {
 
 export type EmailRegistrationInput = ProfileFields & { email: string; password: string };
 export type PhoneRegistrationInput = ProfileFields & { code: string };
+
+/** What a provider sign-in asks of the server: "register" creates the account, "login" signs in. */
+export type ProviderAction = 'login' | 'register';
+
+/**
+ * The input of the Apple sign-in and sign-up. A sign-in fills only `email`, `appleId`, `nonce`,
+ * `apple_id_token` and `action`; a sign-up adds the profile fields.
+ */
+export type AppleAuthentication = Partial<ProfileFields> & {
+  /** The e-mail claim of Apple's identity token. */
+  email?: string;
+  /** Apple's user identifier. */
+  appleId: string;
+  /** The nonce of Apple's answer. */
+  nonce?: string;
+  /** Apple's identity token. */
+  apple_id_token: string;
+  action: ProviderAction;
+};
+
+/** The input of the Facebook sign-in and sign-up; the profile fields and `email` count only for "register". */
+export type FacebookAuthenticationInput = Partial<ProfileFields> & {
+  email?: string;
+  facebookId: string;
+  facebook_access_token: string;
+  action: ProviderAction;
+};
+
+/** The input of the Google sign-in and sign-up; the profile fields and `email` count only for "register". */
+export type GoogleAuthenticationInput = Partial<ProfileFields> & {
+  email?: string;
+  googleId: string;
+  google_id_token: string;
+  action: ProviderAction;
+};

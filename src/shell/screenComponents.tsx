@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../ui/palette';
+import { AddPhoneNumberScreen } from '../auth/AddPhoneNumberScreen';
+import { ChooseAddressScreen } from '../auth/ChooseAddressScreen';
 import { PrivacyScreen } from '../auth/PrivacyScreen';
+import { SignUpScreen } from '../auth/SignUpScreen';
+import { VerifyOtpScreen } from '../auth/VerifyOtpScreen';
 import { TermsOfServiceScreen } from '../auth/TermsOfServiceScreen';
 import EditInputScreen from './EditInputScreen';
 
@@ -25,9 +29,9 @@ function placeholderScreen(name: string): React.ComponentType {
 /** Every screen the navigators mount, by component name. The one place placeholders live. */
 export const screenComponents = {
   // The start stack (signed out).
-  SignUpScreen: placeholderScreen('SignUpScreen'),
-  AddPhoneNumberScreen: placeholderScreen('AddPhoneNumberScreen'),
-  VerifyOtpScreen: placeholderScreen('VerifyOtpScreen'),
+  SignUpScreen,
+  AddPhoneNumberScreen,
+  VerifyOtpScreen,
   SignInScreen: placeholderScreen('SignInScreen'),
   ForgotPasswordScreen: placeholderScreen('ForgotPasswordScreen'),
   SendEmailScreen: placeholderScreen('SendEmailScreen'),
@@ -38,7 +42,7 @@ export const screenComponents = {
   VerificationScreen: placeholderScreen('VerificationScreen'),
   AddressScreen: placeholderScreen('AddressScreen'),
   AddAccountScreen: placeholderScreen('AddAccountScreen'),
-  ChooseAddressScreen: placeholderScreen('ChooseAddressScreen'),
+  ChooseAddressScreen,
   FinishRegistrationScreen: placeholderScreen('FinishRegistrationScreen'),
   ChooseCategoryScreen: placeholderScreen('ChooseCategoryScreen'),
   TermsOfServiceScreen,
