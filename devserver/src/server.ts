@@ -16,6 +16,7 @@ import { routeHandlers } from './routes';
 import './uploads';
 import './places';
 import './legal';
+import './providers';
 
 export type DevServerOptions = {
   port?: number;

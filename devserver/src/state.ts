@@ -25,7 +25,12 @@ export type UserRecord = {
   filterRadius: number;
   appTokens: string[];
   createDate: string;
+  /** The user's ids at the outside sign-in providers, for accounts made through one. */
+  providerIds?: Partial<Record<Provider, string>>;
 };
+
+export const providers = ['apple', 'google', 'facebook'] as const;
+export type Provider = (typeof providers)[number];
 
 export type GroupRecord = {
   _id: string;

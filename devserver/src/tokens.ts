@@ -1,15 +1,17 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 // Signed, expiring tokens: base64url(JSON payload) "." base64url(HMAC-SHA256 of that text).
-export type TokenPayload = { sub: string; kind: string; exp: number };
+// Besides the subject, kind and expiry a token may carry an e-mail claim (the provider tokens).
+export type TokenPayload = { sub: string; kind: string; exp: number; email?: string };
+export type TokenClaims = { email?: string };
 
 const b64 = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
 export function createTokenSigner(secret: string) {
   const mac = (text: string) => createHmac('sha256', secret).update(text).digest();
   return {
-    sign(sub: string, kind: string, ttlSeconds: number, now = Date.now()): string {
-      const body = b64(JSON.stringify({ sub, kind, exp: Math.floor(now / 1000) + ttlSeconds }));
+    sign(sub: string, kind: string, ttlSeconds: number, now = Date.now(), claims: TokenClaims = {}): string {
+      const body = b64(JSON.stringify({ ...claims, sub, kind, exp: Math.floor(now / 1000) + ttlSeconds }));
       return `${body}.${b64(mac(body))}`;
     },
     verify(token: string | undefined | null, kind: string, now = Date.now()): TokenPayload | null {

@@ -5,12 +5,17 @@ import type { MutationResult } from '../core/serverError';
 import { LOGOUT } from '../profile/profileDocuments';
 import {
   ADD_USER_TO_DEFAULT_GROUPS,
+  APPLE_AUTHENTICATION,
   DELETE_ACCOUNT,
   EMAIL_LOGIN,
   EMAIL_REGISTER,
+  FACEBOOK_AUTH,
+  FACEBOOK_AUTH_LOGIN,
   FORGOT_PASSWORD,
   GET_CATEGORIES,
   GET_USER_INFO,
+  GOOGLE_AUTH,
+  GOOGLE_AUTH_LOGIN,
   PHONE_LOGIN,
   PHONE_REGISTER,
   SEND_SMS,
@@ -18,11 +23,16 @@ import {
   VERIFY_SMS,
 } from './authDocuments';
 import type {
+  AppleAuthentication,
   Category,
   EmailRegistrationInput,
+  FacebookAuthenticationInput,
+  GoogleAuthenticationInput,
   LoginResult,
   Phone,
   PhoneRegistrationInput,
+  ProfileFields,
+  ProviderAction,
   SmsVerify,
   UserInfo,
 } from './authRecords';
@@ -91,7 +101,7 @@ async function fixedText<T>(request: Request): Promise<ApiResult<T>> {
 }
 
 // Registrations send exactly their own fields: anything else the form holds stays home.
-const profileVariables = (input: PhoneRegistrationInput | EmailRegistrationInput) => ({
+const profileVariables = (input: Partial<ProfileFields>) => ({
   fullName: input.fullName,
   gender: input.gender,
   birthDate: input.birthDate,
@@ -188,4 +198,49 @@ export function updateAppToken(token: string, deviceId: string) {
 
 export function deleteAccount(token: string) {
   return codedText<{ deleteAccount: MutationResult | null }>({ kind: 'mutation', document: DELETE_ACCOUNT, token });
+}
+
+// Provider sign-ins. A sign-in ("login") sends the short document with exactly the provider's id,
+// its token and the action; anything else sends the long one, which adds the profile fields and
+// the provider's e-mail address.
+
+export function facebookAuthentication(input: FacebookAuthenticationInput) {
+  const proof = { facebookId: input.facebookId, facebook_access_token: input.facebook_access_token, action: input.action };
+  return codedText<{ facebookAuthentication: LoginResult | null }>(
+    input.action === 'login'
+      ? { kind: 'mutation', document: FACEBOOK_AUTH_LOGIN, variables: proof }
+      : { kind: 'mutation', document: FACEBOOK_AUTH, variables: { ...profileVariables(input), email: input.email, ...proof } },
+  );
+}
+
+export function googleAuthentication(input: GoogleAuthenticationInput) {
+  const proof = { googleId: input.googleId, google_id_token: input.google_id_token, action: input.action };
+  return failureObject<{ googleAuthentication: LoginResult | null }>(
+    input.action === 'login'
+      ? { kind: 'mutation', document: GOOGLE_AUTH_LOGIN, variables: proof }
+      : { kind: 'mutation', document: GOOGLE_AUTH, variables: { ...profileVariables(input), email: input.email, ...proof } },
+  );
+}
+
+const APPLE_FIELDS: (keyof AppleAuthentication)[] = [
+  'fullName',
+  'gender',
+  'birthDate',
+  'phone',
+  'countryCode',
+  'email',
+  'address',
+  'coordinates',
+  'appleId',
+  'nonce',
+  'apple_id_token',
+];
+
+/** `action` decides, whatever the input's own `action` says; fields the input lacks stay out of the object. */
+export function appleAuthentication(input: Omit<AppleAuthentication, 'action'> & { action?: ProviderAction }, action: ProviderAction) {
+  return codedText<{ appleAuthentication: LoginResult | null }>({
+    kind: 'mutation',
+    document: APPLE_AUTHENTICATION,
+    variables: { data: { ...pick(input as AppleAuthentication, APPLE_FIELDS), action } },
+  });
 }

@@ -2,6 +2,7 @@ import { GraphQLScalarType } from 'graphql';
 import { DateScalar } from '../scalars';
 import { signInResolvers } from './identity/signIn';
 import { accountResolvers } from './identity/account';
+import { socialResolvers } from './identity/social';
 
 type ResolverMap = Record<string, GraphQLScalarType | Record<string, unknown>>;
 
@@ -36,4 +37,5 @@ export const identityResolvers = merge(
   },
   signInResolvers,
   accountResolvers,
+  socialResolvers,
 );

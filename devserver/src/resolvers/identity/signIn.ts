@@ -91,7 +91,7 @@ function phoneNumberRegistration(_: unknown, { data }: { data: ProfileInput & { 
   return signInToken(ctx, user._id);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 async function emailRegister(_: unknown, { data }: { data: ProfileInput & { email: string; password: string } }, ctx: Ctx) {
   if (!EMAIL.test(data.email.trim())) throw badInput('the e-mail address is not valid');
