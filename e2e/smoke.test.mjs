@@ -85,13 +85,15 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
   }
 });
 
-test('texts without a style of their own are drawn in the app font', async () => {
+test('the app font is loaded and the first screen draws in it', async () => {
   const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
-    const heading = page.getByRole('heading', { name: /\S/ }).first();
-    await heading.waitFor({ timeout: 30_000 });
-    const font = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+    // Every text of the sign-up screen names its font; the default for unstyled texts is covered
+    // by the Jest test of the text defaults.
+    const field = page.getByLabel('Your full Name', { exact: true });
+    await field.waitFor({ timeout: 30_000 });
+    const font = await field.evaluate((element) => getComputedStyle(element).fontFamily);
     assert.match(font, /Assistant-Regular/);
     assert.equal(await page.evaluate(() => document.fonts.check('16px "Assistant-Regular"')), true);
   } finally {
