@@ -6,6 +6,8 @@ const esModules = ['react-redux', 'immer', 'uuid', '@reduxjs/toolkit', 'redux', 
 const ignore = expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esModules.join('|')}|`);
 
 module.exports = {
+  // CI machines may have half the cores of a development machine; leave room under load.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

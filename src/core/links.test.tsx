@@ -135,7 +135,7 @@ describe('e-mail and copied links', () => {
     renderFlashHost();
     act(() => copyAppLink());
     expect(setText).toHaveBeenCalledWith(`${settings.appLink}\nInvites you to join Quilbo app`);
-    expect(await screen.findByText('Link copied')).toBeTruthy();
+    expect(screen.getByText('Link copied')).toBeTruthy();
   });
 
   it('copyGroupLink copies the group invitation with its link', async () => {
@@ -153,13 +153,13 @@ describe('e-mail and copied links', () => {
       ['deep_link_value', 'groupjoining'],
       ['deep_link_sub1', 'g-neighbours'],
     ]);
-    expect(await screen.findByText('Link copied')).toBeTruthy();
+    expect(screen.getByText('Link copied')).toBeTruthy();
   });
 
   it('the notice shows even when the clipboard write fails', async () => {
     setText.mockRejectedValue(new Error('denied'));
     renderFlashHost();
     act(() => copyAppLink());
-    expect(await screen.findByText('Link copied')).toBeTruthy();
+    expect(screen.getByText('Link copied')).toBeTruthy();
   });
 });
