@@ -1,11 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+jest.mock('../platform/secureStore', () => ({
+  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
+}));
+
 import { startTestServer } from '../../devserver/src/testing';
 import type { DevServer } from '../../devserver/src/server';
 import { overrideSettings, settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
 import { observeAlerts } from '../platform/alert/testing';
 import { routeNames } from '../shell/routeNames';
+import { onValueChange, removeFromStorage } from '../core/storage';
+import { createStore } from '../core/store';
+import { setUploadPostValue } from '../create/editPostActions';
 import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
 
 let server: DevServer;
@@ -19,8 +27,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const HAIFA = { lat: 32.794, lng: 34.9896 };
 
-function openPicker(params: Record<string, unknown>) {
-  const view = renderPhoneRoad('Opener');
+function openPicker(params: Record<string, unknown>, store = createStore()) {
+  const view = renderPhoneRoad('Opener', undefined, store);
   act(() => view.navigation.navigate(routeNames.Auth.ChooseAddress, params));
   return view;
 }
@@ -158,5 +166,46 @@ describe('ChooseAddressScreen', () => {
     expect(screen.getByRole('button', { name: 'Ashkelon' })).toBeTruthy();
     overrideSettings({ placesKey: key });
     alerts.restore();
+  });
+
+  describe('profile mode', () => {
+    beforeEach(() => server.reset());
+    afterEach(() => removeFromStorage('authToken'));
+
+    async function pickHaifa(params: Record<string, unknown>) {
+      const store = createStore();
+      store.dispatch(setUploadPostValue({ addresses: ['earlier-address'] }));
+      const view = openPicker(params, store);
+      fireEvent.changeText(await screen.findByLabelText('Search'), 'Haifa');
+      const row = await screen.findByRole('button', { name: 'Haifa' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      fireEvent.press(row);
+      return view;
+    }
+
+    it.each([
+      { label: 'with the post', editPost: true },
+      { label: 'without the post', editPost: false },
+    ])('saves the city as a new address and hands the new list on, $label', async ({ editPost }) => {
+      await onValueChange('authToken', server.issueToken('u-dana'));
+      const { store, current } = await pickHaifa({ editProfile: true, editPost, addresses: [] });
+      await waitFor(() => expect(current()?.name).toBe('Opener'));
+      const saved = server.state.users.get('u-dana')!.addresses;
+      expect(saved.map((a) => a.address)).toEqual(['Tel Aviv-Yafo', 'Haifa']);
+      expect(saved[1].location.coordinates).toEqual([HAIFA.lng, HAIFA.lat]);
+      const list = saved.map(({ _id, address, location }) => ({ _id, address, location: { coordinates: location.coordinates } }));
+      const state = store.getState();
+      expect(state.management.editProfile.user?.addresses).toMatchObject(list);
+      expect(state.profile.userProfile.user?.addresses).toMatchObject(list);
+      expect(state.posts.editPost.postData.addresses).toEqual(editPost ? ['earlier-address', saved[1]._id] : ['earlier-address']);
+      expect(state.posts.editPost.refreshAddresses).toBe(editPost);
+    });
+
+    it('a refused address shows its error and the screen stays', async () => {
+      const alerts = observeAlerts();
+      const { current } = await pickHaifa({ editProfile: true, editPost: true });
+      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'No token.' }));
+      expect(current()?.name).toBe(routeNames.Auth.ChooseAddress);
+    });
   });
 });

@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { translate } from '../core/i18n';
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch, type AppDispatch, type RootState } from '../core/store';
+import { setRefreshAddresses, setUploadPostValue } from '../create/editPostActions';
+import { addNewAddress, addressTypes, loadAddresses, type SavedAddress } from '../profile/addressActions';
+import { setEditValue } from '../profile/editProfileActions';
+import { setProfileValue } from '../profile/profileActions';
 import { alert } from '../platform/alert';
 import { dispatchFormSetter } from '../shell/formSetters';
 import { convertStyles } from '../ui/convertStyles';
@@ -11,6 +16,7 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { ProfileLayout } from '../ui/ProfileLayout';
 import { SearchTextInput } from '../ui/SearchTextInput';
+import { failureText } from './phoneRoad';
 import { autocompleteCities, placeDetails, type PlaceDetails, type PlacePrediction } from './placeSearch';
 
 export type ChooseAddressParams = {
@@ -33,6 +39,43 @@ type Props = {
 export type PickedCity = { _id: string; address: string; coordinates: [number, number] };
 
 const TAP_DELAY_MS = 100;
+
+/**
+ * Profile mode: the city becomes a new saved address; the profile being edited and the own profile
+ * get the new list, and with `editPost` the post being edited gets the new address too. Resolves
+ * true when the screen should close.
+ */
+async function saveAsAddress(
+  dispatch: AppDispatch,
+  state: () => RootState,
+  city: PickedCity,
+  editPost: boolean,
+): Promise<boolean> {
+  const added = await dispatch(addNewAddress(city.address, city.coordinates));
+  const refused = failureText(added);
+  if (refused !== null) {
+    alert(translate('info'), refused);
+    return false;
+  }
+  const loaded = await dispatch(loadAddresses());
+  if (loaded.type !== addressTypes.LOAD_ADDRESSES_SUCCESS) {
+    // The address is saved but the list could not be read: say so, and let the post details
+    // screen read the addresses again when it shows. Staying would invite saving it twice.
+    alert(translate('info'), failureText(loaded) ?? translate('something-went-wrong'));
+    if (editPost) dispatch(setRefreshAddresses(true));
+    return true;
+  }
+  const saved = loaded.payload as SavedAddress[];
+  dispatch(setEditValue({ addresses: saved }));
+  dispatch(setProfileValue({ addresses: saved }));
+  if (editPost) {
+    const newest = saved[saved.length - 1]?._id;
+    const earlier = state().posts.editPost.postData.addresses;
+    dispatch(setUploadPostValue({ addresses: newest ? [...earlier, newest] : earlier }));
+    dispatch(setRefreshAddresses(true));
+  }
+  return true;
+}
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const cityName = (prediction: PlacePrediction): string => prediction.terms[0].value;
 
@@ -80,6 +123,7 @@ function PredictionRow({
 export function ChooseAddressScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as ChooseAddressParams;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [search, setSearch] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   // Only the answer to the latest text may fill the list; a late answer to an older text is dropped.
@@ -119,15 +163,25 @@ export function ChooseAddressScreen({ navigation, route }: Props) {
     setTimeout(() => {
       const found = details.current;
       if (!found || !mounted.current || picking.current) return;
+      let city: PickedCity;
       try {
         const { lat, lng } = found.geometry.location;
-        const city: PickedCity = { _id: found.place_id, address: cityName(prediction), coordinates: [lng, lat] };
-        if (!dispatchFormSetter(dispatch, params.func, city)) return;
-        picking.current = true;
-        navigation.goBack();
+        city = { _id: found.place_id, address: cityName(prediction), coordinates: [lng, lat] };
       } catch {
         // A place without usable coordinates: the tap ends here.
+        return;
       }
+      if (params.editProfile) {
+        picking.current = true;
+        saveAsAddress(dispatch, store.getState, city, !!params.editPost).then((close) => {
+          if (close && mounted.current) navigation.goBack();
+          else picking.current = false;
+        });
+        return;
+      }
+      if (!dispatchFormSetter(dispatch, params.func, city)) return;
+      picking.current = true;
+      navigation.goBack();
     }, TAP_DELAY_MS);
   };
 

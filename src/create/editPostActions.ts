@@ -12,3 +12,8 @@ export type AddressRecord = { _id: string; address: string; [field: string]: unk
 export function setAddressesOptions(address: AddressRecord): StoreAction {
   return { type: 'SET_ADDRESSES_OPTIONS', address };
 }
+
+/** Tells the post details screen to reload the saved addresses when it is next focused. */
+export function setRefreshAddresses(update: boolean): StoreAction {
+  return { type: 'SET_REFRESH_ADDRESSES', update };
+}

@@ -64,6 +64,7 @@ export const editPostInitialState: EditPostState = {
 export default createCaseReducer<EditPostState>(editPostInitialState, {
   SET_UPLOAD_POST_VALUE: (state, action) =>
     updateObject(state, { postData: updateObject(state.postData, (action.update ?? {}) as object) }),
+  SET_REFRESH_ADDRESSES: (state, action) => updateObject(state, { refreshAddresses: Boolean(action.update) }),
   SET_ADDRESSES_OPTIONS: (state, action) => {
     const address = action.address as { _id: string; address: string };
     return updateObject(state, {

@@ -1,3 +1,4 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
 /** The signed-in user's profile summary with its request flags. */
@@ -17,4 +18,7 @@ export const userProfileInitialState: UserProfileState = {
   error: null,
 };
 
-export default createCaseReducer<UserProfileState>(userProfileInitialState, {});
+export default createCaseReducer<UserProfileState>(userProfileInitialState, {
+  SET_PROFILE_VALUE: (state, action) =>
+    updateObject(state, { user: { ...(state.user ?? {}), ...((action.update ?? {}) as object) } }),
+});

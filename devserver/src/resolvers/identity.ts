@@ -3,6 +3,7 @@ import { DateScalar } from '../scalars';
 import { signInResolvers } from './identity/signIn';
 import { accountResolvers } from './identity/account';
 import { socialResolvers } from './identity/social';
+import { addressResolvers } from './identity/addresses';
 
 type ResolverMap = Record<string, GraphQLScalarType | Record<string, unknown>>;
 
@@ -38,4 +39,5 @@ export const identityResolvers = merge(
   signInResolvers,
   accountResolvers,
   socialResolvers,
+  addressResolvers,
 );

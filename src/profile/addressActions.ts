@@ -1,0 +1,68 @@
+import { actionFail, actionLoading, actionSuccess, type StoreAction } from '../core/actions';
+import { getErrorText } from '../core/errorTexts';
+import { authContext, identityGqlClient } from '../core/graphql';
+import type { MutationResult } from '../core/serverError';
+import { getFromStorage } from '../core/storage';
+import type { AsyncAction } from '../core/store';
+import { managementTypes as t } from '../auth/authTypes';
+import { NO_TOKEN } from '../auth/authActions';
+import { ADD_ADDRESS, GET_ADDRESSES } from './addressDocuments';
+
+export const addressTypes = {
+  LOAD_ADDRESSES: 'LOAD_ADDRESSES',
+  LOAD_ADDRESSES_SUCCESS: 'LOAD_ADDRESSES_SUCCESS',
+  LOAD_ADDRESSES_FAILED: 'LOAD_ADDRESSES_FAILED',
+} as const;
+
+/** A saved address as the list of addresses gives it. */
+export type SavedAddress = { _id: string; address: string; location: { coordinates: number[] } };
+
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
+
+/** Saves a city ({name, [longitude, latitude]}) as a new address of the signed-in user. Never rejects. */
+export function addNewAddress(address: string, coordinates: [number, number]): AsyncAction {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.ADD_ADDRESS_START));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, NO_TOKEN));
+    try {
+      const answer = await identityGqlClient.mutate<{ addAddress: MutationResult | null }>({
+        mutation: ADD_ADDRESS,
+        variables: { address, coordinates },
+        errorPolicy: 'all',
+        context: authContext(token),
+      });
+      if (answer.errors?.length) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, getErrorText(answer.errors[0].code)));
+      if (!answer.data) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, getErrorText()));
+      return dispatch(actionSuccess(t.ADD_ADDRESS_SUCCESS, answer.data));
+    } catch (error) {
+      return dispatch(actionFail(t.ADD_ADDRESS_FAILED, messageOf(error)));
+    }
+  };
+}
+
+/** The signed-in user's saved addresses, in the server's order (the newest last). Never rejects. */
+export function loadAddresses(): AsyncAction<Promise<StoreAction>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(addressTypes.LOAD_ADDRESSES));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, NO_TOKEN));
+    try {
+      const answer = await identityGqlClient.query<{ addresses: SavedAddress[] | null }>({
+        query: GET_ADDRESSES,
+        errorPolicy: 'all',
+        context: authContext(token),
+      });
+      if (answer.errors?.length) {
+        return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, getErrorText(answer.errors[0].code)));
+      }
+      if (!Array.isArray(answer.data?.addresses)) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, getErrorText()));
+      return dispatch(actionSuccess(addressTypes.LOAD_ADDRESSES_SUCCESS, answer.data.addresses));
+    } catch (error) {
+      return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, messageOf(error)));
+    }
+  };
+}

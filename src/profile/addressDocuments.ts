@@ -1,0 +1,26 @@
+import { identityGql } from '../core/gqlTags';
+
+// The signed-in user's saved addresses on the identity endpoint.
+
+/** Saves a new address: a city's name and its point. */
+export const ADD_ADDRESS = identityGql`
+  mutation addAddress($address: String!, $coordinates: [Float!]!) {
+    addAddress(address: $address, location: { type: "Point", coordinates: $coordinates }) {
+      ok
+      error
+    }
+  }
+`;
+
+/** The user's saved addresses, oldest first. */
+export const GET_ADDRESSES = identityGql`
+  query addresses {
+    addresses {
+      _id
+      address
+      location {
+        coordinates
+      }
+    }
+  }
+`;
