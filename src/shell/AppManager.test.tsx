@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 jest.mock('../platform/secureStore', () => ({
   secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
@@ -8,13 +8,128 @@ jest.mock('../platform/secureStore', () => ({
 jest.mock('../platform/webView', () => ({ WebPage: () => null }));
 jest.mock('../platform/splashScreen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
 
-import AppManager from './AppManager';
-import { translate } from '../core/i18n';
+import { startTestServer, control } from '../../devserver/src/testing';
+import type { DevServer } from '../../devserver/src/server';
+import { setLoggedIn, stopUserInfoRetry } from '../auth/authActions';
+import { actionSuccess } from '../core/actions';
+import { overrideSettings } from '../core/config';
+import { setI18nConfig, translate } from '../core/i18n';
+import { onValueChange, removeFromStorage } from '../core/storage';
+import { createStore } from '../core/store';
+import { observeAlerts } from '../platform/alert/testing';
+import { clearJournal, getJournal } from '../platform/analytics';
+import { splashScreen } from '../platform/splashScreen';
+import AppManager, { SPLASH_DELAY_MS } from './AppManager';
+import { appNavigationRef } from './navigation';
 import { renderWithStore } from './testing';
 
-describe('AppManager', () => {
-  it('shows the start stack without a token', async () => {
-    renderWithStore(<AppManager />);
-    expect(await screen.findByRole('header', { name: translate('sign-up-heading') })).toBeTruthy();
+const hide = splashScreen.hide as jest.Mock;
+const startStack = () => screen.findByRole('header', { name: translate('sign-up-heading') });
+const homeTab = () => screen.findByRole('header', { name: 'HomeScreen' });
+const crashEntries = () => getJournal().filter((entry) => entry.kind !== 'event');
+
+let server: DevServer;
+beforeAll(async () => {
+  setI18nConfig();
+  server = await startTestServer();
+  overrideSettings({ apiHost: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  clearJournal();
+  hide.mockClear();
+  await removeFromStorage('authToken');
+});
+afterEach(() => {
+  stopUserInfoRetry();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AppManager start-up', () => {
+  it('with a stored token: the user is loaded, "User login" is written and the tabs show', async () => {
+    await onValueChange('authToken', server.issueToken('u-dana'));
+    const { store } = renderWithStore(<AppManager />);
+    await homeTab();
+    expect(store.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, userInfo: { _id: 'u-dana' } });
+    expect(crashEntries()).toEqual([expect.objectContaining({ kind: 'log', text: 'User login' })]);
+    expect(appNavigationRef.getRootState()?.routeNames).toEqual(['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']);
+    await waitFor(() => expect(hide).toHaveBeenCalledTimes(1), { timeout: SPLASH_DELAY_MS + 2000 });
+  });
+
+  it('with a stored token and no answer: the connection alert, then the tabs without a user', async () => {
+    const alerts = observeAlerts();
+    await onValueChange('authToken', server.issueToken('u-dana'));
+    await control(server, 'fault', { operation: 'getUserInfo', mode: 'drop' });
+    const { store } = renderWithStore(<AppManager />);
+    await homeTab();
+    expect(alerts.all().map((raised) => raised.title)).toEqual([translate('connection')]);
+    expect(store.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, userInfo: null });
+    expect(crashEntries()).toEqual([expect.objectContaining({ kind: 'log', text: 'User login' })]);
+  });
+});
+
+describe('AppManager navigator choice', () => {
+  it('follows authenticated and loggedIn alone; a reset shows the start stack and a new sign-in fresh tabs', async () => {
+    const store = createStore();
+    // Between the user record's arrival and setLoggedIn: still the start stack.
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null }));
+    renderWithStore(<AppManager />, store);
+    await startStack();
+    await act(async () => {});
+    expect(store.getState().auth).toMatchObject({ authenticated: true, loggedIn: false });
+    expect(screen.queryByRole('header', { name: 'HomeScreen' })).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setLoggedIn(true));
+    });
+    await homeTab();
+    await act(async () => appNavigationRef.navigate('Profile'));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('ProfileScreen');
+
+    await act(async () => {
+      store.dispatch({ type: 'LOGOUT_SUCCESS' });
+    });
+    await startStack();
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('SignUp');
+
+    await act(async () => {
+      store.dispatch(actionSuccess('EMAIL_LOGIN_SUCCESS', { _id: 'u-dana', avatar: null }));
+    });
+    await homeTab();
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
+
+// With fake timers; kept last, since after a switch to fake timers the later tests' requests to the
+// development server no longer complete.
+describe('AppManager start-up without a token', () => {
+  it('without a token: the crash entry, the start stack, and the splash hidden 3000 ms after the load', async () => {
+    jest.useFakeTimers();
+    const { store } = renderWithStore(<AppManager />);
+    await startStack();
+    await act(async () => {});
+
+    expect(crashEntries()).toEqual([
+      expect.objectContaining({ kind: 'error', context: 'User Info failed to load', message: 'No token.' }),
+    ]);
+    expect(store.getState().auth).toMatchObject({ authenticated: false, loggedIn: false });
+    expect(screen.queryByRole('header', { name: 'HomeScreen' })).toBeNull();
+
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(hide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('removed before the splash timer fires: the timer is cancelled', async () => {
+    jest.useFakeTimers();
+    const view = renderWithStore(<AppManager />);
+    await startStack();
+    await act(async () => {});
+    view.unmount();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 2));
+    expect(hide).not.toHaveBeenCalled();
   });
 });

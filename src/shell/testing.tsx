@@ -14,7 +14,7 @@ export type TestStore = ReturnType<typeof createStore>;
 export function renderWithStore(ui: React.ReactElement, store: TestStore = createStore()) {
   const view = render(
     <Provider store={store}>
-      <ActionSheetProvider useCustomActionSheet>
+      <ActionSheetProvider useCustomActionSheet useNativeDriver={false}>
         <SafeAreaProvider>{ui}</SafeAreaProvider>
       </ActionSheetProvider>
     </Provider>,

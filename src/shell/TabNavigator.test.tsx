@@ -1,0 +1,264 @@
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
+
+jest.mock('../platform/webView', () => ({ WebPage: () => null }));
+// Two placeholder screens become probes that hand out their own navigation, so a test can open
+// routes by name from inside a given tab's stack.
+const mockProbes: Record<string, NavigationProp<ParamListBase>> = {};
+jest.mock('./screenComponents', () => {
+  const actual = jest.requireActual('./screenComponents');
+  const { Text } = require('react-native');
+  const probe = (name: string) =>
+    function Probe({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+      mockProbes[name] = navigation;
+      return <Text accessibilityRole="header">{name}</Text>;
+    };
+  return {
+    ...actual,
+    screenComponents: { ...actual.screenComponents, HomeScreen: probe('HomeScreen'), ProfileScreen: probe('ProfileScreen') },
+  };
+});
+
+import { setAvatar } from '../auth/authActions';
+import { actionSuccess } from '../core/actions';
+import { setI18nConfig } from '../core/i18n';
+import { rootReducer } from '../core/rootReducer';
+import { createStore } from '../core/store';
+import { clearJournal, getEvents } from '../platform/analytics';
+import { appNavigationRef, navigateByName, navigateFromContainer, resetToHome } from './navigation';
+import { TabNavigator } from './TabNavigator';
+import { renderWithStore, type TestStore } from './testing';
+
+beforeAll(() => setI18nConfig());
+beforeEach(() => clearJournal());
+
+function renderTabs(store: TestStore = createStore()) {
+  const view = renderWithStore(
+    <NavigationContainer ref={appNavigationRef}>
+      <TabNavigator />
+    </NavigationContainer>,
+    store,
+  );
+  return view;
+}
+
+const tab = (name: string) => screen.queryByRole('button', { name });
+const focusedTab = () => {
+  const state = appNavigationRef.getRootState()!;
+  return state.routes[state.index].name;
+};
+const current = () => appNavigationRef.getCurrentRoute();
+const press = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+};
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Presses a menu tab; its sheet takes presses once it has finished sliding in. */
+const openSheet = async (tabName: string) => {
+  await press(tabName);
+  await pause(400);
+};
+/** Chooses a sheet option; the sheet runs the option once it has closed. */
+const choose = async (option: string) => {
+  await press(option);
+  await pause(600);
+  expect(screen.queryByRole('button', { name: option })).toBeNull();
+};
+/** The tab bar is drawn while its tabs can be found (a hidden bar is `display: none`). */
+const barShown = () => tab('Home') !== null;
+
+describe('TabNavigator', () => {
+  it('shows five tabs in order, starts on Home and creates every tab stack at once', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    expect(appNavigationRef.getRootState()!.routeNames).toEqual(['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']);
+    for (const name of ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']) expect(tab(name)).not.toBeNull();
+    expect(focusedTab()).toBe('Home');
+    // The other stacks are there before their first visit.
+    for (const name of ['AlertsScreen', 'ProfileScreen', 'SettingsScreen', 'LibararyPickerScreen']) {
+      expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it('"New Item" opens its sheet without switching tabs; cancel changes nothing', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await openSheet('New Item');
+    expect(screen.getByRole('button', { name: 'Upload your item' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'I am looking for...' })).toBeTruthy();
+    expect(focusedTab()).toBe('Home');
+    await choose('Cancel');
+    expect(screen.queryByRole('button', { name: 'Upload your item' })).toBeNull();
+    expect(focusedTab()).toBe('Home');
+    expect(current()?.name).toBe('HomeScreen');
+  });
+
+  it('"upload-photo" shows the New Item tab on the library picker, without the main bar', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await openSheet('New Item');
+    await choose('Upload your item');
+    expect(focusedTab()).toBe('New Item');
+    expect(current()?.name).toBe('LibraryPickerScreen');
+    expect(barShown()).toBe(false);
+    // The create-post tabs show their own bar on the picker.
+    expect(screen.getByRole('button', { name: 'Library' })).toBeTruthy();
+  });
+
+  it('"looking-for" opens the text post in the Home stack, where the bar hides; back shows it again', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await act(async () => appNavigationRef.navigate('Profile'));
+    await openSheet('New Item');
+    await choose('I am looking for...');
+    expect(focusedTab()).toBe('Home');
+    expect(current()?.name).toBe('Text');
+    expect(barShown()).toBe(false);
+    await act(async () => appNavigationRef.goBack());
+    expect(current()?.name).toBe('HomeScreen');
+    expect(barShown()).toBe(true);
+  });
+
+  it.each([
+    ['Home', 'Saved items', 'Home', 'SavedItemsScreen'],
+    ['Notifications', 'Deals history', 'Notifications', 'DealsHistoryScreen'],
+    ['Profile', 'Blocked users', 'Profile', 'BlockedAcountsScreen'],
+    ['Notifications', 'Settings', 'UserMenu', 'SettingsScreen'],
+    ['Home', 'Discover People', 'Home', 'DiscoverPeopleScreen'],
+  ])('the user menu from %s: "%s" opens in %s with fromRoute', async (from, option, inTab, route) => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    if (from !== 'Home') await press(from);
+    await openSheet('UserMenu');
+    expect(focusedTab()).toBe(from);
+    await choose(option);
+    expect(focusedTab()).toBe(inTab);
+    expect(current()).toMatchObject({ name: route, params: { fromRoute: from } });
+    expect(getEvents()).toEqual(route === 'DiscoverPeopleScreen' ? [{ name: 'discover_friends_pressed', params: {} }] : []);
+  });
+
+  it('"close" on the user menu changes nothing', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await openSheet('UserMenu');
+    await choose('Close');
+    expect(focusedTab()).toBe('Home');
+    expect(current()?.name).toBe('HomeScreen');
+  });
+
+  it.each(['Home', 'Profile'])('the bar hides on "EditInputScreen" in the %s tab and shows again after going back', async (inTab) => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await act(async () => appNavigationRef.navigate(inTab, { screen: 'EditInputScreen', params: { value: 'x' } }));
+    expect(current()?.name).toBe('EditInputScreen');
+    expect(barShown()).toBe(false);
+    await act(async () => appNavigationRef.goBack());
+    expect(barShown()).toBe(true);
+  });
+
+  it('the new-alerts dot shows on the Notifications icon while that tab is not focused', async () => {
+    const base = createStore().getState();
+    const store = configureStore({
+      reducer: rootReducer as never,
+      preloadedState: { ...base, alerts: { ...base.alerts, userAlerts: { ...base.alerts.userAlerts, newAlerts: true } } } as never,
+    }) as unknown as TestStore;
+    renderTabs(store);
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    // The bar draws each icon twice, focused and not, and fades one of them out.
+    const shownDots = () =>
+      screen.queryAllByTestId('new-alerts-dot').filter((dot) => {
+        for (let node = dot.parent; node; node = node.parent) {
+          const opacity = StyleSheet.flatten(node.props?.style)?.opacity;
+          if (opacity !== undefined) return opacity !== 0;
+        }
+        return true;
+      });
+    expect(shownDots()).toHaveLength(1);
+    await press('Notifications');
+    expect(shownDots()).toHaveLength(0);
+    await press('Home');
+    expect(shownDots()).toHaveLength(1);
+  });
+
+  it('the Profile icon follows the avatar of the signed-in user', async () => {
+    const store = createStore();
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null }));
+    renderTabs(store);
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    const images = () => screen.UNSAFE_root.findAll((node) => typeof node.props?.source === 'object' && /avatars\//.test(JSON.stringify(node.props.source)));
+    expect(images()).toHaveLength(0);
+    await act(async () => {
+      store.dispatch(setAvatar('avatars/dana.jpg'));
+    });
+    expect(images().length).toBeGreaterThan(0);
+  });
+});
+
+describe('navigation by route name', () => {
+  it('a route the current stack registers opens there; one it lacks opens in the tab that has it', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await press('Profile');
+    const fromProfile = mockProbes.ProfileScreen;
+
+    await act(async () => navigateByName(fromProfile, 'PostScreen', { postId: 'p-chair' }));
+    expect(focusedTab()).toBe('Profile');
+    expect(current()).toMatchObject({ name: 'PostScreen', params: { postId: 'p-chair' } });
+
+    // The Profile stack has no group feed: the Home tab opens it, with its initial `stack` under the opener's.
+    await act(async () => navigateByName(fromProfile, 'GroupFeedScreen', { groupId: 'g-1' }));
+    expect(focusedTab()).toBe('Home');
+    expect(current()).toMatchObject({ name: 'GroupFeedScreen', params: { stack: 'home', groupId: 'g-1' } });
+
+    await act(async () => navigateByName(mockProbes.HomeScreen, 'SettingsScreen'));
+    expect(focusedTab()).toBe('UserMenu');
+    expect(current()?.name).toBe('SettingsScreen');
+  });
+
+  it('a group screen opened without `stack` reads the stack of its tab', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await act(async () => navigateByName(mockProbes.HomeScreen, 'UserGroupPostsScreen', { groupId: 'g-1' }));
+    expect(current()?.params).toEqual({ stack: 'home', groupId: 'g-1' });
+    await act(async () => appNavigationRef.navigate('Notifications', { screen: 'UserGroupPostsScreen', params: { groupId: 'g-1' } }));
+    expect(current()?.params).toEqual({ stack: 'notifications', groupId: 'g-1' });
+    await act(async () => appNavigationRef.navigate('Profile', { screen: 'UserGroupPostsScreen', params: { groupId: 'g-1', stack: 'home' } }));
+    expect(current()?.params).toEqual({ stack: 'home', groupId: 'g-1' });
+  });
+
+  it('a screen of another tab opens through the tab name, and becomes current there', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await act(async () => appNavigationRef.navigate('Notifications', { screen: 'DealSuggestionScreen', params: { dealId: 'd-1' } }));
+    expect(focusedTab()).toBe('Notifications');
+    const notifications = appNavigationRef.getRootState()!.routes[1].state!;
+    expect(notifications.routes.map((route) => route.name)).toEqual(['Alerts', 'DealSuggestionScreen']);
+  });
+
+  it('finishing a flow resets to "Home" with a fresh Home stack', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await act(async () => navigateByName(mockProbes.HomeScreen, 'FinishDealScreen', { deal: {} }));
+    expect(current()?.name).toBe('FinishDealScreen');
+    await act(async () => appNavigationRef.navigate('Profile'));
+    await act(async () => resetToHome(mockProbes.ProfileScreen));
+    expect(focusedTab()).toBe('Home');
+    expect(current()?.name).toBe('HomeScreen');
+  });
+
+  it('from outside the screens: a route of the tabs opens in its tab; an unknown one does nothing', async () => {
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    expect(navigateFromContainer('Startup')).toBe(false);
+    expect(navigateFromContainer('anotherProfileScreen')).toBe(false);
+    let opened = false;
+    await act(async () => {
+      opened = navigateFromContainer('GroupFeedScreenLink', { id: 'g-1' });
+    });
+    expect(opened).toBe(true);
+    expect(current()).toMatchObject({ name: 'GroupFeedScreenLink', params: { id: 'g-1', stack: 'home' } });
+  });
+});

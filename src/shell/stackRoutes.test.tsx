@@ -1,0 +1,279 @@
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+jest.mock('../platform/webView', () => ({ WebPage: () => null }));
+let mockLanguages = ['en'];
+jest.mock('../platform/locale', () => ({
+  getDeviceLanguages: () => mockLanguages,
+  useDeviceLanguagesKey: () => mockLanguages.join(','),
+}));
+
+import { setI18nConfig } from '../core/i18n';
+import { palette } from '../ui/palette';
+import { CameraPickStack, LibraryPickStack } from './CreatePostTabNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { NotificationsStackNavigation } from './NotificationsStackNavigation';
+import { ProfileStackNavigation } from './ProfileStackNavigation';
+import { StartNavigator } from './StartNavigator';
+import {
+  cameraPickStackRoutes,
+  homeStackRoutes,
+  libraryPickStackRoutes,
+  notificationsStackRoutes,
+  profileStackRoutes,
+  startStackRoutes,
+  startStackSettings,
+  userMenuStackRoutes,
+  type StackRow,
+} from './stackRoutes';
+import { renderWithStore } from './testing';
+import { UserMenuStackNavigator } from './UserMenuStackNavigator';
+
+beforeEach(() => {
+  mockLanguages = ['en'];
+  setI18nConfig();
+});
+
+// Route name and registered component, in registration order.
+const start = [
+  ['SignUp', 'SignUpScreen'], ['AddPhoneNumber', 'AddPhoneNumberScreen'], ['VerifyOtp', 'VerifyOtpScreen'],
+  ['SignIn', 'SignInScreen'], ['ForgotPassword', 'ForgotPasswordScreen'], ['SendEmail', 'SendEmailScreen'],
+  ['EnterName', 'NameScreen'], ['EnterGender', 'GenderScreen'], ['EnterBirthday', 'BirthdayScreen'],
+  ['EnterPhone', 'PhoneScreen'], ['Verification', 'VerificationScreen'], ['Address', 'AddressScreen'],
+  ['AddAccount', 'AddAccountScreen'], ['ChooseAddress', 'ChooseAddressScreen'], ['FinishRegistration', 'FinishRegistrationScreen'],
+  ['ChooseCategoryScreen', 'ChooseCategoryScreen'], ['TermOfServiceScreen', 'TermsOfServiceScreen'], ['PrivacyScreen', 'PrivacyScreen'],
+];
+const userMenuLists = [
+  ['DealsHistoryScreen', 'DealsHistoryScreen'], ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
+  ['DiscoverPeopleScreen', 'DiscoverPeopleScreen'], ['SavedItemsScreen', 'SavedItemsScreen'],
+];
+const home = [
+  ['HomeScreen', 'HomeScreen'], ['GroupTermsAndUse', 'GroupTermsAndUse'], ['PostScreen', 'PostScreen'],
+  ['MessagesScreen', 'MessagesScreen'], ['ChatScreen', 'ChatScreen'], ['EditInputScreen', 'EditInputScreen'],
+  ['UserScreen', 'UserProfileScreen'], ['SearchScreen', 'SearchScreen'], ['EditPostScreen', 'EditPostScreen'],
+  ['ChooseAddress', 'ChooseAddressScreen'], ['SendReportScreen', 'SendReportScreen'], ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],
+  ['postCommentsScreen', 'PostCommentsScreen'], ['IntrestedScreen', 'IntrestedScreen'], ['Text', 'TextPostStack'],
+  ['GroupFeedScreen', 'GroupFeedScreen'], ['GroupFeedScreenLink', 'GroupFeedScreenLink'], ['GroupInfoScreen', 'GroupInfoScreen'],
+  ['EditGroupScreen', 'EditGroupScreen'], ['CreateGroupScreen', 'CreateNewGroupScreen'], ['GroupMembersScreen', 'GroupMembersScreen'],
+  ['groupsScreen', 'GroupsScreen'], ['AddMembersScreen', 'AddMembersScreen'], ['UserGroupPostsScreen', 'UserGroupPostsScreen'],
+  ['DealSuggestionScreen', 'DealSuggestionScreen'], ['ApprovalSellerScreen', 'ApprovalSellerScreen'], ['FinishDealScreen', 'FinishDealScreen'],
+  ['FriendsSelectScreen', 'FriendsSelectScreen'], ['GroupSelectScreen', 'GroupSelectScreen'], ['ChooseCategoryScreen', 'ChooseCategoryScreen'],
+  ['AskToInviteScreen', 'AskToInviteScreen'], ['UsersSelectScreen', 'UsersSelectScreen'], ['GroupSearchScreen', 'GroupSearchScreen'],
+  ['DeviceGalleryScreen', 'DeviceGalleryScreen'], ['DeviceCameraScreen', 'DeviceCameraScreen'], ...userMenuLists,
+  ['GroupJoining', 'GroupJoining'],
+];
+const profile = [
+  ['ProfileScreen', 'ProfileScreen'], ['UserScreen', 'UserProfileScreen'], ['Friends', 'FriendsScreen'],
+  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'], ['EditProfileScreen', 'EditProfileScreen'], ['ChooseAddress', 'ChooseAddressScreen'],
+  ['ReviewScreen', 'ReviewScreen'], ['IntrestedScreen', 'IntrestedScreen'], ['EditInputScreen', 'EditInputScreen'],
+  ['EditPhoneInputScreen', 'EditPhoneInputScreen'], ['PostScreen', 'PostScreen'], ['FriendsSelectScreen', 'FriendsSelectScreen'],
+  ['DeviceGalleryScreen', 'DeviceGalleryScreen'], ['DeviceCameraScreen', 'DeviceCameraScreen'], ['EditPostScreen', 'EditPostScreen'],
+  ['EditPostTextScreen', 'EditPostTextScreen'], ['DealSuggestionScreen', 'DealSuggestionScreen'], ['ApprovalSellerScreen', 'ApprovalSellerScreen'],
+  ['FinishDealScreen', 'FinishDealScreen'], ['UserGroupPostsScreen', 'UserGroupPostsScreen'], ['Verification', 'VerificationScreen'],
+  ['ChatScreen', 'ChatScreen'], ['GroupSelectScreen', 'GroupSelectScreen'], ...userMenuLists,
+];
+const notifications = [
+  ['Alerts', 'AlertsScreen'], ['UserScreen', 'UserProfileScreen'], ['UserGroupPostsScreen', 'UserGroupPostsScreen'],
+  ['DealSuggestionScreen', 'DealSuggestionScreen'], ['FinishDealScreen', 'FinishDealScreen'], ['DealScreen', 'DealScreen'],
+  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'], ['PostScreen', 'PostScreen'], ['postCommentsScreen', 'PostCommentsScreen'],
+  ['IntrestedScreen', 'IntrestedScreen'], ['ChatScreen', 'ChatScreen'], ...userMenuLists,
+];
+const userMenu = [
+  ['SettingsScreen', 'SettingsScreen'], ...userMenuLists, ['DeleteAccountScreen', 'DeleteAccountScreen'],
+  ['ReviewScreen', 'ReviewScreen'], ['HelpScreen', 'HelpScreen'], ['TermOfServiceScreen', 'TermsOfServiceScreen'],
+  ['PrivacyScreen', 'PrivacyScreen'], ['ChatScreen', 'ChatScreen'], ['PostScreen', 'PostScreen'],
+  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],
+];
+const pickerFlow = [
+  ['EditDetailsScreen', 'EditDetailsScreen'], ['EditInputScreen', 'EditInputScreen'], ['FriendsSelectScreen', 'FriendsSelectScreen'],
+  ['GroupSelectScreen', 'GroupSelectScreen'], ['CompletePostScreen', 'CompletePostScreen'], ['ChooseAddress', 'ChooseAddressScreen'],
+];
+
+const stacks: [string, StackRow[], string[][], React.ComponentType, string][] = [
+  ['StartNavigator', startStackRoutes, start, StartNavigator, 'SignUp'],
+  ['HomeStackNavigator', homeStackRoutes, home, HomeStackNavigator, 'HomeScreen'],
+  ['ProfileStackNavigation', profileStackRoutes, profile, ProfileStackNavigation, 'ProfileScreen'],
+  ['NotificationsStackNavigation', notificationsStackRoutes, notifications, NotificationsStackNavigation, 'Alerts'],
+  ['UserMenuStackNavigator', userMenuStackRoutes, userMenu, UserMenuStackNavigator, 'SettingsScreen'],
+  ['LibraryPickStack', libraryPickStackRoutes, [['LibraryPickerScreen', 'LibararyPickerScreen'], ...pickerFlow], LibraryPickStack, 'LibraryPickerScreen'],
+  ['CameraPickStack', cameraPickStackRoutes, [['CameraPickerScreen', 'CameraPickerScreen'], ...pickerFlow], CameraPickStack, 'CameraPickerScreen'],
+];
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true } as never;
+function optionsOf(rows: StackRow[], name: string, params: object = {}): StackNavigationOptions {
+  const row = rows.find((candidate) => candidate.name === name)!;
+  const options = row.options ?? {};
+  return typeof options === 'function' ? options({ navigation, route: { key: name, name, params } as never }) : options;
+}
+
+describe.each(stacks)('%s', (_name, rows, expected, Stack, initial) => {
+  it('lists its routes in order, each with its screen', () => {
+    expect(rows.map((row) => [row.name, row.screen])).toEqual(expected);
+  });
+
+  it('registers them in that order and opens on its initial route', () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderWithStore(
+      <NavigationContainer ref={ref}>
+        <Stack />
+      </NavigationContainer>,
+    );
+    expect(ref.getRootState()?.routeNames).toEqual(expected.map(([route]) => route));
+    expect(ref.getCurrentRoute()?.name).toBe(initial);
+  });
+});
+
+describe('initial parameters', () => {
+  const stackOf = (rows: StackRow[]) =>
+    Object.fromEntries(rows.filter((row) => row.initialParams).map((row) => [row.name, row.initialParams!.stack]));
+
+  it('the Home stack gives its group screens the "home" records', () => {
+    expect(stackOf(homeStackRoutes)).toEqual({
+      GroupFeedScreen: 'home', GroupFeedScreenLink: 'home', GroupInfoScreen: 'home', EditGroupScreen: 'home',
+      CreateGroupScreen: 'home', GroupMembersScreen: 'home', AddMembersScreen: 'home', UserGroupPostsScreen: 'home',
+      AskToInviteScreen: 'home',
+    });
+  });
+
+  it.each([
+    [profileStackRoutes, 'profile'],
+    [notificationsStackRoutes, 'notifications'],
+  ])('the user\'s group posts read their own tab\'s record', (rows, stack) => {
+    expect(stackOf(rows)).toEqual({ UserGroupPostsScreen: stack });
+  });
+
+  it('the user menu and the picker stacks have none', () => {
+    for (const rows of [userMenuStackRoutes, libraryPickStackRoutes, cameraPickStackRoutes, startStackRoutes]) expect(stackOf(rows)).toEqual({});
+  });
+});
+
+describe('options', () => {
+  it.each<[string, string, StackRow[], Partial<StackNavigationOptions>]>([
+    ['Home', 'PostScreen', homeStackRoutes, { gestureEnabled: false, headerBackButtonDisplayMode: 'minimal', headerTintColor: palette.secondaryDarkGrey }],
+    ['Home', 'UserScreen', homeStackRoutes, { gestureEnabled: false }],
+    ['Home', 'EditPostScreen', homeStackRoutes, { title: 'Edit', animation: 'none' }],
+    ['Home', 'Text', homeStackRoutes, { title: 'Upload', headerBackButtonDisplayMode: 'minimal' }],
+    ['Home', 'CreateGroupScreen', homeStackRoutes, { title: 'Create New Group' }],
+    ['Home', 'DealSuggestionScreen', homeStackRoutes, { title: 'Deal suggestion' }],
+    ['Home', 'ApprovalSellerScreen', homeStackRoutes, { title: 'Deal' }],
+    ['Home', 'GroupFeedScreen', homeStackRoutes, { headerTitleAlign: 'left' }],
+    ['Home', 'DealsHistoryScreen', homeStackRoutes, { gestureEnabled: false }],
+    ['Profile', 'EditProfileScreen', profileStackRoutes, { title: 'Edit Profile' }],
+    ['Profile', 'PostScreen', profileStackRoutes, { gestureEnabled: false, gestureDirection: 'horizontal' }],
+    ['Profile', 'EditPostTextScreen', profileStackRoutes, { title: 'Edit' }],
+    ['Notifications', 'Alerts', notificationsStackRoutes, { title: '', headerBackButtonDisplayMode: 'minimal' }],
+    ['Notifications', 'UserScreen', notificationsStackRoutes, { title: '', gestureEnabled: false }],
+    ['UserMenu', 'SettingsScreen', userMenuStackRoutes, { headerShown: false }],
+    ['UserMenu', 'DealsHistoryScreen', userMenuStackRoutes, { gestureEnabled: false }],
+    ['Library', 'EditDetailsScreen', libraryPickStackRoutes, { title: 'Upload', headerBackButtonDisplayMode: 'minimal' }],
+  ])('%s: %s', (_stack, name, rows, expected) => {
+    expect(optionsOf(rows, name)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['Home comments', homeStackRoutes, 'postCommentsScreen'],
+    ['Home text post', homeStackRoutes, 'Text'],
+    ['Home group info', homeStackRoutes, 'GroupInfoScreen'],
+    ['Profile post', profileStackRoutes, 'PostScreen'],
+    ['Notifications alerts', notificationsStackRoutes, 'Alerts'],
+    ['Notifications comments', notificationsStackRoutes, 'postCommentsScreen'],
+    ['UserMenu post', userMenuStackRoutes, 'PostScreen'],
+  ])('%s: nothing on the right', (_label, rows, name) => {
+    const right = optionsOf(rows, name).headerRight;
+    expect(right).toBeInstanceOf(Function);
+    expect((right as () => unknown)()).toBeNull();
+  });
+
+  it('the comments title is the fixed text "comments", in Hebrew too', () => {
+    mockLanguages = ['he'];
+    setI18nConfig();
+    expect(optionsOf(homeStackRoutes, 'postCommentsScreen').title).toBe('comments');
+    expect(optionsOf(notificationsStackRoutes, 'postCommentsScreen').title).toBe('comments');
+    expect(optionsOf(homeStackRoutes, 'Text').title).not.toBe('Upload');
+  });
+
+  it('the sheet cards have no header and a transparent card over the screen beneath', () => {
+    for (const [rows, name] of [
+      [homeStackRoutes, 'GroupMembersScreen'],
+      [homeStackRoutes, 'FriendsSelectScreen'],
+      [profileStackRoutes, 'GroupSelectScreen'],
+      [libraryPickStackRoutes, 'GroupSelectScreen'],
+    ] as const) {
+      expect(optionsOf(rows as StackRow[], name)).toMatchObject({
+        headerShown: false,
+        cardStyle: { backgroundColor: 'transparent' },
+        cardOverlayEnabled: true,
+        detachPreviousScreen: false,
+        gestureDirection: 'vertical',
+      });
+    }
+    // In the profile stack the friends picker is a full screen with a header.
+    expect(optionsOf(profileStackRoutes, 'FriendsSelectScreen').headerShown).toBe(true);
+  });
+
+  it('the finished deal in the Notifications tab has no back control', () => {
+    const left = optionsOf(notificationsStackRoutes, 'FinishDealScreen').headerLeft as () => unknown;
+    expect(left()).toBeNull();
+    expect(optionsOf(homeStackRoutes, 'FinishDealScreen').headerLeft).toBeUndefined();
+  });
+
+  it('the single-field editor of the picker stacks keeps the platform back arrow', () => {
+    const options = optionsOf(libraryPickStackRoutes, 'EditInputScreen');
+    expect(options.title).toBe('Upload');
+    expect(options.headerBackImage).toBeUndefined();
+    expect(options.headerLeftContainerStyle).toBeUndefined();
+    expect(optionsOf(libraryPickStackRoutes, 'CompletePostScreen').headerBackImage).toBeDefined();
+  });
+
+  it('the start stack: no title, a blank back label, horizontal swipe and one spring both ways', () => {
+    expect(startStackSettings).toMatchObject({ title: '', headerBackTitle: ' ', gestureEnabled: true, gestureDirection: 'horizontal' });
+    const spring = { animation: 'spring', config: { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, restDisplacementThreshold: 0.01, restSpeedThreshold: 0.01 } };
+    expect(startStackSettings.transitionSpec).toEqual({ open: spring, close: spring });
+    // The legal pages carry the standard header, not the sign-in header.
+    expect(optionsOf(startStackRoutes, 'TermOfServiceScreen').headerLeftContainerStyle).toEqual({ paddingStart: 6 });
+    expect(optionsOf(startStackRoutes, 'AddPhoneNumber')).toMatchObject({
+      headerTintColor: palette.darkGrey,
+      headerLeftContainerStyle: { width: '100%', paddingStart: '5%', paddingTop: '5%' },
+    });
+  });
+});
+
+describe('header controls', () => {
+  it('the picker header\'s "cancel" goes to the Home tab', () => {
+    const nav = { navigate: jest.fn() };
+    const row = libraryPickStackRoutes[0];
+    const options = (row.options as (args: never) => StackNavigationOptions)({ navigation: nav, route: {} } as never);
+    const Left = options.headerLeft as () => React.ReactElement;
+    render(<Left />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(nav.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('the profile editor\'s "cancel" goes back one screen', () => {
+    const nav = { navigate: jest.fn(), goBack: jest.fn() };
+    const row = profileStackRoutes.find((candidate) => candidate.name === 'EditProfileScreen')!;
+    const options = (row.options as (args: never) => StackNavigationOptions)({ navigation: nav, route: {} } as never);
+    const Left = options.headerLeft as () => React.ReactElement;
+    render(<Left />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(options.headerStyle).toMatchObject({ backgroundColor: palette.secondaryLightGrey, elevation: 0, shadowOpacity: 0 });
+  });
+
+  it.each([
+    [{ fromRoute: 'Notifications' }, 'Notifications'],
+    [{}, 'Home'],
+  ])('a user-menu list screen first in its stack goes back to the tab it came from (%p)', (params, tab) => {
+    const nav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+    const row = userMenuStackRoutes.find((candidate) => candidate.name === 'SavedItemsScreen')!;
+    const options = (row.options as (args: never) => StackNavigationOptions)({ navigation: nav, route: { params } } as never);
+    const Left = options.headerLeft as (props: object) => React.ReactElement;
+    render(<Left />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(nav.navigate).toHaveBeenCalledWith(tab);
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});
