@@ -14,7 +14,7 @@ describe('the local database', () => {
 
   it('probes, creates, drops and creates again the two tables on the open connection', async () => {
     await DBManager.connect();
-    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toThrow(/no such table/);
+    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     expect(await DBManager.createTable(CREATE_CHANNEL_TABLE)).toEqual({ rows: [], rowsAffected: 0, insertId: expect.any(Number) });
     await DBManager.createTable(CREATE_GROUP_TABLE);
     expect((await DBManager.fetchAllDataFromTable(tableNames.channels)).rows).toEqual([]);
@@ -27,7 +27,7 @@ describe('the local database', () => {
     await DBManager.dropTable(tableNames.groups);
     // Dropping what is gone already is harmless, and the caller goes on.
     expect(await DBManager.dropTable(tableNames.groups)).toEqual({ error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }) });
-    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toThrow();
+    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toMatchObject({ message: expect.any(String) });
 
     await DBManager.createTable(CREATE_GROUP_TABLE);
     expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([]);
@@ -37,7 +37,7 @@ describe('the local database', () => {
     await DBManager.connect();
     await DBManager.createTable(CREATE_GROUP_TABLE);
     expect(await DBManager.dropTable(`${tableNames.groups}; DROP TABLE ${tableNames.channels}`)).toEqual({ error: expect.any(Error) });
-    await expect(DBManager.fetchAllDataFromTable('sqlite_master')).rejects.toThrow(/unknown table/);
+    await expect(DBManager.fetchAllDataFromTable('sqlite_master')).rejects.toMatchObject({ message: expect.stringMatching(/unknown table/) });
     expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([]);
   });
 });
