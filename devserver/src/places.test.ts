@@ -1,11 +1,6 @@
-import { startTestServer } from './testing';
-import type { DevServer } from './server';
+import { useTestServer } from './testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer({ resetEachTest: false });
 
 const get = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${server.url}${path}`, { headers }).then(async (r) => ({ status: r.status, headers: r.headers, body: await r.text() }));

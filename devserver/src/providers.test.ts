@@ -1,12 +1,6 @@
-import { startTestServer } from './testing';
-import type { DevServer } from './server';
+import { useTestServer } from './testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useTestServer();
 
 const tokenRequest = (body: unknown, method = 'POST') =>
   fetch(`${server.url}/__providers/token`, {

@@ -1,9 +1,8 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startTestServer, control } from './testing';
+import { useTestServer, control } from './testing';
 import { createTokenSigner } from './tokens';
-import type { DevServer } from './server';
 
 const webDir = mkdtempSync(path.join(os.tmpdir(), 'quilbo-web-'));
 writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
@@ -11,12 +10,7 @@ mkdirSync(path.join(webDir, '_expo'));
 writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
 writeFileSync(path.join(os.tmpdir(), 'quilbo-outside.txt'), 'secret');
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer({ webDir });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useTestServer({ webDir });
 
 const chatToken = (token?: string) =>
   fetch(`${server.url}/chat/graphql`, {

@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { startTestServer } from './testing';
+import { useTestServer } from './testing';
 import { createUploadSlot, isValidImageKey, MAX_UPLOAD_BYTES } from './uploads';
-import type { DevServer } from './server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useTestServer();
 
 const jpeg = (size = 64) => {
   const body = Buffer.alloc(size, 0x11);

@@ -1,22 +1,9 @@
-import { startTestServer } from '../testing';
-import type { DevServer } from '../server';
+import { graphqlRequest, useTestServer } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useTestServer();
 
-async function gql(query: string, variables: Record<string, unknown> = {}, token?: string) {
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)![1];
-  const response = await fetch(`${server.url}/identity/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return response.json();
-}
+const gql = (query: string, variables: Record<string, unknown> = {}, token?: string) =>
+  graphqlRequest(server, 'identity', query, variables, token);
 
 const ADD = `mutation addAddress($address: String!, $coordinates: [Float!]!) {
   addAddress(address: $address, location: { type: "Point", coordinates: $coordinates }) { ok error } }`;

@@ -1,23 +1,10 @@
-import { control, startTestServer } from '../testing';
-import type { DevServer } from '../server';
+import { control, graphqlRequest, useTestServer } from '../testing';
 const { resolveSettings } = require('../../../config/settings');
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer({ smsCodeTtlMs: 60_000 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useTestServer({ smsCodeTtlMs: 60_000 });
 
-async function gql(query: string, variables: Record<string, unknown> = {}, token?: string) {
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)![1];
-  const response = await fetch(`${server.url}/identity/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return response.json();
-}
+const gql = (query: string, variables: Record<string, unknown> = {}, token?: string) =>
+  graphqlRequest(server, 'identity', query, variables, token);
 
 const SEND_SMS = 'mutation sendSms($data: Phone!) { sendSms(data: $data) { ok error } }';
 const VERIFY_SMS = 'mutation verifySms($data: SmsVerify!) { verifySms(data: $data) { ok error } }';
