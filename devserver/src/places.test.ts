@@ -1,6 +1,6 @@
-import { useTestServer } from './testing';
+import { setUpTestServer } from './testing';
 
-const server = useTestServer({ resetEachTest: false });
+const server = setUpTestServer({ resetEachTest: false });
 
 const get = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${server.url}${path}`, { headers }).then(async (r) => ({ status: r.status, headers: r.headers, body: await r.text() }));

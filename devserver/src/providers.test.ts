@@ -1,6 +1,6 @@
-import { useTestServer } from './testing';
+import { setUpTestServer } from './testing';
 
-const server = useTestServer();
+const server = setUpTestServer();
 
 const tokenRequest = (body: unknown, method = 'POST') =>
   fetch(`${server.url}/__providers/token`, {

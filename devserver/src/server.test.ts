@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { useTestServer, control } from './testing';
+import { setUpTestServer, control } from './testing';
 import { createTokenSigner } from './tokens';
 
 const webDir = mkdtempSync(path.join(os.tmpdir(), 'quilbo-web-'));
@@ -10,7 +10,7 @@ mkdirSync(path.join(webDir, '_expo'));
 writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
 writeFileSync(path.join(os.tmpdir(), 'quilbo-outside.txt'), 'secret');
 
-const server = useTestServer({ webDir });
+const server = setUpTestServer({ webDir });
 
 const chatToken = (token?: string) =>
   fetch(`${server.url}/chat/graphql`, {

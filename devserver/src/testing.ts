@@ -15,7 +15,7 @@ export type TestServerOptions = DevServerOptions & {
  * test unless told not to. Call at the top level of a test file; the answer stands for the running
  * server once the file's tests run.
  */
-export function useTestServer(options: TestServerOptions = {}): DevServer {
+export function setUpTestServer(options: TestServerOptions = {}): DevServer {
   const { resetEachTest = true, ...serverOptions } = options;
   let current: DevServer | undefined;
   const running = (): DevServer => {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { useTestServer } from './testing';
+import { setUpTestServer } from './testing';
 import { createUploadSlot, isValidImageKey, MAX_UPLOAD_BYTES } from './uploads';
 
-const server = useTestServer();
+const server = setUpTestServer();
 
 const jpeg = (size = 64) => {
   const body = Buffer.alloc(size, 0x11);

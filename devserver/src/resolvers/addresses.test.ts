@@ -1,6 +1,6 @@
-import { graphqlRequest, useTestServer } from '../testing';
+import { graphqlRequest, setUpTestServer } from '../testing';
 
-const server = useTestServer();
+const server = setUpTestServer();
 
 const gql = (query: string, variables: Record<string, unknown> = {}, token?: string) =>
   graphqlRequest(server, 'identity', query, variables, token);

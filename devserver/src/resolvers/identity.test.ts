@@ -1,7 +1,7 @@
-import { control, graphqlRequest, useTestServer } from '../testing';
+import { control, graphqlRequest, setUpTestServer } from '../testing';
 const { resolveSettings } = require('../../../config/settings');
 
-const server = useTestServer({ smsCodeTtlMs: 60_000 });
+const server = setUpTestServer({ smsCodeTtlMs: 60_000 });
 
 const gql = (query: string, variables: Record<string, unknown> = {}, token?: string) =>
   graphqlRequest(server, 'identity', query, variables, token);
