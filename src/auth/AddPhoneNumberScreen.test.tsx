@@ -8,9 +8,7 @@ jest.mock('../platform/smsRetriever', () => ({
   smsRetriever: require('../platform/smsRetriever/fake').createFakeSmsRetriever(),
 }));
 
-import { startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
-import { overrideSettings, settings } from '../core/config';
+import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
 import { observeAlerts } from '../platform/alert/testing';
@@ -18,20 +16,13 @@ import { smsRetriever } from '../platform/smsRetriever';
 import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
 import { routeNames } from '../shell/routeNames';
 import { increateOTPAttempt } from './authActions';
+import { setUpDevServer } from '../testing/devServer';
 import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
 
 const fakeSms = smsRetriever as unknown as FakeSmsRetriever;
-let server: DevServer;
-beforeAll(async () => {
-  setI18nConfig();
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  fakeSms.reset(['appHash01']);
-});
+setUpDevServer();
+beforeAll(() => setI18nConfig());
+beforeEach(() => fakeSms.reset(['appHash01']));
 afterEach(() => jest.restoreAllMocks());
 
 const NEW_NUMBER = '509876543';

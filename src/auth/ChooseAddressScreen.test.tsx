@@ -5,24 +5,18 @@ jest.mock('../platform/secureStore', () => ({
   secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
 }));
 
-import { startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
 import { overrideSettings, settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
 import { observeAlerts } from '../platform/alert/testing';
 import { routeNames } from '../shell/routeNames';
+import { placesSettings, setUpDevServer } from '../testing/devServer';
 import { onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { setUploadPostValue } from '../create/editPostActions';
 import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
 
-let server: DevServer;
-beforeAll(async () => {
-  setI18nConfig();
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url, placesUrl: `${server.url}/places`, placesKey: 'dev-places-key' });
-});
-afterAll(() => server.close());
+const server = setUpDevServer({ settings: placesSettings, resetEachTest: false });
+beforeAll(() => setI18nConfig());
 afterEach(() => jest.restoreAllMocks());
 
 const HAIFA = { lat: 32.794, lng: 34.9896 };

@@ -8,24 +8,17 @@ jest.mock('../platform/smsRetriever', () => ({
   smsRetriever: require('../platform/smsRetriever/fake').createFakeSmsRetriever([]),
 }));
 
-import { control, startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
-import { overrideSettings } from '../core/config';
+import { control } from '../../devserver/src/testing';
 import { setI18nConfig } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { routeNames } from '../shell/routeNames';
+import { placesSettings, setUpDevServer } from '../testing/devServer';
 import { renderPhoneRoad } from './phoneRoadTesting';
 import { setRegistrationValue } from './registrationActions';
 
-let server: DevServer;
-beforeAll(async () => {
-  setI18nConfig();
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url, placesUrl: `${server.url}/places`, placesKey: 'dev-places-key' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpDevServer({ settings: placesSettings });
+beforeAll(() => setI18nConfig());
 afterEach(() => jest.restoreAllMocks());
 
 const nameField = () => screen.getByLabelText('Your full Name');

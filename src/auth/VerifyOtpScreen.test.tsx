@@ -8,10 +8,9 @@ jest.mock('../platform/smsRetriever', () => ({
   smsRetriever: require('../platform/smsRetriever/fake').createFakeSmsRetriever(),
 }));
 
-import { control, startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { control } from '../../devserver/src/testing';
 import { actionLoading } from '../core/actions';
-import { overrideSettings, settings } from '../core/config';
+import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
 import { observeAlerts } from '../platform/alert/testing';
@@ -20,21 +19,14 @@ import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
 import { routeNames } from '../shell/routeNames';
 import { increateOTPAttempt } from './authActions';
 import { authTypes } from './authTypes';
+import { setUpDevServer } from '../testing/devServer';
 import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
 import { setRegistrationValue, smsSend } from './registrationActions';
 
 const fakeSms = smsRetriever as unknown as FakeSmsRetriever;
-let server: DevServer;
-beforeAll(async () => {
-  setI18nConfig();
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  fakeSms.reset(['appHash01']);
-});
+const server = setUpDevServer();
+beforeAll(() => setI18nConfig());
+beforeEach(() => fakeSms.reset(['appHash01']));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

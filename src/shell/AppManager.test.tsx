@@ -8,17 +8,16 @@ jest.mock('../platform/secureStore', () => ({
 jest.mock('../platform/webView', () => ({ WebPage: () => null }));
 jest.mock('../platform/splashScreen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
 
-import { startTestServer, control } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { control } from '../../devserver/src/testing';
 import { setLoggedIn, stopUserInfoRetry } from '../auth/authActions';
 import { actionSuccess } from '../core/actions';
-import { overrideSettings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
 import { onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { observeAlerts } from '../platform/alert/testing';
 import { clearJournal, getJournal } from '../platform/analytics';
 import { splashScreen } from '../platform/splashScreen';
+import { setUpDevServer } from '../testing/devServer';
 import AppManager, { SPLASH_DELAY_MS } from './AppManager';
 import { appNavigationRef } from './navigation';
 import { renderWithStore } from './testing';
@@ -28,15 +27,9 @@ const startStack = () => screen.findByRole('header', { name: translate('sign-up-
 const homeTab = () => screen.findByRole('header', { name: 'HomeScreen' });
 const crashEntries = () => getJournal().filter((entry) => entry.kind !== 'event');
 
-let server: DevServer;
-beforeAll(async () => {
-  setI18nConfig();
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-});
-afterAll(() => server.close());
+const server = setUpDevServer();
+beforeAll(() => setI18nConfig());
 beforeEach(async () => {
-  server.reset();
   clearJournal();
   hide.mockClear();
   await removeFromStorage('authToken');
