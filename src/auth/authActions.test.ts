@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { overrideSettings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
 import { DBManager } from '../chat/DBManager';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { TwilioClient, type ChatClient } from '../chat/TwilioClient';
 import { observeAlerts } from '../platform/alert/testing';
 import { secureStore } from '../platform/secureStore';
-import { control, startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { control } from '../../devserver/src/testing';
+import { setUpDevServer } from '../testing/devServer';
 import {
   deleteUserAccount,
   getUserInfo,
@@ -26,15 +25,9 @@ jest.mock('../platform/secureStore', () => ({
 }));
 const credentials = secureStore as unknown as { values: Map<string, string>; removeItem: (key: string) => Promise<void> };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-  setI18nConfig();
-});
-afterAll(() => server.close());
+const server = setUpDevServer();
+beforeAll(() => setI18nConfig());
 beforeEach(async () => {
-  server.reset();
   credentials.values.clear();
   await AsyncStorage.clear();
 });

@@ -1,30 +1,15 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { overrideSettings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
-import { control, startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { control } from '../../devserver/src/testing';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import * as api from './authApi';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-  setI18nConfig();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpDevServer();
+beforeAll(() => setI18nConfig());
 
 // Answers one operation in place of the server, to give answers it never sends.
-const realFetch = globalThis.fetch;
-function answerWith(operation: string, answer: unknown) {
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-    JSON.parse(String(init?.body)).operationName === operation
-      ? new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
-      : realFetch(input, init)) as typeof fetch;
-}
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+const { answerWith } = watchGraphqlTraffic();
 
 const token = () => server.issueToken('u-dana');
 const phone = { countryCode: '+972', phone: '521234567' };

@@ -1,9 +1,9 @@
-import { overrideSettings } from '../core/config';
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
 import { secureStore } from '../platform/secureStore';
-import { control, startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { control } from '../../devserver/src/testing';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { defaultBirthDate, registerWithEmail, registerWithPhone, setRegistrationValue, smsSend, smsVerify } from './registrationActions';
 import { stopUserInfoRetry } from './authActions';
 import { createRecordingStore } from './recordingStore';
@@ -13,37 +13,13 @@ jest.mock('../platform/secureStore', () => ({
 }));
 const credentials = secureStore as unknown as { values: Map<string, string> };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-  setI18nConfig();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  credentials.values.clear();
-});
+const server = setUpDevServer();
+beforeAll(() => setI18nConfig());
+beforeEach(() => credentials.values.clear());
 afterEach(() => stopUserInfoRetry());
 
 // Watches what the app sends, and can answer one operation in place of the server.
-const realFetch = globalThis.fetch;
-let sent: { operationName: string; variables: Record<string, unknown>; authorization: string | null }[] = [];
-let answers: Record<string, unknown> = {};
-beforeEach(() => {
-  sent = [];
-  answers = {};
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const body = JSON.parse(String(init?.body ?? '{}'));
-    sent.push({ operationName: body.operationName, variables: body.variables, authorization: new Headers(init?.headers).get('authorization') });
-    const answer = answers[body.operationName];
-    if (answer) return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
-    return realFetch(input, init);
-  }) as typeof fetch;
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+const { sent, answerWith } = watchGraphqlTraffic();
 
 const newNumber = { phone: '0509876543', countryCode: '+972' };
 const codeFor = async (phone: string) => (await control(server, `sms?phone=${phone}&countryCode=%2B972`)).code as string;
@@ -57,7 +33,7 @@ async function filledForm() {
   expect((await app.dispatch(smsSend({ ...newNumber, isSignUp: true, hashCode: 'hash' }))).type).toBe('SEND_SMS_SUCCESS');
   const code = await codeFor(newNumber.phone);
   app.records.length = 0;
-  sent = [];
+  sent.length = 0;
   return { app, code, form: app.getState().management.registration };
 }
 
@@ -97,7 +73,7 @@ describe('phone sign-up', () => {
     {
       label: 'the answer carries no token',
       setUp: () => {
-        answers.phoneNumberRegistration = { data: { phoneNumberRegistration: { jwt: null } } };
+        answerWith('phoneNumberRegistration', { data: { phoneNumberRegistration: { jwt: null } } });
       },
       code: (good: string) => good,
       types: ['REGISTER_EMAIL', 'REGISTER_EMAIL_FAILED'],
@@ -178,7 +154,7 @@ describe('SMS codes', () => {
   });
 
   it('takes an answer that says the code was not accepted as a failure', async () => {
-    answers.verifySms = { data: { verifySms: { ok: false, error: 'code not accepted' } } };
+    answerWith('verifySms', { data: { verifySms: { ok: false, error: 'code not accepted' } } });
     const app = createRecordingStore();
     const last = await app.dispatch(smsVerify({ countryCode: '+972', phone: '509876543', code: '1234' }));
     expect(last).toEqual({ type: 'VERIFY_SMS_FAILED', error: 'code not accepted' });

@@ -1,35 +1,16 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { overrideSettings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
-import { control, startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { control } from '../../devserver/src/testing';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import * as api from './authApi';
 import type { ProfileFields, ProviderAction } from './authRecords';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-  setI18nConfig();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpDevServer();
+beforeAll(() => setI18nConfig());
 
 // Records what reaches the server, without changing what the client sends.
-type Seen = { operationName: string; variables: Record<string, unknown>; authorization: string | null };
-const seen: Seen[] = [];
-const realFetch = globalThis.fetch;
-beforeEach(() => {
-  seen.length = 0;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
-    seen.push({ operationName: body.operationName, variables: body.variables, authorization: new Headers(init?.headers).get('authorization') });
-    return realFetch(input, init);
-  }) as typeof fetch;
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+const { sent: seen, realFetch } = watchGraphqlTraffic();
 
 type Provider = 'apple' | 'google' | 'facebook';
 

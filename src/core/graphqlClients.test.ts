@@ -1,8 +1,7 @@
 import { gql } from '@apollo/client';
 import { overrideSettings } from './config';
 import { chatGqlClient, chatMutationRequest, chatQueryRequest, identityGqlClient, authContext } from './graphql';
-import { startTestServer } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { setUpDevServer } from '../testing/devServer';
 
 const CHAT_TOKEN = gql`
   query chatToken($platform: Platform) {
@@ -18,14 +17,8 @@ const VERSION = gql`
   }
 `;
 
-let server: DevServer;
+const server = setUpDevServer({ resetEachTest: false });
 const seen: { operationName?: string; authorization?: string }[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url });
-});
-afterAll(() => server.close());
 
 // Records what reaches the server, without changing what the client sends.
 const realFetch = globalThis.fetch;

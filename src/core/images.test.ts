@@ -2,9 +2,8 @@ import { overrideSettings, settings } from './config';
 import { coverFit, getImageUrl, uploadImage, uploadImages, type UploadUrl } from './images';
 import { imageResizer } from '../platform/imageResizer';
 import { readFakeJpeg, type createFakeImageResizer } from '../platform/imageResizer/fake';
-import { startTestServer } from '../../devserver/src/testing';
 import { createUploadSlot, imageStore } from '../../devserver/src/uploads';
-import type { DevServer } from '../../devserver/src/server';
+import { setUpDevServer } from '../testing/devServer';
 
 jest.mock('../platform/imageResizer', () => ({
   imageResizer: require('../platform/imageResizer/fake').createFakeImageResizer({
@@ -18,19 +17,11 @@ jest.mock('../platform/imageResizer', () => ({
 const fakeResizer = imageResizer as ReturnType<typeof createFakeImageResizer>;
 const UNREADABLE = 'file:///photos/corrupt.jpg';
 
-let server: DevServer;
-let fetchSpy: jest.SpyInstance;
 const originalBase = settings.imageBaseUrl;
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ apiHost: server.url, imageBaseUrl: `${server.url}/images/` });
-});
-afterAll(async () => {
-  overrideSettings({ imageBaseUrl: originalBase });
-  await server.close();
-});
+const server = setUpDevServer({ settings: (url) => ({ imageBaseUrl: `${url}/images/` }) });
+afterAll(() => overrideSettings({ imageBaseUrl: originalBase }));
+let fetchSpy: jest.SpyInstance;
 beforeEach(() => {
-  server.reset();
   fakeResizer.resized.length = 0;
   // Watches the requests without changing them.
   fetchSpy = jest.spyOn(globalThis, 'fetch');
