@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { palette } from './palette';
 import { fonts } from './fonts';
 import { appConstants } from '../core/appConstants';
-import { PopupFrame, type PopupBaseProps } from './PopupFrame';
+import { PopupButton, PopupFrame, type PopupBaseProps } from './PopupFrame';
 
 export type ConfirmationPopupProps = PopupBaseProps & {
   positiveAction?: () => void;
@@ -17,10 +17,6 @@ export type ConfirmationPopupProps = PopupBaseProps & {
 
 /** A message with at most one button. Its caller hides it in its actions. */
 export function ConfirmationPopup({
-  visible = false,
-  animationType = 'fade',
-  presentationStyle = 'overFullScreen',
-  backgroundStyle = {},
   containerStyle = {},
   buttonsContainerStyle = {},
   positiveAction = () => {},
@@ -30,13 +26,11 @@ export function ConfirmationPopup({
   icon,
   hideButton = false,
   children,
+  ...frame
 }: ConfirmationPopupProps) {
   return (
     <PopupFrame
-      visible={visible}
-      animationType={animationType}
-      presentationStyle={presentationStyle}
-      backgroundStyle={backgroundStyle}
+      {...frame}
       cardStyle={[containerStyle, styles.cardMargin]}
       onBackdropPress={negativeAction}
     >
@@ -45,15 +39,13 @@ export function ConfirmationPopup({
         <>
           <View style={styles.line} />
           <View style={[styles.buttons, buttonsContainerStyle]}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={positiveText}
-              onPress={() => positiveAction()}
+            <PopupButton
+              text={positiveText}
+              onPress={positiveAction}
               style={styles.button}
-            >
-              {icon}
-              <Text style={[styles.text, positiveTextStyle]}>{positiveText}</Text>
-            </TouchableOpacity>
+              textStyle={[styles.text, positiveTextStyle]}
+              icon={icon}
+            />
           </View>
         </>
       )}

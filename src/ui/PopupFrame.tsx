@@ -1,5 +1,16 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from './palette';
 import { translate } from '../core/i18n';
 
@@ -14,11 +25,7 @@ export type PopupBaseProps = {
   children?: React.ReactNode;
 };
 
-type FrameProps = {
-  visible: boolean;
-  animationType: ModalProps['animationType'];
-  presentationStyle: ModalProps['presentationStyle'];
-  backgroundStyle?: StyleProp<ViewStyle>;
+type FrameProps = Pick<PopupBaseProps, 'visible' | 'animationType' | 'presentationStyle' | 'backgroundStyle'> & {
   cardStyle: StyleProp<ViewStyle>;
   /** A tap on the backdrop, or on the card where no control takes it; none does nothing. */
   onBackdropPress?: () => void;
@@ -28,13 +35,14 @@ type FrameProps = {
 
 /**
  * The transparent full-screen modal window with its dim backdrop and white card. It never closes
- * itself: the screen that shows it sets `visible` to false.
+ * itself: the screen that shows it sets `visible` to false. Hidden and fading over the full screen
+ * unless told otherwise.
  */
 export function PopupFrame({
-  visible,
-  animationType,
-  presentationStyle,
-  backgroundStyle,
+  visible = false,
+  animationType = 'fade',
+  presentationStyle = 'overFullScreen',
+  backgroundStyle = {},
   cardStyle,
   onBackdropPress,
   onRequestClose,
@@ -61,6 +69,26 @@ export function PopupFrame({
         </View>
       </Pressable>
     </Modal>
+  );
+}
+
+type PopupButtonProps = {
+  /** The button's text, which is also its accessible name. */
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Drawn before the text. */
+  icon?: React.ReactNode;
+};
+
+/** One of the buttons on a popup's card. */
+export function PopupButton({ text, onPress, style, textStyle, icon }: PopupButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={() => onPress()} style={style}>
+      {icon}
+      <Text style={textStyle}>{text}</Text>
+    </TouchableOpacity>
   );
 }
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { palette } from './palette';
 import { fonts } from './fonts';
 import { appConstants } from '../core/appConstants';
-import { PopupFrame, type PopupBaseProps } from './PopupFrame';
+import { PopupButton, PopupFrame, type PopupBaseProps } from './PopupFrame';
 
 export type PopupModalProps = PopupBaseProps & {
   positiveAction?: () => void;
@@ -20,10 +20,6 @@ export type PopupModalProps = PopupBaseProps & {
 
 /** A yes-or-no question. Its caller hides it (sets `visible` false) in its actions. */
 export function PopupModal({
-  visible = false,
-  animationType = 'fade',
-  presentationStyle = 'overFullScreen',
-  backgroundStyle = {},
   containerStyle = {},
   buttonsContainerStyle = {},
   positiveAction = () => {},
@@ -33,39 +29,31 @@ export function PopupModal({
   positiveTextStyle = {},
   negativeTextStyle = {},
   outSideClickClose = true,
-  onRequestClose,
   children,
+  ...frame
 }: PopupModalProps) {
   return (
     <PopupFrame
-      visible={visible}
-      animationType={animationType}
-      presentationStyle={presentationStyle}
-      backgroundStyle={backgroundStyle}
+      {...frame}
       cardStyle={containerStyle}
       onBackdropPress={outSideClickClose ? negativeAction : undefined}
-      onRequestClose={onRequestClose}
     >
       <View style={styles.content}>{children}</View>
       <View style={styles.line} />
       <View style={[styles.buttons, buttonsContainerStyle]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={positiveText}
-          onPress={() => positiveAction()}
+        <PopupButton
+          text={positiveText}
+          onPress={positiveAction}
           style={styles.button}
-        >
-          <Text style={[styles.text, styles.positive, positiveTextStyle]}>{positiveText}</Text>
-        </TouchableOpacity>
+          textStyle={[styles.text, styles.positive, positiveTextStyle]}
+        />
         <View style={styles.divider} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={negaativeText}
-          onPress={() => negativeAction()}
+        <PopupButton
+          text={negaativeText}
+          onPress={negativeAction}
           style={styles.button}
-        >
-          <Text style={[styles.text, styles.negative, negativeTextStyle]}>{negaativeText}</Text>
-        </TouchableOpacity>
+          textStyle={[styles.text, styles.negative, negativeTextStyle]}
+        />
       </View>
     </PopupFrame>
   );

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from './palette';
 import { fonts } from './fonts';
-import { PopupFrame, type PopupBaseProps } from './PopupFrame';
+import { PopupButton, PopupFrame, type PopupBaseProps } from './PopupFrame';
 import { Seperator } from './Seperator';
 
 export type PopupOption = {
@@ -20,22 +20,16 @@ export type PopupModalOptionsProps = PopupBaseProps & {
 
 /** A message with a list of actions. Its caller hides it in its actions. */
 export function PopupModalOptions({
-  visible = false,
-  animationType = 'fade',
-  presentationStyle = 'overFullScreen',
-  backgroundStyle = {},
   containerStyle = {},
   buttonsContainerStyle = {},
   options = [],
   negativeAction,
   children,
+  ...frame
 }: PopupModalOptionsProps) {
   return (
     <PopupFrame
-      visible={visible}
-      animationType={animationType}
-      presentationStyle={presentationStyle}
-      backgroundStyle={backgroundStyle}
+      {...frame}
       cardStyle={[styles.card, containerStyle]}
       onBackdropPress={negativeAction}
     >
@@ -43,15 +37,13 @@ export function PopupModalOptions({
       <Seperator style={styles.separator} />
       <View style={[styles.options, buttonsContainerStyle]}>
         {options.map((option, index) => (
-          <TouchableOpacity
+          <PopupButton
             key={`${index}-${option.text}`}
-            accessibilityRole="button"
-            accessibilityLabel={option.text}
-            onPress={() => option.action()}
+            text={option.text}
+            onPress={option.action}
             style={[styles.option, index < options.length - 1 && styles.optionLine, option.style]}
-          >
-            <Text style={[styles.text, option.textStyle]}>{option.text}</Text>
-          </TouchableOpacity>
+            textStyle={[styles.text, option.textStyle]}
+          />
         ))}
       </View>
     </PopupFrame>
