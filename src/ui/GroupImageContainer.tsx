@@ -1,30 +1,15 @@
 import React from 'react';
-import { ImageContainer, hasPicture, type ImageBoxProps } from './ImageContainer';
-import { ImageCornerButton } from './ImageCornerButton';
+import { PictureWithCornerButton, type CornerButtonPictureProps } from './PictureWithCornerButton';
 import { GroupPlaceholderIcon } from './icons/GroupPlaceholderIcon';
 
-export type GroupImageContainerProps = ImageBoxProps & {
-  withButton?: boolean;
-  onPress?: () => void;
-  /** The corner button's accessible name. */
-  accessibilityLabel?: string;
-};
+export type GroupImageContainerProps = CornerButtonPictureProps;
 
 /** A group's picture, or the bare group placeholder when there is none. */
-export function GroupImageContainer({
-  img,
-  height = 50,
-  width = 50,
-  radius = 25,
-  ContainerStyles = {},
-  withButton = false,
-  onPress = () => {},
-  accessibilityLabel,
-}: GroupImageContainerProps) {
-  if (!hasPicture(img)) return <GroupPlaceholderIcon width={width as number | string} height={height as number | string} />;
+export function GroupImageContainer(props: GroupImageContainerProps) {
   return (
-    <ImageContainer img={img} width={width} height={height} radius={radius} ContainerStyles={ContainerStyles} resizeMode="cover">
-      {withButton ? <ImageCornerButton onPress={onPress} accessibilityLabel={accessibilityLabel} /> : null}
-    </ImageContainer>
+    <PictureWithCornerButton
+      {...props}
+      placeholder={({ width, height }) => <GroupPlaceholderIcon width={width as number | string} height={height as number | string} />}
+    />
   );
 }

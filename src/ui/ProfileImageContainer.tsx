@@ -1,39 +1,22 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from './palette';
-import { ImageContainer, hasPicture, type ImageBoxProps } from './ImageContainer';
-import { ImageCornerButton } from './ImageCornerButton';
+import { PictureWithCornerButton, type CornerButtonPictureProps } from './PictureWithCornerButton';
 import { UserPlaceholderIcon } from './icons/UserPlaceholderIcon';
 
-export type ProfileImageContainerProps = ImageBoxProps & {
-  withButton?: boolean;
-  onPress?: () => void;
-  /** The corner button's accessible name. */
-  accessibilityLabel?: string;
-};
+export type ProfileImageContainerProps = CornerButtonPictureProps;
 
 /** A user's avatar, or the user placeholder in the grey box when there is none. */
-export function ProfileImageContainer({
-  img,
-  height = 50,
-  width = 50,
-  radius = 25,
-  ContainerStyles = {},
-  withButton = false,
-  onPress = () => {},
-  accessibilityLabel,
-}: ProfileImageContainerProps) {
-  if (!hasPicture(img)) {
-    return (
-      <View style={[styles.box, { width, height, borderRadius: radius }, ContainerStyles]}>
-        <UserPlaceholderIcon width={width as number | string} height={height as number | string} />
-      </View>
-    );
-  }
+export function ProfileImageContainer(props: ProfileImageContainerProps) {
   return (
-    <ImageContainer img={img} width={width} height={height} radius={radius} ContainerStyles={ContainerStyles} resizeMode="cover">
-      {withButton ? <ImageCornerButton onPress={onPress} accessibilityLabel={accessibilityLabel} /> : null}
-    </ImageContainer>
+    <PictureWithCornerButton
+      {...props}
+      placeholder={({ width, height, radius, ContainerStyles }) => (
+        <View style={[styles.box, { width, height, borderRadius: radius }, ContainerStyles]}>
+          <UserPlaceholderIcon width={width as number | string} height={height as number | string} />
+        </View>
+      )}
+    />
   );
 }
 
