@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from './palette';
+import { raisedShadow } from './sharedStyles';
 
 export type GenericButtonProps = {
   title?: string;
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.22,
-    shadowOffset: { width: 1, height: 1 },
-    shadowRadius: 2,
-    elevation: 2,
+    ...raisedShadow,
   },
   title: { fontSize: 13, color: palette.darkGrey, fontFamily: 'Heebo-Regular' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { palette } from './palette';
+import { raisedShadow } from './sharedStyles';
 import { translate } from '../core/i18n';
 import { TrashIcon } from './icons/TrashIcon';
 
@@ -29,10 +30,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.22,
-    shadowOffset: { width: 1, height: 1 },
-    shadowRadius: 2,
-    elevation: 2,
+    ...raisedShadow,
   },
 });

@@ -32,6 +32,15 @@ export const popupStyles = StyleSheet.create({
   },
 });
 
+/** The light shadow under small raised controls (pills, the picture corner button). */
+export const raisedShadow = {
+  shadowColor: palette.black,
+  shadowOpacity: 0.22,
+  shadowOffset: { width: 1, height: 1 },
+  shadowRadius: 2,
+  elevation: 2,
+} as const;
+
 export const updateIndicatorStyle = StyleSheet.create({
   style: {
     position: 'absolute',
