@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { showMessage } from 'react-native-flash-message';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { getLocale, translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
-import { alert } from '../platform/alert';
 import { routeNames } from '../shell/routeNames';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
-import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { increateOTPAttempt } from './authActions';
 import { managementTypes } from './authTypes';
-import { COUNTRY_CODE, failureText, firstAppHash, isReviewNumber, OTP_ATTEMPT_LIMIT } from './phoneRoad';
-import { setRegistrationValue, smsSend } from './registrationActions';
+import { NextFooter } from './NextFooter';
+import { COUNTRY_CODE, failureText, isReviewNumber, otpLimitReached, requestCode } from './phoneRoad';
+import { setRegistrationValue } from './registrationActions';
 
 type Props = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
@@ -58,10 +57,7 @@ export function AddPhoneNumberScreen({ navigation, route }: Props) {
 
   const next = async () => {
     const { otpAttempt } = store.getState().auth;
-    if (otpAttempt >= OTP_ATTEMPT_LIMIT) {
-      alert(translate('info'), translate('please-try-again'));
-      return;
-    }
+    if (otpLimitReached(otpAttempt)) return;
     if (pressGuard.current) return;
     pressGuard.current = true;
 
@@ -71,10 +67,7 @@ export function AddPhoneNumberScreen({ navigation, route }: Props) {
       navigation.navigate(routeNames.Auth.VerifyOtp, { actionType });
       return;
     }
-    const hashCode = await firstAppHash();
-    const record = await dispatch(
-      smsSend({ countryCode: COUNTRY_CODE, phone, isSignUp, ...(hashCode ? { hashCode } : {}) }),
-    );
+    const record = await dispatch(requestCode({ countryCode: COUNTRY_CODE, phone, isSignUp }));
     if (record.type === managementTypes.SEND_SMS_FAILED) {
       pressGuard.current = false;
       showMessage({ message: failureText(record) ?? translate('something-went-wrong'), type: 'default' });
@@ -111,21 +104,13 @@ export function AddPhoneNumberScreen({ navigation, route }: Props) {
           style={styles.numberField}
         />
       </View>
-      <View style={styles.footer}>
-        {loading ? <ActivityIndicator
-            size="large"
-            color={palette.primaryColor}
-            accessibilityRole="progressbar"
-            accessibilityLabel={translate('loading')}
-            style={styles.spinner}
-          /> : null}
-        <PrimaryButton
-          title={translate('next')}
-          height={52}
-          disabled={phone.trim().length < MIN_NUMBER_LENGTH || loading}
-          onPress={next}
-        />
-      </View>
+      <NextFooter
+        loading={loading}
+        spinnerSize="large"
+        disabled={phone.trim().length < MIN_NUMBER_LENGTH}
+        onNext={next}
+        style={styles.footer}
+      />
     </ScreenLayout>
   );
 }
@@ -164,5 +149,4 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.secondaryGrey,
   },
   footer: { marginTop: '15%' },
-  spinner: { marginBottom: 16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -12,14 +12,14 @@ import { routeNames } from '../shell/routeNames';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
-import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { increateOTPAttempt, loginWithPhone } from './authActions';
 import type { PhoneRegistrationInput } from './authRecords';
 import { managementTypes } from './authTypes';
-import { codeFromSms, failureText, firstAppHash, isReviewNumber, OTP_ATTEMPT_LIMIT, shownNumber } from './phoneRoad';
+import { NextFooter } from './NextFooter';
+import { codeFromSms, failureText, isReviewNumber, otpLimitReached, requestCode, shownNumber } from './phoneRoad';
 import { PinInput } from './PinInput';
-import { registerWithPhone, smsSend, smsVerify } from './registrationActions';
+import { registerWithPhone, smsVerify } from './registrationActions';
 
 type Props = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -87,16 +87,10 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
 
   const resend = async () => {
     const { otpAttempt } = store.getState().auth;
-    if (otpAttempt >= OTP_ATTEMPT_LIMIT) {
-      alert(translate('info'), translate('please-try-again'));
-      return;
-    }
+    if (otpLimitReached(otpAttempt)) return;
     if (isReviewNumber(phone)) return;
     dispatch(increateOTPAttempt(otpAttempt + 1));
-    const hashCode = await firstAppHash();
-    const record = await dispatch(
-      smsSend({ countryCode, phone, isSignUp: actionType === 'SignUp', ...(hashCode ? { hashCode } : {}) }),
-    );
+    const record = await dispatch(requestCode({ countryCode, phone, isSignUp: actionType === 'SignUp' }));
     if (record.type === managementTypes.SEND_SMS_FAILED) {
       alert(translate('info'), failureText(record) ?? translate('something-went-wrong'));
       return;
@@ -142,16 +136,7 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
           {`00:${twoDigits(secondsLeft)}`}
         </Text>
       </View>
-      <View style={styles.footer}>
-        {loading ? <ActivityIndicator
-            size="small"
-            color={palette.primaryColor}
-            accessibilityRole="progressbar"
-            accessibilityLabel={translate('loading')}
-            style={styles.spinner}
-          /> : null}
-        <PrimaryButton title={translate('next')} height={52} disabled={code.length !== CODE_LENGTH || loading} onPress={next} />
-      </View>
+      <NextFooter loading={loading} spinnerSize="small" disabled={code.length !== CODE_LENGTH} onNext={next} style={styles.footer} />
     </ScreenLayout>
   );
 }
@@ -174,5 +159,4 @@ const styles = StyleSheet.create({
   resend: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: palette.linkColor, textAlign: 'center' },
   countdown: { marginTop: 8, fontFamily: fonts.bold, fontSize: 15, color: palette.secondaryDarkGrey, direction: 'ltr' },
   footer: { marginTop: '12%' },
-  spinner: { marginBottom: 16 },
 });

@@ -1,6 +1,11 @@
 import type { StoreAction } from '../core/actions';
 import { settings } from '../core/config';
+import { translate } from '../core/i18n';
+import type { AsyncAction } from '../core/store';
+import { alert } from '../platform/alert';
 import { smsRetriever } from '../platform/smsRetriever';
+import type { Phone } from './authRecords';
+import { smsSend } from './registrationActions';
 
 /** From this many code requests on, the phone screens refuse to ask for another code. */
 export const OTP_ATTEMPT_LIMIT = 5;
@@ -21,6 +26,21 @@ export async function firstAppHash(): Promise<string | undefined> {
     return undefined;
   }
 }
+
+/** Whether as many codes were asked for as allowed; the user is then told to try again later. */
+export function otpLimitReached(otpAttempt: number): boolean {
+  if (otpAttempt < OTP_ATTEMPT_LIMIT) return false;
+  alert(translate('info'), translate('please-try-again'));
+  return true;
+}
+
+/** Asks for a code by SMS, with the app's SMS-retriever hash when the phone gives one. */
+export const requestCode =
+  (number: Omit<Phone, 'hashCode'>): AsyncAction =>
+  async (dispatch) => {
+    const hashCode = await firstAppHash();
+    return dispatch(smsSend({ ...number, ...(hashCode ? { hashCode } : {}) }));
+  };
 
 /** The review number skips the SMS: it is a setting, never a value in the code. */
 export const isReviewNumber = (phone: string): boolean =>
