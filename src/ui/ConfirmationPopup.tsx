@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { palette } from './palette';
 import { fonts } from './fonts';
-import { appConstants } from '../core/appConstants';
-import { PopupButton, PopupFrame, type PopupBaseProps } from './PopupFrame';
+import { PopupButton, PopupButtonBar, PopupFrame, type PopupBaseProps } from './PopupFrame';
 
 export type ConfirmationPopupProps = PopupBaseProps & {
   positiveAction?: () => void;
@@ -36,18 +35,15 @@ export function ConfirmationPopup({
     >
       <View style={styles.content}>{children}</View>
       {hideButton ? null : (
-        <>
-          <View style={styles.line} />
-          <View style={[styles.buttons, buttonsContainerStyle]}>
-            <PopupButton
-              text={positiveText}
-              onPress={positiveAction}
-              style={styles.button}
-              textStyle={[styles.text, positiveTextStyle]}
-              icon={icon}
-            />
-          </View>
-        </>
+        <PopupButtonBar style={buttonsContainerStyle}>
+          <PopupButton
+            text={positiveText}
+            onPress={positiveAction}
+            style={styles.button}
+            textStyle={[styles.text, positiveTextStyle]}
+            icon={icon}
+          />
+        </PopupButtonBar>
       )}
     </PopupFrame>
   );
@@ -56,8 +52,6 @@ export function ConfirmationPopup({
 const styles = StyleSheet.create({
   cardMargin: { marginVertical: 10 },
   content: { padding: '8%' },
-  line: { height: 1, backgroundColor: palette.secondaryGrey },
-  buttons: { height: appConstants.screenHeight * 0.08 },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 15, fontFamily: fonts.regular, lineHeight: 22, color: palette.primaryColor },
 });

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette } from './palette';
+import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 
 /** Properties every popup shares. */
@@ -92,7 +93,19 @@ export function PopupButton({ text, onPress, style, textStyle, icon }: PopupButt
   );
 }
 
+/** The line under a popup's message and the bar of buttons below it. */
+export function PopupButtonBar({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+  return (
+    <>
+      <View style={styles.line} />
+      <View style={[styles.buttonBar, style]}>{children}</View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  line: { height: 1, backgroundColor: palette.secondaryGrey },
+  buttonBar: { height: appConstants.screenHeight * 0.08 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(65, 65, 65, 0.49)',

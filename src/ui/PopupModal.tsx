@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { palette } from './palette';
 import { fonts } from './fonts';
-import { appConstants } from '../core/appConstants';
-import { PopupButton, PopupFrame, type PopupBaseProps } from './PopupFrame';
+import { PopupButton, PopupButtonBar, PopupFrame, type PopupBaseProps } from './PopupFrame';
 
 export type PopupModalProps = PopupBaseProps & {
   positiveAction?: () => void;
@@ -39,8 +38,7 @@ export function PopupModal({
       onBackdropPress={outSideClickClose ? negativeAction : undefined}
     >
       <View style={styles.content}>{children}</View>
-      <View style={styles.line} />
-      <View style={[styles.buttons, buttonsContainerStyle]}>
+      <PopupButtonBar style={[styles.row, buttonsContainerStyle]}>
         <PopupButton
           text={positiveText}
           onPress={positiveAction}
@@ -54,15 +52,14 @@ export function PopupModal({
           style={styles.button}
           textStyle={[styles.text, styles.negative, negativeTextStyle]}
         />
-      </View>
+      </PopupButtonBar>
     </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: '8%' },
-  line: { height: 1, backgroundColor: palette.secondaryGrey },
-  buttons: { flexDirection: 'row', height: appConstants.screenHeight * 0.08 },
+  row: { flexDirection: 'row' },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, height: '100%', backgroundColor: palette.lightGrey },
   text: { fontSize: 15, fontFamily: fonts.regular, lineHeight: 22 },
