@@ -1,5 +1,5 @@
 import { updateObject, type StoreAction } from '../core/actions';
-import { createCaseReducer, type CaseTable } from '../core/composeSlice';
+import { createCaseReducer, requestHandlers, setFields, type CaseTable } from '../core/composeSlice';
 import type { UserInfo } from './authRecords';
 import { authTypes as t } from './authTypes';
 
@@ -32,13 +32,8 @@ export const authInitialState: AuthState = {
 // two records, and this slice is the only one that lists them.
 const backToStart = (_state: AuthState, _action: StoreAction): AuthState => authInitialState;
 
-type Handler = (state: AuthState, action: StoreAction) => AuthState;
-const set = (changes: (action: StoreAction) => Partial<AuthState>): Handler => (state, action) =>
-  updateObject(state, changes(action));
-
-const started = set(() => ({ loading: true, error: null }));
-const finished = set(() => ({ loading: false }));
-const failed = set((action) => ({ loading: false, error: action.error ?? null }));
+const set = setFields<AuthState>;
+const { started, finished, failed } = requestHandlers<AuthState>();
 const signedIn = set((action) => ({
   authenticated: true,
   loggedIn: true,

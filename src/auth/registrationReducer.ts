@@ -1,5 +1,5 @@
-import { RequestState, updateObject, type RequestStage, type StoreAction } from '../core/actions';
-import { createCaseReducer, type CaseTable } from '../core/composeSlice';
+import { RequestState, type RequestStage } from '../core/actions';
+import { createCaseReducer, requestHandlers, setFields, type CaseTable } from '../core/composeSlice';
 import { managementTypes as t } from './authTypes';
 
 /** The sign-up form, filled step by step by the sign-up screens. */
@@ -34,13 +34,8 @@ export const registrationInitialState: RegistrationState = {
   error: null,
 };
 
-type Handler = (state: RegistrationState, action: StoreAction) => RegistrationState;
-const set = (changes: (action: StoreAction) => Partial<RegistrationState>): Handler => (state, action) =>
-  updateObject(state, changes(action));
-
-const started = set(() => ({ loading: true, error: null }));
-const finished = set(() => ({ loading: false }));
-const failed = set((action) => ({ loading: false, error: action.error ?? null }));
+const set = setFields<RegistrationState>;
+const { started, finished, failed } = requestHandlers<RegistrationState>();
 
 const cases: CaseTable<RegistrationState> = {
   [t.SET_REGISTRATION_VALUE]: set((action) => (action.update ?? {}) as Partial<RegistrationState>),

@@ -1,4 +1,4 @@
-import type { StoreAction } from './actions';
+import { updateObject, type StoreAction } from './actions';
 
 /** A reducer in the store's form: given no state it answers its start value. */
 export type Reducer<S> = (state: S | undefined, action: StoreAction) => S;
@@ -11,6 +11,27 @@ export type ListedReducer<S> = Reducer<S> & {
 
 /** One handler per action type; the handler receives the current state and the whole record. */
 export type CaseTable<S> = Readonly<Record<string, (state: S, action: StoreAction) => S>>;
+
+/** A handler that gives a new state with the fields `changes` makes from the record. */
+export const setFields =
+  <S extends object>(changes: (action: StoreAction) => Partial<S>) =>
+  (state: S, action: StoreAction): S =>
+    updateObject(state, changes(action));
+
+/**
+ * The handlers of a request's records in a state with `loading` and `error`: a request started,
+ * finished, or failed with the record's error.
+ */
+export function requestHandlers<S extends { loading: boolean; error: unknown }>() {
+  // Every such state takes these two fields, whatever else it holds.
+  const set = (changes: (action: StoreAction) => { loading: boolean; error?: unknown }) =>
+    setFields<S>(changes as (action: StoreAction) => Partial<S>);
+  return {
+    started: set(() => ({ loading: true, error: null })),
+    finished: set(() => ({ loading: false })),
+    failed: set((action) => ({ loading: false, error: action.error ?? null })),
+  };
+}
 
 /** The sub-slice reducers of a slice, one per field of the slice's state. */
 export type SubSliceTable<S> = { readonly [K in keyof S]: ListedReducer<S[K]> };
