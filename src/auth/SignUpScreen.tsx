@@ -75,23 +75,9 @@ export function SignUpScreen({ navigation }: Props) {
         />
         <Text style={styles.consentText}>
           {translate('i-accept')}{' '}
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel={translate('terms-of-service')}
-            onPress={() => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen)}
-            style={styles.link}
-          >
-            {translate('terms-of-service')}
-          </Text>{' '}
+          <ConsentLink label={translate('terms-of-service')} onPress={() => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen)} />{' '}
           {translate('accept-and')}{' '}
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel={translate('privacy-policy')}
-            onPress={() => navigation.navigate(routeNames.UserMenu.PrivacyScreen)}
-            style={styles.link}
-          >
-            {translate('privacy-policy')}
-          </Text>
+          <ConsentLink label={translate('privacy-policy')} onPress={() => navigation.navigate(routeNames.UserMenu.PrivacyScreen)} />
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -103,6 +89,15 @@ export function SignUpScreen({ navigation }: Props) {
         />
       </View>
     </ScreenLayout>
+  );
+}
+
+/** A linked document name inside the consent sentence. */
+function ConsentLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
+      {label}
+    </Text>
   );
 }
 
