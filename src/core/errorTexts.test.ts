@@ -1,17 +1,8 @@
 import { getErrorText } from './errorTexts';
-import { setI18nConfig } from './i18n';
+import { useLanguage } from '../testing/language';
 import he from './texts/he';
 
-let mockDeviceLanguages = ['en'];
-jest.mock('../platform/locale', () => ({
-  getDeviceLanguages: () => mockDeviceLanguages,
-  useDeviceLanguagesKey: () => mockDeviceLanguages.join(','),
-}));
-
-function useLanguage(tag: 'en' | 'he'): void {
-  mockDeviceLanguages = [tag];
-  setI18nConfig();
-}
+jest.mock('../platform/locale', () => require('../platform/locale/fake').createFakeLocale());
 
 // Backend codes, the key of each code's text and that text in English.
 const serverCodes: [number, string, string][] = [

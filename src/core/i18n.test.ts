@@ -1,15 +1,12 @@
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
-let mockDeviceLanguages: string[] = ['en'];
-jest.mock('../platform/locale', () => ({
-  getDeviceLanguages: () => mockDeviceLanguages,
-  useDeviceLanguagesKey: () => mockDeviceLanguages.join(','),
-}));
+jest.mock('../platform/locale', () => require('../platform/locale/fake').createFakeLocale());
 
 import { getLocale, isRtl, setI18nConfig, translate } from './i18n';
 import en from './texts/en';
 import he from './texts/he';
+import { fakeLocale } from '../testing/language';
 
 const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
 const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
@@ -31,7 +28,7 @@ describe('choosing the language', () => {
     { device: ['fr', 'he', 'en'], tag: 'he', rtl: true },
     { device: ['en-GB', 'he'], tag: 'en', rtl: false },
   ])('$device → $tag', ({ device, tag, rtl }) => {
-    mockDeviceLanguages = device;
+    fakeLocale.setDeviceLanguages(device);
     setI18nConfig();
     expect(getLocale()).toBe(tag);
     expect(isRtl()).toBe(rtl);
@@ -42,7 +39,7 @@ describe('choosing the language', () => {
 
 describe('translate', () => {
   it('answers a repeated key from the memo, until the language is applied again', () => {
-    mockDeviceLanguages = ['en'];
+    fakeLocale.setDeviceLanguages(['en']);
     setI18nConfig();
     expect(translate('info')).toBe(en.info);
     expect(translate('info')).toBe(en.info);
@@ -53,7 +50,7 @@ describe('translate', () => {
   });
 
   it('keeps a call with options apart from the plain call', () => {
-    mockDeviceLanguages = ['en'];
+    fakeLocale.setDeviceLanguages(['en']);
     setI18nConfig();
     translate('ok');
     translate('ok', { a: 1 });
@@ -62,10 +59,10 @@ describe('translate', () => {
   });
 
   it('uses only the table in force after a change of language', () => {
-    mockDeviceLanguages = ['he'];
+    fakeLocale.setDeviceLanguages(['he']);
     setI18nConfig();
     expect(translate('info')).toBe(he.info);
-    mockDeviceLanguages = ['en'];
+    fakeLocale.setDeviceLanguages(['en']);
     setI18nConfig();
     expect(getLocale()).toBe('en');
     expect(translate('info')).toBe(en.info);
@@ -73,7 +70,7 @@ describe('translate', () => {
   });
 
   it('gives a key that the table in force lacks back as itself, never the other language', () => {
-    mockDeviceLanguages = ['en'];
+    fakeLocale.setDeviceLanguages(['en']);
     setI18nConfig();
     expect(translate('no-such-key-anywhere')).toBe('no-such-key-anywhere');
     const hebrewOnly = Object.keys(he).find((key) => !(key in en));

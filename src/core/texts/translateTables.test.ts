@@ -1,17 +1,9 @@
-import { setI18nConfig, translate } from '../i18n';
+import { useLanguage } from '../../testing/language';
+import { translate } from '../i18n';
 import en from './en';
 import he from './he';
 
-let mockDeviceLanguages = ['en'];
-jest.mock('../../platform/locale', () => ({
-  getDeviceLanguages: () => mockDeviceLanguages,
-  useDeviceLanguagesKey: () => mockDeviceLanguages.join(','),
-}));
-
-function useLanguage(tag: 'en' | 'he'): void {
-  mockDeviceLanguages = [tag];
-  setI18nConfig();
-}
+jest.mock('../../platform/locale', () => require('../../platform/locale/fake').createFakeLocale());
 
 describe('translate with the full tables', () => {
   afterAll(() => useLanguage('en'));
