@@ -1,36 +1,30 @@
 import 'react-native-gesture-handler/jestSetup';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
 import { routeNames } from '../shell/routeNames';
+import { RouteMarker as Marker, renderWithStore } from '../testing/renderWithStore';
 import { setRegistrationValue } from './registrationActions';
 import { StartScreen } from './StartScreen';
 
 beforeAll(() => setI18nConfig());
 
 const Stack = createStackNavigator();
-const Marker = ({ route }: { route: { name: string } }) => <Text accessibilityRole="header">{`screen ${route.name}`}</Text>;
 
 function renderStart() {
   const store = createStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Start" component={StartScreen} />
-            <Stack.Screen name={routeNames.Auth.EnterName} component={Marker} />
-            <Stack.Screen name={routeNames.Auth.SignIn} component={Marker} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Start" component={StartScreen} />
+        <Stack.Screen name={routeNames.Auth.EnterName} component={Marker} />
+        <Stack.Screen name={routeNames.Auth.SignIn} component={Marker} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
   );
   return { store, navigation };
 }

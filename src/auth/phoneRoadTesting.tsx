@@ -3,25 +3,16 @@
  * and the navigation state readable by the test.
  */
 import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FlashMessage from 'react-native-flash-message';
-import { render } from '@testing-library/react-native';
 import { createStore } from '../core/store';
 import { routeNames } from '../shell/routeNames';
+import { RouteMarker as Marker, renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { AddPhoneNumberScreen } from './AddPhoneNumberScreen';
 import { ChooseAddressScreen } from './ChooseAddressScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
-
-export type TestStore = ReturnType<typeof createStore>;
-
-function Marker({ route }: { route: { name: string } }) {
-  return <Text accessibilityRole="header">{`screen ${route.name}`}</Text>;
-}
 
 const Stack = createStackNavigator();
 
@@ -31,38 +22,37 @@ const Stack = createStackNavigator();
  */
 export function renderPhoneRoad(initial: string, params?: Record<string, unknown>, store: TestStore = createStore()) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Opener" component={Marker} />
-            <Stack.Screen name={routeNames.Auth.SignUp} component={SignUpScreen} />
-            <Stack.Screen
-              name={routeNames.Auth.AddPhoneNumber}
-              component={AddPhoneNumberScreen}
-              initialParams={initial === routeNames.Auth.AddPhoneNumber ? params : undefined}
-            />
-            <Stack.Screen
-              name={routeNames.Auth.VerifyOtp}
-              component={VerifyOtpScreen}
-              initialParams={initial === routeNames.Auth.VerifyOtp ? params : undefined}
-            />
-            <Stack.Screen
-              name={routeNames.Auth.ChooseAddress}
-              component={ChooseAddressScreen}
-              initialParams={initial === routeNames.Auth.ChooseAddress ? params : undefined}
-            />
-            {[routeNames.UserMenu.TermOfServiceScreen, routeNames.UserMenu.PrivacyScreen, routeNames.Profile.EditProfileScreen].map(
-              (name) => (
-                <Stack.Screen key={name} name={name} component={Marker} />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FlashMessage position="bottom" />
-      </SafeAreaProvider>
-    </Provider>,
+  const view = renderWithStore(
+    <>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Opener" component={Marker} />
+          <Stack.Screen name={routeNames.Auth.SignUp} component={SignUpScreen} />
+          <Stack.Screen
+            name={routeNames.Auth.AddPhoneNumber}
+            component={AddPhoneNumberScreen}
+            initialParams={initial === routeNames.Auth.AddPhoneNumber ? params : undefined}
+          />
+          <Stack.Screen
+            name={routeNames.Auth.VerifyOtp}
+            component={VerifyOtpScreen}
+            initialParams={initial === routeNames.Auth.VerifyOtp ? params : undefined}
+          />
+          <Stack.Screen
+            name={routeNames.Auth.ChooseAddress}
+            component={ChooseAddressScreen}
+            initialParams={initial === routeNames.Auth.ChooseAddress ? params : undefined}
+          />
+          {[routeNames.UserMenu.TermOfServiceScreen, routeNames.UserMenu.PrivacyScreen, routeNames.Profile.EditProfileScreen].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={Marker} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FlashMessage position="bottom" />
+    </>,
+    store,
   );
   const current = () => navigation.getCurrentRoute();
   return { ...view, store, navigation, current };

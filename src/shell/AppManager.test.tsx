@@ -20,7 +20,7 @@ import { splashScreen } from '../platform/splashScreen';
 import { setUpDevServer } from '../testing/devServer';
 import AppManager, { SPLASH_DELAY_MS } from './AppManager';
 import { appNavigationRef } from './navigation';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const hide = splashScreen.hide as jest.Mock;
 const startStack = () => screen.findByRole('header', { name: translate('sign-up-heading') });

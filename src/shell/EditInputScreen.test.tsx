@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import EditInputScreen from './EditInputScreen';
 import { InputComponent, type InputComponentProps } from './InputComponent';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../testing/renderWithStore';
 import { createStore } from '../core/store';
 import { palette } from '../ui/palette';
 import { setI18nConfig } from '../core/i18n';

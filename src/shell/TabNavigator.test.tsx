@@ -31,7 +31,7 @@ import { createStore } from '../core/store';
 import { clearJournal, getEvents } from '../platform/analytics';
 import { appNavigationRef, navigateByName, navigateFromContainer, resetToHome } from './navigation';
 import { TabNavigator } from './TabNavigator';
-import { renderWithStore, type TestStore } from './testing';
+import { renderWithStore, type TestStore } from '../testing/renderWithStore';
 
 beforeAll(() => setI18nConfig());
 beforeEach(() => clearJournal());

@@ -29,7 +29,7 @@ import {
   userMenuStackRoutes,
   type StackRow,
 } from './stackRoutes';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../testing/renderWithStore';
 import { UserMenuStackNavigator } from './UserMenuStackNavigator';
 
 beforeEach(() => {
