@@ -7,6 +7,7 @@ import { observeAlerts } from '../platform/alert/testing';
 import { secureStore } from '../platform/secureStore';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {
   deleteUserAccount,
   getUserInfo,
@@ -251,6 +252,8 @@ describe('logout', () => {
 });
 
 describe('account deletion', () => {
+  const { answerWith } = watchGraphqlTraffic();
+
   function chatClient(calls: string[], failAt?: string): ChatClient {
     const step = (name: string) => async () => {
       calls.push(name);
@@ -311,19 +314,9 @@ describe('account deletion', () => {
     const calls: string[] = [];
     TwilioClient.client = chatClient(calls);
     if (fault) await control(server, 'fault', { operation: 'deleteAccount', ...fault });
-    const realFetch = globalThis.fetch;
-    if (answer) {
-      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-        JSON.parse(String(init?.body)).operationName === 'deleteAccount'
-          ? new Response(JSON.stringify({ data: { deleteAccount: answer } }), { headers: { 'content-type': 'application/json' } })
-          : realFetch(input, init)) as typeof fetch;
-    }
-    try {
-      const last = await app.dispatch(deleteUserAccount());
-      expect(last).toEqual({ type: 'DELETE_ACCOUNT_FAILED', error: error() });
-    } finally {
-      globalThis.fetch = realFetch;
-    }
+    if (answer) answerWith('deleteAccount', { data: { deleteAccount: answer } });
+    const last = await app.dispatch(deleteUserAccount());
+    expect(last).toEqual({ type: 'DELETE_ACCOUNT_FAILED', error: error() });
     expect((await DBManager.fetchAllDataFromTable(tableNames.channels)).rows).toEqual([]);
     expect(calls).toEqual([]);
     expect([...credentials.values.keys()].sort()).toEqual(['authToken', 'chatToken']);

@@ -4,7 +4,20 @@
  */
 export type SentOperation = { operationName: string; variables: Record<string, unknown>; authorization: string | null };
 
-/** Call at the top level of a test file: records afresh and forgets the chosen answers before each test. */
+// The parsed body of a request, as the server reads it; {} when it is not JSON text.
+function graphqlBody(init?: RequestInit): any {
+  if (typeof init?.body !== 'string') return {};
+  try {
+    return JSON.parse(init.body);
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Call at the top level of a test file or of a describe block: records afresh and forgets the
+ * chosen answers before each test.
+ */
 export function watchGraphqlTraffic() {
   const realFetch = globalThis.fetch;
   const sent: SentOperation[] = [];
@@ -13,7 +26,7 @@ export function watchGraphqlTraffic() {
     sent.length = 0;
     for (const name of Object.keys(answers)) delete answers[name];
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
+      const body = graphqlBody(init);
       sent.push({ operationName: body.operationName, variables: body.variables, authorization: new Headers(init?.headers).get('authorization') });
       const answer = answers[body.operationName];
       if (answer !== undefined) return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
