@@ -37,7 +37,15 @@ describe('upload addresses', () => {
     return target.toString();
   };
   it.each([
-    { label: 'a changed signature', make: () => forge(slot().url, (p) => p.set('signature', 'A' + p.get('signature')!.slice(1))) },
+    {
+      label: 'a changed signature',
+      make: () =>
+        forge(slot().url, (p) => {
+          const signature = p.get('signature')!;
+          // Always a different first character, whatever the signature starts with.
+          p.set('signature', (signature[0] === 'A' ? 'B' : 'A') + signature.slice(1));
+        }),
+    },
     { label: 'a later expiry under the old signature', make: () => forge(slot().url, (p) => p.set('expires', String(Number(p.get('expires')) + 3600))) },
     {
       label: "another key's signature",
