@@ -26,6 +26,9 @@ function createClient(path: string): GqlClient {
     link: new HttpLink({ uri: () => `${settings.apiHost}${path}`, fetch: (input, init) => fetch(input, init) }),
     cache: new InMemoryCache(),
     defaultOptions: { query: { fetchPolicy: 'no-cache' } },
+    // Identical queries in flight are merged by document and variables alone, whatever their
+    // Authorization header: one user could be handed another's answer. Every call sends its own.
+    queryDeduplication: false,
     devtools: { enabled: false },
   });
 

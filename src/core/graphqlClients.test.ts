@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { overrideSettings } from './config';
-import { chatGqlClient, chatMutationRequest, chatQueryRequest, identityGqlClient, authContext } from './graphql';
+import { chatGqlClient, chatMutationRequest, chatQueryRequest, feedsGqlClient, identityGqlClient, authContext } from './graphql';
+import { authenticateUser } from '../auth/authApi';
 import { setUpDevServer } from '../testing/devServer';
 
 const CHAT_TOKEN = gql`
@@ -62,6 +63,35 @@ describe('GraphQL clients', () => {
 
   it('rejects on a GraphQL error under the default policy, with the error message', async () => {
     await expect(identityGqlClient.query({ query: CHAT_TOKEN })).rejects.toThrow(/chatToken/);
+  });
+});
+
+const TYPENAME = gql`
+  query typename {
+    __typename
+  }
+`;
+
+describe('requests in flight at the same time', () => {
+  it('sends two users\' identical queries each on its own and gives each caller its own user', async () => {
+    const [dana, yossi] = await Promise.all([
+      authenticateUser(server.issueToken('u-dana')),
+      authenticateUser(server.issueToken('u-yossi')),
+    ]);
+    expect(seen.map((request) => request.operationName)).toEqual(['getUserInfo', 'getUserInfo']);
+    expect(new Set(seen.map((request) => request.authorization)).size).toBe(2);
+    expect(dana.data?.userInfo).toMatchObject({ _id: 'u-dana' });
+    expect(yossi.data?.userInfo).toMatchObject({ _id: 'u-yossi' });
+  });
+
+  it.each([
+    ['identity', identityGqlClient],
+    ['feed', feedsGqlClient],
+    ['chat', chatGqlClient],
+  ])('sends every one of three identical calls on the %s client', async (_name, client) => {
+    const answers = await Promise.all([1, 2, 3].map(() => client.query({ query: TYPENAME })));
+    expect(seen.map((request) => request.operationName)).toEqual(['typename', 'typename', 'typename']);
+    expect(answers).toEqual([1, 2, 3].map(() => ({ data: { __typename: 'Query' } })));
   });
 });
 
