@@ -1,5 +1,6 @@
 import React from 'react';
 import * as ReactNative from 'react-native';
+import { textModules } from './textModules';
 
 /** The style every text and text input gets when it passes none of its own. */
 export const DEFAULT_TEXT_STYLE = { fontFamily: 'Assistant-Regular' } as const;
@@ -20,12 +21,12 @@ export function withTextDefaults<P extends Props>(props: P): P {
 type AnyComponent = any;
 const patched = new WeakSet<object>();
 
-// React 19 ignores `defaultProps` on function components, so the platform components are wrapped
-// in place instead: forwardRef objects get a new render function, classes keep `defaultProps`, and
-// plain functions are replaced on the module object.
+// React 19 ignores `defaultProps` on function components. A forwardRef object (the browser's) gets
+// a new render function in place; a function or class (the phones', Jest's) is wrapped, and the
+// wrapper replaces it in the module it comes from, so every importer reading it afterwards gets it.
 function patch(name: 'Text' | 'TextInput'): void {
-  const module = ReactNative as unknown as Record<string, AnyComponent>;
-  const Component = module[name];
+  const source = textModules[name];
+  const Component: AnyComponent = source ? source.default : (ReactNative as unknown as Record<string, AnyComponent>)[name];
   if (!Component || patched.has(Component)) return;
   patched.add(Component);
   if (typeof Component === 'object' && typeof Component.render === 'function') {
@@ -33,22 +34,15 @@ function patch(name: 'Text' | 'TextInput'): void {
     Component.render = (props: Props, ref: unknown) => render(withTextDefaults(props), ref);
     return;
   }
-  if (typeof Component === 'function' && Component.prototype?.isReactComponent) {
-    Component.defaultProps = { ...Component.defaultProps, style: DEFAULT_TEXT_STYLE, allowFontScaling: false };
-    return;
-  }
-  if (typeof Component === 'function') {
+  if (typeof Component === 'function' && source) {
     const Wrapped = (props: Props) => React.createElement(Component, withTextDefaults(props));
-    Wrapped.displayName = name;
+    // Statics such as TextInput.State stay reachable through the wrapper.
+    Object.assign(Wrapped, Component);
+    Wrapped.displayName = Component.displayName ?? name;
     patched.add(Wrapped);
-    try {
-      Object.defineProperty(module, name, { configurable: true, enumerable: true, get: () => Wrapped });
-    } catch {
-      // A frozen module object keeps the platform's defaults.
-    }
+    source.default = Wrapped;
   }
 }
-
 export function applyTextDefaults(): void {
   patch('Text');
   patch('TextInput');
