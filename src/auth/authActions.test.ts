@@ -18,6 +18,7 @@ import {
   stopUserInfoRetry,
   USER_INFO_RETRY_MS,
 } from './authActions';
+import { logoutRequest } from './authApi';
 import { smsSend } from './registrationActions';
 import { createRecordingStore } from './recordingStore';
 
@@ -206,6 +207,7 @@ describe('user load', () => {
 });
 
 describe('logout', () => {
+  const { answerWith } = watchGraphqlTraffic();
   const kept = { filterAddress: '{"address":"Haifa"}', filterRadius: '20', postData: '{"type":"free"}', notShowInterestedPopup: 'true' };
 
   it('ends the session on the server, removes both tokens in order and resets the store; preferences stay', async () => {
@@ -233,17 +235,33 @@ describe('logout', () => {
     for (const [key, value] of Object.entries(kept)) expect(await AsyncStorage.getItem(key)).toBe(value);
   });
 
-  it('keeps both tokens and the signed-in store when the server cannot be reached', async () => {
+  it.each([
+    { label: 'the server cannot be reached', fail: () => control(server, 'fault', { operation: 'logout', mode: 'drop' }) },
+    { label: 'the server refuses for another reason', fail: () => answerWith('logout', { data: null, errors: [{ message: 'busy', code: 3103 }] }) },
+  ])('keeps both tokens and the signed-in store when $label', async ({ fail }) => {
     const app = await signedInDana();
     const token = credentials.values.get('authToken');
     credentials.values.set('chatToken', 'chat-token');
-    await control(server, 'fault', { operation: 'logout', mode: 'drop' });
+    await fail();
 
     const last = await app.dispatch(logout());
     expect(last).toEqual({ type: 'LOGOUT_FAILED', error: 'Not authorized.' });
     expect(credentials.values.get('authToken')).toBe(token);
     expect(credentials.values.get('chatToken')).toBe('chat-token');
     expect(app.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, error: 'Not authorized.' });
+  });
+
+  it('counts a logout refused for a token the server no longer accepts as done: tokens removed, store reset', async () => {
+    const app = await signedInDana();
+    credentials.values.set('chatToken', 'chat-token');
+    // The session ended elsewhere: the server has revoked the stored token.
+    expect((await logoutRequest(credentials.values.get('authToken')!)).data).toBeTruthy();
+
+    const last = await app.dispatch(logout());
+    expect(last).toEqual({ type: 'LOGOUT_SUCCESS', payload: null });
+    expect(credentials.values.has('authToken')).toBe(false);
+    expect(credentials.values.has('chatToken')).toBe(false);
+    expect(app.getState()).toEqual(createRecordingStore().getState());
   });
 
   it('fails with "No token." when nobody is signed in', async () => {

@@ -43,9 +43,12 @@ export const cleanUserInfoState = (): StoreAction => actionClean(t.CLEAN_USER_IN
 // ---------------------------------------------------------------------------------------------
 // The user load and its offline retry
 
+/** The backend's code for a token it refuses (unknown, revoked or expired). */
+const TOKEN_REFUSED = 1000;
+
 /** The server refused the token itself (as opposed to not answering, or failing otherwise). */
 function isRefusedToken(error: unknown): boolean {
-  return CombinedGraphQLErrors.is(error) && error.errors.some((entry) => (entry as { code?: unknown }).code === 1000);
+  return CombinedGraphQLErrors.is(error) && error.errors.some((entry) => (entry as { code?: unknown }).code === TOKEN_REFUSED);
 }
 
 async function forgetTokens(): Promise<void> {
@@ -111,7 +114,7 @@ export function getUserInfo(): AsyncAction {
     if (result.data) return dispatch(actionSuccess(t.GET_USER_INFO_SUCCESS, result.data.userInfo));
     if (isRefusedToken(result.error)) {
       await forgetTokens();
-      return dispatch(actionFail(t.GET_USER_INFO_FAILED, getErrorText(1000)));
+      return dispatch(actionFail(t.GET_USER_INFO_FAILED, getErrorText(TOKEN_REFUSED)));
     }
     alert(translate('connection'));
     startUserInfoRetry(dispatch, token);
@@ -186,10 +189,12 @@ export function logout(): AsyncAction {
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.LOGOUT_FAILED, NO_TOKEN));
     const result = await logoutRequest(token);
-    if (!result.data) return dispatch(actionFail(t.LOGOUT_FAILED, result.error));
+    // A token the server no longer accepts (revoked, expired) has no session left to end there: the
+    // sign-out is complete. Any other failure leaves the user signed in, to try again.
+    if (!result.data && result.code !== TOKEN_REFUSED) return dispatch(actionFail(t.LOGOUT_FAILED, result.error));
     stopUserInfoRetry();
     await forgetTokens();
-    return dispatch(actionSuccess(t.LOGOUT_SUCCESS, result.data));
+    return dispatch(actionSuccess(t.LOGOUT_SUCCESS, result.data ?? null));
   };
 }
 

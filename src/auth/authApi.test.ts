@@ -19,10 +19,10 @@ describe('failure styles of the sign-in requests', () => {
     { label: 'coded text: a wrong code', call: () => api.phoneLogin(phone.phone, '0000', phone.countryCode), error: (): unknown => new Error(translate('wrong-code')) },
     { label: 'coded text: a refused deletion', call: () => api.deleteAccount('void'), error: (): unknown => new Error(translate('not-authorized')) },
     { label: 'failure text: a refused SMS request', call: () => api.sendSms({ countryCode: '+972', phone: '509999999', isSignUp: false }), error: (): unknown => expect.stringContaining('no account') },
-    { label: 'fixed text: a refused logout', call: () => api.logoutRequest('void'), error: (): unknown => 'Not authorized.' },
-    { label: 'fixed text: a refused device id', call: () => api.updateAppToken('void', 'device'), error: (): unknown => 'Not authorized.' },
-  ])('$label', async ({ call, error }) => {
-    expect(await call()).toEqual({ error: error() });
+    { label: 'fixed text: a refused logout, with the server code', call: () => api.logoutRequest('void'), error: (): unknown => 'Not authorized.', code: 1000 },
+    { label: 'fixed text: a refused device id, with the server code', call: () => api.updateAppToken('void', 'device'), error: (): unknown => 'Not authorized.', code: 1000 },
+  ])('$label', async ({ call, error, code }) => {
+    expect(await call()).toEqual(code === undefined ? { error: error() } : { error: error(), code });
   });
 
   it('failure object: the client failure itself, carrying the server code', async () => {

@@ -1,7 +1,8 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import type { DocumentNode } from 'graphql';
 import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient, type GqlAnswer, type GqlRequest } from '../core/graphql';
-import type { MutationResult } from '../core/serverError';
+import type { MutationResult, ServerError } from '../core/serverError';
 import { LOGOUT } from '../profile/profileDocuments';
 import {
   ADD_USER_TO_DEFAULT_GROUPS,
@@ -43,7 +44,8 @@ import type {
 //    error's code; a transport failure gives the transport's own error object;
 //  - failure object: the GraphQL client's failure itself;
 //  - failure text: that failure's message;
-//  - fixed text: "Not authorized." whatever went wrong.
+//  - fixed text: "Not authorized." whatever went wrong, with the code of the first error when
+//    the server answered with one (a refused token is code 1000).
 
 /** A failure's message text; also for error objects that fail `instanceof Error` (made in another realm). */
 export function messageOf(error: unknown): string {
@@ -51,7 +53,9 @@ export function messageOf(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: unknown };
+export type ApiResult<T> =
+  | { data: T; error?: undefined; code?: undefined }
+  | { data?: undefined; error: unknown; code?: ServerError['code'] };
 
 type Kind = 'query' | 'mutation';
 type Request = { kind: Kind; document: DocumentNode; variables?: GqlRequest['variables']; token?: string | null };
@@ -95,8 +99,9 @@ export const NOT_AUTHORIZED = 'Not authorized.';
 async function fixedText<T>(request: Request): Promise<ApiResult<T>> {
   try {
     return { data: (await send<T>(request)).data as T };
-  } catch {
-    return { error: NOT_AUTHORIZED };
+  } catch (error) {
+    const code = CombinedGraphQLErrors.is(error) ? (error.errors[0] as ServerError | undefined)?.code : undefined;
+    return code === undefined ? { error: NOT_AUTHORIZED } : { error: NOT_AUTHORIZED, code };
   }
 }
 

@@ -9,10 +9,11 @@ jest.mock('../platform/webView', () => ({ WebPage: () => null }));
 jest.mock('../platform/splashScreen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
 
 import { control } from '../../devserver/src/testing';
-import { setLoggedIn, stopUserInfoRetry } from '../auth/authActions';
+import { logout, setLoggedIn, stopUserInfoRetry } from '../auth/authActions';
+import { logoutRequest } from '../auth/authApi';
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
-import { onValueChange, removeFromStorage } from '../core/storage';
+import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { observeAlerts } from '../platform/alert/testing';
 import { clearJournal, getJournal } from '../platform/analytics';
@@ -92,6 +93,25 @@ describe('AppManager navigator choice', () => {
     });
     await homeTab();
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
+
+describe('AppManager logout', () => {
+  it('with a token the server has revoked meanwhile: the tokens go and the start stack shows', async () => {
+    const token = server.issueToken('u-dana');
+    await onValueChange('authToken', token);
+    await onValueChange('chatToken', 'chat-token');
+    const { store } = renderWithStore(<AppManager />);
+    await homeTab();
+    expect((await logoutRequest(token)).data).toBeTruthy();
+
+    await act(async () => {
+      await store.dispatch(logout());
+    });
+    await startStack();
+    expect(await getFromStorage('authToken')).toBeNull();
+    expect(await getFromStorage('chatToken')).toBeNull();
+    expect(store.getState().auth).toMatchObject({ authenticated: false, loggedIn: false, userInfo: null });
   });
 });
 
