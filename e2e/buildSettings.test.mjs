@@ -27,7 +27,8 @@ function bundleText(outputDir) {
 const hooks = /__quilbo\b/;
 
 test('a build carries its own settings and no test hooks after a browser-test build', { timeout: 300_000 }, () => {
-  const { EXPO_PUBLIC_E2E: _ignored, ...plainEnv } = process.env;
+  const plainEnv = { ...process.env };
+  delete plainEnv.EXPO_PUBLIC_E2E;
   const firstPort = process.env.DEV_SERVER_PORT;
   const secondPort = String(Number(firstPort) + 1);
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quilbo-build-'));
