@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DatePicker } from '../../ui/DatePicker';
 
-describe('the phone date picker under the date field (iOS)', () => {
+describe('the date picker on iOS: a spinner under the field', () => {
   it('opens the spinner picker and hands a picked date to setDate', () => {
     const setDate = jest.fn();
     render(<DatePicker date={new Date(2000, 5, 15)} setDate={setDate} defaultCloseed accessibilityLabel="Valid until" />);
