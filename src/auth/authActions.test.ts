@@ -72,7 +72,7 @@ describe('phone sign-in', () => {
     const { auth } = app.getState();
     expect(auth).toMatchObject({ authenticated: true, loggedIn: true, loading: false, error: null });
     expect(auth.userInfo).toMatchObject({ _id: 'u-dana', phone: '521234567', countryCode: '+972', boostQuantity: 3 });
-    expect(auth.userInfo!.addresses[0]).toMatchObject({ _id: expect.any(String), address: 'Tel Aviv-Yafo', location: { type: 'Point', coordinates: [34.7818, 32.0853] } });
+    expect(auth.userInfo!.addresses![0]).toMatchObject({ _id: expect.any(String), address: 'Tel Aviv-Yafo', location: { type: 'Point', coordinates: [34.7818, 32.0853] } });
     expect(auth.userInfo!.filterAddress).toBeNull();
     const token = credentials.values.get('authToken')!;
     expect(server.signer.verify(token, 'auth')?.sub).toBe('u-dana');

@@ -1,8 +1,9 @@
+import type { OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import type { DocumentNode } from 'graphql';
 import { getErrorText } from '../core/errorTexts';
-import { authContext, identityGqlClient, type GqlAnswer, type GqlRequest } from '../core/graphql';
-import type { MutationResult, ServerError } from '../core/serverError';
+import { authContext, identityGqlClient, type GqlAnswer, type GqlDocument, type GqlRequest, type GqlVariables } from '../core/graphql';
+import type { PhoneRegisterMutationVariables } from '../core/generated/identity';
+import type { ServerError } from '../core/serverError';
 import { LOGOUT } from '../profile/profileDocuments';
 import {
   ADD_USER_TO_DEFAULT_GROUPS,
@@ -25,17 +26,14 @@ import {
 } from './authDocuments';
 import type {
   AppleAuthentication,
-  Category,
   EmailRegistrationInput,
   FacebookAuthenticationInput,
   GoogleAuthenticationInput,
-  LoginResult,
   Phone,
   PhoneRegistrationInput,
   ProfileFields,
   ProviderAction,
   SmsVerify,
-  UserInfo,
 } from './authRecords';
 
 // The sign-in requests. None of them rejects: each resolves to the answer ({data}) or to {error}
@@ -58,18 +56,24 @@ export type ApiResult<T> =
   | { data?: undefined; error: unknown; code?: ServerError['code'] };
 
 type Kind = 'query' | 'mutation';
-type Request = { kind: Kind; document: DocumentNode; variables?: GqlRequest['variables']; token?: string | null };
+/** A request of one document: its variables are the document's own. */
+type Request<T, V extends OperationVariables> = GqlVariables<V> & {
+  kind: Kind;
+  document: GqlDocument<T, V>;
+  token?: string | null;
+};
 
-function send<T>({ kind, document, variables, token }: Request, errorPolicy?: 'all'): Promise<GqlAnswer<T>> {
-  const common = { variables, errorPolicy, context: authContext(token) };
+function send<T, V extends OperationVariables>(request: Request<T, V>, errorPolicy?: 'all'): Promise<GqlAnswer<T>> {
+  const { kind, document, token } = request;
+  const common = { variables: request.variables, errorPolicy, context: authContext(token) } as GqlRequest<V>;
   return kind === 'query'
-    ? identityGqlClient.query<T>({ query: document, ...common })
-    : identityGqlClient.mutate<T>({ mutation: document, ...common });
+    ? identityGqlClient.query({ query: document, ...common })
+    : identityGqlClient.mutate({ mutation: document, ...common });
 }
 
-async function codedText<T>(request: Request): Promise<ApiResult<T>> {
+async function codedText<T, V extends OperationVariables>(request: Request<T, V>): Promise<ApiResult<T>> {
   try {
-    const answer = await send<T>(request, 'all');
+    const answer = await send(request, 'all');
     // An answer with errors is a failure even when it carries data as well.
     if (answer.errors?.length) return { error: new Error(getErrorText(answer.errors[0].code)) };
     return { data: answer.data as T };
@@ -78,17 +82,17 @@ async function codedText<T>(request: Request): Promise<ApiResult<T>> {
   }
 }
 
-async function failureObject<T>(request: Request): Promise<ApiResult<T>> {
+async function failureObject<T, V extends OperationVariables>(request: Request<T, V>): Promise<ApiResult<T>> {
   try {
-    return { data: (await send<T>(request)).data as T };
+    return { data: (await send(request)).data as T };
   } catch (error) {
     return { error };
   }
 }
 
-async function failureText<T>(request: Request): Promise<ApiResult<T>> {
+async function failureText<T, V extends OperationVariables>(request: Request<T, V>): Promise<ApiResult<T>> {
   try {
-    return { data: (await send<T>(request)).data as T };
+    return { data: (await send(request)).data as T };
   } catch (error) {
     return { error: messageOf(error) };
   }
@@ -96,28 +100,32 @@ async function failureText<T>(request: Request): Promise<ApiResult<T>> {
 
 export const NOT_AUTHORIZED = 'Not authorized.';
 
-async function fixedText<T>(request: Request): Promise<ApiResult<T>> {
+async function fixedText<T, V extends OperationVariables>(request: Request<T, V>): Promise<ApiResult<T>> {
   try {
-    return { data: (await send<T>(request)).data as T };
+    return { data: (await send(request)).data as T };
   } catch (error) {
     const code = CombinedGraphQLErrors.is(error) ? (error.errors[0] as ServerError | undefined)?.code : undefined;
     return code === undefined ? { error: NOT_AUTHORIZED } : { error: NOT_AUTHORIZED, code };
   }
 }
 
-// Registrations send exactly their own fields: anything else the form holds stays home.
-const profileVariables = (input: Partial<ProfileFields>) => ({
-  fullName: input.fullName,
-  gender: input.gender,
-  birthDate: input.birthDate,
-  phone: input.phone,
-  countryCode: input.countryCode,
-  address: input.address,
-  coordinates: input.coordinates,
-});
+type ProfileVariables = Omit<PhoneRegisterMutationVariables, 'code'>;
+
+// Registrations send exactly their own fields: anything else the form holds stays home. The forms
+// check their fields before sending; one still missing goes out absent and the server refuses it.
+const profileVariables = (input: Partial<ProfileFields>): ProfileVariables =>
+  ({
+    fullName: input.fullName,
+    gender: input.gender,
+    birthDate: input.birthDate,
+    phone: input.phone,
+    countryCode: input.countryCode,
+    address: input.address,
+    coordinates: input.coordinates,
+  }) as ProfileVariables;
 
 export function emailRegisteration(input: EmailRegistrationInput) {
-  return failureObject<{ emailRegister: LoginResult | null }>({
+  return failureObject({
     kind: 'mutation',
     document: EMAIL_REGISTER,
     variables: { ...profileVariables(input), email: input.email, password: input.password },
@@ -125,7 +133,7 @@ export function emailRegisteration(input: EmailRegistrationInput) {
 }
 
 export function phoneRegisteration(input: PhoneRegistrationInput) {
-  return failureObject<{ phoneNumberRegistration: LoginResult | null }>({
+  return failureObject({
     kind: 'mutation',
     document: PHONE_REGISTER,
     variables: { ...profileVariables(input), code: input.code },
@@ -133,11 +141,11 @@ export function phoneRegisteration(input: PhoneRegistrationInput) {
 }
 
 export function emailLogin(email: string, password: string) {
-  return codedText<{ emailLogin: LoginResult | null }>({ kind: 'query', document: EMAIL_LOGIN, variables: { email, password } });
+  return codedText({ kind: 'query', document: EMAIL_LOGIN, variables: { email, password } });
 }
 
 export function phoneLogin(phone: string, code: string, countryCode: string) {
-  return codedText<{ phoneLogin: LoginResult | null }>({
+  return codedText({
     kind: 'query',
     document: PHONE_LOGIN,
     variables: { phone, code, countryCode },
@@ -145,23 +153,23 @@ export function phoneLogin(phone: string, code: string, countryCode: string) {
 }
 
 export function forgotPassword(email: string) {
-  return codedText<{ forgotPassword: MutationResult | null }>({ kind: 'mutation', document: FORGOT_PASSWORD, variables: { email } });
+  return codedText({ kind: 'mutation', document: FORGOT_PASSWORD, variables: { email } });
 }
 
 export function authenticateUser(token: string) {
-  return failureObject<{ userInfo: UserInfo | null }>({ kind: 'query', document: GET_USER_INFO, token });
+  return failureObject({ kind: 'query', document: GET_USER_INFO, token });
 }
 
 export function logoutRequest(token: string) {
-  return fixedText<{ logout: MutationResult | null }>({ kind: 'query', document: LOGOUT, token });
+  return fixedText({ kind: 'query', document: LOGOUT, token });
 }
 
 export function getCategories(token: string) {
-  return fixedText<{ getDefaultGroups: Category[] | null }>({ kind: 'query', document: GET_CATEGORIES, token });
+  return fixedText({ kind: 'query', document: GET_CATEGORIES, token });
 }
 
 export function addUserToDefaultGroups(token: string, groupIds: string[]) {
-  return failureText<{ addUserToDefaultGroups: MutationResult | null }>({
+  return failureText({
     kind: 'mutation',
     document: ADD_USER_TO_DEFAULT_GROUPS,
     variables: { groupIds },
@@ -170,14 +178,14 @@ export function addUserToDefaultGroups(token: string, groupIds: string[]) {
 }
 
 // The input objects take only their own fields; absent ones stay out of the object.
-function pick<T extends object>(record: T, keys: (keyof T)[]): Partial<T> {
-  const out: Partial<T> = {};
+function pick<T extends object, K extends keyof T>(record: T, keys: K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
   for (const key of keys) if (record[key] !== undefined) out[key] = record[key];
   return out;
 }
 
 export function sendSms(data: Phone) {
-  return failureText<{ sendSms: MutationResult | null }>({
+  return failureText({
     kind: 'mutation',
     document: SEND_SMS,
     variables: { data: pick(data, ['countryCode', 'phone', 'isSignUp', 'hashCode']) },
@@ -185,7 +193,7 @@ export function sendSms(data: Phone) {
 }
 
 export function verifySms(data: SmsVerify) {
-  return failureText<{ verifySms: MutationResult | null }>({
+  return failureText({
     kind: 'mutation',
     document: VERIFY_SMS,
     variables: { data: pick(data, ['countryCode', 'phone', 'code']) },
@@ -193,7 +201,7 @@ export function verifySms(data: SmsVerify) {
 }
 
 export function updateAppToken(token: string, deviceId: string) {
-  return fixedText<{ updateAppToken: MutationResult | null }>({
+  return fixedText({
     kind: 'mutation',
     document: UPDATE_APP_TOKEN,
     variables: { token: deviceId },
@@ -202,32 +210,32 @@ export function updateAppToken(token: string, deviceId: string) {
 }
 
 export function deleteAccount(token: string) {
-  return codedText<{ deleteAccount: MutationResult | null }>({ kind: 'mutation', document: DELETE_ACCOUNT, token });
+  return codedText({ kind: 'mutation', document: DELETE_ACCOUNT, token });
 }
 
 // Provider sign-ins. A sign-in ("login") sends the short document with exactly the provider's id,
 // its token and the action; anything else sends the long one, which adds the profile fields and
 // the provider's e-mail address.
 
+// The long form's fields as they go out; like the registrations, a missing one goes out absent.
+const providerProfileVariables = (input: Partial<ProfileFields> & { email?: string }) =>
+  ({ ...profileVariables(input), email: input.email }) as ProfileVariables & { email: string };
+
 export function facebookAuthentication(input: FacebookAuthenticationInput) {
   const proof = { facebookId: input.facebookId, facebook_access_token: input.facebook_access_token, action: input.action };
-  return codedText<{ facebookAuthentication: LoginResult | null }>(
-    input.action === 'login'
-      ? { kind: 'mutation', document: FACEBOOK_AUTH_LOGIN, variables: proof }
-      : { kind: 'mutation', document: FACEBOOK_AUTH, variables: { ...profileVariables(input), email: input.email, ...proof } },
-  );
+  return input.action === 'login'
+    ? codedText({ kind: 'mutation', document: FACEBOOK_AUTH_LOGIN, variables: proof })
+    : codedText({ kind: 'mutation', document: FACEBOOK_AUTH, variables: { ...providerProfileVariables(input), ...proof } });
 }
 
 export function googleAuthentication(input: GoogleAuthenticationInput) {
   const proof = { googleId: input.googleId, google_id_token: input.google_id_token, action: input.action };
-  return failureObject<{ googleAuthentication: LoginResult | null }>(
-    input.action === 'login'
-      ? { kind: 'mutation', document: GOOGLE_AUTH_LOGIN, variables: proof }
-      : { kind: 'mutation', document: GOOGLE_AUTH, variables: { ...profileVariables(input), email: input.email, ...proof } },
-  );
+  return input.action === 'login'
+    ? failureObject({ kind: 'mutation', document: GOOGLE_AUTH_LOGIN, variables: proof })
+    : failureObject({ kind: 'mutation', document: GOOGLE_AUTH, variables: { ...providerProfileVariables(input), ...proof } });
 }
 
-const APPLE_FIELDS: (keyof AppleAuthentication)[] = [
+const APPLE_FIELDS = [
   'fullName',
   'gender',
   'birthDate',
@@ -239,13 +247,13 @@ const APPLE_FIELDS: (keyof AppleAuthentication)[] = [
   'appleId',
   'nonce',
   'apple_id_token',
-];
+] as const satisfies (keyof AppleAuthentication)[];
 
 /** `action` decides, whatever the input's own `action` says; fields the input lacks stay out of the object. */
 export function appleAuthentication(input: Omit<AppleAuthentication, 'action'> & { action?: ProviderAction }, action: ProviderAction) {
-  return codedText<{ appleAuthentication: LoginResult | null }>({
+  return codedText({
     kind: 'mutation',
     document: APPLE_AUTHENTICATION,
-    variables: { data: { ...pick(input as AppleAuthentication, APPLE_FIELDS), action } },
+    variables: { data: { ...pick(input, APPLE_FIELDS), action } },
   });
 }

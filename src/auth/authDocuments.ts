@@ -1,8 +1,9 @@
 import { identityGql } from '../core/gqlTags';
+import type { IdentityDocument } from '../core/generated/identity';
 
 // Documents of sign-up, sign-in and the signed-in user, all sent to the identity endpoint.
 
-export const EMAIL_REGISTER = identityGql`
+export const EMAIL_REGISTER: IdentityDocument<'EMAIL_REGISTER'> = identityGql`
   mutation emailRegister(
     $fullName: String!
     $gender: String!
@@ -32,7 +33,7 @@ export const EMAIL_REGISTER = identityGql`
   }
 `;
 
-export const PHONE_REGISTER = identityGql`
+export const PHONE_REGISTER: IdentityDocument<'PHONE_REGISTER'> = identityGql`
   mutation phoneNumberRegistration(
     $fullName: String!
     $gender: String!
@@ -60,7 +61,7 @@ export const PHONE_REGISTER = identityGql`
   }
 `;
 
-export const EMAIL_LOGIN = identityGql`
+export const EMAIL_LOGIN: IdentityDocument<'EMAIL_LOGIN'> = identityGql`
   query emailLogin($email: String!, $password: String!) {
     emailLogin(data: { email: $email, password: $password }) {
       jwt
@@ -68,7 +69,7 @@ export const EMAIL_LOGIN = identityGql`
   }
 `;
 
-export const PHONE_LOGIN = identityGql`
+export const PHONE_LOGIN: IdentityDocument<'PHONE_LOGIN'> = identityGql`
   query phoneLogin($phone: String!, $code: String!, $countryCode: String!) {
     phoneLogin(data: { phone: $phone, code: $code, countryCode: $countryCode }) {
       jwt
@@ -80,7 +81,7 @@ export const PHONE_LOGIN = identityGql`
 // form that creates the account (the profile fields with the provider's id and token) and a short
 // one that signs an existing account in.
 
-export const APPLE_AUTHENTICATION = identityGql`
+export const APPLE_AUTHENTICATION: IdentityDocument<'APPLE_AUTHENTICATION'> = identityGql`
   mutation appleAuthentication($data: AppleAuthentication!) {
     appleAuthentication(data: $data) {
       jwt
@@ -88,7 +89,7 @@ export const APPLE_AUTHENTICATION = identityGql`
   }
 `;
 
-export const FACEBOOK_AUTH = identityGql`
+export const FACEBOOK_AUTH: IdentityDocument<'FACEBOOK_AUTH'> = identityGql`
   mutation facebookAuthentication(
     $fullName: String!
     $gender: String!
@@ -122,7 +123,7 @@ export const FACEBOOK_AUTH = identityGql`
   }
 `;
 
-export const FACEBOOK_AUTH_LOGIN = identityGql`
+export const FACEBOOK_AUTH_LOGIN: IdentityDocument<'FACEBOOK_AUTH_LOGIN'> = identityGql`
   mutation facebookAuthentication($facebookId: String!, $facebook_access_token: String!, $action: String!) {
     facebookAuthentication(data: { facebookId: $facebookId, facebook_access_token: $facebook_access_token, action: $action }) {
       jwt
@@ -130,7 +131,7 @@ export const FACEBOOK_AUTH_LOGIN = identityGql`
   }
 `;
 
-export const GOOGLE_AUTH = identityGql`
+export const GOOGLE_AUTH: IdentityDocument<'GOOGLE_AUTH'> = identityGql`
   mutation googleAuthentication(
     $fullName: String!
     $gender: String!
@@ -164,7 +165,7 @@ export const GOOGLE_AUTH = identityGql`
   }
 `;
 
-export const GOOGLE_AUTH_LOGIN = identityGql`
+export const GOOGLE_AUTH_LOGIN: IdentityDocument<'GOOGLE_AUTH_LOGIN'> = identityGql`
   mutation googleAuthentication($googleId: String!, $google_id_token: String!, $action: String!) {
     googleAuthentication(data: { googleId: $googleId, google_id_token: $google_id_token, action: $action }) {
       jwt
@@ -172,7 +173,7 @@ export const GOOGLE_AUTH_LOGIN = identityGql`
   }
 `;
 
-export const GET_USER_INFO = identityGql`
+export const GET_USER_INFO: IdentityDocument<'GET_USER_INFO'> = identityGql`
   query getUserInfo {
     userInfo {
       _id
@@ -207,7 +208,7 @@ export const GET_USER_INFO = identityGql`
   }
 `;
 
-export const FORGOT_PASSWORD = identityGql`
+export const FORGOT_PASSWORD: IdentityDocument<'FORGOT_PASSWORD'> = identityGql`
   mutation forgotPassword($email: String!) {
     forgotPassword(email: $email) {
       ok
@@ -216,7 +217,7 @@ export const FORGOT_PASSWORD = identityGql`
   }
 `;
 
-export const GET_CATEGORIES = identityGql`
+export const GET_CATEGORIES: IdentityDocument<'GET_CATEGORIES'> = identityGql`
   query getDefaultGroups {
     getDefaultGroups {
       _id
@@ -225,7 +226,7 @@ export const GET_CATEGORIES = identityGql`
   }
 `;
 
-export const ADD_USER_TO_DEFAULT_GROUPS = identityGql`
+export const ADD_USER_TO_DEFAULT_GROUPS: IdentityDocument<'ADD_USER_TO_DEFAULT_GROUPS'> = identityGql`
   mutation addUserToDefaultGroups($groupIds: [ID!]!) {
     addUserToDefaultGroups(groupIds: $groupIds) {
       ok
@@ -234,7 +235,7 @@ export const ADD_USER_TO_DEFAULT_GROUPS = identityGql`
   }
 `;
 
-export const SEND_SMS = identityGql`
+export const SEND_SMS: IdentityDocument<'SEND_SMS'> = identityGql`
   mutation sendSms($data: Phone!) {
     sendSms(data: $data) {
       ok
@@ -243,7 +244,7 @@ export const SEND_SMS = identityGql`
   }
 `;
 
-export const VERIFY_SMS = identityGql`
+export const VERIFY_SMS: IdentityDocument<'VERIFY_SMS'> = identityGql`
   mutation verifySms($data: SmsVerify!) {
     verifySms(data: $data) {
       ok
@@ -252,7 +253,7 @@ export const VERIFY_SMS = identityGql`
   }
 `;
 
-export const UPDATE_APP_TOKEN = identityGql`
+export const UPDATE_APP_TOKEN: IdentityDocument<'UPDATE_APP_TOKEN'> = identityGql`
   mutation updateAppToken($token: String!) {
     updateAppToken(token: $token) {
       ok
@@ -261,7 +262,7 @@ export const UPDATE_APP_TOKEN = identityGql`
   }
 `;
 
-export const DELETE_ACCOUNT = identityGql`
+export const DELETE_ACCOUNT: IdentityDocument<'DELETE_ACCOUNT'> = identityGql`
   mutation deleteAccount {
     deleteAccount {
       ok

@@ -1,49 +1,29 @@
-/** A GeoJSON point: `type` "Point", `coordinates` [longitude, latitude]. */
-export type Location = { type: string; coordinates: number[] };
+import type { ResultOf } from '../core/graphql';
+import type { IdentityDocument } from '../core/generated/identity';
 
-/** A saved pick-up address of a user. */
-export type Address = { _id: string; address: string; location: Location };
+// The records the identity endpoint answers with, named after its schema and shaped by the
+// selections of the documents that fetch them: a field left out of a document is not there.
 
 /** The signed-in user, as the user query answers it. */
-export type UserInfo = {
-  _id: string;
-  email: string | null;
-  fullName: string;
-  gender: 'male' | 'female' | 'other' | string;
-  birthDate: string | null;
-  phone: string | null;
-  countryCode: string | null;
-  /** Stored image key; null when the user has no picture. */
-  avatar: string | null;
-  reviewSum: number;
-  reviewCount: number;
-  boostQuantity: number;
-  addresses: Address[];
-  userType: string | null;
-  /** The centre of the user's feed filter (no `_id`). */
-  filterAddress: { address: string; location: Location } | null;
-  /** Radius of the feed filter, in kilometres. */
-  filterRadius: number | null;
-};
+export type UserInfo = NonNullable<ResultOf<IdentityDocument<'GET_USER_INFO'>>['userInfo']>;
+
+/** A saved pick-up address of a user. */
+export type Address = NonNullable<NonNullable<UserInfo['addresses']>[number]>;
+
+/** A GeoJSON point: `type` "Point", `coordinates` [longitude, latitude]. */
+export type Location = NonNullable<Address['location']>;
+
+/** The centre of the user's feed filter (no `_id`). */
+export type FilterAddress = NonNullable<UserInfo['filterAddress']>;
 
 /** The answer of every sign-up and sign-in. */
-export type LoginResult = { jwt: string | null };
+export type LoginResult = NonNullable<ResultOf<IdentityDocument<'EMAIL_LOGIN'>>['emailLogin']>;
 
 /** A default group offered after sign-up. */
-export type Category = { _id: string; name: string };
+export type Category = NonNullable<NonNullable<ResultOf<IdentityDocument<'GET_CATEGORIES'>>['getDefaultGroups']>[number]>;
 
-/** A number to send an SMS code to. */
-export type Phone = {
-  countryCode: string;
-  /** The national number as the user entered it. */
-  phone: string;
-  /** True for a new account, false for a sign-in; left out by the phone change. */
-  isSignUp?: boolean;
-  /** The app's SMS-retriever hash, so the phone can read the code from the message. */
-  hashCode?: string;
-};
-
-export type SmsVerify = { countryCode: string; phone: string; code: string };
+/** A number to send an SMS code to; and a code to check for it. */
+export type { Phone, SmsVerify } from '../core/generated/identity';
 
 /** The profile fields of a registration, as the sign-up form holds them. */
 export type ProfileFields = {

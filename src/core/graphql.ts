@@ -1,11 +1,27 @@
-import { ApolloClient, HttpLink, InMemoryCache, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { settings } from './config';
 import type { ServerError } from './serverError';
 
 export type GqlAnswer<T = any> = { data?: T; errors?: ServerError[] };
-export type GqlRequest = {
-  variables?: OperationVariables;
+
+/** A document with the types of its answer and its variables (the generated types of its constant). */
+export type GqlDocument<TData = unknown, TVariables extends OperationVariables = OperationVariables> = TypedDocumentNode<
+  TData,
+  TVariables
+>;
+
+/** The answer (`data`) type of a typed document. */
+export type ResultOf<D> = D extends TypedDocumentNode<infer TData, any> ? TData : never;
+
+/** The variables type of a typed document. */
+export type VariablesOf<D> = D extends TypedDocumentNode<any, infer TVariables> ? TVariables : never;
+
+/** The variables of a request: required when the document declares a required variable. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "no required key" is spelt `{} extends`
+export type GqlVariables<TVariables> = {} extends TVariables ? { variables?: TVariables } : { variables: TVariables };
+
+export type GqlRequest<TVariables extends OperationVariables = OperationVariables> = GqlVariables<TVariables> & {
   errorPolicy?: 'all' | 'none';
   context?: { headers?: { Authorization?: string } };
 };
@@ -16,8 +32,12 @@ export type GqlRequest = {
  * under "all" only a transport failure does.
  */
 export type GqlClient = {
-  query<T = any>(request: GqlRequest & { query: DocumentNode }): Promise<GqlAnswer<T>>;
-  mutate<T = any>(request: GqlRequest & { mutation: DocumentNode }): Promise<GqlAnswer<T>>;
+  query<TData, TVariables extends OperationVariables>(
+    request: GqlRequest<TVariables> & { query: GqlDocument<TData, TVariables> },
+  ): Promise<GqlAnswer<TData>>;
+  mutate<TData, TVariables extends OperationVariables>(
+    request: GqlRequest<TVariables> & { mutation: GqlDocument<TData, TVariables> },
+  ): Promise<GqlAnswer<TData>>;
 };
 
 function createClient(path: string): GqlClient {
@@ -42,11 +62,18 @@ function createClient(path: string): GqlClient {
     throw error;
   }
 
+  // Apollo's own option types tell required variables apart by overloads; the request types above
+  // already did, so the options pass through as its plain form.
+  type Options = { variables?: OperationVariables; errorPolicy?: 'all' | 'none'; context?: GqlRequest['context'] };
   return {
-    query: <T,>({ query, variables, errorPolicy, context }: GqlRequest & { query: DocumentNode }) =>
-      run<T>(() => apollo.query({ query, variables, errorPolicy: errorPolicy ?? 'none', context }), errorPolicy),
-    mutate: <T,>({ mutation, variables, errorPolicy, context }: GqlRequest & { mutation: DocumentNode }) =>
-      run<T>(() => apollo.mutate({ mutation, variables, errorPolicy: errorPolicy ?? 'none', context }), errorPolicy),
+    query: ({ query, ...request }) => {
+      const { variables, errorPolicy, context } = request as Options;
+      return run(() => apollo.query({ query, variables, errorPolicy: errorPolicy ?? 'none', context } as any), errorPolicy);
+    },
+    mutate: ({ mutation, ...request }) => {
+      const { variables, errorPolicy, context } = request as Options;
+      return run(() => apollo.mutate({ mutation, variables, errorPolicy: errorPolicy ?? 'none', context } as any), errorPolicy);
+    },
   };
 }
 
@@ -65,25 +92,29 @@ const messageOf = (error: unknown): string => {
   return typeof message === 'string' ? message : String(error);
 };
 
-export async function chatQueryRequest<T = any>(
-  query: DocumentNode,
+export async function chatQueryRequest<TData, TVariables extends OperationVariables>(
+  query: GqlDocument<TData, TVariables>,
   Authorization: string | null | undefined,
-  variables: OperationVariables = {},
-): Promise<GqlAnswer<T> | { error: string }> {
+  variables: TVariables = {} as TVariables,
+): Promise<GqlAnswer<TData> | { error: string }> {
   try {
-    return await chatGqlClient.query<T>({ query, variables, context: authContext(Authorization) });
+    return await chatGqlClient.query({ query, variables, context: authContext(Authorization) } as GqlRequest<TVariables> & {
+      query: GqlDocument<TData, TVariables>;
+    });
   } catch (error) {
     return { error: messageOf(error) };
   }
 }
 
-export async function chatMutationRequest<T = any>(
-  mutation: DocumentNode,
-  variables: OperationVariables = {},
+export async function chatMutationRequest<TData, TVariables extends OperationVariables>(
+  mutation: GqlDocument<TData, TVariables>,
+  variables: TVariables = {} as TVariables,
   Authorization?: string | null,
-): Promise<GqlAnswer<T> | { error: string }> {
+): Promise<GqlAnswer<TData> | { error: string }> {
   try {
-    return await chatGqlClient.mutate<T>({ mutation, variables, context: authContext(Authorization) });
+    return await chatGqlClient.mutate({ mutation, variables, context: authContext(Authorization) } as GqlRequest<TVariables> & {
+      mutation: GqlDocument<TData, TVariables>;
+    });
   } catch (error) {
     return { error: messageOf(error) };
   }

@@ -1,3 +1,6 @@
+import type { ResultOf } from './graphql';
+import type { IdentityDocument } from './generated/identity';
+
 /** One entry of a GraphQL answer's `errors` list, as the backend sends it. */
 export type ServerError = {
   message: string;
@@ -7,4 +10,4 @@ export type ServerError = {
 };
 
 /** The {`ok`, `error`} record many mutations select; success is told by the absence of `errors`. */
-export type MutationResult = { ok?: number | boolean | null; error?: string | null };
+export type MutationResult = NonNullable<ResultOf<IdentityDocument<'DELETE_ACCOUNT'>>['deleteAccount']>;

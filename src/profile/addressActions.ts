@@ -1,7 +1,7 @@
 import { actionFail, actionLoading, actionSuccess, type StoreAction } from '../core/actions';
 import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient } from '../core/graphql';
-import type { MutationResult } from '../core/serverError';
+import type { ResultOf } from '../core/graphql';
 import { getFromStorage } from '../core/storage';
 import type { AsyncAction } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';
@@ -15,7 +15,7 @@ export const addressTypes = {
 } as const;
 
 /** A saved address as the list of addresses gives it. */
-export type SavedAddress = { _id: string; address: string; location: { coordinates: number[] } };
+export type SavedAddress = NonNullable<NonNullable<ResultOf<typeof GET_ADDRESSES>['addresses']>[number]>;
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -29,7 +29,7 @@ export function addNewAddress(address: string, coordinates: [number, number]): A
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, NO_TOKEN));
     try {
-      const answer = await identityGqlClient.mutate<{ addAddress: MutationResult | null }>({
+      const answer = await identityGqlClient.mutate({
         mutation: ADD_ADDRESS,
         variables: { address, coordinates },
         errorPolicy: 'all',
@@ -51,7 +51,7 @@ export function loadAddresses(): AsyncAction<Promise<StoreAction>> {
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, NO_TOKEN));
     try {
-      const answer = await identityGqlClient.query<{ addresses: SavedAddress[] | null }>({
+      const answer = await identityGqlClient.query({
         query: GET_ADDRESSES,
         errorPolicy: 'all',
         context: authContext(token),

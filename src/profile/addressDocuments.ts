@@ -1,9 +1,10 @@
 import { identityGql } from '../core/gqlTags';
+import type { IdentityDocument } from '../core/generated/identity';
 
 // The signed-in user's saved addresses on the identity endpoint.
 
 /** Saves a new address: a city's name and its point. */
-export const ADD_ADDRESS = identityGql`
+export const ADD_ADDRESS: IdentityDocument<'ADD_ADDRESS'> = identityGql`
   mutation addAddress($address: String!, $coordinates: [Float!]!) {
     addAddress(address: $address, location: { type: "Point", coordinates: $coordinates }) {
       ok
@@ -13,7 +14,7 @@ export const ADD_ADDRESS = identityGql`
 `;
 
 /** The user's saved addresses, oldest first. */
-export const GET_ADDRESSES = identityGql`
+export const GET_ADDRESSES: IdentityDocument<'GET_ADDRESSES'> = identityGql`
   query addresses {
     addresses {
       _id

@@ -1,7 +1,6 @@
 import { GET_USER_INFO } from '../auth/authDocuments';
 import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient } from '../core/graphql';
-import type { UserInfo } from '../auth/authRecords';
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -11,7 +10,7 @@ const messageOf = (error: unknown): string => {
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
 export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {
   try {
-    const answer = await identityGqlClient.query<{ userInfo: UserInfo | null }>({
+    const answer = await identityGqlClient.query({
       query: GET_USER_INFO,
       errorPolicy: 'all',
       context: authContext(token),
