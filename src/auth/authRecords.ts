@@ -22,6 +22,15 @@ export type LoginResult = NonNullable<ResultOf<IdentityDocument<'EMAIL_LOGIN'>>[
 /** A default group offered after sign-up. */
 export type Category = NonNullable<NonNullable<ResultOf<IdentityDocument<'GET_CATEGORIES'>>['getDefaultGroups']>[number]>;
 
+/** A saved address as the list of addresses gives it (its point without `type`). */
+export type SavedAddress = NonNullable<NonNullable<ResultOf<IdentityDocument<'GET_ADDRESSES'>>['addresses']>[number]>;
+
+/**
+ * The signed-in user's profile while it is edited: any of the user's fields, the addresses also in
+ * the form the list of addresses gives them.
+ */
+export type ProfileDraft = Partial<Omit<UserInfo, 'addresses'>> & { addresses?: (SavedAddress | null)[] | null };
+
 /** A number to send an SMS code to; and a code to check for it. */
 export type { Phone, SmsVerify } from '../core/generated/identity';
 

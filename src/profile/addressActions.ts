@@ -1,7 +1,6 @@
 import { actionFail, actionLoading, actionSuccess, type StoreAction } from '../core/actions';
 import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient } from '../core/graphql';
-import type { ResultOf } from '../core/graphql';
 import { getFromStorage } from '../core/storage';
 import type { AsyncAction } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';
@@ -14,8 +13,7 @@ export const addressTypes = {
   LOAD_ADDRESSES_FAILED: 'LOAD_ADDRESSES_FAILED',
 } as const;
 
-/** A saved address as the list of addresses gives it. */
-export type SavedAddress = NonNullable<NonNullable<ResultOf<typeof GET_ADDRESSES>['addresses']>[number]>;
+export type { SavedAddress } from '../auth/authRecords';
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown } | null | undefined)?.message;

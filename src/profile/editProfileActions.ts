@@ -1,7 +1,8 @@
 import type { StoreAction } from '../core/actions';
 import { managementTypes } from '../auth/authTypes';
+import type { ProfileDraft } from '../auth/authRecords';
 
 /** Merges `update` ({field: value}) into the profile being edited. */
-export function setEditValue(update: Record<string, unknown>): StoreAction {
+export function setEditValue(update: ProfileDraft): StoreAction {
   return { type: managementTypes.SET_EDIT_VALUE, update };
 }

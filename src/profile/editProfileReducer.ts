@@ -1,11 +1,12 @@
 import { updateObject, type StoreAction } from '../core/actions';
 import { createCaseReducer, type CaseTable } from '../core/composeSlice';
 import { managementTypes as t } from '../auth/authTypes';
+import type { ProfileDraft } from '../auth/authRecords';
 
 /** The working copy of the signed-in user's profile while the profile editor is open. */
 export type EditProfileState = {
   /** Null while no editor is open. */
-  user: Record<string, unknown> | null;
+  user: ProfileDraft | null;
   loading: boolean;
   error: string | null;
 };
