@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { showMessage } from 'react-native-flash-message';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { getLocale, translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
 import { routeNames } from '../shell/routeNames';
+import type { ScreenNavigation, ScreenRoute } from '../shell/routeTypes';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
@@ -18,8 +17,8 @@ import { COUNTRY_CODE, failureText, isReviewNumber, otpLimitReached, requestCode
 import { setRegistrationValue } from './registrationActions';
 
 type Props = {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'AddPhoneNumberScreen'>, 'navigate' | 'addListener'>;
+  route: Pick<ScreenRoute<'AddPhoneNumberScreen'>, 'params'>;
 };
 
 const MIN_NUMBER_LENGTH = 6;
@@ -33,7 +32,7 @@ export function AddPhoneNumberScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const loading = useAppSelector((state) => state.management.registration.loading);
-  const params = route.params as { authType?: string } | undefined;
+  const params = route.params;
   const authType = params?.authType;
   const actionType = params ? authType : 'login';
   const isSignUp = !!params;

@@ -14,6 +14,7 @@ import { onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { setUploadPostValue } from '../create/editPostActions';
 import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
+import type { ChooseAddressParams } from '../shell/routeParams';
 
 const server = setUpDevServer({ settings: placesSettings, resetEachTest: false });
 beforeAll(() => setI18nConfig());
@@ -21,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const HAIFA = { lat: 32.794, lng: 34.9896 };
 
-function openPicker(params: Record<string, unknown>, store = createStore()) {
+function openPicker(params: ChooseAddressParams, store = createStore()) {
   const view = renderPhoneRoad('Opener', undefined, store);
   act(() => view.navigation.navigate(routeNames.Auth.ChooseAddress, params));
   return view;
@@ -86,7 +87,7 @@ describe('ChooseAddressScreen', () => {
       func: 'addAddress',
       stored: (state: any) => state.posts.filters.address,
     },
-  ])('hands the picked city to the setter "$func" and goes back', async ({ func, stored }) => {
+  ] as const)('hands the picked city to the setter "$func" and goes back', async ({ func, stored }) => {
     const { store, current } = openPicker({ func });
     fireEvent.changeText(await screen.findByLabelText('Search'), 'haif');
     const row = await screen.findByRole('button', { name: 'Haifa' });
@@ -166,7 +167,7 @@ describe('ChooseAddressScreen', () => {
     beforeEach(() => server.reset());
     afterEach(() => removeFromStorage('authToken'));
 
-    async function pickHaifa(params: Record<string, unknown>) {
+    async function pickHaifa(params: ChooseAddressParams) {
       const store = createStore();
       store.dispatch(setUploadPostValue({ addresses: ['earlier-address'] }));
       const view = openPicker(params, store);

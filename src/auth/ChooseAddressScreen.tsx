@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { translate } from '../core/i18n';
 import { useAppDispatch, type AppDispatch, type RootState } from '../core/store';
 import { setRefreshAddresses, setUploadPostValue } from '../create/editPostActions';
@@ -11,6 +9,7 @@ import { setEditValue } from '../profile/editProfileActions';
 import { setProfileValue } from '../profile/profileActions';
 import { alert } from '../platform/alert';
 import { dispatchFormSetter } from '../shell/formSetters';
+import type { ScreenNavigation, ScreenRoute } from '../shell/routeTypes';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
@@ -19,20 +18,9 @@ import { SearchTextInput } from '../ui/SearchTextInput';
 import { failureText } from './phoneRoad';
 import { autocompleteCities, placeDetails, type PlaceDetails, type PlacePrediction } from './placeSearch';
 
-export type ChooseAddressParams = {
-  /** "SignUp" selects the sign-up title. */
-  authType?: string;
-  /** The form setter that receives the picked city. */
-  func?: string;
-  /** The picked city becomes a new saved address of the signed-in user. */
-  editProfile?: boolean;
-  /** With `editProfile`: the new address is also added to the post being edited. */
-  editPost?: boolean;
-};
-
 type Props = {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'ChooseAddressScreen'>, 'goBack'>;
+  route: Pick<ScreenRoute<'ChooseAddressScreen'>, 'params'>;
 };
 
 /** The picked city as a form setter receives it. */
@@ -121,7 +109,7 @@ function PredictionRow({
  * screen that opened this one through the form setter it named.
  */
 export function ChooseAddressScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as ChooseAddressParams;
+  const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [search, setSearch] = useState('');

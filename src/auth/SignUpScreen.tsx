@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { routeNames } from '../shell/routeNames';
+import type { ScreenNavigation } from '../shell/routeTypes';
 import { CheckButton } from '../ui/CheckButton';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
@@ -16,7 +15,7 @@ import { WhiteButton } from '../ui/WhiteButton';
 import { defaultBirthDate, setRegistrationValue } from './registrationActions';
 import { InputContainer, InputStyle } from './signInStyles';
 
-type Props = { navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'> };
+type Props = { navigation: Pick<ScreenNavigation<'SignUpScreen'>, 'navigate'> };
 
 const NAME_LIMIT = 50;
 

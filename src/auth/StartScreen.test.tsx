@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '../core/i18n';
@@ -15,7 +15,7 @@ const Stack = createStackNavigator();
 
 function renderStart() {
   const store = createStore();
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef();
   renderWithStore(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>

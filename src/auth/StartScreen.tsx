@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { translate } from '../core/i18n';
 import { useAppDispatch } from '../core/store';
 import { routeNames } from '../shell/routeNames';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppParamList } from '../shell/routeTypes';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -12,7 +12,8 @@ import { ScreenLayout } from '../ui/ScreenLayout';
 import { WhiteButton } from '../ui/WhiteButton';
 import { cleanRegistration } from './registrationActions';
 
-type Props = { navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'> };
+// No navigator registers this screen; it opens start-stack routes.
+type Props = { navigation: Pick<StackNavigationProp<AppParamList>, 'navigate' | 'addListener'> };
 
 /** The welcome screen of the older sign-up chain; each visit starts the sign-up form afresh. */
 export function StartScreen({ navigation }: Props) {

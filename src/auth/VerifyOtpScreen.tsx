@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
 import { alert } from '../platform/alert';
 import { smsRetriever } from '../platform/smsRetriever';
 import { dispatchFormSetter } from '../shell/formSetters';
 import { routeNames } from '../shell/routeNames';
+import type { ScreenNavigation, ScreenRoute } from '../shell/routeTypes';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
@@ -22,15 +21,8 @@ import { PinInput } from './PinInput';
 import { registerWithPhone, smsVerify } from './registrationActions';
 
 type Props = {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
-};
-
-type VerifyOtpParams = {
-  actionType?: string;
-  editProfile?: boolean;
-  changedPhone?: string;
-  changedCountryCode?: string;
+  navigation: Pick<ScreenNavigation<'VerifyOtpScreen'>, 'navigate'>;
+  route: Pick<ScreenRoute<'VerifyOtpScreen'>, 'params'>;
 };
 
 export const RESEND_SECONDS = 60;
@@ -50,7 +42,7 @@ const leftToRight = (text: string): string => `\u2066${text}\u2069`;
 export function VerifyOtpScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const params = (route.params ?? {}) as VerifyOtpParams;
+  const params = route.params ?? {};
   const { actionType } = params;
   const registration = useAppSelector((state) => state.management.registration);
   const authLoading = useAppSelector((state) => state.auth.loading);

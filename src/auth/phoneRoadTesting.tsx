@@ -3,25 +3,29 @@
  * and the navigation state readable by the test.
  */
 import React from 'react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import FlashMessage from 'react-native-flash-message';
 import { createStore } from '../core/store';
 import { routeNames } from '../shell/routeNames';
+import type { StartParamList } from '../shell/routeTypes';
 import { RouteMarker as Marker, renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { AddPhoneNumberScreen } from './AddPhoneNumberScreen';
 import { ChooseAddressScreen } from './ChooseAddressScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
-const Stack = createStackNavigator();
+/** The start stack's routes, and "Opener", a screen to open the others from. */
+type PhoneRoadRoutes = StartParamList & { Opener: undefined; EditProfileScreen: undefined };
+
+const Stack = createStackNavigator<PhoneRoadRoutes>();
 
 /**
  * Renders a stack whose first route is `initial` (with `params`), holding the phone-road screens;
  * other routes they open show a header naming them ("screen EditProfileScreen").
  */
-export function renderPhoneRoad(initial: string, params?: Record<string, unknown>, store: TestStore = createStore()) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+export function renderPhoneRoad(initial: keyof PhoneRoadRoutes, params?: object, store: TestStore = createStore()) {
+  const navigation = createNavigationContainerRef<PhoneRoadRoutes>();
   const view = renderWithStore(
     <>
       <NavigationContainer ref={navigation}>

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { ParamListBase } from '@react-navigation/native';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { translate } from '../core/i18n';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { routeNames } from './routeNames';
+import type { CreatePostTabParamList } from './routeTypes';
 import { stackFromRows } from './stackFromRows';
 import { cameraPickStackRoutes, libraryPickStackRoutes } from './stackRoutes';
 import { isTabBarDisabled } from './tabBarRule';
@@ -23,7 +23,7 @@ export const CameraPickStack = stackFromRows('CameraPickStack', {
   initialRouteName: routeNames.CreatePost.CameraPickerScreen,
 });
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<CreatePostTabParamList>();
 
 /** The "New Item" tab: a bar of two labelled tabs, "Library" and "Camera", over their picker stacks. */
 export function CreatePostTabNavigator() {

@@ -2,23 +2,26 @@ import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import EditInputScreen from './EditInputScreen';
 import { InputComponent, type InputComponentProps } from './InputComponent';
 import { renderWithStore } from '../testing/renderWithStore';
 import { createStore } from '../core/store';
 import { palette } from '../ui/palette';
+import type { AppParamList } from './routeTypes';
 import { setI18nConfig } from '../core/i18n';
 
 beforeAll(() => setI18nConfig());
 
-const Stack = createStackNavigator<ParamListBase>();
-const ref = createNavigationContainerRef<ParamListBase>();
+/** A form screen, and the single-field editor under its own route name. */
+type FormRoutes = { Form: undefined } & Pick<AppParamList, 'EditInputScreen'>;
+const Stack = createStackNavigator<FormRoutes>();
+const ref = createNavigationContainerRef<FormRoutes>();
 
 /** A form screen holding one field, and the single-field editor it opens. */
 function renderForm(field: InputComponentProps, store = createStore()) {
-  function FormScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  function FormScreen({ navigation }: StackScreenProps<FormRoutes, 'Form'>) {
     const fullName = (store.getState().management.editProfile.user?.fullName as string | undefined) ?? field.value;
     return (
       <>

@@ -1,7 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { translate } from '../core/i18n';
 import { useAppDispatch } from '../core/store';
 import { HeaderButton } from '../ui/HeaderButton';
@@ -10,27 +8,17 @@ import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { dispatchFormSetter } from './formSetters';
+import type { ScreenProps } from './routeTypes';
 
-/** What the opener passes (spelled `filedName`, as every picker of the registry reads it). */
-export type EditInputParams = {
-  value?: string;
-  filedName?: string;
-  func?: string;
-  stack?: string;
-  keyboardType?: KeyboardTypeOptions;
-  placeholder?: string;
-  multiline?: boolean;
-  inputStyle?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-};
+export type { EditInputParams } from './routeParams';
 
 /**
  * Edits one text field of a form held in the store. The text lives only here until "save", which
  * writes it once through the named setter of the registry and goes back; leaving any other way
  * changes nothing.
  */
-export default function EditInputScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as EditInputParams;
+export default function EditInputScreen({ navigation, route }: ScreenProps<'EditInputScreen'>) {
+  const params = route.params ?? {};
   const [text, setText] = useState(params.value ?? '');
   const dispatch = useAppDispatch();
   const saved = useRef(false);

@@ -4,15 +4,16 @@ import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { routeNames } from './routeNames';
-import type { EditInputParams } from './EditInputScreen';
+import type { FormSetterName } from './formSetters';
+import type { EditInputParams } from './routeParams';
 
 export type InputComponentProps = {
   value?: string;
   /** The setter name in the form-setter registry. */
-  func?: string;
+  func?: FormSetterName | '';
   filedName?: string;
   /** The calling screen's navigate operation. */
-  navigateFunc?: (route: string, params: EditInputParams) => void;
+  navigateFunc?: (route: typeof routeNames.Common.EditInputScreen, params: EditInputParams) => void;
   keyboardType?: KeyboardTypeOptions;
   placeholder?: string;
   valid?: boolean;

@@ -2,18 +2,19 @@ import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
+import type { AppParamList } from './routeTypes';
 import { configureStore } from '@reduxjs/toolkit';
 
 jest.mock('../platform/webView', () => ({ WebPage: () => null }));
 // Two placeholder screens become probes that hand out their own navigation, so a test can open
 // routes by name from inside a given tab's stack.
-const mockProbes: Record<string, NavigationProp<ParamListBase>> = {};
+const mockProbes: Record<string, NavigationProp<AppParamList>> = {};
 jest.mock('./screenComponents', () => {
   const actual = jest.requireActual('./screenComponents');
   const { Text } = require('react-native');
   const probe = (name: string) =>
-    function Probe({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+    function Probe({ navigation }: { navigation: NavigationProp<AppParamList> }) {
       mockProbes[name] = navigation;
       return <Text accessibilityRole="header">{name}</Text>;
     };
@@ -149,7 +150,7 @@ describe('TabNavigator', () => {
     expect(current()?.name).toBe('HomeScreen');
   });
 
-  it.each(['Home', 'Profile'])('the bar hides on "EditInputScreen" in the %s tab and shows again after going back', async (inTab) => {
+  it.each(['Home', 'Profile'] as const)('the bar hides on "EditInputScreen" in the %s tab and shows again after going back', async (inTab) => {
     renderTabs();
     await screen.findByRole('header', { name: 'HomeScreen' });
     await act(async () => appNavigationRef.navigate(inTab, { screen: 'EditInputScreen', params: { value: 'x' } }));
@@ -204,6 +205,7 @@ describe('navigation by route name', () => {
     await press('Profile');
     const fromProfile = mockProbes.ProfileScreen;
 
+    // @ts-expect-error The post page takes a `post`; these parameters only show that they travel unchanged.
     await act(async () => navigateByName(fromProfile, 'PostScreen', { postId: 'p-chair' }));
     expect(focusedTab()).toBe('Profile');
     expect(current()).toMatchObject({ name: 'PostScreen', params: { postId: 'p-chair' } });
@@ -241,7 +243,7 @@ describe('navigation by route name', () => {
   it('finishing a flow resets to "Home" with a fresh Home stack', async () => {
     renderTabs();
     await screen.findByRole('header', { name: 'HomeScreen' });
-    await act(async () => navigateByName(mockProbes.HomeScreen, 'FinishDealScreen', { deal: {} }));
+    await act(async () => navigateByName(mockProbes.HomeScreen, 'FinishDealScreen', { deal: { _id: 'd-1' } }));
     expect(current()?.name).toBe('FinishDealScreen');
     await act(async () => appNavigationRef.navigate('Profile'));
     await act(async () => resetToHome(mockProbes.ProfileScreen));
@@ -252,7 +254,9 @@ describe('navigation by route name', () => {
   it('from outside the screens: a route of the tabs opens in its tab; an unknown one does nothing', async () => {
     renderTabs();
     await screen.findByRole('header', { name: 'HomeScreen' });
+    // @ts-expect-error No navigator registers "Startup".
     expect(navigateFromContainer('Startup')).toBe(false);
+    // @ts-expect-error No navigator registers "anotherProfileScreen".
     expect(navigateFromContainer('anotherProfileScreen')).toBe(false);
     let opened = false;
     await act(async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getFocusedRouteNameFromRoute, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,14 +19,14 @@ import { getUploadPostOptions, getUserMenuOptions, type SheetTable } from './men
 import { navigateByName, TAB_NAVIGATOR_ID } from './navigation';
 import { NotificationsStackNavigation } from './NotificationsStackNavigation';
 import { ProfileStackNavigation } from './ProfileStackNavigation';
-import { routeNames, tabNames } from './routeNames';
+import { routeNames, tabNames, type TabName } from './routeNames';
+import type { TabNavigation, TabParamList } from './routeTypes';
 import { isTabBarDisabled } from './tabBarRule';
 import { UserMenuStackNavigator } from './UserMenuStackNavigator';
 
-type TabNavigation = NavigationProp<ParamListBase>;
-type Handlers = Record<string, (navigation: TabNavigation, fromRoute: string) => void>;
+type Handlers = Record<string, (navigation: TabNavigation, fromRoute: TabName) => void>;
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const uploadHandlers: Handlers = {
   uploadPhoto: (navigation) => navigation.navigate(tabNames.NewItem, { screen: routeNames.CreatePost.Library }),
@@ -45,9 +45,9 @@ const userMenuHandlers: Handlers = {
 };
 
 /** The tab focused now: the most recent entry of the tab navigator's own history. */
-function focusedTabName(navigation: TabNavigation): string {
-  const state = navigation.getState() as NavigationState;
-  const history = ((state as { history?: unknown[] }).history ?? []) as { type?: string; key?: string }[];
+function focusedTabName(navigation: TabNavigation): TabName {
+  const state = navigation.getState();
+  const history = (state.history ?? []) as { type?: string; key?: string }[];
   const latest = history.filter((entry) => entry.type === 'route').pop();
   const route = state.routes.find((candidate) => candidate.key === latest?.key) ?? state.routes[state.index];
   return route.name;

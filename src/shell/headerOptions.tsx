@@ -1,12 +1,14 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useLocale, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useLocale } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { HeaderButton } from '../ui/HeaderButton';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { BackArrowIcon } from './icons';
 import { tabNames } from './routeNames';
+import type { FromRouteParams } from './routeParams';
+import type { TabRoutes } from './routeTypes';
 
 /** Height of the standard navigation header, for screens that lay content out below it. */
 export const navigationHeight = Platform.OS === 'ios' ? 44 : 56;
@@ -65,7 +67,7 @@ export const defaultScreensNoHeader: StackNavigationOptions = {
   headerShown: false,
 };
 
-type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate'>;
+type ScreenNavigation = Pick<StackNavigationProp<TabRoutes>, 'canGoBack' | 'goBack' | 'navigate'>;
 
 /**
  * The standard header for the user-menu list screens, which the user menu opens with `fromRoute`,
@@ -74,9 +76,9 @@ type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBac
  */
 export function defaultScreensHeaderWithParams(
   navigation: ScreenNavigation,
-  route: Pick<RouteProp<ParamListBase>, 'params'>,
+  route: { params?: Readonly<FromRouteParams> },
 ): StackNavigationOptions {
-  const fromRoute = (route.params as { fromRoute?: unknown } | undefined)?.fromRoute;
+  const fromRoute = route.params?.fromRoute;
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(typeof fromRoute === 'string' ? fromRoute : tabNames.Home);

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { navigateByName } from './navigation';
+import type { ParamsArg, RouteName } from './routeTypes';
 
 /** One option of an action sheet: its translated label and the name of what it does. */
 export type MenuOption = { label: string; func: string };
@@ -95,10 +95,11 @@ export function getGroupOptions(memberStatus: string | null | undefined, showTo:
 }
 
 /** Opens a route by name with its parameters (an empty record when none are given). */
-export function navigateToScreen(
-  navigation: NavigationProp<ParamListBase>,
-  route: string,
-  params?: Record<string, unknown>,
+export function navigateToScreen<R extends RouteName>(
+  navigation: Parameters<typeof navigateByName>[0],
+  route: R,
+  ...[params]: ParamsArg<R>
 ): void {
-  navigateByName(navigation, route, params ?? {});
+  // A route opened without parameters still gets a record to read them from.
+  navigateByName(navigation, route, ...([params ?? {}] as ParamsArg<R>));
 }

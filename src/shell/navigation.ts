@@ -1,21 +1,29 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationProp,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { routeNames, tabNames, type TabName } from './routeNames';
+import type { ParamsArg, RootParamList, RouteName } from './routeTypes';
 import { tabStackRouteNames } from './stackRoutes';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getState' | 'getParent'>;
-type Params = Record<string, unknown> | undefined;
+/**
+ * What these functions need of a navigation: any screen's, the tab navigator's or the container's.
+ * They work out at run time which navigator a route belongs to, so they navigate by plain names
+ * here; their callers are typed by route name and parameters (`ParamsArg`).
+ */
+type Navigation = {
+  navigate(...args: never[]): void;
+  dispatch(action: NavigationAction): void;
+  getState(): unknown;
+  getParent(id?: string): unknown;
+};
+type Params = object | undefined;
+type PlainNavigate = (route: string, params?: Params) => void;
+
+const navigateOf = (navigation: Pick<Navigation, 'navigate'>): PlainNavigate => navigation.navigate.bind(navigation) as PlainNavigate;
 
 /** The id of the bottom-tab navigator, so a screen at any depth can reach it. */
 export const TAB_NAVIGATOR_ID = 'Tabs';
 
 /** The app's one navigation container; handlers outside the screens navigate through it. */
-export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
+export const appNavigationRef = createNavigationContainerRef<RootParamList>();
 
 /** Where a route lives: the tab, the create-post inner tab (if any) and whether its stack registers the route. */
 type StackPlace = { tab: TabName; inner?: string; routes: ReadonlySet<string> };
@@ -27,21 +35,22 @@ function placesOf(tab: string): StackPlace[] {
 }
 
 /** The tab navigator above `navigation`, or none outside the signed-in tabs. */
-function tabsNavigation(navigation: Navigation): Navigation | undefined {
+function tabsNavigation(navigation: Pick<Navigation, 'getParent'>): Navigation | undefined {
   return navigation.getParent(TAB_NAVIGATOR_ID) as Navigation | undefined;
 }
 
-function focusedTab(tabs: Navigation): string {
+function focusedTab(tabs: Pick<Navigation, 'getState'>): string {
   const state = tabs.getState() as NavigationState;
   return state.routes[state.index].name;
 }
 
 /** The action that opens `route` inside the stack of `place`, through the tab navigator. */
 function openIn(tabs: Navigation, place: StackPlace, route: string, params: Params): void {
+  const navigate = navigateOf(tabs);
   if (place.inner) {
-    tabs.navigate(place.tab, { screen: place.inner, params: { screen: route, params } });
+    navigate(place.tab, { screen: place.inner, params: { screen: route, params } });
   } else {
-    tabs.navigate(place.tab, { screen: route, params });
+    navigate(place.tab, { screen: route, params });
   }
 }
 
@@ -51,15 +60,16 @@ function openIn(tabs: Navigation, place: StackPlace, route: string, params: Para
  * order) whose stack registers it, which becomes the current tab. Outside the tabs (the start
  * stack) it is a plain navigation.
  */
-export function navigateByName(navigation: Navigation, route: string, params?: Params): void {
+export function navigateByName<R extends RouteName>(navigation: Navigation, route: R, ...[params]: ParamsArg<R>): void {
+  const navigate = navigateOf(navigation);
   const tabs = tabsNavigation(navigation);
   if (!tabs) {
-    navigation.navigate(route, params);
+    navigate(route, params);
     return;
   }
   const own = navigation.getState() as NavigationState | undefined;
   if (own && own.type === 'stack' && own.routeNames.includes(route)) {
-    navigation.navigate(route, params);
+    navigate(route, params);
     return;
   }
   const current = focusedTab(tabs);
@@ -71,7 +81,7 @@ export function navigateByName(navigation: Navigation, route: string, params?: P
     return;
   }
   // A tab name, or a route nothing registers (the navigation library reports the latter in development).
-  tabs.navigate(route, params);
+  navigateOf(tabs)(route, params);
 }
 
 /** Ends a flow: the tabs start again on "Home", the first tab, with fresh stacks. */
@@ -88,24 +98,25 @@ export function currentRouteName(): string | undefined {
  * Opens a route by name from outside the screens (push notices, links). While the start stack
  * shows, a route of the tabs is not found and nothing happens.
  */
-export function navigateFromContainer(route: string, params?: Params): boolean {
+export function navigateFromContainer<R extends RouteName>(route: R, ...[params]: ParamsArg<R>): boolean {
   if (!appNavigationRef.isReady()) return false;
   const root = appNavigationRef.getRootState() as NavigationState | undefined;
   if (!root) return false;
+  const navigate = navigateOf(appNavigationRef);
   if (root.routeNames.includes(tabNames.Home)) {
     const tabRoute = root.routes[root.index]?.name;
     if (root.routeNames.includes(route)) {
-      appNavigationRef.navigate(route, params);
+      navigate(route, params);
       return true;
     }
     const place =
       placesOf(tabRoute).find((candidate) => candidate.routes.has(route)) ??
       places.find((candidate) => candidate.routes.has(route));
     if (!place) return false;
-    openIn(appNavigationRef as unknown as Navigation, place, route, params);
+    openIn(appNavigationRef, place, route, params);
     return true;
   }
   if (!root.routeNames.includes(route)) return false;
-  appNavigationRef.navigate(route, params);
+  navigate(route, params);
   return true;
 }

@@ -8,13 +8,15 @@ import { SignUpScreen } from '../auth/SignUpScreen';
 import { VerifyOtpScreen } from '../auth/VerifyOtpScreen';
 import { TermsOfServiceScreen } from '../auth/TermsOfServiceScreen';
 import EditInputScreen from './EditInputScreen';
+import type { ScreenKey } from './routeParams';
+import type { ScreenProps } from './routeTypes';
 
 /**
  * A stand-in for a screen whose subsystem has not landed yet: it names the screen, so navigation
  * and the tab-bar rule can be used before the screen exists. Each later screen replaces its own
  * entry in `screenComponents` below.
  */
-function placeholderScreen(name: string): React.ComponentType {
+function placeholderScreen(name: string): React.FunctionComponent {
   function Placeholder() {
     return (
       <View style={styles.screen}>
@@ -26,7 +28,11 @@ function placeholderScreen(name: string): React.ComponentType {
   return Placeholder;
 }
 
-/** Every screen the navigators mount, by component name. The one place placeholders live. */
+/**
+ * Every screen the navigators mount, by component name. The one place placeholders live. Each
+ * screen takes the props of the routes it is registered under (`ScreenProps`), and every key has
+ * its parameters declared in `ScreenParams` (routeParams.ts).
+ */
 export const screenComponents = {
   // The start stack (signed out).
   SignUpScreen,
@@ -118,9 +124,7 @@ export const screenComponents = {
   AddMembersScreen: placeholderScreen('AddMembersScreen'),
   BlockedAccountsScreen: placeholderScreen('BlockedAccountsScreen'),
   DiscoverPeopleScreen: placeholderScreen('DiscoverPeopleScreen'),
-} satisfies Record<string, React.ComponentType<any>>;
-
-export type ScreenKey = keyof typeof screenComponents;
+} satisfies { [S in ScreenKey]: React.ComponentType<ScreenProps<S>> };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },

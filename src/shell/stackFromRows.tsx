@@ -1,28 +1,36 @@
 import React from 'react';
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { screenComponents } from './screenComponents';
+import type { ParamListOf } from './routeTypes';
 import type { StackRow } from './stackRoutes';
 
-type StackProps = {
-  rows: StackRow[];
+type StackProps<Rows extends readonly StackRow[]> = {
+  rows: Rows;
   /** Options every screen starts from, under each row's own. */
   screenOptions?: StackNavigationOptions;
-  initialRouteName?: string;
+  initialRouteName?: Rows[number]['name'];
 };
 
-/** A stack component registering `rows` in their order. */
-export function stackFromRows(displayName: string, { rows, screenOptions, initialRouteName }: StackProps) {
-  const Stack = createStackNavigator<ParamListBase>();
+/** A stack component registering `rows` in their order, typed by the parameter list they make. */
+export function stackFromRows<const Rows extends readonly StackRow[]>(
+  displayName: string,
+  { rows, screenOptions, initialRouteName }: StackProps<Rows>,
+) {
+  type ParamList = ParamListOf<Rows>;
+  type Name = Extract<keyof ParamList, string>;
+  const Stack = createStackNavigator<ParamList>();
+  // A row's screen takes the props of the route the row registers it under: the rows tie the two
+  // together, which the library's one component type per navigator cannot express.
+  type AnyScreen = React.ComponentType<any>;
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName ?? rows[0].name} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={(initialRouteName ?? rows[0].name) as Name} screenOptions={screenOptions}>
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}
-            name={row.name}
-            component={screenComponents[row.screen]}
-            initialParams={row.initialParams}
+            name={row.name as Name}
+            component={screenComponents[row.screen] as AnyScreen}
+            initialParams={row.initialParams as ParamList[Name]}
             options={row.options as React.ComponentProps<typeof Stack.Screen>['options']}
           />
         ))}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { HeaderButton } from '../ui/HeaderButton';
@@ -9,10 +8,17 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { defaultScreensHeader } from './headerOptions';
 import { routeNames } from './routeNames';
+import type { FromRouteParams } from './routeParams';
+import type { TabRoutes } from './routeTypes';
 
+/**
+ * What a row's options function is handed: the navigation and route of the screen it dresses.
+ * The stacks' parameter lists are worked out from the rows these options belong to, so the
+ * options see no more of them than they use: going back, the tabs, and the header's `fromRoute`.
+ */
 export type ScreenOptionsArgs = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: Pick<StackNavigationProp<TabRoutes>, 'navigate' | 'goBack' | 'canGoBack'>;
+  route: { key: string; name: string; params?: Readonly<FromRouteParams> };
 };
 
 /** A row's options: fixed, or worked out when the screen shows (translated titles, its navigation). */
@@ -94,7 +100,7 @@ export const plainBack: StackNavigationOptions = {
 };
 
 /** A text button on the left of the header that goes back one screen (the profile editor's "cancel"). */
-export function cancelLeft(navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>): StackNavigationOptions {
+export function cancelLeft(navigation: Pick<ScreenOptionsArgs['navigation'], 'goBack'>): StackNavigationOptions {
   return {
     headerLeft: () => (
       <HeaderButton accessibilityLabel={translate('cancel')} onPress={() => navigation.goBack()} styles={styles.cancelButton}>
@@ -115,7 +121,7 @@ const styles = StyleSheet.create({
  * The header of the two picker screens of the photo-post flow: a tall flat header whose "cancel"
  * leaves the flow for the "Home" tab (with the history that tab had).
  */
-export function pickerScreenHeader(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): StackNavigationOptions {
+export function pickerScreenHeader(navigation: Pick<ScreenOptionsArgs['navigation'], 'navigate'>): StackNavigationOptions {
   return {
     headerStyle: {
       height: 0.15 * appConstants.screenHeight,

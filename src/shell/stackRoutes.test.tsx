@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 jest.mock('../platform/webView', () => ({ WebPage: () => null }));
@@ -92,7 +92,7 @@ const pickerFlow = [
   ['GroupSelectScreen', 'GroupSelectScreen'], ['CompletePostScreen', 'CompletePostScreen'], ['ChooseAddress', 'ChooseAddressScreen'],
 ];
 
-const stacks: [string, StackRow[], string[][], React.ComponentType, string][] = [
+const stacks: [string, readonly StackRow[], string[][], React.ComponentType, string][] = [
   ['StartNavigator', startStackRoutes, start, StartNavigator, 'SignUp'],
   ['HomeStackNavigator', homeStackRoutes, home, HomeStackNavigator, 'HomeScreen'],
   ['ProfileStackNavigation', profileStackRoutes, profile, ProfileStackNavigation, 'ProfileScreen'],
@@ -103,7 +103,7 @@ const stacks: [string, StackRow[], string[][], React.ComponentType, string][] = 
 ];
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true } as never;
-function optionsOf(rows: StackRow[], name: string, params: object = {}): StackNavigationOptions {
+function optionsOf(rows: readonly StackRow[], name: string, params: object = {}): StackNavigationOptions {
   const row = rows.find((candidate) => candidate.name === name)!;
   const options = row.options ?? {};
   return typeof options === 'function' ? options({ navigation, route: { key: name, name, params } as never }) : options;
@@ -115,7 +115,7 @@ describe.each(stacks)('%s', (_name, rows, expected, Stack, initial) => {
   });
 
   it('registers them in that order and opens on its initial route', () => {
-    const ref = createNavigationContainerRef<ParamListBase>();
+    const ref = createNavigationContainerRef();
     renderWithStore(
       <NavigationContainer ref={ref}>
         <Stack />
@@ -127,8 +127,8 @@ describe.each(stacks)('%s', (_name, rows, expected, Stack, initial) => {
 });
 
 describe('initial parameters', () => {
-  const stackOf = (rows: StackRow[]) =>
-    Object.fromEntries(rows.filter((row) => row.initialParams).map((row) => [row.name, row.initialParams!.stack]));
+  const stackOf = (rows: readonly StackRow[]) =>
+    Object.fromEntries(rows.filter((row) => row.initialParams).map((row) => [row.name, (row.initialParams as { stack?: string }).stack]));
 
   it('the Home stack gives its group screens the "home" records', () => {
     expect(stackOf(homeStackRoutes)).toEqual({
@@ -151,7 +151,7 @@ describe('initial parameters', () => {
 });
 
 describe('options', () => {
-  it.each<[string, string, StackRow[], Partial<StackNavigationOptions>]>([
+  it.each<[string, string, readonly StackRow[], Partial<StackNavigationOptions>]>([
     ['Home', 'PostScreen', homeStackRoutes, { gestureEnabled: false, headerBackButtonDisplayMode: 'minimal', headerTintColor: palette.secondaryDarkGrey }],
     ['Home', 'UserScreen', homeStackRoutes, { gestureEnabled: false }],
     ['Home', 'EditPostScreen', homeStackRoutes, { title: 'Edit', animation: 'none' }],
@@ -202,7 +202,7 @@ describe('options', () => {
       [profileStackRoutes, 'GroupSelectScreen'],
       [libraryPickStackRoutes, 'GroupSelectScreen'],
     ] as const) {
-      expect(optionsOf(rows as StackRow[], name)).toMatchObject({
+      expect(optionsOf(rows as readonly StackRow[], name)).toMatchObject({
         headerShown: false,
         cardStyle: { backgroundColor: 'transparent' },
         cardOverlayEnabled: true,

@@ -21,19 +21,34 @@ import {
   standard,
   type ScreenOptions,
 } from './stackPresentations';
-import type { ScreenKey } from './screenComponents';
+import type { ScreenKey, ScreenParams } from './routeParams';
+import type { RouteNameText } from './routeTypes';
 
-/** One registered route of a stack: its name, the screen it shows, its initial parameters and options. */
-export type StackRow = {
-  name: string;
-  screen: ScreenKey;
-  initialParams?: Record<string, unknown>;
-  options?: ScreenOptions;
+type RowOf<S extends ScreenKey> = {
+  readonly name: RouteNameText;
+  readonly screen: S;
+  /** Merged under the parameters of every navigation to the route. */
+  readonly initialParams?: Partial<NonNullable<ScreenParams[S]>>;
+  readonly options?: ScreenOptions;
 };
+
+/**
+ * One registered route of a stack: its name, the screen it shows (a key of `screenComponents`),
+ * its initial parameters (checked against that screen's) and options.
+ */
+export type StackRow = { [S in ScreenKey]: RowOf<S> }[ScreenKey];
+
+/**
+ * A stack's rows as written, so each navigator's parameter list can be worked out from them
+ * (routeTypes.ts): every row keeps its own route name and screen.
+ */
+function stackRows<const Rows extends readonly StackRow[]>(rows: Rows): Rows {
+  return rows;
+}
 
 const { Auth, Home, post, Profile, CreatePost, Notification, Friends, DeviceUtils, Groups, Common, Deals, UserMenu } = routeNames;
 
-const home = { stack: 'home' };
+const home = { stack: 'home' } as const;
 const swipeBackOff: StackNavigationOptions = { gestureEnabled: false };
 
 // ---------------------------------------------------------------------------------------------
@@ -69,7 +84,7 @@ const signInHeader: StackNavigationOptions = {
   headerTintColor: palette.darkGrey,
 };
 
-export const startStackRoutes: StackRow[] = [
+export const startStackRoutes = stackRows([
   { name: Auth.SignUp, screen: 'SignUpScreen', options: { headerStyle: HeaderStyle, title: '' } },
   { name: Auth.AddPhoneNumber, screen: 'AddPhoneNumberScreen', options: signInHeader },
   { name: Auth.VerifyOtp, screen: 'VerifyOtpScreen', options: signInHeader },
@@ -92,12 +107,12 @@ export const startStackRoutes: StackRow[] = [
   },
   { name: UserMenu.TermOfServiceScreen, screen: 'TermsOfServiceScreen', options: fromPreset(defaultScreensHeader) },
   { name: UserMenu.PrivacyScreen, screen: 'PrivacyScreen', options: fromPreset(defaultScreensHeader) },
-];
+]);
 
 // ---------------------------------------------------------------------------------------------
 // Rows several tab stacks share.
 
-const userMenuListRows: StackRow[] = [
+const userMenuListRows = stackRows([
   {
     name: UserMenu.DealsHistoryScreen,
     screen: 'DealsHistoryScreen',
@@ -106,7 +121,7 @@ const userMenuListRows: StackRow[] = [
   { name: UserMenu.BlockedAcountsScreen, screen: 'BlockedAccountsScreen', options: sideSlide() },
   { name: UserMenu.DiscoverPeopleScreen, screen: 'DiscoverPeopleScreen', options: sideSlide() },
   { name: UserMenu.SavedItemsScreen, screen: 'SavedItemsScreen', options: sideSlide() },
-];
+]);
 
 const commentsTitle = { title: 'comments' };
 
@@ -123,7 +138,7 @@ export const homeStackSettings: StackNavigationOptions = {
   ...slideHorizontally,
 };
 
-export const homeStackRoutes: StackRow[] = [
+export const homeStackRoutes = stackRows([
   { name: Home.HomeScreen, screen: 'HomeScreen', options: fromPreset(HomeScreensHeader) },
   { name: Home.GroupTermsAndUse, screen: 'GroupTermsAndUse', options: standard() },
   { name: Home.PostScreen, screen: 'PostScreen', options: standard({ ...swipeBackOff, ...plainBack }) },
@@ -183,7 +198,7 @@ export const homeStackRoutes: StackRow[] = [
   { name: DeviceUtils.DeviceCameraScreen, screen: 'DeviceCameraScreen', options: standard() },
   ...userMenuListRows,
   { name: Home.GroupJoining, screen: 'GroupJoining', options: fromPreset(HomeScreensHeader) },
-];
+]);
 
 // ---------------------------------------------------------------------------------------------
 // The Profile tab.
@@ -198,7 +213,7 @@ export const risingStackSettings: StackNavigationOptions = {
 /** Slides in from the side and follows a horizontal swipe back, in a stack whose cards otherwise rise. */
 const sideWithGesture: StackNavigationOptions = { ...slideHorizontally, gestureDirection: 'horizontal' };
 
-export const profileStackRoutes: StackRow[] = [
+export const profileStackRoutes = stackRows([
   {
     name: Profile.ProfileScreen,
     screen: 'ProfileScreen',
@@ -260,12 +275,12 @@ export const profileStackRoutes: StackRow[] = [
   { name: Home.ChatScreen, screen: 'ChatScreen', options: standard() },
   { name: CreatePost.GroupSelectScreen, screen: 'GroupSelectScreen', options: sheetCard({ gestureEnabled: true }) },
   ...userMenuListRows,
-];
+]);
 
 // ---------------------------------------------------------------------------------------------
 // The Notifications tab: a plain card stack with the platform's transitions.
 
-export const notificationsStackRoutes: StackRow[] = [
+export const notificationsStackRoutes = stackRows([
   {
     name: Notification.Alerts,
     screen: 'AlertsScreen',
@@ -295,7 +310,7 @@ export const notificationsStackRoutes: StackRow[] = [
   { name: Profile.IntrestedScreen, screen: 'IntrestedScreen', options: standard() },
   { name: Home.ChatScreen, screen: 'ChatScreen', options: standard() },
   ...userMenuListRows,
-];
+]);
 
 // ---------------------------------------------------------------------------------------------
 // The UserMenu tab.
@@ -305,7 +320,7 @@ const withParams =
   ({ navigation, route }) =>
     fromPreset(defaultScreensHeaderWithParams(navigation, route), slideHorizontally, underPreset);
 
-export const userMenuStackRoutes: StackRow[] = [
+export const userMenuStackRoutes = stackRows([
   {
     name: UserMenu.SettingsScreen,
     screen: 'SettingsScreen',
@@ -327,7 +342,7 @@ export const userMenuStackRoutes: StackRow[] = [
     options: standard({ ...swipeBackOff, ...sideWithGesture, headerRight: nothingOnRight }),
   },
   { name: Friends.OtherUserFriends, screen: 'OtherUserFriendsScreen', options: sideSlide() },
-];
+]);
 
 // ---------------------------------------------------------------------------------------------
 // The "New Item" tab: two picker stacks of the photo-post flow.
@@ -360,32 +375,32 @@ const singleFieldHeader = (): StackNavigationOptions => {
 };
 
 /** Rows 2 to 7 of both picker stacks. */
-const pickerFlowRows: StackRow[] = [
+const pickerFlowRows = stackRows([
   { name: CreatePost.EditDetailsScreen, screen: 'EditDetailsScreen', options: uploadHeader },
   { name: Common.EditInputScreen, screen: 'EditInputScreen', options: singleFieldHeader },
   { name: CreatePost.FriendsSelectScreen, screen: 'FriendsSelectScreen', options: sheetCard({ gestureEnabled: true }) },
   { name: CreatePost.GroupSelectScreen, screen: 'GroupSelectScreen', options: sheetCard({ gestureEnabled: true }) },
   { name: CreatePost.CompletePostScreen, screen: 'CompletePostScreen', options: uploadHeader },
   { name: Auth.ChooseAddress, screen: 'ChooseAddressScreen', options: standard() },
-];
+]);
 
-export const libraryPickStackRoutes: StackRow[] = [
+export const libraryPickStackRoutes = stackRows([
   {
     name: CreatePost.LibraryPickerScreen,
     screen: 'LibararyPickerScreen',
     options: ({ navigation }) => pickerScreenHeader(navigation),
   },
   ...pickerFlowRows,
-];
+]);
 
-export const cameraPickStackRoutes: StackRow[] = [
+export const cameraPickStackRoutes = stackRows([
   {
     name: CreatePost.CameraPickerScreen,
     screen: 'CameraPickerScreen',
     options: ({ navigation }) => pickerScreenHeader(navigation),
   },
   ...pickerFlowRows,
-];
+]);
 
 // ---------------------------------------------------------------------------------------------
 
