@@ -1,5 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const typedFoundations = require('./eslint/typedFoundations');
+
+// The checks that keep routes, records and reducer handlers typed (eslint/typedFoundations.js).
+// Each is switched on once the code it guards is typed throughout.
+const typedChecks = {
+  routeParams: true,
+  schemaRecords: false,
+  reducerCasts: false,
+};
+const sources = ['src/**/*.ts', 'src/**/*.tsx'];
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +23,22 @@ module.exports = defineConfig([
     },
   },
   {
+    plugins: { typed: typedFoundations },
+  },
+  typedChecks.routeParams && {
+    files: sources,
+    rules: { 'typed/no-param-list-base': 'error' },
+  },
+  typedChecks.schemaRecords && {
+    files: sources,
+    ignores: tests,
+    rules: { 'typed/no-untyped-record': 'error' },
+  },
+  typedChecks.reducerCasts && {
+    files: ['src/**/*Reducer.ts'],
+    rules: { 'typed/no-action-field-cast': 'error' },
+  },
+  {
     // Tests load modules after declaring their mocks, and jest's module factories use require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: {
@@ -19,4 +46,4 @@ module.exports = defineConfig([
       'import/first': 'off',
     },
   },
-]);
+].filter(Boolean));
