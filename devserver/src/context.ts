@@ -9,6 +9,8 @@ export type DevServerConfig = {
   smsCodeTtlMs: number;
   /** Public address of this server, as the app reaches it (for upload and image addresses). */
   publicUrl: string;
+  /** How many active posts (neither given nor unavailable) one user may have. */
+  maxActivePosts: number;
 };
 
 export type Ctx = {

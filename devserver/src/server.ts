@@ -13,6 +13,7 @@ import { identityResolvers } from './resolvers/identity';
 import { feedResolvers } from './resolvers/feed';
 import { chatResolvers } from './resolvers/chat';
 import { routeHandlers } from './routes';
+import { addGeneratedPosts } from './demoData';
 import './uploads';
 import './places';
 import './legal';
@@ -26,6 +27,8 @@ export type DevServerOptions = {
   secret?: string;
   tokenTtlSeconds?: number;
   smsCodeTtlMs?: number;
+  /** How many active posts one user may have (50 unless told). */
+  maxActivePosts?: number;
   /** Whether the test control endpoint answers (never outside development). */
   control?: boolean;
   quiet?: boolean;
@@ -104,6 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokenTtlSeconds: options.tokenTtlSeconds ?? 30 * 24 * 3600,
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * 60_000,
     publicUrl: '',
+    maxActivePosts: options.maxActivePosts ?? 50,
   };
   const schemas: Record<EndpointName, GraphQLSchema> = {
     identity: buildEndpointSchema('identity', identityResolvers),
@@ -161,6 +165,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { operation: string } & Fault;
       faults.set(body.operation, body);
       sendJson(res, 200, { ok: true });
+    } else if (action === 'posts' && req.method === 'POST') {
+      // Grows the demo data for the feeds' benchmarks: N public posts by a user's friends near a town.
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { count: number; userId?: string; town?: string };
+      const count = Number(body.count);
+      if (!Number.isInteger(count) || count < 1 || count > 20_000) {
+        sendJson(res, 400, { error: 'count must be a whole number from 1 to 20000' });
+        return;
+      }
+      try {
+        sendJson(res, 200, { ids: addGeneratedPosts(server.state, { count, forUserId: body.userId, town: body.town }) });
+      } catch (error) {
+        sendJson(res, 400, { error: (error as Error).message });
+      }
     } else if (action === 'token' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { growDemoData } from './demoData';
 
 // The development backend's whole state, in memory. Records keep the server's own shape; each
 // endpoint's resolvers select what their schema exposes.
@@ -71,6 +72,48 @@ export type PostRecord = {
   updateDate: string;
 };
 
+export type InterestRecord = { _id: string; postId: string; userId: string; createDate: string };
+export type FavoriteRecord = { _id: string; postId: string; userId: string; createDate: string };
+export type CommentRecord = { _id: string; postId: string; groupId: string; userId: string; content: string; createDate: string };
+
+/** What a deal shows of its post, kept as it was when the offer was made. */
+export type DealPostSnapshot = Pick<
+  PostRecord,
+  '_id' | 'text' | 'type' | 'description' | 'isText' | 'images' | 'price' | 'currency' | 'quantity' | 'createDate'
+>;
+
+export type DealRecord = {
+  _id: string;
+  postId: string;
+  post: DealPostSnapshot;
+  /** The post's owner, who made the offer. */
+  starterId: string;
+  /** The interested user who received it. */
+  receiverId: string;
+  validDate: string;
+  confirmed: boolean;
+  confirmDate: string | null;
+  dealPrice: number | null;
+  currency: string;
+  quantity: number;
+  preference: string | null;
+  rating: number | null;
+  /** The starter asked to cancel a confirmed deal; the receiver answers. */
+  cancelRequested: boolean;
+  createDate: string;
+};
+
+/** A request to the poster: leave to view a post, or a delivery quote answer. */
+export type PostRequestRecord = {
+  _id: string;
+  kind: 'view' | 'transportQuote';
+  postId: string;
+  fromUserId: string;
+  toUserId: string;
+  contactConfirmation?: boolean;
+  createDate: string;
+};
+
 export type SmsCode = { code: string; expires: number; failedAttempts?: number };
 
 export type State = {
@@ -78,6 +121,20 @@ export type State = {
   friendships: Set<string>;
   groups: Map<string, GroupRecord>;
   posts: Map<string, PostRecord>;
+  /** Who follows whom, as `followKey(follower, followed)`. */
+  follows: Set<string>;
+  interests: InterestRecord[];
+  favorites: FavoriteRecord[];
+  comments: CommentRecord[];
+  deals: DealRecord[];
+  postRequests: PostRequestRecord[];
+  /**
+   * The friends feed's memory: for each user, when (on the feed clock) each post was first served
+   * to that user. A walk of the feed serves first the posts not served before it began.
+   */
+  feedServed: Map<string, Map<string, number>>;
+  /** A counter that only grows, so that "before" and "after" never tie. */
+  feedClock: number;
   /** Last SMS code sent to each full number ("+972" + national number). */
   smsCodes: Map<string, SmsCode>;
   /** Tokens explicitly revoked by logout or deletion. */
@@ -88,14 +145,17 @@ export type State = {
 
 export const newId = (): string => randomUUID().replace(/-/g, '').slice(0, 24);
 export const friendKey = (a: string, b: string): string => [a, b].sort().join(':');
+export const followKey = (follower: string, followed: string): string => `${follower}>${followed}`;
 
-const city = (address: string, longitude: number, latitude: number): AddressRecord => ({
+/** A city as a saved address: its name and its centre. */
+export const city = (address: string, longitude: number, latitude: number): AddressRecord => ({
   _id: newId(),
   address,
   location: { type: 'Point', coordinates: [longitude, latitude] },
 });
 
-function user(fields: Partial<UserRecord> & Pick<UserRecord, '_id' | 'fullName'>): UserRecord {
+/** A demo user: the given fields over an ordinary account's defaults. */
+export function user(fields: Partial<UserRecord> & Pick<UserRecord, '_id' | 'fullName'>): UserRecord {
   return {
     email: null,
     passwordHash: null,
@@ -133,6 +193,14 @@ export function seedState(): State {
     friendships: new Set([friendKey('u-dana', 'u-yossi'), friendKey('u-dana', 'u-noa'), friendKey('u-yossi', 'u-noa')]),
     groups: new Map(),
     posts: new Map(),
+    follows: new Set(),
+    interests: [],
+    favorites: [],
+    comments: [],
+    deals: [],
+    postRequests: [],
+    feedServed: new Map(),
+    feedClock: 0,
     smsCodes: new Map(),
     revokedTokens: new Set(),
     defaultGroupIds: ['g-neighbours'],
@@ -168,5 +236,6 @@ export function seedState(): State {
     post({ _id: 'p-looking', text: 'Looking for a baby stroller', postedBy: 'u-amir', isText: true, images: [] }, 20),
   ];
   for (const p of posts) state.posts.set(p._id, p);
+  growDemoData(state);
   return state;
 }

@@ -1,5 +1,19 @@
-export const feedResolvers = {
-  Query: {
-    serverVersion: () => 'quilbo-devserver 1',
+import { DateScalar } from '../scalars';
+import { mergeResolvers } from './merge';
+import { postResolvers } from './feed/posts';
+import { markResolvers } from './feed/marks';
+import { dealResolvers } from './feed/deals';
+import { commentResolvers } from './feed/comments';
+
+export const feedResolvers = mergeResolvers(
+  {
+    Date: DateScalar,
+    Query: {
+      serverVersion: () => 'quilbo-devserver 1',
+    },
   },
-};
+  postResolvers,
+  markResolvers,
+  dealResolvers,
+  commentResolvers,
+);

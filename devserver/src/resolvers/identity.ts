@@ -1,33 +1,10 @@
-import { GraphQLScalarType } from 'graphql';
 import { DateScalar } from '../scalars';
+import { mergeResolvers as merge } from './merge';
 import { signInResolvers } from './identity/signIn';
 import { accountResolvers } from './identity/account';
 import { socialResolvers } from './identity/social';
 import { addressResolvers } from './identity/addresses';
-
-type ResolverMap = Record<string, GraphQLScalarType | Record<string, unknown>>;
-
-// Each area of the endpoint keeps its own map; a field defined twice is a mistake, not an override.
-function merge(...maps: ResolverMap[]): ResolverMap {
-  const out: ResolverMap = {};
-  for (const map of maps) {
-    for (const [typeName, fields] of Object.entries(map)) {
-      const held = out[typeName];
-      if (fields instanceof GraphQLScalarType || held instanceof GraphQLScalarType) {
-        if (held !== undefined) throw new Error(`resolver type ${typeName} is defined twice`);
-        out[typeName] = fields;
-        continue;
-      }
-      const target: Record<string, unknown> = held ?? {};
-      for (const [field, resolver] of Object.entries(fields)) {
-        if (field in target) throw new Error(`resolver ${typeName}.${field} is defined twice`);
-        target[field] = resolver;
-      }
-      out[typeName] = target;
-    }
-  }
-  return out;
-}
+import { peopleResolvers } from './identity/people';
 
 export const identityResolvers = merge(
   {
@@ -40,4 +17,5 @@ export const identityResolvers = merge(
   accountResolvers,
   socialResolvers,
   addressResolvers,
+  peopleResolvers,
 );

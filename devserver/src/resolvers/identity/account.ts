@@ -22,9 +22,18 @@ function deleteAccount(_: unknown, __: unknown, ctx: Ctx) {
   for (const group of state.groups.values()) {
     group.members = group.members.filter((member) => member.userId !== user._id);
   }
+  for (const key of [...state.follows]) {
+    if (key.split('>').includes(user._id)) state.follows.delete(key);
+  }
   for (const [id, post] of state.posts) {
     if (post.postedBy === user._id) state.posts.delete(id);
   }
+  // Nothing of the user stays behind on others' posts either.
+  const kept = (record: { userId: string; postId: string }) => record.userId !== user._id && state.posts.has(record.postId);
+  state.interests = state.interests.filter(kept);
+  state.favorites = state.favorites.filter(kept);
+  state.comments = state.comments.filter(kept);
+  state.feedServed.delete(user._id);
   state.revokedTokens.add(ctx.token!);
   return done;
 }

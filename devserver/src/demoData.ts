@@ -1,0 +1,310 @@
+import { cities } from './cities';
+import {
+  city,
+  followKey,
+  friendKey,
+  newId,
+  user,
+  type AddressRecord,
+  type GroupRecord,
+  type PostRecord,
+  type State,
+  type UserRecord,
+} from './state';
+
+// The grown demo data: a few dozen users in towns of the place list, their friendships, follows and
+// groups, and some 160 posts with pictures, comments, interests, saved items and deals. Everything is
+// drawn from a fixed-seed generator, so every fresh state is the same. The first seeds (Dana, Yossi,
+// Noa, Amir, the two groups and four posts) keep their ids: other demo data refers to them.
+
+/** The time the demo data is dated from: posts were published in the weeks before it. */
+const DEMO_NOW = Date.UTC(2026, 11, 20);
+
+function generator(seed: number) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (below: number) => Math.floor(next() * below),
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
+  };
+}
+
+function town(name: string): AddressRecord {
+  const found = cities.find((c) => c.en === name);
+  if (!found) throw new Error(`no such town in the place list: ${name}`);
+  return city(found.en, found.lng, found.lat);
+}
+
+/** Towns within about 20 km of Tel Aviv, where most of the public posts are. */
+export const TEL_AVIV_AREA = ['Tel Aviv-Yafo', 'Ramat Gan', 'Givatayim', 'Holon', 'Bat Yam', 'Bnei Brak', 'Petah Tikva', 'Herzliya', 'Or Yehuda', 'Ramat HaSharon'];
+const FAR_TOWNS = ['Haifa', 'Jerusalem', 'Beersheba', 'Netanya', 'Ashdod', 'Rehovot', 'Nazareth', 'Tiberias', 'Eilat', 'Karmiel', 'Afula', 'Ashkelon'];
+
+const PEOPLE: [id: string, name: string, gender: UserRecord['gender']][] = [
+  ['u-tamar', 'Tamar Friedman', 'female'], ['u-eli', 'Eli Ben David', 'male'], ['u-shira', 'Shira Katz', 'female'],
+  ['u-oren', 'Oren Biton', 'male'], ['u-michal', 'Michal Avraham', 'female'], ['u-gal', 'Gal Shapiro', 'other'],
+  ['u-rina', 'Rina Azulay', 'female'], ['u-avi', 'Avi Dahan', 'male'], ['u-lior', 'Lior Malka', 'other'],
+  ['u-yael', 'Yael Golan', 'female'], ['u-itai', 'Itai Sasson', 'male'], ['u-hila', 'Hila Ohana', 'female'],
+  ['u-nadav', 'Nadav Klein', 'male'], ['u-maya', 'Maya Levin', 'female'], ['u-ron', 'Ron Amsalem', 'male'],
+  ['u-efrat', 'Efrat Gabay', 'female'], ['u-yoav', 'Yoav Hadad', 'male'], ['u-sivan', 'Sivan Weiss', 'female'],
+  ['u-omri', 'Omri Segal', 'male'], ['u-keren', 'Keren Yosef', 'female'], ['u-ido', 'Ido Rosen', 'male'],
+  ['u-adi', 'Adi Peled', 'other'], ['u-noam', 'Noam Carmi', 'male'], ['u-liat', 'Liat Harel', 'female'],
+  ['u-guy', 'Guy Tal', 'male'], ['u-dalia', 'Dalia Baruch', 'female'], ['u-asaf', 'Asaf Nachum', 'male'],
+  ['u-inbal', 'Inbal Ziv', 'female'], ['u-moshe', 'Moshe Elbaz', 'male'], ['u-rotem', 'Rotem Kaplan', 'other'],
+];
+
+/** The app administrator of the demo data. */
+export const ADMIN_ID = 'u-ruth';
+/** The demo user with neither friends nor groups. */
+export const LONELY_ID = 'u-omer';
+/** Dana's friends in the demo data, beside the first seeds' Yossi and Noa. */
+const DANA_FRIENDS = ['u-tamar', 'u-eli', 'u-shira', 'u-oren', 'u-michal', 'u-gal', 'u-rina', 'u-avi'];
+/** Users Dana follows without being their friend. */
+const DANA_FOLLOWS = ['u-lior', 'u-yael', 'u-itai'];
+
+type Item = { title: string; description: string; picture: string; preference?: string };
+const ITEMS: Item[] = [
+  { title: 'Three-seat sofa', description: 'Blue fabric, washable covers.', picture: 'sofa' },
+  { title: 'Dining table', description: 'Seats six, a few marks on top.', picture: 'table' },
+  { title: 'Box of novels', description: 'About thirty paperbacks in Hebrew and English.', picture: 'books', preference: 'Board games' },
+  { title: 'Monstera plant', description: 'Big and healthy, with its pot.', picture: 'plant', preference: 'Other plants' },
+  { title: 'Acoustic guitar', description: 'New strings, comes with a soft case.', picture: 'guitar' },
+  { title: 'Orange T-shirts', description: 'Size M, worn twice.', picture: 'shirt' },
+  { title: 'Running shoes', description: 'Size 42, light use.', picture: 'shoes', preference: 'Size 43' },
+  { title: 'Set of mugs', description: 'Six green mugs, no chips.', picture: 'mug' },
+  { title: 'Baby stroller', description: 'Folds flat, fits a small car.', picture: 'stroller' },
+  { title: 'Electric kettle', description: '1.7 litres, works well.', picture: 'kettle', preference: 'A toaster' },
+  { title: 'Bookshelf', description: 'Four shelves, solid wood.', picture: 'shelf' },
+  { title: 'Wall clock', description: 'Quiet, needs one AA battery.', picture: 'clock' },
+  { title: 'Teddy bear', description: 'Soft and clean, almost new.', picture: 'teddy' },
+  { title: 'School backpack', description: 'Red, many pockets.', picture: 'backpack', preference: 'Pencil cases' },
+];
+export const DEMO_PICTURES = ITEMS.flatMap((item) => [`seed/${item.picture}-1.jpg`, `seed/${item.picture}-2.jpg`]);
+
+const LOOKING_FOR = ['Looking for a winter coat, size 8', 'Need a drill for one afternoon', 'Looking for a high chair', 'Anyone giving away moving boxes?', 'Looking for a used laptop for school', 'Need a bicycle pump'];
+const COMMENTS = ['Is it still there?', 'Lovely, thank you for sharing!', 'Can I pick it up tomorrow?', 'What size is it?', 'Sent you a message.', 'Great condition.', 'Would trade for books?', 'Thanks!'];
+
+const addMember = (group: GroupRecord, userId: string, role: 'owner' | 'admin' | 'member' = 'member') => {
+  if (!group.members.some((m) => m.userId === userId)) group.members.push({ userId, role });
+};
+
+function demoPost(
+  fields: Partial<PostRecord> & Pick<PostRecord, 'text' | 'postedBy' | 'lastRenewTime'>,
+): PostRecord {
+  return {
+    _id: newId(),
+    description: '', isText: false, type: 'free', condition: 3, images: [], addresses: [], showTo: 'public',
+    showToUsers: [], groups: [], price: 0, currency: 'ils', quantity: 1, preference: '', given: false,
+    isAvailable: true, allowWhatsApp: true, createDate: fields.lastRenewTime, updateDate: fields.lastRenewTime, ...fields,
+  };
+}
+
+/** A generated item post: type, condition, price, quantity and pictures drawn from `random`. */
+function itemPost(random: ReturnType<typeof generator>, poster: UserRecord, time: string, index: number): PostRecord {
+  const item = ITEMS[index % ITEMS.length];
+  const type = (['free', 'sale', 'trade'] as const)[index % 3];
+  const pictureCount = index % 4 === 0 ? 2 + (index % 3) : 1;
+  const pictures = [`seed/${item.picture}-1.jpg`, `seed/${item.picture}-2.jpg`, ...DEMO_PICTURES.filter((p) => !p.includes(item.picture))];
+  const pictureStart = index % 5 === 0 ? 1 : 0;
+  return demoPost({
+    text: item.title,
+    description: item.description,
+    postedBy: poster._id,
+    type,
+    condition: 1 + (index % 5),
+    images: pictures.slice(pictureStart, pictureStart + pictureCount),
+    addresses: poster.addresses.slice(0, 1 + (index % 7 === 0 ? 3 : index % 2)),
+    price: type === 'sale' ? 20 + random.int(40) * 10 : 0,
+    currency: type === 'sale' ? (['ils', 'usd', 'eur'] as const)[Math.floor(index / 3) % 3] : 'ils',
+    preference: type === 'trade' ? (item.preference ?? 'Anything useful') : '',
+    quantity: index % 11 === 0 ? 100000 : index % 6 === 0 ? 2 + random.int(4) : 1,
+    given: index % 17 === 5,
+    isAvailable: index % 13 !== 7,
+    allowWhatsApp: index % 4 !== 3,
+    lastRenewTime: time,
+  });
+}
+
+export function growDemoData(state: State): void {
+  const random = generator(20261220);
+  const at = (hoursAgo: number) => new Date(DEMO_NOW - hoursAgo * 3600_000).toISOString();
+
+  // Users: the first seeds keep their one address; the new ones live in towns of the place list, two
+  // thirds of them around Tel Aviv, and every fourth has four addresses.
+  const people = PEOPLE.map(([_id, fullName, gender], i) => {
+    const home = i % 3 === 2 ? FAR_TOWNS[i % FAR_TOWNS.length] : TEL_AVIV_AREA[i % TEL_AVIV_AREA.length];
+    const addresses = [town(home)];
+    if (i % 4 === 0) addresses.push(town(TEL_AVIV_AREA[(i + 3) % TEL_AVIV_AREA.length]), town(FAR_TOWNS[(i + 5) % FAR_TOWNS.length]), town('Rehovot'));
+    return user({
+      _id, fullName, gender, addresses,
+      phone: `52${String(2000000 + i * 7919).slice(0, 7)}`,
+      reviewSum: i % 3, reviewCount: i % 3 === 0 ? 0 : 1,
+      createDate: at(24 * (200 - i)),
+    });
+  });
+  people.push(
+    user({ _id: ADMIN_ID, fullName: 'Ruth Amar', gender: 'female', phone: '529990001', userType: 'admin', addresses: [town('Tel Aviv-Yafo')] }),
+    user({ _id: LONELY_ID, fullName: 'Omer Shalev', gender: 'male', phone: '529990002', addresses: [town('Kfar Saba')] }),
+  );
+  for (const person of people) state.users.set(person._id, person);
+
+  // Friendships and follows. Omer, the lonely one, takes part in none.
+  for (const id of DANA_FRIENDS) state.friendships.add(friendKey('u-dana', id));
+  for (const id of DANA_FOLLOWS) state.follows.add(followKey('u-dana', id));
+  state.follows.add(followKey('u-yossi', 'u-dana'));
+  state.follows.add(followKey('u-tamar', 'u-dana'));
+  const social = PEOPLE.map(([id]) => id);
+  for (let i = 0; i < social.length; i++) {
+    state.friendships.add(friendKey(social[i], social[(i + 1) % social.length]));
+    if (i % 2 === 0) state.friendships.add(friendKey(social[i], social[(i + 7) % social.length]));
+    if (i % 3 === 0) state.follows.add(followKey(social[i], social[(i + 4) % social.length]));
+  }
+  state.friendships.add(friendKey('u-yossi', 'u-tamar'));
+  state.friendships.add(friendKey('u-noa', 'u-shira'));
+
+  // Groups: Dana owns the neighbours, takes part in the swap group and runs the book club.
+  const created = at(24 * 60);
+  const neighbours = state.groups.get('g-neighbours')!;
+  for (const id of ['u-tamar', 'u-eli', 'u-rina', 'u-nadav', 'u-maya']) addMember(neighbours, id);
+  addMember(neighbours, 'u-eli', 'admin');
+  const parents = state.groups.get('g-parents')!;
+  for (const id of ['u-keren', 'u-ido', 'u-efrat']) addMember(parents, id);
+  const newGroups: GroupRecord[] = [
+    {
+      _id: 'g-tlv-swap', name: 'Tel Aviv swap', description: 'Swap and give away around Tel Aviv.', terms: 'Pick-up within a week.',
+      avatar: null, showTo: 'public', code: 'TLV3', createdBy: 'u-shira', members: [{ userId: 'u-shira', role: 'owner' }],
+      lastUpdate: created, createDate: created,
+    },
+    {
+      _id: 'g-books', name: 'Book club', description: 'Books passed from hand to hand.', terms: 'Books only.',
+      avatar: null, showTo: 'private', code: 'BKS4', createdBy: 'u-oren', members: [{ userId: 'u-oren', role: 'owner' }],
+      lastUpdate: created, createDate: created,
+    },
+    {
+      _id: 'g-students', name: 'Students of Beersheba', description: 'Furniture and gear between semesters.', terms: 'Students and alumni.',
+      avatar: null, showTo: 'public', code: 'STD5', createdBy: 'u-guy', members: [{ userId: 'u-guy', role: 'owner' }],
+      lastUpdate: created, createDate: created,
+    },
+  ];
+  for (const group of newGroups) state.groups.set(group._id, group);
+  const swap = newGroups[0];
+  const books = newGroups[1];
+  const students = newGroups[2];
+  addMember(swap, 'u-michal', 'admin');
+  for (const id of ['u-dana', 'u-oren', 'u-gal', 'u-avi', 'u-lior', 'u-yael', 'u-hila', 'u-ron', 'u-sivan', 'u-omri', 'u-adi', 'u-liat', 'u-yossi']) addMember(swap, id);
+  addMember(books, 'u-dana', 'admin');
+  for (const id of ['u-noa', 'u-shira', 'u-itai', 'u-inbal', 'u-noam']) addMember(books, id);
+  for (const id of ['u-dalia', 'u-asaf', 'u-moshe', 'u-rotem', 'u-yoav']) addMember(students, id);
+  const groupsOf = (userId: string) => [...state.groups.values()].filter((g) => g.members.some((m) => m.userId === userId));
+
+  // Posts: 160 generated ones by everyone but Omer and the administrator, newest first.
+  const posters = [...social, 'u-dana', 'u-yossi', 'u-noa', 'u-amir'];
+  const audiences = ['public', 'public', 'public', 'public', 'public', 'public', 'public', 'friends', 'specific', 'none'] as const;
+  const friendsOf = (id: string) =>
+    [...state.users.keys()].filter((other) => other !== id && state.friendships.has(friendKey(id, other)));
+  const generated: PostRecord[] = [];
+  for (let i = 0; i < 160; i++) {
+    const poster = state.users.get(posters[(i * 7) % posters.length])!;
+    const time = at(3 + i * 4 + random.int(3));
+    const post = i % 10 === 4
+      ? demoPost({ text: '', description: LOOKING_FOR[i % LOOKING_FOR.length], isText: true, postedBy: poster._id, condition: 0, lastRenewTime: time, addresses: poster.addresses.slice(0, 1) })
+      : itemPost(random, poster, time, i);
+    const groups = groupsOf(poster._id);
+    post.showTo = audiences[i % audiences.length];
+    if (post.showTo === 'specific') {
+      const friends = friendsOf(poster._id);
+      post.showToUsers = friends.filter((_, k) => k % 2 === i % 2);
+    }
+    if (groups.length > 0 && (i % 2 === 0 || post.showTo === 'none')) post.groups = [groups[i % groups.length]._id];
+    if (post.showTo === 'none' && post.groups.length === 0) post.showTo = 'friends';
+    generated.push(post);
+  }
+  for (const post of generated) state.posts.set(post._id, post);
+
+  // Comments: the chair in the neighbours' group has three pages of them; a few other group posts some.
+  const chair = state.posts.get('p-chair')!;
+  const neighbourIds = neighbours.members.map((m) => m.userId);
+  for (let i = 0; i < 25; i++) {
+    state.comments.push({
+      _id: newId(), postId: chair._id, groupId: 'g-neighbours', userId: neighbourIds[i % neighbourIds.length],
+      content: COMMENTS[i % COMMENTS.length], createDate: at(1 + (25 - i) * 0.5),
+    });
+  }
+  for (const post of generated.filter((p) => p.groups.length > 0).slice(0, 20)) {
+    const group = state.groups.get(post.groups[0])!;
+    for (let k = 0; k < 1 + (post.text.length % 3); k++) {
+      state.comments.push({
+        _id: newId(), postId: post._id, groupId: group._id, userId: group.members[k % group.members.length].userId,
+        content: COMMENTS[(k + post.text.length) % COMMENTS.length], createDate: post.lastRenewTime,
+      });
+    }
+  }
+
+  // Interests, saved items and deals. Dana saves 25 items others posted in public, so that her saved
+  // items make three pages; the others mark interest in and save some public posts.
+  const publicOthers = (userId: string) => generated.filter((p) => p.showTo === 'public' && p.postedBy !== userId && !p.isText);
+  for (const [k, post] of publicOthers('u-dana').slice(0, 25).entries()) {
+    state.favorites.push({ _id: newId(), postId: post._id, userId: 'u-dana', createDate: at(k) });
+  }
+  for (const [k, post] of publicOthers('u-dana').slice(0, 12).entries()) {
+    state.interests.push({ _id: newId(), postId: post._id, userId: 'u-dana', createDate: at(k + 1) });
+  }
+  for (const [k, id] of social.entries()) {
+    for (const post of publicOthers(id).filter((_, n) => n % 9 === k % 9).slice(0, 4)) {
+      state.interests.push({ _id: newId(), postId: post._id, userId: id, createDate: at(k + 2) });
+      if (k % 2 === 0) state.favorites.push({ _id: newId(), postId: post._id, userId: id, createDate: at(k + 2) });
+    }
+  }
+  // Dana's own posts get interested users, and two of them deals: one pending, one confirmed.
+  const danaPosts = generated.filter((p) => p.postedBy === 'u-dana' && !p.isText && !p.given);
+  for (const [k, post] of danaPosts.slice(0, 3).entries()) {
+    for (const id of DANA_FRIENDS.slice(k, k + 3)) {
+      state.interests.push({ _id: newId(), postId: post._id, userId: id, createDate: at(k + 1) });
+    }
+  }
+  for (const id of ['u-yossi', 'u-amir', 'u-tamar']) {
+    state.interests.push({ _id: newId(), postId: 'p-chair', userId: id, createDate: at(1) });
+  }
+  const dealOn = (post: PostRecord, receiverId: string, confirmed: boolean, validDaysAhead: number) => {
+    state.deals.push({
+      _id: newId(), postId: post._id,
+      post: { _id: post._id, text: post.text, type: post.type, description: post.description, isText: post.isText, images: post.images, price: post.price, currency: post.currency, quantity: post.quantity, createDate: post.createDate },
+      starterId: post.postedBy, receiverId, validDate: new Date(DEMO_NOW + validDaysAhead * 24 * 3600_000).toISOString(),
+      confirmed, confirmDate: confirmed ? at(2) : null, dealPrice: post.type === 'sale' ? post.price : null,
+      currency: 'dollar', quantity: 1, preference: post.type === 'trade' ? post.preference : null,
+      rating: null, cancelRequested: false, createDate: at(3),
+    });
+  };
+  dealOn(state.posts.get('p-chair')!, 'u-yossi', false, 30);
+  if (danaPosts[0]) dealOn(danaPosts[0], DANA_FRIENDS[0], true, 30);
+  if (danaPosts[1]) dealOn(danaPosts[1], DANA_FRIENDS[1], false, -3);
+}
+
+/**
+ * Adds `count` generated public posts near a town, by the friends of `forUserId` (for the feeds'
+ * browser benchmark). Gives the ids of the new posts, newest first.
+ */
+export function addGeneratedPosts(state: State, options: { count: number; forUserId?: string; town?: string }): string[] {
+  const forUserId = options.forUserId ?? 'u-dana';
+  if (!state.users.has(forUserId)) throw new Error('no such user');
+  const place = town(options.town ?? 'Tel Aviv-Yafo');
+  const friends = [...state.users.keys()].filter((id) => id !== forUserId && state.friendships.has(friendKey(forUserId, id)));
+  if (friends.length === 0) throw new Error('the user has no friends to post');
+  const random = generator(options.count * 31 + friends.length);
+  const ids: string[] = [];
+  const now = Date.now();
+  for (let i = 0; i < options.count; i++) {
+    const poster = state.users.get(friends[i % friends.length])!;
+    const post = itemPost(random, { ...poster, addresses: [place] }, new Date(now - i * 60_000).toISOString(), i);
+    Object.assign(post, { showTo: 'public', given: false, isAvailable: true });
+    state.posts.set(post._id, post);
+    ids.push(post._id);
+  }
+  return ids;
+}
