@@ -39,6 +39,13 @@ module.exports = defineConfig([
     rules: { 'typed/no-action-field-cast': 'error' },
   },
   {
+    // A feature adds its records to the store's table with an empty interface that extends its own.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     // Tests load modules after declaring their mocks, and jest's module factories use require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: {

@@ -13,7 +13,8 @@ import { ScreenLayout } from '../ui/ScreenLayout';
 import { increateOTPAttempt } from './authActions';
 import { managementTypes } from './authTypes';
 import { NextFooter } from './NextFooter';
-import { COUNTRY_CODE, failureText, isReviewNumber, otpLimitReached, requestCode } from './phoneRoad';
+import { failureText } from '../core/failures';
+import { COUNTRY_CODE, isReviewNumber, otpLimitReached, requestCode } from './phoneRoad';
 import { setRegistrationValue } from './registrationActions';
 
 type Props = {

@@ -15,7 +15,7 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { ProfileLayout } from '../ui/ProfileLayout';
 import { SearchTextInput } from '../ui/SearchTextInput';
-import { failureText } from './phoneRoad';
+import { failureText, messageOf } from '../core/failures';
 import { autocompleteCities, placeDetails, type PlaceDetails, type PlacePrediction } from './placeSearch';
 
 type Props = {
@@ -64,7 +64,6 @@ async function saveAsAddress(
   }
   return true;
 }
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const cityName = (prediction: PlacePrediction): string => prediction.terms[0].value;
 
 function PredictionRow({

@@ -16,7 +16,8 @@ import { increateOTPAttempt, loginWithPhone } from './authActions';
 import type { PhoneRegistrationInput } from './authRecords';
 import { managementTypes } from './authTypes';
 import { NextFooter } from './NextFooter';
-import { codeFromSms, failureText, isReviewNumber, otpLimitReached, requestCode, shownNumber } from './phoneRoad';
+import { failureText } from '../core/failures';
+import { codeFromSms, isReviewNumber, otpLimitReached, requestCode, shownNumber } from './phoneRoad';
 import { PinInput } from './PinInput';
 import { registerWithPhone, smsVerify } from './registrationActions';
 

@@ -1,9 +1,18 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { actionClean, actionFail, actionLoading, actionSuccess, type StoreAction } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type RequestOutcome,
+  type StoreAction,
+  type StoreRecord,
+} from '../core/actions';
 import { getErrorText } from '../core/errorTexts';
+import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
-import type { AppDispatch, AsyncAction } from '../core/store';
+import type { AppDispatch, AppThunk } from '../core/store';
 import { DBManager } from '../chat/DBManager';
 import { tableNames } from '../chat/chatTables';
 import { TwilioClient } from '../chat/TwilioClient';
@@ -18,7 +27,6 @@ import {
   forgotPassword,
   getCategories,
   logoutRequest,
-  messageOf,
   phoneLogin,
   updateAppToken,
   type ApiResult,
@@ -33,12 +41,18 @@ const somethingWentWrong = () => translate('something-went-wrong');
 // ---------------------------------------------------------------------------------------------
 // Plain setters
 
-export const setLoggedIn = (update: boolean): StoreAction => ({ type: t.SET_LOGGED_IN, update });
-export const setPushPremmision = (update: boolean): StoreAction => ({ type: t.SET_PUSH_PREMISSION, update });
+export const setLoggedIn = (update: boolean): StoreRecord<typeof t.SET_LOGGED_IN> => ({ type: t.SET_LOGGED_IN, update });
+export const setPushPremmision = (update: boolean): StoreRecord<typeof t.SET_PUSH_PREMISSION> => ({
+  type: t.SET_PUSH_PREMISSION,
+  update,
+});
 /** `otpAttempt` is the new count: the caller passes the current one plus one. */
-export const increateOTPAttempt = (otpAttempt: number): StoreAction => ({ type: t.INCREASE_OTP_ATTEMPTS, otpAttempt });
-export const setAvatar = (avatar: string | null): StoreAction => ({ type: t.SET_AVATAR, avatar });
-export const cleanUserInfoState = (): StoreAction => actionClean(t.CLEAN_USER_INFO_STATE);
+export const increateOTPAttempt = (otpAttempt: number): StoreRecord<typeof t.INCREASE_OTP_ATTEMPTS> => ({
+  type: t.INCREASE_OTP_ATTEMPTS,
+  otpAttempt,
+});
+export const setAvatar = (avatar: string | null): StoreRecord<typeof t.SET_AVATAR> => ({ type: t.SET_AVATAR, avatar });
+export const cleanUserInfoState = () => actionClean(t.CLEAN_USER_INFO_STATE);
 
 // ---------------------------------------------------------------------------------------------
 // The user load and its offline retry
@@ -104,7 +118,9 @@ async function retryFetchUserInfo(dispatch: AppDispatch, token: string, cycle: n
  * Loads the signed-in user with the stored token. Without an answer the app goes on signed in,
  * without a user record, and tries again every 10 s; a token the server refuses is forgotten.
  */
-export function getUserInfo(): AsyncAction {
+export function getUserInfo(): AppThunk<
+  RequestOutcome<typeof t.GET_USER_INFO> | StoreRecord<typeof t.OFFLINE_NAVIGATE_TO_HOME_SCREEN>
+> {
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(t.GET_USER_INFO));
@@ -125,8 +141,11 @@ export function getUserInfo(): AsyncAction {
 // ---------------------------------------------------------------------------------------------
 // Sign-in
 
+/** The records a sign-in ends in. */
+type SignInOutcome = RequestOutcome<typeof t.EMAIL_LOGIN>;
+
 /** Stores a new sign-in token, reads it back and loads its user; ends in the e-mail sign-in records. */
-export async function signInWithToken(dispatch: AppDispatch, jwt: string): Promise<StoreAction> {
+export async function signInWithToken(dispatch: AppDispatch, jwt: string): Promise<SignInOutcome> {
   try {
     await onValueChange('authToken', jwt);
     const token = await getFromStorage('authToken');
@@ -143,7 +162,7 @@ export async function signInWithToken(dispatch: AppDispatch, jwt: string): Promi
 // An answer without a token tells the user nothing went right; say so instead of showing nothing.
 const noTokenInAnswer = () => new Error(somethingWentWrong());
 
-export function LoginWithEmail(email: string, password: string): AsyncAction {
+export function LoginWithEmail(email: string, password: string): AppThunk<SignInOutcome> {
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(t.EMAIL_LOGIN));
@@ -155,7 +174,11 @@ export function LoginWithEmail(email: string, password: string): AsyncAction {
   };
 }
 
-export function loginWithPhone(phone: string, code: string, countryCode: string): AsyncAction {
+export function loginWithPhone(
+  phone: string,
+  code: string,
+  countryCode: string,
+): AppThunk<SignInOutcome | StoreRecord<typeof managementTypes.VERIFY_SMS_FAILED>> {
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(t.EMAIL_LOGIN));
@@ -171,7 +194,7 @@ export function loginWithPhone(phone: string, code: string, countryCode: string)
   };
 }
 
-export function resetPassword(email: string): AsyncAction {
+export function resetPassword(email: string): AppThunk<RequestOutcome<typeof t.FORGOT_PASSWORD>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.FORGOT_PASSWORD));
     const result = await forgotPassword(email);
@@ -183,7 +206,7 @@ export function resetPassword(email: string): AsyncAction {
 // ---------------------------------------------------------------------------------------------
 // Ending the session
 
-export function logout(): AsyncAction {
+export function logout(): AppThunk<RequestOutcome<typeof t.LOGOUT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOGOUT));
     const token = await getFromStorage('authToken');
@@ -198,7 +221,7 @@ export function logout(): AsyncAction {
   };
 }
 
-export function deleteUserAccount(): AsyncAction {
+export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACCOUNT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_ACCOUNT));
     const token = await getFromStorage('authToken');
@@ -225,32 +248,54 @@ export function deleteUserAccount(): AsyncAction {
 // ---------------------------------------------------------------------------------------------
 // Requests made with the stored token
 
-function withToken<T>(
-  type: string,
+// The loading record, then the request with the token; the outcome is decided by the error: an
+// answer without one is a success, whatever its data (a count of 0).
+function withToken<T, S extends StoreAction, F extends StoreAction>(
+  started: StoreAction,
   request: (token: string) => Promise<ApiResult<T> | { data: T } | { error: unknown }>,
-  payloadOf: (data: T) => unknown,
-): AsyncAction {
+  succeeded: (data: T) => S,
+  failed: (error: unknown) => F,
+): AppThunk<S | F> {
   return async (dispatch) => {
-    dispatch(actionLoading(type));
+    dispatch(started);
     const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(`${type}_FAILED`, NO_TOKEN));
+    if (!token) return dispatch(failed(NO_TOKEN));
     const result = (await request(token)) as { data?: T; error?: unknown };
-    // Decided by the error: an answer without one is a success, whatever its data (a count of 0).
-    if (result.error === undefined) return dispatch(actionSuccess(`${type}_SUCCESS`, payloadOf(result.data as T)));
-    return dispatch(actionFail(`${type}_FAILED`, result.error));
+    if (result.error === undefined) return dispatch(succeeded(result.data as T));
+    return dispatch(failed(result.error));
   };
 }
 
-export const loadCategories = (): AsyncAction =>
-  withToken(t.LOAD_CATEGORIES, getCategories, (data) => data.getDefaultGroups);
+export const loadCategories = () =>
+  withToken(
+    actionLoading(t.LOAD_CATEGORIES),
+    getCategories,
+    (data) => actionSuccess(t.LOAD_CATEGORIES_SUCCESS, data.getDefaultGroups),
+    (error) => actionFail(t.LOAD_CATEGORIES_FAILED, error),
+  );
 
-export const addUserToCategories = (groupIds: string[]): AsyncAction =>
-  withToken(t.ADD_USER_TO_DEFAULT_GROUPS, (token) => addUserToDefaultGroups(token, groupIds), (data) => data);
+export const addUserToCategories = (groupIds: string[]) =>
+  withToken(
+    actionLoading(t.ADD_USER_TO_DEFAULT_GROUPS),
+    (token) => addUserToDefaultGroups(token, groupIds),
+    (data) => actionSuccess(t.ADD_USER_TO_DEFAULT_GROUPS_SUCCESS, data),
+    (error) => actionFail(t.ADD_USER_TO_DEFAULT_GROUPS_FAILED, error),
+  );
 
 /** Sends the push service's id of this phone, so that the user's notifications reach it. */
-export const sendDeviceStateId = (deviceId: string): AsyncAction =>
-  withToken(t.UPDATE_APP_TOKEN, (token) => updateAppToken(token, deviceId), (data) => data);
+export const sendDeviceStateId = (deviceId: string) =>
+  withToken(
+    actionLoading(t.UPDATE_APP_TOKEN),
+    (token) => updateAppToken(token, deviceId),
+    (data) => actionSuccess(t.UPDATE_APP_TOKEN_SUCCESS, data),
+    (error) => actionFail(t.UPDATE_APP_TOKEN_FAILED, error),
+  );
 
 /** Re-reads the boosts the user has left into `auth.userInfo.boostQuantity`. */
-export const resetBoostQuentity = (): AsyncAction =>
-  withToken<number>(t.RESET_BOOST_COUNT, resetBoostCount, (count) => count);
+export const resetBoostQuentity = () =>
+  withToken(
+    actionLoading(t.RESET_BOOST_COUNT),
+    resetBoostCount,
+    (count) => actionSuccess(t.RESET_BOOST_COUNT_SUCCESS, count),
+    (error) => actionFail(t.RESET_BOOST_COUNT_FAILED, error),
+  );

@@ -1,6 +1,7 @@
 import type { OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { getErrorText } from '../core/errorTexts';
+import { messageOf } from '../core/failures';
 import { authContext, identityGqlClient, type GqlAnswer, type GqlDocument, type GqlRequest, type GqlVariables } from '../core/graphql';
 import type { PhoneRegisterMutationVariables } from '../core/generated/identity';
 import type { ServerError } from '../core/serverError';
@@ -44,12 +45,6 @@ import type {
 //  - failure text: that failure's message;
 //  - fixed text: "Not authorized." whatever went wrong, with the code of the first error when
 //    the server answered with one (a refused token is code 1000).
-
-/** A failure's message text; also for error objects that fail `instanceof Error` (made in another realm). */
-export function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 export type ApiResult<T> =
   | { data: T; error?: undefined; code?: undefined }

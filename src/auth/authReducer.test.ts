@@ -1,4 +1,5 @@
 import type { StoreAction } from '../core/actions';
+import { foreignRecord } from '../testing/records';
 import authReducer, { authInitialState, type AuthState } from './authReducer';
 import managementReducer, { managementInitialState } from './managementReducer';
 import { authTypes, managementTypes } from './authTypes';
@@ -51,7 +52,7 @@ describe('the auth slice', () => {
     expect(after).toEqual({ ...authInitialState, otpAttempt: before.otpAttempt, ...changes });
   });
 
-  it.each([
+  it.each<[string, StoreAction, Partial<UserInfo>]>([
     ['RESET_BOOST_COUNT_SUCCESS', { type: 'RESET_BOOST_COUNT_SUCCESS', payload: 0 }, { boostQuantity: 0 }],
     ['SET_AVATAR', { type: 'SET_AVATAR', avatar: null }, { avatar: null }],
   ])('%s changes one field of a copy of the user', (_type, record, changes) => {
@@ -63,7 +64,7 @@ describe('the auth slice', () => {
   });
 
   it('matches the texts, not the constant names', () => {
-    expect(authReducer(authInitialState, { type: 'OFFLINE_NAVIGATE_TO_HOME_SCREEN' })).toBe(authInitialState);
+    expect(authReducer(authInitialState, foreignRecord('OFFLINE_NAVIGATE_TO_HOME_SCREEN'))).toBe(authInitialState);
     expect(authReducer(authInitialState, { type: 'SEND_SMS' })).toBe(authInitialState);
   });
 });
@@ -73,7 +74,7 @@ describe('the management slice', () => {
 
   it('gives back the very same record for a type it does not route', () => {
     for (const type of ['UPDATE_USER_FITLER', 'EMAIL_LOGIN', 'LOAD_ANOTHER_PROFILE_START']) {
-      expect(managementReducer(managementInitialState, { type })).toBe(managementInitialState);
+      expect(managementReducer(managementInitialState, foreignRecord(type))).toBe(managementInitialState);
     }
   });
 

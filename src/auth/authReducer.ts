@@ -1,4 +1,4 @@
-import { updateObject, type StoreAction } from '../core/actions';
+import { updateObject, type StoreRecord } from '../core/actions';
 import { createCaseReducer, requestHandlers, setFields, type CaseTable } from '../core/composeSlice';
 import type { UserInfo } from './authRecords';
 import { authTypes as t } from './authTypes';
@@ -30,18 +30,18 @@ export const authInitialState: AuthState = {
 
 // Logout and account deletion end the session: the root reducer rebuilds the whole store on these
 // two records, and this slice is the only one that lists them.
-const backToStart = (_state: AuthState, _action: StoreAction): AuthState => authInitialState;
+const backToStart = (): AuthState => authInitialState;
 
-const set = setFields<AuthState>;
+const set = setFields<AuthState>();
 const { started, finished, failed } = requestHandlers<AuthState>();
-const signedIn = set((action) => ({
+const signedIn = set((action: StoreRecord<typeof t.EMAIL_LOGIN_SUCCESS | typeof t.FACEBOOK_LOGIN_SUCCESS>) => ({
   authenticated: true,
   loggedIn: true,
-  userInfo: (action.payload ?? null) as UserInfo | null,
+  userInfo: action.payload ?? null,
   loading: false,
   error: null,
 }));
-const signInFailed = set((action) => ({ authenticated: false, loggedIn: false, loading: false, error: action.error ?? null }));
+const signInFailed = set((action: { error?: unknown }) => ({ authenticated: false, loggedIn: false, loading: false, error: action.error ?? null }));
 
 // A copy of the user with some fields changed; without a user there is nothing to change.
 const patchUser = (state: AuthState, changes: Partial<UserInfo>): UserInfo | null =>
@@ -51,7 +51,7 @@ const cases: CaseTable<AuthState> = {
   [t.GET_USER_INFO]: started,
   [t.GET_USER_INFO_SUCCESS]: set((action) => ({
     authenticated: true,
-    userInfo: (action.payload ?? null) as UserInfo | null,
+    userInfo: action.payload ?? null,
     loading: false,
     error: null,
   })),
@@ -99,12 +99,12 @@ const cases: CaseTable<AuthState> = {
   [t.DELETE_ACCOUNT_SUCCESS]: backToStart,
 
   [t.RESET_BOOST_COUNT_SUCCESS]: (state, action) =>
-    updateObject(state, { userInfo: patchUser(state, { boostQuantity: action.payload as number }), loading: false, error: null }),
+    updateObject(state, { userInfo: patchUser(state, { boostQuantity: action.payload }), loading: false, error: null }),
   [t.SET_LOGGED_IN]: set((action) => ({ loggedIn: Boolean(action.update) })),
   [t.SET_PUSH_PREMISSION]: set((action) => ({ pushPermissions: Boolean(action.update) })),
   [t.INCREASE_OTP_ATTEMPTS]: set((action) => ({ otpAttempt: Number(action.otpAttempt) })),
   [t.SET_AVATAR]: (state, action) =>
-    updateObject(state, { userInfo: patchUser(state, { avatar: (action.avatar ?? null) as string | null }) }),
+    updateObject(state, { userInfo: patchUser(state, { avatar: action.avatar ?? null }) }),
   [t.CLEAN_USER_INFO_STATE]: set(() => ({ userInfo: null, authenticated: false, loggedIn: false, loading: false })),
 };
 

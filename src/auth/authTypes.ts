@@ -1,3 +1,6 @@
+import type { Cleaned, Failed, RequestRecords, Started, Succeeded } from '../core/actions';
+import type { UserInfo } from './authRecords';
+
 // Action types of sign-in and onboarding. Reducers match the text of a record's type, so each
 // constant's text is part of the app's contract; a few texts differ from their constant's name.
 
@@ -128,3 +131,70 @@ export const managementTypes = {
   SET_ANOTHER_PROFILE_VALUE: 'SET_ANOTHER_PROFILE_VALUE',
   CLEAN_ANOTHER_PROFILE_STATE: 'CLEAN_ANOTHER_PROFILE_STATE',
 } as const;
+
+// The records of both tables, with their fields.
+
+type A = typeof authTypes;
+type M = typeof managementTypes;
+
+/** The records of sign-in and onboarding: user loading, the sign-in kinds, logout, deletion, flags. */
+export type AuthRecordFields = RequestRecords<A['GET_USER_INFO'], UserInfo | null, string> & {
+  // Offline: the app goes on signed in, without a user record.
+  [authTypes.OFFLINE_NAVIGATE_TO_HOME_SCREEN]: Failed<never, never>;
+} & RequestRecords<A['EMAIL_LOGIN'], UserInfo | null> &
+  RequestRecords<A['FACEBOOK_LOGIN'], UserInfo | null> &
+  RequestRecords<A['GOOGLE_LOGIN']> &
+  RequestRecords<A['APPPLE_LOGIN']> &
+  RequestRecords<A['FORGOT_PASSWORD']> &
+  RequestRecords<A['LOGOUT']> &
+  RequestRecords<A['DELETE_ACCOUNT']> &
+  RequestRecords<A['LOAD_CATEGORIES']> &
+  RequestRecords<A['ADD_USER_TO_DEFAULT_GROUPS']> &
+  RequestRecords<A['UPDATE_APP_TOKEN']> &
+  RequestRecords<A['RESET_BOOST_COUNT'], number> & {
+    /** `otpAttempt` is the new count. */
+    [authTypes.INCREASE_OTP_ATTEMPTS]: { otpAttempt: number };
+    [authTypes.SET_LOGGED_IN]: { update: boolean };
+    [authTypes.SET_PUSH_PREMISSION]: { update: boolean };
+    [authTypes.SET_AVATAR]: { avatar: string | null };
+    [authTypes.CLEAN_USER_INFO_STATE]: Cleaned;
+    // UPDATE_CATEGORIES_SELECTED has no record yet: nothing sends or reads it.
+  };
+
+/** The records of the sign-up form and the own-profile editor (`management`), and of other profiles. */
+export type ManagementRecordFields = RequestRecords<M['REGISTER_EMAIL']> &
+  RequestRecords<M['REGISTER_APPLE']> &
+  RequestRecords<M['REGISTER_GOOGLE']> &
+  RequestRecords<M['REGISTER_FACEBOOK']> &
+  RequestRecords<M['SEND_SMS']> &
+  RequestRecords<M['VERIFY_SMS']> & {
+    /** Fields to merge into the sign-up form; a setter may bring fields the form does not name. */
+    [managementTypes.SET_REGISTRATION_VALUE]: { update: Record<string, unknown> };
+    [managementTypes.CLEAN_REGISTRATION]: Cleaned;
+    [managementTypes.INIT_EDIT_PROFILE]: { profile: Record<string, unknown> | null };
+    /** Fields to merge into the profile being edited. */
+    [managementTypes.SET_EDIT_VALUE]: { update: Record<string, unknown> };
+    [managementTypes.CLEAN_EDIT]: Cleaned;
+    [managementTypes.UPDATE_PROFILE_START]: Started;
+    [managementTypes.UPDATE_PROFILE_SUCCESS]: Succeeded;
+    [managementTypes.UPDATE_PROFILE_FAILED]: Failed<string>;
+  } & RequestRecords<M['UPDATE_AVATAR'], unknown, string> &
+  RequestRecords<M['DELETE_AVATAR'], unknown, string> &
+  RequestRecords<M['GET_PROFILE_AVATAR_URL'], unknown, string> & {
+    [managementTypes.ADD_ADDRESS_START]: Started;
+    [managementTypes.ADD_ADDRESS_SUCCESS]: Succeeded;
+    [managementTypes.ADD_ADDRESS_FAILED]: Failed<string>;
+    [managementTypes.REMOVE_ADDRESS_START]: Started;
+    [managementTypes.REMOVE_ADDRESS_SUCCESS]: Succeeded;
+    [managementTypes.REMOVE_ADDRESS_FAILED]: Failed<string>;
+  } & RequestRecords<M['UPDATE_USER_FITLER'], unknown, string> & {
+    [managementTypes.LOAD_ANOTHER_PROFILE_START]: Started;
+    [managementTypes.LOAD_ANOTHER_PROFILE_SUCCESS]: Succeeded;
+    [managementTypes.LOAD_ANOTHER_PROFILE_FAILED]: Failed<string>;
+    [managementTypes.SET_ANOTHER_PROFILE_VALUE]: { update: Record<string, unknown>; stack?: string };
+    [managementTypes.CLEAN_ANOTHER_PROFILE_STATE]: Cleaned;
+  };
+
+declare module '../core/actions' {
+  interface StoreRecordFields extends AuthRecordFields, ManagementRecordFields {}
+}

@@ -1,7 +1,6 @@
-import type { StoreAction } from '../core/actions';
 import { settings } from '../core/config';
 import { translate } from '../core/i18n';
-import type { AsyncAction } from '../core/store';
+import type { AppThunk, ThunkResult } from '../core/store';
 import { alert } from '../platform/alert';
 import { smsRetriever } from '../platform/smsRetriever';
 import type { Phone } from './authRecords';
@@ -36,7 +35,7 @@ export function otpLimitReached(otpAttempt: number): boolean {
 
 /** Asks for a code by SMS, with the app's SMS-retriever hash when the phone gives one. */
 export const requestCode =
-  (number: Omit<Phone, 'hashCode'>): AsyncAction =>
+  (number: Omit<Phone, 'hashCode'>): AppThunk<ThunkResult<typeof smsSend>> =>
   async (dispatch) => {
     const hashCode = await firstAppHash();
     return dispatch(smsSend({ ...number, ...(hashCode ? { hashCode } : {}) }));
@@ -45,15 +44,6 @@ export const requestCode =
 /** The review number skips the SMS: it is a setting, never a value in the code. */
 export const isReviewNumber = (phone: string): boolean =>
   settings.reviewPhoneNumber !== '' && phone === settings.reviewPhoneNumber;
-
-/** A failure record's text: the error itself when it is a text, else its message. Null without an error. */
-export function failureText(record: StoreAction | undefined | null): string | null {
-  const error = record?.error;
-  if (error === undefined || error === null || error === '') return null;
-  if (typeof error === 'string') return error;
-  if (typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
-  return String(error);
-}
 
 /** The first four digits in a row in an SMS text, or an empty code when it has none. */
 export function codeFromSms(text: string): string {

@@ -1,5 +1,4 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { StoreAction } from '../core/actions';
 import { rootReducer } from '../core/rootReducer';
 import type { AppDispatch, RootState } from '../core/store';
 
@@ -7,13 +6,16 @@ import type { AppDispatch, RootState } from '../core/store';
  * For tests: the app's own store, recording every record that reaches the reducers, in order.
  * Asynchronous actions pass through; the records they dispatch are recorded.
  */
+// As the reducers saw it: a test reads any field of any record.
+type SeenRecord = { type: string; payload?: unknown; error?: unknown; stack?: string; [field: string]: unknown };
+
 export function createRecordingStore() {
-  const records: StoreAction[] = [];
+  const records: SeenRecord[] = [];
   const store = configureStore({
     reducer: rootReducer as any,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
-        records.push(action as StoreAction);
+        records.push(action as SeenRecord);
         return next(action);
       }),
     devTools: false,

@@ -1,9 +1,17 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type StoreAction } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type StoreAction,
+  type StoreRecord,
+} from '../core/actions';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { onValueChange } from '../core/storage';
-import type { AsyncAction } from '../core/store';
-import { emailRegisteration, messageOf, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
+import type { AppThunk, ThunkResult } from '../core/store';
+import { messageOf } from '../core/failures';
+import { emailRegisteration, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
 import { getUserInfo, signInWithToken, stopUserInfoRetry } from './authActions';
 import type { EmailRegistrationInput, Phone, PhoneRegistrationInput, SmsVerify } from './authRecords';
 import { managementTypes as t } from './authTypes';
@@ -20,18 +28,20 @@ export function defaultBirthDate(): Date {
 // The sign-up form
 
 /** Merges fields into the sign-up form. */
-export const setRegistrationValue = (update: Record<string, unknown>): StoreAction => ({
+export const setRegistrationValue = (update: Record<string, unknown>): StoreRecord<typeof t.SET_REGISTRATION_VALUE> => ({
   type: t.SET_REGISTRATION_VALUE,
   update,
 });
 
 /** Returns the sign-up form to its start values. */
-export const cleanRegistration = (): StoreAction => actionClean(t.CLEAN_REGISTRATION);
+export const cleanRegistration = () => actionClean(t.CLEAN_REGISTRATION);
 
 // ---------------------------------------------------------------------------------------------
 // Registrations. Each ends the form's loading with a success or a failure record, whatever happens.
 
-export function registerWithEmail(input: EmailRegistrationInput): AsyncAction {
+export function registerWithEmail(
+  input: EmailRegistrationInput,
+): AppThunk<StoreRecord<typeof t.REGISTER_EMAIL_FAILED> | ThunkResult<typeof getUserInfo>> {
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(t.REGISTER_EMAIL));
@@ -53,7 +63,9 @@ export function registerWithEmail(input: EmailRegistrationInput): AsyncAction {
  * Registers with the sign-up form and the SMS code, then signs in: the form's loading ends with
  * the registration, the sign-in ends in the e-mail sign-in records.
  */
-export function registerWithPhone(input: PhoneRegistrationInput): AsyncAction {
+export function registerWithPhone(
+  input: PhoneRegistrationInput,
+): AppThunk<StoreRecord<typeof t.REGISTER_EMAIL_FAILED> | Awaited<ReturnType<typeof signInWithToken>>> {
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(t.REGISTER_EMAIL));
@@ -84,23 +96,40 @@ function refusal(answer: MutationResult | null | undefined): string | null {
   return answer?.ok === false ? answer.error || somethingWentWrong() : null;
 }
 
-function smsAction<K extends string>(
-  type: string,
+// The loading record, the request, then its success or its failure (a refusal is one).
+function smsAction<K extends string, S extends StoreAction, F extends StoreAction>(
+  started: StoreAction,
   request: () => Promise<ApiResult<Record<K, MutationResult | null>>>,
   field: K,
-): AsyncAction {
+  succeeded: (data: Record<K, MutationResult | null>) => S,
+  failed: (error: unknown) => F,
+): AppThunk<S | F> {
   return async (dispatch) => {
-    dispatch(actionLoading(type));
+    dispatch(started);
     const result = await request();
-    if (!result.data) return dispatch(actionFail(`${type}_FAILED`, result.error));
+    if (!result.data) return dispatch(failed(result.error));
     const refused = refusal(result.data[field]);
-    if (refused !== null) return dispatch(actionFail(`${type}_FAILED`, refused));
-    return dispatch(actionSuccess(`${type}_SUCCESS`, result.data));
+    if (refused !== null) return dispatch(failed(refused));
+    return dispatch(succeeded(result.data));
   };
 }
 
 /** Asks the server to send a code to the number. */
-export const smsSend = (data: Phone): AsyncAction => smsAction(t.SEND_SMS, () => sendSms(data), 'sendSms');
+export const smsSend = (data: Phone) =>
+  smsAction(
+    actionLoading(t.SEND_SMS),
+    () => sendSms(data),
+    'sendSms',
+    (answer) => actionSuccess(t.SEND_SMS_SUCCESS, answer),
+    (error) => actionFail(t.SEND_SMS_FAILED, error),
+  );
 
 /** Checks a code sent to the number. */
-export const smsVerify = (data: SmsVerify): AsyncAction => smsAction(t.VERIFY_SMS, () => verifySms(data), 'verifySms');
+export const smsVerify = (data: SmsVerify) =>
+  smsAction(
+    actionLoading(t.VERIFY_SMS),
+    () => verifySms(data),
+    'verifySms',
+    (answer) => actionSuccess(t.VERIFY_SMS_SUCCESS, answer),
+    (error) => actionFail(t.VERIFY_SMS_FAILED, error),
+  );

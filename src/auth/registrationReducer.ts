@@ -34,11 +34,11 @@ export const registrationInitialState: RegistrationState = {
   error: null,
 };
 
-const set = setFields<RegistrationState>;
+const set = setFields<RegistrationState>();
 const { started, finished, failed } = requestHandlers<RegistrationState>();
 
 const cases: CaseTable<RegistrationState> = {
-  [t.SET_REGISTRATION_VALUE]: set((action) => (action.update ?? {}) as Partial<RegistrationState>),
+  [t.SET_REGISTRATION_VALUE]: set((action) => action.update ?? {}),
   // Merged, not replaced: a field a setter added (the city's `_id`) stays.
   [t.CLEAN_REGISTRATION]: set(() => registrationInitialState),
 

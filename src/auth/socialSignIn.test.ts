@@ -4,6 +4,7 @@ import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import * as api from './authApi';
+import { messageOf } from '../core/failures';
 import type { ProfileFields, ProviderAction } from './authRecords';
 
 const server = setUpDevServer();
@@ -180,7 +181,7 @@ describe('refusals, in each request own failure style', () => {
     ];
     for (const result of results) {
       expect(result.data).toBeUndefined();
-      expect(api.messageOf(result.error)).toMatch(/fetch failed|ECONNRESET|socket/i);
+      expect(messageOf(result.error)).toMatch(/fetch failed|ECONNRESET|socket/i);
     }
   });
 });

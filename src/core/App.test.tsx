@@ -16,6 +16,7 @@ jest.mock('../shell/AppManager', () => {
 import App from './App';
 import { store } from './store';
 import { getLocale } from './i18n';
+import { foreignRecord } from '../testing/records';
 
 describe('App', () => {
   it('renders the app manager inside its providers', async () => {
@@ -27,7 +28,7 @@ describe('App', () => {
     const view = render(<App />);
     await screen.findByText('Quilbo');
     expect(getLocale()).toBe('en');
-    store.dispatch({ type: 'NOBODY_LISTS_THIS' });
+    store.dispatch(foreignRecord('NOBODY_LISTS_THIS'));
     const before = store.getState();
     mockLanguages = ['he'];
     await act(async () => view.rerender(<App />));

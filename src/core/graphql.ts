@@ -2,6 +2,7 @@ import { ApolloClient, HttpLink, InMemoryCache, type OperationVariables, type Ty
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { settings } from './config';
 import type { ServerError } from './serverError';
+import { messageOf } from './failures';
 
 export type GqlAnswer<T = any> = { data?: T; errors?: ServerError[] };
 
@@ -85,12 +86,6 @@ export const chatGqlClient = createClient('/chat/graphql');
 export function authContext(token: string | null | undefined): GqlRequest['context'] {
   return token ? { headers: { Authorization: token } } : undefined;
 }
-
-// Errors may come from another realm (Node's fetch inside Jest), so read the message by shape.
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-};
 
 export async function chatQueryRequest<TData, TVariables extends OperationVariables>(
   query: GqlDocument<TData, TVariables>,

@@ -1,4 +1,4 @@
-import type { StoreAction } from './actions';
+import { foreignRecord } from '../testing/records';
 import type { Reducer } from './composeSlice';
 import authReducer, { authInitialState, type AuthState } from '../auth/authReducer';
 import managementReducer, { managementInitialState } from '../auth/managementReducer';
@@ -196,8 +196,8 @@ const expectedStart: Row[] = [
   ),
 ];
 
-const resetTypes = ['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS'];
-const init: StoreAction = { type: '@@store/INIT' };
+const resetTypes = ['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS'] as const;
+const init = foreignRecord('@@store/INIT');
 
 describe('slice start values', () => {
   it.each(expectedStart)('%s starts as specified', (_name, reducer, named, expected) => {

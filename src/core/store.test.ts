@@ -1,6 +1,7 @@
-import { createStore } from './store';
+import { createCaseReducer } from './composeSlice';
+import { createStore, type AppDispatch } from './store';
 import { reducers, rootReducer } from './rootReducer';
-import type { StoreAction } from './actions';
+import { foreignRecord } from '../testing/records';
 
 const SLICE_ORDER = [
   'auth',
@@ -25,7 +26,7 @@ describe('store', () => {
     expect(Object.keys(createStore().getState())).toEqual(SLICE_ORDER);
   });
 
-  it.each(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS'])('%s gives the tree of a new store', (type) => {
+  it.each(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS'] as const)('%s gives the tree of a new store', (type) => {
     const store = createStore();
     const fresh = createStore().getState();
     // Put state in several slices, including keyed records that do not exist at start.
@@ -34,16 +35,16 @@ describe('store', () => {
     dirty.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
     const reset = rootReducer(dirty, { type, payload: { any: 'thing' } });
     expect(reset).toEqual(fresh);
-    store.dispatch({ type, payload: 42 } as StoreAction);
+    store.dispatch({ type, payload: 42 });
     expect(store.getState()).toEqual(fresh);
   });
 
-  it.each(['LOGOUT', 'LOGOUT_FAILED', 'DELETE_ACCOUNT', 'DELETE_ACCOUNT_FAILED'])(
+  it.each(['LOGOUT', 'LOGOUT_FAILED', 'DELETE_ACCOUNT', 'DELETE_ACCOUNT_FAILED'] as const)(
     '%s changes nothing outside auth',
     (type) => {
       const before = signedIn(createStore().getState());
       before.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
-      const after: any = rootReducer(before, { type, error: 'x' });
+      const after: any = rootReducer(before, foreignRecord(type, { error: 'x' }));
       for (const key of SLICE_ORDER.filter((k) => k !== 'auth')) expect(after[key]).toBe(before[key]);
     },
   );
@@ -51,7 +52,7 @@ describe('store', () => {
   it('gives back the very same slice objects for a record no slice lists', () => {
     const store = createStore();
     const before = store.getState();
-    store.dispatch({ type: 'NOBODY_LISTS_THIS' });
+    store.dispatch(foreignRecord('NOBODY_LISTS_THIS'));
     const after = store.getState();
     for (const key of SLICE_ORDER) expect((after as any)[key]).toBe((before as any)[key]);
   });
@@ -64,5 +65,26 @@ describe('store', () => {
       return { type: 'DONE', payload: 1 };
     }) as any);
     expect(result).toEqual({ type: 'DONE', payload: 1 });
+  });
+});
+
+describe('declared records', () => {
+  it('refuses at compile time a record no feature declares, and the store passes one by', () => {
+    const store = createStore();
+    const dispatch: AppDispatch = store.dispatch;
+    // @ts-expect-error a misspelt type: no feature declares it
+    dispatch({ type: 'SET_REFRESH_FEEDS', update: true });
+    // @ts-expect-error a field its type does not declare
+    dispatch({ type: 'SET_REFRESH_FEED', refresh: true });
+    expect(store.getState().posts.feed.refreshFeed).toBe(false);
+    // @ts-expect-error a field of the wrong kind
+    dispatch({ type: 'SET_LOGGED_IN', update: 'yes' });
+
+    createCaseReducer<{ count: number }>({ count: 0 }, {
+      // @ts-expect-error a handler reads a field its record does not have
+      INCREASE_OTP_ATTEMPTS: (_state, action) => ({ count: action.update }),
+      // @ts-expect-error a key that is no declared type
+      INCREASE_OTP_ATTEMPT: (state) => state,
+    });
   });
 });

@@ -1,11 +1,14 @@
-import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import { configureStore, type EnhancedStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import type { StoreAction } from './actions';
 import { rootReducer, type RootState } from './rootReducer';
 
-export function createStore() {
+/** The app's store: its dispatch takes declared records and the app's thunks, nothing else. */
+export type AppStore = Omit<EnhancedStore<RootState, StoreAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+export function createStore(): AppStore {
   return configureStore({
-    reducer: rootReducer as any,
+    reducer: rootReducer,
     middleware: (getDefault) =>
       // Records carry error objects and route callbacks, so the serializability checks do not apply.
       getDefault({ serializableCheck: false, immutableCheck: false }),
@@ -17,7 +20,15 @@ export function createStore() {
 export const store = createStore();
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, StoreAction>;
-export type AsyncAction<R = Promise<StoreAction>> = ThunkAction<R, RootState, unknown, StoreAction>;
+/**
+ * A thunk of the store, run with its dispatch and state; it resolves to `Result`, most often the
+ * last record it dispatched (a union of the records it may end in), which callers tell apart by `type`.
+ */
+export type AppThunk<Result> = ThunkAction<Promise<Result>, RootState, unknown, StoreAction>;
+
+/** What the thunk a thunk creator makes resolves to. */
+export type ThunkResult<Creator extends (...args: never[]) => AppThunk<unknown>> =
+  ReturnType<Creator> extends AppThunk<infer Result> ? Result : never;
 export type { RootState };
 
 export const useAppDispatch: () => AppDispatch = useDispatch;

@@ -63,12 +63,10 @@ export const editPostInitialState: EditPostState = {
 
 export default createCaseReducer<EditPostState>(editPostInitialState, {
   SET_UPLOAD_POST_VALUE: (state, action) =>
-    updateObject(state, { postData: updateObject(state.postData, (action.update ?? {}) as object) }),
+    updateObject(state, { postData: updateObject(state.postData, action.update ?? {}) }),
   SET_REFRESH_ADDRESSES: (state, action) => updateObject(state, { refreshAddresses: Boolean(action.update) }),
-  SET_ADDRESSES_OPTIONS: (state, action) => {
-    const address = action.address as { _id: string; address: string };
-    return updateObject(state, {
+  SET_ADDRESSES_OPTIONS: (state, { address }) =>
+    updateObject(state, {
       addressesOptions: [...state.addressesOptions, { label: address.address, value: address._id }],
-    });
-  },
+    }),
 });

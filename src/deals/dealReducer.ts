@@ -17,5 +17,5 @@ export const dealInitialState: DealState = {
 
 export default createCaseReducer<DealState>(dealInitialState, {
   // Into the sub-slice itself, never into `deal`.
-  EDIT_DEAL_VALUE: (state, action) => updateObject(state, (action.update ?? {}) as Partial<DealState>),
+  EDIT_DEAL_VALUE: (state, action) => updateObject(state, action.update ?? {}),
 });

@@ -30,5 +30,5 @@ export const filtersInitialState: FiltersState = {
 
 export default createCaseReducer<FiltersState>(filtersInitialState, {
   ADD_FILTER_ADDRESS: (state, action) =>
-    updateObject(state, { address: (action.update ?? null) as FiltersState['address'] }),
+    updateObject(state, { address: action.update ?? null }),
 });

@@ -1,6 +1,16 @@
-import type { StoreAction } from '../core/actions';
+import type { StoreRecord } from '../core/actions';
+
+/** The records of the group forms. */
+export type EditGroupRecordFields = {
+  /** Fields merged into the group form of the navigation stack `stack`. */
+  SET_EDIT_GORUP_VALUE: { update: Record<string, unknown>; stack?: string };
+};
+
+declare module '../core/actions' {
+  interface StoreRecordFields extends EditGroupRecordFields {}
+}
 
 /** Merges `update` into the group being created or edited under the navigation stack `stack`. */
-export function setEditGroupValue(update: Record<string, unknown>, stack?: string): StoreAction {
+export function setEditGroupValue(update: Record<string, unknown>, stack?: string): StoreRecord<'SET_EDIT_GORUP_VALUE'> {
   return { type: 'SET_EDIT_GORUP_VALUE', update, stack };
 }

@@ -43,6 +43,6 @@ export default createCaseReducer<EditGroupState>(editGroupInitialState, {
     // A record without its stack key has no record to change.
     if (typeof action.stack !== 'string') return state;
     const current = state[action.stack] ?? editGroupStartRecord();
-    return updateObject(state, { [action.stack]: updateObject(current, (action.update ?? {}) as object) });
+    return updateObject(state, { [action.stack]: updateObject(current, action.update ?? {}) });
   },
 });

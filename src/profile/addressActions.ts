@@ -1,11 +1,12 @@
-import { actionFail, actionLoading, actionSuccess, type StoreAction } from '../core/actions';
+import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
 import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient } from '../core/graphql';
 import { getFromStorage } from '../core/storage';
-import type { AsyncAction } from '../core/store';
+import type { AppThunk } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';
 import { NO_TOKEN } from '../auth/authActions';
 import { ADD_ADDRESS, GET_ADDRESSES } from './addressDocuments';
+import { messageOf } from '../core/failures';
 
 export const addressTypes = {
   LOAD_ADDRESSES: 'LOAD_ADDRESSES',
@@ -15,13 +16,18 @@ export const addressTypes = {
 
 export type { SavedAddress } from '../auth/authRecords';
 
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-};
+/** The records of the saved-address list; no slice keeps them, the caller reads the answer. */
+export type AddressRecordFields = RequestRecords<typeof addressTypes.LOAD_ADDRESSES, SavedAddress[], string>;
+
+declare module '../core/actions' {
+  interface StoreRecordFields extends AddressRecordFields {}
+}
 
 /** Saves a city ({name, [longitude, latitude]}) as a new address of the signed-in user. Never rejects. */
-export function addNewAddress(address: string, coordinates: [number, number]): AsyncAction {
+export function addNewAddress(
+  address: string,
+  coordinates: [number, number],
+): AppThunk<StoreRecord<typeof t.ADD_ADDRESS_SUCCESS | typeof t.ADD_ADDRESS_FAILED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.ADD_ADDRESS_START));
     const token = await getFromStorage('authToken');
@@ -43,7 +49,7 @@ export function addNewAddress(address: string, coordinates: [number, number]): A
 }
 
 /** The signed-in user's saved addresses, in the server's order (the newest last). Never rejects. */
-export function loadAddresses(): AsyncAction<Promise<StoreAction>> {
+export function loadAddresses(): AppThunk<RequestOutcome<typeof addressTypes.LOAD_ADDRESSES>> {
   return async (dispatch) => {
     dispatch(actionLoading(addressTypes.LOAD_ADDRESSES));
     const token = await getFromStorage('authToken');

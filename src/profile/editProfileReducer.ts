@@ -1,5 +1,5 @@
-import { updateObject, type StoreAction } from '../core/actions';
-import { createCaseReducer, type CaseTable } from '../core/composeSlice';
+import { updateObject } from '../core/actions';
+import { createCaseReducer, requestHandlers, type CaseTable } from '../core/composeSlice';
 import { managementTypes as t } from '../auth/authTypes';
 import type { ProfileDraft } from '../auth/authRecords';
 
@@ -17,11 +17,7 @@ export const editProfileInitialState: EditProfileState = {
   error: null,
 };
 
-type Handler = (state: EditProfileState, action: StoreAction) => EditProfileState;
-const started: Handler = (state) => updateObject(state, { loading: true, error: null });
-const finished: Handler = (state) => updateObject(state, { loading: false });
-const failed: Handler = (state, action) =>
-  updateObject(state, { loading: false, error: (action.error ?? null) as string | null });
+const { started, finished, failed } = requestHandlers<EditProfileState>();
 
 // The requests that change the profile: their loading, success and failure types.
 const requests = [
@@ -34,10 +30,9 @@ const requests = [
   [t.UPDATE_USER_FITLER, t.UPDATE_USER_FITLER_SUCCESS, t.UPDATE_USER_FITLER_FAILED],
 ] as const;
 
-const cases: Record<string, Handler> = {
-  [t.INIT_EDIT_PROFILE]: (state, action) => updateObject(state, { user: (action.profile ?? null) as EditProfileState['user'] }),
-  [t.SET_EDIT_VALUE]: (state, action) =>
-    updateObject(state, { user: updateObject(state.user ?? {}, (action.update ?? {}) as object) }),
+const cases: { -readonly [K in keyof CaseTable<EditProfileState>]: CaseTable<EditProfileState>[K] } = {
+  [t.INIT_EDIT_PROFILE]: (state, action) => updateObject(state, { user: action.profile ?? null }),
+  [t.SET_EDIT_VALUE]: (state, action) => updateObject(state, { user: updateObject(state.user ?? {}, action.update ?? {}) }),
   [t.CLEAN_EDIT]: () => editProfileInitialState,
 };
 for (const [start, success, failure] of requests) {
@@ -46,4 +41,4 @@ for (const [start, success, failure] of requests) {
   cases[failure] = failed;
 }
 
-export default createCaseReducer<EditProfileState>(editProfileInitialState, cases as CaseTable<EditProfileState>);
+export default createCaseReducer<EditProfileState>(editProfileInitialState, cases);

@@ -1,6 +1,15 @@
-import type { StoreAction } from '../core/actions';
+import type { StoreRecord } from '../core/actions';
+
+/** The records of the own profile. */
+export type ProfileRecordFields = {
+  SET_PROFILE_VALUE: { update: Record<string, unknown> };
+};
+
+declare module '../core/actions' {
+  interface StoreRecordFields extends ProfileRecordFields {}
+}
 
 /** Merges `update` into the own profile's record (`profile.userProfile.user`). */
-export function setProfileValue(update: Record<string, unknown>): StoreAction {
+export function setProfileValue(update: Record<string, unknown>): StoreRecord<'SET_PROFILE_VALUE'> {
   return { type: 'SET_PROFILE_VALUE', update };
 }

@@ -1,11 +1,7 @@
 import { GET_USER_INFO } from '../auth/authDocuments';
 import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient } from '../core/graphql';
-
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-};
+import { messageOf } from '../core/failures';
 
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
 export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {

@@ -20,5 +20,5 @@ export const userProfileInitialState: UserProfileState = {
 
 export default createCaseReducer<UserProfileState>(userProfileInitialState, {
   SET_PROFILE_VALUE: (state, action) =>
-    updateObject(state, { user: { ...(state.user ?? {}), ...((action.update ?? {}) as object) } }),
+    updateObject(state, { user: { ...(state.user ?? {}), ...(action.update ?? {}) } }),
 });

@@ -22,6 +22,7 @@ import { setUpDevServer } from '../testing/devServer';
 import AppManager, { SPLASH_DELAY_MS } from './AppManager';
 import { appNavigationRef } from './navigation';
 import { renderWithStore } from '../testing/renderWithStore';
+import type { UserInfo } from '../auth/authRecords';
 
 const hide = splashScreen.hide as jest.Mock;
 const startStack = () => screen.findByRole('header', { name: translate('sign-up-heading') });
@@ -68,7 +69,7 @@ describe('AppManager navigator choice', () => {
   it('follows authenticated and loggedIn alone; a reset shows the start stack and a new sign-in fresh tabs', async () => {
     const store = createStore();
     // Between the user record's arrival and setLoggedIn: still the start stack.
-    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null }));
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null } as UserInfo));
     renderWithStore(<AppManager />, store);
     await startStack();
     await act(async () => {});
@@ -89,7 +90,7 @@ describe('AppManager navigator choice', () => {
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('SignUp');
 
     await act(async () => {
-      store.dispatch(actionSuccess('EMAIL_LOGIN_SUCCESS', { _id: 'u-dana', avatar: null }));
+      store.dispatch(actionSuccess('EMAIL_LOGIN_SUCCESS', { _id: 'u-dana', avatar: null } as UserInfo));
     });
     await homeTab();
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('HomeScreen');

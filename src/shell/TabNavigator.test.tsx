@@ -33,6 +33,7 @@ import { clearJournal, getEvents } from '../platform/analytics';
 import { appNavigationRef, navigateByName, navigateFromContainer, resetToHome } from './navigation';
 import { TabNavigator } from './TabNavigator';
 import { renderWithStore, type TestStore } from '../testing/renderWithStore';
+import type { UserInfo } from '../auth/authRecords';
 
 beforeAll(() => setI18nConfig());
 beforeEach(() => clearJournal());
@@ -186,7 +187,7 @@ describe('TabNavigator', () => {
 
   it('the Profile icon follows the avatar of the signed-in user', async () => {
     const store = createStore();
-    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null }));
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null } as UserInfo));
     renderTabs(store);
     await screen.findByRole('header', { name: 'HomeScreen' });
     const images = () => screen.UNSAFE_root.findAll((node) => typeof node.props?.source === 'object' && /avatars\//.test(JSON.stringify(node.props.source)));

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { messageOf } from '../../core/failures';
 
 /**
  * Stand-in for the hosted analytics and crash-report services: every event, error record and log
@@ -19,17 +20,6 @@ const journal: JournalEntry[] = [];
 function keep(entry: JournalEntry): void {
   journal.push(entry);
   if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  if (error && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
 }
 
 /** Logs one analytics event; completes once the service has taken it. */
