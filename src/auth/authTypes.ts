@@ -1,5 +1,6 @@
-import type { Cleaned, Failed, RequestRecords, Started, Succeeded } from '../core/actions';
-import type { UserInfo } from './authRecords';
+import type { Cleaned, Failed, FieldUpdate, RequestRecords, Started, Succeeded } from '../core/actions';
+import type { EditProfileState } from '../profile/editProfileReducer';
+import type { ProfileDraft, UserInfo } from './authRecords';
 
 // Action types of sign-in and onboarding. Reducers match the text of a record's type, so each
 // constant's text is part of the app's contract; a few texts differ from their constant's name.
@@ -169,11 +170,11 @@ export type ManagementRecordFields = RequestRecords<M['REGISTER_EMAIL']> &
   RequestRecords<M['SEND_SMS']> &
   RequestRecords<M['VERIFY_SMS']> & {
     /** Fields to merge into the sign-up form; a setter may bring fields the form does not name. */
-    [managementTypes.SET_REGISTRATION_VALUE]: { update: Record<string, unknown> };
+    [managementTypes.SET_REGISTRATION_VALUE]: { update: FieldUpdate };
     [managementTypes.CLEAN_REGISTRATION]: Cleaned;
-    [managementTypes.INIT_EDIT_PROFILE]: { profile: Record<string, unknown> | null };
+    [managementTypes.INIT_EDIT_PROFILE]: { profile: EditProfileState['user'] };
     /** Fields to merge into the profile being edited. */
-    [managementTypes.SET_EDIT_VALUE]: { update: Record<string, unknown> };
+    [managementTypes.SET_EDIT_VALUE]: { update: ProfileDraft };
     [managementTypes.CLEAN_EDIT]: Cleaned;
     [managementTypes.UPDATE_PROFILE_START]: Started;
     [managementTypes.UPDATE_PROFILE_SUCCESS]: Succeeded;
@@ -191,7 +192,7 @@ export type ManagementRecordFields = RequestRecords<M['REGISTER_EMAIL']> &
     [managementTypes.LOAD_ANOTHER_PROFILE_START]: Started;
     [managementTypes.LOAD_ANOTHER_PROFILE_SUCCESS]: Succeeded;
     [managementTypes.LOAD_ANOTHER_PROFILE_FAILED]: Failed<string>;
-    [managementTypes.SET_ANOTHER_PROFILE_VALUE]: { update: Record<string, unknown>; stack?: string };
+    [managementTypes.SET_ANOTHER_PROFILE_VALUE]: { update: FieldUpdate; stack?: string };
     [managementTypes.CLEAN_ANOTHER_PROFILE_STATE]: Cleaned;
   };
 

@@ -3,6 +3,7 @@ import {
   actionFail,
   actionLoading,
   actionSuccess,
+  type FieldUpdate,
   type StoreAction,
   type StoreRecord,
 } from '../core/actions';
@@ -28,7 +29,7 @@ export function defaultBirthDate(): Date {
 // The sign-up form
 
 /** Merges fields into the sign-up form. */
-export const setRegistrationValue = (update: Record<string, unknown>): StoreRecord<typeof t.SET_REGISTRATION_VALUE> => ({
+export const setRegistrationValue = (update: FieldUpdate): StoreRecord<typeof t.SET_REGISTRATION_VALUE> => ({
   type: t.SET_REGISTRATION_VALUE,
   update,
 });

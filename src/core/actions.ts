@@ -30,6 +30,9 @@ export type StoreAction = StoreRecord;
 /** The records a request named by its start type `T` ends in: its success or its failure. */
 export type RequestOutcome<T extends string> = Extract<StoreAction, { type: `${T}_SUCCESS` | `${T}_FAILED` }>;
 
+/** Fields a setter merges into a form or a record: any of its fields, as a picker or editor names them. */
+export type FieldUpdate = Record<string, unknown>;
+
 // The fields the builders below give; a declaration of records names them.
 
 /** A request's start record (`actionLoading` gives a null payload when none is given). */

@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../core/actions';
+import type { FieldUpdate, StoreRecord } from '../core/actions';
 
 /** A saved address ({`_id`, `address`, ...}) to add to the pick-up places offered for the post. */
 export type AddressRecord = { _id: string; address: string; [field: string]: unknown };
@@ -6,7 +6,7 @@ export type AddressRecord = { _id: string; address: string; [field: string]: unk
 /** The records of the post form. */
 export type EditPostRecordFields = {
   /** Fields merged into the post form. */
-  SET_UPLOAD_POST_VALUE: { update: Record<string, unknown> };
+  SET_UPLOAD_POST_VALUE: { update: FieldUpdate };
   SET_ADDRESSES_OPTIONS: { address: AddressRecord };
   SET_REFRESH_ADDRESSES: { update: boolean };
 };
@@ -16,7 +16,7 @@ declare module '../core/actions' {
 }
 
 /** Merges `update` ({field: value}) into the post being created or edited. */
-export function setUploadPostValue(update: Record<string, unknown>): StoreRecord<'SET_UPLOAD_POST_VALUE'> {
+export function setUploadPostValue(update: FieldUpdate): StoreRecord<'SET_UPLOAD_POST_VALUE'> {
   return { type: 'SET_UPLOAD_POST_VALUE', update };
 }
 

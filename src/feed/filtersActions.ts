@@ -1,7 +1,8 @@
 import type { StoreRecord } from '../core/actions';
+import type { FiltersState } from './filtersReducer';
 
 /** The chosen city of the feed filter: {`_id`, `address`, `coordinates`}, or the user record's `Address` form. */
-export type FilterAddress = Record<string, unknown>;
+export type FilterAddress = NonNullable<FiltersState['address']>;
 
 /** The records of the feed filter. */
 export type FiltersRecordFields = {

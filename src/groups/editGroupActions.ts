@@ -1,9 +1,9 @@
-import type { StoreRecord } from '../core/actions';
+import type { StoreRecord, FieldUpdate } from '../core/actions';
 
 /** The records of the group forms. */
 export type EditGroupRecordFields = {
   /** Fields merged into the group form of the navigation stack `stack`. */
-  SET_EDIT_GORUP_VALUE: { update: Record<string, unknown>; stack?: string };
+  SET_EDIT_GORUP_VALUE: { update: FieldUpdate; stack?: string };
 };
 
 declare module '../core/actions' {
@@ -11,6 +11,6 @@ declare module '../core/actions' {
 }
 
 /** Merges `update` into the group being created or edited under the navigation stack `stack`. */
-export function setEditGroupValue(update: Record<string, unknown>, stack?: string): StoreRecord<'SET_EDIT_GORUP_VALUE'> {
+export function setEditGroupValue(update: FieldUpdate, stack?: string): StoreRecord<'SET_EDIT_GORUP_VALUE'> {
   return { type: 'SET_EDIT_GORUP_VALUE', update, stack };
 }

@@ -1,6 +1,6 @@
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
 import { getErrorText } from '../core/errorTexts';
-import { authContext, identityGqlClient } from '../core/graphql';
+import { authContext, identityGqlClient, type ResultOf } from '../core/graphql';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';
@@ -16,8 +16,11 @@ export const addressTypes = {
 
 export type { SavedAddress } from '../auth/authRecords';
 
+/** The list of saved addresses as the answer gives it. */
+type SavedAddressList = NonNullable<ResultOf<typeof GET_ADDRESSES>['addresses']>;
+
 /** The records of the saved-address list; no slice keeps them, the caller reads the answer. */
-export type AddressRecordFields = RequestRecords<typeof addressTypes.LOAD_ADDRESSES, SavedAddress[], string>;
+export type AddressRecordFields = RequestRecords<typeof addressTypes.LOAD_ADDRESSES, SavedAddressList, string>;
 
 declare module '../core/actions' {
   interface StoreRecordFields extends AddressRecordFields {}

@@ -1,8 +1,8 @@
-import type { StoreRecord } from '../core/actions';
+import type { StoreRecord, FieldUpdate } from '../core/actions';
 
 /** The records of the own profile. */
 export type ProfileRecordFields = {
-  SET_PROFILE_VALUE: { update: Record<string, unknown> };
+  SET_PROFILE_VALUE: { update: FieldUpdate };
 };
 
 declare module '../core/actions' {
@@ -10,6 +10,6 @@ declare module '../core/actions' {
 }
 
 /** Merges `update` into the own profile's record (`profile.userProfile.user`). */
-export function setProfileValue(update: Record<string, unknown>): StoreRecord<'SET_PROFILE_VALUE'> {
+export function setProfileValue(update: FieldUpdate): StoreRecord<'SET_PROFILE_VALUE'> {
   return { type: 'SET_PROFILE_VALUE', update };
 }
