@@ -113,7 +113,6 @@ export type ParamsArg<R extends RouteName> = undefined extends AppParamList[R]
 declare global {
   // Typed `useNavigation()` and container refs default to the app's root list.
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}
   }
 }
