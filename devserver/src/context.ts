@@ -11,6 +11,14 @@ export type DevServerConfig = {
   publicUrl: string;
   /** How many active posts (neither given nor unavailable) one user may have. */
   maxActivePosts: number;
+  /** SMS codes one number may be sent within `smsSendWindowMs`. */
+  smsSendLimit: number;
+  smsSendWindowMs: number;
+  /** Wrong codes one number may be given within `smsGuessWindowMs`, over all codes sent to it. */
+  smsGuessLimit: number;
+  smsGuessWindowMs: number;
+  /** Where the texts of "sent" SMS go; the development backend sends none. */
+  onSms: (to: string, text: string) => void;
 };
 
 export type Ctx = {
@@ -21,6 +29,8 @@ export type Ctx = {
   token: string | null;
   /** The user whose valid, unrevoked sign-in token came with the request. */
   userId: string | null;
+  /** The id of that token (what logout revokes). */
+  tokenId: string | null;
 };
 
 /** The acting user; every operation past sign-in runs as the token's user and nobody else. */
@@ -30,7 +40,17 @@ export function requireUser(ctx: Ctx): UserRecord {
   return user;
 }
 
-export function userIdFromToken(state: State, signer: TokenSigner, token: string | null): string | null {
-  if (!token || state.revokedTokens.has(token)) return null;
-  return signer.verify(token, 'auth')?.sub ?? null;
+export type Session = { userId: string; tokenId: string };
+
+/** The user and token id of a valid sign-in token that was not revoked. */
+export function sessionFromToken(state: State, signer: TokenSigner, token: string | null): Session | null {
+  const payload = signer.verify(token, 'auth');
+  if (!payload || state.revokedTokens.has(payload.jti)) return null;
+  return { userId: payload.sub, tokenId: payload.jti };
+}
+
+/** Revokes a sign-in token by its id; a token that is not valid anyway changes nothing. */
+export function revokeToken(state: State, signer: TokenSigner, token: string | null): void {
+  const payload = signer.verify(token, 'auth');
+  if (payload) state.revokedTokens.add(payload.jti);
 }

@@ -31,10 +31,34 @@ export function isLoopback(req: IncomingMessage): boolean {
   return address === '127.0.0.1' || address === '::1' || address.startsWith('::ffff:127.') || address.startsWith('127.');
 }
 
-/** Cross-origin headers: the app's web build may be served from another port (Metro) in development. */
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** The loopback names of this machine: the backend answers under them and pages it serves run under them. */
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/** The backend's own origins: its public address under each loopback name. */
+export function ownOrigins(port: number): string[] {
+  return LOOPBACK_NAMES.map((name) => `http://${name}:${port}`);
+}
+
+/**
+ * A call from this machine that names this backend in its Host (so a host name rebound to
+ * 127.0.0.1 does not pass), and comes from no web page but the backend's own: the routes that
+ * hand out codes and tokens, or reset everything, answer only such calls.
+ */
+export function isLocalCaller(req: IncomingMessage, port: number): boolean {
+  if (!isLoopback(req)) return false;
+  const host = String(req.headers.host ?? '').toLowerCase();
+  if (!LOOPBACK_NAMES.some((name) => host === `${name}:${port}`)) return false;
   const origin = req.headers.origin;
-  if (!origin) return {};
+  return origin === undefined || ownOrigins(port).includes(origin);
+}
+
+/**
+ * Cross-origin headers, for the routes the app calls from its page (GraphQL, uploads, images,
+ * place search) and only for the origins the app runs under.
+ */
+export function corsHeaders(req: IncomingMessage, allowedOrigins: readonly string[]): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !allowedOrigins.includes(origin)) return { vary: 'Origin' };
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-headers': 'authorization, content-type',

@@ -1,11 +1,11 @@
 import { addRoute } from './routes';
-import { isLoopback, readBody, sendJson } from './http';
+import { isLocalCaller, readBody, sendJson } from './http';
 import { providers, type Provider } from './state';
 
 // The development backend stands in for the outside sign-in providers (Apple, Google, Facebook):
 // tests and development builds ask it for a provider token here, and the identity endpoint checks
 // provider tokens against the same signer, as the real backend checks the providers' own tokens.
-// Like the control endpoint, it answers the local machine only.
+// Like the control endpoint, it answers the local machine only, under its own host names.
 
 export const PROVIDER_TOKEN_PATH = '/__providers/token';
 /** Lifetime of a provider token; the providers' identity tokens live about as long. */
@@ -20,7 +20,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 
 addRoute(async (req, res, url, server) => {
   if (!url.pathname.startsWith('/__providers/')) return false;
-  if (!isLoopback(req) || url.pathname !== PROVIDER_TOKEN_PATH) {
+  if (!isLocalCaller(req, Number(new URL(server.url).port)) || url.pathname !== PROVIDER_TOKEN_PATH) {
     sendJson(res, 404, { error: 'not found' });
     return true;
   }

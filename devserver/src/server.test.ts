@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { setUpTestServer, control } from './testing';
+import { setUpTestServer, startTestServer, control, graphqlRequest } from './testing';
 import { createTokenSigner } from './tokens';
 
 const webDir = mkdtempSync(path.join(os.tmpdir(), 'quilbo-web-'));
@@ -41,7 +41,7 @@ describe('GraphQL endpoints', () => {
 
   it('refuse a revoked token', async () => {
     const token = server.issueToken('u-dana');
-    server.state.revokedTokens.add(token);
+    server.revokeToken(token);
     expect((await chatToken(token)).errors[0].code).toBe(1000);
   });
 });
@@ -77,6 +77,25 @@ describe('control endpoint', () => {
     const { token } = await control(server, 'token', { userId: 'u-noa' });
     expect(server.signer.verify(token, 'auth')?.sub).toBe('u-noa');
     expect(await control(server, 'token', { userId: 'nobody' })).toEqual({ error: 'no such user' });
+  });
+});
+
+describe('SMS', () => {
+  it('prints every SMS it "sends", number and text, and nothing of the request', async () => {
+    const printing = await startTestServer({ printSms: true });
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    try {
+      const token = printing.issueToken('u-dana');
+      const send = 'mutation sendSms($data: Phone!) { sendSms(data: $data) { ok } }';
+      await graphqlRequest(printing, 'identity', send, { data: { countryCode: '+972', phone: '0509876543', isSignUp: true } }, token);
+      const code = printing.state.smsCodes.get('+972509876543')!.code;
+      expect(lines).toEqual([`[devserver] SMS to +972509876543: Your Quilbo code is ${code}`]);
+      expect(lines.join('\n')).not.toContain(token.split('.')[1]);
+    } finally {
+      log.mockRestore();
+      await printing.close();
+    }
   });
 });
 

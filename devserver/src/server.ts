@@ -4,11 +4,13 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { GraphQLSchema } from 'graphql';
 import { seedState, type State } from './state';
+import { randomBytes } from 'node:crypto';
 import { createTokenSigner, type TokenSigner } from './tokens';
 import { createFaults, type Fault } from './faults';
 import { buildEndpointSchema, executeGraphQL, type EndpointName, type GraphQLBody } from './graphqlEndpoint';
-import { userIdFromToken, type Ctx, type DevServerConfig } from './context';
-import { corsHeaders, isLoopback, MAX_JSON_BODY, readBody, sendJson } from './http';
+import { revokeToken, sessionFromToken, type Ctx, type DevServerConfig } from './context';
+import { corsHeaders, isLocalCaller, MAX_JSON_BODY, ownOrigins, readBody, sendJson } from './http';
+import { smsKey } from './resolvers/identity/signIn';
 import { identityResolvers } from './resolvers/identity';
 import { feedResolvers } from './resolvers/feed';
 import { chatResolvers } from './resolvers/chat';
@@ -23,15 +25,28 @@ export type DevServerOptions = {
   port?: number;
   /** Folder of the built web app to serve at "/"; nothing is served there without it. */
   webDir?: string;
-  /** Secret for signed tokens and addresses. */
+  /** Secret for signed tokens and addresses; without one a random secret is made at start. */
   secret?: string;
   tokenTtlSeconds?: number;
   smsCodeTtlMs?: number;
   /** How many active posts one user may have (50 unless told). */
   maxActivePosts?: number;
+  /** SMS codes one number may be sent per window (default 3 per 10 minutes). */
+  smsSendLimit?: number;
+  smsSendWindowMs?: number;
+  /** Wrong codes one number may be given per window, over all its codes (default 10 per hour). */
+  smsGuessLimit?: number;
+  smsGuessWindowMs?: number;
+  /**
+   * Origins besides the backend's own from which pages may call the GraphQL endpoints, uploads,
+   * images and place search (the development web server's, when the app is served from there).
+   */
+  appOrigins?: string[];
   /** Whether the test control endpoint answers (never outside development). */
   control?: boolean;
   quiet?: boolean;
+  /** Whether every SMS "sent" is printed (number and text) on the console; by default unless quiet. */
+  printSms?: boolean;
 };
 
 /** Routes that later parts of the server add (uploads, images, place search, legal pages...). */
@@ -44,6 +59,9 @@ export type DevServer = {
   config: DevServerConfig;
   /** A sign-in token for a user, as the identity endpoint would issue it. */
   issueToken(userId: string): string;
+  /** Revokes a sign-in token as logout does; `isRevoked` tells whether it was. */
+  revokeToken(token: string): void;
+  isRevoked(token: string): boolean;
   reset(): void;
   close(): Promise<void>;
 };
@@ -98,17 +116,33 @@ function serveStatic(webDir: string, url: URL, res: ServerResponse): boolean {
   return true;
 }
 
+/** The routes the app calls from its page: the GraphQL endpoints, uploads, images and place search. */
+const isAppRoute = (pathname: string): boolean =>
+  /^\/(identity|feed|chat)\/graphql$/.test(pathname) || /^\/(uploads|images|places)\//.test(pathname);
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const secret = options.secret ?? process.env.DEV_SERVER_SECRET ?? 'development-only-secret';
+  // Without a configured secret nobody can know it: tokens then hold as long as this process runs.
+  const secret = options.secret || process.env.DEV_SERVER_SECRET || randomBytes(32).toString('base64url');
   const signer = createTokenSigner(secret);
   const faults = createFaults();
   const control = options.control ?? true;
+  const printSms = options.printSms ?? !options.quiet;
   const config: DevServerConfig = {
     tokenTtlSeconds: options.tokenTtlSeconds ?? 30 * 24 * 3600,
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * 60_000,
     publicUrl: '',
     maxActivePosts: options.maxActivePosts ?? 50,
+    smsSendLimit: options.smsSendLimit ?? 3,
+    smsSendWindowMs: options.smsSendWindowMs ?? 10 * 60_000,
+    smsGuessLimit: options.smsGuessLimit ?? 10,
+    smsGuessWindowMs: options.smsGuessWindowMs ?? 60 * 60_000,
+    // The number and the text only: never a token or a request header.
+    onSms: (to, text) => {
+      if (printSms) console.log(`[devserver] SMS to ${to}: ${text.replace(/\n/g, ' / ')}`);
+    },
   };
+  let allowedOrigins: string[] = [];
+  let port = 0;
   const schemas: Record<EndpointName, GraphQLSchema> = {
     identity: buildEndpointSchema('identity', identityResolvers),
     feed: buildEndpointSchema('feed', feedResolvers),
@@ -132,8 +166,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const operation = typeof body.operationName === 'string' ? body.operationName : undefined;
     const fault = faults.take(operation);
     if (fault?.mode === 'drop') {
-      // No answer at all: the client sees a failed connection.
-      req.socket.destroy();
+      // The connection breaks in the middle of the answer: the client sees a failed request. Not
+      // before the answer has begun: a browser silently sends a request again whose reused
+      // connection closed without a word, so the app would never see that failure, and a
+      // limited fault would be spent on attempts the app never made.
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': 64 });
+      res.write('{', () => res.socket?.end());
       return;
     }
     if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
@@ -143,12 +181,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const header = req.headers.authorization;
     const token = typeof header === 'string' && header.length > 0 ? header : null;
-    const ctx: Ctx = { state: server.state, signer, config, token, userId: userIdFromToken(server.state, signer, token) };
+    const session = sessionFromToken(server.state, signer, token);
+    const ctx: Ctx = { state: server.state, signer, config, token, userId: session?.userId ?? null, tokenId: session?.tokenId ?? null };
     sendJson(res, 200, await executeGraphQL(schemas[endpoint], body, ctx));
   }
 
   async function handleControl(url: URL, req: IncomingMessage, res: ServerResponse) {
-    if (!control || !isLoopback(req)) {
+    if (!control || !isLocalCaller(req, port)) {
       sendJson(res, 404, { error: 'not found' });
       return;
     }
@@ -159,7 +198,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (action === 'sms' && req.method === 'GET') {
       const phone = url.searchParams.get('phone') ?? '';
       const countryCode = url.searchParams.get('countryCode') ?? '+972';
-      const entry = server.state.smsCodes.get(`${countryCode}${phone}`);
+      const entry = server.state.smsCodes.get(smsKey(countryCode, phone));
       sendJson(res, entry ? 200 : 404, entry ? { code: entry.code } : { error: 'no code sent to that number' });
     } else if (action === 'fault' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { operation: string } & Fault;
@@ -190,8 +229,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const httpServer = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      const cors = corsHeaders(req);
-      for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+      // Only the routes the app calls from its page answer other origins, and only the app's.
+      if (isAppRoute(url.pathname)) {
+        for (const [name, value] of Object.entries(corsHeaders(req, allowedOrigins))) res.setHeader(name, value);
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
@@ -219,9 +260,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   await new Promise<void>((resolve) => httpServer.listen(options.port ?? 0, '127.0.0.1', resolve));
-  const { port } = httpServer.address() as AddressInfo;
+  port = (httpServer.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
   config.publicUrl = url;
+  allowedOrigins = [...ownOrigins(port), ...(options.appOrigins ?? [])];
 
   server = {
     url,
@@ -229,6 +271,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     signer,
     config,
     issueToken: (userId) => signer.sign(userId, 'auth', config.tokenTtlSeconds),
+    revokeToken: (token) => revokeToken(server.state, signer, token),
+    isRevoked: (token) => {
+      const payload = signer.verify(token, 'auth');
+      return payload !== null && server.state.revokedTokens.has(payload.jti);
+    },
     reset() {
       server.state = seedState();
       faults.clear();

@@ -135,10 +135,13 @@ export type State = {
   feedServed: Map<string, Map<string, number>>;
   /** A counter that only grows, so that "before" and "after" never tie. */
   feedClock: number;
-  /** Last SMS code sent to each full number ("+972" + national number). */
+  /** Last SMS code sent to each full number ("+972" + national number without leading zeros). */
   smsCodes: Map<string, SmsCode>;
-  /** Tokens explicitly revoked by logout or deletion. */
+  /** Ids of the sign-in tokens revoked by logout or deletion. */
   revokedTokens: Set<string>;
+  /** When codes were sent to each number, and when wrong codes were given for it (for the limits). */
+  smsSends: Map<string, number[]>;
+  smsWrongGuesses: Map<string, number[]>;
   /** Groups offered to a new user right after sign-up. */
   defaultGroupIds: string[];
 };
@@ -203,6 +206,8 @@ export function seedState(): State {
     feedClock: 0,
     smsCodes: new Map(),
     revokedTokens: new Set(),
+    smsSends: new Map(),
+    smsWrongGuesses: new Map(),
     defaultGroupIds: ['g-neighbours'],
   };
   const created = new Date(Date.UTC(2026, 10, 1)).toISOString();

@@ -41,6 +41,8 @@ export function setUpTestServer(options: TestServerOptions = {}): DevServer {
       return running().config;
     },
     issueToken: (userId) => running().issueToken(userId),
+    revokeToken: (token) => running().revokeToken(token),
+    isRevoked: (token) => running().isRevoked(token),
     reset: () => running().reset(),
     close: () => running().close(),
   };

@@ -148,7 +148,7 @@ describe('user load', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const alerts = observeAlerts();
     const token = server.issueToken('u-dana');
-    server.state.revokedTokens.add(token);
+    server.revokeToken(token);
     credentials.values.set('authToken', token);
     credentials.values.set('chatToken', 'chat-token');
     const app = createRecordingStore();
@@ -172,7 +172,7 @@ describe('user load', () => {
     await app.dispatch(getUserInfo());
     app.dispatch({ type: 'SET_LOGGED_IN', update: true });
 
-    server.state.revokedTokens.add(token);
+    server.revokeToken(token);
     await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
     await until(() => app.types().includes('CLEAN_USER_INFO_STATE'));
     expect(app.getState().auth).toMatchObject({ authenticated: false, loggedIn: false, userInfo: null });
@@ -230,7 +230,7 @@ describe('logout', () => {
       credentials.removeItem = remove;
     }
     expect(removed).toEqual(['authToken', 'chatToken']);
-    expect(server.state.revokedTokens.has(token)).toBe(true);
+    expect(server.isRevoked(token)).toBe(true);
     expect(app.getState()).toEqual(createRecordingStore().getState());
     for (const [key, value] of Object.entries(kept)) expect(await AsyncStorage.getItem(key)).toBe(value);
   });

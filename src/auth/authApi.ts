@@ -85,6 +85,18 @@ async function failureObject<T, V extends OperationVariables>(request: Request<T
   }
 }
 
+/**
+ * The text shown for a failure: a refusal with a backend code gives that code's text in the
+ * current language, never the server's own words; any other failure its message.
+ */
+export function failureMessage(error: unknown): string {
+  if (CombinedGraphQLErrors.is(error)) {
+    const code = (error.errors[0] as { code?: unknown } | undefined)?.code;
+    if (typeof code === 'number') return getErrorText(code);
+  }
+  return messageOf(error);
+}
+
 async function failureText<T, V extends OperationVariables>(request: Request<T, V>): Promise<ApiResult<T>> {
   try {
     return { data: (await send(request)).data as T };

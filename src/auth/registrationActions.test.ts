@@ -68,7 +68,15 @@ describe('phone sign-up', () => {
       setUp: () => undefined,
       code: (good: string) => (good === '0000' ? '1111' : '0000'),
       types: ['REGISTER_EMAIL', 'REGISTER_EMAIL_FAILED'],
-      error: () => expect.stringContaining('wrong code'),
+      error: () => translate('wrong-code'),
+    },
+    {
+      label: 'the name is blanks only (the text of its code, not the server’s words)',
+      setUp: () => undefined,
+      code: (good: string) => good,
+      fullName: '   ',
+      types: ['REGISTER_EMAIL', 'REGISTER_EMAIL_FAILED'],
+      error: () => translate('invalid-info'),
     },
     {
       label: 'the answer carries no token',
@@ -86,10 +94,10 @@ describe('phone sign-up', () => {
       types: ['REGISTER_EMAIL', 'REGISTER_EMAIL_SUCCESS', 'EMAIL_LOGIN_FAILED'],
       error: () => expect.anything(),
     },
-  ])('ends the form loading with a record when $label', async ({ setUp, code, types, error }) => {
+  ])('ends the form loading with a record when $label', async ({ setUp, code, fullName, types, error }) => {
     const { app, code: good, form } = await filledForm();
     await setUp();
-    const last = await app.dispatch(registerWithPhone({ ...form, code: code(good) }));
+    const last = await app.dispatch(registerWithPhone({ ...form, ...(fullName === undefined ? {} : { fullName }), code: code(good) }));
     expect(app.types()).toEqual(types);
     expect(last.error).toEqual(error());
     expect(app.getState().management.registration).toMatchObject({ loading: false, fullName: 'Tal Ben-Ami', phone: '0509876543' });

@@ -12,7 +12,7 @@ import { translate } from '../core/i18n';
 import { onValueChange } from '../core/storage';
 import type { AppThunk, ThunkResult } from '../core/store';
 import { messageOf } from '../core/failures';
-import { emailRegisteration, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
+import { emailRegisteration, failureMessage, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
 import { getUserInfo, signInWithToken, stopUserInfoRetry } from './authActions';
 import type { EmailRegistrationInput, Phone, PhoneRegistrationInput, SmsVerify } from './authRecords';
 import { managementTypes as t } from './authTypes';
@@ -77,7 +77,8 @@ export function registerWithPhone(
         gender: input.gender || 'other',
         birthDate: input.birthDate ?? defaultBirthDate(),
       });
-      if (!result.data) return dispatch(actionFail(t.REGISTER_EMAIL_FAILED, messageOf(result.error)));
+      // A refusal shows its code's text, in the user's language (a name of blanks, a wrong code...).
+      if (!result.data) return dispatch(actionFail(t.REGISTER_EMAIL_FAILED, failureMessage(result.error)));
       jwt = result.data.phoneNumberRegistration?.jwt;
       if (!jwt) return dispatch(actionFail(t.REGISTER_EMAIL_FAILED, somethingWentWrong()));
     } catch (error) {

@@ -181,7 +181,7 @@ describe('refusals, in each request own failure style', () => {
     ];
     for (const result of results) {
       expect(result.data).toBeUndefined();
-      expect(messageOf(result.error)).toMatch(/fetch failed|ECONNRESET|socket/i);
+      expect(messageOf(result.error)).toMatch(/fetch failed|ECONNRESET|socket|terminated/i);
     }
   });
 });

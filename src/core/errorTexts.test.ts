@@ -24,6 +24,7 @@ const serverCodes: [number, string, string][] = [
   [3115, 'wrong-password', 'Wrong password'],
   [3116, 'not-group-member', 'Not group member'],
   [3117, 'wrong-email-password', 'Wrong email or password'],
+  [3118, 'invalid-info', 'Invalid Information'],
   [3123, 'address-in-use', 'This address is in use'],
   [3200, 'item-was-given', 'The item was given'],
   [3201, 'request-already-exist', 'Request is already exist'],

@@ -27,6 +27,8 @@ const serverCodeKeys = new Map<number, string>([
   [3115, 'wrong-password'],
   [3116, 'not-group-member'],
   [3117, 'wrong-email-password'],
+  // A sign-up whose full name is blank (the sign-up screen takes a name of blanks as typed).
+  [3118, 'invalid-info'],
   [3123, 'address-in-use'],
   [3200, 'item-was-given'],
   [3201, 'request-already-exist'],

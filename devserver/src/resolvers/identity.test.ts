@@ -53,7 +53,12 @@ describe('SMS codes', () => {
     expect(server.state.smsCodes.size).toBe(0);
   });
 
-  it('refuses a wrong code, voids the code after five wrong guesses, and refuses an expired one', async () => {
+  it('refuses an expired code, a wrong code, and voids the code after five wrong guesses', async () => {
+    await gql(SEND_SMS, { data: { ...dana, isSignUp: false } });
+    const late = await codeOf(dana.phone);
+    server.state.smsCodes.get(`+972${dana.phone}`)!.expires = Date.now() - 1;
+    expect(errorCode(await gql(VERIFY_SMS, { data: { ...dana, code: late } }))).toBe(3114);
+
     await gql(SEND_SMS, { data: { ...dana, isSignUp: false } });
     const code = await codeOf(dana.phone);
     const wrong = code === '0000' ? '1111' : '0000';
@@ -65,11 +70,6 @@ describe('SMS codes', () => {
     const other = next === '0000' ? '1111' : '0000';
     for (let i = 0; i < 5; i++) await gql(VERIFY_SMS, { data: { ...dana, code: other } });
     expect(errorCode(await gql(VERIFY_SMS, { data: { ...dana, code: next } }))).toBe(3103);
-
-    await gql(SEND_SMS, { data: { ...dana, isSignUp: false } });
-    const late = await codeOf(dana.phone);
-    server.state.smsCodes.get(`+972${dana.phone}`)!.expires = Date.now() - 1;
-    expect(errorCode(await gql(VERIFY_SMS, { data: { ...dana, code: late } }))).toBe(3114);
   });
 });
 

@@ -8,7 +8,7 @@ function userInfo(_: unknown, __: unknown, ctx: Ctx) {
 
 function logout(_: unknown, __: unknown, ctx: Ctx) {
   requireUser(ctx);
-  ctx.state.revokedTokens.add(ctx.token!);
+  ctx.state.revokedTokens.add(ctx.tokenId!);
   return done;
 }
 
@@ -34,7 +34,7 @@ function deleteAccount(_: unknown, __: unknown, ctx: Ctx) {
   state.favorites = state.favorites.filter(kept);
   state.comments = state.comments.filter(kept);
   state.feedServed.delete(user._id);
-  state.revokedTokens.add(ctx.token!);
+  state.revokedTokens.add(ctx.tokenId!);
   return done;
 }
 

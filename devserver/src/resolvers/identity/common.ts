@@ -52,9 +52,12 @@ export type ProfileInput = {
   coordinates: number[];
 };
 
+/** A name of blanks only: the app's error table has a text for this code, so the user reads it translated. */
+export const blankName = () => new AppError(3118, 'a full name is required');
+
 export function newUser(input: ProfileInput, extra: Partial<UserRecord> = {}): UserRecord {
   const fullName = input.fullName.trim();
-  if (!fullName) throw badInput('a full name is required');
+  if (!fullName) throw blankName();
   if (!['male', 'female', 'other'].includes(input.gender)) throw badInput('gender must be "male", "female" or "other"');
   if (input.birthDate.getTime() > Date.now()) throw badInput('the birth date lies in the future');
   checkPhone(input.countryCode, input.phone);

@@ -21,36 +21,57 @@ const { resolveSettings } = require('../../../../config/settings') as {
   resolveSettings: () => { reviewPhoneNumber: string; reviewCode: string };
 };
 
-// A code survives this many wrong guesses; then a new one must be asked for.
+// A code survives this many wrong guesses; then a new one must be asked for. Over all codes, the
+// number's own limits hold as well (config: smsSendLimit, smsGuessLimit).
 const MAX_FAILED_ATTEMPTS = 5;
 
 const wrongCode = () => new AppError(3103, 'wrong code');
 const phoneInUse = () => new AppError(3113, 'this phone number is already in use');
+// Neither code has a text of its own in the app's error table: the app shows its general failure text.
+const tooManySends = () => new AppError(1002, 'too many codes were sent to this number; try again later');
+const tooManyGuesses = () => new AppError(1003, 'too many wrong codes for this number; try again later');
 
-/** Codes are kept per number exactly as the app sent it (the control endpoint reads them so). */
-const smsKey = (countryCode: string, phone: string) => `${countryCode}${phone}`;
+/**
+ * Codes and limits are kept per number as the server compares numbers (country code and the
+ * national number without leading zeros), so "0521234567" and "52-123-4567" share them.
+ */
+export const smsKey = (countryCode: string, phone: string) => `${countryCode.trim()}${nationalNumber(phone)}`;
+
+/** The times within the window, after dropping older ones; the list is kept in the map. */
+function recent(times: Map<string, number[]>, key: string, windowMs: number, now: number): number[] {
+  const kept = (times.get(key) ?? []).filter((time) => time > now - windowMs);
+  times.set(key, kept);
+  return kept;
+}
 
 function isReviewAccess(phone: string, code: string): boolean {
   const { reviewPhoneNumber, reviewCode } = resolveSettings();
   return Boolean(reviewPhoneNumber && reviewCode) && nationalNumber(phone) === nationalNumber(reviewPhoneNumber) && code === reviewCode;
 }
 
-/** Checks a code sent to the number and uses it up; a wrong code counts against it. */
+/** Checks a code sent to the number and uses it up; a wrong code counts against it and the number. */
 function takeSmsCode(ctx: Ctx, countryCode: string, phone: string, code: string): void {
   if (isReviewAccess(phone, code)) return;
   const key = smsKey(countryCode, phone);
-  const entry = ctx.state.smsCodes.get(key);
+  const { config, state } = ctx;
+  const now = Date.now();
+  const wrongGuesses = recent(state.smsWrongGuesses, key, config.smsGuessWindowMs, now);
+  // Past the limit even the right code is refused, or guessing would simply go on.
+  if (wrongGuesses.length >= config.smsGuessLimit) throw tooManyGuesses();
+  const entry = state.smsCodes.get(key);
+  // Without a code nothing can be guessed: such tries do not count.
   if (!entry) throw wrongCode();
-  if (entry.expires <= Date.now()) {
-    ctx.state.smsCodes.delete(key);
+  if (entry.expires <= now) {
+    state.smsCodes.delete(key);
     throw new AppError(3114, 'the code has expired');
   }
   if (entry.code !== code) {
+    wrongGuesses.push(now);
     entry.failedAttempts = (entry.failedAttempts ?? 0) + 1;
-    if (entry.failedAttempts >= MAX_FAILED_ATTEMPTS) ctx.state.smsCodes.delete(key);
+    if (entry.failedAttempts >= MAX_FAILED_ATTEMPTS) state.smsCodes.delete(key);
     throw wrongCode();
   }
-  ctx.state.smsCodes.delete(key);
+  state.smsCodes.delete(key);
 }
 
 type PhoneInput = { countryCode: string; phone: string; isSignUp?: boolean | null; hashCode?: string | null };
@@ -61,12 +82,15 @@ function sendSms(_: unknown, { data }: { data: PhoneInput }, ctx: Ctx) {
   // A sign-in needs an account with the number; a sign-up or a phone change needs a free one.
   if (data.isSignUp === false && !owner) throw new AppError(4101, 'no account has this phone number');
   if (data.isSignUp !== false && owner) throw phoneInUse();
+  const key = smsKey(data.countryCode, data.phone);
+  const now = Date.now();
+  const sends = recent(ctx.state.smsSends, key, ctx.config.smsSendWindowMs, now);
+  if (sends.length >= ctx.config.smsSendLimit) throw tooManySends();
+  sends.push(now);
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
-  ctx.state.smsCodes.set(smsKey(data.countryCode, data.phone), {
-    code,
-    expires: Date.now() + ctx.config.smsCodeTtlMs,
-    failedAttempts: 0,
-  });
+  ctx.state.smsCodes.set(key, { code, expires: now + ctx.config.smsCodeTtlMs, failedAttempts: 0 });
+  const hash = data.hashCode?.trim();
+  ctx.config.onSms(key, `Your Quilbo code is ${code}${hash ? `\n${hash}` : ''}`);
   return done;
 }
 
