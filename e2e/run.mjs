@@ -3,8 +3,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { choosePort } from './port.mjs';
 
-const port = process.env.E2E_PORT ?? '8191';
+const port = await choosePort();
 const env = { ...process.env, DEV_SERVER_PORT: port, E2E_BASE_URL: `http://localhost:${port}` };
 
 if (!process.env.E2E_SKIP_BUILD) {

@@ -6,16 +6,22 @@ export type Fault =
 
 export function createFaults() {
   const faults = new Map<string, Fault>();
+  // Calls of each operation that reached the server, so that tests can count the app's attempts.
+  const calls = new Map<string, number>();
   return {
     set(operation: string, fault: Fault) {
       faults.set(operation, fault);
     },
     clear() {
       faults.clear();
+      calls.clear();
     },
+    /** How many calls of `operation` reached the server since the last reset. */
+    calls: (operation: string): number => calls.get(operation) ?? 0,
     /** The fault that applies to this call of `operation`, counting down a limited one. */
     take(operation: string | undefined): Fault | undefined {
       if (!operation) return undefined;
+      calls.set(operation, (calls.get(operation) ?? 0) + 1);
       const fault = faults.get(operation);
       if (!fault) return undefined;
       if (fault.times !== undefined) {

@@ -58,6 +58,23 @@ describe('control endpoint', () => {
     await expect(chatToken(server.issueToken('u-dana'))).rejects.toThrow();
   });
 
+  it('fails exactly the limited number of calls of a drop, and counts the calls that reached it', async () => {
+    await control(server, 'fault', { operation: 'chatToken', mode: 'drop', times: 2 });
+    // The answer breaks off once begun, so no client sends the request again on its own.
+    const dropped = await fetch(`${server.url}/chat/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operationName: 'chatToken', query: 'query chatToken { chatToken { identity } }' }),
+    });
+    await expect(dropped.text()).rejects.toThrow();
+    await expect(chatToken(server.issueToken('u-dana'))).rejects.toThrow();
+    expect(await control(server, 'calls?operation=chatToken')).toEqual({ count: 2 });
+    expect((await chatToken(server.issueToken('u-dana'))).data.chatToken.identity).toBe('u-dana');
+    expect(await control(server, 'calls?operation=chatToken')).toEqual({ count: 3 });
+    await control(server, 'reset', {});
+    expect(await control(server, 'calls?operation=chatToken')).toEqual({ count: 0 });
+  });
+
   it('resets the state and the faults', async () => {
     server.state.users.delete('u-dana');
     await control(server, 'fault', { operation: 'chatToken', mode: 'drop' });

@@ -200,6 +200,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const countryCode = url.searchParams.get('countryCode') ?? '+972';
       const entry = server.state.smsCodes.get(smsKey(countryCode, phone));
       sendJson(res, entry ? 200 : 404, entry ? { code: entry.code } : { error: 'no code sent to that number' });
+    } else if (action === 'calls' && req.method === 'GET') {
+      sendJson(res, 200, { count: faults.calls(url.searchParams.get('operation') ?? '') });
     } else if (action === 'fault' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { operation: string } & Fault;
       faults.set(body.operation, body);
