@@ -76,4 +76,16 @@ describe('translate', () => {
     const hebrewOnly = Object.keys(he).find((key) => !(key in en));
     if (hebrewOnly) expect(translate(hebrewOnly)).toBe(hebrewOnly);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'gives a key named like an object member, "%s", back as itself',
+    (key) => {
+      for (const language of ['en', 'he']) {
+        fakeLocale.setDeviceLanguages([language]);
+        setI18nConfig();
+        expect(translate(key)).toBe(key);
+        expect(translate(key, { count: 1 })).toBe(key);
+      }
+    },
+  );
 });

@@ -21,6 +21,10 @@ i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
 i18n.missingBehavior = 'key';
 
 const memo = new Map<string, string>();
+// The table in force, to tell its own keys from names every object answers to ("constructor",
+// "toString", "__proto__"), which arrive as data too (post types, report reasons).
+let active: TextTable = {};
+const owns = (table: TextTable, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 /** The current language tag, set by `setI18nConfig`. */
 export let locale: LanguageTag = 'en';
@@ -57,6 +61,7 @@ export function setI18nConfig(): void {
     loaded.set(tag, table);
   }
   // Only the chosen table is in force; the other language is never consulted.
+  active = table;
   i18n.translations = { [tag]: table };
   i18n.locale = tag;
   locale = tag;
@@ -66,7 +71,7 @@ export function translate(key: string, options?: object): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const held = memo.get(memoKey);
   if (held !== undefined) return held;
-  const text = i18n.translate(key, options as Record<string, unknown> | undefined);
+  const text = owns(active, key) ? i18n.translate(key, options as Record<string, unknown> | undefined) : String(key);
   memo.set(memoKey, text);
   return text;
 }

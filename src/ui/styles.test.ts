@@ -47,7 +47,7 @@ describe('getPostColor', () => {
     expect(getPostColor[type]).toBe(colour);
   });
 
-  it.each(['text', 'unknown', ''])('has no colour for a "%s" post, so the caller falls back', (type) => {
+  it.each(['text', 'unknown', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])('has no colour for a "%s" post, so the caller falls back', (type) => {
     expect(getPostColor[type]).toBeUndefined();
     expect(getPostColor[type] ?? palette.secondaryDarkGrey).toBe('#707070');
   });
