@@ -47,6 +47,8 @@ describe('PinInput', () => {
     { typed: '1234', cells: ['1', '2', '3', '4'], code: '1234', focus: 4 },
     { typed: '123456', cells: ['1', '2', '3', '4'], code: '1234', focus: 4 },
     { typed: '  1234 ', cells: ['1', '2', '3', '4'], code: '1234', focus: 4 },
+    { typed: '12-34', cells: ['1', '2', '3', '4'], code: '1234', focus: 4 },
+    { typed: 'Code: 9 8 7', cells: ['9', '8', '7', ''], code: '987', focus: 4 },
   ])('cell 1 given "$typed" fills $cells and focuses cell $focus', ({ typed, cells, code, focus }) => {
     fireEvent.changeText(cell(1), typed);
     expect(cellValues()).toEqual(cells);
@@ -74,10 +76,28 @@ describe('PinInput', () => {
     expect(lastFocused()).toBe('Verification 1');
   });
 
-  it('a blank typed into a middle cell stays there without moving on', () => {
-    fireEvent.changeText(cell(2), ' ');
+  it.each([
+    [2, ' '],
+    [3, 'x'],
+    [4, '.'],
+  ])('cell %i refuses "%s": the cells and the code stay, the focus stays', (n, typed) => {
+    fireEvent.changeText(cell(1), '5');
+    focusMock.mockClear();
+    fireEvent.changeText(cell(n), typed);
+    expect(cellValues()).toEqual(['5', '', '', '']);
+    expect(setCode).toHaveBeenLastCalledWith('5');
     expect(focusMock).not.toHaveBeenCalled();
-    expect(setCode).toHaveBeenLastCalledWith(' ');
+  });
+
+  it('a letter typed into cell 1 is dropped and keeps the other cells', () => {
+    fireEvent.changeText(cell(1), '5a');
+    expect(setCode).toHaveBeenLastCalledWith('5');
+    fireEvent.changeText(cell(1), '1234');
+    fireEvent.changeText(cell(1), '');
+    fireEvent.changeText(cell(2), '6');
+    fireEvent.changeText(cell(1), 'q');
+    expect(cellValues()).toEqual(['', '6', '', '']);
+    expect(setCode).toHaveBeenLastCalledWith('6');
   });
 
   it.each(['9', ''])('a change of cell 4 ("%s") closes the keyboard', (text) => {
@@ -98,10 +118,13 @@ describe('PinInput', () => {
     expect(setCode).not.toHaveBeenCalled();
   });
 
-  it('a longer code from outside fills the first four digits and the screen is told the four', () => {
-    act(() => setOutside('123456'));
-    expect(cellValues()).toEqual(['1', '2', '3', '4']);
-    expect(setCode).toHaveBeenLastCalledWith('1234');
+  it.each([
+    ['123456', ['1', '2', '3', '4'], '1234'],
+    ['12 ab 3', ['1', '2', '3', ''], '123'],
+  ])('a code "%s" from outside fills the cells with its digits and the screen is told them', (code, cells, told) => {
+    act(() => setOutside(code));
+    expect(cellValues()).toEqual(cells);
+    expect(setCode).toHaveBeenLastCalledWith(told);
   });
 
   it('cells 2 to 4 take one character, cell 1 any length; all open the number pad', () => {

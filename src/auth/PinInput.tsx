@@ -11,10 +11,12 @@ type Props = {
 };
 
 const EMPTY = ['', '', '', ''];
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
- * The four-cell code field. Cell 1 takes any length and spreads it over the cells, so a pasted or
- * auto-filled code lands in all four; cells 2 to 4 take one character each.
+ * The four-cell code field. The cells take digits only: anything else would be sent as a code and
+ * count as an attempt. Cell 1 takes any length and spreads its digits over the cells, so a pasted
+ * or auto-filled code lands in all four; cells 2 to 4 take one digit each.
  */
 export function PinInput({ code, setCode }: Props) {
   const [cells, setCells] = useState<string[]>(EMPTY);
@@ -29,14 +31,18 @@ export function PinInput({ code, setCode }: Props) {
   };
   const focus = (index: number) => inputs[index].current?.focus();
 
+  // A change without a digit leaves the cells as they were (the new array redraws the input).
+  const refuse = () => commit([...current.current]);
+
   const changeFirst = (text: string) => {
-    const typed = text.trim();
+    const typed = digitsOf(text);
     const next = [...current.current];
-    if (typed.length === 0) {
+    if (text.trim().length === 0) {
       commit([...EMPTY]);
       focus(0);
       return;
     }
+    if (typed.length === 0) return refuse();
     const spread = typed.slice(0, 4);
     for (let i = 0; i < spread.length; i += 1) next[i] = spread[i];
     commit(next);
@@ -44,25 +50,30 @@ export function PinInput({ code, setCode }: Props) {
   };
 
   const changeMiddle = (index: 1 | 2, text: string) => {
+    const digit = digitsOf(text).slice(0, 1);
+    if (text !== '' && digit === '') return refuse();
     const next = [...current.current];
-    next[index] = text;
+    next[index] = digit;
     commit(next);
-    if (text.trim() !== '') focus(index + 1);
+    if (digit !== '') focus(index + 1);
   };
 
   const changeLast = (text: string) => {
+    const digit = digitsOf(text).slice(0, 1);
+    if (text !== '' && digit === '') return refuse();
     const next = [...current.current];
-    next[3] = text;
+    next[3] = digit;
     commit(next);
     Keyboard.dismiss();
   };
 
   useEffect(() => {
     if (code === '' || code === current.current.join('')) return;
-    const next = [0, 1, 2, 3].map((i) => code[i] ?? '');
+    const digits = digitsOf(code);
+    const next = [0, 1, 2, 3].map((i) => digits[i] ?? '');
     current.current = next;
     setCells(next);
-    // A longer code keeps only its first four characters: the screen holds what the cells show.
+    // A longer code keeps only its first four digits: the screen holds what the cells show.
     if (next.join('') !== code) setCode(next.join(''));
     // Only a change of the code from outside is spread; typing reports through setCode above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
