@@ -2,6 +2,9 @@ import React, { act } from 'react';
 import { mountInDom } from '../../ui/testing/dom';
 // The browser build resolves this layer to its own dialog.
 import { AlertHost, alert } from '.';
+import { useLanguage } from '../../testing/language';
+
+jest.mock('../locale', () => require('../locale/fake').createFakeLocale());
 
 let dom: ReturnType<typeof mountInDom>;
 
@@ -57,6 +60,16 @@ describe('alerts in the browser', () => {
     expect(buttonsOf(dialogs()[0]).map((button) => button.textContent)).toEqual(['Fine']);
     click(buttonsOf(dialogs()[0])[0]);
     expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['he', 'אישור'],
+    ['en', 'Ok'],
+  ] as const)('the default button reads the text table\'s "ok" (%s)', (language, text) => {
+    useLanguage(language);
+    act(() => alert('Saved'));
+    expect(buttonsOf(dialogs()[0]).map((button) => button.textContent)).toEqual([text]);
+    click(buttonsOf(dialogs()[0])[0]);
   });
 
   it('an alert raised by a button\'s handler shows after the first closes', () => {

@@ -8,6 +8,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../ui/palette';
 import { fonts } from '../../ui/fonts';
+import { translate } from '../../core/i18n';
 import type { AlertButton, AlertFunction, AlertOptions } from './types';
 
 export type { AlertButton, AlertFunction, AlertOptions } from './types';
@@ -29,7 +30,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 export const alert: AlertFunction = (title, message, buttons, options) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: translate('ok') }];
   setQueue([...queue, { id: nextId++, title: String(title ?? ''), message, buttons: shown, options }]);
 };
 
