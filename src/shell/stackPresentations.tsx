@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { CardStyleInterpolators, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
@@ -33,8 +33,18 @@ export function fromPreset(
   changes: StackNavigationOptions = {},
   underPreset: StackNavigationOptions = {},
 ): StackNavigationOptions {
-  return { ...underPreset, ...preset, ...changes };
+  const options = { ...underPreset, ...preset, ...changes };
+  // A row's own header tint colours its title as well as its back arrow, over the preset's title
+  // colour, unless the row gives its title a colour of its own.
+  if (changes.headerTintColor !== undefined && titleStyleOf(changes)?.color === undefined) {
+    options.headerTitleStyle = { ...titleStyleOf(options), color: changes.headerTintColor };
+  }
+  return options;
 }
+
+// The title styles of these options are plain text styles, never animated ones.
+const titleStyleOf = (options: StackNavigationOptions) =>
+  StyleSheet.flatten(options.headerTitleStyle as StyleProp<TextStyle>) as TextStyle | undefined;
 
 /** An empty element in the right slot, so the preset's right element does not show. */
 export const nothingOnRight = (): null => null;

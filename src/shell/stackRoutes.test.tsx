@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
@@ -238,6 +239,35 @@ describe('options', () => {
       headerTintColor: palette.darkGrey,
       headerLeftContainerStyle: { width: '100%', paddingStart: '5%', paddingTop: '5%' },
     });
+  });
+});
+
+describe('header tint', () => {
+  it('a row\'s own tint colours its title: the text post\'s "Upload" draws in the tint', async () => {
+    const ref = createNavigationContainerRef();
+    renderWithStore(
+      <NavigationContainer ref={ref}>
+        <HomeStackNavigator />
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('Text'));
+    const title = await screen.findByText('Upload');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(palette.secondaryDarkGrey);
+  });
+
+  it.each<[string, string, readonly StackRow[], string]>([
+    ['Home', 'PostScreen', homeStackRoutes, palette.secondaryDarkGrey],
+    ['Notifications', 'Alerts', notificationsStackRoutes, palette.secondaryDarkGrey],
+    ['Start', 'AddPhoneNumber', startStackRoutes, palette.darkGrey],
+  ])('%s: %s draws its title in its tint', (_stack, name, rows, tint) => {
+    const options = optionsOf(rows, name);
+    expect(options.headerTintColor).toBe(tint);
+    expect((StyleSheet.flatten(options.headerTitleStyle as TextStyle) as TextStyle | undefined)?.color ?? options.headerTintColor).toBe(tint);
+  });
+
+  it('a row that colours its title itself keeps that colour', () => {
+    const options = optionsOf(homeStackRoutes, 'GroupInfoScreen');
+    expect((StyleSheet.flatten(options.headerTitleStyle as TextStyle) as TextStyle | undefined)?.color).toBe(palette.black);
   });
 });
 
