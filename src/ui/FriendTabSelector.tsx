@@ -74,9 +74,11 @@ export function FriendTabSelector({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      // A group, not a button: the row holds the avatar, the name and the action, each a control
+      // of its own. Its press (also Enter in the browser) still serves the whole row.
+      role="group"
       accessibilityLabel={name}
-      accessibilityState={{ disabled, selected }}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onRowPress}
       style={({ pressed }) => [

@@ -58,9 +58,11 @@ export function PopupFrame({
       onRequestClose={onRequestClose}
     >
       <Pressable
-        // The card's own controls stay reachable one by one for screen readers.
+        // The card's own controls stay reachable one by one for screen readers, and no control
+        // holds them: the backdrop is no button of its own (back or Escape closes the popup).
         accessible={false}
-        accessibilityRole="button"
+        focusable={false}
+        accessibilityRole="none"
         accessibilityLabel={translate('close')}
         onPress={onBackdropPress ? () => onBackdropPress() : undefined}
         style={[styles.backdrop, backgroundStyle]}

@@ -14,7 +14,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 setI18nConfig();
 
 const dana = { _id: 'u1', fullName: 'Dana Levi', avatar: 'avatars/u1.jpg', role: 'member' };
-const row = () => screen.getByRole('button', { name: 'Dana Levi' });
+const row = () => screen.getByRole('group', { name: 'Dana Levi' });
 
 function handlers() {
   return { positiveClicked: jest.fn(), negativeClicked: jest.fn(), navigateToProfile: jest.fn() };
