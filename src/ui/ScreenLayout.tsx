@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { convertStyles } from './convertStyles';
 import { palette } from './palette';
 import { fonts } from './fonts';
 import { ChainIndicator } from './ChainIndicator';
@@ -48,6 +49,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: '5%',
   },
   content: { flexGrow: 1 },
-  title: { color: palette.black, fontSize: 30, fontFamily: fonts.bold, textAlign: 'left' },
+  // The title aligns to the start side. Phones swap "left" to the right under right-to-left
+  // layout themselves; the browser takes it literally, so it gets the side of the reading direction.
+  title: {
+    color: palette.black,
+    fontSize: 30,
+    fontFamily: fonts.bold,
+    textAlign: Platform.OS === 'web' ? convertStyles.left : 'left',
+  },
   titleFrame: { width: '85%', alignSelf: 'center' },
 });
