@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderTitle } from '@react-navigation/elements';
 import { screenComponents } from './screenComponents';
 import type { ParamListOf } from './routeTypes';
 import type { StackRow } from './stackRoutes';
@@ -10,6 +11,12 @@ type StackProps<Rows extends readonly StackRow[]> = {
   screenOptions?: StackNavigationOptions;
   initialRouteName?: Rows[number]['name'];
 };
+
+type TitleProps = React.ComponentProps<typeof HeaderTitle>;
+
+// A header without a title draws no title element at all: an empty one would be an empty
+// top-level heading for assistive technology (and in the browser).
+const titleOrNothing = (props: TitleProps) => (props.children ? <HeaderTitle {...props} /> : null);
 
 /** A stack component registering `rows` in their order, typed by the parameter list they make. */
 export function stackFromRows<const Rows extends readonly StackRow[]>(
@@ -24,7 +31,7 @@ export function stackFromRows<const Rows extends readonly StackRow[]>(
   type AnyScreen = React.ComponentType<any>;
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={(initialRouteName ?? rows[0].name) as Name} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={(initialRouteName ?? rows[0].name) as Name} screenOptions={{ headerTitle: titleOrNothing, ...screenOptions }}>
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}
