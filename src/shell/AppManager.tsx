@@ -83,7 +83,13 @@ export default function AppManager() {
   const signedIn = authenticated && loggedIn;
 
   return (
-    <NavigationContainer ref={appNavigationRef} theme={theme} direction={isRtl() ? 'rtl' : 'ltr'}>
+    <NavigationContainer
+      ref={appNavigationRef}
+      theme={theme}
+      direction={isRtl() ? 'rtl' : 'ltr'}
+      // In the browser the page carries the app's name, not the route's inner name or an empty title.
+      documentTitle={documentTitle}
+    >
       <View style={styles.screen}>
         <StatusBar style="dark" />
         {signedIn ? <TabNavigator key="tabs" /> : <StartNavigator key="start" />}
@@ -91,6 +97,10 @@ export default function AppManager() {
     </NavigationContainer>
   );
 }
+
+/** The app's name as its users know it: the browser page's title. */
+export const APP_TITLE = 'Quilbo';
+const documentTitle = { formatter: () => APP_TITLE };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
