@@ -65,6 +65,7 @@ export function CheckBox<V = any>({
             accessibilityRole={disableMulti ? 'radio' : 'checkbox'}
             accessibilityLabel={option.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChipPress(option, chosen)}
             style={[
               styles.chip,

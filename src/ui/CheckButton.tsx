@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { palette } from './palette';
 import { CheckMarkIcon } from './icons/CheckMarkIcon';
+import { spaceToggles } from './spaceToggles';
 
 export type CheckButtonProps = {
   onPress?: () => void;
@@ -31,8 +32,10 @@ export function CheckButton({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={{ left: 10, right: 10 }}
       onPress={() => onPress()}
+      {...spaceToggles(() => onPress())}
       style={[
         styles.box,
         { width, height, marginRight, backgroundColor: checked ? palette.primaryColor : palette.greyBorder },

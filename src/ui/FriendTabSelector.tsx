@@ -6,6 +6,7 @@ import { userRowStyles } from './userRowStyles';
 import { translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
 import { ProfileImageContainer } from './ProfileImageContainer';
+import { spaceToggles } from './spaceToggles';
 
 export type RowUser = { avatar?: string | null; fullName?: string; role?: string; [key: string]: any };
 
@@ -52,7 +53,9 @@ export function FriendTabSelector({
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => (selected ? negativeClicked() : positiveClicked())}
+        {...spaceToggles(() => (selected ? negativeClicked() : positiveClicked()))}
         style={styles.selectBox}
       >
         {selected ? <View style={styles.selectDot} /> : null}
