@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { useFonts } from 'expo-font';
 import { store } from './store';
 import { setI18nConfig } from './i18n';
 import { fontAssets } from './fontAssets';
+import { fonts } from '../ui/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
 import { AlertHost } from '../platform/alert';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
@@ -37,8 +39,15 @@ export default function App() {
           </DeepLinkingContext.Provider>
         </SafeAreaProvider>
       </ActionSheetProvider>
-      <FlashMessage position="bottom" floating />
+      <FlashMessage position="bottom" floating titleStyle={styles.flashTitle} textStyle={styles.flashText} />
       <AlertHost />
     </Provider>
   );
 }
+
+// The notices draw their texts with styles of their own, which take the place of the app's
+// default font: name the font here.
+const styles = StyleSheet.create({
+  flashTitle: { fontFamily: fonts.regular },
+  flashText: { fontFamily: fonts.regular },
+});
