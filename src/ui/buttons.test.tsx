@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PrimaryButton } from './PrimaryButton';
 import { WhiteButton } from './WhiteButton';
@@ -118,5 +118,29 @@ describe('WhiteButton and TabButton', () => {
     expect(tab).not.toBeSelected();
     const label = screen.getByText('A very long label for a third of the screen');
     expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  });
+
+  describe('in the browser, which ignores adjustsFontSizeToFit', () => {
+    const phoneOS = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'web';
+    });
+    afterEach(() => {
+      Platform.OS = phoneOS;
+    });
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+    it.each([
+      { label: 'wider than its area shrinks to fit', area: 100, natural: 200, size: 7.5 },
+      { label: 'that fits keeps the full size', area: 200, natural: 120, size: 15 },
+    ])('a label $label', ({ area, natural, size }) => {
+      render(<TabButton tabLabel="Groups and friends" />);
+      const [shown, measure] = screen.getAllByText('Groups and friends', { includeHiddenElements: true });
+      fireEvent(hostParent(shown), 'layout', layout(area));
+      fireEvent(measure, 'layout', layout(natural));
+      expect(flatStyle(screen.getAllByText('Groups and friends', { includeHiddenElements: true })[0]).fontSize).toBe(size);
+      // Only the drawn label counts for assistive technology.
+      expect(screen.getAllByText('Groups and friends')).toHaveLength(1);
+    });
   });
 });
