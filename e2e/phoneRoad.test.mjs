@@ -13,6 +13,8 @@ const LOAD = { timeout: 30_000 };
 const TEXTS = {
   en: {
     signUpHeading: 'Sign up',
+    numberHeading: 'Your number is',
+    codeHeading: 'Verification',
     name: 'Your full Name',
     city: 'Your City',
     search: 'Search',
@@ -27,6 +29,8 @@ const TEXTS = {
   },
   he: {
     signUpHeading: 'ברוך הבא לאפליקציית קוילבו - פלטפורמה חברתית וקהילתית',
+    numberHeading: 'שאלה אחרונה וסיימנו 🙂',
+    codeHeading: /^רוצים לוודא שהנייד הזה באמת שלך/,
     name: 'השם המלא שלך',
     city: 'נשמח לדעת איפה אתה גר כדי להציע לך פריטים מותאמים עבורך באפליקציה',
     search: 'מקום חיפוש',
@@ -67,6 +71,21 @@ async function lefts(locators) {
   return xs;
 }
 
+/**
+ * The screen's title is its only top-level heading with text, none is empty, and it aligns to the
+ * start side of the reading direction.
+ */
+async function expectTitle(page, lang, name) {
+  const heading = page.getByRole('heading', { name, exact: true });
+  await heading.waitFor(LOAD);
+  const empty = await page.evaluate(
+    () => [...document.querySelectorAll('h1, [role="heading"]')].filter((element) => !element.textContent.trim()).length,
+  );
+  assert.equal(empty, 0, 'no empty heading');
+  const align = await heading.evaluate((element) => getComputedStyle(element).textAlign);
+  assert.equal(align, lang === 'he' ? 'right' : 'left', `the title "${name}" aligns to the start side`);
+}
+
 async function typeCode(page, t, code) {
   // Typed digit by digit: each digit moves the focus to the next cell.
   await page.getByLabel(t.cell(1), { exact: true }).click();
@@ -83,7 +102,7 @@ for (const { locale, lang, phone, city, typed } of [
     const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
     try {
       await page.goto('/');
-      await page.getByRole('heading', { name: t.signUpHeading }).waitFor(LOAD);
+      await expectTitle(page, lang, t.signUpHeading);
       await page.getByLabel(t.name, { exact: true }).fill('Maya Ben-David');
       await shot(page, `phone-road-${lang}-1-sign-up`);
 
@@ -109,6 +128,7 @@ for (const { locale, lang, phone, city, typed } of [
 
       const number = page.getByLabel(t.phone, { exact: true });
       await number.waitFor();
+      await expectTitle(page, lang, t.numberHeading);
       await number.fill(phone);
       const [countryBox, numberBox] = await lefts([page.getByText('+972', { exact: true }), number]);
       assert.ok(countryBox < numberBox, `the country code stands left of the number (${countryBox} < ${numberBox})`);
@@ -117,6 +137,7 @@ for (const { locale, lang, phone, city, typed } of [
 
       const cells = [1, 2, 3, 4].map((n) => page.getByLabel(t.cell(n), { exact: true }));
       await cells[0].waitFor();
+      await expectTitle(page, lang, t.codeHeading);
       const xs = await lefts(cells);
       assert.deepEqual([...xs].sort((a, b) => a - b), xs, `the code cells run left to right: ${xs}`);
       assert.ok(await page.getByText('00:60').or(page.getByText('00:59')).isVisible());
