@@ -61,7 +61,21 @@ export const editPostInitialState: EditPostState = {
   error: null,
 };
 
+// The post page reads `loading` while the post is being removed or its availability changes.
+const removingOrUpdating = (state: EditPostState) => updateObject(state, { loading: true, error: null });
+const done = (state: EditPostState) => updateObject(state, { loading: false });
+const failed = (state: EditPostState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+
 export default createCaseReducer<EditPostState>(editPostInitialState, {
+  REMOVE_POST: removingOrUpdating,
+  UPDATE_POST: removingOrUpdating,
+  REMOVE_POST_SUCCESS: done,
+  UPDATE_POST_SUCCESS: done,
+  REMOVE_GROUP_POST_SUCCESS: done,
+  REMOVE_POST_FAILED: failed,
+  UPDATE_POST_FAILED: failed,
+  REMOVE_GROUP_POST_FAILED: failed,
+  CLEAN_UPLOAD_POST_STATE: () => editPostInitialState,
   SET_UPLOAD_POST_VALUE: (state, action) =>
     updateObject(state, { postData: updateObject(state.postData, action.update ?? {}) }),
   SET_REFRESH_ADDRESSES: (state, action) => updateObject(state, { refreshAddresses: Boolean(action.update) }),

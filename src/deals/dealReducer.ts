@@ -1,10 +1,11 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
+import type { SingleDeal } from '../posts/postRecords';
 
 /** The deal being offered, answered or shown. */
 export type DealState = {
   /** Before a deal is loaded it holds only an empty `post` record, so `deal.post` always reads. */
-  deal: { post: Record<string, unknown>; [field: string]: unknown };
+  deal: Partial<Omit<SingleDeal, 'post'>> & { post: Partial<NonNullable<SingleDeal['post']>> };
   loading: boolean;
   error: string | null;
 };

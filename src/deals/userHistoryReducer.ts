@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { Deal } from '../posts/postRecords';
 
 /** One of the two deal histories, a paged list. */
 export type DealHistory = {
-  history: Record<string, unknown>[];
+  history: Deal[];
   skip: number;
   total: number;
   loading: boolean;

@@ -1,11 +1,12 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
+import type { FeedMetadata, FeedPost, PostMarks } from '../posts/postRecords';
 
 /** The friends feed, paged by the cursor of each answer; also holds the app-wide refresh flag. */
 export type FeedState = {
-  posts: Record<string, unknown>[];
+  posts: (FeedPost & PostMarks)[];
   /** Metadata of the last page taken: `hasMore`, `cursor`, `seen`. */
-  metadata: Record<string, unknown> | null;
+  metadata: FeedMetadata | null;
   loading: boolean;
   error: string | null;
   /** Id of the newest first-page request still awaited. */

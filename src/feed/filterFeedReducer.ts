@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { ListPost, PostMarks } from '../posts/postRecords';
 
 /** The public feed around a place, narrowed by the feed filters, paged by skip with a count. */
 export type FilterFeedState = {
-  posts: Record<string, unknown>[];
+  posts: (ListPost & PostMarks)[];
   total: number;
   skip: number;
   loading: boolean;

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { GroupsFeedPost, PostMarks } from '../posts/postRecords';
 
 /** The feed of the user's groups, paged by skip with a count. */
 export type GroupsFeedState = {
-  posts: Record<string, unknown>[];
+  posts: (GroupsFeedPost & PostMarks)[];
   total: number | null;
   /** How far the screen has paged. */
   skip: number | null;

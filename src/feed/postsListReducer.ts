@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { ListPost } from '../posts/postRecords';
 
 /** The item results of the search screen, a paged list. */
 export type PostsListState = {
-  posts: Record<string, unknown>[];
+  posts: ListPost[];
   skip: number;
   total: number;
   loading: boolean;

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { Comment } from './postRecords';
 
 /** The comments of one post within one group; whoever loads last owns it. */
 export type PostCommentsState = {
-  comments: Record<string, unknown>[];
+  comments: Comment[];
   total: number;
   /** Comments received since the last first page: the offset of the next page. */
   skip: number;

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { Favorite } from './postRecords';
 
 /** The user's saved items. The screen keeps the next offset itself. */
 export type SavedPostsState = {
-  savedPosts: Record<string, unknown>[];
+  savedPosts: Favorite[];
   /** Null until a first page was counted, which lets no further page be asked. */
   total: number | null;
   loading: boolean;

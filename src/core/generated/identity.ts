@@ -198,6 +198,18 @@ export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
 
 export type DeleteAccountMutation = { deleteAccount: { ok: boolean | null, error: string | null } | null };
 
+export type GetAvatarUploadUrlQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAvatarUploadUrlQuery = { getAvatarUploadUrl: { url: string | null, key: string | null } | null };
+
+export type GetGroupAvatarUploadUrlQueryVariables = Exact<{
+  groupId: string | number;
+}>;
+
+
+export type GetGroupAvatarUploadUrlQuery = { getGroupAvatarUploadUrl: { url: string | null, key: string | null } | null };
+
 export type AddAddressMutationVariables = Exact<{
   address: string;
   coordinates: Array<number> | number;
@@ -216,6 +228,25 @@ export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type LogoutQuery = { logout: { ok: boolean | null, error: string | null } | null };
 
+export type FollowersQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  filterMe?: boolean | null | undefined;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type FollowersQuery = { followers: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type TotalMutualFriendsQueryVariables = Exact<{
+  userId: string | number;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalMutualFriendsQuery = { totalMutualFriends: number | null };
+
 
 /** The documents of this endpoint, by the name of the constant that holds each. */
 export type IdentityDocuments = {
@@ -227,9 +258,12 @@ export type IdentityDocuments = {
   EMAIL_REGISTER: TypedDocumentNode<EmailRegisterMutation, EmailRegisterMutationVariables>;
   FACEBOOK_AUTH: TypedDocumentNode<FacebookAuthMutation, FacebookAuthMutationVariables>;
   FACEBOOK_AUTH_LOGIN: TypedDocumentNode<FacebookAuthLoginMutation, FacebookAuthLoginMutationVariables>;
+  FOLLOWERS: TypedDocumentNode<FollowersQuery, FollowersQueryVariables>;
   FORGOT_PASSWORD: TypedDocumentNode<ForgotPasswordMutation, ForgotPasswordMutationVariables>;
   GET_ADDRESSES: TypedDocumentNode<GetAddressesQuery, GetAddressesQueryVariables>;
+  GET_AVATAR_UPLOAD_URL: TypedDocumentNode<GetAvatarUploadUrlQuery, GetAvatarUploadUrlQueryVariables>;
   GET_CATEGORIES: TypedDocumentNode<GetCategoriesQuery, GetCategoriesQueryVariables>;
+  GET_GROUP_AVATAR_UPLOAD_URL: TypedDocumentNode<GetGroupAvatarUploadUrlQuery, GetGroupAvatarUploadUrlQueryVariables>;
   GET_USER_INFO: TypedDocumentNode<GetUserInfoQuery, GetUserInfoQueryVariables>;
   GOOGLE_AUTH: TypedDocumentNode<GoogleAuthMutation, GoogleAuthMutationVariables>;
   GOOGLE_AUTH_LOGIN: TypedDocumentNode<GoogleAuthLoginMutation, GoogleAuthLoginMutationVariables>;
@@ -237,6 +271,7 @@ export type IdentityDocuments = {
   PHONE_LOGIN: TypedDocumentNode<PhoneLoginQuery, PhoneLoginQueryVariables>;
   PHONE_REGISTER: TypedDocumentNode<PhoneRegisterMutation, PhoneRegisterMutationVariables>;
   SEND_SMS: TypedDocumentNode<SendSmsMutation, SendSmsMutationVariables>;
+  TOTAL_MUTUAL_FRIENDS: TypedDocumentNode<TotalMutualFriendsQuery, TotalMutualFriendsQueryVariables>;
   UPDATE_APP_TOKEN: TypedDocumentNode<UpdateAppTokenMutation, UpdateAppTokenMutationVariables>;
   VERIFY_SMS: TypedDocumentNode<VerifySmsMutation, VerifySmsMutationVariables>;
 };

@@ -1,0 +1,379 @@
+import { getErrorText } from '../core/errorTexts';
+import { authContext, feedsGqlClient, type GqlAnswer, type GqlDocument, type ResultOf } from '../core/graphql';
+import { translate } from '../core/i18n';
+import type { ServerError } from '../core/serverError';
+import { TOTAL_COMMENTS } from './commentDocuments';
+import { GET_URLS, postDocuments as docs } from './postDocuments';
+import type {
+  DealInput,
+  DealStarter,
+  FeedMetadata,
+  FeedPost,
+  Filter,
+  GroupsFeedPost,
+  ListPost,
+  PostInput,
+  PostInterestCount,
+  PostMarks,
+  PostOrderByInput,
+  PostSavedFlag,
+  SinglePost,
+  UserOrderByInput,
+} from './postRecords';
+
+// The feed endpoint's API for posts, interests, saved items, requests about a post, deals and upload
+// slots. Every function takes the sign-in token last, asks for the error policy "all" and treats an
+// answer with errors as a failure even beside data. None of them rejects: each resolves to {data} or
+// {error} (a text, except for the chat's post read, whose error is the error entry itself).
+
+export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
+
+/** The access tags of a refused post read; callers compare them and never show them. */
+export const postErrors = {
+  denied: 'Access denied',
+  friendship: 'Friends only',
+  specificFriends: 'specific',
+  group: 'Group only',
+  notFound: 'post not Found',
+  unknown: 'error',
+} as const;
+export type PostErrorTag = (typeof postErrors)[keyof typeof postErrors];
+
+/** The chat service's refusal code of a message. */
+export const chatErrors = { webhookDisable: 50056 } as const;
+
+export const errorTables = { postErrors, chatErrors };
+
+/** A refused post read, classified by the kind of access refused. */
+export type PostAccessError = {
+  error: PostErrorTag;
+  text: string;
+  details?: ServerError['details'];
+};
+
+/** Classifies a failed read of one post (an error entry, or any failure record). */
+export function getPostError(entry: unknown): PostAccessError {
+  const failure = (entry ?? {}) as Partial<ServerError>;
+  if (failure.statusCode === 404) return { error: postErrors.notFound, text: translate('post-not-found') };
+  if (failure.statusCode !== 403) return { error: postErrors.unknown, text: translate('something-went-wrong') };
+  if (Number(failure.code) === 2003) return { error: postErrors.specificFriends, text: translate('not-authorized-post') };
+  if (failure.details?.friendStatus) {
+    return { error: postErrors.friendship, text: translate('post-friends-only'), details: failure.details };
+  }
+  if (failure.details?.groupStatus) return { error: postErrors.group, text: translate('post-group-only'), details: failure.details };
+  return { error: postErrors.denied, text: translate('not-authorized-post') };
+}
+
+/** A failure already turned into its text; anything else thrown is reported by its message. */
+class Refusal extends Error {}
+
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
+
+/** Set means present and not null, false, 0 or the empty text; an empty list is set. */
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The variables whose values are set, in the given order; the others are left out, never sent as null. */
+function whenSet<T extends object>(variables: T): Partial<T> {
+  return Object.fromEntries(Object.entries(variables).filter(([, value]) => isSet(value))) as Partial<T>;
+}
+
+type Variables = Record<string, unknown>;
+
+async function send<D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined, token: string): Promise<GqlAnswer<ResultOf<D>>> {
+  const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
+  // The generic document types cannot say which variables a caller's object holds; the documents
+  // themselves declare them, and the server checks them.
+  const request = { variables, errorPolicy: 'all' as const, context: authContext(token) } as any;
+  return isMutation ? feedsGqlClient.mutate({ mutation: document, ...request }) : feedsGqlClient.query({ query: document, ...request });
+}
+
+/** The answer's data, or a refusal with the text of its first error's code. */
+async function ask<D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined, token: string): Promise<ResultOf<D>> {
+  const answer = await send(document, variables, token);
+  if (answer.errors?.length) throw new Refusal(getErrorText(answer.errors[0].code));
+  return answer.data as ResultOf<D>;
+}
+
+/**
+ * A mutation's {`ok`, `error`} answer read as done: `ok` false is a failure (with its `error`, or the
+ * general text), `ok` true or absent a success. Otherwise a refused change would show as done.
+ */
+function refusedResult(data: unknown): void {
+  for (const value of Object.values((data ?? {}) as Record<string, unknown>)) {
+    const result = value as { ok?: unknown; error?: unknown } | null;
+    if (result && typeof result === 'object' && result.ok === false) {
+      throw new Refusal(typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'));
+    }
+  }
+}
+
+/** Runs `steps`; a refusal gives its text, anything else thrown its message (or `fixed`, when given). */
+async function attempt<T>(steps: () => Promise<T>, fixed?: string): Promise<ApiResult<T>> {
+  try {
+    return { data: await steps() };
+  } catch (error) {
+    if (fixed !== undefined) return { error: fixed };
+    return { error: error instanceof Refusal ? error.message : messageOf(error) };
+  }
+}
+
+/** One request whose success result is the answer itself ({data}); a refused {`ok`, `error`} fails it. */
+const single = <D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined, token: string) =>
+  attempt(async () => {
+    const data = await ask(document, variables, token);
+    refusedResult(data);
+    return data;
+  });
+
+// ---- Marks of a page of posts -----------------------------------------------------------------
+
+type Marked<P> = P & PostMarks;
+
+const idsOf = (posts: readonly { _id: string | null }[]) => posts.map((post) => post._id as string);
+const noInterestRow = () => new Refusal(translate('something-went-wrong'));
+
+/** Both marks of a page: the two bulk queries at once; the interest query's failure is reported first. */
+async function bothMarks(postIds: string[], token: string) {
+  const [interests, saved] = await Promise.all([send(docs.bulkInterests, { postIds }, token), send(docs.bulkSaved, { postIds }, token)]);
+  if (interests.errors?.length) throw new Refusal(getErrorText(interests.errors[0].code));
+  if (saved.errors?.length) throw new Refusal(getErrorText(saved.errors[0].code));
+  return { interests: interests.data?.bulkInterests ?? [], saved: saved.data?.bulkSaved ?? [] };
+}
+
+function byPostId<R extends { postId: string | null }>(rows: readonly (R | null)[]): Map<string, R> {
+  const index = new Map<string, R>();
+  for (const row of rows) if (row?.postId) index.set(row.postId, row);
+  return index;
+}
+
+/** The page's posts with the marks of their rows, by post id; a post without an interest row fails the page. */
+function mergeById<P extends { _id: string | null }>(
+  posts: readonly P[],
+  interests: readonly (PostInterestCount | null)[],
+  saved?: readonly (PostSavedFlag | null)[],
+): Marked<P>[] {
+  const interestIndex = byPostId(interests);
+  const savedIndex = saved ? byPostId(saved) : null;
+  return posts.map((post) => {
+    const interest = interestIndex.get(post._id as string);
+    if (!interest) throw noInterestRow();
+    const marked: Marked<P> = { ...post, interested: interest.interested, totalInterests: interest.total };
+    const savedRow = savedIndex?.get(post._id as string);
+    if (savedRow) marked.saved = savedRow.saved;
+    return marked;
+  });
+}
+
+const presentPosts = <P>(posts: readonly (P | null)[] | null | undefined): P[] => (posts ?? []).filter((p): p is P => p !== null);
+
+// ---- Post reads ---------------------------------------------------------------------------------
+
+export function getFeed(
+  show: 'all' | null | undefined,
+  type: string[] | null | undefined,
+  cursor: string | null | undefined,
+  limit: number | null | undefined,
+  token: string,
+): Promise<ApiResult<{ posts: Marked<FeedPost>[]; metadata: FeedMetadata | null }>> {
+  return attempt(async () => {
+    const page = (await ask(docs.feed, whenSet({ show, type, cursor, limit }), token)).feed;
+    const posts = presentPosts(page?.posts);
+    const marks = await bothMarks(idsOf(posts), token);
+    return { posts: mergeById(posts, marks.interests, marks.saved), metadata: page?.metadata ?? null };
+  });
+}
+
+export type GroupsFeedVariables = { skip?: number; limit?: number; type?: string[] };
+
+export function getGroupsFeed(variables: GroupsFeedVariables, token: string): Promise<ApiResult<{ posts: Marked<GroupsFeedPost>[] }>> {
+  return attempt(async () => {
+    const posts = presentPosts((await ask(docs.groupsFeed, variables, token)).groupsFeed);
+    const marks = await bothMarks(idsOf(posts), token);
+    return { posts: mergeById(posts, marks.interests, marks.saved) };
+  });
+}
+
+export function getTotalGroupsFeed(type: string[] | null | undefined, token: string) {
+  return attempt(() => ask(docs.totalGroupsFeed, whenSet({ type }), token), translate('something-went-wrong'));
+}
+
+/** The variables of the post lists, sent as the caller gives them. */
+export type PostsVariables = {
+  userId?: string;
+  folderId?: string;
+  search?: string;
+  type?: string[];
+  filter?: Filter;
+  skip?: number;
+  limit?: number;
+  orderBy?: PostOrderByInput;
+  showUnAvailablePost?: boolean;
+};
+
+/** A user's posts with both marks, merged by position: the bulk rows answer in the order asked. */
+export function getPosts(variables: PostsVariables, token: string): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
+  return attempt(async () => {
+    const posts = presentPosts((await ask(docs.getPosts, variables, token)).posts);
+    const postIds = idsOf(posts);
+    const interests = (await ask(docs.bulkInterests, { postIds }, token)).bulkInterests ?? [];
+    const saved = (await ask(docs.bulkSaved, { postIds }, token)).bulkSaved ?? [];
+    if (interests.length < posts.length || saved.length < posts.length) throw noInterestRow();
+    return {
+      posts: posts.map((post, i) => ({ ...post, saved: saved[i]?.saved, interested: interests[i]?.interested, totalInterests: interests[i]?.total })),
+    };
+  }, translate('something-went-wrong-posts'));
+}
+
+export function getPostsList(variables: PostsVariables, token: string): Promise<ApiResult<{ posts: ListPost[] }>> {
+  return attempt(async () => ({ posts: presentPosts((await ask(docs.getPosts, variables, token)).posts) }));
+}
+
+export function getTotalPosts(variables: PostsVariables, token: string) {
+  return attempt(() => ask(docs.getTotalPosts, variables, token));
+}
+
+/** The public feed: its page with the interest marks only, asked after the page. */
+export function getFilterFeed(variables: PostsVariables, token: string): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
+  return attempt(async () => {
+    const posts = presentPosts((await ask(docs.getPosts, variables, token)).posts);
+    const interests = (await ask(docs.bulkInterests, { postIds: idsOf(posts) }, token)).bulkInterests ?? [];
+    return { posts: mergeById(posts, interests) };
+  });
+}
+
+/** The public feed's count: the bare answer data {`totalPosts`}, without a `data` wrapper. */
+export async function getTotalFilterFeed(variables: PostsVariables, token: string): Promise<{ totalPosts: number | null } | { error: string }> {
+  const result = await attempt(() => ask(docs.getTotalPosts, variables, token), translate('something-went-wrong'));
+  return result.error !== undefined ? { error: result.error } : { totalPosts: result.data.totalPosts };
+}
+
+export type OpenedPost = SinglePost & Pick<PostMarks, 'saved' | 'interested' | 'numOfComments'>;
+
+/**
+ * One post with its saved and interest marks and, read inside a group, its comment count there: the
+ * post, then `bulkInterests`, then `bulkSaved`, then (with a group) `totalComments`, one after another.
+ */
+export function getPost({ postId, groupId }: { postId: string; groupId?: string | null }, token: string): Promise<ApiResult<{ post: OpenedPost }>> {
+  return attempt(async () => {
+    // The document declares only `postId`; the group serves the comment count alone.
+    const answer = await send(docs.getPost, { postId }, token);
+    if (answer.errors?.length) throw new Refusal(getPostError(answer.errors[0]).text);
+    const post = answer.data?.post;
+    if (!post) throw new Refusal(translate('post-not-found'));
+    const interests = (await ask(docs.bulkInterests, { postIds: [postId] }, token)).bulkInterests ?? [];
+    const saved = (await ask(docs.bulkSaved, { postIds: [postId] }, token)).bulkSaved ?? [];
+    const opened: OpenedPost = { ...post, saved: saved[0]?.saved, interested: interests[0]?.interested };
+    if (isSet(groupId)) {
+      const count = (await ask(TOTAL_COMMENTS, { postId, groupId }, token)).totalComments;
+      if (count !== null && count !== undefined) opened.numOfComments = count;
+    }
+    return { post: opened };
+  });
+}
+
+/** The chat's read of a shared post: failures keep the error entry itself for `getPostError`. */
+export async function getPostForMessage(
+  variables: { postId: string },
+  token: string,
+): Promise<{ data: { post: SinglePost | null } } | { error: Partial<ServerError> }> {
+  try {
+    const answer = await send(docs.getPost, variables, token);
+    if (answer.errors?.length) return { error: answer.errors[0] };
+    return { data: { post: answer.data?.post ?? null } };
+  } catch (error) {
+    return { error: { message: messageOf(error) } };
+  }
+}
+
+// ---- Post changes -------------------------------------------------------------------------------
+
+/** The form's post, as the creation and editing screens hand it over. */
+export type PostDraft = PostInput & { folderId?: string | null };
+
+const given = <T extends object>(fields: T): Partial<T> =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Partial<T>;
+
+function creationInput(post: PostDraft): PostInput {
+  const { text, isText, type, addresses, showTo, allowWhatsApp } = post;
+  const { description, condition, images, price, currency, quantity, preference, showToUsers, groupIds } = post;
+  return { ...given({ text, isText, type, addresses, showTo, allowWhatsApp }), ...whenSet({ description, condition, images, price, currency, quantity, preference, showToUsers, groupIds }) };
+}
+
+function updateInput(post: PostDraft): PostInput {
+  const { text, description, isText, type, addresses, showTo, allowWhatsApp } = post;
+  const { condition, images, price, currency, quantity, showToUsers, groupIds, folderId } = post;
+  return {
+    ...given({ text, description, isText, type, addresses, showTo, allowWhatsApp }),
+    ...whenSet({ condition, images, price, currency, quantity, showToUsers, groupIds, folderId }),
+    ...(type === 'trade' ? { preference: post.preference } : {}),
+  };
+}
+
+export async function createPost(post: PostDraft, token: string) {
+  try {
+    const answer = await send(docs.createPost, { PostInput: creationInput(post) }, token);
+    if (answer.errors?.length) {
+      const [entry] = answer.errors;
+      return { error: getErrorText(entry.code, entry.details?.maxActivePosts) };
+    }
+    return { data: answer.data! };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
+}
+
+export const updatePostData = (postId: string, post: PostDraft, token: string) =>
+  single(docs.updatePost, { postId, PostInput: updateInput(post) }, token);
+export const deletePost = (postId: string, token: string) => single(docs.deletePost, { postId }, token);
+export const deleteGroupPost = (postId: string, groupId: string, token: string) => single(docs.deleteGroupPost, { postId, groupId }, token);
+export const deletePostFromAllGroup = (postId: string, token: string) => single(docs.deletePostFromAllGroup, { postId }, token);
+export const renewPost = (postId: string, token: string) => single(docs.boostPost, { postId }, token);
+export const changePostAvailability = (postId: string, isAvailable: boolean, token: string) =>
+  single(docs.changeAvaiblityStatus, { postId, isAvailable }, token);
+export const markPostunAvailable = (postId: string, token: string) => single(docs.markPostUnavailable, { postId }, token);
+export const getUploadUrl = (type: string, numberOfFiles: number, token: string) => single(GET_URLS, { type, numberOfFiles }, token);
+
+// ---- Interests, saved items and requests about a post -------------------------------------------
+
+export const getPostIntrested = (
+  postId: string,
+  orderBy: UserOrderByInput | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  token: string,
+) => single(docs.getPostIntrested, whenSet({ postId, orderBy, skip, limit }), token);
+export const getTotalPostIntrested = (postId: string, token: string) => single(docs.getTotalPostIntrested, { postId }, token);
+export const addInterest = (postId: string, action: string | null | undefined, message: string | null | undefined, token: string) =>
+  single(docs.addInterest, { postId, action, ...whenSet({ message }) }, token);
+export const removeInterest = (postId: string, token: string) => single(docs.removeInterest, { postId }, token);
+export const giveItem = (postId: string, userId: string, token: string) => single(docs.giveItem, { postId, userId }, token);
+export const addFavorite = (postId: string, token: string) => single(docs.addFavorite, { postId }, token);
+export const removeFavorite = (postId: string, token: string) => single(docs.removeFavorite, { postId }, token);
+export const getFavorites = (
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  orderBy: PostOrderByInput | null | undefined,
+  token: string,
+) => single(docs.getFavorites, whenSet({ skip, limit, orderBy }), token);
+export const getTotalFavorites = (token: string) => single(docs.getTotalFavorite, undefined, token);
+export const askPostPremission = (postId: string, token: string) => single(docs.viewPrivatePostRequest, { postId }, token);
+/** The user id is not sent: the backend records the quote answer for the signed-in user. */
+export const postTransportationQuote = (postId: string, _userId: string | null | undefined, contactConfirmation: boolean, token: string) =>
+  single(docs.transportationQuote, { postId, contactConfirmation }, token);
+
+// ---- Deals ----------------------------------------------------------------------------------------
+
+export const getHistory = (skip: number | null | undefined, limit: number | null | undefined, starter: DealStarter | null | undefined, token: string) =>
+  single(docs.getHistory, whenSet({ skip, limit, starter }), token);
+export const getTotalHistory = (starter: DealStarter | null | undefined, token: string) => single(docs.getTotalHistory, whenSet({ starter }), token);
+export const getDeal = (dealId: string, token: string) => single(docs.getDeal, whenSet({ dealId }), token);
+export const startDeal = (data: DealInput, token: string) => single(docs.startDeal, { data }, token);
+export const cancelDeal = (dealId: string, token: string) => single(docs.cancelDeal, { dealId }, token);
+export const declineDeal = (dealId: string, token: string) => single(docs.declineDeal, { dealId }, token);
+export const acceptDeal = (dealId: string, token: string) => single(docs.acceptDeal, { dealId }, token);
+export const reviewUser = (dealId: string, rating: number, token: string) => single(docs.reviewUser, { dealId, rating }, token);
+export const declineCancelDealRequest = (dealId: string, token: string) => single(docs.declineCancelDealRequest, { dealId }, token);
+export const acceptCancelDealRequest = (dealId: string, token: string) => single(docs.acceptCancelDealRequest, { dealId }, token);
