@@ -8,6 +8,7 @@ import {
   type AddressRecord,
   type GroupRecord,
   type PostRecord,
+  type RequestRecord,
   type State,
   type UserRecord,
 } from './state';
@@ -284,6 +285,131 @@ export function growDemoData(state: State): void {
   dealOn(state.posts.get('p-chair')!, 'u-yossi', false, 30);
   if (danaPosts[0]) dealOn(danaPosts[0], DANA_FRIENDS[0], true, 30);
   if (danaPosts[1]) dealOn(danaPosts[1], DANA_FRIENDS[1], false, -3);
+  growGroups(state, random, at);
+}
+
+/** The groups' demo users, named in the README. */
+export const GROUP_DEMO = {
+  /** A member of some 60 groups, public and private, so that the groups screen pages. */
+  manyGroups: 'u-dana',
+  /** Invited by Dana into the private book club. */
+  invited: 'u-yossi',
+  privateGroup: 'g-books',
+  /** Waits for an answer to a request to join the neighbours. */
+  requested: 'u-noa',
+  /** In no group, with no friends. */
+  outsider: LONELY_ID,
+  /** A plain member of the book club whose friends stand in every relation to it. */
+  plainMember: 'u-shira',
+  /** The neighbours' member with most posts there. */
+  neighbourPoster: 'u-tamar',
+  /** A word in the names of more than 50 public groups, and in the titles of the neighbours' chairs. */
+  sharedGroupWord: 'swap',
+  sharedPostWord: 'chair',
+} as const;
+
+export const GROUP_PICTURES = Array.from({ length: 12 }, (_, i) => `seed/group-${i + 1}.jpg`);
+
+const GROUP_THEMES = ['swap', 'give and take', 'swap and share', 'neighbours', 'kids swap', 'free stuff'];
+const LONG_ABOUT =
+  'We pass on what we no longer need to people nearby: furniture, clothes, books, toys and kitchen things. ' +
+  'Post a clear picture, say where to pick it up, and mark the item given once it has found a home.';
+const SHORT_ABOUTS = ['Things we pass on between neighbours.', 'Give what you can, take what you need.', 'Kids gear and toys, clean and complete.'];
+const TERMS = ['Be kind. Only items, no services.', 'Pick-up within a week.', 'No selling above the shop price.'];
+const FIRST_NAMES = ['Noga', 'Boaz', 'Hadas', 'Yonatan', 'Ayelet', 'Erez', 'Galit', 'Tomer', 'Orly', 'Dror', 'Merav', 'Amit', 'Sigal', 'Uri', 'Tali'];
+const LAST_NAMES = ['Alon', 'Barak', 'Dagan', 'Eshel'];
+const NEIGHBOUR_TITLES = [
+  'Wooden chair', 'Office chair', 'Kids chair', 'Folding chair', 'Rocking chair', 'High chair', 'Garden chair', 'Bar chair',
+  'Floor lamp', 'Box of toys', 'Winter coats', 'Bread maker', 'Desk', 'Rug', 'Curtains', 'Mirror', 'Plant pots', 'Board games',
+];
+
+/**
+ * About 125 more groups sharing name words, a neighbours group of some 50 members and 40 more
+ * posts, and the waiting group requests of the README's demo users.
+ */
+function growGroups(state: State, random: ReturnType<typeof generator>, at: (hoursAgo: number) => string): void {
+  const social = PEOPLE.map(([id]) => id);
+  const towns = [...TEL_AVIV_AREA, ...FAR_TOWNS];
+  const seeds: [string, number][] = [['g-neighbours', 0], ['g-parents', 3], ['g-tlv-swap', 6], ['g-books', 9], ['g-students', 1]];
+  for (const [id, picture] of seeds) state.groups.get(id)!.avatar = GROUP_PICTURES[picture];
+
+  for (let i = 0; i < 125; i++) {
+    const theme = GROUP_THEMES[Math.floor(i / towns.length) % GROUP_THEMES.length];
+    const creator = social[(i * 7) % social.length];
+    const time = at(5 + i * 9 + random.int(5));
+    const group: GroupRecord = {
+      _id: `g-${String(i + 1).padStart(3, '0')}`,
+      name: `${towns[i % towns.length]} ${theme}`,
+      description: i % 7 === 0 ? '' : i % 3 === 0 ? LONG_ABOUT : SHORT_ABOUTS[i % SHORT_ABOUTS.length],
+      terms: i % 4 === 0 ? '' : TERMS[i % TERMS.length],
+      avatar: i % 5 === 4 ? null : GROUP_PICTURES[i % GROUP_PICTURES.length],
+      // Every swap group is public, so that a search for the word pages for anyone.
+      showTo: theme.includes('swap') || i % 2 === 0 ? 'public' : 'private',
+      code: `GR${String(i + 1).padStart(3, '0')}`,
+      createdBy: creator,
+      members: [{ userId: creator, role: 'owner' }],
+      lastUpdate: time,
+      createDate: time,
+    };
+    for (let k = 1; k <= i % 6; k++) addMember(group, social[(i * 7 + k * 3) % social.length], k === 1 ? 'admin' : 'member');
+    if (i % 2 === 0) addMember(group, 'u-dana');
+    state.groups.set(group._id, group);
+  }
+
+  // The neighbours: filled up by people of the town (generated users), with a second admin.
+  const neighbours = state.groups.get('g-neighbours')!;
+  for (const id of ['u-eli', 'u-tamar']) neighbours.members.find((m) => m.userId === id)!.role = 'admin';
+  const florentin = town('Tel Aviv-Yafo');
+  for (let i = 0; i < 45; i++) {
+    const person = user({
+      _id: `u-n${String(i + 1).padStart(2, '0')}`,
+      fullName: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]}`,
+      gender: (['female', 'male', 'other'] as const)[i % 3],
+      addresses: [florentin],
+      createDate: at(24 * (100 - i)),
+    });
+    state.users.set(person._id, person);
+    addMember(neighbours, person._id);
+  }
+  const posters = ['u-tamar', 'u-eli', 'u-rina', 'u-n01', 'u-n02', 'u-yossi'];
+  for (let i = 0; i < 42; i++) {
+    const postedBy = i % 3 === 2 ? posters[1 + (i % (posters.length - 1))] : 'u-tamar';
+    const type = (['free', 'sale', 'trade'] as const)[i % 3];
+    const time = at(1 + i * 6 + random.int(4));
+    const post = i % 9 === 8
+      ? demoPost({ text: '', description: LOOKING_FOR[i % LOOKING_FOR.length], isText: true, condition: 0, postedBy, lastRenewTime: time })
+      : demoPost({
+          text: NEIGHBOUR_TITLES[i % NEIGHBOUR_TITLES.length],
+          description: 'In Florentin, pick up any evening.',
+          postedBy,
+          type,
+          condition: 1 + (i % 5),
+          images: [DEMO_PICTURES[(i * 3) % DEMO_PICTURES.length]],
+          price: type === 'sale' ? 20 + random.int(20) * 5 : 0,
+          preference: type === 'trade' ? 'Anything for the kitchen' : '',
+          lastRenewTime: time,
+        });
+    post.addresses = [florentin];
+    post.groups = ['g-neighbours'];
+    post.showTo = i % 4 === 3 ? 'none' : i % 4 === 2 ? 'friends' : 'public';
+    state.posts.set(post._id, post);
+  }
+
+  // Waiting requests: Yossi and Eli are invited into the book club, Yael and Noa asked to join.
+  const request = (type: RequestRecord['type'], groupId: string, fromUserId: string, toUserId: string, hoursAgo: number) => {
+    const group = state.groups.get(groupId)!;
+    state.requests.push({
+      _id: newId(), type, name: group.name, viewed: false, externalId: groupId, fromUserId, toUserId,
+      ...(type === 'invite_to_group' ? { role: 'member' as const } : {}), createDate: at(hoursAgo),
+    });
+  };
+  request('invite_to_group', 'g-books', 'u-dana', 'u-yossi', 6);
+  request('invite_to_group', 'g-books', 'u-oren', 'u-eli', 30);
+  request('join_to_group', 'g-books', 'u-yael', 'u-oren', 12);
+  request('join_to_group', 'g-neighbours', 'u-noa', 'u-dana', 3);
+  // Shira's friends: Oren owns the book club, Dana runs it, Noa is in it, Eli is invited, Yael
+  // asked to join, and Amir has nothing to do with it.
+  state.friendships.add(friendKey('u-shira', 'u-amir'));
 }
 
 /**

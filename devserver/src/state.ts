@@ -42,7 +42,7 @@ export type GroupRecord = {
   showTo: 'public' | 'private';
   code: string;
   createdBy: string;
-  members: { userId: string; role: 'owner' | 'admin' | 'member' }[];
+  members: { userId: string; role: GroupRole }[];
   lastUpdate: string;
   createDate: string;
 };
@@ -114,6 +114,29 @@ export type PostRequestRecord = {
   createDate: string;
 };
 
+export type GroupRole = 'owner' | 'admin' | 'member';
+
+/**
+ * A request waiting for an answer. Group requests: "join_to_group" from the asker to the group's
+ * managers, "invite_to_group" from a manager to the invitee (with the offered `role`), and
+ * "invite_a_friend" from a member to the managers, about the friend `subjectId`. A request to the
+ * managers names the creator in `toUserId`, but any current manager may answer it.
+ */
+export type RequestRecord = {
+  _id: string;
+  type: 'join_to_group' | 'invite_to_group' | 'invite_a_friend';
+  /** A display text: the group's name. */
+  name: string;
+  viewed: boolean;
+  /** The group. */
+  externalId: string;
+  fromUserId: string;
+  toUserId: string;
+  subjectId?: string;
+  role?: Exclude<GroupRole, 'owner'>;
+  createDate: string;
+};
+
 export type SmsCode = { code: string; expires: number; failedAttempts?: number };
 
 export type State = {
@@ -128,6 +151,7 @@ export type State = {
   comments: CommentRecord[];
   deals: DealRecord[];
   postRequests: PostRequestRecord[];
+  requests: RequestRecord[];
   /**
    * The friends feed's memory: for each user, when (on the feed clock) each post was first served
    * to that user. A walk of the feed serves first the posts not served before it began.
@@ -202,6 +226,7 @@ export function seedState(): State {
     comments: [],
     deals: [],
     postRequests: [],
+    requests: [],
     feedServed: new Map(),
     feedClock: 0,
     smsCodes: new Map(),

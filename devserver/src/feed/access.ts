@@ -1,14 +1,11 @@
 import { AppError } from '../errors';
-import { followKey, friendKey, type GroupRecord, type PostRecord, type State, type UserRecord } from '../state';
+import { followKey, type GroupRecord, type PostRecord, type State, type UserRecord } from '../state';
+import { areFriends, isManager, isMember } from '../groups/access';
 
 // Who may see and change what on the feed endpoint. The actor is always the token's user.
 
-export const areFriends = (state: State, a: string, b: string): boolean => a !== b && state.friendships.has(friendKey(a, b));
+export { areFriends, isManager, isMember };
 export const follows = (state: State, follower: string, followed: string): boolean => state.follows.has(followKey(follower, followed));
-
-export const isMember = (group: GroupRecord, userId: string): boolean => group.members.some((m) => m.userId === userId);
-export const isManager = (group: GroupRecord, userId: string): boolean =>
-  group.members.some((m) => m.userId === userId && (m.role === 'owner' || m.role === 'admin'));
 
 /** The groups holding the post that the user belongs to, in the post's order. */
 export function memberGroupsOfPost(state: State, post: PostRecord, userId: string): GroupRecord[] {

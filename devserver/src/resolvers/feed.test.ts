@@ -317,7 +317,7 @@ describe('identity: followers, mutual friends and picture slots', () => {
   it('hands out a group picture slot to the group\'s managers only', async () => {
     const slot = `query getGroupAvatarUploadUrl($groupId: ID!) { getGroupAvatarUploadUrl(groupId: $groupId) { url key } }`;
     expect((await identity(slot, { groupId: 'g-parents' }, 'u-noa')).data.getGroupAvatarUploadUrl.key).toMatch(/^groups\/g-parents\//);
-    expect(firstError(await identity(slot, { groupId: 'g-parents' }, 'u-keren'))).toMatchObject({ code: 2001 });
+    expect(firstError(await identity(slot, { groupId: 'g-parents' }, 'u-keren'))).toMatchObject({ code: 1000 });
     expect((await identity(`query getAvatarUploadUrl { getAvatarUploadUrl { key } }`, {}, 'u-amir')).data.getAvatarUploadUrl.key).toMatch(/^avatars\/u-amir\//);
   });
 });

@@ -4,6 +4,7 @@ import { postResolvers } from './feed/posts';
 import { markResolvers } from './feed/marks';
 import { dealResolvers } from './feed/deals';
 import { commentResolvers } from './feed/comments';
+import { groupPostResolvers } from './feed/groupPosts';
 
 export const feedResolvers = mergeResolvers(
   {
@@ -16,4 +17,5 @@ export const feedResolvers = mergeResolvers(
   markResolvers,
   dealResolvers,
   commentResolvers,
+  groupPostResolvers,
 );

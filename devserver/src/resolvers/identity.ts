@@ -5,6 +5,7 @@ import { accountResolvers } from './identity/account';
 import { socialResolvers } from './identity/social';
 import { addressResolvers } from './identity/addresses';
 import { peopleResolvers } from './identity/people';
+import { groupResolvers } from './identity/groups';
 
 export const identityResolvers = merge(
   {
@@ -18,4 +19,5 @@ export const identityResolvers = merge(
   socialResolvers,
   addressResolvers,
   peopleResolvers,
+  groupResolvers,
 );

@@ -202,6 +202,15 @@ function postFields(ctx: Ctx, posterId: string, data: PostInput, held?: PostReco
   return fields;
 }
 
+/** A post newly shown in groups counts as their latest update. */
+function touchGroups(state: State, groupIds: string[]) {
+  const now = new Date().toISOString();
+  for (const id of groupIds) {
+    const group = state.groups.get(id);
+    if (group) group.lastUpdate = now;
+  }
+}
+
 const isActive = (post: PostRecord) => !post.given && post.isAvailable;
 
 function createPost(_: unknown, { data }: { data: PostInput }, ctx: Ctx) {
@@ -223,6 +232,7 @@ function createPost(_: unknown, { data }: { data: PostInput }, ctx: Ctx) {
   };
   if (post.showTo === 'none' && post.groups.length === 0) throw badInput('a post for groups only needs a group');
   state.posts.set(post._id, post);
+  touchGroups(state, post.groups);
   return postView(state, post, actor._id, { group: post.groups.length ? state.groups.get(post.groups[0]) : undefined });
 }
 
@@ -230,7 +240,9 @@ function updatePost(_: unknown, { postId, data }: { postId: string; data: PostIn
   const actor = requireUser(ctx);
   const post = ownPost(ctx.state, postId, actor);
   const fields = postFields(ctx, actor._id, data, post);
+  const added = (fields.groups ?? []).filter((id) => !post.groups.includes(id));
   Object.assign(post, fields, { updateDate: new Date().toISOString() });
+  touchGroups(ctx.state, added);
   return done;
 }
 

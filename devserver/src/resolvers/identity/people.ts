@@ -1,8 +1,9 @@
 import { AppError } from '../../errors';
+import { managedGroup } from '../../groups/access';
 import { requireUser, type Ctx } from '../../context';
 import { followKey, type State, type UserRecord } from '../../state';
 import { createUploadSlot } from '../../uploads';
-import { areFriends, isManager } from '../../feed/access';
+import { areFriends } from '../../feed/access';
 import { page } from '../../feed/views';
 
 // Followers, mutual friends and the two picture upload slots of the identity endpoint.
@@ -57,9 +58,7 @@ function getAvatarUploadUrl(_: unknown, __: unknown, ctx: Ctx) {
 
 function getGroupAvatarUploadUrl(_: unknown, { groupId }: { groupId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
-  const group = ctx.state.groups.get(groupId);
-  if (!group) throw new AppError(4106, 'group not found');
-  if (!isManager(group, actor._id)) throw new AppError(2001, 'only the group\'s managers change its picture');
+  const group = managedGroup(ctx.state, groupId, actor._id);
   return createUploadSlot(ctx, `groups/${group._id}`);
 }
 
