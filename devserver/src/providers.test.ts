@@ -1,3 +1,4 @@
+import { signProviderToken, verifyProviderToken } from './providers';
 import { setUpTestServer } from './testing';
 
 const server = setUpTestServer();
@@ -50,6 +51,56 @@ describe('provider stand-in', () => {
     { label: 'a GET', body: undefined, method: 'GET', status: 405 },
   ])('refuses $label', async ({ body, method, status }) => {
     expect((await tokenRequest(body, method)).status).toBe(status);
+  });
+});
+
+describe("Apple's identity token", () => {
+  const part = (token: string, index: number) => JSON.parse(Buffer.from(token.split('.')[index], 'base64url').toString('utf8'));
+
+  it('is a JSON Web Token whose payload carries the e-mail claim, and verifies', async () => {
+    const token = await providerToken('apple', 'apple-maya', 'maya@example.com');
+    expect(token.split('.')).toHaveLength(3);
+    expect(part(token, 0)).toEqual({ alg: 'HS256', typ: 'JWT' });
+    expect(part(token, 1)).toMatchObject({ sub: 'apple-maya', email: 'maya@example.com' });
+    expect(verifyProviderToken(server.signer, 'apple', token)).toMatchObject({ sub: 'apple-maya' });
+  });
+
+  it.each([
+    {
+      label: 'a payload changed after signing',
+      token: () => {
+        const [header, , signature] = signProviderToken(server.signer, 'apple', 'apple-maya').split('.');
+        const forged = Buffer.from(JSON.stringify({ sub: 'apple-amir', kind: 'provider:apple', exp: 4e9, jti: 'x' })).toString('base64url');
+        return `${header}.${forged}.${signature}`;
+      },
+    },
+    { label: 'the two-part form', token: () => server.signer.sign('apple-maya', 'provider:apple', 60) },
+    { label: 'an expired token', token: () => signProviderToken(server.signer, 'apple', 'apple-maya', undefined, Date.now() - 3600_000) },
+    { label: "Google's token", token: () => signProviderToken(server.signer, 'google', 'apple-maya') },
+  ])('refuses $label', ({ token }) => {
+    expect(verifyProviderToken(server.signer, 'apple', token())).toBeNull();
+  });
+});
+
+describe('Graph "/me"', () => {
+  const me = (token: string, fields = 'email,picture') =>
+    fetch(`${server.url}/__providers/graph/me?fields=${fields}&access_token=${encodeURIComponent(token)}`);
+
+  it.each([
+    { label: 'the id and e-mail of a Facebook token', email: 'noa@example.com', answer: { id: 'fb-noa', email: 'noa@example.com' } },
+    { label: 'no e-mail when the token carries none', email: undefined, answer: { id: 'fb-noa' } },
+  ])('answers $label', async ({ email, answer }) => {
+    const response = await me(await providerToken('facebook', 'fb-noa', email));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(answer);
+  });
+
+  it("refuses another provider's token and a made-up one with Graph's error", async () => {
+    for (const token of [await providerToken('google', 'fb-noa'), 'made-up']) {
+      const response = await me(token);
+      expect(response.status).toBe(400);
+      expect((await response.json()).error.code).toBe(190);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { growDemoData } from './demoData';
+import { hashPasswordSync } from './passwords';
 
 // The development backend's whole state, in memory. Records keep the server's own shape; each
 // endpoint's resolvers select what their schema exposes.
@@ -204,16 +205,29 @@ export function user(fields: Partial<UserRecord> & Pick<UserRecord, '_id' | 'ful
   };
 }
 
+/** The demo user's e-mail sign-in (README): Dana signs in with this address and password. */
+export const DEMO_EMAIL = 'dana@quilbo.test';
+export const DEMO_PASSWORD = 'Quilbo2026';
+/** The demo accounts linked to a sign-in provider (README), by their id there. */
+export const DEMO_PROVIDER_IDS = { google: 'google-yossi', facebook: 'facebook-noa', apple: 'apple-amir' } as const;
+
+// Hashing takes a moment, and every reset reseeds: the demo password is hashed once.
+let demoPasswordHash: string | null = null;
+const demoHash = () => (demoPasswordHash ??= hashPasswordSync(DEMO_PASSWORD));
+
 /** The demo data every fresh state starts with. */
 export function seedState(): State {
   const telAviv = city('Tel Aviv-Yafo', 34.7818, 32.0853);
   const haifa = city('Haifa', 34.9896, 32.794);
   const jerusalem = city('Jerusalem', 35.2137, 31.7683);
   const users = [
-    user({ _id: 'u-dana', fullName: 'Dana Levi', phone: '521234567', gender: 'female', addresses: [telAviv], reviewSum: 5, reviewCount: 2 }),
-    user({ _id: 'u-yossi', fullName: 'Yossi Cohen', phone: '541234567', gender: 'male', addresses: [haifa] }),
-    user({ _id: 'u-noa', fullName: 'Noa Mizrahi', phone: '501234567', gender: 'female', addresses: [jerusalem] }),
-    user({ _id: 'u-amir', fullName: 'Amir Peretz', phone: '531234567', gender: 'male', addresses: [telAviv] }),
+    user({
+      _id: 'u-dana', fullName: 'Dana Levi', phone: '521234567', gender: 'female', addresses: [telAviv], reviewSum: 5, reviewCount: 2,
+      email: DEMO_EMAIL, passwordHash: demoHash(),
+    }),
+    user({ _id: 'u-yossi', fullName: 'Yossi Cohen', phone: '541234567', gender: 'male', addresses: [haifa], providerIds: { google: DEMO_PROVIDER_IDS.google } }),
+    user({ _id: 'u-noa', fullName: 'Noa Mizrahi', phone: '501234567', gender: 'female', addresses: [jerusalem], providerIds: { facebook: DEMO_PROVIDER_IDS.facebook } }),
+    user({ _id: 'u-amir', fullName: 'Amir Peretz', phone: '531234567', gender: 'male', addresses: [telAviv], providerIds: { apple: DEMO_PROVIDER_IDS.apple } }),
   ];
   const state: State = {
     users: new Map(users.map((u) => [u._id, u])),
@@ -233,7 +247,7 @@ export function seedState(): State {
     revokedTokens: new Set(),
     smsSends: new Map(),
     smsWrongGuesses: new Map(),
-    defaultGroupIds: ['g-neighbours'],
+    defaultGroupIds: ['g-neighbours', 'g-parents'],
   };
   const created = new Date(Date.UTC(2026, 10, 1)).toISOString();
   const groups: GroupRecord[] = [

@@ -1,5 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { setI18nConfig, translate } from '../core/i18n';
+import { signProviderToken } from '../../devserver/src/providers';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -134,7 +135,7 @@ describe('refusals, in each request own failure style', () => {
     {
       label: 'Apple: an expired token (coded text)',
       call: async () =>
-        api.appleAuthentication({ appleId: 'ap-1', apple_id_token: server.signer.sign('ap-1', 'provider:apple', 60, Date.now() - 120_000) }, 'login'),
+        api.appleAuthentication({ appleId: 'ap-1', apple_id_token: signProviderToken(server.signer, 'apple', 'ap-1', undefined, Date.now() - 3600_000) }, 'login'),
       error: () => text('not-authorized'),
     },
     {

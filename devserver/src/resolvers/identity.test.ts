@@ -1,4 +1,5 @@
 import { control, graphqlRequest, setUpTestServer } from '../testing';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../state';
 const { resolveSettings } = require('../../../config/settings');
 
 const server = setUpTestServer({ smsCodeTtlMs: 60_000 });
@@ -111,7 +112,8 @@ describe('sign-up', () => {
     const registered = await gql(EMAIL_REGISTER, input);
     expect(registered.data.emailRegister.jwt).toEqual(expect.any(String));
     const second = await gql(EMAIL_REGISTER, { ...input, phone: '501112234', email: 'other@example.com' });
-    const stored = [...server.state.users.values()].filter((u) => u.passwordHash).map((u) => u.passwordHash!);
+    // The demo user's own hash aside.
+    const stored = [...server.state.users.values()].filter((u) => u.passwordHash && u._id !== 'u-dana').map((u) => u.passwordHash!);
     expect(stored).toHaveLength(2);
     expect(second.data.emailRegister.jwt).toEqual(expect.any(String));
     expect(JSON.stringify([...server.state.users.values()])).not.toContain('correct horse');
@@ -121,6 +123,12 @@ describe('sign-up', () => {
     expect(errorCode(await gql(EMAIL_LOGIN, { email: 'tal@example.com', password: 'wrong' }))).toBe(3117);
     expect(errorCode(await gql(EMAIL_LOGIN, { email: 'nobody@example.com', password: 'correct horse' }))).toBe(3117);
     expect(errorCode(await gql(EMAIL_REGISTER, { ...input, phone: '501112235' }))).toBe(3102);
+  });
+
+  it('signs the demo user in with the demo address and password', async () => {
+    const answer = await gql(EMAIL_LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(server.signer.verify(answer.data.emailLogin.jwt, 'auth')?.sub).toBe('u-dana');
+    expect(errorCode(await gql(EMAIL_LOGIN, { email: DEMO_EMAIL, password: `${DEMO_PASSWORD}x` }))).toBe(3117);
   });
 });
 
@@ -144,7 +152,10 @@ describe('signed-in operations', () => {
     const token = server.issueToken('u-noa');
     expect((await gql('query getDefaultGroups { getDefaultGroups { _id name } }', {}, token)).data.getDefaultGroups).toEqual([
       { _id: 'g-neighbours', name: 'Florentin neighbours' },
+      { _id: 'g-parents', name: 'Parents of Haifa' },
     ]);
+    // A group that is no longer offered cannot be joined this way.
+    server.state.defaultGroupIds = ['g-neighbours'];
     const join = 'mutation addUserToDefaultGroups($groupIds: [ID!]!) { addUserToDefaultGroups(groupIds: $groupIds) { ok } }';
     expect(errorCode(await gql(join, { groupIds: ['g-neighbours', 'g-parents'] }, token))).toBe(4106);
     expect(server.state.groups.get('g-neighbours')!.members.some((m) => m.userId === 'u-noa')).toBe(false);

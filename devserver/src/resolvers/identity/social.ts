@@ -1,6 +1,6 @@
 import { AppError, notAuthorized } from '../../errors';
 import type { Ctx } from '../../context';
-import { providerKind } from '../../providers';
+import { verifyProviderToken } from '../../providers';
 import type { Provider, State, UserRecord } from '../../state';
 import { badInput, findUserByEmail, findUserByPhone, newUser, normalEmail, signInToken, type ProfileInput } from './common';
 import { EMAIL } from './signIn';
@@ -22,7 +22,7 @@ function findUserByProvider(state: State, provider: Provider, id: string): UserR
 
 function authenticate(ctx: Ctx, provider: Provider, id: string, token: string, data: ProviderRequest) {
   if (data.action !== 'login' && data.action !== 'register') throw badInput('action must be "login" or "register"');
-  const proof = ctx.signer.verify(token, providerKind(provider));
+  const proof = verifyProviderToken(ctx.signer, provider, token);
   if (!proof || proof.sub !== id) throw notAuthorized();
 
   const existing = findUserByProvider(ctx.state, provider, id);
