@@ -11,6 +11,7 @@ import { fontAssets } from './fontAssets';
 import { fonts } from '../ui/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
 import { AlertHost } from '../platform/alert';
+import { ProviderSheetHost } from '../platform/providerSheet';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
 import AppManager from '../shell/AppManager';
 
@@ -41,6 +42,7 @@ export default function App() {
       </ActionSheetProvider>
       <FlashMessage position="bottom" floating titleStyle={styles.flashTitle} textStyle={styles.flashText} />
       <AlertHost />
+      <ProviderSheetHost />
     </Provider>
   );
 }

@@ -1,0 +1,1 @@
+export { ProviderSheetHost } from './sheet.web';
