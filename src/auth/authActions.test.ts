@@ -355,7 +355,10 @@ describe('requests made with the stored token', () => {
     const app = await signedInDana();
     expect(await app.dispatch(loadCategories())).toMatchObject({
       type: 'LOAD_CATEGORIES_SUCCESS',
-      payload: [{ _id: 'g-neighbours', name: 'Florentin neighbours' }],
+      payload: [
+        { _id: 'g-neighbours', name: 'Florentin neighbours' },
+        { _id: 'g-parents', name: 'Parents of Haifa' },
+      ],
     });
     await control(server, 'fault', { operation: 'getDefaultGroups', mode: 'error', code: 3103 });
     expect(await app.dispatch(loadCategories())).toEqual({ type: 'LOAD_CATEGORIES_FAILED', error: 'Not authorized.' });
