@@ -2,7 +2,7 @@ import React, { act } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { mountInDom } from './testing/dom';
 import { PullDownList } from './PullDownList';
-import { PULL_THRESHOLD, pullDownRefreshControl } from './refreshControl';
+import { PULL_THRESHOLD, pullDownRefreshControl } from './refreshControl.web';
 
 let dom: ReturnType<typeof mountInDom>;
 
