@@ -1,11 +1,26 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
+/**
+ * The filter city, in either of its two forms: the city picker's {`_id`, `address`, `coordinates`}
+ * or the user record's `Address` {`address`, `location` {`type`, `coordinates`}}. Readers take
+ * `coordinates` first and `location.coordinates` second.
+ */
+export type FilterAddress = {
+  _id?: string | null;
+  /** The city's display text. */
+  address?: string | null;
+  /** [longitude, latitude]. */
+  coordinates?: number[] | null;
+  location?: { type?: string | null; coordinates?: (number | null)[] | null } | null;
+};
+
+export type Currency = 'ils' | 'usd' | 'eur';
+
 /** The filter of the public feed: a city with a radius, a condition and an up-to price. */
 export type FiltersState = {
   filtersOn: boolean;
-  /** The filter city, in the city picker's form or in the user record's `Address` form. */
-  address: Record<string, unknown> | null;
+  address: FilterAddress | null;
   price: number | null;
   /** 1 to 5; 0 or null for any condition. */
   condition: number | null;
@@ -15,7 +30,7 @@ export type FiltersState = {
   radius: number;
   showTo: null;
   /** Absent until the price dialog or the reset sets it. */
-  currency?: 'ils' | 'usd' | 'eur';
+  currency?: Currency;
 };
 
 export const filtersInitialState: FiltersState = {
@@ -29,6 +44,8 @@ export const filtersInitialState: FiltersState = {
 };
 
 export default createCaseReducer<FiltersState>(filtersInitialState, {
-  ADD_FILTER_ADDRESS: (state, action) =>
-    updateObject(state, { address: action.update ?? null }),
+  EDIT_FILTER_VALUE: (state, action) => updateObject(state, action.update),
+  ADD_FILTER_ADDRESS: (state, action) => updateObject(state, { address: action.update ?? null }),
+  // The start fields come back; a field outside them (the currency) keeps its value.
+  CLEAN_FILTERS: (state) => updateObject(state, filtersInitialState),
 });

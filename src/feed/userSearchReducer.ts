@@ -1,8 +1,11 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
+import type { User } from '../social/userSearchApi';
+import { usersTypes as t } from '../social/usersTypes';
 
 /** The user results of the search screen, a paged list that holds no list before the first page. */
 export type UserSearchState = {
-  users: Record<string, unknown>[] | null;
+  users: User[] | null;
   skip: number;
   total: number | null;
   loading: boolean;
@@ -17,4 +20,19 @@ export const userSearchInitialState: UserSearchState = {
   error: null,
 };
 
-export default createCaseReducer<UserSearchState>(userSearchInitialState, {});
+export default createCaseReducer<UserSearchState>(userSearchInitialState, {
+  [t.LOAD_USERS]: (state) => updateObject(state, { skip: 0, loading: true, error: null }),
+  [t.LOAD_USERS_SUCCESS]: (state, action) => {
+    const users = action.payload?.users ?? [];
+    return updateObject(state, { users, skip: users.length, total: action.payload?.total ?? null, loading: false });
+  },
+  [t.LOAD_USERS_FAILED]: (state, action) => updateObject(state, { skip: 0, loading: false, error: action.error ?? null }),
+  [t.LOAD_MORE_USERS]: (state) => updateObject(state, { loading: true, error: null }),
+  // A page is appended as it comes, also one already held.
+  [t.LOAD_MORE_USERS_SUCCESS]: (state, action) => {
+    const page = action.payload ?? [];
+    return updateObject(state, { users: [...(state.users ?? []), ...page], skip: state.skip + page.length, loading: false });
+  },
+  [t.LOAD_MORE_USERS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.CLEAN_USERS_STATE]: () => userSearchInitialState,
+});

@@ -267,6 +267,9 @@ export const postsRouting = {
 type DeclaredElsewhere =
   | typeof t.EDIT_DEAL_VALUE
   | typeof t.ADD_FILTER_ADDRESS
+  | typeof t.EDIT_FILTER_VALUE
+  | typeof t.CLEAN_FILTERS
+  | typeof t.REMOVE_FILTER_ADDRESS
   | typeof t.SET_REFRESH_FEED
   | typeof t.SET_UPLOAD_POST_VALUE
   | typeof t.SET_ADDRESSES_OPTIONS

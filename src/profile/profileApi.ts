@@ -2,6 +2,7 @@ import { GET_USER_INFO } from '../auth/authDocuments';
 import { getErrorText } from '../core/errorTexts';
 import { authContext, identityGqlClient } from '../core/graphql';
 import { messageOf } from '../core/failures';
+import { UPDATE_USER_FILTER } from './profileDocuments';
 
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
 export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {
@@ -15,6 +16,28 @@ export async function resetBoostCount(token: string): Promise<{ data: number } |
     const count = answer.data?.userInfo?.boostQuantity;
     // An answer without the count says nothing about it; 0 would wrongly hide the boost button.
     return typeof count === 'number' ? { data: count } : { error: getErrorText() };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
+}
+
+/**
+ * Saves the feed filter's city and radius (whole kilometres; 0 is sent too) for the signed-in user.
+ * No error policy: a server error fails the request, and the result is its message. Never rejects.
+ */
+export async function updateUserFilter(
+  address: string,
+  coordinates: number[],
+  filterRadius: number,
+  token: string,
+): Promise<{ data: unknown } | { error: string }> {
+  try {
+    const answer = await identityGqlClient.mutate({
+      mutation: UPDATE_USER_FILTER,
+      variables: { address, coordinates, filterRadius },
+      context: authContext(token),
+    });
+    return { data: answer.data?.updateUserFilter };
   } catch (error) {
     return { error: messageOf(error) };
   }

@@ -12,3 +12,15 @@ export const LOGOUT: IdentityDocument<'LOGOUT'> = identityGql`
     }
   }
 `;
+
+/** Keeps the feed filter's city (its name and point) and radius in whole kilometres for the user. */
+export const UPDATE_USER_FILTER: IdentityDocument<'UPDATE_USER_FILTER'> = identityGql`
+  mutation updateUserFilter($address: String!, $coordinates: [Float!]!, $filterRadius: Int) {
+    updateUserFilter(
+      data: { filterAddress: { address: $address, location: { type: "Point", coordinates: $coordinates } }, filterRadius: $filterRadius }
+    ) {
+      ok
+      error
+    }
+  }
+`;

@@ -228,6 +228,15 @@ export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type LogoutQuery = { logout: { ok: boolean | null, error: string | null } | null };
 
+export type UpdateUserFilterMutationVariables = Exact<{
+  address: string;
+  coordinates: Array<number> | number;
+  filterRadius?: number | null | undefined;
+}>;
+
+
+export type UpdateUserFilterMutation = { updateUserFilter: { ok: boolean | null, error: string | null } | null };
+
 export type FollowersQueryVariables = Exact<{
   userId?: string | number | null | undefined;
   filterMe?: boolean | null | undefined;
@@ -246,6 +255,22 @@ export type TotalMutualFriendsQueryVariables = Exact<{
 
 
 export type TotalMutualFriendsQuery = { totalMutualFriends: number | null };
+
+export type UsersQueryVariables = Exact<{
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type UsersQuery = { users: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null } | null> | null };
+
+export type TotalUsersQueryVariables = Exact<{
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalUsersQuery = { totalUsers: number | null };
 
 
 /** The documents of this endpoint, by the name of the constant that holds each. */
@@ -272,7 +297,10 @@ export type IdentityDocuments = {
   PHONE_REGISTER: TypedDocumentNode<PhoneRegisterMutation, PhoneRegisterMutationVariables>;
   SEND_SMS: TypedDocumentNode<SendSmsMutation, SendSmsMutationVariables>;
   TOTAL_MUTUAL_FRIENDS: TypedDocumentNode<TotalMutualFriendsQuery, TotalMutualFriendsQueryVariables>;
+  TOTAL_USERS: TypedDocumentNode<TotalUsersQuery, TotalUsersQueryVariables>;
   UPDATE_APP_TOKEN: TypedDocumentNode<UpdateAppTokenMutation, UpdateAppTokenMutationVariables>;
+  UPDATE_USER_FILTER: TypedDocumentNode<UpdateUserFilterMutation, UpdateUserFilterMutationVariables>;
+  USERS: TypedDocumentNode<UsersQuery, UsersQueryVariables>;
   VERIFY_SMS: TypedDocumentNode<VerifySmsMutation, VerifySmsMutationVariables>;
 };
 

@@ -10,8 +10,8 @@ function addresses(_: unknown, __: unknown, ctx: Ctx) {
 
 type LocationInput = { type: string; coordinates: number[] };
 
-function addAddress(_: unknown, { address, location }: { address: string; location: LocationInput }, ctx: Ctx) {
-  const user = requireUser(ctx);
+/** A city's name and point as sent, checked: a name, a "Point", [longitude, latitude] in range. */
+function checkedPlace(address: string, location: LocationInput) {
   const text = address.trim();
   if (!text) throw badInput('an address is required');
   if (location.type !== 'Point') throw badInput('the location must be a "Point"');
@@ -19,11 +19,29 @@ function addAddress(_: unknown, { address, location }: { address: string; locati
   if (location.coordinates.length !== 2 || Math.abs(longitude) > 180 || Math.abs(latitude) > 90) {
     throw badInput('coordinates must be [longitude, latitude]');
   }
-  user.addresses = [...user.addresses, { _id: newId(), address: text, location: { type: 'Point', coordinates: [longitude, latitude] } }];
+  return { address: text, location: { type: 'Point' as const, coordinates: [longitude, latitude] as [number, number] } };
+}
+
+function addAddress(_: unknown, { address, location }: { address: string; location: LocationInput }, ctx: Ctx) {
+  const user = requireUser(ctx);
+  user.addresses = [...user.addresses, { _id: newId(), ...checkedPlace(address, location) }];
+  return done;
+}
+
+type UserFilterInput = { filterAddress: { address: string; location: LocationInput }; filterRadius?: number | null };
+
+/** The feed filter's centre and radius (whole kilometres, 0 to 1000), read back by `userInfo`. */
+function updateUserFilter(_: unknown, { data }: { data: UserFilterInput }, ctx: Ctx) {
+  const user = requireUser(ctx);
+  const place = checkedPlace(data.filterAddress.address, data.filterAddress.location);
+  const radius = data.filterRadius;
+  if (radius !== undefined && radius !== null && (radius < 0 || radius > 1000)) throw badInput('the radius must be 0 to 1000 km');
+  user.filterAddress = { _id: user.filterAddress?._id ?? newId(), ...place };
+  if (radius !== undefined && radius !== null) user.filterRadius = radius;
   return done;
 }
 
 export const addressResolvers = {
   Query: { addresses },
-  Mutation: { addAddress },
+  Mutation: { addAddress, updateUserFilter },
 };

@@ -51,6 +51,23 @@ function totalMutualFriends(_: unknown, args: { userId: string; search?: string 
   return count;
 }
 
+/** Everyone but the token's user whose name matches, by name: the user search. */
+function usersFound(state: State, actor: UserRecord, search: string | null | undefined): UserRecord[] {
+  const matches = nameMatcher(search);
+  return [...state.users.values()]
+    .filter((user) => user._id !== actor._id && matches(user))
+    .sort((a, b) => a.fullName.localeCompare(b.fullName) || a._id.localeCompare(b._id));
+}
+
+function users(_: unknown, args: { search?: string | null; skip?: number; limit?: number }, ctx: Ctx) {
+  const actor = requireUser(ctx);
+  return page(usersFound(ctx.state, actor, args.search), args.skip, args.limit, 20);
+}
+
+function totalUsers(_: unknown, args: { search?: string | null }, ctx: Ctx) {
+  return usersFound(ctx.state, requireUser(ctx), args.search).length;
+}
+
 function getAvatarUploadUrl(_: unknown, __: unknown, ctx: Ctx) {
   const actor = requireUser(ctx);
   return createUploadSlot(ctx, `avatars/${actor._id}`);
@@ -63,5 +80,5 @@ function getGroupAvatarUploadUrl(_: unknown, { groupId }: { groupId: string }, c
 }
 
 export const peopleResolvers = {
-  Query: { followers, totalMutualFriends, getAvatarUploadUrl, getGroupAvatarUploadUrl },
+  Query: { followers, totalMutualFriends, users, totalUsers, getAvatarUploadUrl, getGroupAvatarUploadUrl },
 };

@@ -1,0 +1,29 @@
+import { identityGql } from '../core/gqlTags';
+import type { IdentityDocument } from '../core/generated/identity';
+
+// The user search of the identity endpoint.
+
+/** Other users whose name holds `search`, a page at a time. */
+export const USERS: IdentityDocument<'USERS'> = identityGql`
+  query users($search: String, $skip: Int, $limit: Int) {
+    users(search: $search, skip: $skip, limit: $limit) {
+      _id
+      email
+      fullName
+      gender
+      birthDate
+      phone
+      countryCode
+      avatar
+      reviewSum
+      reviewCount
+    }
+  }
+`;
+
+/** How many users the search lists. */
+export const TOTAL_USERS: IdentityDocument<'TOTAL_USERS'> = identityGql`
+  query totalUsers($search: String) {
+    totalUsers(search: $search)
+  }
+`;

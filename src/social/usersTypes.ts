@@ -1,0 +1,10 @@
+// Action types of the user search results (`users.users`); each text equals its name.
+export const usersTypes = {
+  LOAD_USERS: 'LOAD_USERS',
+  LOAD_USERS_SUCCESS: 'LOAD_USERS_SUCCESS',
+  LOAD_USERS_FAILED: 'LOAD_USERS_FAILED',
+  LOAD_MORE_USERS: 'LOAD_MORE_USERS',
+  LOAD_MORE_USERS_SUCCESS: 'LOAD_MORE_USERS_SUCCESS',
+  LOAD_MORE_USERS_FAILED: 'LOAD_MORE_USERS_FAILED',
+  CLEAN_USERS_STATE: 'CLEAN_USERS_STATE',
+} as const;
