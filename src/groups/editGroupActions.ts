@@ -1,16 +1,78 @@
-import type { StoreRecord, FieldUpdate } from '../core/actions';
+import { actionClean, actionFail, actionLoading, actionSuccess, type FieldUpdate, type RequestOutcome, type StoreRecord } from '../core/actions';
+import { getFromStorage } from '../core/storage';
+import type { AppThunk } from '../core/store';
+import { NO_TOKEN } from '../auth/authActions';
+import { createGroup, getGroupAvatarUrl, removeGroupAvatar, updateGroup } from './groupApi';
+import type { Group, GroupData } from './groupRecords';
+import { groupTypes as t } from './groupTypes';
 
-/** The records of the group forms. */
-export type EditGroupRecordFields = {
-  /** Fields merged into the group form of the navigation stack `stack`. */
-  SET_EDIT_GORUP_VALUE: { update: FieldUpdate; stack?: string };
-};
+// The group being created or edited under a navigation stack: the setters of its record and the
+// requests that send it.
 
-declare module '../core/actions' {
-  interface StoreRecordFields extends EditGroupRecordFields {}
+/** Merges `update` into the group form of the stack (the form-setter registry's "groupEdit"). */
+export function setEditGroupValue(update: FieldUpdate, stack?: string): StoreRecord<typeof t.SET_EDIT_GORUP_VALUE> {
+  return { type: t.SET_EDIT_GORUP_VALUE, update, stack };
 }
 
-/** Merges `update` into the group being created or edited under the navigation stack `stack`. */
-export function setEditGroupValue(update: FieldUpdate, stack?: string): StoreRecord<'SET_EDIT_GORUP_VALUE'> {
-  return { type: 'SET_EDIT_GORUP_VALUE', update, stack };
+/** The stack's group form becomes the open group. */
+export function initEditGroup(group: Group, stack?: string): StoreRecord<typeof t.INIT_EDIT_GROUP> {
+  return { type: t.INIT_EDIT_GROUP, groupData: group, stack };
+}
+
+export function cleanEditGroupState(stack?: string): StoreRecord<typeof t.CLEAN_EDIT_GROUP_STATE> {
+  return actionClean(t.CLEAN_EDIT_GROUP_STATE, stack);
+}
+
+export function createNewGroup(groupData: GroupData, stack?: string): AppThunk<RequestOutcome<typeof t.CREATE_GROUP>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.CREATE_GROUP, stack));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.CREATE_GROUP_FAILED, NO_TOKEN, stack));
+    const created = await createGroup(groupData, token);
+    if (created.error !== undefined || !created.data.createGroup) {
+      return dispatch(actionFail(t.CREATE_GROUP_FAILED, created.error ?? NO_GROUP, stack));
+    }
+    return dispatch(actionSuccess(t.CREATE_GROUP_SUCCESS, created.data.createGroup, stack));
+  };
+}
+
+// A creation answered without a group cannot go on to its next step.
+const NO_GROUP = 'The group was not created.';
+
+export function editGroupInfo(groupId: string, groupData: GroupData, stack?: string): AppThunk<RequestOutcome<typeof t.EDIT_GROUP>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.EDIT_GROUP, stack));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.EDIT_GROUP_FAILED, NO_TOKEN, stack));
+    const updated = await updateGroup(groupId, groupData, token);
+    if (updated.error !== undefined) return dispatch(actionFail(t.EDIT_GROUP_FAILED, updated.error, stack));
+    return dispatch(actionSuccess(t.EDIT_GROUP_SUCCESS, updated.data.updateGroup, stack));
+  };
+}
+
+/** An upload slot for the group's new picture; the caller takes it from the returned record. */
+export function getGroupAvatarUploadUrl(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.GET_AVATRT_URL>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.GET_AVATRT_URL, stack));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, NO_TOKEN, stack));
+    const slot = await getGroupAvatarUrl(groupId, token);
+    const url = slot.data?.data?.getGroupAvatarUploadUrl;
+    if (slot.error !== undefined || !url) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, slot.error ?? NO_SLOT, stack));
+    return dispatch(actionSuccess(t.GET_AVATRT_URL_SUCCESS, url, stack));
+  };
+}
+
+// A slot answered without an address cannot take the picture.
+const NO_SLOT = 'No upload address was given.';
+
+export function deleteGroupAvatar(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.DELETE_GROUP_AVATAR>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.DELETE_GROUP_AVATAR, stack));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.DELETE_GROUP_AVATAR_FAILED, NO_TOKEN, stack));
+    const removed = await removeGroupAvatar(groupId, token);
+    if (removed.error !== undefined) return dispatch(actionFail(t.DELETE_GROUP_AVATAR_FAILED, removed.error, stack));
+    return dispatch(actionSuccess(t.DELETE_GROUP_AVATAR_SUCCESS, undefined, stack));
+  };
 }

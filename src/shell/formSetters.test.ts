@@ -62,10 +62,10 @@ describe('formSetters', () => {
     ]);
   });
 
-  it('a group setter for a stack without a record starts from the start record', () => {
+  it('a group setter for a stack without a record makes a record of the merged fields alone', () => {
     const store = createStore();
     dispatchFormSetter(store.dispatch, 'groupEdit', { avatar: 'file:///p.jpg' }, 'profile');
-    expect(store.getState().groups.editGroup.profile).toMatchObject({ avatar: 'file:///p.jpg', name: '', members: [] });
+    expect(store.getState().groups.editGroup.profile).toEqual({ avatar: 'file:///p.jpg' });
   });
 
   it('a name outside the registry dispatches nothing', () => {

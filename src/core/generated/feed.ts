@@ -77,6 +77,44 @@ export type UserOrderByInput = {
 export type ShowFeed =
   | 'all';
 
+export type GetGroupPostsQueryVariables = Exact<{
+  groupId: string | number;
+  userId?: string | number | null | undefined;
+  search?: string | null | undefined;
+  filter?: Array<string | null | undefined> | string | null | undefined;
+  orderBy?: PostOrderByInput | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type GetGroupPostsQuery = { groupPosts: Array<{ _id: string | null, text: string | null, description: string | null, isText: boolean | null, type: string | null, condition: number | null, images: Array<string | null> | null, showTo: string | null, given: boolean | null, price: number | null, currency: string | null, quantity: number | null, preference: string | null, lastRenewTime: string | null, numOfComments: number | null, updateDate: string | null, isBlocked: boolean | null, isReported: boolean | null, isAvailable: boolean | null, createDate: string | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null, postedBy: { _id: string | null, fullName: string | null, avatar: string | null } | null, comment: { _id: string | null, content: string | null, createDate: string | null, commentBy: string | null } | null } | null> | null };
+
+export type TotalGroupPostsQueryVariables = Exact<{
+  groupId: string | number;
+  search?: string | null | undefined;
+  filter?: Array<string | null | undefined> | string | null | undefined;
+}>;
+
+
+export type TotalGroupPostsQuery = { totalGroupPosts: number | null };
+
+export type BulkGroupsPostsCountQueryVariables = Exact<{
+  groupIds: Array<string | number> | string | number;
+  userId: string | number;
+}>;
+
+
+export type BulkGroupsPostsCountQuery = { bulkGroupsPostCount: Array<{ _id: string | null, count: number | null } | null> | null };
+
+export type AddPostToGroupMutationVariables = Exact<{
+  groupId: string | number;
+  postId: string | number;
+}>;
+
+
+export type AddPostToGroupMutation = { addPostToGroup: { ok: boolean | null, error: string | null } | null };
+
 export type GetCommentsQueryVariables = Exact<{
   postId: string | number;
   groupId: string | number;
@@ -413,7 +451,9 @@ export type FeedDocuments = {
   ACCEPT_DEAL: TypedDocumentNode<AcceptDealMutation, AcceptDealMutationVariables>;
   ADD_FAVORITE: TypedDocumentNode<AddFavoriteMutation, AddFavoriteMutationVariables>;
   ADD_INTEREST: TypedDocumentNode<AddInterestMutation, AddInterestMutationVariables>;
+  ADD_POST_TO_GROUP: TypedDocumentNode<AddPostToGroupMutation, AddPostToGroupMutationVariables>;
   BOOST_POST: TypedDocumentNode<BoostPostMutation, BoostPostMutationVariables>;
+  BULK_GROUPS_POSTS_COUNT: TypedDocumentNode<BulkGroupsPostsCountQuery, BulkGroupsPostsCountQueryVariables>;
   BULK_INTERESTS: TypedDocumentNode<BulkInterestsQuery, BulkInterestsQueryVariables>;
   BULK_SAVED: TypedDocumentNode<BulkSavedQuery, BulkSavedQueryVariables>;
   CANCEL_DEAL: TypedDocumentNode<CancelDealMutation, CancelDealMutationVariables>;
@@ -430,6 +470,7 @@ export type FeedDocuments = {
   GET_COMMENTS: TypedDocumentNode<GetCommentsQuery, GetCommentsQueryVariables>;
   GET_DEAL: TypedDocumentNode<GetDealQuery, GetDealQueryVariables>;
   GET_FAVORITES: TypedDocumentNode<GetFavoritesQuery, GetFavoritesQueryVariables>;
+  GET_GROUP_POSTS: TypedDocumentNode<GetGroupPostsQuery, GetGroupPostsQueryVariables>;
   GET_HISTORY: TypedDocumentNode<GetHistoryQuery, GetHistoryQueryVariables>;
   GET_POST: TypedDocumentNode<GetPostQuery, GetPostQueryVariables>;
   GET_POSTS: TypedDocumentNode<GetPostsQuery, GetPostsQueryVariables>;
@@ -448,6 +489,7 @@ export type FeedDocuments = {
   START_DEAL: TypedDocumentNode<StartDealMutation, StartDealMutationVariables>;
   TOTAL_COMMENTS: TypedDocumentNode<TotalCommentsQuery, TotalCommentsQueryVariables>;
   TOTAL_GROUPS_FEED: TypedDocumentNode<TotalGroupsFeedQuery, TotalGroupsFeedQueryVariables>;
+  TOTAL_GROUP_POSTS: TypedDocumentNode<TotalGroupPostsQuery, TotalGroupPostsQueryVariables>;
   TRANSPORTATION_QUOTE: TypedDocumentNode<TransportationQuoteMutation, TransportationQuoteMutationVariables>;
   UPDATE_POST: TypedDocumentNode<UpdatePostMutation, UpdatePostMutationVariables>;
   VIEW_PRIVATE_POST_REQUEST: TypedDocumentNode<ViewPrivatePostRequestMutation, ViewPrivatePostRequestMutationVariables>;

@@ -27,6 +27,20 @@ export type AppleAuthentication = {
   phone?: string | null | undefined;
 };
 
+/** The details of a new group, or a group's new details. */
+export type GroupData = {
+  /** Creation only: the creator's friends added as admins. */
+  admins?: Array<string | number> | null | undefined;
+  /** Update only: the current picture key, a key of this group's upload slot, or null for none. */
+  avatar?: string | null | undefined;
+  description?: string | null | undefined;
+  /** Creation only: the creator's friends added as members. */
+  members?: Array<string | number> | null | undefined;
+  name?: string | null | undefined;
+  showTo?: ShowToEnum | null | undefined;
+  terms?: string | null | undefined;
+};
+
 /** A number to send an SMS code to. */
 export type Phone = {
   countryCode: string;
@@ -42,6 +56,25 @@ export type SmsVerify = {
   countryCode: string;
   phone: string;
 };
+
+export type RequestType =
+  | 'cancel_deal_request'
+  | 'friend_request'
+  | 'invite_a_friend'
+  | 'invite_to_group'
+  | 'join_to_group'
+  | 'private_post_view';
+
+/** A member's role in a group: the creator is its owner; owners and admins manage it. */
+export type RoleEnum =
+  | 'admin'
+  | 'member'
+  | 'owner';
+
+/** "public" groups are listed to everyone; "private" ones to their members only. */
+export type ShowToEnum =
+  | 'private'
+  | 'public';
 
 export type EmailRegisterMutationVariables = Exact<{
   fullName: string;
@@ -198,6 +231,173 @@ export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
 
 export type DeleteAccountMutation = { deleteAccount: { ok: boolean | null, error: string | null } | null };
 
+export type GetGroupsQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  inGroup?: boolean | null | undefined;
+  search?: string | null | undefined;
+  showTo?: ShowToEnum | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+  orderByMemebers?: boolean | null | undefined;
+}>;
+
+
+export type GetGroupsQuery = { groups: Array<{ _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, role: RoleEnum | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null, createdBy: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null } | null> | null };
+
+export type GetTotalGroupsQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  inGroup?: boolean | null | undefined;
+  search?: string | null | undefined;
+  showTo?: ShowToEnum | null | undefined;
+}>;
+
+
+export type GetTotalGroupsQuery = { totalGroups: number | null };
+
+export type BulkMutualGroupsFriendsQueryVariables = Exact<{
+  groupIds: Array<string | number> | string | number;
+}>;
+
+
+export type BulkMutualGroupsFriendsQuery = { bulkMutualGroupFriends: Array<{ _id: string | null, numOfFriends: number | null } | null> | null };
+
+export type BulkGroupMembersQueryVariables = Exact<{
+  groupIds: Array<string | number> | string | number;
+}>;
+
+
+export type BulkGroupMembersQuery = { bulkGroupMembers: Array<{ _id: string | null, numOfMembers: number | null } | null> | null };
+
+export type GetGroupQueryVariables = Exact<{
+  groupId: string | number;
+}>;
+
+
+export type GetGroupQuery = { group: { _id: string | null, name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: ShowToEnum | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null, createdBy: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null } | null };
+
+export type CreateGroupMutationVariables = Exact<{
+  groupData: GroupData;
+}>;
+
+
+export type CreateGroupMutation = { createGroup: { _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null } | null };
+
+export type UpdateGroupMutationVariables = Exact<{
+  groupId: string | number;
+  groupData: GroupData;
+}>;
+
+
+export type UpdateGroupMutation = { updateGroup: { ok: boolean | null, error: string | null } | null };
+
+export type DeleteGroupMutationVariables = Exact<{
+  groupId: string | number;
+}>;
+
+
+export type DeleteGroupMutation = { deleteGroup: { ok: boolean | null, error: string | null } | null };
+
+export type DeleteGroupAvatarMutationVariables = Exact<{
+  groupId: string | number;
+}>;
+
+
+export type DeleteGroupAvatarMutation = { deleteGroupAvatar: { ok: boolean | null, error: string | null } | null };
+
+export type RemoveMemberMutationVariables = Exact<{
+  groupId: string | number;
+  userId: string | number;
+}>;
+
+
+export type RemoveMemberMutation = { removeMemberFromGroup: { ok: boolean | null, error: string | null } | null };
+
+export type SendInvitationToGroupMutationVariables = Exact<{
+  groupId: string | number;
+  userId: string | number;
+  role: RoleEnum;
+}>;
+
+
+export type SendInvitationToGroupMutation = { inviteUserToGroup: { _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, createDate: string | null, to: { _id: string | null } | null, from: { _id: string | null } | null } | null };
+
+export type GetGroupMembersQueryVariables = Exact<{
+  groupId: string | number;
+  search?: string | null | undefined;
+  role?: RoleEnum | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type GetGroupMembersQuery = { groupMembers: Array<{ _id: string | null, fullName: string | null, role: RoleEnum | null, email: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, friendStatus: string | null, requestId: string | null } | null> | null };
+
+export type GetTotalGroupMembersQueryVariables = Exact<{
+  groupId: string | number;
+  search?: string | null | undefined;
+  role?: RoleEnum | null | undefined;
+}>;
+
+
+export type GetTotalGroupMembersQuery = { totalGroupMembers: number | null };
+
+export type JoinToGroupRequestMutationVariables = Exact<{
+  groupId: string | number;
+}>;
+
+
+export type JoinToGroupRequestMutation = { joinToGroupRequest: { _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, createDate: string | null, to: { _id: string | null } | null, from: { _id: string | null } | null } | null };
+
+export type FriendsInGroupQueryVariables = Exact<{
+  groupId: string | number;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type FriendsInGroupQuery = { friendsInGroup: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, groupStatus: string | null, requestId: string | null } | null> | null };
+
+export type CommonGroupsQueryVariables = Exact<{
+  userId: string | number;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type CommonGroupsQuery = { commonGroups: Array<{ _id: string | null, name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: ShowToEnum | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null } | null> | null };
+
+export type TotalCommonGroupsQueryVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type TotalCommonGroupsQuery = { totalCommonGroups: number | null };
+
+export type AskToInviteFriendMutationVariables = Exact<{
+  groupId: string | number;
+  userId: string | number;
+}>;
+
+
+export type AskToInviteFriendMutation = { askToInviteFriend: { ok: boolean | null, error: string | null } | null };
+
+export type AddMemberToGroupMutationVariables = Exact<{
+  groupId: string | number;
+  userId: string | number;
+  role: RoleEnum;
+}>;
+
+
+export type AddMemberToGroupMutation = { addMemberToGroup: { ok: boolean | null, error: string | null } | null };
+
+export type PostGroupsQueryVariables = Exact<{
+  postId: string | number;
+}>;
+
+
+export type PostGroupsQuery = { postGroups: Array<{ _id: string | null, name: string | null, description: string | null } | null> | null };
+
 export type GetAvatarUploadUrlQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -276,29 +476,49 @@ export type TotalUsersQuery = { totalUsers: number | null };
 /** The documents of this endpoint, by the name of the constant that holds each. */
 export type IdentityDocuments = {
   ADD_ADDRESS: TypedDocumentNode<AddAddressMutation, AddAddressMutationVariables>;
+  ADD_MEMBER_TO_GROUP: TypedDocumentNode<AddMemberToGroupMutation, AddMemberToGroupMutationVariables>;
   ADD_USER_TO_DEFAULT_GROUPS: TypedDocumentNode<AddUserToDefaultGroupsMutation, AddUserToDefaultGroupsMutationVariables>;
   APPLE_AUTHENTICATION: TypedDocumentNode<AppleAuthenticationMutation, AppleAuthenticationMutationVariables>;
+  ASK_TO_INVITE_FRIEND: TypedDocumentNode<AskToInviteFriendMutation, AskToInviteFriendMutationVariables>;
+  BULK_GROUP_MEMBERS: TypedDocumentNode<BulkGroupMembersQuery, BulkGroupMembersQueryVariables>;
+  BULK_MUTUAL_GROUPS_FRIENDS: TypedDocumentNode<BulkMutualGroupsFriendsQuery, BulkMutualGroupsFriendsQueryVariables>;
+  COMMON_GROUPS: TypedDocumentNode<CommonGroupsQuery, CommonGroupsQueryVariables>;
+  CREATE_GROUP: TypedDocumentNode<CreateGroupMutation, CreateGroupMutationVariables>;
   DELETE_ACCOUNT: TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
+  DELETE_GROUP: TypedDocumentNode<DeleteGroupMutation, DeleteGroupMutationVariables>;
+  DELETE_GROUP_AVATAR: TypedDocumentNode<DeleteGroupAvatarMutation, DeleteGroupAvatarMutationVariables>;
   EMAIL_LOGIN: TypedDocumentNode<EmailLoginQuery, EmailLoginQueryVariables>;
   EMAIL_REGISTER: TypedDocumentNode<EmailRegisterMutation, EmailRegisterMutationVariables>;
   FACEBOOK_AUTH: TypedDocumentNode<FacebookAuthMutation, FacebookAuthMutationVariables>;
   FACEBOOK_AUTH_LOGIN: TypedDocumentNode<FacebookAuthLoginMutation, FacebookAuthLoginMutationVariables>;
   FOLLOWERS: TypedDocumentNode<FollowersQuery, FollowersQueryVariables>;
   FORGOT_PASSWORD: TypedDocumentNode<ForgotPasswordMutation, ForgotPasswordMutationVariables>;
+  FRIENDS_IN_GROUP: TypedDocumentNode<FriendsInGroupQuery, FriendsInGroupQueryVariables>;
   GET_ADDRESSES: TypedDocumentNode<GetAddressesQuery, GetAddressesQueryVariables>;
   GET_AVATAR_UPLOAD_URL: TypedDocumentNode<GetAvatarUploadUrlQuery, GetAvatarUploadUrlQueryVariables>;
   GET_CATEGORIES: TypedDocumentNode<GetCategoriesQuery, GetCategoriesQueryVariables>;
+  GET_GROUP: TypedDocumentNode<GetGroupQuery, GetGroupQueryVariables>;
+  GET_GROUPS: TypedDocumentNode<GetGroupsQuery, GetGroupsQueryVariables>;
   GET_GROUP_AVATAR_UPLOAD_URL: TypedDocumentNode<GetGroupAvatarUploadUrlQuery, GetGroupAvatarUploadUrlQueryVariables>;
+  GET_GROUP_MEMBERS: TypedDocumentNode<GetGroupMembersQuery, GetGroupMembersQueryVariables>;
+  GET_TOTAL_GROUPS: TypedDocumentNode<GetTotalGroupsQuery, GetTotalGroupsQueryVariables>;
+  GET_TOTAL_GROUP_MEMBERS: TypedDocumentNode<GetTotalGroupMembersQuery, GetTotalGroupMembersQueryVariables>;
   GET_USER_INFO: TypedDocumentNode<GetUserInfoQuery, GetUserInfoQueryVariables>;
   GOOGLE_AUTH: TypedDocumentNode<GoogleAuthMutation, GoogleAuthMutationVariables>;
   GOOGLE_AUTH_LOGIN: TypedDocumentNode<GoogleAuthLoginMutation, GoogleAuthLoginMutationVariables>;
+  JOIN_TO_GROUP_REQUEST: TypedDocumentNode<JoinToGroupRequestMutation, JoinToGroupRequestMutationVariables>;
   LOGOUT: TypedDocumentNode<LogoutQuery, LogoutQueryVariables>;
   PHONE_LOGIN: TypedDocumentNode<PhoneLoginQuery, PhoneLoginQueryVariables>;
   PHONE_REGISTER: TypedDocumentNode<PhoneRegisterMutation, PhoneRegisterMutationVariables>;
+  POST_GROUPS: TypedDocumentNode<PostGroupsQuery, PostGroupsQueryVariables>;
+  REMOVE_MEMBER: TypedDocumentNode<RemoveMemberMutation, RemoveMemberMutationVariables>;
+  SEND_INVITATION_TO_GROUP: TypedDocumentNode<SendInvitationToGroupMutation, SendInvitationToGroupMutationVariables>;
   SEND_SMS: TypedDocumentNode<SendSmsMutation, SendSmsMutationVariables>;
+  TOTAL_COMMON_GROUPS: TypedDocumentNode<TotalCommonGroupsQuery, TotalCommonGroupsQueryVariables>;
   TOTAL_MUTUAL_FRIENDS: TypedDocumentNode<TotalMutualFriendsQuery, TotalMutualFriendsQueryVariables>;
   TOTAL_USERS: TypedDocumentNode<TotalUsersQuery, TotalUsersQueryVariables>;
   UPDATE_APP_TOKEN: TypedDocumentNode<UpdateAppTokenMutation, UpdateAppTokenMutationVariables>;
+  UPDATE_GROUP: TypedDocumentNode<UpdateGroupMutation, UpdateGroupMutationVariables>;
   UPDATE_USER_FILTER: TypedDocumentNode<UpdateUserFilterMutation, UpdateUserFilterMutationVariables>;
   USERS: TypedDocumentNode<UsersQuery, UsersQueryVariables>;
   VERIFY_SMS: TypedDocumentNode<VerifySmsMutation, VerifySmsMutationVariables>;

@@ -1,0 +1,273 @@
+import type { OperationVariables } from '@apollo/client';
+import { getErrorText } from '../core/errorTexts';
+import { messageOf } from '../core/failures';
+import {
+  authContext,
+  feedsGqlClient,
+  identityGqlClient,
+  type GqlAnswer,
+  type GqlClient,
+  type GqlDocument,
+  type ResultOf,
+  type VariablesOf,
+} from '../core/graphql';
+import { translate } from '../core/i18n';
+import { BULK_INTERESTS, BULK_SAVED } from '../posts/postDocuments';
+import { GET_GROUP_AVATAR_UPLOAD_URL } from '../posts/avatarUploadDocuments';
+import { groupDocuments as docs } from './groupDocuments';
+import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from './groupRecords';
+
+// The group API: one function per group operation and one for the group picture's upload slot.
+// Each takes the sign-in token last and never rejects: it resolves to {data} or {error} (a text).
+// Most send with the error policy "all", and an answer with errors gives the text of the first
+// error's code even beside data; the group lists, the group posts and the upload slot have their
+// own failure forms (below).
+
+export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
+
+type Variables = Record<string, unknown>;
+
+/** Set means present and not null, false, 0 or the empty text; an empty list is set. */
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The variables whose values are set; the others are left out. */
+function whenSet(variables: Variables): Variables {
+  return Object.fromEntries(Object.entries(variables).filter(([, value]) => isSet(value)));
+}
+
+/** The variables that were given a value at all. */
+function given(variables: Variables): Variables {
+  return Object.fromEntries(Object.entries(variables).filter(([, value]) => value !== undefined));
+}
+
+/** A failure already turned into its text. */
+class Refusal extends Error {}
+
+function send<D extends GqlDocument<any, any>>(
+  client: GqlClient,
+  document: D,
+  variables: Variables,
+  token: string,
+  errorPolicy?: 'all',
+): Promise<GqlAnswer<ResultOf<D>>> {
+  const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
+  // The document declares its variables and the server checks them; the caller's record passes as is.
+  const request = { variables: variables as VariablesOf<D> & OperationVariables, errorPolicy, context: authContext(token) } as any;
+  return isMutation ? client.mutate({ mutation: document, ...request }) : client.query({ query: document, ...request });
+}
+
+/**
+ * A mutation's {`ok`, `error`} read as done: `ok` false is a failure (its `error`, or the general
+ * text) even without errors in the answer; otherwise a refused change would count as done.
+ */
+function refusedResult(data: unknown): void {
+  for (const value of Object.values((data ?? {}) as Variables)) {
+    const result = value as { ok?: unknown; error?: unknown } | null;
+    if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
+      throw new Refusal(typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'));
+    }
+  }
+}
+
+/** One request under the error policy "all": its data, or the text of its first error's code, or the failure's message. */
+async function coded<D extends GqlDocument<any, any>>(
+  client: GqlClient,
+  document: D,
+  variables: Variables,
+  token: string,
+): Promise<ApiResult<ResultOf<D>>> {
+  try {
+    const answer = await send(client, document, variables, token, 'all');
+    if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
+    refusedResult(answer.data);
+    return { data: answer.data as ResultOf<D> };
+  } catch (error) {
+    return { error: error instanceof Refusal ? error.message : messageOf(error) };
+  }
+}
+
+const identity = <D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string) =>
+  coded(identityGqlClient, document, variables, token);
+
+/** Any failure of a group list gives one fixed text. */
+async function groupList<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string): Promise<ApiResult<ResultOf<D>>> {
+  const result = await identity(document, variables, token);
+  return result.error === undefined ? result : { error: translate('something-went-wrong-groups') };
+}
+
+// ---- Lists and counts ---------------------------------------------------------------------------
+
+export type GroupsQuery = {
+  userId?: string | null;
+  inGroup?: boolean | null;
+  showTo?: ShowToEnum | null;
+  search?: string | null;
+  orderByMemebers?: boolean | null;
+  skip?: number;
+  limit?: number;
+};
+
+export function getGroups(query: GroupsQuery, token: string) {
+  const { userId, inGroup, showTo, search, orderByMemebers, skip, limit } = query;
+  return groupList(docs.getGroups, { ...whenSet({ userId, inGroup, showTo, search, orderByMemebers }), ...given({ skip, limit }) }, token);
+}
+
+export function getCommonGroups(query: { userId?: string | null; skip?: number; limit?: number }, token: string) {
+  return groupList(docs.commonGroups, { ...whenSet({ userId: query.userId }), ...given({ skip: query.skip, limit: query.limit }) }, token);
+}
+
+export function bulkGroupsPostsCount(userId: string, groupIds: string[], token: string) {
+  return coded(feedsGqlClient, docs.bulkGroupsPostsCount, { groupIds, userId }, token);
+}
+
+export function bulkMutualGroupsFriends(groupIds: string[], token: string) {
+  return identity(docs.bulkMutualGroupsFriends, { groupIds }, token);
+}
+
+export function bulkGroupMembers(groupIds: string[], token: string) {
+  return identity(docs.bulkGroupMembers, { groupIds }, token);
+}
+
+export function getTotalGroups(
+  userId: string | null | undefined,
+  inGroup: boolean | null | undefined,
+  search: string | null | undefined,
+  showTo: ShowToEnum | null | undefined,
+  token: string,
+) {
+  return identity(docs.getTotalGroups, whenSet({ userId, inGroup, search, showTo }), token);
+}
+
+export function getTotalCommonGroups(query: { userId?: string | null }, token: string) {
+  return identity(docs.totalCommonGroups, whenSet({ userId: query.userId }), token);
+}
+
+// ---- One group and its details ------------------------------------------------------------------
+
+export function createGroup(groupData: GroupData, token: string) {
+  return identity(docs.createGroup, { groupData }, token);
+}
+
+export function getGroup(groupId: string, token: string) {
+  return identity(docs.getGroup, { groupId }, token);
+}
+
+export function updateGroup(groupId: string, groupData: GroupData, token: string) {
+  return identity(docs.updateGroup, { groupId, groupData }, token);
+}
+
+export function removeGroup(groupId: string, token: string) {
+  return identity(docs.deleteGroup, { groupId }, token);
+}
+
+export function removeGroupAvatar(groupId: string, token: string) {
+  return identity(docs.deleteGroupAvatar, { groupId }, token);
+}
+
+/** The upload slot of a new group picture: the client's answer, or the failure's message. */
+export async function getGroupAvatarUrl(groupId: string, token: string): Promise<ApiResult<GqlAnswer<ResultOf<typeof GET_GROUP_AVATAR_UPLOAD_URL>>>> {
+  try {
+    return { data: await send(identityGqlClient, GET_GROUP_AVATAR_UPLOAD_URL, { groupId }, token) };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
+}
+
+// ---- People -------------------------------------------------------------------------------------
+
+export function sendIvitationToGroup(groupId: string, userId: string, role: RoleEnum, token: string) {
+  return identity(docs.sendIvitationToGroup, { groupId, userId, role }, token);
+}
+
+export function getGroupsMembers(
+  groupId: string,
+  search: string | null | undefined,
+  role: RoleEnum | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  token: string,
+) {
+  return identity(docs.getGroupMembers, { groupId, ...whenSet({ search, role, skip, limit }) }, token);
+}
+
+export function getTotalGroupsMembers(groupId: string, search: string | null | undefined, role: RoleEnum | null | undefined, token: string) {
+  return identity(docs.getTotalGroupMembers, { groupId, ...whenSet({ search, role }) }, token);
+}
+
+export function sendJoinGroupRequest(groupId: string, token: string) {
+  return identity(docs.joinToGroupRequest, { groupId }, token);
+}
+
+export function removeMemberFromGroup(groupId: string, userId: string, token: string) {
+  return identity(docs.removeMEmber, { groupId, userId }, token);
+}
+
+export function getFriendsInGroup(
+  groupId: string,
+  search: string | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  token: string,
+) {
+  return identity(docs.friendsInGroup, { groupId, ...whenSet({ search, skip, limit }) }, token);
+}
+
+export function askToInviteFriend(groupId: string, userId: string, token: string) {
+  return identity(docs.askToInviteFriend, { groupId, userId }, token);
+}
+
+export function AddMemberToGroup(groupId: string, userId: string, role: RoleEnum, token: string) {
+  return identity(docs.addMemberToGroup, { groupId, userId, role }, token);
+}
+
+// ---- Posts in groups ----------------------------------------------------------------------------
+
+export function getPostGroups(postId: string, token: string) {
+  return identity(docs.postGroups, { postId }, token);
+}
+
+export function addPostToGroup(groupId: string, postId: string, token: string) {
+  return coded(feedsGqlClient, docs.addPostToGroup, { groupId, postId }, token);
+}
+
+/** The variables of a page of group posts, as the caller builds them. */
+export type GroupPostsVariables = Variables & { groupId: string };
+
+/**
+ * A page of a group's posts with each post's marks: the page, then its interest rows and its saved
+ * rows, matched by position. Any failure gives the posts' fixed failure text.
+ */
+export async function getGroupPosts(variables: GroupPostsVariables, token: string): Promise<ApiResult<{ posts: GroupPost[] }>> {
+  const failed = { error: translate('something-went-wrong-posts') };
+  try {
+    const page = await send(feedsGqlClient, docs.getGroupPosts, variables, token);
+    const posts = (page.data?.groupPosts ?? []).filter((post) => post !== null);
+    const postIds = posts.map((post) => post._id as string);
+    const interests = await send(feedsGqlClient, BULK_INTERESTS, { postIds }, token);
+    const saved = await send(feedsGqlClient, BULK_SAVED, { postIds }, token);
+    const interestRows = interests.data?.bulkInterests ?? [];
+    const savedRows = saved.data?.bulkSaved ?? [];
+    if (interestRows.length < posts.length || savedRows.length < posts.length) return failed;
+    return {
+      data: {
+        posts: posts.map((post, i) => ({
+          ...post,
+          saved: savedRows[i]?.saved ?? null,
+          interested: interestRows[i]?.interested ?? null,
+          totalInterests: interestRows[i]?.total ?? null,
+        })),
+      },
+    };
+  } catch {
+    return failed;
+  }
+}
+
+/** The count of a group's posts: the client's answer, or the posts' fixed failure text. */
+export async function getTotalGroupPosts(variables: GroupPostsVariables, token: string): Promise<ApiResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
+  try {
+    return { data: await send(feedsGqlClient, docs.totalGroupPosts, variables, token) };
+  } catch {
+    return { error: translate('something-went-wrong-posts') };
+  }
+}
