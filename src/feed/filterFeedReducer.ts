@@ -1,14 +1,16 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { ListPost, PostMarks } from '../posts/postRecords';
+import { postTypes as t } from '../posts/postTypes';
+import type { PublicFeedPost } from './feedActions';
 
 /** The public feed around a place, narrowed by the feed filters, paged by skip with a count. */
 export type FilterFeedState = {
-  posts: (ListPost & PostMarks)[];
+  posts: PublicFeedPost[];
   total: number;
   skip: number;
   loading: boolean;
   error: string | null;
-  /** Id of the newest request, first page or further page; a request may carry none. */
+  /** Id of the newest request, first page or further page; empty for a request without one. */
   currentRequest: string | null;
 };
 
@@ -21,4 +23,19 @@ export const filterFeedInitialState: FilterFeedState = {
   currentRequest: null,
 };
 
-export default createCaseReducer<FilterFeedState>(filterFeedInitialState, {});
+export default createCaseReducer<FilterFeedState>(filterFeedInitialState, {
+  [t.GET_FILTER_FEED]: (state, action) =>
+    updateObject(state, { total: 0, skip: 0, loading: true, error: null, currentRequest: action.payload?.requestId ?? null }),
+  [t.GET_FILTER_FEED_SUCCESS]: (state, action) => {
+    const posts = action.payload?.posts ?? [];
+    return updateObject(state, { posts, skip: posts.length, total: action.payload?.total ?? 0, loading: false });
+  },
+  [t.GET_FILTER_FEED_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.GET_MORE_FILTER_FEED]: (state, action) =>
+    updateObject(state, { loading: true, error: null, currentRequest: action.payload?.requestId ?? null }),
+  [t.GET_MORE_FILTER_FEED_SUCCESS]: (state, action) => {
+    const page = action.payload?.posts ?? [];
+    return updateObject(state, { posts: [...state.posts, ...page], skip: state.skip + page.length, loading: false });
+  },
+  [t.GET_MORE_FILTER_FEED_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+});

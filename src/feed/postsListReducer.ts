@@ -1,5 +1,7 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 import type { ListPost } from '../posts/postRecords';
+import { postTypes as t } from '../posts/postTypes';
 
 /** The item results of the search screen, a paged list. */
 export type PostsListState = {
@@ -18,4 +20,18 @@ export const postsListInitialState: PostsListState = {
   error: null,
 };
 
-export default createCaseReducer<PostsListState>(postsListInitialState, {});
+export default createCaseReducer<PostsListState>(postsListInitialState, {
+  [t.LOAD_POSTS]: (state) => updateObject(state, { skip: 0, loading: true, error: null }),
+  [t.LOAD_POSTS_SUCCESS]: (state, action) => {
+    const posts = action.payload?.posts ?? [];
+    return updateObject(state, { posts, skip: posts.length, total: action.payload?.total ?? 0, loading: false });
+  },
+  [t.LOAD_POSTS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.LOAD_MORE_POSTS]: (state) => updateObject(state, { loading: true, error: null }),
+  [t.LOAD_MORE_POSTS_SUCCESS]: (state, action) => {
+    const page = action.payload ?? [];
+    return updateObject(state, { posts: [...state.posts, ...page], skip: state.skip + page.length, loading: false });
+  },
+  [t.LOAD_MORE_POSTS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.CLEAN_POSTS]: () => postsListInitialState,
+});

@@ -271,6 +271,36 @@ type DeclaredElsewhere =
   | typeof t.CLEAN_FILTERS
   | typeof t.REMOVE_FILTER_ADDRESS
   | typeof t.SET_REFRESH_FEED
+  | typeof t.GET_FEED
+  | typeof t.GET_FEED_SUCCESS
+  | typeof t.GET_FEED_FAILED
+  | typeof t.GET_MORE_FEED
+  | typeof t.GET_MORE_FEED_SUCCESS
+  | typeof t.GET_MORE_FEED_FAILED
+  | typeof t.IGNORE_RESPONSE
+  | typeof t.UPDATE_POST_VALUE_FEED
+  | typeof t.GET_GROUPS_FEED
+  | typeof t.GET_GROUPS_FEED_SUCCESS
+  | typeof t.GET_GROUPS_FEED_FAILED
+  | typeof t.GET_MORE_GROUPS_FEED
+  | typeof t.GET_MORE_GROUPS_FEED_SUCCESS
+  | typeof t.GET_MORE_GROUPS_FEED_FAILED
+  | typeof t.IGNORE_GROUP_FEED_RESPONSE
+  | typeof t.UPDATE_GROUPS_POST_VALUE_FEED
+  | typeof t.SET_GROUPS_FEED_SKIP
+  | typeof t.GET_FILTER_FEED
+  | typeof t.GET_FILTER_FEED_SUCCESS
+  | typeof t.GET_FILTER_FEED_FAILED
+  | typeof t.GET_MORE_FILTER_FEED
+  | typeof t.GET_MORE_FILTER_FEED_SUCCESS
+  | typeof t.GET_MORE_FILTER_FEED_FAILED
+  | typeof t.LOAD_POSTS
+  | typeof t.LOAD_POSTS_SUCCESS
+  | typeof t.LOAD_POSTS_FAILED
+  | typeof t.LOAD_MORE_POSTS
+  | typeof t.LOAD_MORE_POSTS_SUCCESS
+  | typeof t.LOAD_MORE_POSTS_FAILED
+  | typeof t.CLEAN_POSTS
   | typeof t.SET_UPLOAD_POST_VALUE
   | typeof t.SET_ADDRESSES_OPTIONS
   | typeof t.SET_REFRESH_ADDRESSES;

@@ -1,0 +1,98 @@
+import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type Failed, type StoreRecord, type Started, type Succeeded } from '../core/actions';
+import { getFromStorage } from '../core/storage';
+import type { AppThunk } from '../core/store';
+import { NO_TOKEN } from '../auth/authActions';
+import { getPostsList, getTotalPosts, type PostsVariables } from '../posts/postApi';
+import type { Filter, ListPost } from '../posts/postRecords';
+import { postTypes as t } from '../posts/postTypes';
+
+/** The records of the item search results. */
+export type PostsListRecordFields = {
+  [t.LOAD_POSTS]: Started;
+  [t.LOAD_POSTS_SUCCESS]: Succeeded<{ posts: ListPost[]; total: number }>;
+  [t.LOAD_POSTS_FAILED]: Failed<string>;
+  [t.LOAD_MORE_POSTS]: Started;
+  [t.LOAD_MORE_POSTS_SUCCESS]: Succeeded<ListPost[]>;
+  [t.LOAD_MORE_POSTS_FAILED]: Failed<string>;
+  [t.CLEAN_POSTS]: Cleaned;
+};
+
+declare module '../core/actions' {
+  interface StoreRecordFields extends PostsListRecordFields {}
+}
+
+/**
+ * The variables of a post list: each set value only (not empty, 0 or false), and always
+ * `showUnAvailablePost`. The count takes the same record.
+ */
+function listVariables(
+  userId: string | null | undefined,
+  search: string | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  type: string[] | null | undefined,
+  filter: Filter | null | undefined,
+  showUnAvailablePost: boolean,
+): PostsVariables {
+  return {
+    ...(userId ? { userId } : {}),
+    ...(search ? { search } : {}),
+    ...(skip ? { skip } : {}),
+    ...(limit ? { limit } : {}),
+    ...(type ? { type } : {}),
+    ...(filter ? { filter } : {}),
+    showUnAvailablePost,
+  };
+}
+
+type LoadPostsOutcome = StoreRecord<typeof t.LOAD_POSTS_SUCCESS | typeof t.LOAD_POSTS_FAILED>;
+type LoadMorePostsOutcome = StoreRecord<typeof t.LOAD_MORE_POSTS_SUCCESS | typeof t.LOAD_MORE_POSTS_FAILED>;
+
+/** The first page of a post list, with its count (none asked for an empty page). */
+export function loadPostsList(
+  userId: string | null | undefined,
+  search: string | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  type?: string[] | null,
+  filter?: Filter | null,
+  showUnAvailablePost = true,
+): AppThunk<LoadPostsOutcome> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOAD_POSTS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_POSTS_FAILED, NO_TOKEN));
+    const variables = listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost);
+    const page = await getPostsList(variables, token);
+    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_POSTS_FAILED, page.error));
+    if (page.data.posts.length === 0) return dispatch(actionSuccess(t.LOAD_POSTS_SUCCESS, { posts: [], total: 0 }));
+    const count = await getTotalPosts(variables, token);
+    if (count.error !== undefined) return dispatch(actionFail(t.LOAD_POSTS_FAILED, count.error));
+    return dispatch(actionSuccess(t.LOAD_POSTS_SUCCESS, { posts: page.data.posts, total: count.data.totalPosts ?? 0 }));
+  };
+}
+
+/** A further page of the same list, appended; no count. */
+export function loadMorePostsList(
+  userId: string | null | undefined,
+  search: string | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  type?: string[] | null,
+  filter?: Filter | null,
+  showUnAvailablePost = true,
+): AppThunk<LoadMorePostsOutcome> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOAD_MORE_POSTS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, NO_TOKEN));
+    const page = await getPostsList(listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost), token);
+    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, page.error));
+    return dispatch(actionSuccess(t.LOAD_MORE_POSTS_SUCCESS, page.data.posts));
+  };
+}
+
+/** Empties the item search results. */
+export function cleanPostsState(): StoreRecord<typeof t.CLEAN_POSTS> {
+  return actionClean(t.CLEAN_POSTS);
+}
