@@ -2,6 +2,18 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../ui/palette';
 import { AddPhoneNumberScreen } from '../auth/AddPhoneNumberScreen';
+import { SignInScreen } from '../auth/SignInScreen';
+import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
+import { SendEmailScreen } from '../auth/SendEmailScreen';
+import { NameScreen } from '../auth/NameScreen';
+import { GenderScreen } from '../auth/GenderScreen';
+import { BirthdayScreen } from '../auth/BirthdayScreen';
+import { PhoneScreen } from '../auth/PhoneScreen';
+import { VerificationScreen } from '../auth/VerificationScreen';
+import { AddressScreen } from '../auth/AddressScreen';
+import { AddAccountScreen } from '../auth/AddAccountScreen';
+import { FinishRegistrationScreen } from '../auth/FinishRegistrationScreen';
+import { ChooseCategoryScreen } from '../auth/ChooseCategoryScreen';
 import { ChooseAddressScreen } from '../auth/ChooseAddressScreen';
 import { PrivacyScreen } from '../auth/PrivacyScreen';
 import { SignUpScreen } from '../auth/SignUpScreen';
@@ -38,19 +50,19 @@ export const screenComponents = {
   SignUpScreen,
   AddPhoneNumberScreen,
   VerifyOtpScreen,
-  SignInScreen: placeholderScreen('SignInScreen'),
-  ForgotPasswordScreen: placeholderScreen('ForgotPasswordScreen'),
-  SendEmailScreen: placeholderScreen('SendEmailScreen'),
-  NameScreen: placeholderScreen('NameScreen'),
-  GenderScreen: placeholderScreen('GenderScreen'),
-  BirthdayScreen: placeholderScreen('BirthdayScreen'),
-  PhoneScreen: placeholderScreen('PhoneScreen'),
-  VerificationScreen: placeholderScreen('VerificationScreen'),
-  AddressScreen: placeholderScreen('AddressScreen'),
-  AddAccountScreen: placeholderScreen('AddAccountScreen'),
+  SignInScreen,
+  ForgotPasswordScreen,
+  SendEmailScreen,
+  NameScreen,
+  GenderScreen,
+  BirthdayScreen,
+  PhoneScreen,
+  VerificationScreen,
+  AddressScreen,
+  AddAccountScreen,
   ChooseAddressScreen,
-  FinishRegistrationScreen: placeholderScreen('FinishRegistrationScreen'),
-  ChooseCategoryScreen: placeholderScreen('ChooseCategoryScreen'),
+  FinishRegistrationScreen,
+  ChooseCategoryScreen,
   TermsOfServiceScreen,
   PrivacyScreen,
 
