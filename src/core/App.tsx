@@ -14,6 +14,15 @@ import { AlertHost } from '../platform/alert';
 import { ProviderSheetHost } from '../platform/providerSheet';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
 import AppManager from '../shell/AppManager';
+import { navigateFromContainer } from '../shell/navigation';
+import type { RouteName } from '../shell/routeTypes';
+import { addAppTestHooks } from './testHooks';
+
+addAppTestHooks({
+  getState: () => store.getState(),
+  // The route and its parameters come from the test as it names them.
+  navigate: (route, params) => (navigateFromContainer as (route: RouteName, params?: object) => boolean)(route as RouteName, params),
+});
 
 export default function App() {
   setI18nConfig();
