@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
+import { spaceToggles } from '../ui/spaceToggles';
 
 export type CircleButtonProps = {
   selected: boolean;
@@ -18,7 +19,10 @@ export function CircleButton({ selected, onPress, label, children }: CircleButto
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, selected }}
+      // The browser reads the state from here.
+      aria-checked={selected}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       style={styles.choice}
     >
       <View style={[styles.circle, selected ? styles.ringed : styles.raised]}>{children}</View>

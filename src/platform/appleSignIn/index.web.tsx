@@ -25,7 +25,7 @@ function AppleButton({ buttonType, onPress, disabled = false }: AppleButtonProps
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <Text style={styles.title}>{`\uF8FF ${title}`}</Text>
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }
