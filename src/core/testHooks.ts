@@ -1,13 +1,12 @@
 import { getFromStorage, onValueChange, removeFromStorage } from './storage';
 
-const enabled = () => process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined';
-
 /**
  * Hooks for the browser tests, present only in a build made with EXPO_PUBLIC_E2E=1: they let a
  * test place values in the app's storage (a sign-in token, say) before the app loads its user.
  */
 export function installTestHooks(): void {
-  if (!enabled()) return;
+  // Written out in each hook, so that a normal build drops the whole body.
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   (window as unknown as { __quilbo: unknown }).__quilbo = {
     setStored: (key: string, value: string) => onValueChange(key, value),
     getStored: (key: string) => getFromStorage(key),
@@ -21,7 +20,7 @@ export function installTestHooks(): void {
  * container (for screens no road of the app leads to).
  */
 export function addAppTestHooks(hooks: { getState: () => unknown; navigate: (route: string, params?: object) => boolean }): void {
-  if (!enabled()) return;
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   const target = window as unknown as { __quilbo?: Record<string, unknown> };
   target.__quilbo = { ...target.__quilbo, ...hooks };
 }
