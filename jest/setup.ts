@@ -12,3 +12,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The local database runs on the real SQLite engine (see jest/expoSqlite.ts).
 jest.mock('expo-sqlite', () => require('./expoSqlite'));
+
+// The platform layers we write ourselves, as every test gets them: their fakes, typed handles to
+// which are in src/testing/platformFakes.ts. A test that wants the real layer calls
+// jest.unmock('<rel>/platform/x') (or takes it with jest.requireActual); one that wants a stand-in
+// of its own declares its own jest.mock of the layer, which replaces this one in that file.
+jest.mock('../src/platform/secureStore', () => ({
+  secureStore: require('../src/platform/secureStore/fake').createFakeSecureStore(),
+}));
+jest.mock('../src/platform/smsRetriever', () => ({
+  smsRetriever: require('../src/platform/smsRetriever/fake').createFakeSmsRetriever(),
+}));
+jest.mock('../src/platform/locale', () => require('../src/platform/locale/fake').createFakeLocale());
+jest.mock('../src/platform/imageResizer', () => ({
+  imageResizer: require('../src/platform/imageResizer/fake').createFakeImageResizer(),
+}));
+jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
+jest.mock('../src/platform/splashScreen', () => ({
+  splashScreen: require('../src/platform/splashScreen/fake').createFakeSplashScreen(),
+}));
+jest.mock('../src/platform/linking', () => ({ linking: require('../src/platform/linking/fake').createFakeLinking() }));
+jest.mock('../src/platform/clipboard', () => ({ clipboard: require('../src/platform/clipboard/fake').createFakeClipboard() }));
+jest.mock('../src/platform/platformProfile', () =>
+  require('../src/platform/platformProfileFake').createFakePlatformProfile(
+    jest.requireActual<typeof import('../src/platform/platformProfile')>('../src/platform/platformProfile').platformName,
+  ),
+);

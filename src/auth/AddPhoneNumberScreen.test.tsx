@@ -1,25 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../platform/smsRetriever', () => ({
-  smsRetriever: require('../platform/smsRetriever/fake').createFakeSmsRetriever(),
-}));
-
 import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
-import { observeAlerts } from '../platform/alert/testing';
-import { smsRetriever } from '../platform/smsRetriever';
-import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
+import { observeAlerts } from '../testing/alerts';
 import { routeNames } from '../shell/routeNames';
 import { increateOTPAttempt } from './authActions';
 import { setUpDevServer } from '../testing/devServer';
-import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
+import { fakeSmsRetriever as fakeSms } from '../testing/platformFakes';
+import { renderPhoneRoad, watchRequests } from '../testing/phoneRoad';
 
-const fakeSms = smsRetriever as unknown as FakeSmsRetriever;
 setUpDevServer();
 beforeAll(() => setI18nConfig());
 beforeEach(() => fakeSms.reset(['appHash01']));

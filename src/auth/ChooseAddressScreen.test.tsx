@@ -1,19 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-
 import { overrideSettings, settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
-import { observeAlerts } from '../platform/alert/testing';
+import { observeAlerts } from '../testing/alerts';
 import { routeNames } from '../shell/routeNames';
 import { placesSettings, setUpDevServer } from '../testing/devServer';
 import { onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { setUploadPostValue } from '../create/editPostActions';
-import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
+import { renderPhoneRoad, watchRequests } from '../testing/phoneRoad';
 import type { ChooseAddressParams } from '../shell/routeParams';
 
 const server = setUpDevServer({ settings: placesSettings, resetEachTest: false });

@@ -4,19 +4,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-jest.mock('../platform/secureStore', () => ({ secureStore: require('../platform/secureStore/fake').createFakeSecureStore() }));
-
 import { control } from '../../devserver/src/testing';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
-import { observeAlerts } from '../platform/alert/testing';
-import { secureStore } from '../platform/secureStore';
+import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { RouteMarker, renderWithStore } from '../testing/renderWithStore';
 import { ChooseCategoryScreen } from './ChooseCategoryScreen';
+import { fakeSecureStore } from '../testing/platformFakes';
 
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 const server = setUpDevServer();
 const { sent } = watchGraphqlTraffic();
 beforeAll(() => setI18nConfig());

@@ -1,24 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../platform/smsRetriever', () => ({
-  smsRetriever: require('../platform/smsRetriever/fake').createFakeSmsRetriever([]),
-}));
-
 import { control } from '../../devserver/src/testing';
 import { setI18nConfig } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { routeNames } from '../shell/routeNames';
 import { placesSettings, setUpDevServer } from '../testing/devServer';
-import { renderPhoneRoad } from './phoneRoadTesting';
+import { fakeSmsRetriever } from '../testing/platformFakes';
+import { renderPhoneRoad } from '../testing/phoneRoad';
 import { setRegistrationValue } from './registrationActions';
 
 const server = setUpDevServer({ settings: placesSettings });
 beforeAll(() => setI18nConfig());
+// The phone has no SMS retriever: the code request goes out without a hash.
+beforeEach(() => fakeSmsRetriever.reset([]));
 afterEach(() => jest.restoreAllMocks());
 
 const nameField = () => screen.getByLabelText('Your full Name');

@@ -1,29 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../platform/smsRetriever', () => ({
-  smsRetriever: require('../platform/smsRetriever/fake').createFakeSmsRetriever(),
-}));
-
 import { control } from '../../devserver/src/testing';
 import { actionLoading } from '../core/actions';
 import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
-import { observeAlerts } from '../platform/alert/testing';
-import { smsRetriever } from '../platform/smsRetriever';
-import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
+import { observeAlerts } from '../testing/alerts';
 import { routeNames } from '../shell/routeNames';
 import { increateOTPAttempt } from './authActions';
 import { authTypes } from './authTypes';
 import { setUpDevServer } from '../testing/devServer';
-import { renderPhoneRoad, watchRequests } from './phoneRoadTesting';
+import { fakeSmsRetriever as fakeSms } from '../testing/platformFakes';
+import { renderPhoneRoad, watchRequests } from '../testing/phoneRoad';
 import { setRegistrationValue, smsSend } from './registrationActions';
 
-const fakeSms = smsRetriever as unknown as FakeSmsRetriever;
 const server = setUpDevServer();
 beforeAll(() => setI18nConfig());
 beforeEach(() => fakeSms.reset(['appHash01']));

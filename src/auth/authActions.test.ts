@@ -3,10 +3,10 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { DBManager } from '../chat/DBManager';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { TwilioClient, type ChatClient } from '../chat/TwilioClient';
-import { observeAlerts } from '../platform/alert/testing';
-import { secureStore } from '../platform/secureStore';
+import { observeAlerts } from '../testing/alerts';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { fakeSecureStore } from '../testing/platformFakes';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {
   deleteUserAccount,
@@ -20,12 +20,9 @@ import {
 } from './authActions';
 import { logoutRequest } from './authApi';
 import { smsSend } from './registrationActions';
-import { createRecordingStore } from './recordingStore';
+import { createRecordingStore } from '../testing/recordingStore';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string>; removeItem: (key: string) => Promise<void> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 beforeAll(() => setI18nConfig());

@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-jest.mock('../platform/secureStore', () => ({ secureStore: require('../platform/secureStore/fake').createFakeSecureStore() }));
-
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
 import { setUpDevServer } from '../testing/devServer';

@@ -2,21 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-jest.mock('../platform/locale', () => ({ getDeviceLanguages: () => ['he'], useDeviceLanguagesKey: () => 'he' }));
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../platform/smsRetriever', () => ({
-  smsRetriever: require('../platform/smsRetriever/fake').createFakeSmsRetriever(),
-}));
-
 import { overrideSettings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
 import { routeNames } from '../shell/routeNames';
+import { fakeLocale } from '../testing/platformFakes';
 
 // The direction table is taken when the style modules load: choose the language first.
+fakeLocale.setDeviceLanguages(['he']);
 setI18nConfig();
-const { renderPhoneRoad } = require('./phoneRoadTesting') as typeof import('./phoneRoadTesting');
+const { renderPhoneRoad } = require('../testing/phoneRoad') as typeof import('../testing/phoneRoad');
 
 beforeAll(() => overrideSettings({ placesUrl: 'http://127.0.0.1:9/places' }));
 

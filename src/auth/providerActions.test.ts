@@ -1,23 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setI18nConfig, translate } from '../core/i18n';
 import { signProviderToken } from '../../devserver/src/providers';
-import { observeAlerts } from '../platform/alert/testing';
 import { appleSignIn } from '../platform/appleSignIn';
 import type { FakeAppleSignIn } from '../platform/appleSignIn/testing';
 import { facebookSignIn } from '../platform/facebookSignIn';
 import type { FakeFacebookSignIn } from '../platform/facebookSignIn/testing';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { FakeGoogleSignIn } from '../platform/googleSignIn/testing';
-import { secureStore } from '../platform/secureStore';
+import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { stopUserInfoRetry } from './authActions';
 import type { ProfileFields } from './authRecords';
 import { FACEBOOK_ME, loginWithApple, loginWithFacebook, loginWithgoogle, registerWithApple, registerWithFacebook, registerWithGoogle } from './providerActions';
 import type { AppThunk } from '../core/store';
-import { createRecordingStore } from './recordingStore';
+import { fakeSecureStore } from '../testing/platformFakes';
+import { createRecordingStore } from '../testing/recordingStore';
 
-jest.mock('../platform/secureStore', () => ({ secureStore: require('../platform/secureStore/fake').createFakeSecureStore() }));
 jest.mock('../platform/appleSignIn', () => ({ appleSignIn: require('../platform/appleSignIn/testing').createFakeAppleSignIn() }));
 jest.mock('../platform/googleSignIn', () => ({ googleSignIn: require('../platform/googleSignIn/testing').createFakeGoogleSignIn() }));
 jest.mock('../platform/facebookSignIn', () => ({
@@ -27,7 +26,7 @@ jest.mock('../platform/facebookSignIn', () => ({
 const apple = appleSignIn as unknown as FakeAppleSignIn;
 const google = googleSignIn as unknown as FakeGoogleSignIn;
 const facebook = facebookSignIn as unknown as FakeFacebookSignIn;
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const { sent, answerWith } = watchGraphqlTraffic();

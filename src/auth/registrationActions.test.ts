@@ -1,17 +1,14 @@
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
-import { secureStore } from '../platform/secureStore';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { fakeSecureStore } from '../testing/platformFakes';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { defaultBirthDate, registerWithEmail, registerWithPhone, setRegistrationValue, smsSend, smsVerify } from './registrationActions';
 import { stopUserInfoRetry } from './authActions';
-import { createRecordingStore } from './recordingStore';
+import { createRecordingStore } from '../testing/recordingStore';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 beforeAll(() => setI18nConfig());

@@ -1,12 +1,6 @@
 import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
 
-let mockLanguages = ['en'];
-jest.mock('../platform/locale', () => ({
-  getDeviceLanguages: () => mockLanguages,
-  useDeviceLanguagesKey: () => mockLanguages.join(','),
-}));
-
 // The providers are under test here, not the shell: a stand-in takes the app manager's place.
 jest.mock('../shell/AppManager', () => {
   const { Text } = require('react-native');
@@ -17,6 +11,7 @@ import App from './App';
 import { store } from './store';
 import { getLocale } from './i18n';
 import { foreignRecord } from '../testing/records';
+import { fakeLocale } from '../testing/platformFakes';
 
 describe('App', () => {
   it('renders the app manager inside its providers', async () => {
@@ -30,7 +25,7 @@ describe('App', () => {
     expect(getLocale()).toBe('en');
     store.dispatch(foreignRecord('NOBODY_LISTS_THIS'));
     const before = store.getState();
-    mockLanguages = ['he'];
+    fakeLocale.setDeviceLanguages(['he']);
     await act(async () => view.rerender(<App />));
     expect(getLocale()).toBe('he');
     expect(store.getState()).toBe(before);

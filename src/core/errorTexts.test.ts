@@ -2,8 +2,6 @@ import { getErrorText } from './errorTexts';
 import { useLanguage } from '../testing/language';
 import he from './texts/he';
 
-jest.mock('../platform/locale', () => require('../platform/locale/fake').createFakeLocale());
-
 // Backend codes, the key of each code's text and that text in English.
 const serverCodes: [number, string, string][] = [
   [1000, 'not-authorized', 'Not authorized'],

@@ -1,8 +1,6 @@
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
-jest.mock('../platform/locale', () => require('../platform/locale/fake').createFakeLocale());
-
 import { getLocale, isRtl, setI18nConfig, translate } from './i18n';
 import en from './texts/en';
 import he from './texts/he';

@@ -1,20 +1,19 @@
 import { overrideSettings, settings } from './config';
 import { coverFit, getImageUrl, uploadImage, uploadImages, type UploadUrl } from './images';
-import { imageResizer } from '../platform/imageResizer';
-import { readFakeJpeg, type createFakeImageResizer } from '../platform/imageResizer/fake';
+import { readFakeJpeg } from '../platform/imageResizer/fake';
 import { createUploadSlot, imageStore } from '../../devserver/src/uploads';
 import { setUpDevServer } from '../testing/devServer';
+import { fakeImageResizer as fakeResizer } from '../testing/platformFakes';
 
-jest.mock('../platform/imageResizer', () => ({
-  imageResizer: require('../platform/imageResizer/fake').createFakeImageResizer({
-    'file:///photos/landscape.jpg': { width: 4000, height: 3000 },
-    'file:///photos/portrait.jpg': { width: 3000, height: 4000 },
-    'file:///photos/small.jpg': { width: 800, height: 600 },
-    'file:///photos/square.jpg': { width: 1200, height: 1200 },
-    'file:///photos/tall-at-box.jpg': { width: 1080, height: 1920 },
-  }),
-}));
-const fakeResizer = imageResizer as ReturnType<typeof createFakeImageResizer>;
+for (const [uri, size] of Object.entries({
+  'file:///photos/landscape.jpg': { width: 4000, height: 3000 },
+  'file:///photos/portrait.jpg': { width: 3000, height: 4000 },
+  'file:///photos/small.jpg': { width: 800, height: 600 },
+  'file:///photos/square.jpg': { width: 1200, height: 1200 },
+  'file:///photos/tall-at-box.jpg': { width: 1080, height: 1920 },
+})) {
+  fakeResizer.addImage(uri, size);
+}
 const UNREADABLE = 'file:///photos/corrupt.jpg';
 
 const originalBase = settings.imageBaseUrl;

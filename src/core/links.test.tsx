@@ -4,27 +4,17 @@ import FlashMessage from 'react-native-flash-message';
 import { settings } from './config';
 import { setI18nConfig } from './i18n';
 import { copyAppLink, copyGroupLink, handleLink, linkToWhatsapp, openEmail, openWhatsapp } from './links';
-import { linking } from '../platform/linking';
-import { clipboard } from '../platform/clipboard';
-import { observeAlerts } from '../platform/alert/testing';
+import { observeAlerts } from '../testing/alerts';
+import { fakeClipboard, fakeLinking, fakePlatform } from '../testing/platformFakes';
 
-jest.mock('../platform/linking', () => ({ linking: { openUrl: jest.fn(), canOpenUrl: jest.fn() } }));
-jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
-let mockPlatform: 'ios' | 'android' = 'android';
-jest.mock('../platform/platformProfile', () => ({
-  platformName: () => mockPlatform,
-  isIOS: () => mockPlatform === 'ios',
-  isAndroid: () => mockPlatform === 'android',
-}));
 
-const openUrl = linking.openUrl as jest.Mock;
-const canOpenUrl = linking.canOpenUrl as jest.Mock;
-const setText = clipboard.setText as jest.Mock;
+const { openUrl, canOpenUrl } = fakeLinking;
+const { setText } = fakeClipboard;
 let alerts: ReturnType<typeof observeAlerts>;
 
 beforeAll(() => setI18nConfig());
 beforeEach(() => {
-  mockPlatform = 'android';
+  fakePlatform.setPlatform('android');
   openUrl.mockReset().mockResolvedValue(true);
   canOpenUrl.mockReset().mockResolvedValue(true);
   setText.mockReset().mockResolvedValue(true);
@@ -100,7 +90,7 @@ describe('WhatsApp', () => {
     ['WhatsApp is missing', () => canOpenUrl.mockResolvedValue(false), false],
     ['the check fails', () => canOpenUrl.mockRejectedValue(new Error('no')), false],
   ])('on iOS, when %s', async (_label, arrange, opens) => {
-    mockPlatform = 'ios';
+    fakePlatform.setPlatform('ios');
     arrange();
     await linkToWhatsapp('972500000000', 'hi');
     expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);

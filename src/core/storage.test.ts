@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getFromStorage, onValueChange, removeFromStorage } from './storage';
+import { fakeSecureStore } from '../testing/platformFakes';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const { secureStore } = jest.requireMock('../platform/secureStore') as {
-  secureStore: { values: Map<string, string>; failing: boolean };
-};
+const secureStore = fakeSecureStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,8 +1,7 @@
 import { setI18nConfig, translate } from '../core/i18n';
 import type { AppThunk } from '../core/store';
-import { secureStore } from '../platform/secureStore';
 import { control } from '../../devserver/src/testing';
-import { createRecordingStore } from '../auth/recordingStore';
+import { createRecordingStore } from '../testing/recordingStore';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {
@@ -17,11 +16,9 @@ import {
 } from './feedActions';
 import feedReducer, { feedInitialState } from './feedReducer';
 import groupsFeedReducer, { groupsFeedInitialState } from './groupsFeedReducer';
+import { fakeSecureStore } from '../testing/platformFakes';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();

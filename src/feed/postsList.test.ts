@@ -1,16 +1,13 @@
 import { setI18nConfig } from '../core/i18n';
-import { secureStore } from '../platform/secureStore';
-import { createRecordingStore } from '../auth/recordingStore';
+import { createRecordingStore } from '../testing/recordingStore';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import type { ListPost } from '../posts/postRecords';
 import { cleanPostsState, loadMorePostsList, loadPostsList } from './postsListActions';
 import postsList, { postsListInitialState, type PostsListState } from './postsListReducer';
+import { fakeSecureStore } from '../testing/platformFakes';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();

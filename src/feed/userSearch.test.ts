@@ -1,16 +1,13 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { secureStore } from '../platform/secureStore';
 import { control } from '../../devserver/src/testing';
-import { createRecordingStore } from '../auth/recordingStore';
 import { setUpDevServer } from '../testing/devServer';
+import { fakeSecureStore } from '../testing/platformFakes';
+import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { cleanUsersState, loadMoreUsers, loadUsers, type User } from './userSearchActions';
 import userSearch, { userSearchInitialState, type UserSearchState } from './userSearchReducer';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();

@@ -1,11 +1,11 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { secureStore } from '../platform/secureStore';
 import { DBManager } from '../chat/DBManager';
 import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
 import { control } from '../../devserver/src/testing';
-import { createRecordingStore } from '../auth/recordingStore';
 import { setUpDevServer } from '../testing/devServer';
+import { fakeSecureStore } from '../testing/platformFakes';
+import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { cleanGroupsState, getGroupSeen, loadGroups, loadMoreGroups, sendRequestToJoingGroup } from './groupsListActions';
 import { loadGroups as loadHomeGroups } from './homeGroupsActions';
@@ -13,10 +13,7 @@ import { deleteGroup, loadGroup, loadGroupMembers, loadGroupWithGroupMembers, re
 import { createNewGroup, deleteGroupAvatar, getGroupAvatarUploadUrl } from './editGroupActions';
 import { cleanGroupPostsState, loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();

@@ -4,7 +4,7 @@ import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-librar
 import { Provider } from 'react-redux';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
-import { flatStyle, hostChildren } from '../ui/testing/hostTree';
+import { flatStyle, hostChildren } from '../testing/hostTree';
 import { palette } from '../ui/palette';
 import { ImagesContainer } from './ImagesContainer';
 import { PostBody, TextPostBody, unavailableLabel } from './PostBody';

@@ -2,12 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../platform/webView', () => ({ WebPage: () => null }));
-jest.mock('../platform/splashScreen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
-
 import { control } from '../../devserver/src/testing';
 import { logout, setLoggedIn, stopUserInfoRetry } from '../auth/authActions';
 import { logoutRequest } from '../auth/authApi';
@@ -15,16 +9,16 @@ import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
-import { observeAlerts } from '../platform/alert/testing';
+import { observeAlerts } from '../testing/alerts';
 import { clearJournal, getJournal } from '../platform/analytics';
-import { splashScreen } from '../platform/splashScreen';
 import { setUpDevServer } from '../testing/devServer';
+import { fakeSplashScreen } from '../testing/platformFakes';
 import AppManager, { SPLASH_DELAY_MS } from './AppManager';
 import { appNavigationRef } from './navigation';
 import { renderWithStore } from '../testing/renderWithStore';
 import type { UserInfo } from '../auth/authRecords';
 
-const hide = splashScreen.hide as jest.Mock;
+const hide = fakeSplashScreen.hide;
 const startStack = () => screen.findByRole('header', { name: translate('sign-up-heading') });
 const homeTab = () => screen.findByRole('header', { name: 'HomeScreen' });
 const crashEntries = () => getJournal().filter((entry) => entry.kind !== 'event');

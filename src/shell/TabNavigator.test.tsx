@@ -6,7 +6,6 @@ import { NavigationContainer, type NavigationProp } from '@react-navigation/nati
 import type { AppParamList } from './routeTypes';
 import { configureStore } from '@reduxjs/toolkit';
 
-jest.mock('../platform/webView', () => ({ WebPage: () => null }));
 // Two placeholder screens become probes that hand out their own navigation, so a test can open
 // routes by name from inside a given tab's stack.
 const mockProbes: Record<string, NavigationProp<AppParamList>> = {};

@@ -5,13 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-jest.mock('../platform/webView', () => ({ WebPage: () => null }));
-let mockLanguages = ['en'];
-jest.mock('../platform/locale', () => ({
-  getDeviceLanguages: () => mockLanguages,
-  useDeviceLanguagesKey: () => mockLanguages.join(','),
-}));
-
 import { setI18nConfig } from '../core/i18n';
 import { palette } from '../ui/palette';
 import { CameraPickStack, LibraryPickStack } from './CreatePostTabNavigator';
@@ -30,11 +23,12 @@ import {
   userMenuStackRoutes,
   type StackRow,
 } from './stackRoutes';
+import { fakeLocale } from '../testing/platformFakes';
 import { renderWithStore } from '../testing/renderWithStore';
 import { UserMenuStackNavigator } from './UserMenuStackNavigator';
 
 beforeEach(() => {
-  mockLanguages = ['en'];
+  fakeLocale.setDeviceLanguages(['en']);
   setI18nConfig();
 });
 
@@ -189,7 +183,7 @@ describe('options', () => {
   });
 
   it('the comments title is the fixed text "comments", in Hebrew too', () => {
-    mockLanguages = ['he'];
+    fakeLocale.setDeviceLanguages(['he']);
     setI18nConfig();
     expect(optionsOf(homeStackRoutes, 'postCommentsScreen').title).toBe('comments');
     expect(optionsOf(notificationsStackRoutes, 'postCommentsScreen').title).toBe('comments');

@@ -2,12 +2,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-let mockPlatform: 'ios' | 'android' = 'ios';
-jest.mock('../platform/platformProfile', () => ({
-  platformName: () => mockPlatform,
-  isIOS: () => mockPlatform === 'ios',
-  isAndroid: () => mockPlatform === 'android',
-}));
 // The platform picker stands in as a plain view whose callbacks the tests call, as a pick or a
 // dismissal of the real picker would.
 jest.mock('../platform/datePicker', () => {
@@ -16,6 +10,7 @@ jest.mock('../platform/datePicker', () => {
 });
 
 import { DatePicker } from './DatePicker';
+import { fakePlatform } from '../testing/platformFakes';
 
 const picker = () => screen.queryByTestId('platform-picker');
 const field = (name: string) => screen.getByRole('button', { name });
@@ -41,7 +36,7 @@ function Form({ start, setDate }: { start?: Date | string; setDate: jest.Mock })
 }
 
 beforeEach(() => {
-  mockPlatform = 'ios';
+  fakePlatform.setPlatform('ios');
 });
 
 describe('DatePicker', () => {
@@ -84,7 +79,7 @@ describe('DatePicker', () => {
     const view = render(<DatePicker date={new Date(2000, 0, 1)} setDate={jest.fn()} />);
     expect(picker()).not.toBeNull();
     view.unmount();
-    mockPlatform = 'android';
+    fakePlatform.setPlatform('android');
     render(<DatePicker date={new Date(2000, 0, 1)} setDate={jest.fn()} />);
     expect(picker()).toBeNull();
   });
@@ -93,7 +88,7 @@ describe('DatePicker', () => {
     ['a pick', () => pick(new Date(1990, 3, 4)), new Date(1990, 3, 4)],
     ['a dismissal', () => dismiss(), new Date(2000, 5, 15)],
   ])('on Android closes after %s and hands the right date to setDate', (_case, act_, expected) => {
-    mockPlatform = 'android';
+    fakePlatform.setPlatform('android');
     const setDate = jest.fn();
     render(<DatePicker date={new Date(2000, 5, 15)} setDate={setDate} />);
     fireEvent.press(field('15/06/2000'));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { mountInDom } from './testing/dom';
+import { mountInDom } from '../testing/dom';
 import { SlideViewAndroid } from './SlideViewAndroid';
 
 let dom: ReturnType<typeof mountInDom>;

@@ -8,7 +8,7 @@ import { HeaderButton } from './HeaderButton';
 import { GenericButton } from './GenericButton';
 import { TabButton } from './TabButton';
 import { palette } from './palette';
-import { flatStyle, hostChildren, hostParent } from './testing/hostTree';
+import { flatStyle, hostChildren, hostParent } from '../testing/hostTree';
 
 /** The background of the pill that holds a button's title. */
 const pillBackground = (title: string) => flatStyle(hostParent(screen.getByText(title))).backgroundColor;

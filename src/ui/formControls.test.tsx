@@ -5,7 +5,7 @@ import { SearchTextInput } from './SearchTextInput';
 import { CheckBox } from './CheckBox';
 import { RadioButtons } from './RadioButtons';
 import { palette } from './palette';
-import { flatStyle } from './testing/hostTree';
+import { flatStyle } from '../testing/hostTree';
 import { setI18nConfig, translate } from '../core/i18n';
 
 beforeAll(() => setI18nConfig());

@@ -8,7 +8,7 @@ import { GroupImageContainer } from './GroupImageContainer';
 import { UserPlaceholderIcon } from './icons/UserPlaceholderIcon';
 import { GroupPlaceholderIcon } from './icons/GroupPlaceholderIcon';
 import { palette } from './palette';
-import { flatStyle, hostParent } from './testing/hostTree';
+import { flatStyle, hostParent } from '../testing/hostTree';
 
 const REMOTE = 'http://127.0.0.1:8191/images/a.jpg';
 const cached = () => screen.UNSAFE_queryAllByType(CachedImage);

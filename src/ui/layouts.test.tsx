@@ -5,7 +5,8 @@ import { ChainIndicator } from './ChainIndicator';
 import { CircleIndicator } from './CircleIndicator';
 import { ScreenLayout } from './ScreenLayout';
 import { NewAlertIndicator } from './NewAlertIndicator';
-import { flatStyle, hostParent } from './testing/hostTree';
+import { flatStyle, hostParent } from '../testing/hostTree';
+import { fakePlatform } from '../testing/platformFakes';
 import { appConstants } from '../core/appConstants';
 
 /** Which of the chain's three circles are hollow. */
@@ -72,14 +73,11 @@ describe('LoadingScreen', () => {
   function loadingHeight(platform: 'ios' | 'android', statusBarHeight: number, headerSize?: number): number {
     let Isolated: React.ComponentType<{ headerSize?: number }> | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../platform/platformProfile', () => ({
-        platformName: () => platform,
-        isIOS: () => platform === 'ios',
-        isAndroid: () => platform === 'android',
-      }));
+      fakePlatform.setPlatform(platform);
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { statusBarHeight } }));
       Isolated = require('./LoadingScreen').LoadingScreen;
     });
+    fakePlatform.setPlatform(null);
     const view = render(React.createElement(Isolated!, { headerSize }));
     const height = flatStyle(hostParent(screen.getByRole('progressbar'))).height;
     view.unmount();

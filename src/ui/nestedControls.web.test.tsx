@@ -1,6 +1,6 @@
 import React, { act } from 'react';
 import { Text } from 'react-native';
-import { mountInDom } from './testing/dom';
+import { mountInDom } from '../testing/dom';
 import { ConfirmationPopup } from './ConfirmationPopup';
 import { FriendTabSelector } from './FriendTabSelector';
 import { PopupModal } from './PopupModal';

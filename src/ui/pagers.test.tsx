@@ -7,7 +7,7 @@ import { SlideViewAndroid } from './SlideViewAndroid';
 import { ContentTabs } from './ContentTabs';
 import PagerView from 'react-native-pager-view';
 import { palette } from './palette';
-import { flatStyle } from './testing/hostTree';
+import { flatStyle } from '../testing/hostTree';
 import { setI18nConfig, translate } from '../core/i18n';
 
 beforeAll(() => setI18nConfig());

@@ -5,7 +5,7 @@ import { PopupModal } from './PopupModal';
 import { ConfirmationPopup } from './ConfirmationPopup';
 import { PopupModalOptions } from './PopupModalOptions';
 import { popupStyles } from './sharedStyles';
-import { flatStyle } from './testing/hostTree';
+import { flatStyle } from '../testing/hostTree';
 import { translate } from '../core/i18n';
 
 const message = <Text style={popupStyles.text}>Delete this post?</Text>;

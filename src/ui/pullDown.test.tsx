@@ -6,14 +6,8 @@ import { PullDownScrollView } from './PullDownScrollView';
 import { EmptyListBox } from './EmptyListBox';
 import { palette } from './palette';
 import { appConstants } from '../core/appConstants';
-import { flatStyle } from './testing/hostTree';
-
-let mockPlatform: 'ios' | 'android' = 'ios';
-jest.mock('../platform/platformProfile', () => ({
-  platformName: () => mockPlatform,
-  isIOS: () => mockPlatform === 'ios',
-  isAndroid: () => mockPlatform === 'android',
-}));
+import { flatStyle } from '../testing/hostTree';
+import { fakePlatform } from '../testing/platformFakes';
 
 type Item = { _id: string; name: string };
 const items: Item[] = [
@@ -25,7 +19,7 @@ const ItemCard = ({ data }: { data: Item }) => <Text>{data.name}</Text>;
 const emptyBox = () => screen.UNSAFE_getByType(EmptyListBox).children[0] as any;
 
 afterEach(() => {
-  mockPlatform = 'ios';
+  fakePlatform.setPlatform('ios');
 });
 
 describe.each([
@@ -36,7 +30,7 @@ describe.each([
     ['ios', 0.1],
     ['android', 0.2],
   ] as const)('on %s shows a box %f of the screen high, even without a message', (platform, share) => {
-    mockPlatform = platform;
+    fakePlatform.setPlatform(platform);
     render(make({}));
     expect(flatStyle(emptyBox()).height).toBeCloseTo(appConstants.screenHeight * share);
     expect(screen.queryAllByText(/./)).toHaveLength(0);

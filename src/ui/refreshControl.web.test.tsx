@@ -1,6 +1,6 @@
 import React, { act } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { mountInDom } from './testing/dom';
+import { mountInDom } from '../testing/dom';
 import { PullDownList } from './PullDownList';
 import { PULL_THRESHOLD, pullDownRefreshControl } from './refreshControl.web';
 

@@ -7,7 +7,7 @@ import { PublicGroupIcon } from './icons/PublicGroupIcon';
 import { PrivateGroupIcon } from './icons/PrivateGroupIcon';
 import { ManagerIcon } from './icons/ManagerIcon';
 import { palette } from './palette';
-import { flatStyle } from './testing/hostTree';
+import { flatStyle } from '../testing/hostTree';
 import { settings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
 

@@ -3,13 +3,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setI18nConfig, isRtl, translate } from '../core/i18n';
-import { flatStyle, hostParent } from './testing/hostTree';
+import { flatStyle, hostParent } from '../testing/hostTree';
+import { fakeLocale } from '../testing/platformFakes';
 
-jest.mock('../platform/locale', () => ({
-  getDeviceLanguages: () => ['he'],
-  useDeviceLanguagesKey: () => 'he',
-}));
-
+fakeLocale.setDeviceLanguages(['he']);
 setI18nConfig();
 const { SearchTextInput } = require('./SearchTextInput') as typeof import('./SearchTextInput');
 const { CheckBox } = require('./CheckBox') as typeof import('./CheckBox');

@@ -3,8 +3,6 @@ import { translate } from '../i18n';
 import en from './en';
 import he from './he';
 
-jest.mock('../../platform/locale', () => require('../../platform/locale/fake').createFakeLocale());
-
 describe('translate with the full tables', () => {
   afterAll(() => useLanguage('en'));
 

@@ -3,20 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { createStore } from '../../core/store';
-import { observeAlerts } from '../../platform/alert/testing';
-import { secureStore } from '../../platform/secureStore';
+import { observeAlerts } from '../../testing/alerts';
 import { graphqlRequest } from '../../../devserver/src/testing';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { setUpDevServer } from '../../testing/devServer';
+import { fakeSecureStore } from '../../testing/platformFakes';
 import { addAddress, setFilterValue } from '../filtersActions';
 import { ConditionFilter } from './ConditionFilter';
 import { LocationFilter, type NavigateFunc } from './LocationFilter';
 import { PriceFilter, priceOf } from './PriceFilter';
 
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: require('../../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 beforeAll(() => setI18nConfig());

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { alert } from '.';
-import { observeAlerts } from './testing';
+import { observeAlerts } from '../../testing/alerts';
 
 describe('alerts on phones', () => {
   it('hands the title, message, buttons and options to the platform\'s alert', () => {

@@ -1,5 +1,5 @@
 import React, { act } from 'react';
-import { mountInDom } from '../../ui/testing/dom';
+import { mountInDom } from '../../testing/dom';
 // The browser build resolves this layer to its own dialog.
 import { AlertHost, alert } from '.';
 import { useLanguage } from '../../testing/language';

@@ -3,7 +3,7 @@
  * `alert` (never `Alert.alert` directly), so that the browser build can draw them itself.
  *
  * In Jest ("app" project) the call reaches react-native's `Alert.alert`, so a test can observe
- * and answer alerts with `observeAlerts()` from `./testing` (it spies on `Alert.alert`), or mock
+ * and answer alerts with `observeAlerts()` from src/testing/alerts.ts (it spies on `Alert.alert`), or mock
  * this module outright: `jest.mock('<rel>/platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }))`.
  */
 import { Alert } from 'react-native';

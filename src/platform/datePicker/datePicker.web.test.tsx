@@ -1,5 +1,5 @@
 import React, { act, useState } from 'react';
-import { mountInDom } from '../../ui/testing/dom';
+import { mountInDom } from '../../testing/dom';
 import { DatePicker } from '../../ui/DatePicker';
 
 let dom: ReturnType<typeof mountInDom>;

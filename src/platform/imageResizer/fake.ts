@@ -59,3 +59,5 @@ export function createFakeImageResizer(images: Record<string, ImageSize> = {}) {
   };
   return resizer;
 }
+
+export type FakeImageResizer = ReturnType<typeof createFakeImageResizer>;

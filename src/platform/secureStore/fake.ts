@@ -21,3 +21,5 @@ export function createFakeSecureStore(): SecureStore & { values: Map<string, str
   };
   return store;
 }
+
+export type FakeSecureStore = ReturnType<typeof createFakeSecureStore>;

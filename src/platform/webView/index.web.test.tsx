@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { WebPage } from './index';
 
+// The real browser page, not the shared fake.
+jest.unmock('./index');
+
 describe('WebPage in the browser', () => {
   it('frames the address, sandboxed, and reports the end of each load', () => {
     const onLoadEnd = jest.fn();

@@ -9,11 +9,11 @@ import FlashMessage from 'react-native-flash-message';
 import { createStore } from '../core/store';
 import { routeNames } from '../shell/routeNames';
 import type { StartParamList } from '../shell/routeTypes';
-import { RouteMarker as Marker, renderWithStore, type TestStore } from '../testing/renderWithStore';
-import { AddPhoneNumberScreen } from './AddPhoneNumberScreen';
-import { ChooseAddressScreen } from './ChooseAddressScreen';
-import { SignUpScreen } from './SignUpScreen';
-import { VerifyOtpScreen } from './VerifyOtpScreen';
+import { RouteMarker as Marker, renderWithStore, type TestStore } from './renderWithStore';
+import { AddPhoneNumberScreen } from '../auth/AddPhoneNumberScreen';
+import { ChooseAddressScreen } from '../auth/ChooseAddressScreen';
+import { SignUpScreen } from '../auth/SignUpScreen';
+import { VerifyOtpScreen } from '../auth/VerifyOtpScreen';
 
 /** The start stack's routes, and "Opener", a screen to open the others from. */
 type PhoneRoadRoutes = StartParamList & { Opener: undefined; EditProfileScreen: undefined };

@@ -8,7 +8,7 @@
  *   alerts.restore();             // or let jest's restoreMocks do it
  */
 import { Alert } from 'react-native';
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions } from '../platform/alert/types';
 
 export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
 

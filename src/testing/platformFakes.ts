@@ -1,0 +1,34 @@
+/**
+ * The platform layers' fakes that every Jest test runs with (installed by jest/setup.ts), typed as
+ * the fakes they are. A fake lives as long as the test file: a test that changes one (a device
+ * language, a platform, a failing store) sets it back or sets it in its `beforeEach`.
+ *
+ * The date picker, alerts and analytics are not faked: in Jest they run on the platform's own test
+ * doubles (the picker package's component, react-native's mocked `Alert.alert`, the in-memory
+ * journal); `observeAlerts()` of ./alerts watches and answers alerts.
+ */
+import { clipboard } from '../platform/clipboard';
+import type { FakeClipboard } from '../platform/clipboard/fake';
+import { imageResizer } from '../platform/imageResizer';
+import type { FakeImageResizer } from '../platform/imageResizer/fake';
+import { linking } from '../platform/linking';
+import type { FakeLinking } from '../platform/linking/fake';
+import * as locale from '../platform/locale';
+import type { FakeLocale } from '../platform/locale/fake';
+import * as platformProfile from '../platform/platformProfile';
+import type { FakePlatformProfile } from '../platform/platformProfileFake';
+import { secureStore } from '../platform/secureStore';
+import type { FakeSecureStore } from '../platform/secureStore/fake';
+import { smsRetriever } from '../platform/smsRetriever';
+import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
+import { splashScreen } from '../platform/splashScreen';
+import type { FakeSplashScreen } from '../platform/splashScreen/fake';
+
+export const fakeSecureStore = secureStore as FakeSecureStore;
+export const fakeSmsRetriever = smsRetriever as FakeSmsRetriever;
+export const fakeLocale = locale as unknown as FakeLocale;
+export const fakeImageResizer = imageResizer as FakeImageResizer;
+export const fakeSplashScreen = splashScreen as FakeSplashScreen;
+export const fakeLinking = linking as unknown as FakeLinking;
+export const fakeClipboard = clipboard as unknown as FakeClipboard;
+export const fakePlatform = platformProfile as unknown as FakePlatformProfile;
