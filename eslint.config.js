@@ -6,8 +6,8 @@ const typedFoundations = require('./eslint/typedFoundations');
 // Each is switched on once the code it guards is typed throughout.
 const typedChecks = {
   routeParams: true,
-  schemaRecords: false,
-  reducerCasts: false,
+  schemaRecords: true,
+  reducerCasts: true,
 };
 const sources = ['src/**/*.ts', 'src/**/*.tsx'];
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
@@ -32,7 +32,7 @@ module.exports = defineConfig([
   typedChecks.schemaRecords && {
     files: sources,
     ignores: tests,
-    rules: { 'typed/no-untyped-record': 'error' },
+    rules: { 'typed/no-untyped-record': ['error', { openRecords: ['FieldUpdate'] }] },
   },
   typedChecks.reducerCasts && {
     files: ['src/**/*Reducer.ts'],

@@ -3,8 +3,9 @@
  * - `no-param-list-base`: no navigation type is written over the library's untyped `ParamListBase`;
  *   screens take their props from the app's parameter lists (src/shell/routeTypes.ts).
  * - `no-untyped-record`: no `Record<string, unknown>` stands for a record; a record the backend's
- *   schema defines uses its generated type. A value that truly is an open record says why in an
- *   `eslint-disable-next-line` comment.
+ *   schema defines uses its generated type. A type alias named in the `openRecords` option may be one
+ *   (e.g. `FieldUpdate`, the fields a setter merges); any other value that truly is an open record
+ *   says why in an `eslint-disable-next-line` comment.
  * - `no-action-field-cast`: a reducer handler reads its action's fields as typed, without `as`.
  */
 
@@ -55,12 +56,21 @@ const noUntypedRecord = {
       untyped:
         '`Record<string, unknown>` hides the record\'s fields: use the record\'s type derived from the schema (or, for a value that is an open record, say why in an eslint-disable comment).',
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { openRecords: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
+    const openRecords = new Set(context.options[0]?.openRecords ?? []);
     return {
       TSTypeReference(node) {
         if (node.typeName.type !== 'Identifier' || node.typeName.name !== 'Record') return;
+        const alias = node.parent;
+        if (alias.type === 'TSTypeAliasDeclaration' && alias.typeAnnotation === node && openRecords.has(alias.id.name)) return;
         const args = (node.typeArguments ?? node.typeParameters)?.params ?? [];
         if (args.length === 2 && args[0].type === 'TSStringKeyword' && args[1].type === 'TSUnknownKeyword') {
           context.report({ node, messageId: 'untyped' });

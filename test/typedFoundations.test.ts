@@ -20,8 +20,17 @@ tester.run('no-param-list-base', rules['no-param-list-base'], {
 });
 
 tester.run('no-untyped-record', rules['no-untyped-record'], {
-  valid: ['type Post = { _id: string }; type Counts = Record<string, number>; type Open = Record<number, unknown>;'],
-  invalid: [untyped('type Post = Record<string, unknown>;'), untyped('function f(posts: Record<string, unknown>[]) {}')],
+  valid: [
+    'type Post = { _id: string }; type Counts = Record<string, number>; type Open = Record<number, unknown>;',
+    { code: 'type FieldUpdate = Record<string, unknown>;', options: [{ openRecords: ['FieldUpdate'] }] },
+  ],
+  invalid: [
+    untyped('type Post = Record<string, unknown>;'),
+    untyped('function f(posts: Record<string, unknown>[]) {}'),
+    // Only the named alias itself is open: not another alias, nor a use beside the name.
+    { ...untyped('type Post = Record<string, unknown>;'), options: [{ openRecords: ['FieldUpdate'] }] },
+    { ...untyped('type FieldUpdate = Record<string, unknown>[];'), options: [{ openRecords: ['FieldUpdate'] }] },
+  ],
 });
 
 tester.run('no-action-field-cast', rules['no-action-field-cast'], {

@@ -20,12 +20,15 @@ function placesAddress(path: string, query: Record<string, string>): string {
   return `${settings.placesUrl.replace(/\/+$/, '')}${path}?${params}`;
 }
 
-async function getJson(address: string): Promise<Record<string, unknown>> {
+// eslint-disable-next-line typed/no-untyped-record -- the place search's JSON answer, read field by field
+type PlacesAnswer = Record<string, unknown>;
+
+async function getJson(address: string): Promise<PlacesAnswer> {
   const response = await fetch(address);
   if (!response.ok) throw new Error(`The place search answered ${response.status}`);
   const body: unknown = await response.json();
   if (!body || typeof body !== 'object') throw new Error('The place search gave an unreadable answer');
-  const answer = body as Record<string, unknown>;
+  const answer = body as PlacesAnswer;
   // A refused key is a failed request, even though the service answers it with HTTP 200.
   if (answer.status === 'REQUEST_DENIED') {
     throw new Error(typeof answer.error_message === 'string' ? answer.error_message : 'The place search refused the request');

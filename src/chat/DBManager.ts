@@ -1,8 +1,11 @@
 import * as SQLite from 'expo-sqlite';
 import { tableNames, type TableName } from './chatTables';
 
+// eslint-disable-next-line typed/no-untyped-record -- a row of any table, its columns by name
+export type SqlRow = Record<string, unknown>;
+
 /** What running a statement gives: its rows (for reads) and how many rows it changed. */
-export type StatementResult = { rows: Record<string, unknown>[]; rowsAffected: number; insertId: number };
+export type StatementResult = { rows: SqlRow[]; rowsAffected: number; insertId: number };
 
 export type SqlValue = string | number | null | boolean;
 
@@ -39,7 +42,7 @@ class LocalDatabase {
     if (!db) throw new Error('the local database is not open');
     const prepared = await db.prepareAsync(statement);
     try {
-      const result = await prepared.executeAsync<Record<string, unknown>>(params);
+      const result = await prepared.executeAsync<SqlRow>(params);
       const rows = await result.getAllAsync();
       return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
     } finally {

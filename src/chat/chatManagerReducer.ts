@@ -1,10 +1,11 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingChannel } from '../core/pendingRecords';
 
 /** The chat client's state and the conversation list. */
 export type ChatManagerState = {
   chatIdentity: string | null;
   /** Conversation rows as read from the local table, newest last message first. */
-  channels: Record<string, unknown>[];
+  channels: PendingChannel[];
   total: number;
   skip: number;
   getToken: boolean;

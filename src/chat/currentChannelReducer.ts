@@ -1,10 +1,11 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingMessage } from '../core/pendingRecords';
 
 /** The open conversation and its messages. */
 export type CurrentChannelState = {
   currentChannel: { channelId: string; with: null } | null;
   /** Newest first. */
-  messages: Record<string, unknown>[];
+  messages: PendingMessage[];
   hasMore: boolean;
   /** Raised by one for each message added while the conversation is open. */
   index: number;

@@ -55,6 +55,7 @@ export type RequestRecords<T extends string, P = unknown, E = unknown> = { [K in
 // Missing arguments give absent fields, not fields holding undefined: reducers and callers test
 // `'payload' in record` and spread records into the state.
 function record<R extends { type: string }>(fields: R): R {
+  // eslint-disable-next-line typed/no-untyped-record -- copies the defined fields of any record
   const out: Record<string, unknown> = { type: fields.type };
   for (const [key, value] of Object.entries(fields)) {
     if (value !== undefined) out[key] = value;

@@ -71,7 +71,7 @@ export function translate(key: string, options?: object): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const held = memo.get(memoKey);
   if (held !== undefined) return held;
-  const text = owns(active, key) ? i18n.translate(key, options as Record<string, unknown> | undefined) : String(key);
+  const text = owns(active, key) ? i18n.translate(key, options as Parameters<I18n['translate']>[1]) : String(key);
   memo.set(memoKey, text);
   return text;
 }

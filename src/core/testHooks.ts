@@ -21,6 +21,7 @@ export function installTestHooks(): void {
  */
 export function addAppTestHooks(hooks: { getState: () => unknown; navigate: (route: string, params?: object) => boolean }): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  // eslint-disable-next-line typed/no-untyped-record -- the browser tests' hook object, each hook added by name
   const target = window as unknown as { __quilbo?: Record<string, unknown> };
   target.__quilbo = { ...target.__quilbo, ...hooks };
 }

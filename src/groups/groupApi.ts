@@ -25,6 +25,7 @@ import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from './groupRecords'
 
 export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
+// eslint-disable-next-line typed/no-untyped-record -- the variables of any of the group documents, checked by the server
 type Variables = Record<string, unknown>;
 
 /** Set means present and not null, false, 0 or the empty text; an empty list is set. */

@@ -15,7 +15,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 function pageVariables(
   groupId: string,
   optional: { userId?: string | null; filter?: string[] | null; orderBy?: PostOrderByInput | null; search?: string | null },
-  tail: Record<string, unknown> = {},
+  tail: Partial<GroupPostsVariables> = {},
 ): GroupPostsVariables {
   const variables: GroupPostsVariables = { groupId };
   for (const [key, value] of Object.entries(optional)) if (present(value)) variables[key] = value;

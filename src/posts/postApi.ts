@@ -80,6 +80,7 @@ function whenSet<T extends object>(variables: T): Partial<T> {
   return Object.fromEntries(Object.entries(variables).filter(([, value]) => isSet(value))) as Partial<T>;
 }
 
+// eslint-disable-next-line typed/no-untyped-record -- the variables of any of the endpoint's documents, checked by the server
 type Variables = Record<string, unknown>;
 
 async function send<D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined, token: string): Promise<GqlAnswer<ResultOf<D>>> {
@@ -102,7 +103,7 @@ async function ask<D extends GqlDocument<any, any>>(document: D, variables: Vari
  * general text), `ok` true or absent a success. Otherwise a refused change would show as done.
  */
 function refusedResult(data: unknown): void {
-  for (const value of Object.values((data ?? {}) as Record<string, unknown>)) {
+  for (const value of Object.values((data ?? {}) as object)) {
     const result = value as { ok?: unknown; error?: unknown } | null;
     if (result && typeof result === 'object' && result.ok === false) {
       throw new Refusal(typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'));

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingUser } from '../core/pendingRecords';
 
 /** Another user's profile summary; `loaded` is absent before the first answer. */
 export type AnotherProfileRecord = {
-  user: Record<string, unknown> | null;
+  user: PendingUser | null;
   loading: boolean;
   loaded?: boolean;
   error: string | null;

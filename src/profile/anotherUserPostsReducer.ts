@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { ListPost } from '../posts/postRecords';
 
 /** Another user's posts, page by page. No total: readers compare with the summary's `items`. */
 export type AnotherUserPostsRecord = {
-  posts: Record<string, unknown>[];
+  posts: ListPost[];
   /** Absent counts as 0. */
   skip?: number;
   loading: boolean;

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { CommonGroup } from '../groups/groupRecords';
 
 /** The groups the signed-in user shares with another user; a failed first page leaves no list. */
 export type CommonGroupsRecord = {
-  groups?: Record<string, unknown>[];
+  groups?: CommonGroup[];
   skip?: number;
   total?: number | null;
   loading: boolean;

@@ -1,8 +1,9 @@
-import type { StoreRecord, FieldUpdate } from '../core/actions';
+import type { StoreRecord } from '../core/actions';
+import type { ProfileDraft } from '../auth/authRecords';
 
 /** The records of the own profile. */
 export type ProfileRecordFields = {
-  SET_PROFILE_VALUE: { update: FieldUpdate };
+  SET_PROFILE_VALUE: { update: ProfileDraft };
 };
 
 declare module '../core/actions' {
@@ -10,6 +11,6 @@ declare module '../core/actions' {
 }
 
 /** Merges `update` into the own profile's record (`profile.userProfile.user`). */
-export function setProfileValue(update: FieldUpdate): StoreRecord<'SET_PROFILE_VALUE'> {
+export function setProfileValue(update: ProfileDraft): StoreRecord<'SET_PROFILE_VALUE'> {
   return { type: 'SET_PROFILE_VALUE', update };
 }

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingGroup } from '../core/pendingRecords';
 
 /** The groups the signed-in user belongs to, each with the number of the user's posts in it. */
 export type ProfileGroupsState = {
-  groups: Record<string, unknown>[] | null;
+  groups: PendingGroup[] | null;
   skip: number;
   total: number | null;
   loading: boolean;

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { ListPost } from '../posts/postRecords';
 
 /** The signed-in user's own posts. No total: the screen compares with the summary's `items`. */
 export type ProfilePostsState = {
-  posts: Record<string, unknown>[];
+  posts: ListPost[];
   skip: number;
   loading: boolean;
   error: string | null;

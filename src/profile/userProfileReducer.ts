@@ -1,10 +1,11 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
+import type { ProfileDraft } from '../auth/authRecords';
 
 /** The signed-in user's profile summary with its request flags. */
 export type UserProfileState = {
   /** Null before the first load, or a partial record of merged fields without `_id`. */
-  user: Record<string, unknown> | null;
+  user: ProfileDraft | null;
   loading: boolean;
   /** False until the first successful profile load. */
   loaded: boolean;

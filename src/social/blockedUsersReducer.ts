@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingUser } from '../core/pendingRecords';
 
 /** The users the signed-in user has blocked. */
 export type BlockedUsersState = {
-  blockedUsers: Record<string, unknown>[];
+  blockedUsers: PendingUser[];
   /** Null until a first page has arrived. */
   total: number | null;
   skip: number;

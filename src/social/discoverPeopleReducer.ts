@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingUser } from '../core/pendingRecords';
 
 /** The people found through the phone's contact book. */
 export type DiscoverPeopleState = {
-  users: Record<string, unknown>[];
+  users: PendingUser[];
   skip: number;
   total: number;
   loading: boolean;

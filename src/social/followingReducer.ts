@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingUser } from '../core/pendingRecords';
 
 /** The users a user follows (shown as favourites), a paged list. */
 export type FollowingState = {
-  following: Record<string, unknown>[];
+  following: PendingUser[];
   total: number;
   skip: number;
   /** Also true while a follow or an unfollow runs. */

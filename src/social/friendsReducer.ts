@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingUser } from '../core/pendingRecords';
 
 /** One friends list at a time, shared by every screen and picker that shows friends. */
 export type FriendsState = {
-  friends: Record<string, unknown>[];
+  friends: PendingUser[];
   total: number;
   skip: number;
   /** Also true while a friend request or a removal of a friend runs. */

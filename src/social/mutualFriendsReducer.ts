@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingUser } from '../core/pendingRecords';
 
 /** The friends the signed-in user has in common with another user. */
 export type MutualFriendsState = {
-  mutualFriends: Record<string, unknown>[];
+  mutualFriends: PendingUser[];
   total: number;
   skip: number;
   loading: boolean;

@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingAlert } from '../core/pendingRecords';
 
 /** The user's alerts, a paged list, with the new-alerts mark of the Notifications tab. */
 export type UserAlertsState = {
-  alerts: Record<string, unknown>[];
+  alerts: PendingAlert[];
   skip: number;
   total: number;
   newAlerts: boolean;

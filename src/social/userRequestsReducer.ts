@@ -1,8 +1,9 @@
 import { createCaseReducer } from '../core/composeSlice';
+import type { PendingRequest } from '../core/pendingRecords';
 
 /** The requests addressed to the user, a paged list. */
 export type UserRequestsState = {
-  requests: Record<string, unknown>[];
+  requests: PendingRequest[];
   skip: number;
   /** Null until the first page arrives. */
   total: number | null;
