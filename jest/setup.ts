@@ -38,3 +38,8 @@ jest.mock('../src/platform/platformProfile', () =>
     jest.requireActual<typeof import('../src/platform/platformProfile')>('../src/platform/platformProfile').platformName,
   ),
 );
+jest.mock('../src/platform/appleSignIn', () => ({ appleSignIn: require('../src/platform/appleSignIn/fake').createFakeAppleSignIn() }));
+jest.mock('../src/platform/googleSignIn', () => ({ googleSignIn: require('../src/platform/googleSignIn/fake').createFakeGoogleSignIn() }));
+jest.mock('../src/platform/facebookSignIn', () => ({
+  facebookSignIn: require('../src/platform/facebookSignIn/fake').createFakeFacebookSignIn(),
+}));

@@ -1,12 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setI18nConfig, translate } from '../core/i18n';
 import { signProviderToken } from '../../devserver/src/providers';
-import { appleSignIn } from '../platform/appleSignIn';
-import type { FakeAppleSignIn } from '../platform/appleSignIn/testing';
-import { facebookSignIn } from '../platform/facebookSignIn';
-import type { FakeFacebookSignIn } from '../platform/facebookSignIn/testing';
-import { googleSignIn } from '../platform/googleSignIn';
-import type { FakeGoogleSignIn } from '../platform/googleSignIn/testing';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -14,18 +8,12 @@ import { stopUserInfoRetry } from './authActions';
 import type { ProfileFields } from './authRecords';
 import { FACEBOOK_ME, loginWithApple, loginWithFacebook, loginWithgoogle, registerWithApple, registerWithFacebook, registerWithGoogle } from './providerActions';
 import type { AppThunk } from '../core/store';
-import { fakeSecureStore } from '../testing/platformFakes';
+import { fakeAppleSignIn, fakeFacebookSignIn, fakeGoogleSignIn, fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 
-jest.mock('../platform/appleSignIn', () => ({ appleSignIn: require('../platform/appleSignIn/testing').createFakeAppleSignIn() }));
-jest.mock('../platform/googleSignIn', () => ({ googleSignIn: require('../platform/googleSignIn/testing').createFakeGoogleSignIn() }));
-jest.mock('../platform/facebookSignIn', () => ({
-  facebookSignIn: require('../platform/facebookSignIn/testing').createFakeFacebookSignIn(),
-}));
-
-const apple = appleSignIn as unknown as FakeAppleSignIn;
-const google = googleSignIn as unknown as FakeGoogleSignIn;
-const facebook = facebookSignIn as unknown as FakeFacebookSignIn;
+const apple = fakeAppleSignIn;
+const google = fakeGoogleSignIn;
+const facebook = fakeFacebookSignIn;
 const credentials = fakeSecureStore;
 
 const server = setUpDevServer();

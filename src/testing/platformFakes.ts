@@ -7,8 +7,14 @@
  * doubles (the picker package's component, react-native's mocked `Alert.alert`, the in-memory
  * journal); `observeAlerts()` of ./alerts watches and answers alerts.
  */
+import { appleSignIn } from '../platform/appleSignIn';
+import type { FakeAppleSignIn } from '../platform/appleSignIn/fake';
 import { clipboard } from '../platform/clipboard';
 import type { FakeClipboard } from '../platform/clipboard/fake';
+import { facebookSignIn } from '../platform/facebookSignIn';
+import type { FakeFacebookSignIn } from '../platform/facebookSignIn/fake';
+import { googleSignIn } from '../platform/googleSignIn';
+import type { FakeGoogleSignIn } from '../platform/googleSignIn/fake';
 import { imageResizer } from '../platform/imageResizer';
 import type { FakeImageResizer } from '../platform/imageResizer/fake';
 import { linking } from '../platform/linking';
@@ -32,3 +38,6 @@ export const fakeSplashScreen = splashScreen as FakeSplashScreen;
 export const fakeLinking = linking as unknown as FakeLinking;
 export const fakeClipboard = clipboard as unknown as FakeClipboard;
 export const fakePlatform = platformProfile as unknown as FakePlatformProfile;
+export const fakeAppleSignIn = appleSignIn as unknown as FakeAppleSignIn;
+export const fakeGoogleSignIn = googleSignIn as unknown as FakeGoogleSignIn;
+export const fakeFacebookSignIn = facebookSignIn as unknown as FakeFacebookSignIn;
