@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest sets NODE_ENV to "test"; builds run as "development" or "production".
+  const inJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [require.resolve('./babel/precompileGraphql'), ...(inJest ? [require.resolve('./babel/importInJest')] : [])],
+  };
 };

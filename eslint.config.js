@@ -15,7 +15,7 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-phones/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'devserver/data/*', 'src/core/generated/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-phones/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'devserver/data/*', 'src/core/generated/*', '.bench/*'],
   },
   {
     rules: {
@@ -43,6 +43,26 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // Screens load on demand, each from its loader in the one table of screens: a static import of a
+    // screen module elsewhere would bring it into the first bundle. Types may be imported.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shell/screenComponents.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/**/*Testing.tsx', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/[A-Z]\\w*(?<!Loading)Screen$',
+              allowTypeImports: true,
+              message: 'Register the screen in src/shell/screenComponents.tsx, which loads it on demand.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

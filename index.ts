@@ -1,6 +1,9 @@
+// Expo's set-up comes first: it installs the loader of the browser build's chunks, and the start
+// already loads its texts as one, before the app's modules are imported.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import { applyTextDefaults } from './src/core/textDefaults';
-import { setI18nConfig } from './src/core/i18n';
+import { withDeviceLanguage } from './src/core/i18n';
 import { installTestHooks } from './src/core/testHooks';
 
 export const appName = { name: 'kestrune_mobile_app', displayName: 'kestrune_mobile_app' };
@@ -8,13 +11,14 @@ export const appName = { name: 'kestrune_mobile_app', displayName: 'kestrune_mob
 applyTextDefaults();
 installTestHooks();
 // The direction table of the styles is taken once when their modules load, so the language (and
-// with it the layout direction) is chosen before the app's modules are.
-setI18nConfig();
+// with it the layout direction) is chosen before the app's modules are. On phones its texts are at
+// hand and this runs at once; in the browser the texts of that one language are fetched first.
+withDeviceLanguage(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const App = require('./src/core/App').default;
+  AppRegistry.registerComponent(appName.name, () => App);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = require('./src/core/App').default;
-AppRegistry.registerComponent(appName.name, () => App);
-
-if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
-}
+  if (typeof document !== 'undefined') {
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  }
+});

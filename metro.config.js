@@ -6,6 +6,6 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}-${buildSettingsKey(__dirname)}`;
 // expo-sqlite's browser build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
-config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/];
+config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.bench\/.*/];
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 import { tableNames, type TableName } from './chatTables';
 
 // eslint-disable-next-line typed/no-untyped-record -- a row of any table, its columns by name
@@ -28,7 +28,8 @@ class LocalDatabase {
   async connect(): Promise<void> {
     if (this.db) return;
     if (!this.opening) {
-      this.opening = SQLite.openDatabaseAsync(DATABASE_NAME);
+      // The database engine (with its browser worker and wasm file) loads when first opened.
+      this.opening = import('expo-sqlite').then((engine) => engine.openDatabaseAsync(DATABASE_NAME));
       this.opening.catch(() => {
         this.opening = null;
       });

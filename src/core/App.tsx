@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FlashMessage from 'react-native-flash-message';
 import { useFonts } from 'expo-font';
 import { store } from './store';
-import { setI18nConfig } from './i18n';
+import { withDeviceLanguage } from './i18n';
 import { fontAssets } from './fontAssets';
 import { fonts } from '../ui/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
@@ -25,15 +25,19 @@ addAppTestHooks({
 });
 
 export default function App() {
-  setI18nConfig();
   const [deeplinkingData, setDeepLinkingData] = useState<DeepLinkingData>(null);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
 
-  // Re-apply the language when the device's languages change; the store stays as it is.
+  // The language was applied before the app loaded (index.ts). The device's languages are read
+  // again only when they change: then the new language is applied, once its texts are at hand,
+  // and the app drawn again; the store stays as it is.
   const languages = useDeviceLanguagesKey();
-  const firstLanguages = useRef(languages);
+  const appliedLanguages = useRef(languages);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (languages !== firstLanguages.current) setI18nConfig();
+    if (languages === appliedLanguages.current) return;
+    appliedLanguages.current = languages;
+    withDeviceLanguage(redraw);
   }, [languages]);
 
   // Screens are drawn in the bundled fonts, so wait for them (a font that fails to load falls

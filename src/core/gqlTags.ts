@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
 export type Endpoint = 'identity' | 'feed' | 'chat';
@@ -7,8 +6,11 @@ export type Endpoint = 'identity' | 'feed' | 'chat';
 export const documentRegistry: { endpoint: Endpoint; document: DocumentNode }[] = [];
 
 function tagFor(endpoint: Endpoint) {
-  return (literals: TemplateStringsArray, ...placeholders: unknown[]): DocumentNode => {
-    const document = gql(literals, ...(placeholders as any[]));
+  // Documents are parsed when the app is built (babel/precompileGraphql.js): the tag is handed
+  // the parsed document in place of its text.
+  return (literals: TemplateStringsArray): DocumentNode => {
+    const document = literals as unknown as DocumentNode;
+    if (document.kind !== 'Document') throw new Error(`a ${endpoint} document was not parsed when built`);
     documentRegistry.push({ endpoint, document });
     return document;
   };

@@ -1,6 +1,4 @@
-import { ApolloClient, HttpLink, InMemoryCache, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { settings } from './config';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { ServerError } from './serverError';
 import { messageOf } from './failures';
 
@@ -41,40 +39,25 @@ export type GqlClient = {
   ): Promise<GqlAnswer<TData>>;
 };
 
+/**
+ * The GraphQL client library is loaded with the first request (a chunk of its own in the browser),
+ * so a start that sends none, signed out, does not load it.
+ */
 function createClient(path: string): GqlClient {
-  const apollo = new ApolloClient({
-    // The host is read per request so a changed setting (tests, a reconfigured build) takes effect.
-    link: new HttpLink({ uri: () => `${settings.apiHost}${path}`, fetch: (input, init) => fetch(input, init) }),
-    cache: new InMemoryCache(),
-    defaultOptions: { query: { fetchPolicy: 'no-cache' } },
-    // Identical queries in flight are merged by document and variables alone, whatever their
-    // Authorization header: one user could be handed another's answer. Every call sends its own.
-    queryDeduplication: false,
-    devtools: { enabled: false },
-  });
-
-  async function run<T>(send: () => Promise<{ data?: unknown; error?: unknown }>, errorPolicy?: 'all' | 'none') {
-    const result = await send();
-    const error = result.error;
-    if (error === undefined) return { data: (result.data ?? undefined) as T };
-    if (errorPolicy === 'all' && CombinedGraphQLErrors.is(error)) {
-      return { data: (result.data ?? undefined) as T, errors: error.errors as unknown as ServerError[] };
+  let client: Promise<GqlClient> | null = null;
+  const ready = () => {
+    if (!client) {
+      client = import('./apolloClient').then(({ createApolloClient }) => createApolloClient(path));
+      // A chunk that failed to load is asked for again by the next request.
+      client.catch(() => {
+        client = null;
+      });
     }
-    throw error;
-  }
-
-  // Apollo's own option types tell required variables apart by overloads; the request types above
-  // already did, so the options pass through as its plain form.
-  type Options = { variables?: OperationVariables; errorPolicy?: 'all' | 'none'; context?: GqlRequest['context'] };
+    return client;
+  };
   return {
-    query: ({ query, ...request }) => {
-      const { variables, errorPolicy, context } = request as Options;
-      return run(() => apollo.query({ query, variables, errorPolicy: errorPolicy ?? 'none', context } as any), errorPolicy);
-    },
-    mutate: ({ mutation, ...request }) => {
-      const { variables, errorPolicy, context } = request as Options;
-      return run(() => apollo.mutate({ mutation, variables, errorPolicy: errorPolicy ?? 'none', context } as any), errorPolicy);
-    },
+    query: async (request) => (await ready()).query(request),
+    mutate: async (request) => (await ready()).mutate(request),
   };
 }
 

@@ -1,18 +1,18 @@
 import { I18n } from 'i18n-js';
 import { I18nManager, Platform } from 'react-native';
 import { getDeviceLanguages } from '../platform/locale';
+import { textTables } from './texts/tables';
 
 export type LanguageTag = 'en' | 'he';
-type TextTable = Record<string, string>;
+export type TextTable = Record<string, string>;
 
 // Candidates in the order the device match considers them. A table is read on first use only.
-const registry: { tag: LanguageTag; rtl: boolean; load: () => TextTable }[] = [
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  { tag: 'en', rtl: false, load: () => require('./texts/en').default },
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  { tag: 'he', rtl: true, load: () => require('./texts/he').default },
+const registry: { tag: LanguageTag; rtl: boolean }[] = [
+  { tag: 'en', rtl: false },
+  { tag: 'he', rtl: true },
 ];
 const loaded = new Map<LanguageTag, TextTable>();
+const loading = new Map<LanguageTag, Promise<TextTable>>();
 
 // Keys are looked up whole: no key holds a nesting separator, so use one that never occurs.
 const i18n = new I18n({}, { defaultSeparator: '\u0000', enableFallback: false });
@@ -50,21 +50,77 @@ function applyDirection(rtl: boolean): void {
   }
 }
 
-/** Chooses the language from the device, sets the layout direction and installs that language's table. */
-export function setI18nConfig(): void {
-  const { tag, rtl } = bestMatch();
+/** The table of `tag`: at once when loaded before or readable at once (phones), else its loading. */
+function tableOf(tag: LanguageTag): TextTable | Promise<TextTable> {
+  const held = loaded.get(tag) ?? loading.get(tag);
+  if (held) return held;
+  const table = textTables[tag]();
+  if (!(table instanceof Promise)) {
+    loaded.set(tag, table);
+    return table;
+  }
+  const arriving = table.then(
+    (fetched) => {
+      loaded.set(tag, fetched);
+      loading.delete(tag);
+      return fetched;
+    },
+    (error: unknown) => {
+      // Asked for again next time.
+      loading.delete(tag);
+      throw error;
+    },
+  );
+  loading.set(tag, arriving);
+  return arriving;
+}
+
+function install(tag: LanguageTag, rtl: boolean, table: TextTable): void {
   memo.clear();
   applyDirection(rtl);
-  let table = loaded.get(tag);
-  if (!table) {
-    table = registry.find((candidate) => candidate.tag === tag)!.load();
-    loaded.set(tag, table);
-  }
   // Only the chosen table is in force; the other language is never consulted.
   active = table;
   i18n.translations = { [tag]: table };
   i18n.locale = tag;
   locale = tag;
+}
+
+/**
+ * Chooses the language from the device, sets the layout direction and installs that language's
+ * table. The table must be at hand: always so on phones; in the browser after `withDeviceLanguage`.
+ */
+export function setI18nConfig(): void {
+  const { tag, rtl } = bestMatch();
+  const table = tableOf(tag);
+  if (table instanceof Promise) {
+    table.catch(() => undefined);
+    throw new Error(`the "${tag}" texts are not loaded yet`);
+  }
+  install(tag, rtl, table);
+}
+
+/**
+ * Applies the device's language, loading its table first when it is not at hand, then calls
+ * `then`: at once when the table is at hand, otherwise once it has loaded, so nothing is drawn in
+ * a language whose texts are missing. A table that fails to load leaves the language as it was.
+ */
+export function withDeviceLanguage(then: () => void): void {
+  const { tag, rtl } = bestMatch();
+  const table = tableOf(tag);
+  if (!(table instanceof Promise)) {
+    install(tag, rtl, table);
+    then();
+    return;
+  }
+  table.then(
+    (fetched) => {
+      // The device may have changed its languages again while the table was on its way.
+      if (bestMatch().tag !== tag) return withDeviceLanguage(then);
+      install(tag, rtl, fetched);
+      then();
+    },
+    (error: unknown) => console.error(`the "${tag}" texts did not load`, error),
+  );
 }
 
 export function translate(key: string, options?: object): string {

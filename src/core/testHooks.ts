@@ -1,8 +1,10 @@
+import { DBManager, type SqlValue } from '../chat/DBManager';
 import { getFromStorage, onValueChange, removeFromStorage } from './storage';
 
 /**
  * Hooks for the browser tests, present only in a build made with EXPO_PUBLIC_E2E=1: they let a
- * test place values in the app's storage (a sign-in token, say) before the app loads its user.
+ * test place values in the app's storage (a sign-in token, say) before the app loads its user, and
+ * use the local database.
  */
 export function installTestHooks(): void {
   // Written out in each hook, so that a normal build drops the whole body.
@@ -11,6 +13,11 @@ export function installTestHooks(): void {
     setStored: (key: string, value: string) => onValueChange(key, value),
     getStored: (key: string) => getFromStorage(key),
     removeStored: (key: string) => removeFromStorage(key),
+    // Opens the app's local database (loading its engine) and runs one statement through its layer.
+    runLocalStatement: async (statement: string, params: SqlValue[] = []) => {
+      await DBManager.connect();
+      return DBManager.run(statement, params);
+    },
   };
 }
 

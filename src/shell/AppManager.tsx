@@ -10,13 +10,16 @@ import { splashScreen } from '../platform/splashScreen';
 import { palette } from '../ui/palette';
 import { appNavigationRef } from './navigation';
 import { StartNavigator } from './StartNavigator';
-import { TabNavigator } from './TabNavigator';
+import { onDemand } from './onDemand';
 
 // Keep the launch screen up until the start-up below has settled.
 splashScreen.keep();
 
 /** How long the launch screen stays after the user load has settled, whatever its outcome. */
 export const SPLASH_DELAY_MS = 3000;
+
+// The signed-in tabs load at sign-in (or at a signed-in start), not at a signed-out one.
+const TabNavigator = onDemand(() => import('./TabNavigator').then((module) => module.TabNavigator), 'TabNavigator');
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.white } };
 

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import type { AppParamList } from './routeTypes';
 import { configureStore } from '@reduxjs/toolkit';
@@ -72,16 +72,21 @@ const choose = async (option: string) => {
 const barShown = () => tab('Home') !== null;
 
 describe('TabNavigator', () => {
-  it('shows five tabs in order, starts on Home and creates every tab stack at once', async () => {
+  it('shows five tabs in order, starts on Home and creates each other tab stack at its first visit', async () => {
     renderTabs();
     await screen.findByRole('header', { name: 'HomeScreen' });
     expect(appNavigationRef.getRootState()!.routeNames).toEqual(['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']);
     for (const name of ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']) expect(tab(name)).not.toBeNull();
     expect(focusedTab()).toBe('Home');
-    // The other stacks are there before their first visit.
+    // A start draws only the Home stack.
     for (const name of ['AlertsScreen', 'ProfileScreen', 'SettingsScreen', 'LibararyPickerScreen']) {
-      expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(name, { includeHiddenElements: true })).toBeNull();
     }
+    await press('Notifications');
+    expect(await screen.findByRole('header', { name: 'AlertsScreen' })).toBeTruthy();
+    expect(screen.queryByText('ProfileScreen', { includeHiddenElements: true })).toBeNull();
+    // Home stays mounted behind the tab opened after it.
+    expect(screen.getByText('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"New Item" opens its sheet without switching tabs; cancel changes nothing', async () => {
@@ -234,8 +239,13 @@ describe('navigation by route name', () => {
   it('a screen of another tab opens through the tab name, and becomes current there', async () => {
     renderTabs();
     await screen.findByRole('header', { name: 'HomeScreen' });
-    await act(async () => appNavigationRef.navigate('Notifications', { screen: 'DealSuggestionScreen', params: { dealId: 'd-1' } }));
+    // The tab's stack is made at this first visit: `initial: false` keeps its first screen under
+    // the route, as the app's own navigation functions ask.
+    await act(async () =>
+      appNavigationRef.navigate('Notifications', { screen: 'DealSuggestionScreen', params: { dealId: 'd-1' }, initial: false }),
+    );
     expect(focusedTab()).toBe('Notifications');
+    await waitFor(() => expect(current()?.name).toBe('DealSuggestionScreen'));
     const notifications = appNavigationRef.getRootState()!.routes[1].state!;
     expect(notifications.routes.map((route) => route.name)).toEqual(['Alerts', 'DealSuggestionScreen']);
   });

@@ -17,16 +17,30 @@ import { HomeStackNavigator } from './HomeStackNavigator';
 import { HomeTabIcon, NewItemTabIcon, NotificationsTabIcon, UserMenuTabIcon } from './icons';
 import { getUploadPostOptions, getUserMenuOptions, type SheetTable } from './menuOptions';
 import { navigateByName, TAB_NAVIGATOR_ID } from './navigation';
-import { NotificationsStackNavigation } from './NotificationsStackNavigation';
-import { ProfileStackNavigation } from './ProfileStackNavigation';
+import { onDemand } from './onDemand';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import type { TabNavigation, TabParamList } from './routeTypes';
 import { isTabBarDisabled } from './tabBarRule';
-import { UserMenuStackNavigator } from './UserMenuStackNavigator';
 
 type Handlers = Record<string, (navigation: TabNavigation, fromRoute: TabName) => void>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The Home tab opens at sign-in; each other tab's stack loads the first time the tab is opened
+// (the "New Item" tab's two small stacks share the tab library with this file, so they come with it;
+// their screens load on demand).
+const NotificationsStackNavigation = onDemand(
+  () => import('./NotificationsStackNavigation').then((module) => module.NotificationsStackNavigation),
+  'NotificationsStackNavigation',
+);
+const ProfileStackNavigation = onDemand(
+  () => import('./ProfileStackNavigation').then((module) => module.ProfileStackNavigation),
+  'ProfileStackNavigation',
+);
+const UserMenuStackNavigator = onDemand(
+  () => import('./UserMenuStackNavigator').then((module) => module.UserMenuStackNavigator),
+  'UserMenuStackNavigator',
+);
 
 const uploadHandlers: Handlers = {
   uploadPhoto: (navigation) => navigation.navigate(tabNames.NewItem, { screen: routeNames.CreatePost.Library }),
@@ -99,7 +113,6 @@ export function TabNavigator() {
       initialRouteName={tabNames.Home}
       screenOptions={{
         headerShown: false,
-        lazy: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: palette.primaryColor,

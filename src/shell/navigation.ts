@@ -44,13 +44,17 @@ function focusedTab(tabs: Pick<Navigation, 'getState'>): string {
   return state.routes[state.index].name;
 }
 
-/** The action that opens `route` inside the stack of `place`, through the tab navigator. */
+/**
+ * The action that opens `route` inside the stack of `place`, through the tab navigator. A tab's
+ * stack is made at its first visit: `initial: false` keeps the stack's first screen under the route
+ * then, as when the stack was there before.
+ */
 function openIn(tabs: Navigation, place: StackPlace, route: string, params: Params): void {
   const navigate = navigateOf(tabs);
   if (place.inner) {
-    navigate(place.tab, { screen: place.inner, params: { screen: route, params } });
+    navigate(place.tab, { screen: place.inner, params: { screen: route, params, initial: false } });
   } else {
-    navigate(place.tab, { screen: route, params });
+    navigate(place.tab, { screen: route, params, initial: false });
   }
 }
 

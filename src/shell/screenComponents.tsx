@@ -1,32 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../ui/palette';
-import { AddPhoneNumberScreen } from '../auth/AddPhoneNumberScreen';
-import { SignInScreen } from '../auth/SignInScreen';
-import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
-import { SendEmailScreen } from '../auth/SendEmailScreen';
-import { NameScreen } from '../auth/NameScreen';
-import { GenderScreen } from '../auth/GenderScreen';
-import { BirthdayScreen } from '../auth/BirthdayScreen';
-import { PhoneScreen } from '../auth/PhoneScreen';
-import { VerificationScreen } from '../auth/VerificationScreen';
-import { AddressScreen } from '../auth/AddressScreen';
-import { AddAccountScreen } from '../auth/AddAccountScreen';
-import { FinishRegistrationScreen } from '../auth/FinishRegistrationScreen';
-import { ChooseCategoryScreen } from '../auth/ChooseCategoryScreen';
-import { ChooseAddressScreen } from '../auth/ChooseAddressScreen';
-import { PrivacyScreen } from '../auth/PrivacyScreen';
 import { SignUpScreen } from '../auth/SignUpScreen';
-import { VerifyOtpScreen } from '../auth/VerifyOtpScreen';
-import { TermsOfServiceScreen } from '../auth/TermsOfServiceScreen';
-import EditInputScreen from './EditInputScreen';
+import { onDemandTable } from './onDemand';
 import type { ScreenKey } from './routeParams';
 import type { ScreenProps } from './routeTypes';
 
 /**
  * A stand-in for a screen whose subsystem has not landed yet: it names the screen, so navigation
  * and the tab-bar rule can be used before the screen exists. Each later screen replaces its own
- * entry in `screenComponents` below.
+ * entry in `placeholders` below with a loader in `onDemandScreens`.
  */
 function placeholderScreen(name: string): React.FunctionComponent {
   function Placeholder() {
@@ -41,34 +24,46 @@ function placeholderScreen(name: string): React.FunctionComponent {
 }
 
 /**
- * Every screen the navigators mount, by component name. The one place placeholders live. Each
- * screen takes the props of the routes it is registered under (`ScreenProps`), and every key has
- * its parameters declared in `ScreenParams` (routeParams.ts).
+ * The screens a start draws first, in the first bundle: the signed-out start's first screen. Keep
+ * it to that; every other screen loads on demand.
  */
-export const screenComponents = {
-  // The start stack (signed out).
+const startPathScreens = {
   SignUpScreen,
-  AddPhoneNumberScreen,
-  VerifyOtpScreen,
-  SignInScreen,
-  ForgotPasswordScreen,
-  SendEmailScreen,
-  NameScreen,
-  GenderScreen,
-  BirthdayScreen,
-  PhoneScreen,
-  VerificationScreen,
-  AddressScreen,
-  AddAccountScreen,
-  ChooseAddressScreen,
-  FinishRegistrationScreen,
-  ChooseCategoryScreen,
-  TermsOfServiceScreen,
-  PrivacyScreen,
+};
+
+/**
+ * Every other real screen, as a loader of its module: each loads the first time it is drawn (in
+ * the browser a chunk of its own, fetched then), with the loading indicator if that takes visible
+ * time. A new screen is added here (or replaces its placeholder) as
+ * `Name: () => import('../area/NameScreen').then((module) => module.NameScreen)`; importing a
+ * screen module anywhere else would put it back in the first bundle (the lint forbids it).
+ */
+const onDemandScreens = {
+  // The start stack (signed out).
+  AddPhoneNumberScreen: () => import('../auth/AddPhoneNumberScreen').then((module) => module.AddPhoneNumberScreen),
+  VerifyOtpScreen: () => import('../auth/VerifyOtpScreen').then((module) => module.VerifyOtpScreen),
+  SignInScreen: () => import('../auth/SignInScreen').then((module) => module.SignInScreen),
+  ForgotPasswordScreen: () => import('../auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+  SendEmailScreen: () => import('../auth/SendEmailScreen').then((module) => module.SendEmailScreen),
+  NameScreen: () => import('../auth/NameScreen').then((module) => module.NameScreen),
+  GenderScreen: () => import('../auth/GenderScreen').then((module) => module.GenderScreen),
+  BirthdayScreen: () => import('../auth/BirthdayScreen').then((module) => module.BirthdayScreen),
+  PhoneScreen: () => import('../auth/PhoneScreen').then((module) => module.PhoneScreen),
+  VerificationScreen: () => import('../auth/VerificationScreen').then((module) => module.VerificationScreen),
+  AddressScreen: () => import('../auth/AddressScreen').then((module) => module.AddressScreen),
+  AddAccountScreen: () => import('../auth/AddAccountScreen').then((module) => module.AddAccountScreen),
+  ChooseAddressScreen: () => import('../auth/ChooseAddressScreen').then((module) => module.ChooseAddressScreen),
+  FinishRegistrationScreen: () => import('../auth/FinishRegistrationScreen').then((module) => module.FinishRegistrationScreen),
+  ChooseCategoryScreen: () => import('../auth/ChooseCategoryScreen').then((module) => module.ChooseCategoryScreen),
+  TermsOfServiceScreen: () => import('../auth/TermsOfServiceScreen').then((module) => module.TermsOfServiceScreen),
+  PrivacyScreen: () => import('../auth/PrivacyScreen').then((module) => module.PrivacyScreen),
 
   // Shell.
-  EditInputScreen,
+  EditInputScreen: () => import('./EditInputScreen').then((module) => module.default),
+};
 
+/** Screens whose subsystem has not landed yet. */
+const placeholders = {
   // Posts and post pages.
   PostScreen: placeholderScreen('PostScreen'),
   PostCommentsScreen: placeholderScreen('PostCommentsScreen'),
@@ -136,6 +131,17 @@ export const screenComponents = {
   AddMembersScreen: placeholderScreen('AddMembersScreen'),
   BlockedAccountsScreen: placeholderScreen('BlockedAccountsScreen'),
   DiscoverPeopleScreen: placeholderScreen('DiscoverPeopleScreen'),
+};
+
+/**
+ * Every screen the navigators mount, by component name: the one table of screens. Each screen
+ * takes the props of the routes it is registered under (`ScreenProps`), and every key has its
+ * parameters declared in `ScreenParams` (routeParams.ts).
+ */
+export const screenComponents = {
+  ...startPathScreens,
+  ...onDemandTable(onDemandScreens),
+  ...placeholders,
 } satisfies { [S in ScreenKey]: React.ComponentType<ScreenProps<S>> };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,92 @@
+// What a start loads in the browser: the first screen's code and the texts of its one language;
+// other screens, the GraphQL client and the local database engine load when first needed.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage } from './browser.mjs';
+import { resetServer } from './control.mjs';
+
+const LOAD = { timeout: 30_000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** The names of the JS chunks the page has fetched so far ("index", "en", "VerifyOtpScreen"...). */
+function recordChunks(page) {
+  const chunks = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+    if (match) chunks.push(match[1]);
+  });
+  return chunks;
+}
+
+for (const { locale, language, other, heading } of [
+  { locale: 'en-US', language: 'en', other: 'he', heading: 'Sign up' },
+  { locale: 'he-IL', language: 'he', other: 'en', heading: 'ברוך הבא לאפליקציית קוילבו - פלטפורמה חברתית וקהילתית' },
+]) {
+  test(`a signed-out start loads its first screen and the ${language} texts only (${locale})`, async () => {
+    await resetServer();
+    const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+    try {
+      const chunks = recordChunks(page);
+      await page.goto('/');
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor(LOAD);
+      await page.waitForLoadState('networkidle');
+      assert.ok(chunks.includes(language), `the ${language} texts: ${chunks}`);
+      for (const absent of [other, 'apolloClient', 'TabNavigator', 'AddPhoneNumberScreen', 'TermsOfServiceScreen']) {
+        assert.ok(!chunks.includes(absent), `${absent} is not loaded at start: ${chunks}`);
+      }
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('a screen off the start path loads its chunk when first opened', async () => {
+  await resetServer();
+  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    const chunks = recordChunks(page);
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Sign up', exact: true }).waitFor(LOAD);
+    await page.waitForLoadState('networkidle');
+    assert.ok(!chunks.includes('AddPhoneNumberScreen'), `not loaded before: ${chunks}`);
+    await page.getByRole('button', { name: 'Already have an account', exact: true }).click();
+    await page.getByLabel('Phone', { exact: true }).waitFor(LOAD);
+    assert.equal(chunks.filter((name) => name === 'AddPhoneNumberScreen').length, 1);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the local database opens in the browser and runs statements through the app's layer", async () => {
+  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    const engine = [];
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (/\/worker-[0-9a-f]+\.js$|\.wasm$/.test(pathname)) engine.push(`${response.status()} ${pathname.split('/').pop()}`);
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
+    const rows = await page.evaluate(async () => {
+      const run = window.__quilbo.runLocalStatement;
+      await run('CREATE TABLE IF NOT EXISTS probe (id INTEGER PRIMARY KEY, label TEXT)');
+      await run('DELETE FROM probe');
+      await run('INSERT INTO probe (label) VALUES (?), (?)', ['first', "it's second"]);
+      return (await run('SELECT label FROM probe ORDER BY id')).rows;
+    });
+    assert.deepEqual(rows, [{ label: 'first' }, { label: "it's second" }]);
+    // The engine's worker script and its wasm file both came from the build.
+    assert.ok(engine.some((entry) => /^200 worker-/.test(entry)), `worker: ${engine}`);
+    assert.ok(engine.some((entry) => /^200 .*\.wasm$/.test(entry)), `wasm: ${engine}`);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
