@@ -57,6 +57,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '/[A-Z]\\w*(?<!Loading)Screen$',
+              caseSensitive: true,
               allowTypeImports: true,
               message: 'Register the screen in src/shell/screenComponents.tsx, which loads it on demand.',
             },

@@ -1,6 +1,7 @@
 process.env.TZ = 'Asia/Jerusalem';
 
 const expoPreset = require('jest-expo/jest-preset');
+const expoWebPreset = require('jest-expo/web/jest-preset');
 
 const esModules = ['react-redux', 'immer', 'uuid', '@reduxjs/toolkit', 'redux', 'redux-thunk', 'reselect', 'i18n-js', 'make-plural', 'dayjs'];
 const ignore = expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esModules.join('|')}|`);
@@ -44,6 +45,9 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [ignore],
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+      // The browser fetches each text table as a chunk (src/core/i18nLoading.test.ts covers that);
+      // here the tables are read at once, as on phones, so a test can switch language in one step.
+      moduleNameMapper: { ...expoWebPreset.moduleNameMapper, '^\\./texts/tables$': '<rootDir>/src/core/texts/tables.ts' },
     },
     {
       displayName: 'devserver',

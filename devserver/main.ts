@@ -9,7 +9,7 @@ async function main() {
   // when its origin is named here, e.g. DEV_SERVER_APP_ORIGIN=http://localhost:8081.
   const appOrigins = (process.env.DEV_SERVER_APP_ORIGIN ?? '')
     .split(',')
-    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .map((origin: string) => origin.trim().replace(/\/+$/, ''))
     .filter(Boolean);
   // Quiet apart from the SMS it "sends": their codes are printed here, for signing up by hand.
   const server = await startDevServer({ port, webDir, appOrigins, quiet: true, printSms: true });

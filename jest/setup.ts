@@ -43,3 +43,8 @@ jest.mock('../src/platform/googleSignIn', () => ({ googleSignIn: require('../src
 jest.mock('../src/platform/facebookSignIn', () => ({
   facebookSignIn: require('../src/platform/facebookSignIn/fake').createFakeFacebookSignIn(),
 }));
+
+// The app loads the GraphQL client library with its first request (a chunk of its own in the
+// browser). Tests load it up front, so a screen's first request is not slowed by loading it within
+// the waits of the test.
+require('../src/core/apolloClient');

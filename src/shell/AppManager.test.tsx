@@ -20,7 +20,8 @@ import type { UserInfo } from '../auth/authRecords';
 
 const hide = fakeSplashScreen.hide;
 const startStack = () => screen.findByRole('header', { name: translate('sign-up-heading') });
-const homeTab = () => screen.findByRole('header', { name: 'HomeScreen' });
+// The tabs' code loads when they are first drawn, so the first sign-in of a run waits for it too.
+const homeTab = () => screen.findByRole('header', { name: 'HomeScreen' }, { timeout: 5000 });
 const crashEntries = () => getJournal().filter((entry) => entry.kind !== 'event');
 
 const server = setUpDevServer();
