@@ -1,15 +1,53 @@
-import type { FieldUpdate, StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type FieldUpdate,
+  type RequestOutcome,
+  type RequestRecords,
+  type StoreRecord,
+} from '../core/actions';
+import { getFromStorage } from '../core/storage';
+import type { AppThunk } from '../core/store';
+import { NO_TOKEN } from '../auth/authActions';
+import {
+  changePostAvailability,
+  createPost,
+  deleteGroupPost,
+  deletePost,
+  deletePostFromAllGroup,
+  getPost,
+  getUploadUrl,
+  markPostunAvailable,
+  updatePostData,
+  type OpenedPost,
+  type PostDraft,
+} from '../posts/postApi';
+import type { CreatedPost, MutationResult, UploadUrl } from '../posts/postRecords';
+import { postTypes as t } from '../posts/postTypes';
+import type { PostFormData } from './editPostReducer';
 
 /** A saved address ({`_id`, `address`, ...}) to add to the pick-up places offered for the post. */
-export type AddressRecord = { _id: string; address: string; [field: string]: unknown };
+export type AddressRecord = { _id: string; address: string };
 
-/** The records of the post form. */
+/** A group a post is shown in, as the post's groups list answers it. */
+export type PostGroup = { _id: string | null; name: string | null; description?: string | null };
+
+/** The records of the post form and of the post writes. */
 export type EditPostRecordFields = {
   /** Fields merged into the post form. */
   SET_UPLOAD_POST_VALUE: { update: FieldUpdate };
   SET_ADDRESSES_OPTIONS: { address: AddressRecord };
   SET_REFRESH_ADDRESSES: { update: boolean };
-};
+  /** The fields of an existing post copied into the form before it is edited. */
+  INIT_EDIT_POST: { postData: Partial<PostFormData> };
+} & RequestRecords<typeof t.GET_URLS, UploadUrl[], string> &
+  RequestRecords<typeof t.UPLOAD_POST, CreatedPost, string> &
+  RequestRecords<typeof t.LOAD_POST, OpenedPost, string> &
+  RequestRecords<typeof t.GET_POST_GROUPS, { postGroups: (PostGroup | null)[] | null }, string> &
+  RequestRecords<typeof t.ADD_POST_TO_GROUP, undefined, string>;
 
 declare module '../core/actions' {
   interface StoreRecordFields extends EditPostRecordFields {}
@@ -29,3 +67,124 @@ export function setAddressesOptions(address: AddressRecord): StoreRecord<'SET_AD
 export function setRefreshAddresses(update: boolean): StoreRecord<'SET_REFRESH_ADDRESSES'> {
   return { type: 'SET_REFRESH_ADDRESSES', update };
 }
+
+/** Copies an existing post's fields (with its `_id`) into the form before editing it. */
+export function initEditPost(postData: Partial<PostFormData>): StoreRecord<'INIT_EDIT_POST'> {
+  return { type: 'INIT_EDIT_POST', postData };
+}
+
+/** Puts the whole form back to its start, dropping any field a merge added. */
+export const cleanUploadPostState = (): StoreRecord<typeof t.CLEAN_UPLOAD_POST_STATE> & Cleaned =>
+  actionClean(t.CLEAN_UPLOAD_POST_STATE);
+
+// ---- Post writes ---------------------------------------------------------------------------------
+
+type Answer<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
+
+/** The start types of the writes, each with its failure type. */
+type WriteFamily =
+  | ['GET_URLS', 'GET_URLS_FAILED']
+  | ['UPLOAD_POST', 'UPLOAD_POST_FAILED']
+  | ['LOAD_POST', 'LOAD_POST_FAILED']
+  | ['UPDATE_POST', 'UPDATE_POST_FAILED']
+  | ['REMOVE_POST', 'REMOVE_POST_FAILED']
+  | ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED']
+  | ['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED']
+  | ['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'];
+
+/**
+ * One post write: its loading record, the token (without one the failure "No token." and no
+ * request), the request, then `succeed` with the answer's data or the failure with its text. The
+ * last record dispatched is the result.
+ */
+function write<F extends WriteFamily, T, S extends StoreRecord>(
+  [loadingType, failedType]: F,
+  request: (token: string) => Promise<Answer<T>>,
+  succeed: (data: T) => S,
+): AppThunk<S | StoreRecord<F[1]>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(loadingType));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(failedType, NO_TOKEN));
+    const answer = await request(token);
+    if (answer.error !== undefined) return dispatch(actionFail(failedType, answer.error));
+    return dispatch(succeed(answer.data));
+  };
+}
+
+/** Upload slots for `numberOfFiles` files of `type`, one per file in order (the payload). */
+export const getUrl = (type: string, numberOfFiles: number): AppThunk<RequestOutcome<typeof t.GET_URLS>> =>
+  write(['GET_URLS', 'GET_URLS_FAILED'], (token) => getUploadUrl(type, numberOfFiles, token), (data) =>
+    actionSuccess(t.GET_URLS_SUCCESS, (data.getUrls ?? []).filter((slot): slot is UploadUrl => slot !== null)),
+  );
+
+/** Creates the post; the payload is the created post. */
+export const uploadNewPost = (input: PostDraft): AppThunk<RequestOutcome<typeof t.UPLOAD_POST>> =>
+  write(['UPLOAD_POST', 'UPLOAD_POST_FAILED'], (token) => createPost(input, token), (data) => {
+    if (!data.createPost) return actionFail(t.UPLOAD_POST_FAILED, NO_POST);
+    return actionSuccess(t.UPLOAD_POST_SUCCESS, data.createPost);
+  });
+const NO_POST = 'The post was not created.';
+
+/** Loads a post (without a group) and merges it into the form. */
+export const loadPost = (postId: string): AppThunk<RequestOutcome<typeof t.LOAD_POST>> =>
+  write(['LOAD_POST', 'LOAD_POST_FAILED'], (token) => getPost({ postId }, token), (data) => actionSuccess(t.LOAD_POST_SUCCESS, data.post));
+
+/** Sends the form's post as the new content of `postId`; the payload is the answer {`ok`, `error`}. */
+export const updatePost = (postId: string, input: PostDraft): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
+  write(['UPDATE_POST', 'UPDATE_POST_FAILED'], (token) => updatePostData(postId, input, token), (data) =>
+    actionSuccess(t.UPDATE_POST_SUCCESS, data.updatePost as MutationResult | null),
+  );
+
+export const markPostUnAvailable = (postId: string): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
+  write(['UPDATE_POST', 'UPDATE_POST_FAILED'], (token) => markPostunAvailable(postId, token), () => actionSuccess(t.UPDATE_POST_SUCCESS));
+
+/** Marks the post available or not; the payload is the answer's data. */
+export const changePostAvailabilityStatus = (postId: string, isAvailable: boolean): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
+  write(['UPDATE_POST', 'UPDATE_POST_FAILED'], (token) => changePostAvailability(postId, isAvailable, token), (data) =>
+    actionSuccess(t.UPDATE_POST_SUCCESS, data),
+  );
+
+export const removePost = (postId: string): AppThunk<RequestOutcome<typeof t.REMOVE_POST>> =>
+  write(['REMOVE_POST', 'REMOVE_POST_FAILED'], (token) => deletePost(postId, token), () => actionSuccess(t.REMOVE_POST_SUCCESS));
+
+type GroupRemoval = StoreRecord<typeof t.REMOVE_GROUP_POST_SUCCESS | typeof t.REMOVE_GROUP_POST_FAILED>;
+
+/**
+ * Takes the post out of one group. With `notify` the post's owner (`userId`) is told first, by a
+ * notice of `noticeType` from `fromUser` titled `title` about the post (`postText`) and `group`; a
+ * failed notice does not fail the removal.
+ */
+export function removeGroupPost(
+  postId: string,
+  groupId: string,
+  notify = false,
+  noticeType?: string,
+  fromUser?: string,
+  title?: string,
+  externalId?: string,
+  postText?: string,
+  group?: NotificationGroup | null,
+  userId?: string,
+): AppThunk<GroupRemoval> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.REMOVE_POST));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, NO_TOKEN));
+    const answer = await deleteGroupPost(postId, groupId, token);
+    if (answer.error !== undefined) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, answer.error));
+    if (notify) {
+      // The notice is sent and waited for; whatever its answer, the removal stands.
+      await createNotification(
+        { type: noticeType, fromUser, title, text: title, externalId, meta: { groupId, group, postId, postText }, userId },
+        token,
+      );
+    }
+    return dispatch(actionSuccess(t.REMOVE_GROUP_POST_SUCCESS));
+  };
+}
+
+export const removePostFromAllGroup = (postId: string): AppThunk<GroupRemoval> =>
+  write(['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'], (token) => deletePostFromAllGroup(postId, token), () =>
+    actionSuccess(t.REMOVE_GROUP_POST_SUCCESS),
+  );

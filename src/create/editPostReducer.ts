@@ -1,6 +1,11 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 
+/** A friend chosen as one of a post's specific viewers. */
+export type ChosenFriend = { _id: string; fullName: string | null };
+/** A group chosen to share a post in. */
+export type ChosenGroup = { _id: string; name: string | null };
+
 /** The one post form of the app, shared by the creation and editing screens. */
 export type PostFormData = {
   /** Title of an item post. */
@@ -18,8 +23,9 @@ export type PostFormData = {
   /** `_id`s of the chosen saved addresses. */
   addresses: string[];
   showTo: 'none' | 'public' | 'friends' | 'specific';
-  friendList: unknown[];
-  groupList: unknown[];
+  /** The specific friends chosen ({`_id`, `fullName`}); while editing, the post's user ids. */
+  friendList: (ChosenFriend | string)[];
+  groupList: ChosenGroup[];
   shipping: boolean;
   /** A number, the text being typed, or the unlimited-quantity constant. */
   quantity: number | string;
@@ -61,24 +67,43 @@ export const editPostInitialState: EditPostState = {
   error: null,
 };
 
-// The post page reads `loading` while the post is being removed or its availability changes.
-const removingOrUpdating = (state: EditPostState) => updateObject(state, { loading: true, error: null });
+// Most writes clear the last error when they start; a post's load or creation keeps it until the
+// next failure or clean.
+const started = (state: EditPostState) => updateObject(state, { loading: true, error: null });
+const startedKeepingError = (state: EditPostState) => updateObject(state, { loading: true });
 const done = (state: EditPostState) => updateObject(state, { loading: false });
 const failed = (state: EditPostState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const mergeIntoForm = (state: EditPostState, fields: object) => updateObject(state, { postData: updateObject(state.postData, fields) });
 
 export default createCaseReducer<EditPostState>(editPostInitialState, {
-  REMOVE_POST: removingOrUpdating,
-  UPDATE_POST: removingOrUpdating,
-  REMOVE_POST_SUCCESS: done,
+  UPDATE_POST: started,
+  REMOVE_POST: started,
+  GET_POST_GROUPS: started,
+  ADD_POST_TO_GROUP: started,
+  GET_URLS: started,
+  LOAD_POST: startedKeepingError,
+  UPLOAD_POST: startedKeepingError,
   UPDATE_POST_SUCCESS: done,
+  REMOVE_POST_SUCCESS: done,
   REMOVE_GROUP_POST_SUCCESS: done,
-  REMOVE_POST_FAILED: failed,
+  GET_POST_GROUPS_SUCCESS: done,
+  ADD_POST_TO_GROUP_SUCCESS: done,
+  UPLOAD_POST_SUCCESS: done,
+  LOAD_POST_SUCCESS: (state, action) => updateObject(mergeIntoForm(state, action.payload ?? {}), { loading: false }),
+  // The slots go back to the caller in the record; the upload that follows keeps the form busy.
+  GET_URLS_SUCCESS: (state) => state,
   UPDATE_POST_FAILED: failed,
+  LOAD_POST_FAILED: failed,
+  UPLOAD_POST_FAILED: failed,
+  GET_URLS_FAILED: failed,
+  REMOVE_POST_FAILED: failed,
   REMOVE_GROUP_POST_FAILED: failed,
+  GET_POST_GROUPS_FAILED: failed,
+  ADD_POST_TO_GROUP_FAILED: failed,
   CLEAN_UPLOAD_POST_STATE: () => editPostInitialState,
-  SET_UPLOAD_POST_VALUE: (state, action) =>
-    updateObject(state, { postData: updateObject(state.postData, action.update ?? {}) }),
-  SET_REFRESH_ADDRESSES: (state, action) => updateObject(state, { refreshAddresses: Boolean(action.update) }),
+  SET_UPLOAD_POST_VALUE: (state, action) => mergeIntoForm(state, action.update),
+  INIT_EDIT_POST: (state, action) => mergeIntoForm(state, action.postData),
+  SET_REFRESH_ADDRESSES: (state, action) => updateObject(state, { refreshAddresses: action.update }),
   SET_ADDRESSES_OPTIONS: (state, { address }) =>
     updateObject(state, {
       addressesOptions: [...state.addressesOptions, { label: address.address, value: address._id }],
