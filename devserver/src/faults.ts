@@ -1,8 +1,9 @@
 // Faults injected by tests through the control endpoint, one operation name at a time.
+// `after` lets that many calls through untouched first; `times` limits the calls it then hits.
 export type Fault =
-  | { mode: 'drop'; times?: number }
-  | { mode: 'delay'; ms: number; times?: number }
-  | { mode: 'error'; code: number; message?: string; times?: number };
+  | { mode: 'drop'; times?: number; after?: number }
+  | { mode: 'delay'; ms: number; times?: number; after?: number }
+  | { mode: 'error'; code: number; message?: string; times?: number; after?: number };
 
 export function createFaults() {
   const faults = new Map<string, Fault>();
@@ -24,6 +25,10 @@ export function createFaults() {
       calls.set(operation, (calls.get(operation) ?? 0) + 1);
       const fault = faults.get(operation);
       if (!fault) return undefined;
+      if (fault.after !== undefined && fault.after > 0) {
+        fault.after -= 1;
+        return undefined;
+      }
       if (fault.times !== undefined) {
         if (fault.times <= 1) faults.delete(operation);
         else fault.times -= 1;

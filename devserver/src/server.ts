@@ -6,7 +6,7 @@ import type { GraphQLSchema } from 'graphql';
 import { seedState, type State } from './state';
 import { randomBytes } from 'node:crypto';
 import { createTokenSigner, type TokenSigner } from './tokens';
-import { createFaults, type Fault } from './faults';
+import { createFaults, type Fault, type Faults } from './faults';
 import { buildEndpointSchema, executeGraphQL, type EndpointName, type GraphQLBody } from './graphqlEndpoint';
 import { revokeToken, sessionFromToken, type Ctx, type DevServerConfig } from './context';
 import { corsHeaders, isLocalCaller, MAX_JSON_BODY, ownOrigins, readBody, sendJson } from './http';
@@ -57,6 +57,8 @@ export type DevServer = {
   state: State;
   signer: TokenSigner;
   config: DevServerConfig;
+  /** The faults tests inject, by operation name ("upload" for the image store's uploads). */
+  faults: Faults;
   /** A sign-in token for a user, as the identity endpoint would issue it. */
   issueToken(userId: string): string;
   /** Revokes a sign-in token as logout does; `isRevoked` tells whether it was. */
@@ -272,6 +274,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state: seedState(),
     signer,
     config,
+    faults,
     issueToken: (userId) => signer.sign(userId, 'auth', config.tokenTtlSeconds),
     revokeToken: (token) => revokeToken(server.state, signer, token),
     isRevoked: (token) => {

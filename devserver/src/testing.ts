@@ -40,6 +40,9 @@ export function setUpTestServer(options: TestServerOptions = {}): DevServer {
     get config() {
       return running().config;
     },
+    get faults() {
+      return running().faults;
+    },
     issueToken: (userId) => running().issueToken(userId),
     revokeToken: (token) => running().revokeToken(token),
     isRevoked: (token) => running().isRevoked(token),

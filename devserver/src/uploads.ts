@@ -7,6 +7,7 @@ import { readBody, sendJson } from './http';
 import type { DevServerConfig } from './context';
 import type { State } from './state';
 import type { TokenSigner } from './tokens';
+import type { Faults } from './faults';
 
 // The object store of the development backend: the app PUTs each image to a pre-signed address
 // handed out by the feed endpoint, and shows it from the image base address ("/images/<key>").
@@ -44,6 +45,18 @@ export function imageStore(state: State): Map<string, Buffer> {
     stores.set(state, store);
   }
   return store;
+}
+
+const handedOut = new WeakMap<State, Map<string, string>>();
+
+/** The post picture keys handed out by the feed endpoint, each with the user it was handed to. */
+export function handedOutKeys(state: State): Map<string, string> {
+  let keys = handedOut.get(state);
+  if (!keys) {
+    keys = new Map();
+    handedOut.set(state, keys);
+  }
+  return keys;
 }
 
 const signedText = (key: string, expires: number) => `upload\n${key}\n${expires}`;
@@ -85,8 +98,16 @@ function refuse(res: ServerResponse, status: number, error: string): true {
 const isJpeg = (body: Buffer) => body.length > 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff;
 const ACCEPTED_TYPES = new Set(['image/jpeg', 'application/octet-stream']);
 
-async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL, state: State, signer: TokenSigner) {
+async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL, state: State, signer: TokenSigner, faults: Faults) {
   if (req.method !== 'PUT') return refuse(res, 405, 'use PUT');
+  // A test's fault on "upload" refuses the upload with its code as the HTTP status, or drops it.
+  const fault = faults.take('upload');
+  if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+  if (fault?.mode === 'drop') {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault?.mode === 'error') return refuse(res, fault.code >= 400 && fault.code <= 599 ? fault.code : 500, fault.message ?? 'injected failure');
   const key = keyFromPath(url.pathname, UPLOAD_PATH);
   if (!key) return refuse(res, 400, 'not a valid image key');
   const expiresText = url.searchParams.get('expires') ?? '';
@@ -149,7 +170,7 @@ function handleImage(req: IncomingMessage, res: ServerResponse, url: URL, state:
 }
 
 addRoute((req, res, url, server) => {
-  if (url.pathname.startsWith(UPLOAD_PATH)) return handleUpload(req, res, url, server.state, server.signer);
+  if (url.pathname.startsWith(UPLOAD_PATH)) return handleUpload(req, res, url, server.state, server.signer, server.faults);
   if (url.pathname.startsWith(IMAGE_PATH)) return handleImage(req, res, url, server.state);
   return false;
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '../core/images';
 import { GroupImageContainer } from '../ui/GroupImageContainer';
@@ -22,7 +22,8 @@ export type GroupTabSelectorProps = {
 
 /** A group row that can be chosen or taken off; the handlers get the row's busy holder. */
 export function GroupTabSelector({ group, selected = false, onSelectClicked, onRemoveClicked, withoutAction = false }: GroupTabSelectorProps) {
-  const busy = useRef(false);
+  // The row's own holder for the life of the row (a plain record the handler writes to).
+  const [busy] = useState<BusyMarker>(() => ({ current: false }));
   // Holders change outside React; a press redraws the row so a running request shows its spinner.
   const [, redraw] = useState(0);
   const name = group.name ?? '';

@@ -150,39 +150,11 @@ export const removePost = (postId: string): AppThunk<RequestOutcome<typeof t.REM
 
 type GroupRemoval = StoreRecord<typeof t.REMOVE_GROUP_POST_SUCCESS | typeof t.REMOVE_GROUP_POST_FAILED>;
 
-/**
- * Takes the post out of one group. With `notify` the post's owner (`userId`) is told first, by a
- * notice of `noticeType` from `fromUser` titled `title` about the post (`postText`) and `group`; a
- * failed notice does not fail the removal.
- */
-export function removeGroupPost(
-  postId: string,
-  groupId: string,
-  notify = false,
-  noticeType?: string,
-  fromUser?: string,
-  title?: string,
-  externalId?: string,
-  postText?: string,
-  group?: NotificationGroup | null,
-  userId?: string,
-): AppThunk<GroupRemoval> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.REMOVE_POST));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, NO_TOKEN));
-    const answer = await deleteGroupPost(postId, groupId, token);
-    if (answer.error !== undefined) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, answer.error));
-    if (notify) {
-      // The notice is sent and waited for; whatever its answer, the removal stands.
-      await createNotification(
-        { type: noticeType, fromUser, title, text: title, externalId, meta: { groupId, group, postId, postText }, userId },
-        token,
-      );
-    }
-    return dispatch(actionSuccess(t.REMOVE_GROUP_POST_SUCCESS));
-  };
-}
+/** Takes the post out of one group. */
+export const removeGroupPost = (postId: string, groupId: string): AppThunk<GroupRemoval> =>
+  write(['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'], (token) => deleteGroupPost(postId, groupId, token), () =>
+    actionSuccess(t.REMOVE_GROUP_POST_SUCCESS),
+  );
 
 export const removePostFromAllGroup = (postId: string): AppThunk<GroupRemoval> =>
   write(['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'], (token) => deletePostFromAllGroup(postId, token), () =>

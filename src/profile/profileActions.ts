@@ -1,16 +1,44 @@
-import type { StoreRecord } from '../core/actions';
+import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import { getFromStorage } from '../core/storage';
+import type { AppThunk } from '../core/store';
+import { NO_TOKEN } from '../auth/authActions';
 import type { ProfileDraft } from '../auth/authRecords';
+import { getProfile, type ProfileSummary } from './profileApi';
+
+export const profileTypes = {
+  GET_PROFILE: 'GET_PROFILE',
+  GET_PROFILE_SUCCESS: 'GET_PROFILE_SUCCESS',
+  GET_PROFILE_FAILED: 'GET_PROFILE_FAILED',
+} as const;
+
+/**
+ * Fields merged into the own profile: its summary's fields, and `loadAgain`, which tells the own
+ * profile what to reload when it next shows ("items", "groups" or "all").
+ */
+export type ProfileUpdate = ProfileDraft & Partial<Omit<ProfileSummary, keyof ProfileDraft>> & { loadAgain?: 'items' | 'groups' | 'all' | null };
 
 /** The records of the own profile. */
 export type ProfileRecordFields = {
-  SET_PROFILE_VALUE: { update: ProfileDraft };
-};
+  SET_PROFILE_VALUE: { update: ProfileUpdate };
+} & RequestRecords<typeof profileTypes.GET_PROFILE, ProfileSummary, string>;
 
 declare module '../core/actions' {
   interface StoreRecordFields extends ProfileRecordFields {}
 }
 
 /** Merges `update` into the own profile's record (`profile.userProfile.user`). */
-export function setProfileValue(update: ProfileDraft): StoreRecord<'SET_PROFILE_VALUE'> {
+export function setProfileValue(update: ProfileUpdate): StoreRecord<'SET_PROFILE_VALUE'> {
   return { type: 'SET_PROFILE_VALUE', update };
+}
+
+/** Loads the signed-in user's profile summary into `profile.userProfile`. Never rejects. */
+export function loadProfile(): AppThunk<RequestOutcome<typeof profileTypes.GET_PROFILE>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(profileTypes.GET_PROFILE));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(profileTypes.GET_PROFILE_FAILED, NO_TOKEN));
+    const answer = await getProfile(token);
+    if ('error' in answer) return dispatch(actionFail(profileTypes.GET_PROFILE_FAILED, answer.error));
+    return dispatch(actionSuccess(profileTypes.GET_PROFILE_SUCCESS, answer.data));
+  };
 }

@@ -1,6 +1,11 @@
 import { GET_USER_INFO } from '../auth/authDocuments';
 import { getErrorText } from '../core/errorTexts';
-import { authContext, identityGqlClient } from '../core/graphql';
+import { authContext, identityGqlClient, type GqlDocument, type ResultOf } from '../core/graphql';
+import type { SavedAddress, UserInfo } from '../auth/authRecords';
+import { getTotalPosts } from '../posts/postApi';
+import { TOTAL_FRIENDS } from '../social/socialDocuments';
+import { GET_ADDRESSES } from './addressDocuments';
+import { TOTAL_FOLLOWERS, TOTAL_FOLLOWING } from './profileDocuments';
 import { messageOf } from '../core/failures';
 import { UPDATE_USER_FILTER } from './profileDocuments';
 
@@ -38,6 +43,59 @@ export async function updateUserFilter(
       context: authContext(token),
     });
     return { data: answer.data?.updateUserFilter };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
+}
+
+/** The signed-in user's own profile summary: the user's fields, the three counts, the posts count and the addresses. */
+export type ProfileSummary = Pick<
+  UserInfo,
+  '_id' | 'fullName' | 'email' | 'birthDate' | 'gender' | 'phone' | 'countryCode' | 'avatar' | 'reviewSum' | 'reviewCount'
+> & {
+  followers: number;
+  following: number;
+  friends: number;
+  items: number;
+  addresses: SavedAddress[];
+};
+
+class StepFailure extends Error {}
+
+/** One identity query of the summary: its data, or a failure with the text of its first error code. */
+async function identityStep<D extends GqlDocument<any, any>>(document: D, variables: object, token: string): Promise<ResultOf<D>> {
+  let answer;
+  try {
+    answer = await identityGqlClient.query({ query: document, variables, errorPolicy: 'all', context: authContext(token) } as any);
+  } catch (error) {
+    throw new StepFailure(messageOf(error));
+  }
+  if (answer.errors?.length) throw new StepFailure(getErrorText(answer.errors[0].code));
+  return answer.data as ResultOf<D>;
+}
+
+/**
+ * The own profile summary, from six requests one after another (the user, followers, following,
+ * friends, posts, addresses); the first that fails ends it with its text. Never rejects.
+ */
+export async function getProfile(token: string): Promise<{ data: ProfileSummary } | { error: string }> {
+  try {
+    const info = (await identityStep(GET_USER_INFO, {}, token)).userInfo;
+    if (!info?._id) return { error: getErrorText() };
+    const followers = (await identityStep(TOTAL_FOLLOWERS, {}, token)).totalFollowers ?? 0;
+    const following = (await identityStep(TOTAL_FOLLOWING, {}, token)).totalFollowing ?? 0;
+    const friends = (await identityStep(TOTAL_FRIENDS, {}, token)).totalFriends ?? 0;
+    const posts = await getTotalPosts({ userId: info._id }, token);
+    if (posts.error !== undefined) return { error: posts.error };
+    const addresses = (await identityStep(GET_ADDRESSES, {}, token)).addresses ?? [];
+    const { _id, fullName, email, birthDate, gender, phone, countryCode, avatar, reviewSum, reviewCount } = info;
+    return {
+      data: {
+        _id, fullName, email, birthDate, gender, phone, countryCode, avatar, reviewSum, reviewCount,
+        followers, following, friends, items: posts.data.totalPosts ?? 0,
+        addresses: addresses.filter((address): address is SavedAddress => address !== null),
+      },
+    };
   } catch (error) {
     return { error: messageOf(error) };
   }

@@ -24,3 +24,17 @@ export const UPDATE_USER_FILTER: IdentityDocument<'UPDATE_USER_FILTER'> = identi
     }
   }
 `;
+
+/** How many users follow `userId` (the signed-in user without it). */
+export const TOTAL_FOLLOWERS: IdentityDocument<'TOTAL_FOLLOWERS'> = identityGql`
+  query totalFollowers($userId: ID, $search: String) {
+    totalFollowers(userId: $userId, search: $search)
+  }
+`;
+
+/** How many users `userId` (the signed-in user without it) follows. */
+export const TOTAL_FOLLOWING: IdentityDocument<'TOTAL_FOLLOWING'> = identityGql`
+  query totalFollowing($userId: ID, $search: String) {
+    totalFollowing(userId: $userId, search: $search)
+  }
+`;

@@ -132,14 +132,15 @@ describe('rights', () => {
   });
 
   it('refuses a new post past the active-posts maximum, with the maximum in the details', async () => {
-    const create = `mutation createPost($PostInput: PostInput!) { createPost(data: $PostInput) { _id text groupId } }`;
-    const input = { text: 'Lamp', isText: false, type: 'free', addresses: [], showTo: 'public', allowWhatsApp: true };
+    const create = `mutation createPost($PostInput: PostInput!) { createPost(data: $PostInput) { _id description groupId } }`;
+    // A text post needs no uploaded picture.
+    const input = { description: 'A lamp', isText: true, type: 'trade', addresses: [], showTo: 'public', allowWhatsApp: true };
     const active = [...server.state.posts.values()].filter((p) => p.postedBy === 'u-amir' && !p.given && p.isAvailable);
     for (let i = active.length; i < 6; i++) plant(`x-active-${i}`, 'u-amir');
     expect(firstError(await feedQuery(create, { PostInput: input }, 'u-amir'))).toMatchObject({ code: 3211, details: { maxActivePosts: 6 } });
     const oneGiven = [...server.state.posts.values()].find((p) => p.postedBy === 'u-amir' && !p.given)!;
     oneGiven.given = true;
-    expect((await feedQuery(create, { PostInput: { ...input, groupIds: ['g-neighbours'] } }, 'u-amir')).data.createPost).toMatchObject({ text: 'Lamp', groupId: 'g-neighbours' });
+    expect((await feedQuery(create, { PostInput: { ...input, groupIds: ['g-neighbours'] } }, 'u-amir')).data.createPost).toMatchObject({ description: 'A lamp', groupId: 'g-neighbours' });
     expect(firstError(await feedQuery(create, { PostInput: input }, 'u-amir'))).toMatchObject({ code: 3211 });
   });
 });

@@ -437,6 +437,22 @@ export type UpdateUserFilterMutationVariables = Exact<{
 
 export type UpdateUserFilterMutation = { updateUserFilter: { ok: boolean | null, error: string | null } | null };
 
+export type TotalFollowersQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalFollowersQuery = { totalFollowers: number | null };
+
+export type TotalFollowingQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalFollowingQuery = { totalFollowing: number | null };
+
 export type FollowersQueryVariables = Exact<{
   userId?: string | number | null | undefined;
   filterMe?: boolean | null | undefined;
@@ -455,6 +471,43 @@ export type TotalMutualFriendsQueryVariables = Exact<{
 
 
 export type TotalMutualFriendsQuery = { totalMutualFriends: number | null };
+
+export type FriendsQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  filterMe?: boolean | null | undefined;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type FriendsQuery = { friends: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type TotalFriendsQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalFriendsQuery = { totalFriends: number | null };
+
+export type SpecificFriendsQueryVariables = Exact<{
+  userIds: Array<string | number> | string | number;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type SpecificFriendsQuery = { specificFriends: Array<{ _id: string | null, email: string | null, fullName: string | null, avatar: string | null } | null> | null };
+
+export type TotalSpecificFriendsQueryVariables = Exact<{
+  userIds: Array<string | number> | string | number;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalSpecificFriendsQuery = { totalSpecificFriends: number | null };
 
 export type UsersQueryVariables = Exact<{
   search?: string | null | undefined;
@@ -493,6 +546,7 @@ export type IdentityDocuments = {
   FACEBOOK_AUTH_LOGIN: TypedDocumentNode<FacebookAuthLoginMutation, FacebookAuthLoginMutationVariables>;
   FOLLOWERS: TypedDocumentNode<FollowersQuery, FollowersQueryVariables>;
   FORGOT_PASSWORD: TypedDocumentNode<ForgotPasswordMutation, ForgotPasswordMutationVariables>;
+  FRIENDS: TypedDocumentNode<FriendsQuery, FriendsQueryVariables>;
   FRIENDS_IN_GROUP: TypedDocumentNode<FriendsInGroupQuery, FriendsInGroupQueryVariables>;
   GET_ADDRESSES: TypedDocumentNode<GetAddressesQuery, GetAddressesQueryVariables>;
   GET_AVATAR_UPLOAD_URL: TypedDocumentNode<GetAvatarUploadUrlQuery, GetAvatarUploadUrlQueryVariables>;
@@ -514,8 +568,13 @@ export type IdentityDocuments = {
   REMOVE_MEMBER: TypedDocumentNode<RemoveMemberMutation, RemoveMemberMutationVariables>;
   SEND_INVITATION_TO_GROUP: TypedDocumentNode<SendInvitationToGroupMutation, SendInvitationToGroupMutationVariables>;
   SEND_SMS: TypedDocumentNode<SendSmsMutation, SendSmsMutationVariables>;
+  SPECIFIC_FRIENDS: TypedDocumentNode<SpecificFriendsQuery, SpecificFriendsQueryVariables>;
   TOTAL_COMMON_GROUPS: TypedDocumentNode<TotalCommonGroupsQuery, TotalCommonGroupsQueryVariables>;
+  TOTAL_FOLLOWERS: TypedDocumentNode<TotalFollowersQuery, TotalFollowersQueryVariables>;
+  TOTAL_FOLLOWING: TypedDocumentNode<TotalFollowingQuery, TotalFollowingQueryVariables>;
+  TOTAL_FRIENDS: TypedDocumentNode<TotalFriendsQuery, TotalFriendsQueryVariables>;
   TOTAL_MUTUAL_FRIENDS: TypedDocumentNode<TotalMutualFriendsQuery, TotalMutualFriendsQueryVariables>;
+  TOTAL_SPECIFIC_FRIENDS: TypedDocumentNode<TotalSpecificFriendsQuery, TotalSpecificFriendsQueryVariables>;
   TOTAL_USERS: TypedDocumentNode<TotalUsersQuery, TotalUsersQueryVariables>;
   UPDATE_APP_TOKEN: TypedDocumentNode<UpdateAppTokenMutation, UpdateAppTokenMutationVariables>;
   UPDATE_GROUP: TypedDocumentNode<UpdateGroupMutation, UpdateGroupMutationVariables>;

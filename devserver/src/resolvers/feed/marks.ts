@@ -1,7 +1,7 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId, type PostRequestRecord } from '../../state';
-import { createUploadSlot } from '../../uploads';
+import { createUploadSlot, handedOutKeys } from '../../uploads';
 import { ownPost, readablePost } from '../../feed/access';
 import { page, postView } from '../../feed/views';
 import { badInput, done } from '../identity/common';
@@ -158,7 +158,12 @@ function getUrls(_: unknown, { type, numberOfFiles }: { type: string; numberOfFi
   if (!Number.isInteger(numberOfFiles) || numberOfFiles < 1 || numberOfFiles > MAX_FILES) {
     throw badInput(`one to ${MAX_FILES} files at a time`);
   }
-  return Array.from({ length: numberOfFiles }, () => createUploadSlot(ctx, `posts/${actor._id}`));
+  const keys = handedOutKeys(ctx.state);
+  return Array.from({ length: numberOfFiles }, () => {
+    const slot = createUploadSlot(ctx, `posts/${actor._id}`);
+    keys.set(slot.key, actor._id);
+    return slot;
+  });
 }
 
 export const markResolvers = {

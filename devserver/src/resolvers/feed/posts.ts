@@ -1,7 +1,7 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId, type AddressRecord, type PostRecord, type State } from '../../state';
-import { isValidImageKey } from '../../uploads';
+import { handedOutKeys, imageStore, isValidImageKey } from '../../uploads';
 import { canRead, findPost, isManager, isMember, memberGroupsOfPost, ownPost, readablePost, areFriends, follows } from '../../feed/access';
 import { feedPage } from '../../feed/feedWalk';
 import { distanceMetres, newestFirst, page, postView } from '../../feed/views';
@@ -213,10 +213,32 @@ function touchGroups(state: State, groupIds: string[]) {
 
 const isActive = (post: PostRecord) => !post.given && post.isAvailable;
 
+/** Most pictures a new post takes. */
+export const MAX_POST_IMAGES = 3;
+
+/**
+ * A new post's pictures: keys this poster got from `getUrls`, uploaded, each once and used by no
+ * other post, at most three; an item post needs one. So no post points at a missing picture.
+ */
+function checkNewImages(state: State, posterId: string, isText: boolean, images: string[]) {
+  if (images.length > MAX_POST_IMAGES) throw badInput(`a post takes at most ${MAX_POST_IMAGES} pictures`);
+  if (!isText && images.length === 0) throw badInput('an item post needs a picture');
+  const handed = handedOutKeys(state);
+  const stored = imageStore(state);
+  const used = new Set<string>();
+  for (const held of state.posts.values()) for (const key of held.images) used.add(key);
+  for (const [index, key] of images.entries()) {
+    if (handed.get(key) !== posterId) throw badInput('a picture key must come from an upload address handed to the poster');
+    if (!stored.has(key)) throw badInput('a picture was not uploaded');
+    if (used.has(key) || images.indexOf(key) !== index) throw badInput('a picture belongs to one post only');
+  }
+}
+
 function createPost(_: unknown, { data }: { data: PostInput }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const fields = postFields(ctx, actor._id, data);
+  checkNewImages(state, actor._id, fields.isText ?? false, fields.images ?? []);
   const max = ctx.config.maxActivePosts;
   let active = 0;
   for (const held of state.posts.values()) if (held.postedBy === actor._id && isActive(held)) active++;

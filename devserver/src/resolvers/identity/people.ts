@@ -6,7 +6,7 @@ import { createUploadSlot } from '../../uploads';
 import { areFriends } from '../../feed/access';
 import { page } from '../../feed/views';
 
-// Followers, mutual friends and the two picture upload slots of the identity endpoint.
+// Followers, friends, a post's chosen friends, mutual friends and the two picture upload slots of the identity endpoint.
 
 const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -37,6 +37,51 @@ function followers(
   );
   return page(list, args.skip, args.limit, 20);
 }
+
+type ListArgs = { userId?: string | null; filterMe?: boolean | null; search?: string | null; skip?: number; limit?: number };
+
+const byName = (a: UserRecord, b: UserRecord) => a.fullName.localeCompare(b.fullName) || a._id.localeCompare(b._id);
+
+/** The friends of `userId` (of the token's user when absent) whose names hold `search`, by name. */
+function friendsOf(ctx: Ctx, args: ListArgs): UserRecord[] {
+  const actor = requireUser(ctx);
+  const { state } = ctx;
+  const target = args.userId ? existingUser(state, args.userId) : actor;
+  const matches = nameMatcher(args.search);
+  return [...state.users.values()]
+    .filter((user) => user._id !== target._id && areFriends(state, user._id, target._id))
+    .filter((user) => (!args.filterMe || user._id === actor._id) && matches(user))
+    .sort(byName);
+}
+
+const friends = (_: unknown, args: ListArgs, ctx: Ctx) => page(friendsOf(ctx, args), args.skip, args.limit, 10);
+const totalFriends = (_: unknown, args: ListArgs, ctx: Ctx) => friendsOf(ctx, args).length;
+
+type SpecificArgs = { userIds: string[]; search?: string | null; skip?: number; limit?: number };
+
+/** Those of `userIds` who are the token's user's friends, whose names hold `search`, by name. */
+function specificOf(ctx: Ctx, args: SpecificArgs): UserRecord[] {
+  const chosen = new Set(args.userIds);
+  return friendsOf(ctx, { search: args.search }).filter((user) => chosen.has(user._id));
+}
+
+const specificFriends = (_: unknown, args: SpecificArgs, ctx: Ctx) => page(specificOf(ctx, args), args.skip, args.limit, 10);
+const totalSpecificFriends = (_: unknown, args: SpecificArgs, ctx: Ctx) => specificOf(ctx, args).length;
+
+/** How many follow `userId` (the token's user when absent), or how many it follows. */
+function followCount(ctx: Ctx, args: ListArgs, direction: 'followers' | 'following'): number {
+  const actor = requireUser(ctx);
+  const { state } = ctx;
+  const target = args.userId ? existingUser(state, args.userId) : actor;
+  const matches = nameMatcher(args.search);
+  return [...state.users.values()].filter((user) => {
+    const key = direction === 'followers' ? followKey(user._id, target._id) : followKey(target._id, user._id);
+    return state.follows.has(key) && matches(user);
+  }).length;
+}
+
+const totalFollowers = (_: unknown, args: ListArgs, ctx: Ctx) => followCount(ctx, args, 'followers');
+const totalFollowing = (_: unknown, args: ListArgs, ctx: Ctx) => followCount(ctx, args, 'following');
 
 function totalMutualFriends(_: unknown, args: { userId: string; search?: string | null }, ctx: Ctx) {
   const actor = requireUser(ctx);
@@ -80,5 +125,18 @@ function getGroupAvatarUploadUrl(_: unknown, { groupId }: { groupId: string }, c
 }
 
 export const peopleResolvers = {
-  Query: { followers, totalMutualFriends, users, totalUsers, getAvatarUploadUrl, getGroupAvatarUploadUrl },
+  Query: {
+    followers,
+    totalMutualFriends,
+    users,
+    totalUsers,
+    friends,
+    totalFriends,
+    specificFriends,
+    totalSpecificFriends,
+    totalFollowers,
+    totalFollowing,
+    getAvatarUploadUrl,
+    getGroupAvatarUploadUrl,
+  },
 };
