@@ -1,3 +1,5 @@
+import type { StoreRecord } from '../core/actions';
+import type { AppThunk } from '../core/store';
 import { setI18nConfig, translate } from '../core/i18n';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
@@ -38,7 +40,7 @@ describe('post writes without a token', () => {
     { name: 'removePostFromAllGroup', run: removePostFromAllGroup('p-chair'), types: ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'] },
   ])('$name dispatches its loading record, then "No token.", and sends nothing', async ({ run, types }) => {
     const app = createRecordingStore();
-    const last = await app.dispatch(run);
+    const last = await app.dispatch(run as AppThunk<StoreRecord>);
     expect(app.types()).toEqual(types);
     expect(last).toMatchObject({ type: types[1], error: 'No token.' });
     expect(app.getState().posts.editPost).toMatchObject({ loading: false, error: 'No token.' });
@@ -62,7 +64,8 @@ describe('post writes', () => {
     const app = createRecordingStore();
     const made = await app.dispatch(uploadNewPost(TEXT_POST));
     expect(made).toMatchObject({ type: 'UPLOAD_POST_SUCCESS', payload: { description: 'A bike for a child', isText: true } });
-    expect(server.state.posts.get(made.payload!._id!)!.postedBy).toBe('u-dana');
+    const created = [...server.state.posts.values()].filter((post) => post.description === 'A bike for a child');
+    expect(created.map((post) => post.postedBy)).toEqual(['u-dana']);
     traffic.answerWith('createPost', { data: null, errors: [{ message: 'limit', code: 3211, details: { maxActivePosts: 50 } }] });
     const refused = await app.dispatch(uploadNewPost(TEXT_POST));
     expect(refused.type).toBe('UPLOAD_POST_FAILED');

@@ -33,7 +33,7 @@ describe('the post form', () => {
   it('keeps the form busy between the slots and the creation, and merges a loaded post', () => {
     const slots = [{ url: 'u', key: 'k' }];
     expect(form({ type: 'GET_URLS' }, { type: 'GET_URLS_SUCCESS', payload: slots })).toMatchObject({ loading: true, postData: editPostInitialState.postData });
-    const loaded = form({ type: 'LOAD_POST' }, { type: 'LOAD_POST_SUCCESS', payload: { _id: 'p1', text: 'Chair', price: 40 } });
+    const loaded = form({ type: 'LOAD_POST' }, { type: 'LOAD_POST_SUCCESS', payload: { _id: 'p1', text: 'Chair', price: 40 } } as StoreAction);
     expect(loaded.loading).toBe(false);
     expect(loaded.postData).toMatchObject({ _id: 'p1', text: 'Chair', price: 40, currency: 'ils', quantity: 1 });
   });
