@@ -5,9 +5,8 @@ import type { SavedAddress, UserInfo } from '../auth/authRecords';
 import { getTotalPosts } from '../posts/postApi';
 import { TOTAL_FRIENDS } from '../social/socialDocuments';
 import { GET_ADDRESSES } from './addressDocuments';
-import { TOTAL_FOLLOWERS, TOTAL_FOLLOWING } from './profileDocuments';
+import { TOTAL_FOLLOWERS, TOTAL_FOLLOWING, UPDATE_USER_FILTER } from './profileDocuments';
 import { messageOf } from '../core/failures';
-import { UPDATE_USER_FILTER } from './profileDocuments';
 
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
 export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {
