@@ -272,19 +272,27 @@ export function growDemoData(state: State): void {
   for (const id of ['u-yossi', 'u-amir', 'u-tamar']) {
     state.interests.push({ _id: newId(), postId: 'p-chair', userId: id, createDate: at(1) });
   }
-  const dealOn = (post: PostRecord, receiverId: string, confirmed: boolean, validDaysAhead: number) => {
+  const dealOn = (post: PostRecord, receiverId: string, confirmed: boolean, validDaysAhead: number, rating: number | null = null) => {
     state.deals.push({
       _id: newId(), postId: post._id,
       post: { _id: post._id, text: post.text, type: post.type, description: post.description, isText: post.isText, images: post.images, price: post.price, currency: post.currency, quantity: post.quantity, createDate: post.createDate },
       starterId: post.postedBy, receiverId, validDate: new Date(DEMO_NOW + validDaysAhead * 24 * 3600_000).toISOString(),
       confirmed, confirmDate: confirmed ? at(2) : null, dealPrice: post.type === 'sale' ? post.price : null,
       currency: 'dollar', quantity: 1, preference: post.type === 'trade' ? post.preference : null,
-      rating: null, cancelRequested: false, createDate: at(3),
+      rating, createDate: at(3),
     });
   };
+  // Dana's deals in every state, on both sides: as the starter on her own posts (pending, approved,
+  // not approved, completed) and as the receiver on posts she marked interest in.
   dealOn(state.posts.get('p-chair')!, 'u-yossi', false, 30);
   if (danaPosts[0]) dealOn(danaPosts[0], DANA_FRIENDS[0], true, 30);
   if (danaPosts[1]) dealOn(danaPosts[1], DANA_FRIENDS[1], false, -3);
+  if (danaPosts[2]) dealOn(danaPosts[2], DANA_FRIENDS[2], true, -2, 2);
+  const danaWants = publicOthers('u-dana').slice(0, 12).filter((p) => !p.given && p.quantity > 1);
+  const receiverStates: [confirmed: boolean, validDaysAhead: number][] = [[false, 30], [true, 30], [false, -3], [true, -2]];
+  for (const [k, [confirmed, days]] of receiverStates.entries()) {
+    if (danaWants[k]) dealOn(danaWants[k], 'u-dana', confirmed, days);
+  }
   growGroups(state, random, at);
 }
 

@@ -221,6 +221,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } catch (error) {
         sendJson(res, 400, { error: (error as Error).message });
       }
+    } else if (action === 'clock' && req.method === 'POST') {
+      // Moves the deals' clock ahead (offers expire by it); a reset puts it back.
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { advanceMs: number };
+      const advance = Number(body.advanceMs);
+      if (!Number.isFinite(advance) || advance < 0) {
+        sendJson(res, 400, { error: 'advanceMs must be a number from 0' });
+        return;
+      }
+      server.state.clockOffsetMs += advance;
+      sendJson(res, 200, { now: new Date(Date.now() + server.state.clockOffsetMs).toISOString() });
     } else if (action === 'token' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });

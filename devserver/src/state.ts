@@ -99,8 +99,6 @@ export type DealRecord = {
   quantity: number;
   preference: string | null;
   rating: number | null;
-  /** The starter asked to cancel a confirmed deal; the receiver answers. */
-  cancelRequested: boolean;
   createDate: string;
 };
 
@@ -121,15 +119,16 @@ export type GroupRole = 'owner' | 'admin' | 'member';
  * A request waiting for an answer. Group requests: "join_to_group" from the asker to the group's
  * managers, "invite_to_group" from a manager to the invitee (with the offered `role`), and
  * "invite_a_friend" from a member to the managers, about the friend `subjectId`. A request to the
- * managers names the creator in `toUserId`, but any current manager may answer it.
+ * managers names the creator in `toUserId`, but any current manager may answer it. A deal's
+ * "cancel_deal_request" goes from the deal's starter to its receiver, about the deal `externalId`.
  */
 export type RequestRecord = {
   _id: string;
-  type: 'join_to_group' | 'invite_to_group' | 'invite_a_friend';
-  /** A display text: the group's name. */
+  type: 'join_to_group' | 'invite_to_group' | 'invite_a_friend' | 'cancel_deal_request';
+  /** A display text: the group's name (the post's text for a deal). */
   name: string;
   viewed: boolean;
-  /** The group. */
+  /** The group (the deal, for a cancel request). */
   externalId: string;
   fromUserId: string;
   toUserId: string;
@@ -153,6 +152,8 @@ export type State = {
   deals: DealRecord[];
   postRequests: PostRequestRecord[];
   requests: RequestRecord[];
+  /** How far the deals' clock runs ahead of the real one (moved by the control endpoint). */
+  clockOffsetMs: number;
   /**
    * The friends feed's memory: for each user, when (on the feed clock) each post was first served
    * to that user. A walk of the feed serves first the posts not served before it began.
@@ -241,6 +242,7 @@ export function seedState(): State {
     deals: [],
     postRequests: [],
     requests: [],
+    clockOffsetMs: 0,
     feedServed: new Map(),
     feedClock: 0,
     smsCodes: new Map(),

@@ -265,7 +265,8 @@ export const postsRouting = {
 
 /** Types whose records other features of the store declare. */
 type DeclaredElsewhere =
-  | typeof t.EDIT_DEAL_VALUE
+  | (typeof postsRouting.deal)[number]
+  | (typeof postsRouting.userHistory)[number]
   | typeof t.ADD_FILTER_ADDRESS
   | typeof t.EDIT_FILTER_VALUE
   | typeof t.CLEAN_FILTERS

@@ -6,10 +6,38 @@ import { page } from '../../feed/views';
 import { badInput, done } from '../identity/common';
 
 // Deals: the poster offers the item to one interested user, who confirms or declines it; the poster may
-// cancel (a confirmed, still valid deal only by the receiver's consent), and the receiver rates the
-// poster once after confirming.
+// cancel (a confirmed, still valid deal only by the receiver's consent, asked through a cancel
+// request), and the receiver rates the poster once after confirming. Ended deals are dropped.
+// Expiry is told by the deals' clock, which the control endpoint can move ahead.
 
-const expired = (deal: DealRecord) => new Date(deal.validDate).getTime() <= Date.now();
+/** Quantities from this one up stand for "no limit": a deal never takes from them. */
+const UNLIMITED_QUANTITY = 100000;
+
+/** The deals' clock: the real one plus the offset the control endpoint set. */
+export const dealClock = (state: State) => Date.now() + state.clockOffsetMs;
+
+const expiredAt = (deal: DealRecord, now: number) => new Date(deal.validDate).getTime() <= now;
+
+/**
+ * The offer's last valid time as the app writes it: "Mon Dec 28 2026 23:59:59 GMT+0200" (English
+ * weekday and month, two-digit day, 24-hour time, the signed offset).
+ */
+const VALID_DATE_TEXT = /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})$/;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The instant of a valid-date text, read with its own offset; null when it is not that form. */
+export function parseValidDate(text: string): Date | null {
+  const m = VALID_DATE_TEXT.exec(text);
+  if (!m) return null;
+  const [, , month, day, year, hours, minutes, seconds, sign, offHours, offMinutes] = m;
+  const offset = (sign === '-' ? -1 : 1) * (Number(offHours) * 60 + Number(offMinutes));
+  const local = Date.UTC(Number(year), MONTHS.indexOf(month), Number(day), Number(hours), Number(minutes), Number(seconds));
+  const when = new Date(local - offset * 60_000);
+  // A day or time out of range (31 Feb, 25:00) would roll over: refuse it instead.
+  const back = new Date(local);
+  if (back.getUTCDate() !== Number(day) || back.getUTCHours() !== Number(hours) || Number(offHours) > 14 || Number(offMinutes) > 59) return null;
+  return when;
+}
 
 function party(state: State, userId: string) {
   const user = state.users.get(userId);
@@ -23,6 +51,7 @@ function party(state: State, userId: string) {
 }
 
 function dealView(state: State, deal: DealRecord) {
+  const now = dealClock(state);
   return {
     _id: deal._id,
     dealStarter: party(state, deal.starterId),
@@ -30,7 +59,7 @@ function dealView(state: State, deal: DealRecord) {
     postId: deal.postId,
     post: deal.post,
     validDate: deal.validDate,
-    expired: expired(deal),
+    expired: expiredAt(deal, now),
     confirmDate: deal.confirmDate,
     confirmed: deal.confirmed,
     dealPrice: deal.dealPrice,
@@ -93,11 +122,12 @@ function startDeal(_: unknown, { data }: { data: DealInput }, ctx: Ctx) {
   if (post.given) throw new AppError(3200, 'the item was given');
   if (!post.isAvailable) throw new AppError(3206, 'the item is not available');
   if (!state.interests.some((i) => i.postId === post._id && i.userId === data.userId)) throw new AppError(3208, 'the user is not interested');
-  if (!Number.isInteger(data.quantity) || data.quantity < 1) throw badInput('quantity must be a whole number from 1');
-  if (data.quantity > post.quantity) throw new AppError(3207, 'the quantity is higher than the post offers');
-  const validDate = new Date(data.validDate);
-  if (Number.isNaN(validDate.getTime())) throw badInput('validDate must be a date-time');
-  if (validDate.getTime() <= Date.now()) throw new AppError(3209, 'the offer would have expired already');
+  if (!Number.isInteger(data.quantity) || data.quantity < 1 || data.quantity > post.quantity) {
+    throw new AppError(3207, 'the quantity must be a whole number within what is left');
+  }
+  const validDate = parseValidDate(data.validDate);
+  if (!validDate) throw badInput('validDate must read like "Mon Dec 28 2026 23:59:59 GMT+0200"');
+  if (validDate.getTime() <= dealClock(state)) throw new AppError(3209, 'the offer would have expired already');
   const record: DealRecord = {
     _id: newId(),
     postId: post._id,
@@ -115,37 +145,59 @@ function startDeal(_: unknown, { data }: { data: DealInput }, ctx: Ctx) {
     quantity: data.quantity,
     preference: post.type === 'trade' ? (data.preference ?? post.preference) : null,
     rating: null,
-    cancelRequested: false,
     createDate: new Date().toISOString(),
   };
   state.deals.push(record);
   return { _id: record._id };
 }
 
-/** Ends a deal; a confirmed one hands its quantity back to the post. */
+const isUnlimited = (quantity: number) => quantity >= UNLIMITED_QUANTITY;
+
+/** The deal's waiting cancel request, if any. */
+const cancelRequestOf = (state: State, deal: DealRecord) =>
+  state.requests.find((r) => r.type === 'cancel_deal_request' && r.externalId === deal._id);
+
+/** Ends a deal; a confirmed one hands its quantity back to the post. Its cancel request goes with it. */
 function endDeal(state: State, deal: DealRecord) {
   if (deal.confirmed) {
     const post = state.posts.get(deal.postId);
-    if (post) {
+    if (post && !isUnlimited(post.quantity)) {
       post.quantity += deal.quantity;
       post.given = false;
     }
   }
   state.deals = state.deals.filter((d) => d !== deal);
+  state.requests = state.requests.filter((r) => !(r.type === 'cancel_deal_request' && r.externalId === deal._id));
 }
 
 function cancelDeal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
+  const { state } = ctx;
   const { deal } = dealOf(ctx, dealId, 'starter');
-  // An approved deal (confirmed, still valid) ends only when the receiver agrees.
-  if (deal.confirmed && !expired(deal)) deal.cancelRequested = true;
-  else endDeal(ctx.state, deal);
+  // An approved deal (confirmed, still valid) ends only when the receiver agrees: the starter's
+  // cancel asks the receiver once; asking again leaves the one request waiting.
+  if (deal.confirmed && !expiredAt(deal, dealClock(state))) {
+    if (!cancelRequestOf(state, deal)) {
+      state.requests.push({
+        _id: newId(),
+        type: 'cancel_deal_request',
+        name: deal.post.text,
+        viewed: false,
+        externalId: deal._id,
+        fromUserId: deal.starterId,
+        toUserId: deal.receiverId,
+        createDate: new Date(dealClock(state)).toISOString(),
+      });
+    }
+  } else {
+    endDeal(state, deal);
+  }
   return done;
 }
 
 function pendingForReceiver(ctx: Ctx, dealId: string) {
   const { deal } = dealOf(ctx, dealId, 'receiver');
+  if (expiredAt(deal, dealClock(ctx.state))) throw new AppError(3209, 'the deal has expired');
   if (deal.confirmed) throw new AppError(3210, 'the deal is confirmed already');
-  if (expired(deal)) throw new AppError(3209, 'the deal has expired');
   return deal;
 }
 
@@ -160,16 +212,19 @@ function acceptDeal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
   if (post.given) throw new AppError(3200, 'the item was given');
   if (deal.quantity > post.quantity) throw new AppError(3207, 'the quantity is higher than the post offers');
   deal.confirmed = true;
-  deal.confirmDate = new Date().toISOString();
-  post.quantity -= deal.quantity;
-  if (post.quantity === 0) post.given = true;
+  deal.confirmDate = new Date(dealClock(ctx.state)).toISOString();
+  // An unlimited quantity is never used up, so the post is never given by a deal.
+  if (!isUnlimited(post.quantity)) {
+    post.quantity -= deal.quantity;
+    if (post.quantity <= 0) post.given = true;
+  }
   return done;
 }
 
 function reviewUser(_: unknown, { dealId, rating }: { dealId: string; rating: number }, ctx: Ctx) {
   const { deal } = dealOf(ctx, dealId, 'receiver');
   if (!Number.isInteger(rating) || rating < 1 || rating > 3) throw badInput('rating must be 1 to 3');
-  if (!deal.confirmed) throw new AppError(3208, 'only a confirmed deal is rated');
+  if (!deal.confirmed) throw new AppError(1000, 'only a confirmed deal is rated');
   if (deal.rating !== null) throw new AppError(3204, 'the deal was rated already');
   deal.rating = rating;
   const starter = ctx.state.users.get(deal.starterId);
@@ -180,19 +235,23 @@ function reviewUser(_: unknown, { dealId, rating }: { dealId: string; rating: nu
   return done;
 }
 
+/** The deal of a waiting cancel request, which only the deal's receiver answers. */
 function cancelRequest(ctx: Ctx, dealId: string) {
   const { deal } = dealOf(ctx, dealId, 'receiver');
-  if (!deal.cancelRequested) throw new AppError(4110, 'no cancel request on this deal');
-  return deal;
+  const request = cancelRequestOf(ctx.state, deal);
+  if (!request) throw new AppError(4110, 'no cancel request on this deal');
+  return { deal, request };
 }
 
 function acceptCancelDealRequest(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
-  endDeal(ctx.state, cancelRequest(ctx, dealId));
+  endDeal(ctx.state, cancelRequest(ctx, dealId).deal);
   return done;
 }
 
+/** Declining leaves the deal as it was; only the request goes. */
 function declineCancelDealRequest(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
-  cancelRequest(ctx, dealId).cancelRequested = false;
+  const { request } = cancelRequest(ctx, dealId);
+  ctx.state.requests = ctx.state.requests.filter((r) => r !== request);
   return done;
 }
 
