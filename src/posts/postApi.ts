@@ -313,7 +313,7 @@ function updateInput(post: PostDraft): PostInput {
   };
 }
 
-export async function createPost(post: PostDraft, token: string) {
+export async function createPost(post: PostDraft, token: string): Promise<ApiResult<ResultOf<typeof docs.createPost>>> {
   try {
     const answer = await send(docs.createPost, { PostInput: creationInput(post) }, token);
     if (answer.errors?.length) {
