@@ -3,6 +3,6 @@ module.exports = function (api) {
   const inJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [require.resolve('./babel/precompileGraphql'), ...(inJest ? [require.resolve('./babel/importInJest')] : [])],
+    plugins: inJest ? [require.resolve('./babel/importInJest')] : [],
   };
 };

@@ -1,8 +1,13 @@
 import { ApolloClient, HttpLink, InMemoryCache, type OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { parse } from 'graphql';
+import { installDocumentParser } from './gqlTags';
 import { settings } from './config';
 import type { GqlClient, GqlRequest } from './graphql';
 import type { ServerError } from './serverError';
+
+// The app's documents are parsed on first use, by the parser that comes with this module.
+installDocumentParser(parse);
 
 /** The client of the endpoint at `path`, over Apollo. */
 export function createApolloClient(path: string): GqlClient {
