@@ -10,6 +10,7 @@ const ignore = expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esMo
 const phone = {
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [ignore],
 };
 
@@ -43,6 +44,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns: [ignore],
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       // The browser fetches each text table as a chunk (src/core/i18nLoading.test.ts covers that);
