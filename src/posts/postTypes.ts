@@ -310,7 +310,9 @@ type DeclaredElsewhere =
   | 'UPLOAD_POST' | 'UPLOAD_POST_SUCCESS' | 'UPLOAD_POST_FAILED'
   | 'LOAD_POST' | 'LOAD_POST_SUCCESS' | 'LOAD_POST_FAILED'
   | 'GET_POST_GROUPS' | 'GET_POST_GROUPS_SUCCESS' | 'GET_POST_GROUPS_FAILED'
-  | 'ADD_POST_TO_GROUP' | 'ADD_POST_TO_GROUP_SUCCESS' | 'ADD_POST_TO_GROUP_FAILED';
+  | 'ADD_POST_TO_GROUP' | 'ADD_POST_TO_GROUP_SUCCESS' | 'ADD_POST_TO_GROUP_FAILED'
+  | (typeof postsRouting.postComments)[number]
+  | (typeof postsRouting.savedPosts)[number];
 
 /** The open post's records, the post page's removal and update records, and the two requests about a post. */
 export type OpenPostRecordFields = RequestRecords<typeof t.LOAD_POST_INFO, { post: Post; totalInterests: number | null }, string> &

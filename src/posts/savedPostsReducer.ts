@@ -1,5 +1,7 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 import type { Favorite } from './postRecords';
+import { postTypes as t } from './postTypes';
 
 /** The user's saved items. The screen keeps the next offset itself. */
 export type SavedPostsState = {
@@ -17,4 +19,15 @@ export const savedPostsInitialState: SavedPostsState = {
   error: null,
 };
 
-export default createCaseReducer<SavedPostsState>(savedPostsInitialState, {});
+const started = (state: SavedPostsState) => updateObject(state, { loading: true, error: null });
+const failed = (state: SavedPostsState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+
+export default createCaseReducer<SavedPostsState>(savedPostsInitialState, {
+  [t.LOAD_SAVED_POSTS]: started,
+  [t.LOAD_SAVED_POSTS_SUCCESS]: (state, { payload }) =>
+    updateObject(state, { savedPosts: payload?.favorites ?? [], total: payload?.total ?? null, loading: false }),
+  [t.LOAD_SAVED_POSTS_FAILED]: failed,
+  [t.LOAD_MORE_SAVED_POSTS]: started,
+  [t.LOAD_MORE_SAVED_POSTS_SUCCESS]: (state, { payload }) => updateObject(state, { savedPosts: [...state.savedPosts, ...(payload ?? [])], loading: false }),
+  [t.LOAD_MORE_SAVED_POSTS_FAILED]: failed,
+});

@@ -60,14 +60,16 @@ const onDemandScreens = {
 
   // Shell.
   EditInputScreen: () => import('./EditInputScreen').then((module) => module.default),
+
+  // Posts and post pages.
+  PostCommentsScreen: () => import('../posts/PostCommentsScreen').then((module) => module.PostCommentsScreen),
+  SavedItemsScreen: () => import('../posts/SavedItemsScreen').then((module) => module.SavedItemsScreen),
 };
 
 /** Screens whose subsystem has not landed yet. */
 const placeholders = {
   // Posts and post pages.
   PostScreen: placeholderScreen('PostScreen'),
-  PostCommentsScreen: placeholderScreen('PostCommentsScreen'),
-  SavedItemsScreen: placeholderScreen('SavedItemsScreen'),
 
   // Home feed and search.
   HomeScreen: placeholderScreen('HomeScreen'),

@@ -1,0 +1,67 @@
+import { getErrorText } from '../core/errorTexts';
+import { messageOf } from '../core/failures';
+import { authContext, feedsGqlClient } from '../core/graphql';
+import { translate } from '../core/i18n';
+import { CREATE_COMMENT, DELETE_COMMENT, GET_COMMENTS, TOTAL_COMMENTS } from './commentDocuments';
+import type { ApiResult } from './postApi';
+import type { Comment } from './postRecords';
+
+// The comments of a post within one group, on the feed endpoint. The two reads go without an error
+// policy, so any failure, a server's refusal included, is one fixed text; the two changes read the
+// first error's code. None of them rejects.
+
+const readFailure = () => translate('something-went-wrong-comments');
+
+export async function getComments(
+  postId: string,
+  groupId: string,
+  skip: number,
+  limit: number,
+  token: string,
+): Promise<ApiResult<{ comments: Comment[] }>> {
+  try {
+    // Every variable is sent, a first page's zero `skip` included.
+    const answer = await feedsGqlClient.query({ query: GET_COMMENTS, variables: { postId, groupId, skip, limit }, context: authContext(token) });
+    const comments = (answer.data?.comments ?? []).filter((comment): comment is Comment => comment !== null);
+    return { data: { comments } };
+  } catch {
+    return { error: readFailure() };
+  }
+}
+
+export async function getTotalComments(postId: string, groupId: string, token: string): Promise<ApiResult<{ totalComments: number }>> {
+  try {
+    const answer = await feedsGqlClient.query({ query: TOTAL_COMMENTS, variables: { postId, groupId }, context: authContext(token) });
+    return { data: { totalComments: answer.data?.totalComments ?? 0 } };
+  } catch {
+    return { error: readFailure() };
+  }
+}
+
+export async function createComment(postId: string, groupId: string, content: string, token: string): Promise<ApiResult<unknown>> {
+  try {
+    const answer = await feedsGqlClient.mutate({
+      mutation: CREATE_COMMENT,
+      variables: { data: { postId, groupId, content } },
+      errorPolicy: 'all',
+      context: authContext(token),
+    });
+    if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
+    return { data: answer.data };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
+}
+
+/** A deletion answered with `ok` false was refused: it fails with the answer's error, or the general text. */
+export async function deleteComment(commentId: string, token: string): Promise<ApiResult<unknown>> {
+  try {
+    const answer = await feedsGqlClient.mutate({ mutation: DELETE_COMMENT, variables: { commentId }, errorPolicy: 'all', context: authContext(token) });
+    if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
+    const result = answer.data?.deleteComment;
+    if (result?.ok === false) return { error: result.error || translate('something-went-wrong') };
+    return { data: answer.data };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
+}
