@@ -78,7 +78,7 @@ test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
     // A user-menu entry opens in the current tab's stack; that route keeps the bar.
     await page.getByRole('tab', { name: 'UserMenu' }).click();
     await page.getByRole('button', { name: 'Saved items' }).click();
-    await heading(page, 'SavedItemsScreen').waitFor();
+    await page.getByRole('heading', { name: 'Saved items', exact: true }).first().waitFor();
     assert.ok(await tabBar(page).isVisible());
     assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
     await shot(page, 'shell-saved-items-bar-shown');
