@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { control } from '../../devserver/src/testing';
-import { createRecordingStore } from '../auth/recordingStore';
+import { createRecordingStore } from '../testing/recordingStore';
 import { feedsGqlClient } from '../core/graphql';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
-import { observeAlerts } from '../platform/alert/testing';
-import { secureStore } from '../platform/secureStore';
+import { observeAlerts } from '../testing/alerts';
+import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -18,10 +18,7 @@ import { cleanPostCommentsState, loadComments, loadMoreComments, removeComment, 
 import { AddCommentComponent, GroupPostComment, PostComment } from './comments';
 import { PostCommentsScreen } from './PostCommentsScreen';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -166,7 +163,7 @@ describe('PostCommentsScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Write a comment...'), 'kept');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(alerts.last()?.title).toBe('info'));
-    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['Ok']);
+    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Ok']);
     expect(screen.getByLabelText('Write a comment...').props.value).toBe('kept');
     await control(server, 'fault', { operation: 'comments', mode: 'delay', ms: 400 });
     fireEvent(screen.getByLabelText('Write a comment...'), 'refresh');

@@ -7,17 +7,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { control } from '../../devserver/src/testing';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
-import { observeAlerts } from '../platform/alert/testing';
-import { secureStore } from '../platform/secureStore';
+import { observeAlerts } from '../testing/alerts';
+import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderWithStore } from '../testing/renderWithStore';
 import { SavedItemsScreen } from './SavedItemsScreen';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-const credentials = secureStore as unknown as { values: Map<string, string> };
+const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
