@@ -11,6 +11,7 @@ import {
   type RequestRecord,
   type State,
   type UserRecord,
+  type AddressBookEntry,
 } from './state';
 
 // The grown demo data: a few dozen users in towns of the place list, their friendships, follows and
@@ -420,6 +421,80 @@ function growGroups(state: State, random: ReturnType<typeof generator>, at: (hou
   // Shira's friends: Oren owns the book club, Dana runs it, Noa is in it, Eli is invited, Yael
   // asked to join, and Amir has nothing to do with it.
   state.friendships.add(friendKey('u-shira', 'u-amir'));
+
+  growSocialGraph(state, at);
+}
+
+/** Users made for the lists of people, without posts or groups: Dana's further friends, favourites and blocks. */
+const GRAPH_PEOPLE: [id: string, name: string][] = [
+  ['u-f01', 'Ayelet Barak'], ['u-f02', 'Boaz Cohen'], ['u-f03', 'Dafna Mor'], ['u-f04', 'Erez Levy'],
+  ['u-f05', 'Galit Navon'], ['u-f06', 'Hagai Oz'], ['u-f07', 'Irit Paz'], ['u-f08', 'Kobi Ram'],
+  ['u-f09', 'Limor Sela'], ['u-f10', 'Meir Tzur'], ['u-f11', 'Nili Uziel'], ['u-f12', 'Ofer Vardi'],
+  ['u-f13', 'Pnina Yaari'], ['u-f14', 'Ronit Zohar'],
+  ['u-v01', 'Amit Almog'], ['u-v02', 'Bat-El Dror'], ['u-v03', 'Chen Eshel'], ['u-v04', 'Dor Gilad'],
+  ['u-v05', 'Eden Haim'], ['u-v06', 'Gilad Ilan'], ['u-v07', 'Hadar Kedem'], ['u-v08', 'Inbar Lavi'],
+  ['u-v09', 'Yarden Mazor'],
+  ['u-b01', 'Alon Brenner'], ['u-b02', 'Bella Dagan'], ['u-b03', 'Carmel Eden'], ['u-b04', 'Dudi Frenkel'],
+  ['u-b05', 'Ella Gross'], ['u-b06', 'Freddy Hazan'], ['u-b07', 'Gili Itzhak'], ['u-b08', 'Hen Jacobs'],
+  ['u-b09', 'Ilana Koren'], ['u-b10', 'Yaniv Lerner'], ['u-b11', 'Keren Meiri'], ['u-b12', 'Lavi Nir'],
+];
+
+/**
+ * The social graph around Dana: over two pages of friends (eleven of the new ones also Yossi's),
+ * over a page of favourites, more than ten blocked users, one friend request from her and one to
+ * her, and the browser's stand-in address book. Amir stays without any tie to her.
+ */
+function growSocialGraph(state: State, at: (hoursAgo: number) => string): void {
+  GRAPH_PEOPLE.forEach(([_id, fullName], i) => {
+    state.users.set(_id, user({ _id, fullName, gender: i % 2 ? 'male' : 'female', phone: `549${String(100000 + i * 37).padStart(6, '0')}`, createDate: at(24 * 90 + i) }));
+  });
+  const ids = (prefix: string) => GRAPH_PEOPLE.map(([id]) => id).filter((id) => id.startsWith(prefix));
+  ids('u-f').forEach((id, i) => {
+    state.friendships.add(friendKey('u-dana', id));
+    if (i < 11) state.friendships.add(friendKey('u-yossi', id));
+  });
+  for (const id of ids('u-v')) state.follows.add(followKey('u-dana', id));
+  for (const id of ids('u-b')) state.blocks.push({ blockerId: 'u-dana', blockedId: id });
+  state.friendRequests.push(
+    { _id: 'fr-dana-liat', fromUserId: 'u-dana', toUserId: 'u-liat', viewed: false, createDate: at(5) },
+    { _id: 'fr-guy-dana', fromUserId: 'u-guy', toUserId: 'u-dana', viewed: false, createDate: at(8) },
+  );
+  state.addressBook = demoAddressBook(state);
+}
+
+/** The national number as people write it, in a few forms: "0" first, "+972" with blanks, or with dashes. */
+function written(state: State, userId: string, form: 'zero' | 'plus' | 'dashes'): string {
+  const phone = state.users.get(userId)!.phone!;
+  const [a, b, c] = [phone.slice(0, 2), phone.slice(2, 5), phone.slice(5)];
+  if (form === 'zero') return `0${phone}`;
+  if (form === 'plus') return `+972 ${a} ${b} ${c}`;
+  return `0${a}-${b}-${c}`;
+}
+
+/**
+ * The browser's stand-in address book: seeded users' numbers in the forms people write them, one
+ * number twice in two forms, a contact with two numbers, one with none, unregistered numbers, a text
+ * that is no number and a foreign number; the matches (over 20) hold friends, Liat (whom Dana asked
+ * to be friends) and strangers.
+ */
+export function demoAddressBook(state: State): AddressBookEntry[] {
+  const book: AddressBookEntry[] = [
+    { name: 'Tamar', phoneNumbers: [written(state, 'u-tamar', 'dashes')] },
+    { name: 'Liat Harel', phoneNumbers: [written(state, 'u-liat', 'zero')] },
+    { name: 'Yossi', phoneNumbers: [written(state, 'u-yossi', 'plus')] },
+    { name: 'Dalia', phoneNumbers: [written(state, 'u-dalia', 'zero')] },
+    { name: 'Dalia (work)', phoneNumbers: [written(state, 'u-dalia', 'plus')] },
+    { name: 'Asaf and Inbal', phoneNumbers: [written(state, 'u-asaf', 'dashes'), written(state, 'u-inbal', 'zero')] },
+    { name: 'Plumber', phoneNumbers: [] },
+    { name: 'Grandma', phoneNumbers: ['03-555-1234'] },
+    { name: 'Pizza place', phoneNumbers: ['0509876543'] },
+    { name: 'Call back', phoneNumbers: ['after six'] },
+    { name: 'Cousin in London', phoneNumbers: ['+44 20 7946 0958'] },
+    { name: 'Moshe', phoneNumbers: [written(state, 'u-moshe', 'plus')] },
+  ];
+  const more = GRAPH_PEOPLE.filter(([id]) => !id.startsWith('u-b')).slice(0, 14);
+  more.forEach(([id, name], i) => book.push({ name, phoneNumbers: [written(state, id, i % 2 ? 'zero' : 'dashes')] }));
+  return book;
 }
 
 /**

@@ -137,6 +137,24 @@ export type RequestRecord = {
   createDate: string;
 };
 
+/** A friend request waiting for its addressee's answer. */
+export type FriendRequestRecord = {
+  _id: string;
+  fromUserId: string;
+  toUserId: string;
+  viewed: boolean;
+  createDate: string;
+};
+
+/** One user's block of another; the list keeps the order in which blocks were made. */
+export type BlockRecord = { blockerId: string; blockedId: string };
+
+/** A contact of the browser's stand-in address book. */
+export type AddressBookEntry = { name: string; phoneNumbers: string[] };
+
+/** The answer the browser's stand-in gives when the app asks to read the address book. */
+export type ContactsPermission = 'granted' | 'denied' | 'never_ask_again';
+
 export type SmsCode = { code: string; expires: number; failedAttempts?: number };
 
 export type State = {
@@ -154,6 +172,14 @@ export type State = {
   requests: RequestRecord[];
   /** How far the deals' clock runs ahead of the real one (moved by the control endpoint). */
   clockOffsetMs: number;
+  friendRequests: FriendRequestRecord[];
+  /** Oldest first. */
+  blocks: BlockRecord[];
+  /** Each user's last upload of address-book numbers (E.164 texts). */
+  contactBooks: Map<string, string[]>;
+  /** The browser stand-in's address book and its permission answer. */
+  addressBook: AddressBookEntry[];
+  contactsPermission: ContactsPermission;
   /**
    * The friends feed's memory: for each user, when (on the feed clock) each post was first served
    * to that user. A walk of the feed serves first the posts not served before it began.
@@ -243,6 +269,11 @@ export function seedState(): State {
     postRequests: [],
     requests: [],
     clockOffsetMs: 0,
+    friendRequests: [],
+    blocks: [],
+    contactBooks: new Map(),
+    addressBook: [],
+    contactsPermission: 'granted',
     feedServed: new Map(),
     feedClock: 0,
     smsCodes: new Map(),

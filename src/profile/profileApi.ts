@@ -7,6 +7,7 @@ import { TOTAL_FRIENDS } from '../social/socialDocuments';
 import { GET_ADDRESSES } from './addressDocuments';
 import { TOTAL_FOLLOWERS, TOTAL_FOLLOWING, UPDATE_USER_FILTER } from './profileDocuments';
 import { messageOf } from '../core/failures';
+import { ask, whenSet } from '../social/socialApi';
 
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
 export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {
@@ -98,4 +99,14 @@ export async function getProfile(token: string): Promise<{ data: ProfileSummary 
   } catch (error) {
     return { error: messageOf(error) };
   }
+}
+
+/** How many users a user follows (the signed-in user without `userId`); `userId` and `search` go only when given. */
+export function getTotalFollowing(token: string, userId?: string | null, search?: string | null) {
+  return ask(TOTAL_FOLLOWING, whenSet({ userId, search }), token);
+}
+
+/** How many friends a user has (the signed-in user without `userId`); `userId` and `search` go only when given. */
+export function getTotalFriends(token: string, userId?: string | null, search?: string | null) {
+  return ask(TOTAL_FRIENDS, whenSet({ userId, search }), token);
 }

@@ -27,4 +27,7 @@ export default createCaseReducer<UserProfileState>(userProfileInitialState, {
   GET_PROFILE_FAILED: (state, { error }) => updateObject(state, { loading: false, error: error ?? null }),
   SET_PROFILE_VALUE: (state, action) =>
     updateObject(state, { user: { ...(state.user ?? {}), ...(action.update ?? {}) } }),
+  // A re-read count goes into the summary, also before the first load.
+  REFRESH_DETAILS_SUCCESS: (state, action) =>
+    updateObject(state, { user: { ...(state.user ?? {}), ...(action.payload?.update ?? {}) } }),
 });

@@ -1,89 +1,175 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreRecord } from '../core/actions';
-import { getFromStorage } from '../core/storage';
-import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
-import { getFriends, getSpecificFriends, getTotalFriends, getTotalSpecificFriends } from './socialApi';
-import { friendsTypes as t, type FriendRow } from './friendsTypes';
+import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
+import { translate } from '../core/i18n';
+import type { AppDispatch, AppThunk } from '../core/store';
+import { setRefreshFeed } from '../feed/feedActions';
+import { getFriendsInGroup } from '../groups/groupApi';
+import { alert } from '../platform/alert';
+import { refreshProfileDetails } from '../profile/profileActions';
+import { getTotalFollowing, getTotalFriends } from '../profile/profileApi';
+import { peopleList, startRound } from './peopleRounds';
+import { change, firstPage, nextPage, present } from './socialSteps';
+import { addFriend, follow, getFollowing, getFriends, getSpecificFriends, getTotalSpecificFriends, removeFriend, unfollow } from './socialApi';
+import { socialTypes as t } from './socialTypes';
 
-const present = <R>(rows: readonly (R | null)[] | null | undefined): R[] => (rows ?? []).filter((row): row is R => row !== null);
+// The friends and following lists and the changes of the social graph. Each action dispatches its
+// loading record, reads the sign-in token, asks the identity endpoint and dispatches (and returns)
+// its success or failure record.
 
-/**
- * The first page of the friends of `userId` (the signed-in user's when null) whose names hold
- * `search`, with their number. Optional arguments go only when set.
- */
+type Maybe<T> = T | null | undefined;
+
+type FirstPageOutcome<T extends string> = RequestOutcome<T> | StoreRecord<T extends keyof typeof t ? T : never>;
+
+const friendsTypes = { loading: t.LOAD_FRIENDS, success: t.LOAD_FRIENDS_SUCCESS, failed: t.LOAD_FRIENDS_FAILED };
+const moreFriendsTypes = { loading: t.LOAD_MORE_FRIENDS, success: t.LOAD_MORE_FRIENDS_SUCCESS, failed: t.LOAD_MORE_FRIENDS_FAILED };
+const followingTypes = { loading: t.LOAD_FOLLOWING, success: t.LOAD_FOLLOWING_SUCCESS, failed: t.LOAD_FOLLOWING_FAILED };
+const moreFollowingTypes = { loading: t.LOAD_MORE_FOLLOWING, success: t.LOAD_MORE_FOLLOWING_SUCCESS, failed: t.LOAD_MORE_FOLLOWING_FAILED };
+const groupTypes = { loading: t.LOAD_FRIENDS_GROUP, success: t.LOAD_FRIENDS_GROUP_SUCCESS, failed: t.LOAD_FRIENDS_GROUP_FAILED };
+const moreGroupTypes = { loading: t.LOAD_MORE_FRIENDS_GROUP, success: t.LOAD_MORE_FRIENDS_GROUP_SUCCESS, failed: t.LOAD_MORE_FRIENDS_GROUP_FAILED };
+
+/** The first page of a user's friends (the signed-in user's with a null `userId`) with the count of the same search. */
 export function loadFriends(
-  userId: string | null,
-  search?: string | null,
-  skip?: number | null,
-  limit?: number | null,
-  filterMe?: boolean | null,
-): AppThunk<RequestOutcome<typeof t.LOAD_FRIENDS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_FRIENDS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_FRIENDS_FAILED, NO_TOKEN));
-    const page = await getFriends(userId, filterMe, search, skip, limit, token);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_FRIENDS_FAILED, page.error));
-    const total = await getTotalFriends(token, userId, search);
-    if (total.error !== undefined) return dispatch(actionFail(t.LOAD_FRIENDS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_FRIENDS_SUCCESS, { friends: present<FriendRow>(page.data.friends), total: total.data.totalFriends ?? 0 }));
-  };
+  userId: Maybe<string>,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+  filterMe?: boolean,
+): AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>> {
+  return firstPage(
+    peopleList.friends,
+    friendsTypes,
+    'friends',
+    (token) => getFriends(userId, filterMe, search, skip, limit, token),
+    (data) => present(data.friends),
+    (token) => getTotalFriends(token, userId, search).then((r) => (r.error !== undefined ? r : { data: r.data.totalFriends })),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
 }
 
-/** The next page of the same friends list; it is appended. */
-export function loadMoreFriends(
-  userId: string | null,
-  search?: string | null,
-  skip?: number | null,
-  limit?: number | null,
-  filterMe?: boolean | null,
-): AppThunk<RequestOutcome<typeof t.LOAD_MORE_FRIENDS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_MORE_FRIENDS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_FRIENDS_FAILED, NO_TOKEN));
-    const page = await getFriends(userId, filterMe, search, skip, limit, token);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_FRIENDS_FAILED, page.error));
-    return dispatch(actionSuccess(t.LOAD_MORE_FRIENDS_SUCCESS, present<FriendRow>(page.data.friends)));
-  };
+export function loadMoreFriends(userId: Maybe<string>, search: Maybe<string>, skip: number, limit: number, filterMe?: boolean) {
+  return nextPage(peopleList.friends, moreFriendsTypes, (token) => getFriends(userId, filterMe, search, skip, limit, token), (data) =>
+    present(data.friends),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
 }
 
-/** The first page of the users `userIds` among the signed-in user's friends, with their number. */
-export function loadSpecificFriends(
-  userIds: string[],
-  search?: string | null,
-  skip?: number | null,
-  limit?: number | null,
-): AppThunk<RequestOutcome<typeof t.LOAD_FRIENDS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_FRIENDS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_FRIENDS_FAILED, NO_TOKEN));
-    const page = await getSpecificFriends(userIds, search, skip, limit, token);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_FRIENDS_FAILED, page.error));
-    const total = await getTotalSpecificFriends(userIds, search, token);
-    if (total.error !== undefined) return dispatch(actionFail(t.LOAD_FRIENDS_FAILED, total.error));
-    return dispatch(
-      actionSuccess(t.LOAD_FRIENDS_SUCCESS, { friends: present<FriendRow>(page.data.specificFriends), total: total.data.totalSpecificFriends ?? 0 }),
-    );
-  };
+/** The first page of the users a user follows, with the count of the same search. */
+export function loadFollowing(
+  userId: Maybe<string>,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+  filterMe?: boolean,
+): AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>> {
+  return firstPage(
+    peopleList.following,
+    followingTypes,
+    'following',
+    (token) => getFollowing(userId, filterMe, search, skip, limit, token),
+    (data) => present(data.following),
+    (token) => getTotalFollowing(token, userId, search).then((r) => (r.error !== undefined ? r : { data: r.data.totalFollowing })),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>>;
 }
 
-export function loadMoreSpecificFriends(
-  userIds: string[],
-  search?: string | null,
-  skip?: number | null,
-  limit?: number | null,
-): AppThunk<RequestOutcome<typeof t.LOAD_MORE_FRIENDS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_MORE_FRIENDS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_FRIENDS_FAILED, NO_TOKEN));
-    const page = await getSpecificFriends(userIds, search, skip, limit, token);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_FRIENDS_FAILED, page.error));
-    return dispatch(actionSuccess(t.LOAD_MORE_FRIENDS_SUCCESS, present<FriendRow>(page.data.specificFriends)));
-  };
+export function loadMoreFollowing(userId: Maybe<string>, search: Maybe<string>, skip: number, limit: number, filterMe?: boolean) {
+  return nextPage(peopleList.following, moreFollowingTypes, (token) => getFollowing(userId, filterMe, search, skip, limit, token), (data) =>
+    present(data.following),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FOLLOWING>>;
 }
 
-/** Puts the shared friends list back to its start. */
-export const cleanFriendsState = (): StoreRecord<typeof t.CLEAN_FREINDS_STATE> => actionClean(t.CLEAN_FREINDS_STATE);
+/** The signed-in user's friends with their standing in a group; the total counts the friends of the same search. */
+export function loadFriendsInGroup(groupId: string, search: Maybe<string>, skip: number, limit: number) {
+  return firstPage(
+    peopleList.friends,
+    groupTypes,
+    'friends',
+    (token) => getFriendsInGroup(groupId, search, skip, limit, token),
+    (data) => present(data.friendsInGroup),
+    (token) => getTotalFriends(token, null, search).then((r) => (r.error !== undefined ? r : { data: r.data.totalFriends })),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS_GROUP>>;
+}
+
+export function loadMoreFriendsInGroup(groupId: string, search: Maybe<string>, skip: number, limit: number) {
+  return nextPage(peopleList.friends, moreGroupTypes, (token) => getFriendsInGroup(groupId, search, skip, limit, token), (data) =>
+    present(data.friendsInGroup),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS_GROUP>>;
+}
+
+/** The friends among `userIds` (a post's chosen audience), in the friends list. */
+export function loadSpecificFriends(userIds: string[], search: Maybe<string>, skip: number, limit: number) {
+  return firstPage(
+    peopleList.friends,
+    friendsTypes,
+    'friends',
+    (token) => getSpecificFriends(userIds, search, skip, limit, token),
+    (data) => present(data.specificFriends),
+    (token) => getTotalSpecificFriends(userIds, search, token).then((r) => (r.error !== undefined ? r : { data: r.data.totalSpecificFriends })),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
+}
+
+export function loadMoreSpecificFriends(userIds: string[], search: Maybe<string>, skip: number, limit: number) {
+  return nextPage(peopleList.friends, moreFriendsTypes, (token) => getSpecificFriends(userIds, search, skip, limit, token), (data) =>
+    present(data.specificFriends),
+  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
+}
+
+export const followUser = (userId: string) =>
+  change({ loading: t.FOLLOW, success: t.FOLLOW_SUCCESS, failed: t.FOLLOW_FAILED }, (token) => follow(userId, token), (data) => data.followUser) as unknown as AppThunk<
+    RequestOutcome<typeof t.FOLLOW>
+  >;
+
+export const unfollowUser = (userId: string) =>
+  change({ loading: t.UNFOLLOW, success: t.UNFOLLOW_SUCCESS, failed: t.UNFOLLOW_FAILED }, (token) => unfollow(userId, token), (data) => data.unfollowUser) as unknown as AppThunk<
+    RequestOutcome<typeof t.UNFOLLOW>
+  >;
+
+export const unfriendUser = (userId: string) =>
+  change({ loading: t.UNFRIEND, success: t.UNFRIEND_SUCCESS, failed: t.UNFRIEND_FAILED }, (token) => removeFriend(userId, token), (data) => data.removeFriend) as unknown as AppThunk<
+    RequestOutcome<typeof t.UNFRIEND>
+  >;
+
+/** Sends a friend request; the success payload is the whole answer, {`addFriend`: the new request}. */
+export const sendFriendRequest = (userId: string) =>
+  change({ loading: t.ADD_FRIEND, success: t.ADD_FRIEND_SUCCESS, failed: t.ADD_FRIEND_FAILED }, (token) => addFriend(userId, token), (data) => data) as unknown as AppThunk<
+    RequestOutcome<typeof t.ADD_FRIEND>
+  >;
+
+/** Empties the shared friends list; loads still on their way are dropped when they answer. */
+export function cleanFriendsState(): StoreRecord<typeof t.CLEAN_FREINDS_STATE> {
+  startRound(peopleList.friends);
+  return actionClean(t.CLEAN_FREINDS_STATE);
+}
+
+export function cleanFollowingState(): StoreRecord<typeof t.CLEAN_FOLLOWING_STATE> {
+  startRound(peopleList.following);
+  return actionClean(t.CLEAN_FOLLOWING_STATE);
+}
+
+/** Runs a change; a failure shows its text in an "info" alert and stops, a success runs the follow-ups in order. */
+async function withFollowUps(dispatch: AppDispatch, run: AppThunk<{ error?: string }>, followUps: (() => void)[]) {
+  const outcome = await dispatch(run);
+  if (outcome.error !== undefined) {
+    alert(translate('info'), outcome.error);
+    return;
+  }
+  // Dispatched one after another, without waiting for each other.
+  for (const step of followUps) step();
+}
+
+/** The rating shown in the profile headers: the average of the 1-to-3 deal ratings as a figure out of 5, one decimal. */
+export function getUserRating(user: Maybe<{ reviewSum?: Maybe<number>; reviewCount?: Maybe<number> }>): number {
+  if (!user) return 0;
+  const sum = user.reviewSum ?? 0;
+  const count = user.reviewCount ?? 0;
+  if (sum === 0 || count === 0) return 0;
+  const rating = ((sum / count) * 5) / 3;
+  return Math.round(rating * 10) / 10;
+}
+
+/** User-level changes of the graph that report a failure in an alert and then refresh what the change affects. */
+export const socialActions = {
+  followUser: (dispatch: AppDispatch, userId: string, onDone: () => void) =>
+    withFollowUps(dispatch, followUser(userId), [onDone, () => dispatch(setRefreshFeed(true)), () => void dispatch(refreshProfileDetails(null, 'following'))]),
+  unfollowUser: (dispatch: AppDispatch, userId: string, onDone: () => void) =>
+    withFollowUps(dispatch, unfollowUser(userId), [onDone, () => dispatch(setRefreshFeed(true)), () => void dispatch(refreshProfileDetails(null, 'following'))]),
+  unfriend: (dispatch: AppDispatch, userId: string, onDone: () => void) =>
+    withFollowUps(dispatch, unfriendUser(userId), [onDone, () => dispatch(setRefreshFeed(true)), () => void dispatch(refreshProfileDetails(null, 'friends'))]),
+  getUserRating,
+};

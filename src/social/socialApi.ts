@@ -1,80 +1,136 @@
+import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
-import { authContext, identityGqlClient, type GqlDocument, type ResultOf } from '../core/graphql';
+import { messageOf } from '../core/failures';
+import { authContext, identityGqlClient, type GqlDocument, type ResultOf, type VariablesOf } from '../core/graphql';
 import { translate } from '../core/i18n';
-import { FOLLOWERS, FRIENDS, SPECIFIC_FRIENDS, TOTAL_FRIENDS, TOTAL_MUTUAL_FRIENDS, TOTAL_SPECIFIC_FRIENDS } from './socialDocuments';
+import * as docs from './socialDocuments';
 
 // The social graph's requests on the identity endpoint. They never reject: each resolves to {data},
-// or to {error} with the text of the first server error's code, or an exception's message.
+// or to {error} (a text). Under the error policy "all" an answer with any server error fails, even
+// beside data, with the text of the first error's code; an exception gives its message. The chosen
+// friends' list and count fail with one fixed text, and the blocked count goes without an error
+// policy and fails with the request's message. A change answered {`ok` false} failed too.
+
+export { getTotalUsers, getUsers } from './userSearchApi';
 
 export type SocialResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-};
+// eslint-disable-next-line typed/no-untyped-record -- the variables of any of the social documents, checked by the server
+type Variables = Record<string, unknown>;
 
 /** Optional arguments go only when set: not missing, null, the empty text, 0 or false. */
-const whenSet = <T extends object>(variables: T): Partial<T> =>
-  Object.fromEntries(Object.entries(variables).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false)) as Partial<T>;
+export const whenSet = (variables: Variables): Variables =>
+  Object.fromEntries(Object.entries(variables).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false));
 
-async function ask<D extends GqlDocument<any, any>>(document: D, variables: object, token: string): Promise<SocialResult<ResultOf<D>>> {
+/** A failure already turned into its text. */
+class Refusal extends Error {}
+
+const isMutation = (document: GqlDocument<any, any>) =>
+  document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
+
+async function send<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string, errorPolicy?: 'all') {
+  // The document declares its variables and the server checks them; the caller's record passes as is.
+  const request = { variables: variables as VariablesOf<D> & OperationVariables, errorPolicy, context: authContext(token) } as any;
+  return isMutation(document) ? identityGqlClient.mutate({ mutation: document, ...request }) : identityGqlClient.query({ query: document, ...request });
+}
+
+/**
+ * A change answered {`ok` false} was refused: its `error`, or the general text. Otherwise a refused
+ * follow, removal or block would count as done.
+ */
+function refusedResult(data: unknown): void {
+  for (const value of Object.values((data ?? {}) as Variables)) {
+    const result = value as { ok?: unknown; error?: unknown } | null;
+    if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
+      throw new Refusal(typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'));
+    }
+  }
+}
+
+/** One request under the error policy "all", in the social failure form. */
+export async function ask<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string): Promise<SocialResult<ResultOf<D>>> {
   try {
-    const answer = await identityGqlClient.query({ query: document, variables, errorPolicy: 'all', context: authContext(token) } as any);
+    const answer = await send(document, variables, token, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
+    refusedResult(answer.data);
     return { data: answer.data as ResultOf<D> };
+  } catch (error) {
+    return { error: error instanceof Refusal ? error.message : messageOf(error) };
+  }
+}
+
+/** Any failure gives the one fixed text. */
+async function fixed<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string): Promise<SocialResult<ResultOf<D>>> {
+  const result = await ask(document, variables, token);
+  return result.error === undefined ? result : { error: translate('something-went-wrong-posts') };
+}
+
+type Maybe<T> = T | null | undefined;
+
+const listVariables = (userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>) =>
+  whenSet({ userId, filterMe, search, skip, limit });
+
+/** A user's followers; with `filterMe` a non-empty list means the signed-in user follows `userId`. */
+export function getFollowers(userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+  return ask(docs.FOLLOWERS, listVariables(userId, filterMe, search, skip, limit), token);
+}
+
+/** The users a user follows (the signed-in user's own without `userId`). */
+export function getFollowing(userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+  return ask(docs.FOLLOWING, listVariables(userId, filterMe, search, skip, limit), token);
+}
+
+/** A user's friends (the signed-in user's own without `userId`). */
+export function getFriends(userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+  return ask(docs.FRIENDS, listVariables(userId, filterMe, search, skip, limit), token);
+}
+
+export const follow = (userId: string, token: string) => ask(docs.FOLLOW_USER, { userId }, token);
+export const unfollow = (userId: string, token: string) => ask(docs.UNFOLLOW_USER, { userId }, token);
+export const addFriend = (userId: string, token: string) => ask(docs.ADD_FRIEND, { userId }, token);
+export const removeFriend = (userId: string, token: string) => ask(docs.REMOVE_FRIEND, { userId }, token);
+export const blockUser = (userId: string, token: string) => ask(docs.BLOCK_USER, { userId }, token);
+export const unblockUser = (userId: string, token: string) => ask(docs.UNBLOCK_USER, { userId }, token);
+
+export function getBlockedUsers(skip: Maybe<number>, limit: Maybe<number>, token: string) {
+  return ask(docs.GET_BLOCKED_USERS, whenSet({ skip, limit }), token);
+}
+
+/** The number of blocked users itself as `data`; any failure, a server error too, gives the request's message. */
+export async function getTotalBlockedUsers(token: string): Promise<SocialResult<number | null>> {
+  try {
+    const answer = await send(docs.TOTAL_BLOCKED_USERS, {}, token);
+    return { data: (answer.data as ResultOf<typeof docs.TOTAL_BLOCKED_USERS> | undefined)?.totalBlockedUsers ?? null };
   } catch (error) {
     return { error: messageOf(error) };
   }
 }
 
-/** A user's followers; with `filterMe` a non-empty list means the signed-in user follows `userId`. */
-export function getFollowers(
-  userId: string | null | undefined,
-  filterMe: boolean | null | undefined,
-  search: string | null | undefined,
-  skip: number | null | undefined,
-  limit: number | null | undefined,
-  token: string,
-) {
-  return ask(FOLLOWERS, whenSet({ userId, filterMe, search, skip, limit }), token);
+export function getMutualFriends(userId: string, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+  return ask(docs.MUTUAL_FRIENDS, { userId, ...whenSet({ skip, limit, search }) }, token);
 }
 
 /** How many friends the signed-in user and `userId` have in common. */
-export function getTotalMutualFriends(userId: string, search: string | null | undefined, token: string) {
-  return ask(TOTAL_MUTUAL_FRIENDS, { userId, ...whenSet({ search }) }, token);
+export function getTotalMutualFriends(userId: string, search: Maybe<string>, token: string) {
+  return ask(docs.TOTAL_MUTUAL_FRIENDS, { userId, ...whenSet({ search }) }, token);
 }
 
-/** A page of a user's friends (the signed-in user's without `userId`) whose names hold `search`. */
-export function getFriends(
-  userId: string | null | undefined,
-  filterMe: boolean | null | undefined,
-  search: string | null | undefined,
-  skip: number | null | undefined,
-  limit: number | null | undefined,
-  token: string,
-) {
-  return ask(FRIENDS, whenSet({ userId, filterMe, search, skip, limit }), token);
+/** Uploads the address book's numbers; an empty list is sent as it is. */
+export const saveContacts = (contacts: string[], token: string) => ask(docs.SAVE_CONTACTS, { contacts }, token);
+
+export function discoverPeopleByPhone(limit: Maybe<number>, skip: Maybe<number>, token: string) {
+  return ask(docs.DISCOVER_PEOPLE_BY_PHONE, whenSet({ limit, skip }), token);
 }
 
-/** How many friends `getFriends` would list for `userId` and `search`. */
-export function getTotalFriends(token: string, userId?: string | null, search?: string | null) {
-  return ask(TOTAL_FRIENDS, whenSet({ userId, search }), token);
+export const totalPeopleByPhone = (token: string) => ask(docs.TOTAL_DISCOVER_PEOPLE_BY_PHONE, {}, token);
+
+export function getSpecificFriends(userIds: string[], search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+  return fixed(docs.SPECIFIC_FRIENDS, { userIds, ...whenSet({ search, skip, limit }) }, token);
 }
 
-const somethingWentWrong = <T>(result: SocialResult<T>): SocialResult<T> =>
-  result.error !== undefined ? { error: translate('something-went-wrong-posts') } : result;
-
-/** A page of the users `userIds` among the signed-in user's friends; any failure has one fixed text. */
-export async function getSpecificFriends(
-  userIds: string[],
-  search: string | null | undefined,
-  skip: number | null | undefined,
-  limit: number | null | undefined,
-  token: string,
-) {
-  return somethingWentWrong(await ask(SPECIFIC_FRIENDS, { userIds, ...whenSet({ search, skip, limit }) }, token));
+export function getTotalSpecificFriends(userIds: string[], search: Maybe<string>, token: string) {
+  return fixed(docs.TOTAL_SPECIFIC_FRIENDS, { userIds, ...whenSet({ search }) }, token);
 }
 
-export async function getTotalSpecificFriends(userIds: string[], search: string | null | undefined, token: string) {
-  return somethingWentWrong(await ask(TOTAL_SPECIFIC_FRIENDS, { userIds, ...whenSet({ search }) }, token));
-}
+/** Withdraws a request the signed-in user sent. */
+export const cancelRequest = (requestId: string, token: string) => ask(docs.CANCEL_REQUEST, { requestId }, token);

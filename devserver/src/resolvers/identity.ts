@@ -6,6 +6,7 @@ import { socialResolvers } from './identity/social';
 import { addressResolvers } from './identity/addresses';
 import { peopleResolvers } from './identity/people';
 import { groupResolvers } from './identity/groups';
+import { graphResolvers } from './identity/graph';
 
 export const identityResolvers = merge(
   {
@@ -20,4 +21,5 @@ export const identityResolvers = merge(
   addressResolvers,
   peopleResolvers,
   groupResolvers,
+  graphResolvers,
 );

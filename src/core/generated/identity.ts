@@ -464,13 +464,16 @@ export type FollowersQueryVariables = Exact<{
 
 export type FollowersQuery = { followers: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
-export type TotalMutualFriendsQueryVariables = Exact<{
-  userId: string | number;
+export type FollowingQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  filterMe?: boolean | null | undefined;
   search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
 }>;
 
 
-export type TotalMutualFriendsQuery = { totalMutualFriends: number | null };
+export type FollowingQuery = { following: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
 export type FriendsQueryVariables = Exact<{
   userId?: string | number | null | undefined;
@@ -483,13 +486,98 @@ export type FriendsQueryVariables = Exact<{
 
 export type FriendsQuery = { friends: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
-export type TotalFriendsQueryVariables = Exact<{
-  userId?: string | number | null | undefined;
+export type FollowUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type FollowUserMutation = { followUser: { ok: boolean | null, error: string | null } | null };
+
+export type UnfollowUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type UnfollowUserMutation = { unfollowUser: { ok: boolean | null, error: string | null } | null };
+
+export type AddFriendMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type AddFriendMutation = { addFriend: { _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, createDate: string | null, to: { _id: string | null } | null, from: { _id: string | null } | null } | null };
+
+export type RemoveFriendMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type RemoveFriendMutation = { removeFriend: { ok: boolean | null, error: string | null } | null };
+
+export type GetBlockedUsersQueryVariables = Exact<{
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type GetBlockedUsersQuery = { getBlockedUsers: Array<{ _id: string | null, fullName: string | null, avatar: string | null } | null> | null };
+
+export type TotalBlockedUsersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type TotalBlockedUsersQuery = { totalBlockedUsers: number | null };
+
+export type BlockUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type BlockUserMutation = { blockUser: { ok: boolean | null, error: string | null } | null };
+
+export type UnblockUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type UnblockUserMutation = { unblockUser: { ok: boolean | null, error: string | null } | null };
+
+export type MutualFriendsQueryVariables = Exact<{
+  userId: string | number;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
   search?: string | null | undefined;
 }>;
 
 
-export type TotalFriendsQuery = { totalFriends: number | null };
+export type MutualFriendsQuery = { mutualFriends: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null, role: RoleEnum | null, friendStatus: string | null, groupStatus: string | null, requestId: string | null } | null> | null };
+
+export type TotalMutualFriendsQueryVariables = Exact<{
+  userId: string | number;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalMutualFriendsQuery = { totalMutualFriends: number | null };
+
+export type SaveContactsMutationVariables = Exact<{
+  contacts: Array<string | null | undefined> | string;
+}>;
+
+
+export type SaveContactsMutation = { saveContacts: { ok: boolean | null, error: string | null } | null };
+
+export type DiscoverPeopleByPhoneQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  skip?: number | null | undefined;
+}>;
+
+
+export type DiscoverPeopleByPhoneQuery = { discoverPeopleByPhone: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null, role: RoleEnum | null, friendStatus: string | null, groupStatus: string | null, requestId: string | null } | null> | null };
+
+export type TotalDiscoverPeopleByPhoneQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type TotalDiscoverPeopleByPhoneQuery = { totalDiscoverPeopleByPhone: number | null };
 
 export type SpecificFriendsQueryVariables = Exact<{
   userIds: Array<string | number> | string | number;
@@ -508,6 +596,21 @@ export type TotalSpecificFriendsQueryVariables = Exact<{
 
 
 export type TotalSpecificFriendsQuery = { totalSpecificFriends: number | null };
+
+export type CancelRequestMutationVariables = Exact<{
+  requestId: string | number;
+}>;
+
+
+export type CancelRequestMutation = { cancelRequest: { ok: boolean | null, error: string | null } | null };
+
+export type TotalFriendsQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalFriendsQuery = { totalFriends: number | null };
 
 export type UsersQueryVariables = Exact<{
   search?: string | null | undefined;
@@ -529,27 +632,34 @@ export type TotalUsersQuery = { totalUsers: number | null };
 /** The documents of this endpoint, by the name of the constant that holds each. */
 export type IdentityDocuments = {
   ADD_ADDRESS: TypedDocumentNode<AddAddressMutation, AddAddressMutationVariables>;
+  ADD_FRIEND: TypedDocumentNode<AddFriendMutation, AddFriendMutationVariables>;
   ADD_MEMBER_TO_GROUP: TypedDocumentNode<AddMemberToGroupMutation, AddMemberToGroupMutationVariables>;
   ADD_USER_TO_DEFAULT_GROUPS: TypedDocumentNode<AddUserToDefaultGroupsMutation, AddUserToDefaultGroupsMutationVariables>;
   APPLE_AUTHENTICATION: TypedDocumentNode<AppleAuthenticationMutation, AppleAuthenticationMutationVariables>;
   ASK_TO_INVITE_FRIEND: TypedDocumentNode<AskToInviteFriendMutation, AskToInviteFriendMutationVariables>;
+  BLOCK_USER: TypedDocumentNode<BlockUserMutation, BlockUserMutationVariables>;
   BULK_GROUP_MEMBERS: TypedDocumentNode<BulkGroupMembersQuery, BulkGroupMembersQueryVariables>;
   BULK_MUTUAL_GROUPS_FRIENDS: TypedDocumentNode<BulkMutualGroupsFriendsQuery, BulkMutualGroupsFriendsQueryVariables>;
+  CANCEL_REQUEST: TypedDocumentNode<CancelRequestMutation, CancelRequestMutationVariables>;
   COMMON_GROUPS: TypedDocumentNode<CommonGroupsQuery, CommonGroupsQueryVariables>;
   CREATE_GROUP: TypedDocumentNode<CreateGroupMutation, CreateGroupMutationVariables>;
   DELETE_ACCOUNT: TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
   DELETE_GROUP: TypedDocumentNode<DeleteGroupMutation, DeleteGroupMutationVariables>;
   DELETE_GROUP_AVATAR: TypedDocumentNode<DeleteGroupAvatarMutation, DeleteGroupAvatarMutationVariables>;
+  DISCOVER_PEOPLE_BY_PHONE: TypedDocumentNode<DiscoverPeopleByPhoneQuery, DiscoverPeopleByPhoneQueryVariables>;
   EMAIL_LOGIN: TypedDocumentNode<EmailLoginQuery, EmailLoginQueryVariables>;
   EMAIL_REGISTER: TypedDocumentNode<EmailRegisterMutation, EmailRegisterMutationVariables>;
   FACEBOOK_AUTH: TypedDocumentNode<FacebookAuthMutation, FacebookAuthMutationVariables>;
   FACEBOOK_AUTH_LOGIN: TypedDocumentNode<FacebookAuthLoginMutation, FacebookAuthLoginMutationVariables>;
   FOLLOWERS: TypedDocumentNode<FollowersQuery, FollowersQueryVariables>;
+  FOLLOWING: TypedDocumentNode<FollowingQuery, FollowingQueryVariables>;
+  FOLLOW_USER: TypedDocumentNode<FollowUserMutation, FollowUserMutationVariables>;
   FORGOT_PASSWORD: TypedDocumentNode<ForgotPasswordMutation, ForgotPasswordMutationVariables>;
   FRIENDS: TypedDocumentNode<FriendsQuery, FriendsQueryVariables>;
   FRIENDS_IN_GROUP: TypedDocumentNode<FriendsInGroupQuery, FriendsInGroupQueryVariables>;
   GET_ADDRESSES: TypedDocumentNode<GetAddressesQuery, GetAddressesQueryVariables>;
   GET_AVATAR_UPLOAD_URL: TypedDocumentNode<GetAvatarUploadUrlQuery, GetAvatarUploadUrlQueryVariables>;
+  GET_BLOCKED_USERS: TypedDocumentNode<GetBlockedUsersQuery, GetBlockedUsersQueryVariables>;
   GET_CATEGORIES: TypedDocumentNode<GetCategoriesQuery, GetCategoriesQueryVariables>;
   GET_GROUP: TypedDocumentNode<GetGroupQuery, GetGroupQueryVariables>;
   GET_GROUPS: TypedDocumentNode<GetGroupsQuery, GetGroupsQueryVariables>;
@@ -562,20 +672,27 @@ export type IdentityDocuments = {
   GOOGLE_AUTH_LOGIN: TypedDocumentNode<GoogleAuthLoginMutation, GoogleAuthLoginMutationVariables>;
   JOIN_TO_GROUP_REQUEST: TypedDocumentNode<JoinToGroupRequestMutation, JoinToGroupRequestMutationVariables>;
   LOGOUT: TypedDocumentNode<LogoutQuery, LogoutQueryVariables>;
+  MUTUAL_FRIENDS: TypedDocumentNode<MutualFriendsQuery, MutualFriendsQueryVariables>;
   PHONE_LOGIN: TypedDocumentNode<PhoneLoginQuery, PhoneLoginQueryVariables>;
   PHONE_REGISTER: TypedDocumentNode<PhoneRegisterMutation, PhoneRegisterMutationVariables>;
   POST_GROUPS: TypedDocumentNode<PostGroupsQuery, PostGroupsQueryVariables>;
+  REMOVE_FRIEND: TypedDocumentNode<RemoveFriendMutation, RemoveFriendMutationVariables>;
   REMOVE_MEMBER: TypedDocumentNode<RemoveMemberMutation, RemoveMemberMutationVariables>;
+  SAVE_CONTACTS: TypedDocumentNode<SaveContactsMutation, SaveContactsMutationVariables>;
   SEND_INVITATION_TO_GROUP: TypedDocumentNode<SendInvitationToGroupMutation, SendInvitationToGroupMutationVariables>;
   SEND_SMS: TypedDocumentNode<SendSmsMutation, SendSmsMutationVariables>;
   SPECIFIC_FRIENDS: TypedDocumentNode<SpecificFriendsQuery, SpecificFriendsQueryVariables>;
+  TOTAL_BLOCKED_USERS: TypedDocumentNode<TotalBlockedUsersQuery, TotalBlockedUsersQueryVariables>;
   TOTAL_COMMON_GROUPS: TypedDocumentNode<TotalCommonGroupsQuery, TotalCommonGroupsQueryVariables>;
+  TOTAL_DISCOVER_PEOPLE_BY_PHONE: TypedDocumentNode<TotalDiscoverPeopleByPhoneQuery, TotalDiscoverPeopleByPhoneQueryVariables>;
   TOTAL_FOLLOWERS: TypedDocumentNode<TotalFollowersQuery, TotalFollowersQueryVariables>;
   TOTAL_FOLLOWING: TypedDocumentNode<TotalFollowingQuery, TotalFollowingQueryVariables>;
   TOTAL_FRIENDS: TypedDocumentNode<TotalFriendsQuery, TotalFriendsQueryVariables>;
   TOTAL_MUTUAL_FRIENDS: TypedDocumentNode<TotalMutualFriendsQuery, TotalMutualFriendsQueryVariables>;
   TOTAL_SPECIFIC_FRIENDS: TypedDocumentNode<TotalSpecificFriendsQuery, TotalSpecificFriendsQueryVariables>;
   TOTAL_USERS: TypedDocumentNode<TotalUsersQuery, TotalUsersQueryVariables>;
+  UNBLOCK_USER: TypedDocumentNode<UnblockUserMutation, UnblockUserMutationVariables>;
+  UNFOLLOW_USER: TypedDocumentNode<UnfollowUserMutation, UnfollowUserMutationVariables>;
   UPDATE_APP_TOKEN: TypedDocumentNode<UpdateAppTokenMutation, UpdateAppTokenMutationVariables>;
   UPDATE_GROUP: TypedDocumentNode<UpdateGroupMutation, UpdateGroupMutationVariables>;
   UPDATE_USER_FILTER: TypedDocumentNode<UpdateUserFilterMutation, UpdateUserFilterMutationVariables>;

@@ -34,6 +34,9 @@ function deleteAccount(_: unknown, __: unknown, ctx: Ctx) {
   state.favorites = state.favorites.filter(kept);
   state.comments = state.comments.filter(kept);
   state.feedServed.delete(user._id);
+  state.blocks = state.blocks.filter((b) => b.blockerId !== user._id && b.blockedId !== user._id);
+  state.friendRequests = state.friendRequests.filter((r) => r.fromUserId !== user._id && r.toUserId !== user._id);
+  state.contactBooks.delete(user._id);
   state.revokedTokens.add(ctx.tokenId!);
   return done;
 }

@@ -1,0 +1,76 @@
+import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
+import type { AppThunk } from '../core/store';
+import { peopleList, startRound } from './peopleRounds';
+import { blockUser as blockRequest, getBlockedUsers, getMutualFriends, getTotalBlockedUsers, getTotalMutualFriends, unblockUser as unblockRequest } from './socialApi';
+import { change, firstPage, nextPage, present } from './socialSteps';
+import { socialTypes as t } from './socialTypes';
+
+// The blocked users and the mutual friends with another user.
+
+type Maybe<T> = T | null | undefined;
+
+/** The first page of the signed-in user's blocked users with their count; the list empties when it starts. */
+export function loadBlockedUsers(skip: number, limit: number) {
+  return firstPage(
+    null,
+    { loading: t.LOAD_BLOCKED_USERS, success: t.LOAD_BLOCKED_USERS_SUCCESS, failed: t.LOAD_BLOCKED_USERS_FAILED },
+    'blockedUsers',
+    (token) => getBlockedUsers(skip, limit, token),
+    (data) => present(data.getBlockedUsers),
+    async (token) => {
+      const count = await getTotalBlockedUsers(token);
+      // Only a number of zero or more is a count.
+      if (count.error !== undefined) return count;
+      return typeof count.data === 'number' && count.data >= 0 ? { data: count.data } : { error: String(count.data) };
+    },
+  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_BLOCKED_USERS>>;
+}
+
+export function loadMoreBlockedUsers(skip: number, limit: number) {
+  return nextPage(
+    null,
+    { loading: t.LOAD_MORE_BLOCKED_USERS, success: t.LOAD_MORE_BLOCKED_USERS_SUCCESS, failed: t.LOAD_MORE_BLOCKED_USERS_FAILED },
+    (token) => getBlockedUsers(skip, limit, token),
+    (data) => present(data.getBlockedUsers),
+  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MORE_BLOCKED_USERS>>;
+}
+
+/** Blocks a user; the callers refresh what the block affects. */
+export const blockUser = (userId: string) =>
+  change({ loading: t.BLOCK, success: t.BLOCK_SUCCESS, failed: t.BLOCK_FAILED }, (token) => blockRequest(userId, token), (data) => data.blockUser) as unknown as AppThunk<
+    RequestOutcome<typeof t.BLOCK>
+  >;
+
+export const unblockUser = (userId: string) =>
+  change({ loading: t.UNBLOCK, success: t.UNBLOCK_SUCCESS, failed: t.UNBLOCK_FAILED }, (token) => unblockRequest(userId, token), (data) => data.unblockUser) as unknown as AppThunk<
+    RequestOutcome<typeof t.UNBLOCK>
+  >;
+
+/** The first page of the friends shared with `userId`, with the count of the same search. */
+export function loadMutualFriends(userId: string, search: Maybe<string>, skip: number, limit: number) {
+  return firstPage(
+    peopleList.mutualFriends,
+    { loading: t.LOAD_MUTUAL_FRIENDS, success: t.LOAD_MUTUAL_FRIENDS_SUCCESS, failed: t.LOAD_MUTUAL_FRIENDS_FAILED },
+    'mutualFriends',
+    (token) => getMutualFriends(userId, search, skip, limit, token),
+    (data) => present(data.mutualFriends),
+    (token) => getTotalMutualFriends(userId, search, token).then((r) => (r.error !== undefined ? r : { data: r.data.totalMutualFriends })),
+  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MUTUAL_FRIENDS>>;
+}
+
+export function loadMoreMutualFriends(userId: string, search: Maybe<string>, skip: number, limit: number) {
+  return nextPage(
+    peopleList.mutualFriends,
+    { loading: t.LOAD_MORE_MUTUAL_FRIENDS, success: t.LOAD_MORE_MUTUAL_FRIENDS_SUCCESS, failed: t.LOAD_MORE_MUTUAL_FRIENDS_FAILED },
+    (token) => getMutualFriends(userId, search, skip, limit, token),
+    (data) => present(data.mutualFriends),
+  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MORE_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MORE_MUTUAL_FRIENDS>>;
+}
+
+export const cleanBlockedUsers = (): StoreRecord<typeof t.CLEAN_BLOCKED_USERS_STATE> => actionClean(t.CLEAN_BLOCKED_USERS_STATE);
+
+/** Empties the mutual friends list alone; loads still on their way are dropped when they answer. */
+export function cleanMutualFriendsState(): StoreRecord<typeof t.CLEAN_MUTUAL_FREINDS_STATE> {
+  startRound(peopleList.mutualFriends);
+  return actionClean(t.CLEAN_MUTUAL_FREINDS_STATE);
+}
