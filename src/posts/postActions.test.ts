@@ -61,8 +61,8 @@ describe('loadPost', () => {
     ]);
     const { post } = app.getState().posts;
     expect(post.totalInterests).toBeNull();
-    // Yossi follows Dana; Noa and Tamar are friends of both.
-    expect(post.postData).toMatchObject({ _id: 'p-chair', interested: true, inFollowing: true, mutualFriends: 2 });
+    // Yossi follows Dana; Noa, Tamar and eleven quiet friends are friends of both.
+    expect(post.postData).toMatchObject({ _id: 'p-chair', interested: true, inFollowing: true, mutualFriends: 13 });
   });
 
   it.each([

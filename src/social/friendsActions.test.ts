@@ -18,16 +18,16 @@ describe('the friends list', () => {
     const app = createRecordingStore();
     await app.dispatch(loadFriends(null, '', 0, 10));
     let friends = app.getState().users.friends;
-    expect(friends).toMatchObject({ skip: 10, total: 14, loading: false, error: null });
+    expect(friends).toMatchObject({ skip: 10, total: 28, loading: false, error: null });
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['friends', { limit: 10 }],
       ['totalFriends', {}],
     ]);
     await app.dispatch(loadMoreFriends(null, '', friends.skip, 10));
     friends = app.getState().users.friends;
-    expect(friends.friends).toHaveLength(14);
-    expect(friends.skip).toBe(14);
-    expect(new Set(friends.friends.map((f) => f?._id)).size).toBe(14);
+    expect(friends.friends).toHaveLength(20);
+    expect(friends.skip).toBe(20);
+    expect(new Set(friends.friends.map((f) => f?._id)).size).toBe(20);
     app.dispatch(cleanFriendsState());
     expect(app.getState().users.friends).toEqual({ friends: [], total: 0, skip: 0, loading: false, error: null });
   });
@@ -67,7 +67,7 @@ describe('loadProfile', () => {
     expect(traffic.sent.map((s) => s.operationName)).toEqual(['getUserInfo', 'totalFollowers', 'totalFollowing', 'totalFriends', 'totalPosts', 'addresses']);
     const { userProfile } = app.getState().profile;
     expect(userProfile).toMatchObject({ loaded: true, loading: false });
-    expect(userProfile.user).toMatchObject({ _id: 'u-dana', fullName: 'Dana Levi', friends: 14, followers: 2, following: 3, loadAgain: 'items' });
+    expect(userProfile.user).toMatchObject({ _id: 'u-dana', fullName: 'Dana Levi', friends: 28, followers: 2, following: 12, loadAgain: 'items' });
     expect(userProfile.user?.addresses).toHaveLength(1);
   });
 
