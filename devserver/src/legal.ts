@@ -1,7 +1,8 @@
 import { addRoute } from './routes';
 
 // Plain development copies of the two legal pages at the paths of the `termsUrl` and `privacyUrl`
-// defaults. Production points those settings at the real pages.
+// defaults, and of the payment app's two store pages at the paths of the `paymentAppStoreIos` and
+// `paymentAppStoreAndroid` defaults. Production points those settings at the real pages.
 const pages: Record<string, { title: string; body: string[] }> = {
   '/legal/terms': {
     title: 'Terms of Service',
@@ -23,6 +24,14 @@ const pages: Record<string, { title: string; body: string[] }> = {
       'We do not sell your details. You can delete your account at any time from the settings; your posts and details are removed with it.',
       'This is the development copy of the page.',
     ],
+  },
+  '/store/payment-app/ios': {
+    title: 'Payment app (App Store)',
+    body: ['The payment app\'s page in the App Store opens here on an iPhone.', 'This is the development copy of the page.'],
+  },
+  '/store/payment-app/android': {
+    title: 'Payment app (Google Play)',
+    body: ['The payment app\'s page in Google Play opens here on an Android phone.', 'This is the development copy of the page.'],
   },
 };
 

@@ -1,4 +1,5 @@
 import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+import type { Deal, Post, SingleDeal } from '../posts/postRecords';
 import type { FormSetterName } from './formSetters';
 import type { TabName } from './routeNames';
 
@@ -59,11 +60,12 @@ export type ScreenParams = {
   CompletePostScreen: undefined;
 
   // Interests and deals.
-  IntrestedScreen: ({ post: PostRef } | { postId: string }) & { owner?: boolean };
-  ApprovalSellerScreen: { post: PostRef; userId: string; userName: string };
+  /** The owner's post, or (from an alert) only its id, which the screen loads first. */
+  IntrestedScreen: { post?: Post | null; postId?: string; owner?: boolean };
+  ApprovalSellerScreen: { post: Post; userId: string; userName: string };
   DealSuggestionScreen: { dealId: string };
-  FinishDealScreen: { deal: DealRef };
-  ReviewScreen: { deal: DealRef };
+  FinishDealScreen: { deal: DealParam<SingleDeal> };
+  ReviewScreen: { deal: DealParam<Deal> };
   DealScreen: { alert: AlertRef };
   DealsHistoryScreen: FromRouteParams | undefined;
 
@@ -121,9 +123,11 @@ export type ScreenKey = keyof ScreenParams;
 /** A post as its openers hand it on: at least its id. */
 export type PostRef = { _id: string };
 export type DealRef = { _id: string };
+/** A deal as the deal screens are handed it: its id, and whatever else the opener holds. */
+export type DealParam<D extends { _id: string | null }> = Pick<D, '_id'> & Partial<Omit<D, '_id'>>;
 export type GroupRef = { _id: string };
 /** An alert row; the deal summary loads the post its `meta` names. */
-export type AlertRef = { _id: string; meta?: { postId?: string } };
+export type AlertRef = { _id: string; meta?: { postId?: string }; createDate?: string; post?: { type?: string | null } | null };
 
 /** The tab the user menu was opened from; the list screens' header goes back to it. */
 export type FromRouteParams = { fromRoute?: TabName };

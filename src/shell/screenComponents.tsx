@@ -64,6 +64,15 @@ const onDemandScreens = {
   // Posts and post pages.
   PostCommentsScreen: () => import('../posts/PostCommentsScreen').then((module) => module.PostCommentsScreen),
   SavedItemsScreen: () => import('../posts/SavedItemsScreen').then((module) => module.SavedItemsScreen),
+
+  // Interests and deals.
+  IntrestedScreen: () => import('../deals/IntrestedScreen').then((module) => module.IntrestedScreen),
+  ApprovalSellerScreen: () => import('../deals/ApprovalSellerScreen').then((module) => module.ApprovalSellerScreen),
+  DealSuggestionScreen: () => import('../deals/DealSuggestionScreen').then((module) => module.DealSuggestionScreen),
+  FinishDealScreen: () => import('../deals/FinishDealScreen').then((module) => module.FinishDealScreen),
+  ReviewScreen: () => import('../deals/ReviewScreen').then((module) => module.ReviewScreen),
+  DealScreen: () => import('../deals/DealScreen').then((module) => module.DealScreen),
+  DealsHistoryScreen: () => import('../deals/DealsHistoryScreen').then((module) => module.DealsHistoryScreen),
 };
 
 /** Screens whose subsystem has not landed yet. */
@@ -87,15 +96,6 @@ const placeholders = {
   CameraPickerScreen: placeholderScreen('CameraPickerScreen'),
   EditDetailsScreen: placeholderScreen('EditDetailsScreen'),
   CompletePostScreen: placeholderScreen('CompletePostScreen'),
-
-  // Interests and deals.
-  IntrestedScreen: placeholderScreen('IntrestedScreen'),
-  ApprovalSellerScreen: placeholderScreen('ApprovalSellerScreen'),
-  DealSuggestionScreen: placeholderScreen('DealSuggestionScreen'),
-  FinishDealScreen: placeholderScreen('FinishDealScreen'),
-  ReviewScreen: placeholderScreen('ReviewScreen'),
-  DealScreen: placeholderScreen('DealScreen'),
-  DealsHistoryScreen: placeholderScreen('DealsHistoryScreen'),
 
   // Chat.
   MessagesScreen: placeholderScreen('MessagesScreen'),
