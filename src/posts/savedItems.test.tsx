@@ -52,10 +52,13 @@ describe('SavedItemsScreen', () => {
   it('pages by its own offset: no skip first, then 10 and 20, and stops at the total', async () => {
     const { store } = renderScreen();
     await waitFor(() => expect(rows()).toHaveLength(10));
-    for (let page = 0; page < 3; page++) {
+    // Each further page is asked only once the one before has landed, as a scrolling user would.
+    for (const held of [20, 25]) {
       fireEvent(list(), 'endReached');
-      await settle();
+      await waitFor(() => expect(store.getState().posts.savedPosts.savedPosts).toHaveLength(held));
     }
+    fireEvent(list(), 'endReached');
+    await settle();
     expect(favoritesAsked()).toEqual([{ limit: 10 }, { skip: 10, limit: 10 }, { skip: 20, limit: 10 }]);
     expect(store.getState().posts.savedPosts).toMatchObject({ total: 25, loading: false });
     expect(store.getState().posts.savedPosts.savedPosts).toHaveLength(25);
@@ -65,12 +68,13 @@ describe('SavedItemsScreen', () => {
     const { store } = renderScreen();
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent(list(), 'endReached');
-    await settle();
-    expect(store.getState().posts.savedPosts.savedPosts).toHaveLength(20);
+    await waitFor(() => expect(store.getState().posts.savedPosts.savedPosts).toHaveLength(20));
     const index = rows().length - 1;
     const last = store.getState().posts.savedPosts.savedPosts[index].post!._id!;
+    const asked = favoritesAsked().length;
     fireEvent.press(rows()[index]);
-    await settle();
+    await waitFor(() => expect(favoritesAsked().length).toBeGreaterThan(asked));
+    await waitFor(() => expect(store.getState().posts.savedPosts.loading).toBe(false));
     expect(server.state.favorites.some((f) => f.userId === 'u-dana' && f.postId === last)).toBe(false);
     expect(store.getState().posts.savedPosts.savedPosts).toHaveLength(10);
     expect(favoritesAsked().at(-1)).toEqual({ limit: 10 });
