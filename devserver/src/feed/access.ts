@@ -15,9 +15,14 @@ export function memberGroupsOfPost(state: State, post: PostRecord, userId: strin
   });
 }
 
+const blockedBetween = (state: State, a: string, b: string): boolean =>
+  state.blocks.some((block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a));
+
 /** Why the user may not read the post, or null when it may. */
 export function readRefusal(state: State, post: PostRecord, userId: string): AppError | null {
   if (post.postedBy === userId) return null;
+  // A block between the two hides the posts of either from the other, in every list and read.
+  if (blockedBetween(state, post.postedBy, userId)) return new AppError(1000, 'the post is not shown between blocked users', { statusCode: 403 });
   if (memberGroupsOfPost(state, post, userId).length > 0) return null;
   switch (post.showTo) {
     case 'public':
