@@ -58,6 +58,11 @@ const onDemandScreens = {
   TermsOfServiceScreen: () => import('../auth/TermsOfServiceScreen').then((module) => module.TermsOfServiceScreen),
   PrivacyScreen: () => import('../auth/PrivacyScreen').then((module) => module.PrivacyScreen),
 
+  // Groups.
+  GroupTermsAndUse: () => import('../groups/GroupTermsAndUse').then((module) => module.GroupTermsAndUse),
+  GroupInfoScreen: () => import('../groups/GroupInfoScreen').then((module) => module.GroupInfoScreen),
+  UserGroupPostsScreen: () => import('../groups/UserGroupPostsScreen').then((module) => module.UserGroupPostsScreen),
+
   // Shell.
   EditInputScreen: () => import('./EditInputScreen').then((module) => module.default),
 
@@ -102,7 +107,6 @@ const placeholders = {
   ChatScreen: placeholderScreen('ChatScreen'),
 
   // Groups.
-  GroupTermsAndUse: placeholderScreen('GroupTermsAndUse'),
   GroupJoining: placeholderScreen('GroupJoining'),
   GroupsScreen: placeholderScreen('GroupsScreen'),
   CreateNewGroupScreen: placeholderScreen('CreateNewGroupScreen'),
@@ -110,11 +114,9 @@ const placeholders = {
   GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
   GroupSearchScreen: placeholderScreen('GroupSearchScreen'),
   EditGroupScreen: placeholderScreen('EditGroupScreen'),
-  GroupInfoScreen: placeholderScreen('GroupInfoScreen'),
   GroupMembersScreen: placeholderScreen('GroupMembersScreen'),
   AskToInviteScreen: placeholderScreen('AskToInviteScreen'),
   UsersSelectScreen: placeholderScreen('UsersSelectScreen'),
-  UserGroupPostsScreen: placeholderScreen('UserGroupPostsScreen'),
 
   // Profiles, settings and reports.
   ProfileScreen: placeholderScreen('ProfileScreen'),
