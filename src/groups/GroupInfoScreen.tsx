@@ -3,15 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
 import { useAppSelector } from '../core/store';
+import { getShowToOptions } from '../create/postFormOptions';
 import { InputComponent } from '../shell/InputComponent';
 import type { ScreenProps } from '../shell/routeTypes';
-import { convertStyles, fonts, GroupImageContainer, palette, ProfileImageContainer, RadioButtons, Seperator, type RadioOption } from '../ui';
-
-// The visibility options of the group form; this screen shows the one of the group's visibility.
-const showToOptions = (): RadioOption<'public' | 'private'>[] => [
-  { label: translate('public-group'), value: 'public' },
-  { label: translate('close-group'), value: 'private' },
-];
+import { convertStyles, fonts, GroupImageContainer, palette, ProfileImageContainer, RadioButtons, Seperator } from '../ui';
 
 /** The open group's details, read-only; the member count leads on to the member list. */
 export function GroupInfoScreen({ navigation, route }: ScreenProps<'GroupInfoScreen'>) {
@@ -25,7 +20,7 @@ export function GroupInfoScreen({ navigation, route }: ScreenProps<'GroupInfoScr
   }, []);
 
   const showTo = group?.showTo ?? null;
-  const option = showToOptions().find((entry) => entry.value === (showTo === 'public' ? 'public' : 'private'));
+  const option = getShowToOptions(translate).find((entry) => entry.value === (showTo === 'public' ? 'public' : 'private'));
   const row = (label: string, content: React.ReactNode) => (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
