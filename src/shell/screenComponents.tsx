@@ -60,6 +60,7 @@ const onDemandScreens = {
 
   // Groups.
   GroupTermsAndUse: () => import('../groups/GroupTermsAndUse').then((module) => module.GroupTermsAndUse),
+  GroupsScreen: () => import('../groups/GroupsScreen').then((module) => module.GroupsScreen),
   GroupInfoScreen: () => import('../groups/GroupInfoScreen').then((module) => module.GroupInfoScreen),
   UserGroupPostsScreen: () => import('../groups/UserGroupPostsScreen').then((module) => module.UserGroupPostsScreen),
 
@@ -108,7 +109,6 @@ const placeholders = {
 
   // Groups.
   GroupJoining: placeholderScreen('GroupJoining'),
-  GroupsScreen: placeholderScreen('GroupsScreen'),
   CreateNewGroupScreen: placeholderScreen('CreateNewGroupScreen'),
   GroupFeedScreen: placeholderScreen('GroupFeedScreen'),
   GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),

@@ -11,14 +11,14 @@ import { PrivateGroupIcon } from './icons/PrivateGroupIcon';
 import { ManagerIcon } from './icons/ManagerIcon';
 
 export type RowGroup = {
-  name?: string;
+  name?: string | null;
   avatar?: string | null;
-  showTo?: string;
-  role?: string;
+  showTo?: string | null;
+  role?: string | null;
   numOfMembers?: number;
   numOfPosts?: number;
-  createdBy?: { fullName?: string } | null;
-  seen?: boolean;
+  createdBy?: { fullName?: string | null } | null;
+  seen?: boolean | null;
   [key: string]: any;
 };
 

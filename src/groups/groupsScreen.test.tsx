@@ -1,0 +1,130 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DBManager } from '../chat/DBManager';
+import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
+import { setI18nConfig, translate } from '../core/i18n';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { observeAlerts } from '../testing/alerts';
+import { fakeSecureStore } from '../testing/platformFakes';
+import { renderScreenStack } from '../testing/screenStack';
+import { GroupsScreen, SEARCH_DELAY_MS } from './GroupsScreen';
+
+const server = setUpDevServer();
+const traffic = watchGraphqlTraffic();
+beforeAll(async () => {
+  setI18nConfig();
+  await DBManager.connect();
+});
+beforeEach(async () => {
+  fakeSecureStore.values.clear();
+  await DBManager.createTable(CREATE_GROUP_TABLE);
+  await DBManager.run(`DELETE FROM ${tableNames.groups}`);
+});
+const signIn = (userId: string) => fakeSecureStore.values.set('authToken', server.issueToken(userId));
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const groupPages = () => traffic.sent.filter((sent) => sent.operationName === 'groups');
+
+function open(userId = 'u-dana') {
+  signIn(userId);
+  return renderScreenStack({ GroupsScreen }, 'GroupsScreen', undefined, { markers: ['GroupFeedScreen', 'CreateGroupScreen'] });
+}
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText(translate('search')), text);
+
+describe('the groups screen', () => {
+  it('lists the own groups with their dots, pages by 50 while fewer are held than the total, and the header opens group creation', async () => {
+    const view = open();
+    await waitFor(() => expect(view.store.getState().groups.groups.groups).toHaveLength(50));
+    const { total } = view.store.getState().groups.groups;
+    expect(total).toBeGreaterThan(50);
+    expect(groupPages()[0].variables).toMatchObject({ inGroup: true, skip: 0, limit: 50 });
+    await pause(SEARCH_DELAY_MS + 50);
+    act(() => fireEvent(screen.getByTestId('groups-list'), 'endReached'));
+    await waitFor(() => expect(view.store.getState().groups.groups.groups).toHaveLength(total));
+    expect(groupPages().at(-1)?.variables).toMatchObject({ inGroup: true, skip: 50, limit: 50 });
+    const asked = groupPages().length;
+    act(() => fireEvent(screen.getByTestId('groups-list'), 'endReached'));
+    await pause(50);
+    expect(groupPages()).toHaveLength(asked);
+    fireEvent.press(screen.getByRole('button', { name: translate('new-group') }));
+    expect(view.current()).toMatchObject({ name: 'CreateGroupScreen', params: { stack: 'home' } });
+  });
+
+  it('asks once, 300 ms after the last change of the text, for any group; blanks count as empty and clean the list', async () => {
+    const view = open();
+    await waitFor(() => expect(view.store.getState().groups.groups.loading).toBe(false));
+    await pause(SEARCH_DELAY_MS + 50);
+    traffic.sent.length = 0;
+    type('sw');
+    await pause(100);
+    type('swap');
+    await pause(SEARCH_DELAY_MS - 100);
+    expect(groupPages()).toHaveLength(0);
+    await pause(200);
+    expect(groupPages().map((sent) => sent.variables)).toEqual([expect.objectContaining({ search: 'swap', skip: 0 })]);
+    expect(groupPages()[0].variables.inGroup).not.toBe(true);
+    await waitFor(() => expect(view.store.getState().groups.groups.groups.length).toBeGreaterThan(0));
+    // With a text the rows carry no seen mark, so no dots show.
+    expect(view.store.getState().groups.groups.groups.every((group) => group.seen == null)).toBe(true);
+
+    traffic.sent.length = 0;
+    type('   ');
+    expect(view.store.getState().groups.groups.groups).toEqual([]);
+    await pause(SEARCH_DELAY_MS + 50);
+    expect(groupPages().map((sent) => sent.variables)).toEqual([expect.objectContaining({ inGroup: true, skip: 0 })]);
+  });
+
+  it('a member opens the feed after the visit is stored (a group found by a text is never marked seen)', async () => {
+    await insertToGroups({ groupId: 'g-neighbours', lastUpdate: new Date(Date.UTC(2020, 0, 1)) });
+    const view = open();
+    type('Florentin');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Florentin neighbours' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Florentin neighbours' }));
+    await waitFor(() => expect(view.current()?.name).toBe('GroupFeedScreen'));
+    expect(view.current()?.params).toMatchObject({ groupId: 'g-neighbours', group: { _id: 'g-neighbours' }, stack: 'home' });
+    const visit = await getVisit('g-neighbours');
+    expect('rows' in visit && new Date(visit.rows[0].lastUpdate).getUTCFullYear()).toBeGreaterThan(2020);
+  });
+
+  it.each([
+    { label: 'a user who asked to join is told the request is pending', userId: 'u-noa', search: 'Florentin neighbours', message: 'pending-request', buttons: ['ok'] },
+    { label: 'an outsider is offered a join request', userId: 'u-amir', search: 'Tel Aviv swap', message: 'request-to-join-group', buttons: ['yes', 'no'] },
+  ])('$label', async ({ userId, search, message, buttons }) => {
+    const view = open(userId);
+    type(search);
+    await waitFor(() => expect(screen.getByRole('button', { name: search })).toBeTruthy(), { timeout: 3000 });
+    fireEvent.press(screen.getByRole('button', { name: search }));
+    expect(await screen.findByText(translate(message))).toBeTruthy();
+    for (const text of buttons) expect(screen.getByRole('button', { name: translate(text) })).toBeTruthy();
+    expect(view.current()?.name).toBe('GroupsScreen');
+  });
+
+  it('"yes" leaves a join request on the server and closes the popup; a refused one alerts and keeps it', async () => {
+    const alerts = observeAlerts();
+    open('u-amir');
+    type('Tel Aviv swap');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Tel Aviv swap' })).toBeTruthy(), { timeout: 3000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Tel Aviv swap' }));
+    await screen.findByText(translate('request-to-join-group'));
+    traffic.answerWith('joinToGroupRequest', { errors: [{ message: 'refused' }] });
+    fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
+    await waitFor(() => expect(alerts.last()?.title).toBe(translate('info')));
+    expect(screen.getByText(translate('request-to-join-group'))).toBeTruthy();
+    traffic.answerWith('joinToGroupRequest', undefined);
+    fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
+    await waitFor(() => expect(screen.queryByText(translate('request-to-join-group'))).toBeNull());
+    expect(server.state.requests.some((request) => request.type === 'join_to_group' && request.fromUserId === 'u-amir' && request.externalId === 'g-tlv-swap')).toBe(true);
+  });
+
+  it('a failed group load alerts and opens nothing', async () => {
+    const alerts = observeAlerts();
+    const view = open();
+    type('Florentin');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Florentin neighbours' })).toBeTruthy());
+    traffic.answerWith('group', { errors: [{ message: 'down' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Florentin neighbours' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe(translate('info')));
+    expect(view.current()?.name).toBe('GroupsScreen');
+  });
+});
