@@ -35,7 +35,9 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText(transl
 describe('the groups screen', () => {
   it('lists the own groups with their dots, pages by 50 while fewer are held than the total, and the header opens group creation', async () => {
     const view = open();
-    await waitFor(() => expect(view.store.getState().groups.groups.groups).toHaveLength(50));
+    // The focus asks at once and the opening text again 300 ms later; both in.
+    await pause(SEARCH_DELAY_MS + 50);
+    await waitFor(() => expect(view.store.getState().groups.groups).toMatchObject({ loading: false, skip: 50 }));
     const { total } = view.store.getState().groups.groups;
     expect(total).toBeGreaterThan(50);
     expect(groupPages()[0].variables).toMatchObject({ inGroup: true, skip: 0, limit: 50 });
@@ -55,15 +57,25 @@ describe('the groups screen', () => {
     const view = open();
     await waitFor(() => expect(view.store.getState().groups.groups.loading).toBe(false));
     await pause(SEARCH_DELAY_MS + 50);
+    // When each groups page went out, to tell the wait from the load of a busy machine.
+    const sentAt: { search?: string; at: number }[] = [];
+    const watched = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const body = JSON.parse(String(init?.body ?? '{}'));
+      if (body.operationName === 'groups') sentAt.push({ search: body.variables?.search, at: Date.now() });
+      return watched(input, init);
+    }) as typeof fetch;
     traffic.sent.length = 0;
     type('sw');
     await pause(100);
+    const typedAt = Date.now();
     type('swap');
-    await pause(SEARCH_DELAY_MS - 100);
-    expect(groupPages()).toHaveLength(0);
-    await pause(200);
+    await waitFor(() => expect(groupPages()).toHaveLength(1));
+    await pause(SEARCH_DELAY_MS + 100);
     expect(groupPages().map((sent) => sent.variables)).toEqual([expect.objectContaining({ search: 'swap', skip: 0 })]);
     expect(groupPages()[0].variables.inGroup).not.toBe(true);
+    expect(sentAt).toEqual([{ search: 'swap', at: expect.any(Number) }]);
+    expect(sentAt[0].at - typedAt).toBeGreaterThanOrEqual(SEARCH_DELAY_MS - 5);
     await waitFor(() => expect(view.store.getState().groups.groups.groups.length).toBeGreaterThan(0));
     // With a text the rows carry no seen mark, so no dots show.
     expect(view.store.getState().groups.groups.groups.every((group) => group.seen == null)).toBe(true);
@@ -71,7 +83,7 @@ describe('the groups screen', () => {
     traffic.sent.length = 0;
     type('   ');
     expect(view.store.getState().groups.groups.groups).toEqual([]);
-    await pause(SEARCH_DELAY_MS + 50);
+    await waitFor(() => expect(groupPages()).toHaveLength(1));
     expect(groupPages().map((sent) => sent.variables)).toEqual([expect.objectContaining({ inGroup: true, skip: 0 })]);
   });
 
