@@ -297,8 +297,9 @@ describe('account deletion', () => {
     const last = await app.dispatch(deleteUserAccount());
     expect(last).toMatchObject({ type: 'DELETE_ACCOUNT_SUCCESS', payload: { deleteAccount: { ok: true, error: null } } });
     expect(server.state.users.has('u-dana')).toBe(false);
-    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toThrow();
-    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toThrow();
+    // The engine's errors come from the realm that first loaded it, so they are matched by message.
+    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
+    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     expect(calls).toEqual(['unsetPushRegistrationId:apn', 'shutdown', 'removeAllListeners']);
     expect(TwilioClient.getClient()).toBeNull();
     expect([...credentials.values.keys()]).toEqual([]);
