@@ -69,7 +69,11 @@ export function DealTab({ deal, owner, expired, confirmed, rated, onCancelDeal, 
               {` ${fixedTotal(deal.dealPrice, deal.quantity)} ${currencySign(deal.post)}`}
             </Text>
           ) : null}
-          {!owner && rated && isRating(deal.rating) ? <RatingFace rating={deal.rating} size={30} /> : null}
+          {!owner && rated && isRating(deal.rating) ? (
+            <View accessibilityRole="image" accessibilityLabel={`${translate('user-rate')} ${deal.rating}`}>
+              <RatingFace rating={deal.rating} size={30} />
+            </View>
+          ) : null}
           {!owner && confirmed && !rated ? (
             <Pressable accessibilityRole="link" accessibilityLabel={`${translate('rate')} ${starterName}`} onPress={navigateToReview}>
               <Text style={styles.primaryLink}>{`${translate('rate')} ${starterName}`}</Text>
