@@ -6,7 +6,9 @@ import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {
+  addGroupPost,
   changePostAvailabilityStatus,
+  loadPostGroups,
   getUrl,
   loadPost,
   markPostUnAvailable,
@@ -38,6 +40,8 @@ describe('post writes without a token', () => {
     { name: 'removePost', run: removePost('p-chair'), types: ['REMOVE_POST', 'REMOVE_POST_FAILED'] },
     { name: 'removeGroupPost', run: removeGroupPost('p-chair', 'g-neighbours'), types: ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'] },
     { name: 'removePostFromAllGroup', run: removePostFromAllGroup('p-chair'), types: ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'] },
+    { name: 'addGroupPost', run: addGroupPost('p-chair', 'g-neighbours'), types: ['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED'] },
+    { name: 'loadPostGroups', run: loadPostGroups('p-chair'), types: ['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'] },
   ])('$name dispatches its loading record, then "No token.", and sends nothing', async ({ run, types }) => {
     const app = createRecordingStore();
     const last = await app.dispatch(run as AppThunk<StoreRecord>);
@@ -92,5 +96,18 @@ describe('post writes', () => {
     expect(app.types()).toEqual(['REMOVE_POST', 'REMOVE_GROUP_POST_SUCCESS']);
     expect(last.type).toBe('REMOVE_GROUP_POST_SUCCESS');
     expect(server.state.posts.get('p-chair')!.groups).not.toContain('g-neighbours');
+  });
+
+  it('puts a post into a group, sending the group and the post by name, and lists its groups', async () => {
+    signIn('u-dana');
+    const app = createRecordingStore();
+    const groupId = [...server.state.groups.values()].find((g) => g._id !== 'g-neighbours' && g.members.some((m) => m.userId === 'u-dana'))!._id;
+    const added = await app.dispatch(addGroupPost('p-chair', groupId));
+    expect(added.type).toBe('ADD_POST_TO_GROUP_SUCCESS');
+    expect(traffic.sent.at(-1)).toMatchObject({ operationName: 'addPostToGroup', variables: { groupId, postId: 'p-chair' } });
+    const listed = await app.dispatch(loadPostGroups('p-chair'));
+    expect(listed.type).toBe('GET_POST_GROUPS_SUCCESS');
+    if (listed.type === 'GET_POST_GROUPS_SUCCESS') expect(listed.payload?.postGroups?.map((g) => g?._id)).toContain(groupId);
+    expect(app.getState().posts.editPost.loading).toBe(false);
   });
 });

@@ -26,6 +26,7 @@ import {
   type PostDraft,
 } from '../posts/postApi';
 import type { CreatedPost, MutationResult, UploadUrl } from '../posts/postRecords';
+import { addPostToGroup, getPostGroups } from '../groups/groupApi';
 import { postTypes as t } from '../posts/postTypes';
 import type { PostFormData } from './editPostReducer';
 
@@ -159,4 +160,16 @@ export const removeGroupPost = (postId: string, groupId: string): AppThunk<Group
 export const removePostFromAllGroup = (postId: string): AppThunk<GroupRemoval> =>
   write(['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'], (token) => deletePostFromAllGroup(postId, token), () =>
     actionSuccess(t.REMOVE_GROUP_POST_SUCCESS),
+  );
+
+/** Shows the post in one more group (the request names the group first, then the post). */
+export const addGroupPost = (postId: string, groupId: string): AppThunk<RequestOutcome<typeof t.ADD_POST_TO_GROUP>> =>
+  write(['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED'], (token) => addPostToGroup(groupId, postId, token), () =>
+    actionSuccess(t.ADD_POST_TO_GROUP_SUCCESS, undefined),
+  );
+
+/** The groups the post is shown in; the payload is the answer's data {`postGroups`}. */
+export const loadPostGroups = (postId: string): AppThunk<RequestOutcome<typeof t.GET_POST_GROUPS>> =>
+  write(['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'], (token) => getPostGroups(postId, token), (data) =>
+    actionSuccess(t.GET_POST_GROUPS_SUCCESS, { postGroups: data.postGroups }),
   );
