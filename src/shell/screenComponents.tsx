@@ -79,6 +79,13 @@ const onDemandScreens = {
   ReviewScreen: () => import('../deals/ReviewScreen').then((module) => module.ReviewScreen),
   DealScreen: () => import('../deals/DealScreen').then((module) => module.DealScreen),
   DealsHistoryScreen: () => import('../deals/DealsHistoryScreen').then((module) => module.DealsHistoryScreen),
+
+  // Post creation.
+  EditDetailsScreen: () => import('../create/EditDetailsScreen').then((module) => module.EditDetailsScreen),
+  CompletePostScreen: () => import('../create/CompletePostScreen').then((module) => module.CompletePostScreen),
+  TextPostStack: () => import('../create/TextPostScreen').then((module) => module.TextPostStack),
+  FriendsSelectScreen: () => import('../create/FriendsSelectScreen').then((module) => module.FriendsSelectScreen),
+  GroupSelectScreen: () => import('../create/GroupSelectScreen').then((module) => module.GroupSelectScreen),
 };
 
 /** Screens whose subsystem has not landed yet. */
@@ -91,17 +98,12 @@ const placeholders = {
   SearchScreen: placeholderScreen('SearchScreen'),
 
   // Post creation and editing.
-  TextPostStack: placeholderScreen('TextPostStack'),
   EditPostScreen: placeholderScreen('EditPostScreen'),
   EditPostTextScreen: placeholderScreen('EditPostTextScreen'),
-  FriendsSelectScreen: placeholderScreen('FriendsSelectScreen'),
-  GroupSelectScreen: placeholderScreen('GroupSelectScreen'),
   DeviceGalleryScreen: placeholderScreen('DeviceGalleryScreen'),
   DeviceCameraScreen: placeholderScreen('DeviceCameraScreen'),
   LibararyPickerScreen: placeholderScreen('LibararyPickerScreen'),
   CameraPickerScreen: placeholderScreen('CameraPickerScreen'),
-  EditDetailsScreen: placeholderScreen('EditDetailsScreen'),
-  CompletePostScreen: placeholderScreen('CompletePostScreen'),
 
   // Chat.
   MessagesScreen: placeholderScreen('MessagesScreen'),
