@@ -68,7 +68,7 @@ test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
 
     // "Text" is on the hidden list: the bar hides while it shows, and returns after going back.
     await page.getByRole('button', { name: 'I am looking for...' }).click();
-    await heading(page, 'TextPostStack').waitFor();
+    await heading(page, "I'm looking for").waitFor();
     await tabBar(page).waitFor({ state: 'hidden' });
     await shot(page, 'shell-text-post-bar-hidden');
     await page.getByLabel('Go back', { exact: true }).click();

@@ -17,9 +17,12 @@ import AppManager from '../shell/AppManager';
 import { navigateFromContainer } from '../shell/navigation';
 import type { RouteName } from '../shell/routeTypes';
 import { addAppTestHooks } from './testHooks';
+import type { StoreAction } from './actions';
 
 addAppTestHooks({
   getState: () => store.getState(),
+  // A plain record as the test writes it (pictures left in the post form, as a picker does).
+  dispatch: (record) => void store.dispatch(record as StoreAction),
   // The route and its parameters come from the test as it names them.
   navigate: (route, params) => (navigateFromContainer as (route: RouteName, params?: object) => boolean)(route as RouteName, params),
 });

@@ -24,9 +24,13 @@ export function installTestHooks(): void {
 /**
  * The hooks that need the running app, added by the root component once the store and the
  * navigation container exist: a read of the store, and the opening of a route by name through the
- * container (for screens no road of the app leads to).
+ * container (for screens no road of the app leads to), and the dispatch of a plain record.
  */
-export function addAppTestHooks(hooks: { getState: () => unknown; navigate: (route: string, params?: object) => boolean }): void {
+export function addAppTestHooks(hooks: {
+  getState: () => unknown;
+  navigate: (route: string, params?: object) => boolean;
+  dispatch: (record: { type: string }) => void;
+}): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   // eslint-disable-next-line typed/no-untyped-record -- the browser tests' hook object, each hook added by name
   const target = window as unknown as { __quilbo?: Record<string, unknown> };

@@ -14,7 +14,7 @@ import { emptyPickerMessage, PickerPanel, useSearchAfterPause, useSearchText } f
 const PAGE = 10;
 
 /** Chooses the friends who may see a post shown to specific friends; every tap changes the form. */
-export function FriendsSelectScreen(_props: ScreenProps<'FriendsSelectScreen'>) {
+export function FriendsSelectScreen({ navigation }: ScreenProps<'FriendsSelectScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { friends, skip, total, loading, error } = useSelector((state: RootState) => state.users.friends);
   const chosen = useSelector((state: RootState) => state.posts.editPost.postData.friendList);
@@ -34,7 +34,7 @@ export function FriendsSelectScreen(_props: ScreenProps<'FriendsSelectScreen'>) 
   };
 
   return (
-    <PickerPanel>
+    <PickerPanel onClose={() => navigation.goBack()}>
       <SearchTextInput search={search} setSearch={setSearch} />
       <PullDownList<FriendRow>
         data={friends}

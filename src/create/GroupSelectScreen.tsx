@@ -16,7 +16,7 @@ const PAGE = 100;
 export const offeredGroup = (group: Group) => group.showTo !== 'private' || group.role === 'owner' || group.role === 'admin';
 
 /** Chooses the groups a post is shared in; every tap changes the form. */
-export function GroupSelectScreen(_props: ScreenProps<'GroupSelectScreen'>) {
+export function GroupSelectScreen({ navigation }: ScreenProps<'GroupSelectScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { groups, skip, total, loading, error } = useSelector((state: RootState) => state.groups.groups);
   const chosen = useSelector((state: RootState) => state.posts.editPost.postData.groupList);
@@ -36,7 +36,7 @@ export function GroupSelectScreen(_props: ScreenProps<'GroupSelectScreen'>) {
   };
 
   return (
-    <PickerPanel>
+    <PickerPanel onClose={() => navigation.goBack()}>
       <SearchTextInput search={search} setSearch={setSearch} />
       <PullDownList<Group>
         data={groups.filter(offeredGroup)}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { palette } from '../ui/palette';
@@ -32,10 +32,14 @@ export function useSearchAfterPause(text: string, load: (text: string) => void, 
 /** The search text of a picker, empty at first. */
 export const useSearchText = () => useState('');
 
-/** The picker's panel: 5% below the top, rounded above, with a handle bar. */
-export function PickerPanel({ children }: { children: React.ReactNode }) {
+/**
+ * The picker's panel: 5% below the top, rounded above, with a handle bar. A tap on the strip above
+ * it closes the picker, as a swipe down does (the browser has no swipe).
+ */
+export function PickerPanel({ children, onClose }: { children: React.ReactNode; onClose: () => void }) {
   return (
     <View style={styles.backdrop}>
+      <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={onClose} style={styles.strip} />
       <View style={styles.panel}>
         <View style={styles.handle} />
         {children}
@@ -52,9 +56,9 @@ export function emptyPickerMessage(loading: boolean, error: string | null, noneF
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'transparent' },
+  strip: { height: appConstants.screenHeight * 0.05 },
   panel: {
     flex: 1,
-    marginTop: appConstants.screenHeight * 0.05,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -1,0 +1,195 @@
+// Creating posts in the browser: a sale with two pictures and a free post through the details and
+// completion screens, a text post with a group chosen by search, and a refused picture upload.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { control, resetServer } from './control.mjs';
+
+const LOAD = { timeout: 30_000 };
+const TEXTS = {
+  en: {
+    locale: 'en-US', info: 'Info', share: 'Share', next: 'Next', lookingFor: 'I am looking for...', heading: "I'm looking for",
+    textEmpty: 'Text is empty', noGroups: 'No groups selected', addGroups: 'Add groups', search: 'Search', type: 'Type is missing',
+    title: 'Title', price: 'Price', priceEmpty: 'Price is empty', sale: 'For sale', free: 'Free', condition: 'Item condition is missing',
+    noAddress: 'Pick up address is missing', quantity: 'Quantity most be greater than zero', quantityLabel: 'Quantity',
+    good: '3 Good', noGroupShare: "Don't share the item in my groups", addAddress: 'Add address +', uploadFailed: 'Failed to upload image',
+    close: 'Close',
+  },
+  he: {
+    locale: 'he-IL', info: 'מידע', share: 'שיתוף', lookingFor: 'אני מחפש...', heading: 'אני מחפש', textEmpty: 'לא הוזן טקסט',
+    noGroups: 'לא נבחרו קבוצות', addGroups: 'הוספת קבוצות', search: 'חיפוש', close: 'סגירה',
+  },
+};
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+async function openSignedIn(locale, userId = 'u-dana') {
+  const { token } = await control('token', { userId });
+  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+  const { page } = opened;
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
+  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
+  await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
+  return { ...opened, token };
+}
+
+const shot = async (page, name) => {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+};
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** The info alert with `message`, closed again. */
+async function expectInfo(page, t, message) {
+  const dialog = page.getByRole('alertdialog', { name: t.info });
+  await dialog.waitFor(LOAD);
+  assert.ok(await dialog.getByText(message, { exact: true }).isVisible(), `alert "${message}"`);
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The posts of `userId` as the feed endpoint lists them to that user. */
+async function postsOf(token, userId) {
+  const response = await fetch(`${process.env.E2E_BASE_URL}/feed/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({
+      operationName: 'posts',
+      query: 'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price images } }',
+      variables: { userId },
+    }),
+  });
+  return (await response.json()).data.posts;
+}
+
+/** JPEG pictures drawn in the page, left in the post form as a picker does. */
+async function leavePictures(page, count) {
+  await page.evaluate(async (n) => {
+    const images = [];
+    for (let i = 0; i < n; i++) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d');
+      context.fillStyle = ['#2a9d8f', '#e76f51', '#264653'][i % 3];
+      context.fillRect(0, 0, 640, 480);
+      images.push(canvas.toDataURL('image/jpeg', 0.8));
+    }
+    window.__quilbo.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { images } });
+  }, count);
+}
+
+for (const lang of ['en', 'he']) test(`a text post (${lang}): its checks, a group chosen by a part of its name, and the trimmed text on the server`, async () => {
+  await resetServer();
+  const t = TEXTS[lang];
+  const { context, page, problems, token } = await openSignedIn(t.locale);
+  try {
+    await page.getByRole('tab', { name: 'New Item' }).click();
+    await button(page, t.lookingFor).click();
+    await page.getByRole('heading', { name: t.heading }).waitFor(LOAD);
+    await page.getByRole('checkbox', { name: 'Tel Aviv-Yafo' }).or(page.getByText('Tel Aviv-Yafo')).first().waitFor(LOAD);
+    await button(page, t.share).click();
+    await expectInfo(page, t, t.textEmpty);
+    await page.getByLabel(t.heading, { exact: true }).fill('   a bike for a child   ');
+    await button(page, t.share).click();
+    await expectInfo(page, t, t.noGroups);
+    await shot(page, `text-post-form-${lang}`);
+
+    await button(page, t.addGroups).click();
+    await page.getByRole('searchbox').or(page.getByLabel(t.search, { exact: true })).first().fill('Book');
+    await page.getByRole('checkbox', { name: 'Book club' }).click(LOAD);
+    await shot(page, `text-post-group-picker-${lang}`);
+    await button(page, t.close).click();
+    await page.getByText('Book club', { exact: true }).waitFor(LOAD);
+    await button(page, t.share).click();
+    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    const made = (await postsOf(token, 'u-dana')).filter((post) => post.description === 'a bike for a child');
+    assert.equal(made.length, 1);
+    assert.equal(made[0].isText, true);
+    assert.equal(made[0].text ?? '', '');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a sale with two pictures: every check on the way, then one post with both pictures and the price', async () => {
+  await resetServer();
+  const t = TEXTS.en;
+  const { context, page, problems, token } = await openSignedIn(t.locale);
+  try {
+    await leavePictures(page, 2);
+    await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
+    await button(page, t.next).waitFor(LOAD);
+    await button(page, t.next).click();
+    await expectInfo(page, t, t.type);
+    await button(page, t.sale).click();
+    await button(page, t.next).click();
+    await expectInfo(page, t, 'Text is empty');
+    await page.getByLabel(t.title, { exact: true }).fill('Green armchair');
+    await button(page, t.next).click();
+    await expectInfo(page, t, t.priceEmpty);
+    await page.getByLabel(t.price, { exact: true }).fill('12.5');
+    await shot(page, 'sale-details');
+    await button(page, t.next).click();
+
+    await button(page, t.share).waitFor(LOAD);
+    await button(page, t.share).click();
+    await expectInfo(page, t, t.condition);
+    await page.getByRole('radio', { name: t.good }).click();
+    await button(page, t.share).click();
+    await expectInfo(page, t, t.noGroups);
+    await page.getByRole('radio', { name: t.noGroupShare }).first().click();
+    await page.getByLabel(t.quantityLabel, { exact: true }).fill('0');
+    await button(page, t.share).click();
+    await expectInfo(page, t, t.quantity);
+    await page.getByLabel(t.quantityLabel, { exact: true }).fill('2');
+    await shot(page, 'sale-complete');
+    await button(page, t.share).click();
+    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    const made = (await postsOf(token, 'u-dana')).filter((post) => post.text === 'Green armchair');
+    assert.equal(made.length, 1);
+    assert.equal(made[0].price, 12.5);
+    assert.equal(made[0].images.length, 2);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a refused second upload: the upload alert, no post, the stored settings unchanged, and Share again', async () => {
+  await resetServer();
+  const t = TEXTS.en;
+  const { context, page, token } = await openSignedIn(t.locale);
+  try {
+    await page.evaluate(() => window.__quilbo.setStored('postData', '{"type":"free","condition":4}'));
+    await leavePictures(page, 2);
+    await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
+    await button(page, t.next).waitFor(LOAD);
+    await page.getByLabel(t.title, { exact: true }).fill('Blue lamp');
+    await button(page, t.next).click();
+    await button(page, t.share).waitFor(LOAD);
+    await page.getByRole('radio', { name: t.noGroupShare }).first().click();
+    await control('fault', { operation: 'upload', mode: 'error', code: 500, after: 1, times: 1 });
+    const before = await control('calls?operation=createPost');
+    await button(page, t.share).click();
+    await expectInfo(page, t, t.uploadFailed);
+    assert.deepEqual(await control('calls?operation=createPost'), before);
+    assert.equal(await page.evaluate(() => window.__quilbo.getStored('postData')), '{"type":"free","condition":4}');
+    assert.equal((await postsOf(token, 'u-dana')).filter((post) => post.text === 'Blue lamp').length, 0);
+    await shot(page, 'upload-refused');
+    await button(page, t.share).click();
+    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    const made = (await postsOf(token, 'u-dana')).filter((post) => post.text === 'Blue lamp');
+    assert.equal(made.length, 1);
+    assert.equal(made[0].images.length, 2);
+  } finally {
+    await context.close();
+  }
+});
