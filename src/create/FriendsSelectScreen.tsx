@@ -29,7 +29,7 @@ export function FriendsSelectScreen({ navigation }: ScreenProps<'FriendsSelectSc
     if (!friend._id) return;
     const next: (ChosenFriend | string)[] = chosenIds.includes(friend._id)
       ? chosen.filter((entry) => (typeof entry === 'string' ? entry : entry._id) !== friend._id)
-      : [...chosen, { _id: friend._id, fullName: friend.fullName }];
+      : [...chosen, { _id: friend._id, fullName: friend.fullName ?? null }];
     dispatch(setUploadPostValue({ friendList: next }));
   };
 
@@ -41,7 +41,7 @@ export function FriendsSelectScreen({ navigation }: ScreenProps<'FriendsSelectSc
         keyExtractorFunc={(friend, index) => friend._id ?? String(index)}
         rednerFunc={({ item }) => (
           <FriendTabSelector
-            user={{ ...item, fullName: item.fullName ?? '' }}
+            user={{ avatar: item.avatar, fullName: item.fullName ?? '', role: item.role ?? undefined }}
             selected={item._id ? chosenIds.includes(item._id) : false}
             positiveClicked={() => toggle(item)}
             negativeClicked={() => toggle(item)}

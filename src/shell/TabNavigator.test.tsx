@@ -115,13 +115,17 @@ describe('TabNavigator', () => {
   });
 
   it('"looking-for" opens the text post in the Home stack, where the bar hides; back shows it again', async () => {
-    renderTabs();
+    // A known user: the text post does not close itself over a profile it cannot load.
+    const store = createStore();
+    store.dispatch({ type: 'SET_PROFILE_VALUE', update: { fullName: 'Dana Levi' } });
+    renderTabs(store);
     await screen.findByRole('header', { name: 'HomeScreen' });
     await act(async () => appNavigationRef.navigate('Profile'));
     await openSheet('New Item');
     await choose('I am looking for...');
     expect(focusedTab()).toBe('Home');
-    expect(current()?.name).toBe('Text');
+    // The "Text" route holds the text post's own one-screen stack.
+    expect(current()?.name).toBe('TextPostScreen');
     expect(barShown()).toBe(false);
     await act(async () => appNavigationRef.goBack());
     expect(current()?.name).toBe('HomeScreen');

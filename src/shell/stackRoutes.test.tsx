@@ -6,6 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { setI18nConfig } from '../core/i18n';
+import { createStore } from '../core/store';
 import { palette } from '../ui/palette';
 import { CameraPickStack, LibraryPickStack } from './CreatePostTabNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
@@ -239,10 +240,14 @@ describe('options', () => {
 describe('header tint', () => {
   it('a row\'s own tint colours its title: the text post\'s "Upload" draws in the tint', async () => {
     const ref = createNavigationContainerRef();
+    // A known user: the text post does not close itself over a profile it cannot load.
+    const store = createStore();
+    store.dispatch({ type: 'SET_PROFILE_VALUE', update: { fullName: 'Dana Levi' } });
     renderWithStore(
       <NavigationContainer ref={ref}>
         <HomeStackNavigator />
       </NavigationContainer>,
+      store,
     );
     await act(async () => ref.navigate('Text'));
     const title = await screen.findByText('Upload');
