@@ -17,7 +17,7 @@ import { RouteMarker, renderWithStore } from '../testing/renderWithStore';
 import { ApprovalSellerScreen } from './ApprovalSellerScreen';
 import { buildDealOffer, plainTotal, validDateText } from './dealFormat';
 import { DealSuggestionScreen } from './DealSuggestionScreen';
-import { pagerPositions } from './DealsHistoryScreen';
+import { DealsHistoryScreen, pagerPositions } from './DealsHistoryScreen';
 import { DealTab, type DealTabProps } from './DealTab';
 import { IntrestedScreen } from './IntrestedScreen';
 import { ReviewScreen } from './ReviewScreen';
@@ -239,5 +239,27 @@ describe('the history pager', () => {
     [true, { me: 400, other: 0 }],
   ])('right-to-left on Android %s places the pages at %o', (rtlAndroid, positions) => {
     expect(pagerPositions(400, rtlAndroid)).toEqual(positions);
+  });
+});
+
+describe('DealsHistoryScreen', () => {
+  it('a cancel through the popup reloads only "me"; two presses on a row\'s chat open one chat', async () => {
+    await open('DealsHistoryScreen', DealsHistoryScreen, {});
+    await screen.findByText(`${translate('waiting-for-approval')} Yossi Cohen`);
+    traffic.sent.length = 0;
+    fireEvent.press(screen.getAllByRole('link', { name: translate('cancel-deal') })[0]);
+    fireEvent.press(screen.getByRole('button', { name: translate('yes-sure') }));
+    await screen.findByText(translate('deal-cancel-success'));
+    await waitFor(() =>
+      expect(traffic.sent.map((s) => [s.operationName, s.variables.starter ?? null])).toEqual([
+        ['cancelDeal', null], ['deals', 'me'], ['totalDeals', 'me'],
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: translate('ok') }));
+    const chat = screen.getAllByRole('button', { name: /^Send a message to/ })[0];
+    fireEvent.press(chat);
+    fireEvent.press(chat);
+    await screen.findByRole('header', { name: 'screen ChatScreen' });
+    expect(screen.getAllByRole('header', { name: 'screen ChatScreen' })).toHaveLength(1);
   });
 });
