@@ -97,7 +97,7 @@ test('offer: the owner offers an item to an interested user from the interested 
     await shot(page, 'deals-offer-en');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     assert.match(await takeAlert(page), /Deal offer/);
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
   } finally {
     await context.close();
   }
@@ -129,7 +129,7 @@ test('confirm and review: the receiver confirms from the history, opens the stor
     assert.match(store.url(), /\/store\/payment-app\/android$/);
     await store.close();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
 
     await openHistory(page, 'My purchases');
     await page.getByText('Bought from Dana Levi').first().waitFor(LOAD);

@@ -108,7 +108,7 @@ for (const lang of ['en', 'he']) test(`a text post (${lang}): its checks, a grou
     await button(page, t.close).click();
     await page.getByText('Book club', { exact: true }).waitFor(LOAD);
     await button(page, t.share).click();
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
     const made = (await postsOf(token, 'u-dana')).filter((post) => post.description === 'a bike for a child');
     assert.equal(made.length, 1);
     assert.equal(made[0].isText, true);
@@ -152,7 +152,7 @@ test('a sale with two pictures: every check on the way, then one post with both 
     await page.getByLabel(t.quantityLabel, { exact: true }).fill('2');
     await shot(page, 'sale-complete');
     await button(page, t.share).click();
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
     const made = (await postsOf(token, 'u-dana')).filter((post) => post.text === 'Green armchair');
     assert.equal(made.length, 1);
     assert.equal(made[0].price, 12.5);
@@ -185,7 +185,7 @@ test('a refused second upload: the upload alert, no post, the stored settings un
     assert.equal((await postsOf(token, 'u-dana')).filter((post) => post.text === 'Blue lamp').length, 0);
     await shot(page, 'upload-refused');
     await button(page, t.share).click();
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
     const made = (await postsOf(token, 'u-dana')).filter((post) => post.text === 'Blue lamp');
     assert.equal(made.length, 1);
     assert.equal(made[0].images.length, 2);

@@ -27,7 +27,8 @@ async function openSignedIn(locale, userId = 'u-dana') {
   return opened;
 }
 
-const tabBar = (page) => page.getByRole('tablist');
+// The bottom bar (the home screen has a tab row of its own).
+const tabBar = (page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
 /** Screenshots wait for the card and sheet animations to end. */
 const shot = async (page, name) => {
   await page.waitForTimeout(700);
@@ -56,7 +57,7 @@ test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
   const { context, page, problems } = await openSignedIn('en-US');
   try {
     for (const name of TABS) assert.ok(await page.getByRole('tab', { name }).isVisible(), `tab ${name}`);
-    await heading(page, 'HomeScreen').waitFor();
+    await page.getByRole('tab', { name: 'Public' }).waitFor();
     await shot(page, 'shell-signed-in-home');
 
     // "New Item" opens its sheet and leaves the Home tab current.
@@ -72,7 +73,7 @@ test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
     await tabBar(page).waitFor({ state: 'hidden' });
     await shot(page, 'shell-text-post-bar-hidden');
     await page.getByLabel('Go back', { exact: true }).click();
-    await heading(page, 'HomeScreen').waitFor();
+    await page.getByRole('tab', { name: 'Public' }).waitFor();
     await tabBar(page).waitFor({ state: 'visible' });
 
     // A user-menu entry opens in the current tab's stack; that route keeps the bar.

@@ -20,8 +20,9 @@ import type { UserInfo } from '../auth/authRecords';
 
 const hide = fakeSplashScreen.hide;
 const startStack = () => screen.findByRole('header', { name: translate('sign-up-heading') });
-// The tabs' code loads when they are first drawn, so the first sign-in of a run waits for it too.
-const homeTab = () => screen.findByRole('header', { name: 'HomeScreen' }, { timeout: 5000 });
+// The home screen (its public feed's tab); the tabs' code loads when they are first drawn, so the
+// first sign-in of a run waits for it too.
+const homeTab = () => screen.findByRole('tab', { name: translate('quilbo') }, { timeout: 5000 });
 const crashEntries = () => getJournal().filter((entry) => entry.kind !== 'event');
 
 const server = setUpDevServer();
@@ -69,7 +70,7 @@ describe('AppManager navigator choice', () => {
     await startStack();
     await act(async () => {});
     expect(store.getState().auth).toMatchObject({ authenticated: true, loggedIn: false });
-    expect(screen.queryByRole('header', { name: 'HomeScreen' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: translate('quilbo') })).toBeNull();
 
     await act(async () => {
       store.dispatch(setLoggedIn(true));
@@ -124,7 +125,7 @@ describe('AppManager start-up without a token', () => {
       expect.objectContaining({ kind: 'error', context: 'User Info failed to load', message: 'No token.' }),
     ]);
     expect(store.getState().auth).toMatchObject({ authenticated: false, loggedIn: false });
-    expect(screen.queryByRole('header', { name: 'HomeScreen' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: translate('quilbo') })).toBeNull();
 
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
     expect(hide).not.toHaveBeenCalled();

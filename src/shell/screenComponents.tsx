@@ -86,16 +86,16 @@ const onDemandScreens = {
   TextPostStack: () => import('../create/TextPostScreen').then((module) => module.TextPostStack),
   FriendsSelectScreen: () => import('../create/FriendsSelectScreen').then((module) => module.FriendsSelectScreen),
   GroupSelectScreen: () => import('../create/GroupSelectScreen').then((module) => module.GroupSelectScreen),
+
+  // Home feed and search.
+  HomeScreen: () => import('../feed/home/HomeScreen').then((module) => module.HomeScreen),
+  SearchScreen: () => import('../feed/search/SearchScreen').then((module) => module.SearchScreen),
 };
 
 /** Screens whose subsystem has not landed yet. */
 const placeholders = {
   // Posts and post pages.
   PostScreen: placeholderScreen('PostScreen'),
-
-  // Home feed and search.
-  HomeScreen: placeholderScreen('HomeScreen'),
-  SearchScreen: placeholderScreen('SearchScreen'),
 
   // Post creation and editing.
   EditPostScreen: placeholderScreen('EditPostScreen'),

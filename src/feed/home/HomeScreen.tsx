@@ -1,0 +1,451 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { TabView } from 'react-native-tab-view';
+import Svg, { Text as SvgText } from 'react-native-svg';
+import { appConstants } from '../../core/appConstants';
+import { failureText } from '../../core/failures';
+import { translate } from '../../core/i18n';
+import { getId } from '../../core/ids';
+import { getPostsFilter } from '../../core/postFilters';
+import { onValueChange, removeFromStorage } from '../../core/storage';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../core/store';
+import { isIOS } from '../../platform/platformProfile';
+import { alert } from '../../platform/alert';
+import { cleanPostState } from '../../posts/postActions';
+import { PostGridItem } from '../../posts/PostGridItem';
+import { loadGroup } from '../../groups/groupActions';
+import { GroupsHomeView } from '../../groups/GroupsHomeView';
+import { routeNames } from '../../shell/routeNames';
+import type { ScreenProps } from '../../shell/routeTypes';
+import { fullScreenLayout, HeaderButton, NewAlertIndicator, palette, SlideViewIos } from '../../ui';
+import { SearchIcon } from '../../ui/icons';
+import {
+  fetchFeedPosts,
+  fetchFilterFeed,
+  fetchGroupsFeedPosts,
+  fetchMoreFeedPosts,
+  fetchMoreFilterFeed,
+  fetchMoreGroupsFeedPosts,
+  newestRenewedFirst,
+  setGroupsFeedSkip,
+  setRefreshFeed,
+  type FriendsFeedPost,
+  type GroupsFeedItem,
+  type PublicFeedPost,
+} from '../feedActions';
+import { setFilterValue } from '../filtersActions';
+import type { FilterAddress } from '../filtersReducer';
+import { ConditionFilter } from '../filters/ConditionFilter';
+import { LocationFilter, type NavigateFunc } from '../filters/LocationFilter';
+import { PriceFilter } from '../filters/PriceFilter';
+import { PostTypeFilterTabs, type PostType, type SelectedType } from '../filters/PostTypeFilterTabs';
+import { FILTER_ADDRESS_KEY, FILTER_RADIUS_KEY } from '../filters/storedFilter';
+import { FilterFeedTab, FriendsFeedTab, GroupFeedTab } from './FeedTabs';
+import { FriendsFeedCard } from './FriendsFeedCard';
+import { HomePageTabs, tabIndex, type HomeView } from './HomePageTabs';
+import { defaultFilter, DEFAULT_RADIUS, feedFilter } from './homeFilter';
+import { MessagesIcon } from './homeIcons';
+
+const FRIENDS_PAGE = 10;
+const PAGE = 30;
+
+const postKey = (post: { _id: string | null }) => post._id ?? '';
+const views: HomeView[] = ['groups', 'filterFeed', 'friends'];
+
+/** The app's name as a drawing, on the header's other side. */
+function HeaderDrawing() {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel="Quilbo" style={styles.drawing}>
+      <Svg width={100} height={21} viewBox="0 0 100 21">
+        <SvgText x={0} y={17} fontSize={20} fontWeight="bold" fill={palette.primaryColor}>
+          Quilbo
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * The first screen of the Home tab: the groups, public and friends feeds side by side, the post-type
+ * chips and the public feed's filter dialogs. It starts every load of the three feeds.
+ */
+export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const focused = useIsFocused();
+  const userInfo = useAppSelector((state) => state.auth.userInfo);
+  const feed = useAppSelector((state) => state.posts.feed);
+  const filterFeed = useAppSelector((state) => state.posts.filterFeed);
+  const groupsFeed = useAppSelector((state) => state.posts.groupsFeed);
+  const filters = useAppSelector((state) => state.posts.filters);
+  const chatUpdated = useAppSelector((state) => state.chat.chatManager.updated);
+
+  const [view, setView] = useState<{ key: HomeView; index: number }>({ key: 'filterFeed', index: tabIndex.filterFeed });
+  const [selectedType, setSelectedType] = useState<SelectedType>({ all: false, sale: false, trade: false, free: false });
+  const [locationOpen, setLocationOpen] = useState(false);
+  const [conditionOpen, setConditionOpen] = useState(false);
+  const [priceOpen, setPriceOpen] = useState(false);
+  const reopenMark = useRef(false);
+  // What the loads and the focus handling read when they run, kept up to date before any reaction.
+  const locationOpenNow = useRef(false);
+  const viewNow = useRef(view.key);
+  const typesNow = useRef(getPostsFilter(selectedType));
+  useEffect(() => {
+    locationOpenNow.current = locationOpen;
+    viewNow.current = view.key;
+    typesNow.current = getPostsFilter(selectedType);
+  });
+
+  const groupListRef = useRef<FlatList<GroupsFeedItem>>(null);
+  const filterFeedListRef = useRef<FlatList<PublicFeedPost>>(null);
+  const feedListRef = useRef<FlatList<FriendsFeedPost>>(null);
+
+  const navigate = navigation.navigate as unknown as NavigateFunc;
+
+  // ---- Loads: each reads the feed and the filter as they are when it is sent ---------------------
+
+  const loadFeed = useCallback(() => {
+    const { metadata } = store.getState().posts.feed;
+    const cursor = metadata && metadata.hasMore === true && metadata.seen === false ? metadata.cursor : undefined;
+    return dispatch(fetchFeedPosts(typesNow.current, cursor, FRIENDS_PAGE, getId()));
+  }, [dispatch, store]);
+
+  const loadFilterFeed = useCallback(
+    () => dispatch(fetchFilterFeed(0, typesNow.current, PAGE, feedFilter(store.getState().posts.filters), newestRenewedFirst, getId())),
+    [dispatch, store],
+  );
+
+  const loadGroupsFeed = useCallback(async () => {
+    const result = await dispatch(fetchGroupsFeedPosts(0, typesNow.current, PAGE, getId()));
+    if (result.type === 'GET_GROUPS_FEED_SUCCESS') dispatch(setGroupsFeedSkip(result.payload?.posts.length ?? 0));
+  }, [dispatch]);
+
+  const loadAll = useCallback(() => {
+    void loadFeed();
+    void loadFilterFeed();
+    void loadGroupsFeed();
+  }, [loadFeed, loadFilterFeed, loadGroupsFeed]);
+
+  const loadMoreFeed = useCallback(() => {
+    const { loading, metadata } = store.getState().posts.feed;
+    if (loading || !metadata || !(metadata.hasMore === true || metadata.seen === false)) return;
+    void dispatch(fetchMoreFeedPosts(typesNow.current, metadata.cursor, FRIENDS_PAGE));
+  }, [dispatch, store]);
+
+  const loadMoreFilterFeed = useCallback(() => {
+    const { loading, posts, total, skip } = store.getState().posts.filterFeed;
+    if (loading || posts.length >= total) return;
+    void dispatch(fetchMoreFilterFeed(skip, typesNow.current, PAGE, feedFilter(store.getState().posts.filters), newestRenewedFirst, getId()));
+  }, [dispatch, store]);
+
+  const loadMoreGroupFeed = useCallback(async () => {
+    const { loading, posts, total, skip } = store.getState().posts.groupsFeed;
+    if (loading || viewNow.current !== 'groups' || total === null || posts.length >= total) return;
+    const from = skip ?? 0;
+    const result = await dispatch(fetchMoreGroupsFeedPosts(from, typesNow.current, PAGE));
+    if (result.type === 'GET_MORE_GROUPS_FEED_SUCCESS') dispatch(setGroupsFeedSkip(from + (result.payload?.posts.length ?? 0)));
+  }, [dispatch, store]);
+
+  // ---- Opening posts and groups -----------------------------------------------------------------
+
+  const navigateToPost = useCallback(
+    (post: { _id: string | null; groupId?: string | null }, owner: boolean, from: HomeView) => {
+      dispatch(cleanPostState());
+      const ref = { ...post, _id: post._id ?? '' };
+      if (from === 'groups') navigate(routeNames.Home.PostScreen, { post: ref, owner, groupId: post.groupId ?? undefined, deleteFromAllGroup: true });
+      else navigate(routeNames.Home.PostScreen, { post: ref, owner });
+    },
+    [dispatch, navigate],
+  );
+
+  const navigateToGroup = useCallback(
+    async (groupId: string) => {
+      const loaded = await dispatch(loadGroup(groupId, 'home'));
+      if (loaded.type !== 'GET_GROUP_SUCCESS' || !loaded.payload) {
+        alert(translate('info'), failureText(loaded) ?? translate('something-went-wrong'));
+        return;
+      }
+      navigate(routeNames.Groups.GroupFeedScreen, { groupId, group: { ...loaded.payload, _id: groupId } });
+    },
+    [dispatch, navigate],
+  );
+
+  // The three card renderers change only with the signed-in user.
+  const myId = userInfo?._id ?? null;
+  const isOwner = useCallback((post: { postedBy?: { _id?: string | null } | null }) => Boolean(post.postedBy) && post.postedBy?._id === myId, [myId]);
+  const renderFriendsPost = useCallback(
+    ({ item }: ListRenderItemInfo<FriendsFeedPost>) => (
+      <FriendsFeedCard post={item} owner={isOwner(item)} onPress={() => navigateToPost(item, isOwner(item), 'friends')} navigationFunc={navigation} />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userInfo],
+  );
+  const renderPublicPost = useCallback(
+    ({ item, index }: ListRenderItemInfo<PublicFeedPost>) => (
+      <PostGridItem post={item} index={index} onPress={() => navigateToPost(item, isOwner(item), 'filterFeed')} />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userInfo],
+  );
+  const renderGroupsPost = useCallback(
+    ({ item, index }: ListRenderItemInfo<GroupsFeedItem>) => (
+      <PostGridItem
+        post={item}
+        index={index}
+        onPress={() => navigateToPost(item, isOwner(item), 'groups')}
+        navigateToGroup={item.groupId ? () => void navigateToGroup(item.groupId as string) : undefined}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userInfo],
+  );
+
+  // ---- Chips -----------------------------------------------------------------------------------
+
+  const onPostTypeChange = useCallback(
+    (type: PostType) => {
+      if (type !== 'all') {
+        setSelectedType((current) => ({ ...current, [type]: !current[type], all: false }));
+        return;
+      }
+      const first: FilterAddress | null = store.getState().auth.userInfo?.addresses?.[0] ?? null;
+      dispatch(
+        setFilterValue({
+          price: null,
+          currency: 'ils',
+          condition: 0,
+          filtersOn: false,
+          radius: DEFAULT_RADIUS,
+          address: first,
+          coordinates: first?.coordinates ?? null,
+        }),
+      );
+      setSelectedType({ sale: false, trade: false, free: false, all: true });
+      void removeFromStorage(FILTER_ADDRESS_KEY).then(() => removeFromStorage(FILTER_RADIUS_KEY));
+    },
+    [dispatch, store],
+  );
+
+  const showPublic = () => setView({ key: 'filterFeed', index: tabIndex.filterFeed });
+  const onTabPress = useCallback((key: HomeView) => setView({ key, index: tabIndex[key] }), []);
+
+  // ---- Reactions, in this order within one update: header, focus, filter, refresh flag, chips ----
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderDrawing />,
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <HeaderButton accessibilityLabel={translate('search')} styles={styles.headerButton} onPress={() => navigate(routeNames.Home.SearchScreen)}>
+            <SearchIcon width={23} height={23} color={palette.secondaryDarkGrey} />
+          </HeaderButton>
+          <HeaderButton accessibilityLabel={translate('messages')} styles={styles.headerButton} onPress={() => navigate(routeNames.Home.MessagesScreen)}>
+            <View>
+              <MessagesIcon width={23} height={23} color={palette.secondaryDarkGrey} />
+              {chatUpdated ? <NewAlertIndicator /> : null}
+            </View>
+          </HeaderButton>
+        </View>
+      ),
+    });
+  }, [navigation, navigate, chatUpdated]);
+
+  // The default filter from the user record, once, before the first loads read it; then the keys,
+  // and the same filter again over the location dialog's restore of the last run's keys.
+  useEffect(() => {
+    const user = store.getState().auth.userInfo;
+    const start = defaultFilter(user);
+    dispatch(setFilterValue(start));
+    void (async () => {
+      if (start.address) await onValueChange(FILTER_ADDRESS_KEY, JSON.stringify(start.address));
+      await onValueChange(FILTER_RADIUS_KEY, user?.filterRadius ? String(user.filterRadius) : '20');
+      dispatch(setFilterValue(start));
+    })();
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    if (!focused && locationOpenNow.current) {
+      setLocationOpen(false);
+      reopenMark.current = true;
+      dispatch(setFilterValue({ filtersOn: false }));
+    } else if (focused && reopenMark.current) {
+      setLocationOpen(true);
+    }
+  }, [focused, dispatch]);
+
+  const seenFilters = useRef(filters);
+  useEffect(() => {
+    if (seenFilters.current === filters) return;
+    seenFilters.current = filters;
+    if (!filters.filtersOn) return;
+    // A load without an id; whatever its end (taken, failed or dropped), the location dialog closes.
+    void dispatch(fetchFilterFeed(0, typesNow.current, PAGE, feedFilter(filters), newestRenewedFirst)).then(() => {
+      setLocationOpen(false);
+      reopenMark.current = false;
+    });
+  }, [filters, dispatch]);
+
+  const refreshFeed = feed.refreshFeed;
+  useEffect(() => {
+    if (!refreshFeed) return;
+    loadAll();
+    dispatch(setRefreshFeed(false));
+  }, [refreshFeed, loadAll, dispatch]);
+
+  useEffect(() => {
+    loadAll();
+    // Each new selection (also at first display) loads the three feeds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedType]);
+
+  // ---- Layout ----------------------------------------------------------------------------------
+
+  const chips = (isFilterFeedOn: boolean) => (
+    <PostTypeFilterTabs
+      selectedType={selectedType}
+      selectType={onPostTypeChange}
+      isFilterFeedOn={isFilterFeedOn}
+      filtersOn={filters.filtersOn}
+      filters={filters}
+      onFilterPressed={() => {
+        setLocationOpen(true);
+        showPublic();
+      }}
+      onConditionFilterPress={() => {
+        setConditionOpen(true);
+        showPublic();
+      }}
+      onPriceFilterPress={() => {
+        setPriceOpen(true);
+        showPublic();
+      }}
+      priceFilterOn={priceOpen}
+      conditionFilterOn={conditionOpen}
+      focused={focused}
+      index={view.index}
+    />
+  );
+
+  const scenes: Record<HomeView, React.ReactElement> = {
+    groups: (
+      <GroupFeedTab<GroupsFeedItem>
+        groupsFeedState={groupsFeed}
+        loadGroupsFeed={() => void loadGroupsFeed()}
+        loadMoreGroupFeed={() => void loadMoreGroupFeed()}
+        renderPost={renderGroupsPost}
+        keyExtractor={postKey}
+        navigationFunc={navigate}
+        listRef={groupListRef}
+        accessibilityLabel={translate('my-groups')}
+        visible={view.key === 'groups'}
+        ListHeaderComponent={
+          <View>
+            <GroupsHomeView visible={view.key === 'groups'} navigation={{ navigate }} />
+            {view.key === 'groups' ? chips(false) : null}
+          </View>
+        }
+      />
+    ),
+    filterFeed: (
+      <FilterFeedTab<PublicFeedPost>
+        filterFeed={filterFeed}
+        loadFilterFeed={() => void loadFilterFeed()}
+        loadMoreFilterFeed={loadMoreFilterFeed}
+        renderPost={renderPublicPost}
+        keyExtractor={postKey}
+        navigationFunc={navigate}
+        listRef={filterFeedListRef}
+        accessibilityLabel={translate('quilbo')}
+        visible={view.key === 'filterFeed'}
+      />
+    ),
+    friends: (
+      <FriendsFeedTab<FriendsFeedPost>
+        feed={feed}
+        loadFeed={() => void loadFeed()}
+        loadMoreFeed={loadMoreFeed}
+        renderPost={renderFriendsPost}
+        keyExtractor={postKey}
+        navigationFunc={navigate}
+        setIndex={onTabPress}
+        listRef={feedListRef}
+        accessibilityLabel={translate('my-friends-tab')}
+        visible={view.key === 'friends'}
+      />
+    ),
+  };
+
+  return (
+    <View style={[fullScreenLayout, styles.root]}>
+      <LocationFilter
+        visible={locationOpen}
+        negativeAction={() => {
+          setLocationOpen(false);
+          reopenMark.current = false;
+        }}
+        navigationFunc={navigate}
+        positiveText={translate('apply')}
+        address={userInfo?.addresses?.[0] ?? null}
+      />
+      <ConditionFilter visible={conditionOpen} negativeAction={() => setConditionOpen(false)} positiveText={translate('apply')} />
+      <PriceFilter visible={priceOpen} negativeAction={() => setPriceOpen(false)} positiveText={translate('apply')} />
+      <HomePageTabs
+        index={view.index}
+        swiperView={view.key}
+        tabIndex={tabIndex}
+        onTabPress={onTabPress}
+        groupListRef={groupListRef}
+        filterFeedListRef={filterFeedListRef}
+        feedListRef={feedListRef}
+      />
+      {view.key !== 'groups' ? chips(view.key === 'filterFeed') : null}
+      <HomePager index={view.index} scenes={scenes} />
+    </View>
+  );
+}
+
+/** The three views side by side, one screen wide each; only the screen turns them, never a swipe. */
+function HomePager({ index, scenes }: { index: number; scenes: Record<HomeView, React.ReactElement> }) {
+  if (isIOS()) {
+    const positions = Object.fromEntries(views.map((key, n) => [key, n * appConstants.screenWidth]));
+    return (
+      <SlideViewIos
+        totalItems={3}
+        positions={positions}
+        scrollEnabled={false}
+        triggerScrollTo={index}
+        scrollToHandler={(scrollView) => scrollView?.scrollTo({ x: index * appConstants.screenWidth, animated: false })}
+        containerStyle={styles.pager}
+      >
+        {views.map((key) => (
+          <View key={key} style={styles.page}>
+            {scenes[key]}
+          </View>
+        ))}
+      </SlideViewIos>
+    );
+  }
+  return (
+    <TabView
+      navigationState={{ index, routes: views.map((key) => ({ key })) }}
+      renderScene={({ route }) => scenes[route.key as HomeView]}
+      renderTabBar={() => null}
+      onIndexChange={() => {}}
+      swipeEnabled={false}
+      animationEnabled={false}
+      initialLayout={{ width: appConstants.screenWidth }}
+      style={styles.pager}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: palette.white },
+  pager: { flex: 1 },
+  page: { width: appConstants.screenWidth, flex: 1 },
+  drawing: { marginHorizontal: 16 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  headerButton: { height: 30, marginHorizontal: 6, justifyContent: 'center' },
+});

@@ -1,0 +1,162 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { appConstants } from '../core/appConstants';
+import { failureText } from '../core/failures';
+import { getImageUrl } from '../core/images';
+import { translate } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { alert } from '../platform/alert';
+import { CheckButton, fonts, GroupImageContainer, palette, ProfileImageContainer } from '../ui';
+import type { Group } from './groupRecords';
+import { sendRequestToJoingGroup } from './groupsListActions';
+
+export type GroupDetailsModalProps = {
+  open?: boolean;
+  setOpen?: (open: boolean) => void;
+  /** Opens the group's feed; offered while the viewer has a relation to the group. */
+  redirectToGroup?: (group: { groupId: string; groupSeen: boolean | null | undefined }) => void;
+};
+
+const DESCRIPTION_PREVIEW = 100;
+
+type SheetGroup = Group & {
+  members?: { _id?: string | null; fullName?: string | null; avatar?: string | null }[] | null;
+  createdBy?: { _id?: string | null; fullName?: string | null; avatar?: string | null } | null;
+};
+
+/**
+ * The bottom sheet presenting the group held for the home stack: its header, about text, admins
+ * and terms, and the request to join it.
+ */
+export function GroupDetailsModal({ open = false, setOpen = () => {}, redirectToGroup }: GroupDetailsModalProps) {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.groups.currentGroup.home);
+  const group = record?.group as SheetGroup | null | undefined;
+  const [expanded, setExpanded] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const close = () => setOpen(false);
+
+  const join = async () => {
+    if (!group?._id) return;
+    const sent = await dispatch(sendRequestToJoingGroup(group._id));
+    if (sent.type !== 'SEND_JOIN_GROUP_REQUEST_SUCCESS') {
+      alert(translate('info'), failureText(sent) ?? translate('something-went-wrong'));
+      return;
+    }
+    showMessage({
+      message: group.showTo === 'public' ? translate('send-join-grp-msg') : `${translate('join-grp-msg')} ${group.name ?? ''}`,
+      type: 'default',
+    });
+    close();
+  };
+
+  const description = group?.description ?? '';
+  const members = group?.totalMembers ?? 0;
+  const count = appConstants.IsRtl ? `${members} ${translate('members')}` : `${translate('members')} ${members}`;
+  const admins = group?.members?.length ? group.members : group?.createdBy ? [group.createdBy] : [];
+  const adminsText =
+    admins.length > 1
+      ? `${admins[0].fullName ?? ''} ${translate('and')} ${admins.length - 1} ${translate('are-admin')}`
+      : admins.length === 1
+        ? `${admins[0].fullName ?? ''} ${translate('only-admin')}`
+        : '';
+
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Pressable accessible={false} accessibilityRole="none" onPress={close} style={styles.backdrop} />
+      <View accessibilityViewIsModal style={styles.sheet}>
+        <View style={styles.handle} />
+        {record?.loading || !group ? (
+          <ActivityIndicator color={palette.primaryColor} />
+        ) : (
+          <ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={group.name ?? ''}
+              onPress={() => {
+                if (!group.memberStatus || !group._id) return;
+                redirectToGroup?.({ groupId: group._id, groupSeen: group.seen });
+                close();
+              }}
+              style={styles.header}
+            >
+              <GroupImageContainer img={getImageUrl(group.avatar)} width={50} height={50} radius={25} />
+              <View style={styles.headerText}>
+                <Text accessibilityRole="header" style={styles.name}>
+                  {group.name}
+                </Text>
+                {members > 0 ? <Text style={styles.text}>{count}</Text> : null}
+              </View>
+            </Pressable>
+            <Text style={styles.heading}>{translate('about')}</Text>
+            <Text style={styles.text}>
+              {!description
+                ? translate('no-group-description')
+                : expanded || description.length <= DESCRIPTION_PREVIEW
+                  ? `${description} `
+                  : `${description.slice(0, DESCRIPTION_PREVIEW)} `}
+              {description.length > DESCRIPTION_PREVIEW ? (
+                <Text accessibilityRole="link" style={styles.link} onPress={() => setExpanded(!expanded)}>
+                  {translate(expanded ? 'see-less' : 'see-more')}
+                </Text>
+              ) : null}
+            </Text>
+            <Text style={styles.tab}>{translate('infoTab')}</Text>
+            <Text style={styles.heading}>{translate('admins')}</Text>
+            <View style={styles.avatars}>
+              {admins.map((admin, n) => (
+                <ProfileImageContainer key={admin._id ?? n} img={getImageUrl(admin.avatar)} width={40} height={40} radius={20} />
+              ))}
+            </View>
+            <Text style={styles.text}>{adminsText}</Text>
+            <Text style={styles.heading}>{translate('terms-of-use')}</Text>
+            <View style={styles.terms}>
+              <CheckButton checked={accepted} onPress={() => setAccepted(!accepted)} accessibilityLabel={translate('term-of-group')} />
+              <Text style={[styles.text, styles.link]}>{translate('term-of-group')}</Text>
+            </View>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={translate('join-group')}
+              accessibilityState={{ disabled: !accepted }}
+              disabled={!accepted}
+              onPress={() => void join()}
+              style={[styles.join, accepted ? styles.joinOn : styles.joinOff]}
+            >
+              <Text style={[styles.joinText, { color: accepted ? palette.black : palette.secondaryDarkGrey }]}>{translate('join-group')}</Text>
+            </TouchableOpacity>
+          </ScrollView>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  sheet: {
+    position: 'absolute',
+    top: '30%',
+    left: 0,
+    right: 0,
+    maxHeight: '70%',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 38,
+    borderTopRightRadius: 38,
+    padding: 20,
+  },
+  handle: { alignSelf: 'center', width: '20%', height: 6, borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headerText: { marginStart: 10 },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: palette.black, textAlign: 'left' },
+  heading: { fontFamily: fonts.bold, fontSize: 16, color: palette.black, marginTop: 12, textAlign: 'left' },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  link: { textDecorationLine: 'underline' },
+  tab: { fontFamily: fonts.bold, fontSize: 15, marginTop: 12, textDecorationLine: 'underline', textDecorationColor: palette.primaryColor, textAlign: 'left' },
+  avatars: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  join: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  joinOn: { backgroundColor: palette.primaryColor },
+  joinOff: { backgroundColor: '#CBCBCB' },
+  joinText: { fontFamily: fonts.bold, fontSize: 16 },
+});
