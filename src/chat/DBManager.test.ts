@@ -41,3 +41,24 @@ describe('the local database', () => {
     expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([]);
   });
 });
+
+describe('batches of writes', () => {
+  it('runs them in one transaction, each failure in its place, the others kept', async () => {
+    await DBManager.connect();
+    await DBManager.dropTable(tableNames.groups);
+    await DBManager.createTable(CREATE_GROUP_TABLE);
+    const insert = `INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`;
+    const answers = await DBManager.runBatch([
+      { sql: insert, params: ['g1', 'a'] },
+      { sql: insert, params: ['g1', 'b'] },
+      { sql: insert, params: ['g2', 'c'] },
+    ]);
+    expect(answers).toEqual([expect.objectContaining({ rowsAffected: 1 }), { error: expect.anything() }, expect.objectContaining({ rowsAffected: 1 })]);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([
+      { groupId: 'g1', lastUpdate: 'a' },
+      { groupId: 'g2', lastUpdate: 'c' },
+    ]);
+    // The transaction is over: a batch after it starts its own.
+    expect(await DBManager.runBatch([{ sql: insert, params: ['g3', 'd'] }])).toEqual([expect.objectContaining({ rowsAffected: 1 })]);
+  });
+});

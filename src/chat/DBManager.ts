@@ -5,9 +5,12 @@ import { tableNames, type TableName } from './chatTables';
 export type SqlRow = Record<string, unknown>;
 
 /** What running a statement gives: its rows (for reads) and how many rows it changed. */
-export type StatementResult = { rows: SqlRow[]; rowsAffected: number; insertId: number };
+export type StatementResult<Row = SqlRow> = { rows: Row[]; rowsAffected: number; insertId: number };
 
 export type SqlValue = string | number | null | boolean;
+
+/** One statement with the values bound to its parameters. */
+export type Statement = { sql: string; params: SqlValue[] };
 
 const DATABASE_NAME = 'chatDataBase';
 
@@ -49,6 +52,47 @@ class LocalDatabase {
     } finally {
       await prepared.finalizeAsync();
     }
+  }
+
+  /**
+   * Runs writes together in one transaction, each statement text prepared once. A statement that
+   * fails gives its failure in its place and the others still run; the answers come in order.
+   * Batches wait for each other; single statements of other callers may run in between and then
+   * commit with the batch.
+   */
+  runBatch(statements: Statement[]): Promise<(StatementResult | { error: unknown })[]> {
+    const run = this.batchTail.then(() => this.runInTransaction(statements));
+    this.batchTail = run.catch(() => undefined);
+    return run;
+  }
+
+  private batchTail: Promise<unknown> = Promise.resolve();
+
+  private async runInTransaction(statements: Statement[]): Promise<(StatementResult | { error: unknown })[]> {
+    const db = this.db;
+    if (!db) throw new Error('the local database is not open');
+    const prepared = new Map<string, SQLite.SQLiteStatement>();
+    const answers: (StatementResult | { error: unknown })[] = [];
+    await db.execAsync('BEGIN');
+    try {
+      for (const { sql, params } of statements) {
+        try {
+          let statement = prepared.get(sql);
+          if (!statement) {
+            statement = await db.prepareAsync(sql);
+            prepared.set(sql, statement);
+          }
+          const result = await statement.executeAsync(params);
+          answers.push({ rows: [], rowsAffected: result.changes, insertId: result.lastInsertRowId });
+        } catch (error) {
+          answers.push({ error });
+        }
+      }
+    } finally {
+      for (const statement of prepared.values()) await statement.finalizeAsync().catch(() => undefined);
+      await db.execAsync('COMMIT');
+    }
+    return answers;
   }
 
   /** Runs a create statement; a failure is the result, never raised. */
