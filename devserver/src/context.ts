@@ -1,10 +1,13 @@
 import type { State, UserRecord } from './state';
 import type { TokenSigner } from './tokens';
+import type { ChatEngine } from './chat/engine';
 import { notAuthorized } from './errors';
 
 export type DevServerConfig = {
   /** Lifetime of sign-in tokens, in seconds. */
   tokenTtlSeconds: number;
+  /** Lifetime of chat tokens, in seconds. */
+  chatTokenTtlSeconds: number;
   /** How long an SMS code stays valid, in milliseconds. */
   smsCodeTtlMs: number;
   /** Public address of this server, as the app reaches it (for upload and image addresses). */
@@ -23,6 +26,7 @@ export type DevServerConfig = {
 
 export type Ctx = {
   state: State;
+  chat: ChatEngine;
   signer: TokenSigner;
   config: DevServerConfig;
   /** The Authorization header exactly as sent, if any. */

@@ -16,6 +16,10 @@ import { feedResolvers } from './resolvers/feed';
 import { chatResolvers } from './resolvers/chat';
 import { routeHandlers } from './routes';
 import { addGeneratedPosts } from './demoData';
+import { createChatEngine, type ChatEngine } from './chat/engine';
+import { seedChats } from './chat/demo';
+import { createChatSocketServer } from './chat/socket';
+import { makeConversations } from './chat/conversations';
 import './uploads';
 import './places';
 import './legal';
@@ -28,6 +32,10 @@ export type DevServerOptions = {
   /** Secret for signed tokens and addresses; without one a random secret is made at start. */
   secret?: string;
   tokenTtlSeconds?: number;
+  /** Lifetime of chat tokens, in seconds. */
+  chatTokenTtlSeconds?: number;
+  /** How many conversations one page of a user's chat list holds. */
+  chatPageSize?: number;
   smsCodeTtlMs?: number;
   /** How many active posts one user may have (50 unless told). */
   maxActivePosts?: number;
@@ -55,6 +63,8 @@ export { addRoute, type RouteHandler } from './routes';
 export type DevServer = {
   url: string;
   state: State;
+  /** The chat service's conversations (served over WebSocket at /chat/socket). */
+  chat: ChatEngine;
   signer: TokenSigner;
   config: DevServerConfig;
   /** The faults tests inject, by operation name ("upload" for the image store's uploads). */
@@ -122,6 +132,12 @@ function serveStatic(webDir: string, url: URL, res: ServerResponse): boolean {
 const isAppRoute = (pathname: string): boolean =>
   /^\/(identity|feed|chat)\/graphql$/.test(pathname) || /^\/(uploads|images|places)\//.test(pathname);
 
+function seededChat(pageSize?: number): ChatEngine {
+  const engine = createChatEngine({ pageSize });
+  seedChats(engine);
+  return engine;
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   // Without a configured secret nobody can know it: tokens then hold as long as this process runs.
   const secret = options.secret || process.env.DEV_SERVER_SECRET || randomBytes(32).toString('base64url');
@@ -131,6 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const printSms = options.printSms ?? !options.quiet;
   const config: DevServerConfig = {
     tokenTtlSeconds: options.tokenTtlSeconds ?? 30 * 24 * 3600,
+    chatTokenTtlSeconds: options.chatTokenTtlSeconds ?? 3600,
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * 60_000,
     publicUrl: '',
     maxActivePosts: options.maxActivePosts ?? 50,
@@ -184,7 +201,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const header = req.headers.authorization;
     const token = typeof header === 'string' && header.length > 0 ? header : null;
     const session = sessionFromToken(server.state, signer, token);
-    const ctx: Ctx = { state: server.state, signer, config, token, userId: session?.userId ?? null, tokenId: session?.tokenId ?? null };
+    const ctx: Ctx = { state: server.state, chat: server.chat, signer, config, token, userId: session?.userId ?? null, tokenId: session?.tokenId ?? null };
     sendJson(res, 200, await executeGraphQL(schemas[endpoint], body, ctx));
   }
 
@@ -231,6 +248,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       server.state.clockOffsetMs += advance;
       sendJson(res, 200, { now: new Date(Date.now() + server.state.clockOffsetMs).toISOString() });
+    } else if (action === 'chatConversations' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string; count: number };
+      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
+      else sendJson(res, 200, { channels: makeConversations(server.state, server.chat, body.userId, Number(body.count) || 0).length });
+    } else if (action === 'chatToken' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
+      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
+      else {
+        const session = signer.verify(server.issueToken(body.userId), 'auth')!.jti;
+        sendJson(res, 200, { token: signer.sign(body.userId, 'chat', config.chatTokenTtlSeconds, Date.now(), { session }) });
+      }
     } else if (action === 'token' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
@@ -273,6 +301,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   });
 
+  const chatSockets = createChatSocketServer({
+    engine: () => server.chat,
+    verify: (token) => {
+      const payload = signer.verify(token, 'chat');
+      if (!payload || !server.state.users.has(payload.sub)) return null;
+      if (!payload.session || server.state.revokedTokens.has(payload.session)) return null;
+      return { identity: payload.sub, expiresAt: payload.exp * 1000 };
+    },
+    fault: (op) => faults.take(op),
+    // Browsers send the page's origin with a WebSocket upgrade and no CORS check applies to it:
+    // only the app's own origins may open one. Phones and other programs send none.
+    allowOrigin: (req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin),
+  });
+  httpServer.on('upgrade', (req, socket, head) => {
+    if (!chatSockets.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+
   await new Promise<void>((resolve) => httpServer.listen(options.port ?? 0, '127.0.0.1', resolve));
   port = (httpServer.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
@@ -282,6 +327,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   server = {
     url,
     state: seedState(),
+    chat: seededChat(options.chatPageSize),
     signer,
     config,
     faults,
@@ -293,10 +339,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     reset() {
       server.state = seedState();
+      server.chat = seededChat(options.chatPageSize);
       faults.clear();
+      // Connections belong to the old conversations: clients reconnect to the new ones.
+      chatSockets.closeAll();
     },
     close: () =>
       new Promise<void>((resolve) => {
+        chatSockets.terminateAll();
         httpServer.closeAllConnections();
         httpServer.close(() => resolve());
       }),

@@ -155,11 +155,25 @@ export type AddressBookEntry = { name: string; phoneNumbers: string[] };
 /** The answer the browser's stand-in gives when the app asks to read the address book. */
 export type ContactsPermission = 'granted' | 'denied' | 'never_ask_again';
 
+/** A notification for a user, as the app or the server creates it. */
+export type NotificationRecord = {
+  _id: string;
+  type: string;
+  fromUser: string;
+  userId: string;
+  title: string;
+  text: string;
+  externalId: string | null;
+  meta: Record<string, unknown>;
+  createDate: string;
+};
+
 export type SmsCode = { code: string; expires: number; failedAttempts?: number };
 
 export type State = {
   users: Map<string, UserRecord>;
   friendships: Set<string>;
+  notifications: NotificationRecord[];
   groups: Map<string, GroupRecord>;
   posts: Map<string, PostRecord>;
   /** Who follows whom, as `followKey(follower, followed)`. */
@@ -199,6 +213,9 @@ export type State = {
 };
 
 export const newId = (): string => randomUUID().replace(/-/g, '').slice(0, 24);
+/** Whether either of two users has blocked the other. */
+export const blockedBetween = (state: State, a: string, b: string): boolean =>
+  state.blocks.some((block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a));
 export const friendKey = (a: string, b: string): string => [a, b].sort().join(':');
 export const followKey = (follower: string, followed: string): string => `${follower}>${followed}`;
 
@@ -259,6 +276,7 @@ export function seedState(): State {
   const state: State = {
     users: new Map(users.map((u) => [u._id, u])),
     friendships: new Set([friendKey('u-dana', 'u-yossi'), friendKey('u-dana', 'u-noa'), friendKey('u-yossi', 'u-noa')]),
+    notifications: [],
     groups: new Map(),
     posts: new Map(),
     follows: new Set(),

@@ -34,6 +34,9 @@ export function setUpTestServer(options: TestServerOptions = {}): DevServer {
     get state() {
       return running().state;
     },
+    get chat() {
+      return running().chat;
+    },
     get signer() {
       return running().signer;
     },

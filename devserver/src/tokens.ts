@@ -4,8 +4,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 // Besides the subject, kind and expiry every token carries an id of its own (`jti`), so that two
 // tokens are never one even when signed in the same second, and revocation names exactly one
 // token. A token may also carry an e-mail claim (the provider tokens).
-export type TokenPayload = { sub: string; kind: string; exp: number; jti: string; email?: string };
-export type TokenClaims = { email?: string };
+export type TokenPayload = { sub: string; kind: string; exp: number; jti: string; email?: string; session?: string };
+export type TokenClaims = { email?: string; session?: string };
 
 const b64 = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 

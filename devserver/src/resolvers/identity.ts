@@ -7,6 +7,7 @@ import { addressResolvers } from './identity/addresses';
 import { peopleResolvers } from './identity/people';
 import { groupResolvers } from './identity/groups';
 import { graphResolvers } from './identity/graph';
+import { profileResolvers } from './identity/profiles';
 
 export const identityResolvers = merge(
   {
@@ -22,4 +23,5 @@ export const identityResolvers = merge(
   peopleResolvers,
   groupResolvers,
   graphResolvers,
+  profileResolvers,
 );

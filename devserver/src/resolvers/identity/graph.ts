@@ -177,13 +177,23 @@ function blockUser(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
   state.friendRequests = state.friendRequests.filter(
     (r) => !((r.fromUserId === actor._id && r.toUserId === userId) || (r.fromUserId === userId && r.toUserId === actor._id)),
   );
+  syncConversationBlock(ctx, actor._id, userId);
   return done;
+}
+
+/** The pair's conversation lists who of the two blocks the other: neither may write while one does. */
+function syncConversationBlock(ctx: Ctx, a: string, b: string): void {
+  const channel = ctx.chat.findPair(a, b);
+  if (!channel) return;
+  const blockers = [a, b].filter((blocker) => ctx.state.blocks.some((x) => x.blockerId === blocker && x.blockedId === (blocker === a ? b : a)));
+  ctx.chat.setBlockedBy(channel.sid, blockers);
 }
 
 function unblockUser(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
   // Only the actor's own block goes; a block the other made stays.
   ctx.state.blocks = ctx.state.blocks.filter((b) => !(b.blockerId === actor._id && b.blockedId === userId));
+  syncConversationBlock(ctx, actor._id, userId);
   return done;
 }
 

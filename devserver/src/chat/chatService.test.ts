@@ -1,0 +1,254 @@
+import WebSocket from 'ws';
+import { connectChatClient, type ChatClient, type SocketLike } from '../../../src/platform/chat/socketClient';
+import { BLOCKED_CONVERSATION, NOT_A_MEMBER } from '../../../src/platform/chat/protocol';
+import { control, graphqlRequest, setUpTestServer } from '../testing';
+
+const server = setUpTestServer({ quiet: true });
+
+const socketUrl = () => `${server.url.replace('http', 'ws')}/chat/socket`;
+/** A chat token of a fresh sign-in session of the user, as the chat endpoint hands it out. */
+function chatTokenOf(target: typeof server, userId: string, ttl = 3600): string {
+  const session = target.signer.verify(target.issueToken(userId), 'auth')!.jti;
+  return target.signer.sign(userId, 'chat', ttl, Date.now(), { session });
+}
+const chatToken = (userId: string, ttl = 3600) => chatTokenOf(server, userId, ttl);
+const openSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
+
+const clients: ChatClient[] = [];
+async function connect(userId: string, token = chatToken(userId)): Promise<ChatClient> {
+  const client = await connectChatClient(token, { url: socketUrl(), openSocket, reconnectDelaysMs: [50] });
+  clients.push(client);
+  return client;
+}
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((client) => client.shutdown()));
+});
+
+/** Collects a client's events of one name. */
+function record(client: ChatClient, name: string): unknown[] {
+  const seen: unknown[] = [];
+  client.on(name, (value: unknown) => seen.push(value));
+  return seen;
+}
+const until = async (check: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+};
+
+const pairOf = (a: string, b: string) => server.chat.findPair(a, b)!.sid;
+const gql = (endpoint: 'chat' | 'identity', query: string, variables: Record<string, unknown>, userId: string) =>
+  graphqlRequest(server, endpoint, query, variables, server.issueToken(userId));
+
+describe('the chat service over a socket', () => {
+  it('delivers a message to both members, the author included; others are refused', async () => {
+    const [dana, yossi, amir] = await Promise.all([connect('u-dana'), connect('u-yossi'), connect('u-amir')]);
+    const danaSeen = record(dana, 'messageAdded');
+    const yossiSeen = record(yossi, 'messageAdded');
+    const amirSeen = record(amir, 'messageAdded');
+    const sid = pairOf('u-dana', 'u-yossi');
+
+    const channel = await dana.getChannelBySid(sid);
+    expect(channel.state).toMatchObject({ createdBy: 'u-dana', status: 'joined', lastConsumedMessageIndex: 9 });
+    expect(await channel.getMessagesCount()).toBe(12);
+    const sent = await channel.sendMessage('Is Thursday still on?');
+    expect(sent).toMatchObject({ index: 12, author: 'u-dana', body: 'Is Thursday still on?' });
+    await until(() => danaSeen.length === 1 && yossiSeen.length === 1);
+    expect(yossiSeen[0]).toMatchObject({ index: 12, author: 'u-dana', channel: { sid } });
+    expect(amirSeen).toEqual([]);
+
+    await expect(amir.getChannelBySid(sid)).rejects.toMatchObject({ code: NOT_A_MEMBER });
+    await expect(amir.request('sendMessage', { sid, body: 'let me in' })).rejects.toMatchObject({ code: NOT_A_MEMBER });
+    await expect(amir.request('getMessages', { sid, count: 10 })).rejects.toMatchObject({ code: NOT_A_MEMBER });
+    await expect(amir.request('updateAttributes', { sid, attributes: {} })).rejects.toMatchObject({ code: NOT_A_MEMBER });
+    expect(server.chat.channels.get(sid)!.messages).toHaveLength(13);
+  });
+
+  it.each([
+    ['a sign-in token instead of a chat token', () => server.issueToken('u-dana')],
+    ['a chat token signed with another secret', () => chatToken('u-dana').replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'))],
+    ['an expired chat token', () => chatToken('u-dana', -10)],
+    ['a chat token of no sign-in session', () => server.signer.sign('u-dana', 'chat', 3600)],
+  ])('refuses %s', async (_label, token) => {
+    await expect(connect('u-dana', token())).rejects.toThrow(/refused/);
+  });
+
+  it('refuses the chat token of a session that has signed out', async () => {
+    const signIn = server.issueToken('u-dana');
+    const answer = await graphqlRequest(server, 'chat', 'query chatToken { chatToken { identity token } }', {}, signIn);
+    expect(answer.data.chatToken.identity).toBe('u-dana');
+    const token = answer.data.chatToken.token;
+    (await connect('u-dana', token)).shutdown();
+    await graphqlRequest(server, 'identity', 'query logout { logout { ok error } }', {}, signIn);
+    await expect(connect('u-dana', token)).rejects.toThrow(/refused/);
+  });
+
+  it('refuses a browser page of another site', async () => {
+    const socket = new WebSocket(socketUrl(), { origin: 'http://evil.example' });
+    const outcome = await new Promise((resolve) => {
+      socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+      socket.on('open', () => resolve('open'));
+      socket.on('error', () => resolve('error'));
+    });
+    expect(outcome).toBe(403);
+  });
+
+  it('refuses a message into a blocked conversation to either member, and keeps the block from clients', async () => {
+    const [dana, yossi] = await Promise.all([connect('u-dana'), connect('u-yossi')]);
+    const sid = pairOf('u-dana', 'u-yossi');
+    const BLOCK = 'mutation blockUser($userId: ID!) { blockUser(userId: $userId) { ok } }';
+    await gql('identity', BLOCK, { userId: 'u-dana' }, 'u-yossi');
+    for (const client of [dana, yossi]) {
+      const channel = await client.getChannelBySid(sid);
+      await expect(channel.sendMessage('hello?')).rejects.toMatchObject({ code: BLOCKED_CONVERSATION });
+    }
+    const channel = await dana.getChannelBySid(sid);
+    await channel.updateAttributes({ hide: ['u-dana'], blockedBy: [] });
+    expect(channel.attributes).toEqual({ hide: ['u-dana'], blockedBy: ['u-yossi'] });
+    // The other member's copy follows the change.
+    const theirs = await yossi.getChannelBySid(sid);
+    await until(() => (theirs.attributes.hide ?? []).includes('u-dana'));
+    expect(server.chat.channels.get(sid)!.attributes.blockedBy).toEqual(['u-yossi']);
+
+    // Lifting the block opens the conversation again.
+    await gql('identity', 'mutation unblockUser($userId: ID!) { unblockUser(userId: $userId) { ok } }', { userId: 'u-dana' }, 'u-yossi');
+    expect(server.chat.channels.get(sid)!.attributes.blockedBy).toEqual([]);
+    await expect(channel.sendMessage('hello again')).resolves.toMatchObject({ body: 'hello again' });
+  });
+
+  it('creates the pair conversation once, inviting the other user now or at their next connect', async () => {
+    const CREATE = 'mutation createConversation($otherUserId: ID!, $title: String) { createConversation(otherUserId: $otherUserId, title: $title) { sid createdBy friendlyName membersCount messagesCount } }';
+    const [noa, amir] = await Promise.all([connect('u-noa'), connect('u-amir')]);
+    const invited = record(amir, 'channelInvited');
+    const first = (await gql('chat', CREATE, { otherUserId: 'u-amir', title: 'Amir Peretz' }, 'u-noa')).data.createConversation;
+    expect(first).toMatchObject({ createdBy: 'u-noa', friendlyName: 'Amir Peretz', membersCount: 2, messagesCount: 0 });
+    expect((await gql('chat', CREATE, { otherUserId: 'u-noa' }, 'u-amir')).data.createConversation.sid).toBe(first.sid);
+    expect((await noa.getSubscribedChannels()).items.map((c) => c.sid)).toContain(first.sid);
+    await until(() => invited.length === 1);
+    expect(invited[0]).toMatchObject({ sid: first.sid, state: { status: 'invited' } });
+
+    // An invitation made while the user is away waits for the next connect.
+    const away = (await gql('chat', CREATE, { otherUserId: 'u-dana' }, 'u-amir')).data.createConversation;
+    const dana = await connect('u-dana');
+    const pending = record(dana, 'channelInvited');
+    const joined = record(dana, 'channelJoined');
+    await until(() => pending.length === 1);
+    await (pending[0] as { join(): Promise<unknown> }).join();
+    await until(() => joined.length === 1);
+    expect(await (await dana.getChannelBySid(away.sid)).getMembers()).toHaveLength(2);
+  });
+
+  it('deletes a conversation for a member once every member has left it', async () => {
+    const DELETE = 'mutation deleteChannel($channelId: ID!) { deleteChannel(channelId: $channelId) { ok error } }';
+    const sid = pairOf('u-dana', 'u-yossi');
+    const yossi = await connect('u-yossi');
+    const removed = record(yossi, 'channelRemoved');
+    expect((await gql('chat', DELETE, { channelId: sid }, 'u-noa')).data.deleteChannel.ok).toBe(false);
+    const channel = await yossi.getChannelBySid(sid);
+    await channel.updateAttributes({ hide: ['u-yossi'] });
+    expect((await gql('chat', DELETE, { channelId: sid }, 'u-yossi')).data.deleteChannel).toEqual({ ok: false, error: expect.any(String) });
+    await channel.updateAttributes({ hide: ['u-yossi', 'u-dana'] });
+    expect((await gql('chat', DELETE, { channelId: sid }, 'u-dana')).data.deleteChannel).toEqual({ ok: true, error: null });
+    await until(() => removed.length === 1);
+    expect(server.chat.channels.has(sid)).toBe(false);
+  });
+
+  it('sends a message notice only to the other member of the conversation, and not across a block', async () => {
+    const NOTIFY = `mutation createNotification($notificationData: NotificationData!) { createNotification(notificationData: $notificationData) {
+      _id type fromUser title userId externalId meta { groupId postId } } }`;
+    const sid = pairOf('u-dana', 'u-yossi');
+    const data = (changes: Record<string, unknown> = {}) => ({
+      notificationData: {
+        type: 'send_message', fromUser: 'u-dana', title: 'Dana Levi sent you a message', text: 'Dana Levi sent you a message',
+        externalId: 'u-yossi', userId: 'u-yossi', meta: { channelId: sid, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' }, ...changes,
+      },
+    });
+    const ok = await gql('identity', NOTIFY, data(), 'u-dana');
+    expect(ok.data.createNotification).toMatchObject({ type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' });
+    expect(server.state.notifications).toHaveLength(1);
+
+    const refusals = [
+      ['to someone outside the conversation', data({ userId: 'u-noa', externalId: 'u-noa' }), 'u-dana'],
+      ['in another sender\'s name', data({ fromUser: 'u-yossi' }), 'u-dana'],
+      ['from a non-member', data({ fromUser: 'u-noa', userId: 'u-yossi' }), 'u-noa'],
+    ] as const;
+    for (const [label, variables, sender] of refusals) {
+      const answer = await gql('identity', NOTIFY, variables, sender);
+      expect([label, answer.errors?.[0]?.code]).toEqual([label, 1000]);
+    }
+    for (const [blocker, blocked] of [['u-yossi', 'u-dana'], ['u-dana', 'u-yossi']]) {
+      server.state.blocks = [{ blockerId: blocker, blockedId: blocked }];
+      expect((await gql('identity', NOTIFY, data(), 'u-dana')).errors?.[0]?.code).toBe(1000);
+    }
+    expect(server.state.notifications).toHaveLength(1);
+  });
+
+  it('reads another user\'s profile', async () => {
+    const PROFILE = 'query profile($userId: ID!) { profile(userId: $userId) { _id fullName gender avatar friendStatus } }';
+    expect((await gql('identity', PROFILE, { userId: 'u-yossi' }, 'u-dana')).data.profile).toEqual({
+      _id: 'u-yossi', fullName: 'Yossi Cohen', gender: 'male', avatar: null, friendStatus: 'friends',
+    });
+    expect((await gql('identity', PROFILE, { userId: 'u-amir' }, 'u-noa')).data.profile.friendStatus).toBe('');
+  });
+
+  it('makes conversations on request, lists them in pages and applies injected faults', async () => {
+    expect(await control(server, 'chatConversations', { userId: 'u-amir', count: 120 })).toEqual({ channels: 120 });
+    const amir = await connect('u-amir');
+    let page = await amir.getSubscribedChannels();
+    const sizes = [page.items.length];
+    while (page.hasNextPage) {
+      page = await page.nextPage();
+      sizes.push(page.items.length);
+    }
+    expect(sizes).toEqual([50, 50, 20]);
+
+    await control(server, 'fault', { operation: 'getMessagesCount', mode: 'error', code: 50001, times: 1 });
+    const channel = page.items[0];
+    await expect(channel.getMessagesCount()).rejects.toMatchObject({ code: 50001 });
+    expect(await channel.getMessagesCount()).toBe(1);
+  });
+
+  it('fails a request whose connection drops, then reconnects without sending it again', async () => {
+    const dana = await connect('u-dana');
+    const states = record(dana, 'connectionStateChanged');
+    const sid = pairOf('u-dana', 'u-yossi');
+    const channel = await dana.getChannelBySid(sid);
+    await control(server, 'fault', { operation: 'sendMessage', mode: 'drop', times: 1 });
+    await expect(channel.sendMessage('lost?')).rejects.toThrow(/lost/);
+    await until(() => dana.connectionState === 'connected');
+    expect(states).toEqual(['disconnected', 'connecting', 'connected']);
+    expect(server.chat.channels.get(sid)!.messages).toHaveLength(12);
+    expect(await channel.getMessagesCount()).toBe(12);
+  });
+});
+
+describe('chat token lifetime', () => {
+  const shortLived = setUpTestServer({ quiet: true, chatTokenTtlSeconds: 2 });
+
+  it('warns before the token expires, ends at expiry, and takes a new token', async () => {
+    const url = `${shortLived.url.replace('http', 'ws')}/chat/socket`;
+    const token = chatTokenOf(shortLived, 'u-dana', 2);
+    const client = await connectChatClient(token, { url, openSocket, reconnectDelaysMs: [50] });
+    clients.push(client);
+    const events: string[] = [];
+    client.on('tokenAboutToExpire', () => events.push('tokenAboutToExpire'));
+    client.on('tokenExpired', () => events.push('tokenExpired'));
+    await until(() => client.connectionState === 'denied', 5000);
+    expect(events).toEqual(['tokenAboutToExpire', 'tokenExpired']);
+    await client.updateToken(chatTokenOf(shortLived, 'u-dana', 60));
+    await until(() => client.connectionState === 'connected');
+  });
+
+  it('keeps a client whose token was renewed in time', async () => {
+    const url = `${shortLived.url.replace('http', 'ws')}/chat/socket`;
+    const client = await connectChatClient(chatTokenOf(shortLived, 'u-dana', 2), { url, openSocket });
+    clients.push(client);
+    client.on('tokenAboutToExpire', () => void client.updateToken(chatTokenOf(shortLived, 'u-dana', 60)));
+    const expired = record(client, 'tokenExpired');
+    await new Promise((resolve) => setTimeout(resolve, 2600));
+    expect(expired).toEqual([]);
+    expect(client.connectionState).toBe('connected');
+  });
+});

@@ -1,0 +1,139 @@
+import { ChatError, type ChatEngine } from './engine';
+import { BAD_REQUEST, CLOSE_DENIED, CLOSE_TOKEN_EXPIRED, type ClientFrame, type OperationName, type ServerFrame } from '../../../src/platform/chat/protocol';
+
+// One client connection to the chat service, whatever carries its frames. The first frame hands
+// over the chat token (never the address, which may be logged); a token that is not a valid chat
+// token closes the connection as denied. From then on the token's identity is the actor of every
+// request, and the events of that identity flow to the client. Shortly before the token expires
+// the client hears "tokenAboutToExpire"; at expiry "tokenExpired", and the connection closes.
+
+export type VerifiedToken = { identity: string; expiresAt: number };
+
+/** A fault injected by tests for one operation name (see the control endpoint). */
+export type SessionFault =
+  | { mode: 'drop' }
+  | { mode: 'delay'; ms: number }
+  | { mode: 'error'; code: number; message?: string };
+
+export type SessionOptions = {
+  engine: () => ChatEngine;
+  verify: (token: string) => VerifiedToken | null;
+  send: (frame: ServerFrame) => void;
+  close: (code: number, reason: string) => void;
+  /** The fault to apply to this request of an operation, if one is set. */
+  fault?: (op: string) => SessionFault | undefined;
+  /** How long before expiry "tokenAboutToExpire" comes (at most half the token's remaining life). */
+  warnBeforeMs?: number;
+  now?: () => number;
+};
+
+export type ChatSession = { receive(text: string): void; end(): void; identity(): string | null };
+
+export function createChatSession(options: SessionOptions): ChatSession {
+  const now = options.now ?? Date.now;
+  const warnBefore = options.warnBeforeMs ?? 60_000;
+  let identity: string | null = null;
+  let unsubscribe: (() => void) | null = null;
+  let timers: ReturnType<typeof setTimeout>[] = [];
+  let ended = false;
+
+  const send = (frame: ServerFrame) => {
+    if (!ended) options.send(frame);
+  };
+
+  function clearTimers() {
+    for (const timer of timers) clearTimeout(timer);
+    timers = [];
+  }
+
+  function scheduleExpiry(expiresAt: number) {
+    clearTimers();
+    const left = expiresAt - now();
+    const warnAt = Math.max(0, left - Math.min(warnBefore, left / 2));
+    timers.push(setTimeout(() => send({ type: 'event', event: { name: 'tokenAboutToExpire' } }), warnAt));
+    timers.push(
+      setTimeout(() => {
+        send({ type: 'event', event: { name: 'tokenExpired' } });
+        finish(CLOSE_TOKEN_EXPIRED, 'token expired');
+      }, Math.max(0, left)),
+    );
+  }
+
+  function finish(code: number, reason: string) {
+    if (ended) return;
+    options.close(code, reason);
+    end();
+  }
+
+  function end() {
+    ended = true;
+    clearTimers();
+    unsubscribe?.();
+    unsubscribe = null;
+  }
+
+  function hello(token: unknown) {
+    const verified = typeof token === 'string' ? options.verify(token) : null;
+    if (!verified) {
+      finish(CLOSE_DENIED, 'token refused');
+      return;
+    }
+    identity = verified.identity;
+    const engine = options.engine();
+    unsubscribe = engine.subscribe(identity, (event) => send({ type: 'event', event }));
+    send({ type: 'ready', identity });
+    // Invitations made while the user was away arrive at connect.
+    for (const channel of engine.invitationsOf(identity)) send({ type: 'event', event: { name: 'channelInvited', channel } });
+    scheduleExpiry(verified.expiresAt);
+  }
+
+  async function request(id: number, op: OperationName, args: unknown) {
+    const fault = options.fault?.(op);
+    if (fault?.mode === 'drop') {
+      finish(1011, 'dropped');
+      return;
+    }
+    if (fault?.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.mode === 'error') {
+      send({ type: 'response', id, error: { code: fault.code, message: fault.message ?? 'injected failure' } });
+      return;
+    }
+    try {
+      if (op === 'updateToken') {
+        const token = (args as { token?: unknown } | null)?.token;
+        const verified = typeof token === 'string' ? options.verify(token) : null;
+        if (!verified || verified.identity !== identity) throw new ChatError(BAD_REQUEST, 'the token is not a chat token of this user');
+        scheduleExpiry(verified.expiresAt);
+        send({ type: 'response', id, result: { identity } });
+        return;
+      }
+      const result = options.engine().perform(identity!, op, args as never);
+      send({ type: 'response', id, result });
+    } catch (error) {
+      const code = error instanceof ChatError ? error.code : 50000;
+      const message = error instanceof ChatError ? error.message : 'internal error';
+      send({ type: 'response', id, error: { code, message } });
+    }
+  }
+
+  return {
+    identity: () => identity,
+    end,
+    receive(text: string) {
+      if (ended) return;
+      let frame: ClientFrame;
+      try {
+        frame = JSON.parse(text) as ClientFrame;
+      } catch {
+        finish(1003, 'frames are JSON');
+        return;
+      }
+      if (identity === null) {
+        if (frame?.type === 'hello') hello(frame.token);
+        else finish(CLOSE_DENIED, 'the first frame hands over the token');
+        return;
+      }
+      if (frame?.type === 'request' && typeof frame.id === 'number' && typeof frame.op === 'string') void request(frame.id, frame.op, frame.args);
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { AppError } from '../../errors';
+import { requireUser, type Ctx } from '../../context';
+import { blockedBetween, friendKey, newId, type NotificationRecord } from '../../state';
+import { badInput } from './common';
+
+// Other users as the signed-in user sees them, and the notifications the app sends them.
+
+function profile(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
+  const viewer = requireUser(ctx);
+  const user = ctx.state.users.get(userId);
+  if (!user) throw new AppError(1001, 'no such user');
+  const friends = viewer._id !== user._id && ctx.state.friendships.has(friendKey(viewer._id, user._id));
+  return {
+    _id: user._id,
+    fullName: user.fullName,
+    email: user.email,
+    phone: user.phone,
+    avatar: user.avatar,
+    countryCode: user.countryCode,
+    gender: user.gender,
+    birthDate: user.birthDate,
+    friendStatus: friends ? 'friends' : '',
+    requestId: null,
+    reviewSum: user.reviewSum,
+    reviewCount: user.reviewCount,
+  };
+}
+
+type NotificationInput = {
+  type: string;
+  fromUser?: string | null;
+  title?: string | null;
+  text?: string | null;
+  externalId?: string | null;
+  meta?: Record<string, unknown> | null;
+  userId: string;
+};
+
+const refused = (message: string) => new AppError(1000, message);
+
+function createNotification(_: unknown, { notificationData: data }: { notificationData: NotificationInput }, ctx: Ctx) {
+  const sender = requireUser(ctx);
+  if (data.fromUser && data.fromUser !== sender._id) throw refused('a notification is sent by the signed-in user');
+  if (data.type !== 'send_message') throw badInput(`notifications of type "${data.type}" are not created by the app`);
+  const channelId = data.meta?.channelId;
+  const channel = typeof channelId === 'string' ? ctx.chat.channels.get(channelId) : undefined;
+  if (!channel || !ctx.chat.isMember(channel, sender._id)) throw refused('the sender is not in that conversation');
+  const others = [...channel.members.keys()].filter((identity) => identity !== sender._id);
+  if (others.length !== 1 || others[0] !== data.userId) throw refused('a message notice goes to the other member of the conversation');
+  if (blockedBetween(ctx.state, sender._id, data.userId)) throw refused('one of the two has blocked the other');
+
+  const record: NotificationRecord = {
+    _id: newId(),
+    type: data.type,
+    fromUser: sender._id,
+    userId: data.userId,
+    title: data.title ?? '',
+    text: data.text ?? '',
+    externalId: data.externalId ?? null,
+    meta: { ...(data.meta ?? {}) },
+    createDate: new Date().toISOString(),
+  };
+  ctx.state.notifications.push(record);
+  const { groupId = null, postId = null, postText = null } = record.meta as Record<string, string | null>;
+  return { ...record, meta: { group: null, groupId, postId, postText } };
+}
+
+export const profileResolvers = {
+  Query: { profile },
+  Mutation: { createNotification },
+};

@@ -1,0 +1,84 @@
+// The frames the chat service and its clients exchange over one connection (JSON text frames).
+// The development backend and the app's chat layer both speak this; the app's in-process fake runs
+// the very same session over a pair of in-memory sockets.
+
+/** The user's conversation state, as every answer and event carries it. */
+export type ChannelState = {
+  sid: string;
+  uniqueName: string | null;
+  friendlyName: string | null;
+  /** The user's status in the channel: "joined" or "invited". */
+  status: 'joined' | 'invited';
+  createdBy: string;
+  /** Milliseconds since 1970. */
+  dateCreated: number;
+  dateUpdated: number;
+  /** The user's own read index; null until set. */
+  lastConsumedMessageIndex: number | null;
+  attributes: ChannelAttributes;
+  membersCount: number;
+};
+
+export type ChannelAttributes = { hide?: string[]; blockedBy?: string[]; [key: string]: unknown };
+
+export type MessageState = {
+  sid: string;
+  channelSid: string;
+  index: number;
+  body: string;
+  author: string;
+  attributes: Record<string, unknown>;
+  type: 'text' | 'media';
+  dateCreated: number;
+  dateUpdated: number;
+};
+
+export type MemberState = { identity: string; lastConsumedMessageIndex: number | null };
+
+export type MessagePage = { items: MessageState[]; hasPrevPage: boolean };
+export type ChannelPage = { items: ChannelState[]; nextCursor: number | null };
+
+/** Every operation a client may ask for, with its arguments and its answer. */
+export type Operations = {
+  getSubscribedChannels: { args: { cursor?: number }; result: ChannelPage };
+  getChannel: { args: { sid: string }; result: ChannelState };
+  getMembers: { args: { sid: string }; result: MemberState[] };
+  getMessages: { args: { sid: string; count: number; before?: number }; result: MessagePage };
+  getMessagesCount: { args: { sid: string }; result: number };
+  sendMessage: { args: { sid: string; body: string; attributes?: Record<string, unknown> }; result: MessageState };
+  setAllMessagesConsumed: { args: { sid: string }; result: ChannelState };
+  setNoMessagesConsumed: { args: { sid: string }; result: ChannelState };
+  updateAttributes: { args: { sid: string; attributes: ChannelAttributes }; result: ChannelState };
+  join: { args: { sid: string }; result: ChannelState };
+  updateToken: { args: { token: string }; result: { identity: string } };
+  setPushRegistrationId: { args: { kind: string; token: string }; result: null };
+  unsetPushRegistrationId: { args: { kind: string }; result: null };
+};
+export type OperationName = keyof Operations;
+
+export type ChatEventName = 'messageAdded' | 'channelJoined' | 'channelInvited' | 'channelRemoved' | 'channelUpdated' | 'memberUpdated' | 'tokenAboutToExpire' | 'tokenExpired';
+
+export type ChatEvent =
+  | { name: 'messageAdded'; channel: ChannelState; message: MessageState }
+  | { name: 'channelJoined' | 'channelInvited' | 'channelRemoved' | 'channelUpdated'; channel: ChannelState }
+  | { name: 'memberUpdated'; channel: ChannelState; member: MemberState }
+  | { name: 'tokenAboutToExpire' | 'tokenExpired' };
+
+export type ClientFrame =
+  | { type: 'hello'; token: string }
+  | { type: 'request'; id: number; op: OperationName; args: unknown };
+
+export type ServerFrame =
+  | { type: 'ready'; identity: string }
+  | { type: 'response'; id: number; result?: unknown; error?: { code: number; message: string } }
+  | { type: 'event'; event: ChatEvent };
+
+/** Close codes: the token was refused, or it expired while connected. */
+export const CLOSE_DENIED = 4001;
+export const CLOSE_TOKEN_EXPIRED = 4002;
+
+/** The refusal of a message into a conversation that a member has blocked. */
+export const BLOCKED_CONVERSATION = 50056;
+export const NOT_A_MEMBER = 50400;
+export const NOT_FOUND = 50300;
+export const BAD_REQUEST = 50100;

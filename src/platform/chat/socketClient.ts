@@ -1,0 +1,465 @@
+import {
+  CLOSE_DENIED,
+  type ChannelAttributes,
+  type ChannelState,
+  type ChatEvent,
+  type MemberState,
+  type MessageState,
+  type OperationName,
+  type Operations,
+  type ServerFrame,
+} from './protocol';
+
+// The chat service's client: one WebSocket to the service, the chat token in its first frame.
+// After a drop it reconnects (with the latest token) and `connectionState` follows; a refused token
+// leaves it "denied" until a new token is handed over. A request fails when the connection drops
+// before its answer or no answer comes in time, and is never sent again.
+
+export type ConnectionState = 'connecting' | 'connected' | 'disconnected' | 'denied' | 'fatal_error';
+export type PushKind = 'apn' | 'fcm';
+
+/** What the client needs of a WebSocket (the platform's, or an in-process pair in tests). */
+export type SocketLike = {
+  send(text: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code: number; reason: string }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+
+export type ChatClientOptions = {
+  /** The service's address (ws: or wss:). */
+  url: string;
+  openSocket?: (url: string) => SocketLike;
+  /** How long a request waits for its answer. */
+  requestTimeoutMs?: number;
+  /** Waits before each reconnect attempt; the last one repeats. */
+  reconnectDelaysMs?: number[];
+};
+
+/** A refusal or failure of the chat service, with its numeric code where the service gave one. */
+export class ChatServiceError extends Error {
+  constructor(
+    message: string,
+    public code?: number,
+  ) {
+    super(message);
+  }
+}
+
+type Listener = (...args: any[]) => void;
+
+class Emitter {
+  private listeners = new Map<string, Set<Listener>>();
+  on(event: string, listener: Listener): this {
+    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+    this.listeners.get(event)!.add(listener);
+    return this;
+  }
+  removeListener(event: string, listener: Listener): this {
+    this.listeners.get(event)?.delete(listener);
+    return this;
+  }
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.size ?? 0;
+  }
+  removeAllListeners(event?: string): this {
+    if (event === undefined) this.listeners.clear();
+    else this.listeners.delete(event);
+    return this;
+  }
+  protected emit(event: string, ...args: unknown[]): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+      try {
+        listener(...args);
+      } catch (error) {
+        // One handler's fault must not keep the others from the event.
+        console.error(error);
+      }
+    }
+  }
+}
+
+/** The channel's state as the conversation cache takes it. */
+export type ChannelStateRecord = {
+  uniqueName: string | null;
+  friendlyName: string | null;
+  status: string;
+  createdBy: string;
+  dateCreated: Date;
+  dateUpdated: Date;
+  lastConsumedMessageIndex: number | null;
+};
+
+export type Member = { identity: string; lastConsumedMessageIndex: number | null };
+
+export type MessagePaginator = { items: Message[]; hasPrevPage: boolean; prevPage(): Promise<MessagePaginator> };
+export type ChannelPaginator = { items: Channel[]; hasNextPage: boolean; nextPage(): Promise<ChannelPaginator> };
+
+export class Message {
+  readonly sid: string;
+  readonly index: number;
+  readonly body: string;
+  readonly author: string;
+  readonly attributes: Record<string, unknown>;
+  readonly type: string;
+  readonly dateCreated: Date;
+  readonly dateUpdated: Date;
+  constructor(
+    state: MessageState,
+    readonly channel: Channel,
+  ) {
+    this.sid = state.sid;
+    this.index = state.index;
+    this.body = state.body;
+    this.author = state.author;
+    this.attributes = state.attributes;
+    this.type = state.type;
+    this.dateCreated = new Date(state.dateCreated);
+    this.dateUpdated = new Date(state.dateUpdated);
+  }
+}
+
+export class Channel extends Emitter {
+  sid: string;
+  createdBy!: string;
+  attributes!: ChannelAttributes;
+  lastConsumedMessageIndex!: number | null;
+  membersCount!: number;
+  state!: ChannelStateRecord;
+
+  constructor(
+    private readonly client: ChatClient,
+    state: ChannelState,
+  ) {
+    super();
+    this.sid = state.sid;
+    this.update(state);
+  }
+
+  /** Takes the service's latest state of the channel. */
+  update(state: ChannelState): void {
+    this.createdBy = state.createdBy;
+    this.attributes = state.attributes;
+    this.lastConsumedMessageIndex = state.lastConsumedMessageIndex;
+    this.membersCount = state.membersCount;
+    this.state = {
+      uniqueName: state.uniqueName,
+      friendlyName: state.friendlyName,
+      status: state.status,
+      createdBy: state.createdBy,
+      dateCreated: new Date(state.dateCreated),
+      dateUpdated: new Date(state.dateUpdated),
+      lastConsumedMessageIndex: state.lastConsumedMessageIndex,
+    };
+  }
+
+  /** Hands an event of this channel to its own listeners. */
+  deliver(event: string, ...args: unknown[]): void {
+    this.emit(event, ...args);
+  }
+
+  async getMembers(): Promise<Member[]> {
+    return this.client.request('getMembers', { sid: this.sid });
+  }
+
+  async getMembersCount(): Promise<number> {
+    return (await this.client.channelState(this.sid)).membersCount;
+  }
+
+  async getMessages(count = 30, before?: number): Promise<MessagePaginator> {
+    const page = await this.client.request('getMessages', { sid: this.sid, count, before });
+    const items = page.items.map((state) => new Message(state, this));
+    const first = items[0]?.index;
+    return {
+      items,
+      hasPrevPage: page.hasPrevPage,
+      prevPage: () => (page.hasPrevPage && first !== undefined ? this.getMessages(count, first) : Promise.resolve({ items: [], hasPrevPage: false, prevPage: () => this.getMessages(count, 0) })),
+    };
+  }
+
+  getMessagesCount(): Promise<number> {
+    return this.client.request('getMessagesCount', { sid: this.sid });
+  }
+
+  async sendMessage(body: string, attributes?: Record<string, unknown>): Promise<Message> {
+    return new Message(await this.client.request('sendMessage', { sid: this.sid, body, attributes }), this);
+  }
+
+  async setAllMessagesConsumed(): Promise<Channel> {
+    return this.client.absorb(await this.client.request('setAllMessagesConsumed', { sid: this.sid }));
+  }
+
+  async setNoMessagesConsumed(): Promise<Channel> {
+    return this.client.absorb(await this.client.request('setNoMessagesConsumed', { sid: this.sid }));
+  }
+
+  /** Replaces all the attributes; resolves to this channel, which then carries them. */
+  async updateAttributes(attributes: ChannelAttributes): Promise<Channel> {
+    return this.client.absorb(await this.client.request('updateAttributes', { sid: this.sid, attributes }));
+  }
+
+  async join(): Promise<Channel> {
+    return this.client.absorb(await this.client.request('join', { sid: this.sid }));
+  }
+}
+
+type Pending = { resolve: (value: any) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+
+export class ChatClient extends Emitter {
+  connectionState: ConnectionState = 'connecting';
+  /** The identity of the token, once the service has taken it. */
+  identity: string | null = null;
+
+  private socket: SocketLike | null = null;
+  private readonly channels = new Map<string, Channel>();
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private attempt = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private ended = false;
+  private firstConnect: { resolve: () => void; reject: (error: Error) => void } | null = null;
+
+  constructor(
+    private token: string,
+    private readonly options: ChatClientOptions,
+  ) {
+    super();
+  }
+
+  /** Opens the connection; resolves once the service has taken the token. */
+  start(): Promise<this> {
+    return new Promise((resolve, reject) => {
+      this.firstConnect = { resolve: () => resolve(this), reject };
+      this.open();
+    });
+  }
+
+  private setState(state: ConnectionState): void {
+    if (this.connectionState === state) return;
+    this.connectionState = state;
+    this.emit('connectionStateChanged', state);
+  }
+
+  private open(): void {
+    this.setState('connecting');
+    let socket: SocketLike;
+    try {
+      const open = this.options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
+      socket = open(this.options.url);
+    } catch (error) {
+      this.lost(1006, (error as Error)?.message ?? 'cannot connect');
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => socket.send(JSON.stringify({ type: 'hello', token: this.token }));
+    socket.onmessage = (event) => {
+      if (this.socket !== socket) return;
+      let frame: ServerFrame;
+      try {
+        frame = JSON.parse(String(event.data)) as ServerFrame;
+      } catch {
+        return;
+      }
+      this.receive(frame);
+    };
+    socket.onclose = (event) => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.lost(event.code, event.reason);
+    };
+    socket.onerror = () => undefined;
+  }
+
+  private receive(frame: ServerFrame): void {
+    if (frame.type === 'ready') {
+      this.identity = frame.identity;
+      this.attempt = 0;
+      this.setState('connected');
+      this.firstConnect?.resolve();
+      this.firstConnect = null;
+    } else if (frame.type === 'response') {
+      const waiting = this.pending.get(frame.id);
+      if (!waiting) return;
+      this.pending.delete(frame.id);
+      clearTimeout(waiting.timer);
+      if (frame.error) waiting.reject(new ChatServiceError(frame.error.message, frame.error.code));
+      else waiting.resolve(frame.result);
+    } else if (frame.type === 'event') {
+      this.deliver(frame.event);
+    }
+  }
+
+  private deliver(event: ChatEvent): void {
+    switch (event.name) {
+      case 'messageAdded': {
+        const channel = this.absorb(event.channel);
+        const message = new Message(event.message, channel);
+        channel.deliver('messageAdded', message);
+        this.emit('messageAdded', message);
+        break;
+      }
+      case 'channelRemoved': {
+        const channel = this.absorb(event.channel);
+        this.channels.delete(channel.sid);
+        this.emit('channelRemoved', channel);
+        break;
+      }
+      case 'channelInvited':
+        this.invited(this.absorb(event.channel));
+        break;
+      case 'channelJoined':
+      case 'channelUpdated':
+        this.emit(event.name, this.absorb(event.channel));
+        break;
+      case 'memberUpdated': {
+        const channel = this.absorb(event.channel);
+        this.emit('memberUpdated', { member: event.member as MemberState, channel });
+        break;
+      }
+      case 'tokenAboutToExpire':
+      case 'tokenExpired':
+        this.emit(event.name);
+        break;
+    }
+  }
+
+  private lost(code: number, reason: string): void {
+    for (const [id, waiting] of this.pending) {
+      clearTimeout(waiting.timer);
+      waiting.reject(new ChatServiceError(`the chat connection was lost before an answer (${reason || code})`));
+      this.pending.delete(id);
+    }
+    if (this.ended) return;
+    if (code === CLOSE_DENIED) {
+      // Trying again with the same token would be refused again: wait for a new one.
+      this.setState('denied');
+      this.firstConnect?.reject(new ChatServiceError('the chat service refused the token'));
+      this.firstConnect = null;
+      return;
+    }
+    this.setState('disconnected');
+    if (this.firstConnect) {
+      this.firstConnect.reject(new ChatServiceError(`cannot connect to the chat service (${reason || code})`));
+      this.firstConnect = null;
+      this.ended = true;
+      return;
+    }
+    const delays = this.options.reconnectDelaysMs ?? [500, 1000, 2000, 5000];
+    const wait = delays[Math.min(this.attempt, delays.length - 1)];
+    this.attempt += 1;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      if (!this.ended) this.open();
+    }, wait);
+  }
+
+  // Invitations waiting since the connect reach the first listener: the service sends them at
+  // once, before the app has had a chance to listen.
+  private heldInvitations: Channel[] = [];
+
+  private invited(channel: Channel): void {
+    if (this.listenerCount('channelInvited') > 0) this.emit('channelInvited', channel);
+    else this.heldInvitations.push(channel);
+  }
+
+  on(event: string, listener: Listener): this {
+    super.on(event, listener);
+    if (event === 'channelInvited' && this.heldInvitations.length > 0) {
+      const held = this.heldInvitations.splice(0);
+      queueMicrotask(() => held.forEach((channel) => this.invited(channel)));
+    }
+    return this;
+  }
+
+  /** Sends one request; it is never sent again, whatever happens to the connection. */
+  request<K extends OperationName>(op: K, args: Operations[K]['args']): Promise<Operations[K]['result']> {
+    const socket = this.socket;
+    if (!socket || this.connectionState !== 'connected') {
+      return Promise.reject(new ChatServiceError(`the chat service is not connected (${this.connectionState})`));
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new ChatServiceError(`the chat service did not answer ${op} in time`));
+      }, this.options.requestTimeoutMs ?? 10_000);
+      this.pending.set(id, { resolve, reject, timer });
+      try {
+        socket.send(JSON.stringify({ type: 'request', id, op, args }));
+      } catch (error) {
+        clearTimeout(timer);
+        this.pending.delete(id);
+        reject(new ChatServiceError((error as Error)?.message ?? 'send failed'));
+      }
+    });
+  }
+
+  /** The one channel object of a sid, brought up to the given state. */
+  absorb(state: ChannelState): Channel {
+    const known = this.channels.get(state.sid);
+    if (known) {
+      known.update(state);
+      return known;
+    }
+    const channel = new Channel(this, state);
+    this.channels.set(state.sid, channel);
+    return channel;
+  }
+
+  async channelState(sid: string): Promise<ChannelState> {
+    return this.request('getChannel', { sid });
+  }
+
+  async getChannelBySid(sid: string): Promise<Channel> {
+    return this.absorb(await this.channelState(sid));
+  }
+
+  async getSubscribedChannels(cursor = 0): Promise<ChannelPaginator> {
+    const page = await this.request('getSubscribedChannels', { cursor });
+    const next = page.nextCursor;
+    return {
+      items: page.items.map((state) => this.absorb(state)),
+      hasNextPage: next !== null,
+      nextPage: () => (next !== null ? this.getSubscribedChannels(next) : Promise.resolve({ items: [], hasNextPage: false, nextPage: () => this.getSubscribedChannels(cursor) })),
+    };
+  }
+
+  /** Hands over a new token: to the live connection, or to the next connection attempt. */
+  async updateToken(token: string): Promise<void> {
+    this.token = token;
+    if (this.connectionState === 'connected') {
+      await this.request('updateToken', { token });
+    } else if (this.connectionState === 'denied' && !this.ended) {
+      this.attempt = 0;
+      this.open();
+    }
+  }
+
+  async setPushRegistrationId(kind: PushKind, token: string): Promise<void> {
+    await this.request('setPushRegistrationId', { kind, token });
+  }
+
+  async unsetPushRegistrationId(kind: PushKind): Promise<void> {
+    await this.request('unsetPushRegistrationId', { kind });
+  }
+
+  /** Pushes carry nothing the connection has not delivered already. */
+  async handlePushNotification(_payload: unknown): Promise<void> {}
+
+  async shutdown(): Promise<void> {
+    this.ended = true;
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    const socket = this.socket;
+    this.socket = null;
+    socket?.close(1000, 'shutdown');
+    this.lost(1000, 'shutdown');
+    this.setState('disconnected');
+  }
+}
+
+/** Connects a client with the chat token; resolves once the service has accepted it. */
+export function connectChatClient(token: string, options: ChatClientOptions): Promise<ChatClient> {
+  return new ChatClient(token, options).start();
+}
