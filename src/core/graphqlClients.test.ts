@@ -109,8 +109,8 @@ describe('chat wrappers', () => {
 
   it('resolve a GraphQL error of a mutation to {error: its message}', async () => {
     const mutation = gql`
-      mutation deleteChannel($channelId: String!) {
-        deleteChannel(channelId: $channelId) {
+      mutation removeEverything($channelId: ID!) {
+        removeEverything(channelId: $channelId) {
           ok
         }
       }
