@@ -6,6 +6,8 @@ const devHost = `http://localhost:${devPort}`;
 
 const settings = {
   apiHost: ['QUILBO_API_HOST', devHost],
+  // Empty: the API host's /chat/socket (as ws: or wss:).
+  chatSocketUrl: ['QUILBO_CHAT_SOCKET_URL', ''],
   imageBaseUrl: ['QUILBO_IMAGE_BASE_URL', `${devHost}/images/`],
   placesUrl: ['QUILBO_PLACES_URL', `${devHost}/places`],
   placesKey: ['QUILBO_PLACES_KEY', 'dev-places-key'],

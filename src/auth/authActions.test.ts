@@ -275,10 +275,10 @@ describe('account deletion', () => {
       if (name === failAt) throw new Error('offline');
     };
     return {
-      unsetPushRegistrationId: async (binding) => step(`unsetPushRegistrationId:${binding}`)(),
+      unsetPushRegistrationId: async (binding: string) => step(`unsetPushRegistrationId:${binding}`)(),
       shutdown: step('shutdown'),
       removeAllListeners: step('removeAllListeners'),
-    };
+    } as unknown as ChatClient;
   }
 
   async function withTables() {

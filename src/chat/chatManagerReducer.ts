@@ -1,11 +1,13 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { PendingChannel } from '../core/pendingRecords';
+import { chatTypes as t } from './chatTypes';
+import type { CachedConversation } from './tableRows';
 
 /** The chat client's state and the conversation list. */
 export type ChatManagerState = {
   chatIdentity: string | null;
   /** Conversation rows as read from the local table, newest last message first. */
-  channels: PendingChannel[];
+  channels: CachedConversation[];
   total: number;
   skip: number;
   getToken: boolean;
@@ -20,6 +22,8 @@ export type ChatManagerState = {
   backgroundLoading: boolean;
   loading: boolean;
   error: unknown;
+  /** Set by a page of more rows when the page says; the row pages here leave it out. */
+  hasMore?: boolean;
 };
 
 export const chatManagerInitialState: ChatManagerState = {
@@ -37,4 +41,68 @@ export const chatManagerInitialState: ChatManagerState = {
   error: null,
 };
 
-export default createCaseReducer<ChatManagerState>(chatManagerInitialState, {});
+type S = ChatManagerState;
+const started = (state: S) => updateObject(state, { loading: true, error: null });
+const finished = (state: S) => updateObject(state, { loading: false });
+const failed = (state: S, action: { error?: unknown }) => updateObject(state, { loading: false, error: action.error });
+const backgroundStarted = (state: S) => updateObject(state, { backgroundLoading: true, error: null });
+const backgroundFinished = (state: S) => updateObject(state, { backgroundLoading: false });
+const backgroundFailed = (state: S, action: { error?: unknown }) => updateObject(state, { backgroundLoading: false, error: action.error });
+const unchanged = (state: S) => state;
+
+export default createCaseReducer<S>(chatManagerInitialState, {
+  [t.SET_SYNC_CHANNELS]: (state, action) => updateObject(state, { syncChannels: action.syncChannels }),
+  [t.SET_UPDATED]: (state, action) => updateObject(state, { updated: action.updated }),
+  [t.SET_REFRESH]: (state, action) => updateObject(state, { refresh: action.refresh }),
+  [t.SET_LOADING]: (state, action) => updateObject(state, { loading: action.loading }),
+  [t.SET_GET_TOKEN]: (state, action) => updateObject(state, { getToken: action.getToken }),
+  [t.UPDATE_CHANNEL_VALS]: (state, action) => {
+    const at = state.channels.findIndex((row) => row.channelId === action.channelId);
+    if (at < 0) return updateObject(state, { channels: [...state.channels] });
+    const channels = [...state.channels];
+    channels[at] = updateObject(channels[at], action.update);
+    return updateObject(state, { channels });
+  },
+  [t.GET_CHAT_CLIENT_TOKEN]: (state) => updateObject(state, { getToken: false, loading: true, error: null }),
+  [t.GET_CHAT_CLIENT_TOKEN_SUCCESS]: (state, action) => updateObject(state, { chatIdentity: action.payload?.identity ?? null, loading: false }),
+  [t.CLIENT_CONNECT]: (state) => updateObject(state, { loading: true, clientConnected: false }),
+  [t.CLIENT_CONNECT_SUCCESS]: (state) => updateObject(state, { loading: false, clientConnected: true }),
+  [t.GET_CHANNELS_SUCCESS]: (state, action) => {
+    const data = action.payload?.data ?? [];
+    return updateObject(state, { channels: data, total: action.payload?.total ?? 0, skip: data.length, loading: false });
+  },
+  [t.GET_MORE_CHANNELS_SUCCESS]: (state, action) => {
+    const data = action.payload?.data ?? [];
+    return updateObject(state, { channels: [...state.channels, ...data], skip: state.skip + data.length, hasMore: action.payload?.hasNextPage, loading: false });
+  },
+  [t.REMOVE_CHANNEL_SUCCESS]: (state, action) =>
+    updateObject(state, { channels: state.channels.filter((row) => row.channelId !== action.payload?.channelId), loading: false, error: null }),
+  [t.GET_CHANNELS]: started,
+  [t.GET_MORE_CHANNELS]: started,
+  [t.REMOVE_CHANNEL]: started,
+  [t.CREATE_CHANNEL]: started,
+  [t.CHECK_NEW_MESSAGES]: started,
+  [t.CREATE_CHANNEL_SUCCESS]: finished,
+  [t.CHECK_NEW_MESSAGES_SUCCESS]: finished,
+  [t.GET_CHAT_CLIENT_TOKEN_FAILED]: failed,
+  [t.CLIENT_CONNECT_FAILED]: failed,
+  [t.GET_CHANNELS_FAILED]: failed,
+  [t.GET_MORE_CHANNELS_FAILED]: failed,
+  [t.REMOVE_CHANNEL_FAILED]: failed,
+  [t.CREATE_CHANNEL_FAILED]: failed,
+  [t.CHECK_NEW_MESSAGES_FAILED]: failed,
+  [t.ADD_CHANNEL]: backgroundStarted,
+  [t.INIT_CHANNELS]: backgroundStarted,
+  [t.ADD_CHANNEL_SUCCESS]: backgroundFinished,
+  [t.INIT_CHANNELS_SUCCESS]: backgroundFinished,
+  [t.ADD_CHANNEL_FAILED]: backgroundFailed,
+  [t.INIT_CHANNELS_FAILED]: backgroundFailed,
+  [t.CLEAN_CHAT_STATE]: () => chatManagerInitialState,
+  [t.CONNECT]: unchanged,
+  [t.CONNECT_SUCCESS]: unchanged,
+  [t.CONNECT_FAILED]: unchanged,
+  [t.SET_CONNECTED]: unchanged,
+  [t.UPDATE_CHANNEL]: unchanged,
+  [t.UPDATE_CHANNEL_SUCCESS]: unchanged,
+  [t.UPDATE_CHANNEL_FAILED]: unchanged,
+});

@@ -1,11 +1,13 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { PendingMessage } from '../core/pendingRecords';
+import { chatTypes as t, type CurrentChannelRecord } from './chatTypes';
+import type { ChatMessage } from './chatRecords';
 
 /** The open conversation and its messages. */
 export type CurrentChannelState = {
-  currentChannel: { channelId: string; with: null } | null;
+  currentChannel: CurrentChannelRecord | null;
   /** Newest first. */
-  messages: PendingMessage[];
+  messages: ChatMessage[];
   hasMore: boolean;
   /** Raised by one for each message added while the conversation is open. */
   index: number;
@@ -24,4 +26,23 @@ export const currentChannelInitialState: CurrentChannelState = {
   error: null,
 };
 
-export default createCaseReducer<CurrentChannelState>(currentChannelInitialState, {});
+export default createCaseReducer<CurrentChannelState>(currentChannelInitialState, {
+  [t.SET_CURRENT_CHANNEL]: (state, action) => updateObject(state, { currentChannel: action.channel }),
+  [t.SET_VALUE]: (state, action) => updateObject(state, action.update),
+  [t.LOAD_MESSAGES]: (state) => updateObject(state, { loading: true, error: null }),
+  [t.LOAD_MESSAGES_SUCCESS]: (state, action) => {
+    const payload = action.payload;
+    // A page of older messages goes after the newest-first list.
+    return updateObject(state, {
+      messages: [...state.messages, ...(payload?.messages ?? [])],
+      hasMore: Boolean(payload?.hasMore),
+      total: payload?.total as number,
+      index: payload?.index as number,
+      loading: false,
+      error: null,
+    });
+  },
+  [t.LOAD_MESSAGES_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error }),
+  [t.ADD_NEW_MESSAGE]: (state, action) => updateObject(state, { messages: [action.message, ...state.messages], index: state.index + 1 }),
+  [t.CLEAN_CHANNEL_STATE]: () => currentChannelInitialState,
+});

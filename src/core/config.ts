@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 /** The app's settings, resolved at build time from the environment (see config/settings.js). */
 export type Settings = {
   apiHost: string;
+  /** The chat service's WebSocket address; empty for the API host's /chat/socket. */
+  chatSocketUrl: string;
   imageBaseUrl: string;
   placesUrl: string;
   placesKey: string;

@@ -16,7 +16,3 @@ export type PendingGroup = NotInSchemaYet;
 export type PendingAlert = NotInSchemaYet;
 /** A friend or group request addressed to the user. */
 export type PendingRequest = NotInSchemaYet;
-/** A conversation row of the local chat table. */
-export type PendingChannel = NotInSchemaYet;
-/** A message of a conversation. */
-export type PendingMessage = NotInSchemaYet;

@@ -8,6 +8,7 @@ import { GET_ADDRESSES } from './addressDocuments';
 import { TOTAL_FOLLOWERS, TOTAL_FOLLOWING, UPDATE_USER_FILTER } from './profileDocuments';
 import { messageOf } from '../core/failures';
 import { ask, whenSet } from '../social/socialApi';
+import { GET_PROFILE } from './chatProfileDocuments';
 
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
 export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {
@@ -109,4 +110,25 @@ export function getTotalFollowing(token: string, userId?: string | null, search?
 /** How many friends a user has (the signed-in user without `userId`); `userId` and `search` go only when given. */
 export function getTotalFriends(token: string, userId?: string | null, search?: string | null) {
   return ask(TOTAL_FRIENDS, whenSet({ userId, search }), token);
+}
+
+/** A conversation member's name and picture, as the chat shows them. */
+export type ChatMember = { _id: string; fullName: string | null; gender: string | null; avatar: string | null };
+
+/** Another user's short record for the chat. Never rejects. */
+export async function getProfileForChat(userId: string, token: string): Promise<{ data: ChatMember } | { error: string }> {
+  try {
+    const answer = await identityGqlClient.query({
+      query: GET_PROFILE,
+      variables: { userId },
+      errorPolicy: 'all',
+      context: authContext(token),
+    });
+    if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
+    const profile = answer.data?.profile;
+    if (!profile?._id) return { error: getErrorText() };
+    return { data: { _id: profile._id, fullName: profile.fullName, gender: profile.gender, avatar: profile.avatar } };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
 }

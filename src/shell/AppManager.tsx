@@ -4,7 +4,11 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { getUserInfo, setLoggedIn } from '../auth/authActions';
 import { isRtl } from '../core/i18n';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../core/store';
+import { TwilioClient } from '../chat/TwilioClient';
+import type { ConnectionState } from '../platform/chat';
+import { announceConnectionState, runChatBootstrap } from './chatBootstrap';
 import { log, recordError } from '../platform/analytics';
 import { splashScreen } from '../platform/splashScreen';
 import { palette } from '../ui/palette';
@@ -51,9 +55,15 @@ export async function runStartUp(dispatch: AppDispatch): Promise<void> {
  */
 export default function AppManager() {
   const dispatch = useAppDispatch();
-  const authenticated = useAppSelector((state) => state.auth.authenticated);
-  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const store = useStore() as AppStore;
+  // The whole of these three: the app manager renders again at any change of them, and each render
+  // reads the chat client's connection state.
+  const auth = useAppSelector((state) => state.auth);
+  useAppSelector((state) => state.navigationHelper);
+  const chatManager = useAppSelector((state) => state.chat.chatManager);
+  const { authenticated, loggedIn } = auth;
   const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const connectionState = useRef<ConnectionState | null>(null);
 
   // Effects run in this order after a render in which their triggers changed:
   // 1. the start-up sequence (first render only);
@@ -82,6 +92,20 @@ export default function AppManager() {
     // The start-up runs once, when the app manager is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // 4. The chat bootstrap, once per sign-in (a whole-store reset clears syncChannels).
+  useEffect(() => {
+    if (authenticated && !chatManager.syncChannels) void runChatBootstrap(dispatch, store);
+    // Only a change of `authenticated` starts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [authenticated]);
+
+  // 5. The chat connection state, as read at this render, announced when it changed.
+  useEffect(() => {
+    const current = TwilioClient.getClient()?.connectionState ?? null;
+    announceConnectionState(connectionState.current, current);
+    connectionState.current = current;
+  });
 
   const signedIn = authenticated && loggedIn;
 

@@ -30,6 +30,9 @@ import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
 import { splashScreen } from '../platform/splashScreen';
 import type { FakeSplashScreen } from '../platform/splashScreen/fake';
 
+/** The chat service in process: its conversations, and hooks to act as other members. */
+export { fakeChat } from '../platform/chat/fake';
+
 export const fakeSecureStore = secureStore as FakeSecureStore;
 export const fakeSmsRetriever = smsRetriever as FakeSmsRetriever;
 export const fakeLocale = locale as unknown as FakeLocale;

@@ -23,6 +23,7 @@ export function createRecordingStore() {
   return {
     dispatch: store.dispatch as AppDispatch,
     getState: () => store.getState() as RootState,
+    subscribe: (listener: () => void) => store.subscribe(listener),
     records,
     types: () => records.map((record) => record.type),
   };

@@ -41,6 +41,12 @@ export function createChatSession(options: SessionOptions): ChatSession {
     if (!ended) options.send(frame);
   };
 
+  // Expiry timers never keep a process alive on their own.
+  const unref = (timer: ReturnType<typeof setTimeout>) => {
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  };
+
   function clearTimers() {
     for (const timer of timers) clearTimeout(timer);
     timers = [];
@@ -50,12 +56,14 @@ export function createChatSession(options: SessionOptions): ChatSession {
     clearTimers();
     const left = expiresAt - now();
     const warnAt = Math.max(0, left - Math.min(warnBefore, left / 2));
-    timers.push(setTimeout(() => send({ type: 'event', event: { name: 'tokenAboutToExpire' } }), warnAt));
+    timers.push(unref(setTimeout(() => send({ type: 'event', event: { name: 'tokenAboutToExpire' } }), warnAt)));
     timers.push(
-      setTimeout(() => {
-        send({ type: 'event', event: { name: 'tokenExpired' } });
-        finish(CLOSE_TOKEN_EXPIRED, 'token expired');
-      }, Math.max(0, left)),
+      unref(
+        setTimeout(() => {
+          send({ type: 'event', event: { name: 'tokenExpired' } });
+          finish(CLOSE_TOKEN_EXPIRED, 'token expired');
+        }, Math.max(0, left)),
+      ),
     );
   }
 

@@ -41,6 +41,28 @@ export type GroupData = {
   terms?: string | null | undefined;
 };
 
+/** A notification the app creates for another user; the sender is always the signed-in user. */
+export type NotificationData = {
+  externalId?: string | number | null | undefined;
+  fromUser?: string | number | null | undefined;
+  meta?: NotificationMetaInput | null | undefined;
+  text?: string | null | undefined;
+  title?: string | null | undefined;
+  type: string;
+  userId: string | number;
+};
+
+/** What a notification is about; each type fills the fields it needs. */
+export type NotificationMetaInput = {
+  channelId?: string | number | null | undefined;
+  defaultMessage?: string | null | undefined;
+  groupId?: string | number | null | undefined;
+  otherMemberName?: string | null | undefined;
+  postId?: string | number | null | undefined;
+  postText?: string | null | undefined;
+  userId?: string | number | null | undefined;
+};
+
 /** A number to send an SMS code to. */
 export type Phone = {
   countryCode: string;
@@ -423,6 +445,13 @@ export type GetAddressesQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type GetAddressesQuery = { addresses: Array<{ _id: string | null, address: string | null, location: { coordinates: Array<number | null> | null } | null } | null> | null };
 
+export type GetProfileQueryVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type GetProfileQuery = { profile: { _id: string | null, fullName: string | null, email: string | null, phone: string | null, avatar: string | null, countryCode: string | null, gender: string | null, birthDate: string | null, friendStatus: string | null, requestId: string | null, reviewSum: number | null, reviewCount: number | null } | null };
+
 export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -452,6 +481,13 @@ export type TotalFollowingQueryVariables = Exact<{
 
 
 export type TotalFollowingQuery = { totalFollowing: number | null };
+
+export type CreateNotificationMutationVariables = Exact<{
+  notificationData: NotificationData;
+}>;
+
+
+export type CreateNotificationMutation = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, title: string | null, text: string | null, externalId: string | null, userId: string | null, createDate: string | null, meta: { groupId: string | null, postId: string | null, postText: string | null, group: { name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: string | null, code: string | null, lastUpdate: string | null, createdBy: string | null, createDate: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null } | null } | null } | null };
 
 export type FollowersQueryVariables = Exact<{
   userId?: string | number | null | undefined;
@@ -643,6 +679,7 @@ export type IdentityDocuments = {
   CANCEL_REQUEST: TypedDocumentNode<CancelRequestMutation, CancelRequestMutationVariables>;
   COMMON_GROUPS: TypedDocumentNode<CommonGroupsQuery, CommonGroupsQueryVariables>;
   CREATE_GROUP: TypedDocumentNode<CreateGroupMutation, CreateGroupMutationVariables>;
+  CREATE_NOTIFICATION: TypedDocumentNode<CreateNotificationMutation, CreateNotificationMutationVariables>;
   DELETE_ACCOUNT: TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
   DELETE_GROUP: TypedDocumentNode<DeleteGroupMutation, DeleteGroupMutationVariables>;
   DELETE_GROUP_AVATAR: TypedDocumentNode<DeleteGroupAvatarMutation, DeleteGroupAvatarMutationVariables>;
@@ -665,6 +702,7 @@ export type IdentityDocuments = {
   GET_GROUPS: TypedDocumentNode<GetGroupsQuery, GetGroupsQueryVariables>;
   GET_GROUP_AVATAR_UPLOAD_URL: TypedDocumentNode<GetGroupAvatarUploadUrlQuery, GetGroupAvatarUploadUrlQueryVariables>;
   GET_GROUP_MEMBERS: TypedDocumentNode<GetGroupMembersQuery, GetGroupMembersQueryVariables>;
+  GET_PROFILE: TypedDocumentNode<GetProfileQuery, GetProfileQueryVariables>;
   GET_TOTAL_GROUPS: TypedDocumentNode<GetTotalGroupsQuery, GetTotalGroupsQueryVariables>;
   GET_TOTAL_GROUP_MEMBERS: TypedDocumentNode<GetTotalGroupMembersQuery, GetTotalGroupMembersQueryVariables>;
   GET_USER_INFO: TypedDocumentNode<GetUserInfoQuery, GetUserInfoQueryVariables>;

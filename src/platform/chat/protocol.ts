@@ -19,6 +19,9 @@ export type ChannelState = {
   membersCount: number;
 };
 
+/** What a message carries beside its body: nothing for a text, the shared post or group otherwise. */
+export type MessageAttributes = { postId?: string; groupId?: string; groupName?: string };
+
 export type ChannelAttributes = { hide?: string[]; blockedBy?: string[]; [key: string]: unknown };
 
 export type MessageState = {
@@ -27,7 +30,7 @@ export type MessageState = {
   index: number;
   body: string;
   author: string;
-  attributes: Record<string, unknown>;
+  attributes: MessageAttributes;
   type: 'text' | 'media';
   dateCreated: number;
   dateUpdated: number;
@@ -45,7 +48,7 @@ export type Operations = {
   getMembers: { args: { sid: string }; result: MemberState[] };
   getMessages: { args: { sid: string; count: number; before?: number }; result: MessagePage };
   getMessagesCount: { args: { sid: string }; result: number };
-  sendMessage: { args: { sid: string; body: string; attributes?: Record<string, unknown> }; result: MessageState };
+  sendMessage: { args: { sid: string; body: string; attributes?: MessageAttributes }; result: MessageState };
   setAllMessagesConsumed: { args: { sid: string }; result: ChannelState };
   setNoMessagesConsumed: { args: { sid: string }; result: ChannelState };
   updateAttributes: { args: { sid: string; attributes: ChannelAttributes }; result: ChannelState };

@@ -4,6 +4,7 @@ import {
   type ChannelState,
   type ChatEvent,
   type MemberState,
+  type MessageAttributes,
   type MessageState,
   type OperationName,
   type Operations,
@@ -102,7 +103,7 @@ export class Message {
   readonly index: number;
   readonly body: string;
   readonly author: string;
-  readonly attributes: Record<string, unknown>;
+  readonly attributes: MessageAttributes;
   readonly type: string;
   readonly dateCreated: Date;
   readonly dateUpdated: Date;
@@ -183,7 +184,7 @@ export class Channel extends Emitter {
     return this.client.request('getMessagesCount', { sid: this.sid });
   }
 
-  async sendMessage(body: string, attributes?: Record<string, unknown>): Promise<Message> {
+  async sendMessage(body: string, attributes?: MessageAttributes): Promise<Message> {
     return new Message(await this.client.request('sendMessage', { sid: this.sid, body, attributes }), this);
   }
 

@@ -1,0 +1,159 @@
+import { showMessage } from 'react-native-flash-message';
+import { translate } from '../core/i18n';
+import { onValueChange } from '../core/storage';
+import type { AppDispatch, RootState } from '../core/store';
+import { addChannel, connectChatClient, getClientToken, initDBChannels, setRefresh, setSyncChannels, setUpdated } from '../chat/chatActions';
+import { newMessageHandler } from '../chat/chatMessages';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { chatTypes } from '../chat/chatTypes';
+import { DBManager } from '../chat/DBManager';
+import { updateChannelLastMessage } from '../chat/tableRows';
+import { TwilioClient } from '../chat/TwilioClient';
+import { alert } from '../platform/alert';
+import { recordError } from '../platform/analytics';
+import type { Channel, ChatClient, ConnectionState, Message } from '../platform/chat';
+import { appNavigationRef } from './navigation';
+import { pushConfiguration } from './push';
+
+// Once the user is authenticated: get a chat token, open the local database, connect the chat
+// client, list the channels, listen to the client's events and fill the conversation cache.
+
+const NOT_CONNECTED = 'Network connection error, chat agent not connected';
+const CHANNEL_NOT_ADDED = 'Network connection error, chat channel agent not connected';
+const TOKEN_ERROR = 'Network connection error, chat agent token error';
+
+function connectionFailed(error: unknown): void {
+  recordError(error, NOT_CONNECTED);
+  alert(translate('info'), translate('error-chat-client-init-connection'));
+}
+
+const currentRouteName = () => (appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined);
+
+/** The five handlers of the chat client's events, for the signed-in user `myId`. */
+export function chatEventHandlers(dispatch: AppDispatch, myId: string) {
+  return {
+    async messageAddedHandler(message: Message): Promise<void> {
+      const result = await newMessageHandler(message, myId);
+      if (!result || !('data' in result)) return;
+      const written = await updateChannelLastMessage(message.channel.sid, result.data);
+      if ('error' in written) return;
+      dispatch(setRefresh(true));
+      if (message.author !== myId) dispatch(setUpdated(true));
+    },
+    async channelJoinedHandler(channel: Channel): Promise<void> {
+      const record = await dispatch(addChannel(channel));
+      if (record.type === chatTypes.ADD_CHANNEL_FAILED) {
+        recordError(record.error, CHANNEL_NOT_ADDED);
+        return;
+      }
+      const payload = record.payload;
+      if (payload && !payload.createdByMe && payload.numOfMessages > 0) {
+        if (currentRouteName() === 'MessagesScreen') dispatch(setRefresh(true));
+        dispatch(setUpdated(true));
+      }
+    },
+    async channelInvitedHandler(channel: Channel): Promise<void> {
+      try {
+        const joined = await channel.join();
+        await joined.setNoMessagesConsumed();
+      } catch {
+        // Not a member then; nothing to tell.
+      }
+    },
+    async updateChatToken(): Promise<void> {
+      const record = await dispatch(getClientToken());
+      if (record.type === chatTypes.GET_CHAT_CLIENT_TOKEN_FAILED || !record.payload?.token) {
+        recordError(record.error, TOKEN_ERROR);
+        return;
+      }
+      // The refreshed token goes to the live client only; "chatToken" keeps the bootstrap's.
+      await TwilioClient.client?.updateToken(record.payload.token).catch((error: unknown) => recordError(error, TOKEN_ERROR));
+    },
+  };
+}
+
+function subscribe(client: ChatClient, handlers: ReturnType<typeof chatEventHandlers>): void {
+  client.on('messageAdded', (message: Message) => void handlers.messageAddedHandler(message));
+  client.on('channelJoined', (channel: Channel) => void handlers.channelJoinedHandler(channel));
+  client.on('channelInvited', (channel: Channel) => void handlers.channelInvitedHandler(channel));
+  client.on('tokenAboutToExpire', () => void handlers.updateChatToken());
+  client.on('tokenExpired', () => void handlers.updateChatToken());
+}
+
+/**
+ * The chat bootstrap. It runs for the user whose id the store holds: after an offline start it
+ * waits until the user record has come (or the user is signed out).
+ */
+export async function runChatBootstrap(dispatch: AppDispatch, store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<void> {
+  const myId = await userIdOf(store);
+  if (!myId) return;
+
+  const tokenRecord = await dispatch(getClientToken());
+  if (tokenRecord.type === chatTypes.GET_CHAT_CLIENT_TOKEN_FAILED || !tokenRecord.payload?.token) {
+    connectionFailed(tokenRecord.error);
+    return;
+  }
+  try {
+    await onValueChange('chatToken', tokenRecord.payload.token);
+    await DBManager.connect();
+  } catch {
+    return;
+  }
+  void DBManager.fetchAllDataFromTable(tableNames.groups).catch(() => DBManager.createTable(CREATE_GROUP_TABLE));
+
+  const connected = await dispatch(connectChatClient());
+  if (connected.type === chatTypes.CLIENT_CONNECT_FAILED) {
+    connectionFailed(connected.error);
+    return;
+  }
+
+  let channels: Channel[];
+  try {
+    await pushConfiguration();
+    channels = await TwilioClient.getAllChannels();
+    subscribe(TwilioClient.client!, chatEventHandlers(dispatch, myId));
+  } catch {
+    return;
+  }
+  try {
+    await DBManager.fetchAllDataFromTable(tableNames.channels);
+  } catch {
+    await DBManager.createTable(CREATE_CHANNEL_TABLE);
+  }
+  await dispatch(initDBChannels(channels));
+  dispatch(setSyncChannels(true));
+}
+
+/** The signed-in user's id, waiting for it while authenticated without a user record. */
+function userIdOf(store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<string | null> {
+  const read = () => {
+    const { auth } = store.getState();
+    if (!auth.authenticated) return null;
+    return auth.userInfo?._id ?? undefined;
+  };
+  const now = read();
+  if (now !== undefined) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      const value = read();
+      if (value === undefined) return;
+      stop();
+      resolve(value);
+    });
+  });
+}
+
+const connectionTexts: Partial<Record<ConnectionState, string>> = {
+  connecting: 'Connecting to chat',
+  connected: 'Chat connected',
+  disconnected: 'Chat disconnected',
+  denied: 'Unable to connect chat',
+  fatal_error: 'Chat error',
+};
+
+/** The flash of a connection state that differs from the one of the previous render. */
+export function announceConnectionState(previous: ConnectionState | null, current: ConnectionState | null): void {
+  if (current === previous || current === null) return;
+  const text = connectionTexts[current];
+  if (text) showMessage({ message: text, type: 'default' });
+}
