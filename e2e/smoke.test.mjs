@@ -41,8 +41,9 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
       await window.__quilbo.setStored('filterRadius', '20');
     }, secret);
     await page.reload();
-    // Signed in now: the tabs show.
+    // Signed in now: the tabs show, and the chat set-up stores the chat token it was given.
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, { timeout: 30_000 });
 
     const stored = await page.evaluate(async () => {
       const texts = [];
@@ -74,11 +75,15 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
     });
     // The app still reads its tokens back after a reload...
     assert.equal(stored.auth, secret);
-    assert.equal(stored.chat, secret + '-chat');
+    assert.notEqual(stored.chat, secret + '-chat');
+    assert.match(stored.chat, /^[\w-]+\.[\w-]+$/);
     assert.equal(stored.radius, '20');
     // ...but no browser storage holds them as text.
     assert.ok(stored.texts.length > 0);
-    for (const text of stored.texts) assert.ok(!text.includes(secret), `found in clear: ${text}`);
+    for (const text of stored.texts) {
+      assert.ok(!text.includes(secret), `found in clear: ${text}`);
+      assert.ok(!text.includes(stored.chat), `chat token found in clear: ${text}`);
+    }
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

@@ -20,6 +20,7 @@ import { addAppTestHooks } from './testHooks';
 import type { StoreAction } from './actions';
 
 addAppTestHooks({
+  store,
   getState: () => store.getState(),
   // A plain record as the test writes it (pictures left in the post form, as a picker does).
   dispatch: (record) => void store.dispatch(record as StoreAction),

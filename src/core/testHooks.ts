@@ -1,5 +1,6 @@
 import { DBManager, type SqlValue } from '../chat/DBManager';
 import { getFromStorage, onValueChange, removeFromStorage } from './storage';
+import type { AppStore } from './store';
 
 /**
  * Hooks for the browser tests, present only in a build made with EXPO_PUBLIC_E2E=1: they let a
@@ -24,15 +25,49 @@ export function installTestHooks(): void {
 /**
  * The hooks that need the running app, added by the root component once the store and the
  * navigation container exist: a read of the store, and the opening of a route by name through the
- * container (for screens no road of the app leads to), and the dispatch of a plain record.
+ * container (for screens no road of the app leads to), and the dispatch of a plain record. The
+ * chat's hooks come with them: the cached conversation rows, the first page of them read into the
+ * store, and when the last sync of the conversations into the cache started and ended (for the
+ * benchmark).
  */
 export function addAppTestHooks(hooks: {
   getState: () => unknown;
   navigate: (route: string, params?: object) => boolean;
   dispatch: (record: { type: string }) => void;
+  store: AppStore;
 }): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  const { store, ...rest } = hooks;
+  const sync: { started: number | null; ended: number | null } = { started: null, ended: null };
+  let syncing = false;
+  store.subscribe(() => {
+    const running = store.getState().chat.chatManager.backgroundLoading;
+    if (running && !syncing) sync.started = performance.now();
+    if (!running && syncing) sync.ended = performance.now();
+    syncing = running;
+  });
+  const chatHooks = {
+    chatSyncTimes: () => ({ ...sync }),
+    /** Every cached conversation row, or the failure's message. */
+    cachedConversations: async () => {
+      const { tableNames } = await import('../chat/chatTables');
+      try {
+        return (await DBManager.fetchAllDataFromTable(tableNames.channels)).rows;
+      } catch (error) {
+        return { error: String((error as Error)?.message ?? error) };
+      }
+    },
+    /** Reads the first page of visible rows into the store, as the conversation list does. */
+    loadFirstPage: async (size = 20) => {
+      const [{ fetchChannels, getTotalChannels }, { getChannels }] = await Promise.all([import('../chat/tableRows'), import('../chat/chatActions')]);
+      const appStore = store;
+      const started = performance.now();
+      const page = await fetchChannels(size, 0);
+      await appStore.dispatch(getChannels(page.rows));
+      return { rows: appStore.getState().chat.chatManager.channels.length, ms: performance.now() - started, total: await getTotalChannels() };
+    },
+  };
   // eslint-disable-next-line typed/no-untyped-record -- the browser tests' hook object, each hook added by name
   const target = window as unknown as { __quilbo?: Record<string, unknown> };
-  target.__quilbo = { ...target.__quilbo, ...hooks };
+  target.__quilbo = { ...target.__quilbo, ...rest, ...chatHooks };
 }

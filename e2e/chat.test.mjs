@@ -1,0 +1,89 @@
+// Chat in the browser: after Dana signs in, the chat connects, her conversations land in the local
+// cache, and a message another member sends over the chat socket updates her cached row.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import WebSocket from 'ws';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { control, resetServer } from './control.mjs';
+
+const LOAD = { timeout: 30_000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+async function openSignedIn(userId) {
+  const { token } = await control('token', { userId });
+  const opened = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  await opened.page.goto('/');
+  await opened.page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
+  await opened.page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+  await opened.page.reload();
+  return opened;
+}
+
+/** A member's connection to the chat service, speaking its frames: hello, then requests. */
+async function chatMember(userId) {
+  const { token } = await control('chatToken', { userId });
+  const socket = new WebSocket(`${process.env.E2E_BASE_URL.replace(/^http/, 'ws')}/chat/socket`);
+  const waiting = new Map();
+  let nextId = 1;
+  await new Promise((resolve, reject) => {
+    socket.on('open', () => socket.send(JSON.stringify({ type: 'hello', token })));
+    socket.on('message', (data) => {
+      const frame = JSON.parse(String(data));
+      if (frame.type === 'ready') resolve();
+      if (frame.type === 'response') waiting.get(frame.id)?.(frame);
+    });
+    socket.on('error', reject);
+  });
+  const request = (op, args) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, (frame) => (frame.error ? reject(new Error(frame.error.message)) : resolve(frame.result)));
+      socket.send(JSON.stringify({ type: 'request', id, op, args }));
+    });
+  return { request, close: () => socket.close() };
+}
+
+const chatManager = (page) => page.evaluate(() => window.__quilbo.getState().chat.chatManager);
+const cachedRows = (page) => page.evaluate(() => window.__quilbo.cachedConversations());
+
+test('Dana signs in: the chat connects, her conversations are cached, and a new message from Noa updates its row', async () => {
+  await resetServer();
+  const { context, page, problems } = await openSignedIn('u-dana');
+  let noa;
+  try {
+    await page.getByText('Chat connected', { exact: true }).waitFor(LOAD);
+    await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, LOAD);
+    const manager = await chatManager(page);
+    assert.equal(manager.updated, true, 'the two unread texts from Yossi raise the unread mark');
+    assert.equal(manager.refresh, false);
+
+    const rows = await cachedRows(page);
+    const byName = Object.fromEntries(rows.map((row) => [row.otherMemberName, row]));
+    assert.deepEqual(Object.keys(byName).sort(), ['Noa Mizrahi', 'Yossi Cohen']);
+    assert.equal(byName['Yossi Cohen'].numOfUnread, 2);
+    assert.equal(byName['Yossi Cohen'].lastMessage, "The address is on my profile. See you ''soon''!");
+    assert.equal(byName['Noa Mizrahi'].lastMessageType, 'post');
+    assert.equal(byName['Noa Mizrahi'].numOfUnread, 0);
+    assert.ok(rows.every((row) => row.hide === 'false'));
+    await screenshot(page, 'chat-connected');
+
+    noa = await chatMember('u-noa');
+    const channelId = byName['Noa Mizrahi'].channelId;
+    await noa.request('sendMessage', { sid: channelId, body: 'Is the chair still free?', attributes: {} });
+    await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.refresh, null, LOAD);
+    const row = (await cachedRows(page)).find((candidate) => candidate.channelId === channelId);
+    assert.equal(row.lastMessage, 'Is the chair still free?');
+    assert.equal(row.lastMessageType, 'text');
+    assert.equal(row.numOfUnread, 1);
+    assert.equal((await chatManager(page)).updated, true);
+    assert.deepEqual(problems, []);
+  } finally {
+    noa?.close();
+    await context.close();
+  }
+});
