@@ -49,13 +49,16 @@ const backgroundStarted = (state: S) => updateObject(state, { backgroundLoading:
 const backgroundFinished = (state: S) => updateObject(state, { backgroundLoading: false });
 const backgroundFailed = (state: S, action: { error?: unknown }) => updateObject(state, { backgroundLoading: false, error: action.error });
 const unchanged = (state: S) => state;
+/** A flag set to the value it holds already is no change: the same record, so nothing renders again. */
+const flag = <K extends 'syncChannels' | 'updated' | 'refresh' | 'loading' | 'getToken'>(state: S, key: K, value: S[K]) =>
+  state[key] === value ? state : updateObject(state, { [key]: value } as Pick<S, K>);
 
 export default createCaseReducer<S>(chatManagerInitialState, {
-  [t.SET_SYNC_CHANNELS]: (state, action) => updateObject(state, { syncChannels: action.syncChannels }),
-  [t.SET_UPDATED]: (state, action) => updateObject(state, { updated: action.updated }),
-  [t.SET_REFRESH]: (state, action) => updateObject(state, { refresh: action.refresh }),
-  [t.SET_LOADING]: (state, action) => updateObject(state, { loading: action.loading }),
-  [t.SET_GET_TOKEN]: (state, action) => updateObject(state, { getToken: action.getToken }),
+  [t.SET_SYNC_CHANNELS]: (state, action) => flag(state, 'syncChannels', action.syncChannels),
+  [t.SET_UPDATED]: (state, action) => flag(state, 'updated', action.updated),
+  [t.SET_REFRESH]: (state, action) => flag(state, 'refresh', action.refresh),
+  [t.SET_LOADING]: (state, action) => flag(state, 'loading', action.loading),
+  [t.SET_GET_TOKEN]: (state, action) => flag(state, 'getToken', action.getToken),
   [t.UPDATE_CHANNEL_VALS]: (state, action) => {
     const at = state.channels.findIndex((row) => row.channelId === action.channelId);
     if (at < 0) return updateObject(state, { channels: [...state.channels] });

@@ -38,6 +38,12 @@ describe('the chat slice', () => {
     expect(run(records).chatManager).toMatchObject(expected);
   });
 
+  it('keeps the very record when a flag is set to the value it holds (a sync may raise the mark once per channel)', () => {
+    const raised = run([{ type: t.SET_UPDATED, updated: true }]);
+    expect(run([{ type: t.SET_UPDATED, updated: true }], raised).chatManager).toBe(raised.chatManager);
+    expect(run([{ type: t.SET_REFRESH, refresh: false }]).chatManager).toBe(chatInitialState.chatManager);
+  });
+
   it('updates, removes and cleans loaded rows', () => {
     const loaded = run([{ type: t.GET_CHANNELS_SUCCESS, payload: { data: [row('a'), row('b')], total: 2 } }]);
     const updated = run([{ type: t.UPDATE_CHANNEL_VALS, channelId: 'b', update: { numOfUnread: 0 } }], loaded);
