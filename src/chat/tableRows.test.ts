@@ -133,8 +133,8 @@ describe('conversation rows', () => {
     expect(await getChannel('nope')).toEqual({ error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }) });
     expect(await insertToChannels(row('c1'))).toEqual({ error: expect.anything() });
     expect(await updateChannelLastMessage('c1', {})).toEqual({ error: expect.anything() });
-    await expect(fetchChannels(10, 0)).rejects.toThrow(/no such table/);
-    await expect(getTotalChannels()).rejects.toThrow(/no such table/);
+    await expect(fetchChannels(10, 0)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
+    await expect(getTotalChannels()).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
   });
 });
 
