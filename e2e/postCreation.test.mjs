@@ -34,7 +34,7 @@ async function openSignedIn(locale, userId = 'u-dana') {
   await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
   await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
   await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
+  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
   await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
   return { ...opened, token };
 }
@@ -43,11 +43,11 @@ const shot = async (page, name) => {
   await page.waitForTimeout(500);
   await screenshot(page, name);
 };
-const button = (page, name) => page.getByRole('button', { name, exact: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The info alert with `message`, closed again. */
 async function expectInfo(page, t, message) {
-  const dialog = page.getByRole('alertdialog', { name: t.info });
+  const dialog = page.getByRole('alertdialog', { name: t.info }).filter({ visible: true });
   await dialog.waitFor(LOAD);
   assert.ok(await dialog.getByText(message, { exact: true }).isVisible(), `alert "${message}"`);
   await dialog.getByRole('button').last().click();
@@ -90,25 +90,25 @@ for (const lang of ['en', 'he']) test(`a text post (${lang}): its checks, a grou
   const t = TEXTS[lang];
   const { context, page, problems, token } = await openSignedIn(t.locale);
   try {
-    await page.getByRole('tab', { name: 'New Item' }).click();
+    await page.getByRole('tab', { name: 'New Item' }).filter({ visible: true }).click();
     await button(page, t.lookingFor).click();
-    await page.getByRole('heading', { name: t.heading }).waitFor(LOAD);
-    await page.getByRole('checkbox', { name: 'Tel Aviv-Yafo' }).or(page.getByText('Tel Aviv-Yafo')).first().waitFor(LOAD);
+    await page.getByRole('heading', { name: t.heading }).filter({ visible: true }).waitFor(LOAD);
+    await page.getByRole('checkbox', { name: 'Tel Aviv-Yafo' }).filter({ visible: true }).or(page.getByText('Tel Aviv-Yafo').filter({ visible: true })).first().waitFor(LOAD);
     await button(page, t.share).click();
     await expectInfo(page, t, t.textEmpty);
-    await page.getByLabel(t.heading, { exact: true }).fill('   a bike for a child   ');
+    await page.getByLabel(t.heading, { exact: true }).filter({ visible: true }).fill('   a bike for a child   ');
     await button(page, t.share).click();
     await expectInfo(page, t, t.noGroups);
     await shot(page, `text-post-form-${lang}`);
 
     await button(page, t.addGroups).click();
-    await page.getByRole('searchbox').or(page.getByLabel(t.search, { exact: true })).first().fill('Book');
-    await page.getByRole('checkbox', { name: 'Book club' }).click(LOAD);
+    await page.getByRole('searchbox').filter({ visible: true }).or(page.getByLabel(t.search, { exact: true }).filter({ visible: true })).first().fill('Book');
+    await page.getByRole('checkbox', { name: 'Book club' }).filter({ visible: true }).click(LOAD);
     await shot(page, `text-post-group-picker-${lang}`);
     await button(page, t.close).click();
-    await page.getByText('Book club', { exact: true }).waitFor(LOAD);
+    await page.getByText('Book club', { exact: true }).filter({ visible: true }).waitFor(LOAD);
     await button(page, t.share).click();
-    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).filter({ visible: true }).waitFor(LOAD);
     const made = (await postsOf(token, 'u-dana')).filter((post) => post.description === 'a bike for a child');
     assert.equal(made.length, 1);
     assert.equal(made[0].isText, true);
@@ -132,27 +132,27 @@ test('a sale with two pictures: every check on the way, then one post with both 
     await button(page, t.sale).click();
     await button(page, t.next).click();
     await expectInfo(page, t, 'Text is empty');
-    await page.getByLabel(t.title, { exact: true }).fill('Green armchair');
+    await page.getByRole('textbox', { name: t.title, exact: true }).filter({ visible: true }).fill('Green armchair');
     await button(page, t.next).click();
     await expectInfo(page, t, t.priceEmpty);
-    await page.getByLabel(t.price, { exact: true }).fill('12.5');
+    await page.getByRole('textbox', { name: t.price, exact: true }).filter({ visible: true }).fill('12.5');
     await shot(page, 'sale-details');
     await button(page, t.next).click();
 
     await button(page, t.share).waitFor(LOAD);
     await button(page, t.share).click();
     await expectInfo(page, t, t.condition);
-    await page.getByRole('radio', { name: t.good }).click();
+    await page.getByRole('radio', { name: t.good }).filter({ visible: true }).click();
     await button(page, t.share).click();
     await expectInfo(page, t, t.noGroups);
-    await page.getByRole('radio', { name: t.noGroupShare }).first().click();
-    await page.getByLabel(t.quantityLabel, { exact: true }).fill('0');
+    await page.getByRole('radio', { name: t.noGroupShare }).filter({ visible: true }).first().click();
+    await page.getByLabel(t.quantityLabel, { exact: true }).filter({ visible: true }).fill('0');
     await button(page, t.share).click();
     await expectInfo(page, t, t.quantity);
-    await page.getByLabel(t.quantityLabel, { exact: true }).fill('2');
+    await page.getByLabel(t.quantityLabel, { exact: true }).filter({ visible: true }).fill('2');
     await shot(page, 'sale-complete');
     await button(page, t.share).click();
-    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).filter({ visible: true }).waitFor(LOAD);
     const made = (await postsOf(token, 'u-dana')).filter((post) => post.text === 'Green armchair');
     assert.equal(made.length, 1);
     assert.equal(made[0].price, 12.5);
@@ -172,10 +172,10 @@ test('a refused second upload: the upload alert, no post, the stored settings un
     await leavePictures(page, 2);
     await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
     await button(page, t.next).waitFor(LOAD);
-    await page.getByLabel(t.title, { exact: true }).fill('Blue lamp');
+    await page.getByRole('textbox', { name: t.title, exact: true }).filter({ visible: true }).fill('Blue lamp');
     await button(page, t.next).click();
     await button(page, t.share).waitFor(LOAD);
-    await page.getByRole('radio', { name: t.noGroupShare }).first().click();
+    await page.getByRole('radio', { name: t.noGroupShare }).filter({ visible: true }).first().click();
     await control('fault', { operation: 'upload', mode: 'error', code: 500, after: 1, times: 1 });
     const before = await control('calls?operation=createPost');
     await button(page, t.share).click();
@@ -185,7 +185,7 @@ test('a refused second upload: the upload alert, no post, the stored settings un
     assert.equal((await postsOf(token, 'u-dana')).filter((post) => post.text === 'Blue lamp').length, 0);
     await shot(page, 'upload-refused');
     await button(page, t.share).click();
-    await page.getByRole('img', { name: 'Quilbo', exact: true }).waitFor(LOAD);
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).filter({ visible: true }).waitFor(LOAD);
     const made = (await postsOf(token, 'u-dana')).filter((post) => post.text === 'Blue lamp');
     assert.equal(made.length, 1);
     assert.equal(made[0].images.length, 2);
