@@ -1,5 +1,5 @@
 // Builds the web app against a dedicated development server, starts that server, and runs every
-// e2e/*.test.mjs file in turn with node's test runner.
+// e2e/*.test.mjs file (or the files named as arguments) in turn with node's test runner.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -36,9 +36,13 @@ await new Promise((resolve, reject) => {
   server.on('exit', (code) => reject(new Error(`the e2e server stopped (${code})`)));
 });
 
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.test.mjs'))
-  .map((name) => path.join('e2e', name));
+// Files named on the command line run alone (for work on one flow); without names, every file runs.
+const named = process.argv.slice(2).map((name) => path.join('e2e', path.basename(name)));
+const files = named.length
+  ? named
+  : readdirSync('e2e')
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => path.join('e2e', name));
 const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], { stdio: 'inherit', env });
 stopServer();
 process.exit(run.status ?? 1);
