@@ -25,6 +25,11 @@ export type FakeChat = {
   dropConnections(): void;
   /** How many clients have been created. */
   created(): number;
+  /**
+   * Serves the conversations of another engine (the development backend's, so that its chat
+   * endpoint and the clients see the same ones) until the next reset.
+   */
+  shareEngine(source: () => ChatEngine): void;
   reset(): void;
 };
 
@@ -42,6 +47,7 @@ function identityOf(token: string): string | null {
 
 export function createFakeChat(): FakeChat {
   let engine = createChatEngine({ pageSize: 50 });
+  let source: () => ChatEngine = () => engine;
   const refused = new Set<string>();
   const faults = new Map<string, SessionFault & { times?: number }>();
   const closers = new Set<() => void>();
@@ -73,7 +79,7 @@ export function createFakeChat(): FakeChat {
     const drop = () => end(1006, 'dropped');
     closers.add(drop);
     session = createChatSession({
-      engine: () => engine,
+      engine: () => source(),
       verify: (token) => {
         const identity = identityOf(token);
         return identity && !refused.has(token) && !refused.has(identity) ? { identity, expiresAt: Date.now() + 3600_000 } : null;
@@ -95,7 +101,7 @@ export function createFakeChat(): FakeChat {
 
   return {
     get engine() {
-      return engine;
+      return source();
     },
     async createChatClient(token) {
       count += 1;
@@ -107,14 +113,18 @@ export function createFakeChat(): FakeChat {
     tokenFor: (identity) => `fake-chat:${identity}`,
     refuse: (tokenOrIdentity) => void refused.add(tokenOrIdentity),
     fail: (op, fault) => void faults.set(op, { ...fault }),
-    tokenEvent: (identity, name) => engine.emit(identity, { name } as ChatEvent),
+    tokenEvent: (identity, name) => source().emit(identity, { name } as ChatEvent),
     dropConnections: () => [...closers].forEach((close) => close()),
     created: () => count,
+    shareEngine: (shared) => {
+      source = shared;
+    },
     reset() {
       // The clients of earlier tests end too: none reconnects to the new conversations.
       for (const client of clients.splice(0)) void client.shutdown();
       [...closers].forEach((close) => close());
       engine = createChatEngine({ pageSize: 50 });
+      source = () => engine;
       refused.clear();
       faults.clear();
       count = 0;
