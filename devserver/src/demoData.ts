@@ -153,6 +153,8 @@ export function growDemoData(state: State): void {
   people.push(
     user({ _id: ADMIN_ID, fullName: 'Ruth Amar', gender: 'female', phone: '529990001', userType: 'admin', addresses: [town('Tel Aviv-Yafo')] }),
     user({ _id: LONELY_ID, fullName: 'Omer Shalev', gender: 'male', phone: '529990002', addresses: [town('Kfar Saba')] }),
+    // An account for trying out account deletion: it owns nothing others rely on.
+    user({ _id: 'u-gil', fullName: 'Gil Barak', gender: 'male', phone: '529990003', addresses: [town('Holon')] }),
   );
   for (const person of people) state.users.set(person._id, person);
 

@@ -219,6 +219,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const countryCode = url.searchParams.get('countryCode') ?? '+972';
       const entry = server.state.smsCodes.get(smsKey(countryCode, phone));
       sendJson(res, entry ? 200 : 404, entry ? { code: entry.code } : { error: 'no code sent to that number' });
+    } else if (action === 'reports' && req.method === 'GET') {
+      // The stored reports, oldest first: no operation of the endpoints lists them.
+      sendJson(res, 200, { reports: server.state.reports });
     } else if (action === 'calls' && req.method === 'GET') {
       sendJson(res, 200, { count: faults.calls(url.searchParams.get('operation') ?? '') });
     } else if (action === 'fault' && req.method === 'POST') {

@@ -168,6 +168,18 @@ export type NotificationRecord = {
   createDate: string;
 };
 
+/** A user's report of a post, a user or a group, kept for the administrators. */
+export type ReportRecord = {
+  _id: string;
+  userId: string;
+  type: 'post' | 'user' | 'group';
+  externalId: string;
+  reason: string;
+  status: 'pending' | 'reviewed' | 'dismissed';
+  createDate: string;
+  updateDate: string;
+};
+
 export type SmsCode = { code: string; expires: number; failedAttempts?: number };
 
 export type State = {
@@ -203,6 +215,12 @@ export type State = {
   feedClock: number;
   /** Last SMS code sent to each full number ("+972" + national number without leading zeros). */
   smsCodes: Map<string, SmsCode>;
+  /** When each full number last passed an SMS check (a code sent to it, not the reviewers' code). */
+  smsPassed: Map<string, number>;
+  /** The avatar upload keys handed out, each with the user it was handed to. */
+  avatarKeys: Map<string, string>;
+  /** Oldest first; no operation of the endpoints lists them. */
+  reports: ReportRecord[];
   /** Ids of the sign-in tokens revoked by logout or deletion. */
   revokedTokens: Set<string>;
   /** When codes were sent to each number, and when wrong codes were given for it (for the limits). */
@@ -295,6 +313,9 @@ export function seedState(): State {
     feedServed: new Map(),
     feedClock: 0,
     smsCodes: new Map(),
+    smsPassed: new Map(),
+    avatarKeys: new Map(),
+    reports: [],
     revokedTokens: new Set(),
     smsSends: new Map(),
     smsWrongGuesses: new Map(),

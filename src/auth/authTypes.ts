@@ -1,6 +1,7 @@
 import type { Cleaned, Failed, FieldUpdate, RequestRecords, Started, Succeeded } from '../core/actions';
 import type { EditProfileState } from '../profile/editProfileReducer';
 import type { ProfileDraft, UserInfo } from './authRecords';
+import type { AvatarUploadUrl } from '../posts/postRecords';
 
 // Action types of sign-in and onboarding. Reducers match the text of a record's type, so each
 // constant's text is part of the app's contract; a few texts differ from their constant's name.
@@ -181,7 +182,7 @@ export type ManagementRecordFields = RequestRecords<M['REGISTER_EMAIL']> &
     [managementTypes.UPDATE_PROFILE_FAILED]: Failed<string>;
   } & RequestRecords<M['UPDATE_AVATAR'], unknown, string> &
   RequestRecords<M['DELETE_AVATAR'], unknown, string> &
-  RequestRecords<M['GET_PROFILE_AVATAR_URL'], unknown, string> & {
+  RequestRecords<M['GET_PROFILE_AVATAR_URL'], AvatarUploadUrl, string> & {
     [managementTypes.ADD_ADDRESS_START]: Started;
     [managementTypes.ADD_ADDRESS_SUCCESS]: Succeeded;
     [managementTypes.ADD_ADDRESS_FAILED]: Failed<string>;

@@ -5,7 +5,8 @@ import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';
 import { NO_TOKEN } from '../auth/authActions';
-import { ADD_ADDRESS, GET_ADDRESSES } from './addressDocuments';
+import { GET_ADDRESSES } from './addressDocuments';
+import { addAddress } from './editProfileApi';
 import { messageOf } from '../core/failures';
 
 export const addressTypes = {
@@ -29,25 +30,15 @@ declare module '../core/actions' {
 /** Saves a city ({name, [longitude, latitude]}) as a new address of the signed-in user. Never rejects. */
 export function addNewAddress(
   address: string,
-  coordinates: [number, number],
+  coordinates: [number, number] | number[],
 ): AppThunk<StoreRecord<typeof t.ADD_ADDRESS_SUCCESS | typeof t.ADD_ADDRESS_FAILED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.ADD_ADDRESS_START));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, NO_TOKEN));
-    try {
-      const answer = await identityGqlClient.mutate({
-        mutation: ADD_ADDRESS,
-        variables: { address, coordinates },
-        errorPolicy: 'all',
-        context: authContext(token),
-      });
-      if (answer.errors?.length) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, getErrorText(answer.errors[0].code)));
-      if (!answer.data) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, getErrorText()));
-      return dispatch(actionSuccess(t.ADD_ADDRESS_SUCCESS, answer.data));
-    } catch (error) {
-      return dispatch(actionFail(t.ADD_ADDRESS_FAILED, messageOf(error)));
-    }
+    const result = await addAddress(address, coordinates, token);
+    if (result.error !== undefined) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, result.error));
+    return dispatch(actionSuccess(t.ADD_ADDRESS_SUCCESS, result.data));
   };
 }
 

@@ -6,7 +6,17 @@ import type { IdentityDocument } from '../core/generated/identity';
 /** Saves a new address: a city's name and its point. */
 export const ADD_ADDRESS: IdentityDocument<'ADD_ADDRESS'> = identityGql`
   mutation addAddress($address: String!, $coordinates: [Float!]!) {
-    addAddress(address: $address, location: { type: "Point", coordinates: $coordinates }) {
+    addAddress(data: { address: $address, location: { type: "Point", coordinates: $coordinates } }) {
+      ok
+      error
+    }
+  }
+`;
+
+/** Removes one of the user's saved addresses. */
+export const DELETE_ADDRESS: IdentityDocument<'DELETE_ADDRESS'> = identityGql`
+  mutation deleteAddress($addressId: ID!) {
+    deleteAddress(addressId: $addressId) {
       ok
       error
     }

@@ -43,7 +43,10 @@ export async function updateUserFilter(
       variables: { address, coordinates, filterRadius },
       context: authContext(token),
     });
-    return { data: answer.data?.updateUserFilter };
+    const result = answer.data?.updateUserFilter;
+    // A save the server answered as refused is a failure, not a kept filter.
+    if (result?.ok === false) return { error: result.error || getErrorText() };
+    return { data: result };
   } catch (error) {
     return { error: messageOf(error) };
   }

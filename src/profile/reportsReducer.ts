@@ -1,4 +1,6 @@
+import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
+import { reportTypes as t } from './reportActions';
 
 /** The last created report and the request fields of report creation. */
 export type ReportsState = {
@@ -13,4 +15,9 @@ export const reportsInitialState: ReportsState = {
   error: null,
 };
 
-export default createCaseReducer<ReportsState>(reportsInitialState, {});
+export default createCaseReducer<ReportsState>(reportsInitialState, {
+  [t.CREATE_REPORT]: (state) => updateObject(state, { loading: true, error: null }),
+  [t.CREATE_REPORT_SUCCESS]: (state, { payload }) => updateObject(state, { report: payload ?? null, loading: false }),
+  [t.CREATE_REPORT_FAILED]: (state, { error }) => updateObject(state, { loading: false, error: error ?? null }),
+  [t.CLEAN_REPORTS_STATE]: () => reportsInitialState,
+});

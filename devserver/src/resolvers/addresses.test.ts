@@ -6,7 +6,7 @@ const gql = (query: string, variables: Record<string, unknown> = {}, token?: str
   graphqlRequest(server, 'identity', query, variables, token);
 
 const ADD = `mutation addAddress($address: String!, $coordinates: [Float!]!) {
-  addAddress(address: $address, location: { type: "Point", coordinates: $coordinates }) { ok error } }`;
+  addAddress(data: { address: $address, location: { type: "Point", coordinates: $coordinates } }) { ok error } }`;
 const LIST = 'query addresses { addresses { _id address location { coordinates } } }';
 
 describe('saved addresses', () => {

@@ -8,6 +8,8 @@ import { peopleResolvers } from './identity/people';
 import { groupResolvers } from './identity/groups';
 import { graphResolvers } from './identity/graph';
 import { profileResolvers } from './identity/profiles';
+import { ownProfileResolvers } from './identity/ownProfile';
+import { reportResolvers } from './identity/reports';
 
 export const identityResolvers = merge(
   {
@@ -24,4 +26,6 @@ export const identityResolvers = merge(
   groupResolvers,
   graphResolvers,
   profileResolvers,
+  ownProfileResolvers,
+  reportResolvers,
 );

@@ -79,6 +79,20 @@ export type SmsVerify = {
   phone: string;
 };
 
+export type ReportReasonEnum =
+  | 'false_info'
+  | 'harmful'
+  | 'hateful'
+  | 'sexual'
+  | 'spam'
+  | 'violent';
+
+/** What a report is about. */
+export type ReportTypeEnum =
+  | 'group'
+  | 'post'
+  | 'user';
+
 export type RequestType =
   | 'cancel_deal_request'
   | 'friend_request'
@@ -440,6 +454,13 @@ export type AddAddressMutationVariables = Exact<{
 
 export type AddAddressMutation = { addAddress: { ok: boolean | null, error: string | null } | null };
 
+export type DeleteAddressMutationVariables = Exact<{
+  addressId: string | number;
+}>;
+
+
+export type DeleteAddressMutation = { deleteAddress: { ok: boolean | null, error: string | null } | null };
+
 export type GetAddressesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -451,6 +472,31 @@ export type GetProfileQueryVariables = Exact<{
 
 
 export type GetProfileQuery = { profile: { _id: string | null, fullName: string | null, email: string | null, phone: string | null, avatar: string | null, countryCode: string | null, gender: string | null, birthDate: string | null, friendStatus: string | null, requestId: string | null, reviewSum: number | null, reviewCount: number | null } | null };
+
+export type UpdateProfileMutationVariables = Exact<{
+  fullName?: string | null | undefined;
+  gender?: string | null | undefined;
+  birthDate?: string | Date | null | undefined;
+  phone?: string | null | undefined;
+  countryCode?: string | null | undefined;
+  email?: string | null | undefined;
+  avatar?: string | null | undefined;
+}>;
+
+
+export type UpdateProfileMutation = { updateProfile: { ok: boolean | null, error: string | null } | null };
+
+export type UpdateAvatarMutationVariables = Exact<{
+  avatar: string | number;
+}>;
+
+
+export type UpdateAvatarMutation = { updateAvatar: { ok: boolean | null, error: string | null } | null };
+
+export type DeleteAvatarMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type DeleteAvatarMutation = { deleteAvatar: { ok: boolean | null, error: string | null } | null };
 
 export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -481,6 +527,15 @@ export type TotalFollowingQueryVariables = Exact<{
 
 
 export type TotalFollowingQuery = { totalFollowing: number | null };
+
+export type CreateReportMutationVariables = Exact<{
+  type: ReportTypeEnum;
+  externalId: string | number;
+  reason: ReportReasonEnum;
+}>;
+
+
+export type CreateReportMutation = { createReport: { _id: string | null } | null };
 
 export type CreateNotificationMutationVariables = Exact<{
   notificationData: NotificationData;
@@ -680,7 +735,10 @@ export type IdentityDocuments = {
   COMMON_GROUPS: TypedDocumentNode<CommonGroupsQuery, CommonGroupsQueryVariables>;
   CREATE_GROUP: TypedDocumentNode<CreateGroupMutation, CreateGroupMutationVariables>;
   CREATE_NOTIFICATION: TypedDocumentNode<CreateNotificationMutation, CreateNotificationMutationVariables>;
+  CREATE_REPORT: TypedDocumentNode<CreateReportMutation, CreateReportMutationVariables>;
   DELETE_ACCOUNT: TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
+  DELETE_ADDRESS: TypedDocumentNode<DeleteAddressMutation, DeleteAddressMutationVariables>;
+  DELETE_AVATAR: TypedDocumentNode<DeleteAvatarMutation, DeleteAvatarMutationVariables>;
   DELETE_GROUP: TypedDocumentNode<DeleteGroupMutation, DeleteGroupMutationVariables>;
   DELETE_GROUP_AVATAR: TypedDocumentNode<DeleteGroupAvatarMutation, DeleteGroupAvatarMutationVariables>;
   DISCOVER_PEOPLE_BY_PHONE: TypedDocumentNode<DiscoverPeopleByPhoneQuery, DiscoverPeopleByPhoneQueryVariables>;
@@ -732,7 +790,9 @@ export type IdentityDocuments = {
   UNBLOCK_USER: TypedDocumentNode<UnblockUserMutation, UnblockUserMutationVariables>;
   UNFOLLOW_USER: TypedDocumentNode<UnfollowUserMutation, UnfollowUserMutationVariables>;
   UPDATE_APP_TOKEN: TypedDocumentNode<UpdateAppTokenMutation, UpdateAppTokenMutationVariables>;
+  UPDATE_AVATAR: TypedDocumentNode<UpdateAvatarMutation, UpdateAvatarMutationVariables>;
   UPDATE_GROUP: TypedDocumentNode<UpdateGroupMutation, UpdateGroupMutationVariables>;
+  UPDATE_PROFILE: TypedDocumentNode<UpdateProfileMutation, UpdateProfileMutationVariables>;
   UPDATE_USER_FILTER: TypedDocumentNode<UpdateUserFilterMutation, UpdateUserFilterMutationVariables>;
   USERS: TypedDocumentNode<UsersQuery, UsersQueryVariables>;
   VERIFY_SMS: TypedDocumentNode<VerifySmsMutation, VerifySmsMutationVariables>;

@@ -1,3 +1,4 @@
+import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId } from '../../state';
 import { badInput, done } from './common';
@@ -22,9 +23,22 @@ function checkedPlace(address: string, location: LocationInput) {
   return { address: text, location: { type: 'Point' as const, coordinates: [longitude, latitude] as [number, number] } };
 }
 
-function addAddress(_: unknown, { address, location }: { address: string; location: LocationInput }, ctx: Ctx) {
+function addAddress(_: unknown, { data }: { data: { address: string; location: LocationInput } }, ctx: Ctx) {
   const user = requireUser(ctx);
-  user.addresses = [...user.addresses, { _id: newId(), ...checkedPlace(address, location) }];
+  user.addresses = [...user.addresses, { _id: newId(), ...checkedPlace(data.address, data.location) }];
+  return done;
+}
+
+/** Only the user's own addresses go, and none that a post of the user still names as its pick-up place. */
+function deleteAddress(_: unknown, { addressId }: { addressId: string }, ctx: Ctx) {
+  const user = requireUser(ctx);
+  if (!user.addresses.some((address) => address._id === addressId)) throw new AppError(4105, 'address not found');
+  for (const post of ctx.state.posts.values()) {
+    if (post.postedBy === user._id && post.addresses.some((address) => address._id === addressId)) {
+      throw new AppError(3123, 'a post uses this address');
+    }
+  }
+  user.addresses = user.addresses.filter((address) => address._id !== addressId);
   return done;
 }
 
@@ -43,5 +57,5 @@ function updateUserFilter(_: unknown, { data }: { data: UserFilterInput }, ctx: 
 
 export const addressResolvers = {
   Query: { addresses },
-  Mutation: { addAddress, updateUserFilter },
+  Mutation: { addAddress, deleteAddress, updateUserFilter },
 };

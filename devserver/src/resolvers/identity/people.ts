@@ -45,7 +45,9 @@ function totalUsers(_: unknown, args: { search?: string | null }, ctx: Ctx) {
 
 function getAvatarUploadUrl(_: unknown, __: unknown, ctx: Ctx) {
   const actor = requireUser(ctx);
-  return createUploadSlot(ctx, `avatars/${actor._id}`);
+  const slot = createUploadSlot(ctx, `avatars/${actor._id}`);
+  ctx.state.avatarKeys.set(slot.key, actor._id);
+  return slot;
 }
 
 function getGroupAvatarUploadUrl(_: unknown, { groupId }: { groupId: string }, ctx: Ctx) {

@@ -72,6 +72,7 @@ function takeSmsCode(ctx: Ctx, countryCode: string, phone: string, code: string)
     throw wrongCode();
   }
   state.smsCodes.delete(key);
+  state.smsPassed.set(key, now);
 }
 
 type PhoneInput = { countryCode: string; phone: string; isSignUp?: boolean | null; hashCode?: string | null };
