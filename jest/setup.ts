@@ -32,6 +32,7 @@ jest.mock('../src/platform/chat', () => require('../src/platform/chat/fake'));
 jest.mock('../src/platform/splashScreen', () => ({
   splashScreen: require('../src/platform/splashScreen/fake').createFakeSplashScreen(),
 }));
+jest.mock('../src/platform/devicePhotos', () => require('../src/platform/devicePhotos/fake').createFakeDevicePhotos());
 jest.mock('../src/platform/linking', () => ({ linking: require('../src/platform/linking/fake').createFakeLinking() }));
 jest.mock('../src/platform/clipboard', () => ({ clipboard: require('../src/platform/clipboard/fake').createFakeClipboard() }));
 jest.mock('../src/platform/platformProfile', () =>

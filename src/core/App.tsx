@@ -12,6 +12,8 @@ import { fonts } from '../ui/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
 import { AlertHost } from '../platform/alert';
 import { ProviderSheetHost } from '../platform/providerSheet';
+// The host alone: the photo operations load with the screens that use them.
+import { DevicePhotosHost } from '../platform/devicePhotos/DevicePhotosHost';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
 import AppManager from '../shell/AppManager';
 import { navigateFromContainer } from '../shell/navigation';
@@ -60,6 +62,7 @@ export default function App() {
       <FlashMessage position="bottom" floating titleStyle={styles.flashTitle} textStyle={styles.flashText} />
       <AlertHost />
       <ProviderSheetHost />
+      <DevicePhotosHost />
     </Provider>
   );
 }

@@ -86,6 +86,8 @@ const onDemandScreens = {
   TextPostStack: () => import('../create/TextPostScreen').then((module) => module.TextPostStack),
   FriendsSelectScreen: () => import('../create/FriendsSelectScreen').then((module) => module.FriendsSelectScreen),
   GroupSelectScreen: () => import('../create/GroupSelectScreen').then((module) => module.GroupSelectScreen),
+  DeviceGalleryScreen: () => import('../create/DeviceGalleryScreen').then((module) => module.DeviceGalleryScreen),
+  DeviceCameraScreen: () => import('../create/DeviceCameraScreen').then((module) => module.DeviceCameraScreen),
 
   // Home feed and search.
   HomeScreen: () => import('../feed/home/HomeScreen').then((module) => module.HomeScreen),
@@ -100,8 +102,6 @@ const placeholders = {
   // Post creation and editing.
   EditPostScreen: placeholderScreen('EditPostScreen'),
   EditPostTextScreen: placeholderScreen('EditPostTextScreen'),
-  DeviceGalleryScreen: placeholderScreen('DeviceGalleryScreen'),
-  DeviceCameraScreen: placeholderScreen('DeviceCameraScreen'),
   LibararyPickerScreen: placeholderScreen('LibararyPickerScreen'),
   CameraPickerScreen: placeholderScreen('CameraPickerScreen'),
 

@@ -3,6 +3,7 @@ export function createFakeLinking() {
   return {
     openUrl: jest.fn<Promise<unknown>, [string]>(async () => true),
     canOpenUrl: jest.fn<Promise<boolean>, [string]>(async () => true),
+    openSettings: jest.fn<Promise<void>, []>(async () => undefined),
   };
 }
 

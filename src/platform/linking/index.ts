@@ -4,4 +4,6 @@ import { Linking } from 'react-native';
 export const linking = {
   openUrl: (url: string): Promise<unknown> => Linking.openURL(url),
   canOpenUrl: (url: string): Promise<boolean> => Linking.canOpenURL(url),
+  /** The app's own page in the system settings. */
+  openSettings: (): Promise<void> => Linking.openSettings(),
 };

@@ -8,4 +8,8 @@ const OPENABLE = /^(https?|mailto|tel|sms):/i;
 export const linking = {
   openUrl: (url: string): Promise<unknown> => Linking.openURL(url),
   canOpenUrl: async (url: string): Promise<boolean> => OPENABLE.test(url),
+  // A web page has no page of its own in any settings to open.
+  openSettings: async (): Promise<void> => {
+    throw new Error('The browser has no settings page for this app.');
+  },
 };
