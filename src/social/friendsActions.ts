@@ -4,7 +4,8 @@ import type { AppDispatch, AppThunk } from '../core/store';
 import { setRefreshFeed } from '../feed/feedActions';
 import { getFriendsInGroup } from '../groups/groupApi';
 import { alert } from '../platform/alert';
-import { refreshProfileDetails } from '../profile/profileActions';
+import { refreshProfileDetails, setProfileValue } from '../profile/profileActions';
+import { cleanUploadPostState, removePost } from '../create/editPostActions';
 import { getTotalFollowing, getTotalFriends } from '../profile/profileApi';
 import { peopleList, startRound } from './peopleRounds';
 import { change, firstPage, nextPage, present } from './socialSteps';
@@ -165,6 +166,15 @@ export function getUserRating(user: Maybe<{ reviewSum?: Maybe<number>; reviewCou
 
 /** User-level changes of the graph that report a failure in an alert and then refresh what the change affects. */
 export const socialActions = {
+  /** Deletes an own post; on success leaves its screen first, then refreshes the own posts, their count and the feeds. */
+  deletePost: (dispatch: AppDispatch, post: { _id: string }, navigation: { goBack: () => void }, userId: string) =>
+    withFollowUps(dispatch, removePost(post._id), [
+      () => navigation.goBack(),
+      () => dispatch(setProfileValue({ loadAgain: 'items' })),
+      () => void dispatch(refreshProfileDetails(userId, 'items')),
+      () => dispatch(setRefreshFeed(true)),
+      () => dispatch(cleanUploadPostState()),
+    ]),
   followUser: (dispatch: AppDispatch, userId: string, onDone: () => void) =>
     withFollowUps(dispatch, followUser(userId), [onDone, () => dispatch(setRefreshFeed(true)), () => void dispatch(refreshProfileDetails(null, 'following'))]),
   unfollowUser: (dispatch: AppDispatch, userId: string, onDone: () => void) =>

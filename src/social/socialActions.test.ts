@@ -123,6 +123,42 @@ describe('socialActions', () => {
     expect(store.records.at(-1)).toMatchObject({ payload: { update: { following: expect.any(Number) } } });
   });
 
+  describe('deletePost', () => {
+    const danaPost = () => [...server.state.posts.values()].find((post) => post.postedBy === 'u-dana')!;
+
+    it('goes back first, then raises the own posts reload, re-counts them, refreshes the feeds and cleans the edited post', async () => {
+      signIn();
+      const store = createRecordingStore();
+      const post = danaPost();
+      const navigation = { goBack: jest.fn(() => store.records.push({ type: 'goBack' })) };
+      await socialActions.deletePost(store.dispatch, post, navigation, 'u-dana');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(store.types()).toEqual([
+        'REMOVE_POST',
+        'REMOVE_POST_SUCCESS',
+        'goBack',
+        'SET_PROFILE_VALUE',
+        'REFRESH_DETAILS',
+        'SET_REFRESH_FEED',
+        'CLEAN_UPLOAD_POST_STATE',
+        'REFRESH_DETAILS_SUCCESS',
+      ]);
+      expect(store.records[3]).toMatchObject({ update: { loadAgain: 'items' } });
+      expect(traffic.sent.find((sent) => sent.operationName === 'totalPosts')?.variables).toEqual({ userId: 'u-dana' });
+    });
+
+    it('stays on the screen and refreshes nothing when the deletion is refused', async () => {
+      signIn('u-yossi');
+      const alerts = observeAlerts();
+      const store = createRecordingStore();
+      const navigation = { goBack: jest.fn() };
+      await socialActions.deletePost(store.dispatch, danaPost(), navigation, 'u-yossi');
+      expect(alerts.last()?.title).toBe(translate('info'));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(store.types()).toEqual(['REMOVE_POST', 'REMOVE_POST_FAILED']);
+    });
+  });
+
   it.each([
     [undefined, 0],
     [{ reviewSum: 0, reviewCount: 0 }, 0],
