@@ -107,7 +107,7 @@ export type ScreenParams = {
   // Social graph, requests and alerts.
   AlertsScreen: { startCategory?: 'alerts' | 'requests' } | undefined;
   FriendsScreen: { type?: 'friends' | 'favorites' } | undefined;
-  OtherUserFriendsScreen: { type: 'friends' | 'mutualFriends'; userId: string };
+  OtherUserFriendsScreen: { type?: 'friends' | 'mutualFriends'; userId: string };
   AddMembersScreen: GroupStackParams & { groupId: string; role: 'member' | 'admin' };
   BlockedAccountsScreen: FromRouteParams | undefined;
   DiscoverPeopleScreen: FromRouteParams | undefined;

@@ -92,6 +92,11 @@ const onDemandScreens = {
   // Home feed and search.
   HomeScreen: () => import('../feed/home/HomeScreen').then((module) => module.HomeScreen),
   SearchScreen: () => import('../feed/search/SearchScreen').then((module) => module.SearchScreen),
+
+  // Social graph.
+  FriendsScreen: () => import('../social/FriendsScreen').then((module) => module.FriendsScreen),
+  OtherUserFriendsScreen: () => import('../social/OtherUserFriendsScreen').then((module) => module.OtherUserFriendsScreen),
+  BlockedAccountsScreen: () => import('../social/BlockedAccountsScreen').then((module) => module.BlockedAccountsScreen),
 };
 
 /** Screens whose subsystem has not landed yet. */
@@ -132,10 +137,7 @@ const placeholders = {
 
   // Social graph, requests and alerts.
   AlertsScreen: placeholderScreen('AlertsScreen'),
-  FriendsScreen: placeholderScreen('FriendsScreen'),
-  OtherUserFriendsScreen: placeholderScreen('OtherUserFriendsScreen'),
   AddMembersScreen: placeholderScreen('AddMembersScreen'),
-  BlockedAccountsScreen: placeholderScreen('BlockedAccountsScreen'),
   DiscoverPeopleScreen: placeholderScreen('DiscoverPeopleScreen'),
 };
 
