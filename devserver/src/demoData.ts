@@ -418,6 +418,8 @@ function growGroups(state: State, random: ReturnType<typeof generator>, at: (hou
   request('invite_to_group', 'g-books', 'u-oren', 'u-eli', 30);
   request('join_to_group', 'g-books', 'u-yael', 'u-oren', 12);
   request('join_to_group', 'g-neighbours', 'u-noa', 'u-dana', 3);
+  // Dana's invitation into her neighbours' group, still unanswered.
+  request('invite_to_group', 'g-neighbours', 'u-dana', 'u-f02', 4);
   // A second page of friends for Dana (ten to a page): four quiet neighbours who post nothing.
   for (const id of ['u-n10', 'u-n11', 'u-n12', 'u-n13']) state.friendships.add(friendKey('u-dana', id));
   // Shira's friends: Oren owns the book club, Dana runs it, Noa is in it, Eli is invited, Yael

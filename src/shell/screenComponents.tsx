@@ -97,6 +97,7 @@ const onDemandScreens = {
   FriendsScreen: () => import('../social/FriendsScreen').then((module) => module.FriendsScreen),
   OtherUserFriendsScreen: () => import('../social/OtherUserFriendsScreen').then((module) => module.OtherUserFriendsScreen),
   BlockedAccountsScreen: () => import('../social/BlockedAccountsScreen').then((module) => module.BlockedAccountsScreen),
+  AddMembersScreen: () => import('../social/AddMembersScreen').then((module) => module.AddMembersScreen),
 };
 
 /** Screens whose subsystem has not landed yet. */
@@ -137,7 +138,6 @@ const placeholders = {
 
   // Social graph, requests and alerts.
   AlertsScreen: placeholderScreen('AlertsScreen'),
-  AddMembersScreen: placeholderScreen('AddMembersScreen'),
   DiscoverPeopleScreen: placeholderScreen('DiscoverPeopleScreen'),
 };
 

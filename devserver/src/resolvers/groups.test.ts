@@ -160,8 +160,8 @@ describe('private groups', () => {
     const rows = (await identity(FRIENDS_IN_GROUP, { groupId: 'g-books', limit: 20 }, GROUP_DEMO.plainMember)).data.friendsInGroup;
     const byId = Object.fromEntries(rows.map((r: any) => [r._id, [r.role, r.groupStatus]]));
     expect(byId).toMatchObject({
-      'u-oren': ['owner', 'in_group_admin'],
-      'u-dana': ['admin', 'in_group_admin'],
+      'u-oren': ['owner', 'in_group'],
+      'u-dana': ['admin', 'in_group'],
       'u-noa': ['member', 'in_group'],
       'u-eli': [null, 'invited'],
       'u-yael': [null, 'requested_to_join'],

@@ -11,6 +11,7 @@ import {
   isManager,
   isMember,
   managedGroup,
+  memberStatus,
   mayLookInside,
   newestGroupFirst,
   notMember,
@@ -110,7 +111,11 @@ function friendsInGroup(_: unknown, args: { groupId: string; search?: string | n
   const friends = [...state.users.values()]
     .filter((user) => areFriends(state, user._id, actor._id) && (!pattern || pattern.test(user.fullName)))
     .sort((a, b) => a.fullName.localeCompare(b.fullName) || (a._id < b._id ? -1 : 1));
-  return page(friends, args.skip, args.limit).map((user) => userRow(state, user, actor._id, group));
+  // The invitation screens tell members from outsiders: any member, a manager too, is "in_group" here.
+  return page(friends, args.skip, args.limit).map((user) => {
+    const row = userRow(state, user, actor._id, group);
+    return row.groupStatus === memberStatus.inGroupAdmin ? { ...row, groupStatus: memberStatus.inGroup } : row;
+  });
 }
 
 function sharedGroups(state: State, actorId: string, userId: string): GroupRecord[] {
