@@ -34,6 +34,7 @@ jest.mock('../src/platform/splashScreen', () => ({
 }));
 jest.mock('../src/platform/devicePhotos', () => require('../src/platform/devicePhotos/fake').createFakeDevicePhotos());
 jest.mock('../src/platform/linking', () => ({ linking: require('../src/platform/linking/fake').createFakeLinking() }));
+jest.mock('../src/platform/contacts', () => require('../src/platform/contacts/fake').createFakeContacts());
 jest.mock('../src/platform/clipboard', () => ({ clipboard: require('../src/platform/clipboard/fake').createFakeClipboard() }));
 jest.mock('../src/platform/platformProfile', () =>
   require('../src/platform/platformProfileFake').createFakePlatformProfile(

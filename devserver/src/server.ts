@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { GraphQLSchema } from 'graphql';
-import { seedState, type State } from './state';
+import { seedState, type AddressBookEntry, type ContactsPermission, type State } from './state';
 import { randomBytes } from 'node:crypto';
 import { createTokenSigner, type TokenSigner } from './tokens';
 import { createFaults, type Fault, type Faults } from './faults';
@@ -23,6 +23,7 @@ import { makeConversations } from './chat/conversations';
 import './uploads';
 import './places';
 import './legal';
+import './contactsBook';
 import './providers';
 
 export type DevServerOptions = {
@@ -130,7 +131,7 @@ function serveStatic(webDir: string, url: URL, res: ServerResponse): boolean {
 
 /** The routes the app calls from its page: the GraphQL endpoints, uploads, images and place search. */
 const isAppRoute = (pathname: string): boolean =>
-  /^\/(identity|feed|chat)\/graphql$/.test(pathname) || /^\/(uploads|images|places)\//.test(pathname);
+  /^\/(identity|feed|chat)\/graphql$/.test(pathname) || /^\/(uploads|images|places|dev)\//.test(pathname);
 
 function seededChat(pageSize?: number): ChatEngine {
   const engine = createChatEngine({ pageSize });
@@ -262,6 +263,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const session = signer.verify(server.issueToken(body.userId), 'auth')!.jti;
         sendJson(res, 200, { token: signer.sign(body.userId, 'chat', config.chatTokenTtlSeconds, Date.now(), { session }) });
       }
+    } else if (action === 'contacts' && req.method === 'POST') {
+      // The browser's address book and the answer its permission request gets ("granted" unless told).
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { contacts?: AddressBookEntry[]; permission?: ContactsPermission };
+      const permission = body.permission ?? 'granted';
+      if (!['granted', 'denied', 'never_ask_again'].includes(permission)) {
+        sendJson(res, 400, { error: 'permission must be granted, denied or never_ask_again' });
+        return;
+      }
+      if (body.contacts !== undefined) {
+        if (!Array.isArray(body.contacts)) {
+          sendJson(res, 400, { error: 'contacts must be a list of {name, phoneNumbers}' });
+          return;
+        }
+        server.state.addressBook = body.contacts.map((entry) => ({
+          name: String(entry?.name ?? ''),
+          phoneNumbers: Array.isArray(entry?.phoneNumbers) ? entry.phoneNumbers.map(String) : [],
+        }));
+      }
+      server.state.contactsPermission = permission;
+      sendJson(res, 200, { ok: true });
     } else if (action === 'token' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });

@@ -11,6 +11,8 @@ import { appleSignIn } from '../platform/appleSignIn';
 import type { FakeAppleSignIn } from '../platform/appleSignIn/fake';
 import { clipboard } from '../platform/clipboard';
 import type { FakeClipboard } from '../platform/clipboard/fake';
+import * as contactsLayer from '../platform/contacts';
+import type { FakeContacts } from '../platform/contacts/fake';
 import * as devicePhotos from '../platform/devicePhotos';
 import type { FakeDevicePhotos } from '../platform/devicePhotos/fake';
 import { facebookSignIn } from '../platform/facebookSignIn';
@@ -43,6 +45,8 @@ export const fakeSplashScreen = splashScreen as FakeSplashScreen;
 export const fakeDevicePhotos = devicePhotos as unknown as FakeDevicePhotos;
 export const fakeLinking = linking as unknown as FakeLinking;
 export const fakeClipboard = clipboard as unknown as FakeClipboard;
+/** The address book and the permission answers; `reset()` in a `beforeEach`. */
+export const fakeContacts = contactsLayer as unknown as FakeContacts;
 export const fakePlatform = platformProfile as unknown as FakePlatformProfile;
 export const fakeAppleSignIn = appleSignIn as unknown as FakeAppleSignIn;
 export const fakeGoogleSignIn = googleSignIn as unknown as FakeGoogleSignIn;
