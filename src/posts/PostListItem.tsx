@@ -98,7 +98,7 @@ export function PostListItemBottom({ post = emptyPost, navigationFunc, owner = f
 }
 
 /** Asks before blocking the card's poster; the answer's alert raises the reload flags. */
-function BlockConfirmation({ posterId, visible, close }: { posterId: string; visible: boolean; close: () => void }) {
+export function BlockConfirmation({ posterId, visible, close }: { posterId: string; visible: boolean; close: () => void }) {
   const dispatch = useAppDispatch();
   const block = async () => {
     const result = await dispatch(blockUser(posterId));

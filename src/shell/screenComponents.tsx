@@ -63,6 +63,7 @@ const onDemandScreens = {
   GroupsScreen: () => import('../groups/GroupsScreen').then((module) => module.GroupsScreen),
   GroupInfoScreen: () => import('../groups/GroupInfoScreen').then((module) => module.GroupInfoScreen),
   UserGroupPostsScreen: () => import('../groups/UserGroupPostsScreen').then((module) => module.UserGroupPostsScreen),
+  GroupFeedScreen: () => import('../groups/GroupFeedScreen').then((module) => module.GroupFeedScreen),
 
   // Shell.
   EditInputScreen: () => import('./EditInputScreen').then((module) => module.default),
@@ -118,7 +119,6 @@ const placeholders = {
   // Groups.
   GroupJoining: placeholderScreen('GroupJoining'),
   CreateNewGroupScreen: placeholderScreen('CreateNewGroupScreen'),
-  GroupFeedScreen: placeholderScreen('GroupFeedScreen'),
   GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
   GroupSearchScreen: placeholderScreen('GroupSearchScreen'),
   EditGroupScreen: placeholderScreen('EditGroupScreen'),

@@ -415,6 +415,7 @@ const en: Record<string, string> = {
   'chat-shutdown-error': 'Chat is unavailable. Check internet connection.',
   // Groups
   'serach': 'Search',
+  'group-menu': 'Group menu',
   'search-in-group': 'Search in',
   'save-changes': 'Save changes',
   'terms': 'Terms',

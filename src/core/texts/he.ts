@@ -419,6 +419,7 @@ const he: Record<string, string> = {
   'chat-shutdown-error': 'הצ\'אט אינו זמין. בדוק את חיבור האינטרנט.',
   // Groups
   'serach': 'חיפוש',
+  'group-menu': 'תפריט הקבוצה',
   'search-in-group': 'חיפוש בקבוצה',
   'save-changes': 'שמירת השינויים',
   'terms': 'תקנון',

@@ -1,0 +1,330 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { appConstants } from '../core/appConstants';
+import { translate } from '../core/i18n';
+import { copyGroupLink } from '../core/links';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
+import { PostTypeFilterTabs, type PostType, type SelectedType } from '../feed/filters/PostTypeFilterTabs';
+import { GroupFeedTab } from '../feed/home/FeedTabs';
+import { alert } from '../platform/alert';
+import { cleanPostState } from '../posts/postActions';
+import { MenuDotsIcon } from '../posts/postIcons';
+import { PostGridItem } from '../posts/PostGridItem';
+import { navigateToProfile } from '../profile/navigateToProfile';
+import { menuSheetOptions } from '../shell/actionSheetStyles';
+import { backLabel } from '../shell/headerOptions';
+import { BackArrowIcon } from '../shell/icons';
+import { getGroupOptions, type MenuOption } from '../shell/menuOptions';
+import type { ScreenProps } from '../shell/routeTypes';
+import { fonts, HeaderButton, LoadingScreen, palette, PopupModal, PullDownList } from '../ui';
+import { SearchIcon } from '../ui/icons';
+import { popupStyles } from '../ui/sharedStyles';
+import { cleanGroupState, deleteGroup, loadGroup, removeMember } from './groupActions';
+import { afterLeavingGroup, firstFeedPage, nextFeedPage } from './groupFeedSteps';
+import { cleanGroupPostsState } from './groupPostsActions';
+import { groupPostsStartRecord } from './groupPostsReducer';
+import type { GroupPost } from './groupRecords';
+import { GroupPostListItem } from './GroupPostListItem';
+
+type Confirmation = { text: string; action: () => Promise<void> } | null;
+
+const noTypes: SelectedType = { sale: false, trade: false, free: false, all: false };
+const postKey = (post: GroupPost, index: number) => post._id ?? String(index);
+
+/**
+ * One group's feed: the header with the group's name, members, search and menu; the type chips;
+ * the posts as a grid of cells or a list of cards, ten a page, newest renewal first.
+ */
+export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScreen'>) {
+  const stack = route.params?.stack ?? 'home';
+  const noBack = route.params?.noBack;
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const focused = useIsFocused();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const record = useAppSelector((state) => state.groups.currentGroup[stack]);
+  const posts = useAppSelector((state) => state.groups.groupPosts[stack]) ?? groupPostsStartRecord();
+  const myId = useAppSelector((state) => state.auth.userInfo?._id ?? null);
+  const group = record?.group ?? null;
+
+  const [selectedType, setSelectedType] = useState<SelectedType>(noTypes);
+  const [grid, setGrid] = useState(true);
+  const [confirmation, setConfirmation] = useState<Confirmation>(null);
+  const [, setShareOpen] = useState(false);
+
+  // The group held as the screen rendered (its opener has just loaded it), else the route's id: a
+  // reload empties the record until its answer, and a re-entry's clean empties it before the reload.
+  const groupIdNow = useRef(group?._id ?? route.params?.groupId ?? '');
+  const typesNow = useRef(selectedType);
+  useLayoutEffect(() => {
+    if (group?._id) groupIdNow.current = group._id;
+    typesNow.current = selectedType;
+  });
+
+  const refresh = useCallback(() => {
+    if (groupIdNow.current) void dispatch(firstFeedPage(groupIdNow.current, typesNow.current, stack));
+  }, [dispatch, stack]);
+
+  useEffect(() => {
+    if (groupIdNow.current) void dispatch(loadGroup(groupIdNow.current, stack));
+    return () => {
+      dispatch(cleanGroupState(stack));
+      dispatch(cleanGroupPostsState(stack));
+    };
+    // A re-entry from a link (a changed `noBack`) starts the screen again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [noBack]);
+
+  useEffect(() => {
+    refresh();
+    // Each selection of types (also the first) and each re-entry asks the first page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedType, noBack]);
+
+  // Back from a screen of this stack that emptied the posts (a user's group posts): ask them again.
+  const wasAway = useRef(false);
+  useEffect(() => {
+    if (!focused) {
+      wasAway.current = true;
+      return;
+    }
+    if (!wasAway.current) return;
+    wasAway.current = false;
+    const held = store.getState().groups.groupPosts[stack];
+    if (held && held.posts.length === 0 && !held.loading) refresh();
+  }, [focused, refresh, stack, store]);
+
+  const nextPage = useCallback(() => {
+    const next = nextFeedPage(store.getState().groups.groupPosts[stack], groupIdNow.current, typesNow.current, stack);
+    if (next) void dispatch(next);
+  }, [dispatch, stack, store]);
+
+  const creator = Boolean(myId) && group?.createdBy?._id === myId;
+
+  const openPost = useCallback(
+    (post: GroupPost) => {
+      dispatch(cleanPostState());
+      navigation.navigate('PostScreen', {
+        post: { ...post, _id: post._id ?? '' },
+        owner: Boolean(myId) && post.postedBy?._id === myId,
+        shouldDelete: creator,
+        groupId: groupIdNow.current,
+        stack,
+        refreshFunc: refresh,
+      });
+    },
+    [dispatch, navigation, myId, creator, stack, refresh],
+  );
+
+  // ---- Leaving and deleting ----------------------------------------------------------------------
+
+  const leaveOrDelete = useCallback(
+    async (deleting: boolean) => {
+      const groupId = groupIdNow.current;
+      const result = deleting ? await dispatch(deleteGroup(groupId, stack)) : await dispatch(removeMember(groupId, myId ?? '', stack));
+      if (result.error !== undefined) {
+        alert(translate('info'), String(result.error));
+        return;
+      }
+      setConfirmation(null);
+      afterLeavingGroup(dispatch, groupId);
+      navigation.goBack();
+      if (deleting) dispatch(cleanGroupState(stack));
+    },
+    [dispatch, navigation, myId, stack],
+  );
+
+  // ---- The menu ----------------------------------------------------------------------------------
+
+  const handlers: Record<string, () => void> = {
+    groupInfo: () => navigation.navigate('GroupInfoScreen'),
+    editGroupInfo: () => navigation.navigate('EditGroupScreen', { stack }),
+    askInviteFriend: () => navigation.navigate('AskToInviteScreen', { stack, groupId: groupIdNow.current }),
+    sendTo: () => setShareOpen(true),
+    copyLink: () => copyGroupLink(groupIdNow.current, group?.name ?? ''),
+    leaveGroup: () => setConfirmation({ text: translate('are-you-sure-leave-group'), action: () => leaveOrDelete(false) }),
+    report: () => navigation.navigate('SendReportScreen', { type: 'group', id: groupIdNow.current }),
+    deleteGroup: () => setConfirmation({ text: translate('are-you-sure-delete-group'), action: () => leaveOrDelete(true) }),
+    cancel: () => undefined,
+  };
+  const handlersNow = useRef(handlers);
+  useLayoutEffect(() => {
+    handlersNow.current = handlers;
+  });
+
+  const openMenu = useCallback(
+    (entries: MenuOption[]) =>
+      showActionSheetWithOptions(menuSheetOptions(entries), (index) => {
+        if (index === undefined || index >= entries.length - 1) return;
+        handlersNow.current[entries[index].func]?.();
+      }),
+    [showActionSheetWithOptions],
+  );
+
+  // ---- The header, set on focus and again when the posts change ------------------------------------
+
+  const name = group?.name ?? '';
+  const totalMembers = group?.totalMembers ?? 0;
+  const menuEntries = group ? getGroupOptions(group.memberStatus, group.showTo, creator) : null;
+  const menuKey = menuEntries?.map((entry) => entry.func).join() ?? '';
+  useEffect(() => {
+    if (!focused) return;
+    const back = () => {
+      if (noBack) navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+      else navigation.goBack();
+    };
+    const entries = menuEntries;
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderButton accessibilityLabel={backLabel} onPress={back} styles={styles.back}>
+          <View style={appConstants.IsRtl ? styles.turned : undefined}>
+            <BackArrowIcon width={18} height={16} />
+          </View>
+        </HeaderButton>
+      ),
+      headerTitle: () => (
+        <View style={[styles.title, { width: appConstants.screenWidth / 2 }]}>
+          <Text accessibilityRole="header" numberOfLines={2} adjustsFontSizeToFit style={styles.name}>
+            {name}
+          </Text>
+          {totalMembers > 0 ? <Text style={styles.members}>{`${translate('users')} ${totalMembers}`}</Text> : null}
+        </View>
+      ),
+      headerRight: () =>
+        entries ? (
+          <View style={styles.headerRight}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('serach')}
+              onPress={() => navigation.navigate('GroupSearchScreen', { stack })}
+              style={styles.searchField}
+            >
+              <SearchIcon width={17} height={17} color={palette.secondaryDarkGrey} />
+              <Text style={styles.searchText}>{translate('serach')}</Text>
+            </Pressable>
+            <HeaderButton accessibilityLabel={translate('group-menu')} onPress={() => openMenu(entries)} styles={styles.menu}>
+              <MenuDotsIcon width={5} height={21} />
+            </HeaderButton>
+          </View>
+        ) : null,
+    });
+    // The entries are compared by their names; the posts are named to set the header again when they change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, posts.posts, name, totalMembers, menuKey, noBack, navigation, openMenu, stack]);
+
+  // ---- Chips -------------------------------------------------------------------------------------
+
+  const selectType = useCallback((type: PostType) => {
+    if (type === 'all') setSelectedType({ sale: false, trade: false, free: false, all: true });
+    else setSelectedType((current) => ({ ...current, [type]: !current[type], all: false }));
+  }, []);
+
+  // ---- Layout ------------------------------------------------------------------------------------
+
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<GroupPost>) => <PostGridItem post={item} index={index} onPress={() => openPost(item)} />,
+    [openPost],
+  );
+  const renderCard = ({ item }: ListRenderItemInfo<GroupPost>) => {
+    const posterId = item.postedBy?._id ?? '';
+    return (
+      <GroupPostListItem
+        post={item}
+        onPress={() => openPost(item)}
+        navigateToProfile={() => posterId && navigateToProfile(navigation, myId, posterId)}
+        navigationFunc={navigation}
+        owner={Boolean(myId) && posterId === myId}
+        stack={stack}
+        refreshPost={refresh}
+      />
+    );
+  };
+
+  if (record?.loading) return <LoadingScreen />;
+  if (!group) {
+    // A failed reload shows its error where the feed would be; the header keeps only its back button.
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.error}>{record?.error ?? ''}</Text>
+      </View>
+    );
+  }
+
+  const emptyMessage = posts.loading ? translate('loading') : (posts.error ?? translate('no-group-posts'));
+  return (
+    <View style={styles.screen}>
+      <PostTypeFilterTabs
+        selectedType={selectedType}
+        selectType={selectType}
+        isFilterFeedOn={false}
+        filtersOn={false}
+        showSwipeIcon
+        isSwipIconSelected={grid}
+        onSwipeClick={() => setGrid((value) => !value)}
+      />
+      {grid ? (
+        <GroupFeedTab<GroupPost>
+          key="grid"
+          accessibilityLabel={name}
+          groupsFeedState={{ posts: posts.posts }}
+          renderPost={renderCell}
+          keyExtractor={(post) => post._id ?? ''}
+          loadGroupsFeed={refresh}
+          loadMoreGroupFeed={nextPage}
+          navigationFunc={navigation.navigate as never}
+        />
+      ) : (
+        <PullDownList<GroupPost>
+          key="list"
+          testID="group-post-cards"
+          accessibilityLabel={name}
+          data={posts.posts}
+          rednerFunc={renderCard}
+          keyExtractorFunc={postKey}
+          refreshing={posts.loading}
+          refreshFunc={refresh}
+          onEndReachedThreshold={0.2}
+          onEndReached={nextPage}
+          maxToRenderPerBatch={4}
+          windowSize={3}
+          keyboardShouldPersistTaps="handled"
+          emptyMessage={emptyMessage}
+          contentContainerStyle={styles.cards}
+        />
+      )}
+      <PopupModal
+        visible={confirmation !== null}
+        positiveAction={() => void confirmation?.action()}
+        negativeAction={() => setConfirmation(null)}
+      >
+        <Text style={popupStyles.text}>{confirmation?.text ?? ''}</Text>
+      </PopupModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  back: { paddingHorizontal: 10, paddingVertical: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  title: { alignItems: 'flex-start' },
+  name: { fontFamily: fonts.bold, fontSize: 17, color: palette.black, textAlign: 'left' },
+  members: { fontFamily: fonts.regular, fontSize: 13, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8, marginEnd: 8 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: palette.lightGrey,
+  },
+  searchText: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey },
+  menu: { paddingHorizontal: 10, paddingVertical: 4 },
+  cards: { paddingBottom: 40 },
+  error: { marginTop: 40, textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: palette.secondaryDarkGrey },
+});
