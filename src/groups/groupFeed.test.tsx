@@ -231,7 +231,7 @@ describe('the group feed', () => {
     const types = view.records.slice(from).map((record) => record.type);
     expect(types.slice(0, 3)).toEqual(['CLEAN_GROUP_STATE', 'CLEAN_GROUP_POSTS_STATE', 'GET_GROUP']);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['HomeScreen']);
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeScreen']);
   });
 
   it("asks its posts again when back from a user's group posts of the same stack, which emptied them", async () => {
