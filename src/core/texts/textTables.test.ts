@@ -67,7 +67,7 @@ const allKeys = [
   'send-message-to', 'expiration-date', 'write-a-message', 'add-as-friend', 'private-item', 'sending', 'resend',
   'chat', 'delete-chat', 'no-conversations', 'in-price', 'something-went-wrong-chat', 'send-request-to-join-group',
   'ask-premission-to-view-post', 'unable-send-message', 'error-push-navigation-chat', 'error-chat-token',
-  'error-getting-current-channel', 'error-loading-messages', 'chat-shutdown-error', 'serach', 'search-in-group',
+  'error-getting-current-channel', 'error-loading-messages', 'chat-shutdown-error', 'serach', 'group-menu', 'search-in-group',
   'save-changes', 'terms', 'show-to', 'create-group', 'name', 'description-label', 'add-members', 'add-managers',
   'admins', 'select', 'change-group-photo', 'no-group-members', 'no-group-posts', 'group-code',
   'no-friends-to-invite', 'send-join-grp-msg', 'join-grp-msg', 'are-you-sure-leave-group',
@@ -378,12 +378,12 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
 
 describe('text tables', () => {
   it('hold exactly the listed keys, each in the tables it belongs to', () => {
-    expect(new Set(allKeys).size).toBe(729);
+    expect(new Set(allKeys).size).toBe(730);
     expect(sorted(Object.keys(en))).toEqual(sorted(allKeys.filter((key) => !hebrewOnly.includes(key))));
     expect(sorted(Object.keys(he))).toEqual(sorted(allKeys.filter((key) => !englishOnly.includes(key))));
-    expect(Object.keys(en)).toHaveLength(724);
-    expect(Object.keys(he)).toHaveLength(726);
-    expect(Object.keys(en).filter((key) => key in he)).toHaveLength(721);
+    expect(Object.keys(en)).toHaveLength(725);
+    expect(Object.keys(he)).toHaveLength(727);
+    expect(Object.keys(en).filter((key) => key in he)).toHaveLength(722);
     expect(sorted(Object.keys(en).filter((key) => !(key in he)))).toEqual(sorted(englishOnly));
     expect(sorted(Object.keys(he).filter((key) => !(key in en)))).toEqual(sorted(hebrewOnly));
   });
