@@ -28,6 +28,7 @@ import { cleanGroupPostsState } from './groupPostsActions';
 import { groupPostsStartRecord } from './groupPostsReducer';
 import type { GroupPost } from './groupRecords';
 import { GroupPostListItem } from './GroupPostListItem';
+import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
 
 type Confirmation = { text: string; action: () => Promise<void> } | null;
 
@@ -53,7 +54,7 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
   const [selectedType, setSelectedType] = useState<SelectedType>(noTypes);
   const [grid, setGrid] = useState(true);
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
-  const [, setShareOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
 
   // The group held as the screen rendered (its opener has just loaded it), else the route's id: a
   // reload empties the record until its answer, and a re-entry's clean empties it before the reload.
@@ -295,6 +296,9 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
           contentContainerStyle={styles.cards}
         />
       )}
+      {focused ? (
+        <SendMediaChatMessageModal open={shareOpen} setOpen={setShareOpen} messageType="group" objectId={group._id ?? ''} groupName={group.name ?? ''} />
+      ) : null}
       <PopupModal
         visible={confirmation !== null}
         positiveAction={() => void confirmation?.action()}

@@ -14,6 +14,7 @@ import { BubbleTipIcon, LocationIcon } from '../posts/postIcons';
 import { ProfileAvatarNavigation } from '../posts/ProfileAvatarNavigation';
 import type { ShownPost } from '../posts/shownPost';
 import { TypeTag } from '../posts/TypeTag';
+import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
 import type { navigateByName } from '../shell/navigation';
 import { fonts, palette } from '../ui';
 import { raisedShadow } from '../ui/sharedStyles';
@@ -119,7 +120,7 @@ export function GroupPostListItem({ post = {}, onPress = nothing, navigateToProf
   const postComments = useAppSelector((state) => state.posts.postComments);
   const groupId = useAppSelector((state) => (stack ? state.groups.currentGroup[stack]?.group?._id : null) ?? '');
   const [blockOpen, setBlockOpen] = useState(false);
-  const [, setShareOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
   const bodyHeight = Math.min(0.54 * appConstants.screenWidth, 365);
 
   return (
@@ -154,6 +155,7 @@ export function GroupPostListItem({ post = {}, onPress = nothing, navigateToProf
         <Text style={styles.comments}>{`${post.numOfComments ?? 0} ${translate('comments')}`}</Text>
       </Pressable>
       <AddCommentComponent postId={post._id ?? ''} groupId={groupId} avatar={avatar} postComments={postComments} refreshPost={refreshPost} />
+      <SendMediaChatMessageModal open={shareOpen} setOpen={setShareOpen} messageType="post" objectId={post._id ?? ''} />
       <BlockConfirmation posterId={post.postedBy?._id ?? ''} visible={blockOpen} close={() => setBlockOpen(false)} />
     </View>
   );

@@ -92,6 +92,10 @@ describe('the group feed menu', () => {
     expect(await screen.findByText('Link copied')).toBeTruthy();
     await choose('cancel');
     expect(view.current()?.name).toBe('GroupFeedScreen');
+    // "send-to" opens the share sheet, which loads the friends to send the group to.
+    await choose('send-to');
+    await waitFor(() => expect(view.store.types()).toContain('LOAD_FRIENDS_SUCCESS'));
+    expect(screen.getByRole('button', { name: translate('send') })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: translate('serach') }));
     expect(view.current()).toMatchObject({ name: 'GroupSearchScreen', params: { stack: 'home' } });
   });
