@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { showMessage } from 'react-native-flash-message';
 import { appConstants } from '../core/appConstants';
 import { failureText } from '../core/failures';
@@ -7,6 +8,8 @@ import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { alert } from '../platform/alert';
+import { navigateByName } from '../shell/navigation';
+import { routeNames } from '../shell/routeNames';
 import { CheckButton, fonts, GroupImageContainer, palette, ProfileImageContainer } from '../ui';
 import type { Group } from './groupRecords';
 import { sendRequestToJoingGroup } from './groupsListActions';
@@ -16,7 +19,16 @@ export type GroupDetailsModalProps = {
   setOpen?: (open: boolean) => void;
   /** Opens the group's feed; offered while the viewer has a relation to the group. */
   redirectToGroup?: (group: { groupId: string; groupSeen: boolean | null | undefined }) => void;
+  /** The back button and a swipe do nothing; a tap on the backdrop leaves for the home screen. */
+  doNotCloseModal?: boolean;
+  /** Opened from an invitation link: a request sent leads to the home screen. */
+  fromLink?: boolean;
+  /** Called when the sheet is dismissed in the `doNotCloseModal` mode. */
+  clearGroupState?: () => void;
 };
+
+/** How far down a drag must go to close the sheet. */
+const CLOSING_DRAG = 60;
 
 const DESCRIPTION_PREVIEW = 100;
 
@@ -29,13 +41,46 @@ type SheetGroup = Group & {
  * The bottom sheet presenting the group held for the home stack: its header, about text, admins
  * and terms, and the request to join it.
  */
-export function GroupDetailsModal({ open = false, setOpen = () => {}, redirectToGroup }: GroupDetailsModalProps) {
+export function GroupDetailsModal({
+  open = false,
+  setOpen = () => {},
+  redirectToGroup,
+  doNotCloseModal = false,
+  fromLink = false,
+  clearGroupState,
+}: GroupDetailsModalProps) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const record = useAppSelector((state) => state.groups.currentGroup.home);
   const group = record?.group as SheetGroup | null | undefined;
   const [expanded, setExpanded] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const close = () => setOpen(false);
+  // The back button and a swipe down close the sheet, unless it may not be dismissed.
+  const dismiss = () => {
+    if (!doNotCloseModal) close();
+  };
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > CLOSING_DRAG && !doNotCloseModal) setOpen(false);
+        },
+      }),
+    [doNotCloseModal, setOpen],
+  );
+  const backdropPress = () => {
+    close();
+    if (!doNotCloseModal) return;
+    clearGroupState?.();
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeNames.Home.HomeScreen }] }));
+  };
+  const openTerms = () => {
+    const terms = group?.terms?.trim() ? group.terms : '';
+    navigateByName(navigation, routeNames.Home.GroupTermsAndUse, terms ? { terms, isTerms: true } : { terms: translate('no-terms'), isTerms: false });
+    close();
+  };
 
   const join = async () => {
     if (!group?._id) return;
@@ -49,6 +94,7 @@ export function GroupDetailsModal({ open = false, setOpen = () => {}, redirectTo
       type: 'default',
     });
     close();
+    if (fromLink) navigateByName(navigation, routeNames.Home.HomeScreen);
   };
 
   const description = group?.description ?? '';
@@ -63,9 +109,9 @@ export function GroupDetailsModal({ open = false, setOpen = () => {}, redirectTo
         : '';
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-      <Pressable accessible={false} accessibilityRole="none" onPress={close} style={styles.backdrop} />
-      <View accessibilityViewIsModal style={styles.sheet}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={dismiss}>
+      <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={backdropPress} style={styles.backdrop} />
+      <View style={styles.sheet} {...swipe.panHandlers}>
         <View style={styles.handle} />
         {record?.loading || !group ? (
           <ActivityIndicator color={palette.primaryColor} />
@@ -113,18 +159,20 @@ export function GroupDetailsModal({ open = false, setOpen = () => {}, redirectTo
             <Text style={styles.heading}>{translate('terms-of-use')}</Text>
             <View style={styles.terms}>
               <CheckButton checked={accepted} onPress={() => setAccepted(!accepted)} accessibilityLabel={translate('term-of-group')} />
-              <Text style={[styles.text, styles.link]}>{translate('term-of-group')}</Text>
+              <Text accessibilityRole="link" onPress={openTerms} style={[styles.text, styles.link]}>
+                {`${translate('term-of-group')} `}
+              </Text>
             </View>
-            <TouchableOpacity
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('join-group')}
               accessibilityState={{ disabled: !accepted }}
               disabled={!accepted}
               onPress={() => void join()}
-              style={[styles.join, accepted ? styles.joinOn : styles.joinOff]}
+              style={({ pressed }) => [styles.join, pressed ? styles.joinPressed : accepted ? styles.joinOn : styles.joinOff]}
             >
               <Text style={[styles.joinText, { color: accepted ? palette.black : palette.secondaryDarkGrey }]}>{translate('join-group')}</Text>
-            </TouchableOpacity>
+            </Pressable>
           </ScrollView>
         )}
       </View>
@@ -158,5 +206,6 @@ const styles = StyleSheet.create({
   join: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   joinOn: { backgroundColor: palette.primaryColor },
   joinOff: { backgroundColor: '#CBCBCB' },
+  joinPressed: { backgroundColor: palette.pressedBackground },
   joinText: { fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
@@ -18,18 +18,55 @@ export type GroupsHomeViewProps = {
   navigation: { navigate: NavigateFunc };
 };
 
-const STRIP_SIZE = 6;
+/** The strip shows the user's first six groups; the rest are reached through the all-groups card. */
+export const STRIP_SIZE = 6;
 
-function CardContainer({ onPress, label, primary, children }: { onPress: () => void; label: string; primary?: boolean; children: React.ReactNode }) {
+const nothing = () => undefined;
+
+export type CardContainerProps = {
+  styles?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** The card's accessible name. */
+  label: string;
+  children?: React.ReactNode;
+};
+
+/** A square card of the strip: 100 by 100, clipping its content, a little see-through while pressed. */
+export function CardContainer({ styles: extra = {}, onPress = nothing, label, children }: CardContainerProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress()}
-      style={({ pressed }) => [styles.card, primary && styles.primary, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, extra, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
+  );
+}
+
+export type GroupCardProps = { group?: Group | Record<string, never>; onPress?: () => void };
+
+/** A group's picture under a dark veil, with the "new" mark of an unseen group and its name. */
+export function GroupCard({ group = {}, onPress = nothing }: GroupCardProps) {
+  const shown = group as Partial<Group>;
+  return (
+    <CardContainer label={shown.name ?? ''} onPress={onPress}>
+      <GroupImageContainer img={getImageUrl(shown.avatar)} width={100} height={100} radius={4} />
+      <View style={styles.veil}>
+        {shown.seen !== true ? (
+          <View style={styles.newMark}>
+            <View style={styles.dot} />
+            <Text style={styles.newText}>{translate('new')}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        <Text numberOfLines={2} style={styles.name}>
+          {shown.name}
+        </Text>
+      </View>
+    </CardContainer>
   );
 }
 
@@ -39,10 +76,14 @@ export function GroupsHomeView({ visible, navigation }: GroupsHomeViewProps) {
   const focused = useIsFocused();
   const { groups, reload } = useAppSelector((state) => state.groups.home);
 
+  // Mounting loads the strip, and so does each change of the view or the focus that leaves both on
+  // (a strip mounted visible therefore loads twice).
+  useEffect(() => {
+    void dispatch(loadGroups(null, true, null, 0, STRIP_SIZE));
+  }, [dispatch]);
   useEffect(() => {
     if (visible && focused) void dispatch(loadGroups(null, true, null, 0, STRIP_SIZE));
   }, [visible, focused, dispatch]);
-
   useEffect(() => {
     if (!reload) return;
     void dispatch(loadGroups(null, true, null, 0, STRIP_SIZE));
@@ -51,35 +92,17 @@ export function GroupsHomeView({ visible, navigation }: GroupsHomeViewProps) {
 
   if (!visible) return null;
   const navigate = navigation.navigate;
-  const renderGroup = ({ item }: { item: Group }) => (
-    <CardContainer label={item.name ?? ''} onPress={() => item._id && void openGroupFeed(dispatch, navigate, item._id, item.seen)}>
-      <GroupImageContainer img={getImageUrl(item.avatar)} width={100} height={100} radius={4} />
-      <View style={styles.veil}>
-        {item.seen !== true ? (
-          <View style={styles.newMark}>
-            <View style={styles.dot} />
-            <Text style={styles.newText}>{translate('new')}</Text>
-          </View>
-        ) : (
-          <View />
-        )}
-        <Text numberOfLines={2} style={styles.name}>
-          {item.name}
-        </Text>
-      </View>
-    </CardContainer>
-  );
   return (
     <FlatList
       horizontal
       data={groups}
-      keyExtractor={(group) => group._id ?? ''}
-      renderItem={renderGroup}
+      keyExtractor={(group, index) => group._id ?? String(index)}
+      renderItem={({ item }) => <GroupCard group={item} onPress={() => item._id && void openGroupFeed(dispatch, navigate, item._id, item.seen)} />}
       showsHorizontalScrollIndicator={false}
       bounces={false}
       contentContainerStyle={styles.strip}
       ListHeaderComponent={
-        <CardContainer primary label={translate('create-new-group')} onPress={() => navigate(routeNames.Groups.createGroupScreen, { stack: 'home' })}>
+        <CardContainer styles={styles.primary} label={translate('create-new-group')} onPress={() => navigate(routeNames.Groups.createGroupScreen, { stack: 'home' })}>
           <View style={styles.createContent}>
             <GroupsIcon width={24} height={24} color={palette.black} />
             <Text style={styles.cardText}>{translate('create-new-group')}</Text>
@@ -87,7 +110,7 @@ export function GroupsHomeView({ visible, navigation }: GroupsHomeViewProps) {
         </CardContainer>
       }
       ListFooterComponent={
-        <CardContainer primary label={translate('to-all-groups')} onPress={() => navigate(routeNames.Groups.groupsScreen)}>
+        <CardContainer styles={styles.primary} label={translate('to-all-groups')} onPress={() => navigate(routeNames.Groups.groupsScreen)}>
           <View style={styles.allContent}>
             <Text style={styles.cardText}>{translate('to-all-groups')}</Text>
           </View>
@@ -106,8 +129,8 @@ const styles = StyleSheet.create({
   newMark: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primaryColor, marginEnd: 4 },
   newText: { color: palette.white, fontSize: 14, fontFamily: fonts.regular },
-  name: { color: palette.white, fontSize: 16, fontFamily: fonts.regular },
-  createContent: { flex: 1, justifyContent: 'flex-end', padding: 6 },
+  name: { color: palette.white, fontSize: 16, fontFamily: fonts.regular, textAlign: 'left' },
+  createContent: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', padding: 6 },
   allContent: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 6 },
-  cardText: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, textAlign: 'center' },
+  cardText: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, textAlign: 'left' },
 });
