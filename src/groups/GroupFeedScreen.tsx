@@ -257,15 +257,17 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
   const emptyMessage = posts.loading ? translate('loading') : (posts.error ?? translate('no-group-posts'));
   return (
     <View style={styles.screen}>
-      <PostTypeFilterTabs
-        selectedType={selectedType}
-        selectType={selectType}
-        isFilterFeedOn={false}
-        filtersOn={false}
-        showSwipeIcon
-        isSwipIconSelected={grid}
-        onSwipeClick={() => setGrid((value) => !value)}
-      />
+      <View style={styles.chips}>
+        <PostTypeFilterTabs
+          selectedType={selectedType}
+          selectType={selectType}
+          isFilterFeedOn={false}
+          filtersOn={false}
+          showSwipeIcon
+          isSwipIconSelected={grid}
+          onSwipeClick={() => setGrid((value) => !value)}
+        />
+      </View>
       {grid ? (
         <GroupFeedTab<GroupPost>
           key="grid"
@@ -312,6 +314,7 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  chips: { flexGrow: 0, flexShrink: 0 },
   back: { paddingHorizontal: 10, paddingVertical: 8 },
   turned: { transform: [{ rotate: '180deg' }] },
   title: { alignItems: 'flex-start' },
