@@ -64,7 +64,8 @@ await new Promise((resolve, reject) => {
 
 /**
  * Runs before any of the page's scripts: records when #root first holds text, when the signed-in
- * home screen shows (a selected Home tab and a heading), and every long task.
+ * home screen shows (a selected bottom tab and the home screen's own row of feed tabs), and every
+ * long task.
  */
 function probe() {
   const marks = { text: null, home: null, tasks: [] };
@@ -77,7 +78,7 @@ function probe() {
     if (!root) return;
     const now = performance.now();
     if (marks.text === null && root.textContent.trim() !== '') marks.text = now;
-    if (marks.home === null && root.querySelector('[role="tab"][aria-selected="true"]') && root.querySelector('[role="heading"]')) {
+    if (marks.home === null && root.querySelector('[role="tab"][aria-selected="true"]') && root.querySelectorAll('[role="tablist"]').length >= 2) {
       marks.home = now;
     }
   };
