@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettingsKey } = require('./config/buildKey');
+const { withWebStandIns } = require('./config/webStandIns');
 
 const config = getDefaultConfig(__dirname);
 // Transforms inline the app config and EXPO_PUBLIC_ variables: cache them per set of values.
@@ -7,5 +8,7 @@ config.cacheVersion = `${config.cacheVersion}-${buildSettingsKey(__dirname)}`;
 // expo-sqlite's browser build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.bench\/.*/];
+
+config.resolver.resolveRequest = withWebStandIns(config.resolver.resolveRequest);
 
 module.exports = config;

@@ -1,5 +1,5 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { textModules } from './textModules';
 
 /** The style every text and text input gets when it passes none of its own. */
@@ -26,7 +26,7 @@ const patched = new WeakSet<object>();
 // wrapper replaces it in the module it comes from, so every importer reading it afterwards gets it.
 function patch(name: 'Text' | 'TextInput'): void {
   const source = textModules[name];
-  const Component: AnyComponent = source ? source.default : (ReactNative as unknown as Record<string, AnyComponent>)[name];
+  const Component: AnyComponent = source ? source.default : { Text, TextInput }[name];
   if (!Component || patched.has(Component)) return;
   patched.add(Component);
   if (typeof Component === 'object' && typeof Component.render === 'function') {

@@ -1,0 +1,29 @@
+// Browser-only stand-ins for library modules that cost the first load far more than the little
+// the app uses of them. The file a request resolves to is swapped after the usual resolution, so
+// every importer of it (and nothing else) gets the stand-in; phones keep the libraries' own files.
+const path = require('node:path');
+
+const inLibrary = (...parts) => path.join('node_modules', ...parts);
+const standIn = (name) => require.resolve(`./web/${name}`);
+
+/** Resolved file (by its ending) -> the stand-in that replaces it in the browser build. */
+const webStandIns = new Map([
+  // Reads one export off the whole `react-native` namespace, which pulls all of react-native-web.
+  [inLibrary('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'), standIn('stackInteractionManager.js')],
+  // i18n-js takes only the English rule from this table of every language's plural rules.
+  [inLibrary('make-plural', 'plurals.mjs'), standIn('englishPlural.js')],
+]);
+
+/** Wraps a resolver so that browser requests resolving to a listed file get its stand-in. */
+function withWebStandIns(resolveRequest) {
+  return (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+    for (const [ending, replacement] of webStandIns) {
+      if (resolved.filePath.endsWith(ending)) return { type: 'sourceFile', filePath: replacement };
+    }
+    return resolved;
+  };
+}
+
+module.exports = { webStandIns, withWebStandIns };
