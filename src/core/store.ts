@@ -1,19 +1,17 @@
-import { configureStore, type EnhancedStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import type { StoreAction } from './actions';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** The app's store: its dispatch takes declared records and the app's thunks, nothing else. */
-export type AppStore = Omit<EnhancedStore<RootState, StoreAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, StoreAction>, 'dispatch'> & { dispatch: AppDispatch };
 
+// The store is plain redux with the thunk middleware: the reducers build their new states by hand,
+// and records carry error objects and route callbacks, so the toolkit's drafts and checks would
+// only add to the first load.
 export function createStore(): AppStore {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      // Records carry error objects and route callbacks, so the serializability checks do not apply.
-      getDefault({ serializableCheck: false, immutableCheck: false }),
-    devTools: false,
-  });
+  return legacy_createStore(rootReducer, applyMiddleware(thunk));
 }
 
 /** The one store of the process. */
