@@ -2,6 +2,8 @@
 // already loads its texts as one, before the app's modules are imported.
 import 'expo';
 import { AppRegistry } from 'react-native';
+import { loadAsync as loadFonts } from 'expo-font';
+import { fontAssets } from './src/core/fontAssets';
 import { applyTextDefaults } from './src/core/textDefaults';
 import { withDeviceLanguage } from './src/core/i18n';
 import { installTestHooks } from './src/core/testHooks';
@@ -10,6 +12,9 @@ export const appName = { name: 'kestrune_mobile_app', displayName: 'kestrune_mob
 
 applyTextDefaults();
 installTestHooks();
+// The fonts load while the texts do; the app waits for both (a failure is seen there, and the
+// system font is used instead).
+loadFonts(fontAssets).catch(() => undefined);
 // The direction table of the styles is taken once when their modules load, so the language (and
 // with it the layout direction) is chosen before the app's modules are. On phones its texts are at
 // hand and this runs at once; in the browser the texts of that one language are fetched first.
