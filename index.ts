@@ -1,6 +1,8 @@
 // Expo's set-up comes first: it installs the loader of the browser build's chunks, and the start
-// already loads its texts as one, before the app's modules are imported.
+// already loads its texts as one, before the app's modules are imported. The shared chunk's order
+// goes into that loader next.
 import 'expo';
+import './src/core/sharedChunk';
 import { AppRegistry } from 'react-native';
 import { loadAsync as loadFonts } from 'expo-font';
 import { fontAssets } from './src/core/fontAssets';

@@ -36,7 +36,7 @@ for (const { locale, language, other, heading } of [
       await page.getByRole('heading', { name: heading, exact: true }).waitFor(LOAD);
       await page.waitForLoadState('networkidle');
       assert.ok(chunks.includes(language), `the ${language} texts: ${chunks}`);
-      for (const absent of [other, 'apolloClient', 'TabNavigator', 'AddPhoneNumberScreen', 'TermsOfServiceScreen']) {
+      for (const absent of [other, 'apolloClient', 'TabNavigator', 'AddPhoneNumberScreen', 'TermsOfServiceScreen', '__common']) {
         assert.ok(!chunks.includes(absent), `${absent} is not loaded at start: ${chunks}`);
       }
       assert.deepEqual(problems, []);
@@ -58,6 +58,9 @@ test('a screen off the start path loads its chunk when first opened', async () =
     await page.getByRole('button', { name: 'Already have an account', exact: true }).click();
     await page.getByLabel('Phone', { exact: true }).waitFor(LOAD);
     assert.equal(chunks.filter((name) => name === 'AddPhoneNumberScreen').length, 1);
+    // The code that screens share comes once, before the first screen that needs it.
+    assert.equal(chunks.filter((name) => name === '__common').length, 1);
+    assert.ok(chunks.indexOf('__common') < chunks.indexOf('AddPhoneNumberScreen'), `${chunks}`);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

@@ -1,0 +1,70 @@
+// The browser build puts the modules that two or more on-demand chunks share into one chunk of
+// their own, which the bundler would have every page load up front. That chunk holds code of
+// screens only, so here it is made on-demand too: it loads before the first chunk that needs it.
+// The page gets a small script instead, naming the shared chunk and the chunks that need it; the
+// loader of chunks (src/core/sharedChunk.web.ts) reads it.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
+/** The global the page's small script sets, and the loader reads. */
+const TABLE_GLOBAL = '__sharedChunkTable';
+
+const baseName = (filename) => path.posix.basename(filename);
+
+/** Turns the serializer's output: the shared chunk on demand, and the table script in its place. */
+function deferSharedChunk(artifacts, graph) {
+  const scripts = artifacts.filter((artifact) => artifact.type === 'js');
+  const shared = scripts.find((artifact) => SHARED_CHUNK.test(artifact.filename) && !artifact.metadata.isAsync);
+  if (!shared) return artifacts;
+  const sharedModules = new Set(shared.metadata.modulePaths);
+  const needsShared = (chunk) =>
+    chunk.metadata.modulePaths.some((modulePath) => {
+      const module = graph.dependencies.get(modulePath);
+      if (!module) return false;
+      return [...module.dependencies.values()].some((dependency) => sharedModules.has(dependency.absolutePath));
+    });
+  const table = {
+    shared: baseName(shared.filename),
+    needs: scripts.filter((chunk) => chunk !== shared && chunk.metadata.isAsync && needsShared(chunk)).map((chunk) => baseName(chunk.filename)),
+  };
+  const source = `globalThis.${TABLE_GLOBAL}=${JSON.stringify(table)};\n`;
+  const hash = crypto.createHash('md5').update(source).digest('hex');
+  const tableScript = {
+    filename: path.posix.join(path.posix.dirname(shared.filename), `__shared-chunks-${hash}.js`),
+    originFilename: 'shared-chunks.js',
+    type: 'js',
+    metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
+    source,
+  };
+  shared.metadata.isAsync = true;
+  for (const script of scripts) {
+    const requires = script.metadata.requires;
+    if (requires?.includes(shared.filename)) script.metadata.requires = requires.map((name) => (name === shared.filename ? tableScript.filename : name));
+  }
+  return [...artifacts, tableScript];
+}
+
+/** Wraps the serializer: browser exports with split chunks get their shared chunk on demand. */
+function withDeferredSharedChunk(serializer) {
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web') return output;
+    if (typeof output === 'string') {
+      if (!output.startsWith('{')) return output;
+      let parsed;
+      try {
+        parsed = JSON.parse(output);
+      } catch {
+        return output;
+      }
+      if (!Array.isArray(parsed?.artifacts)) return output;
+      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts, graph) });
+    }
+    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: deferSharedChunk(output.artifacts, graph) };
+    return output;
+  };
+  return Object.assign(wrapped, serializer);
+}
+
+module.exports = { withDeferredSharedChunk, deferSharedChunk, TABLE_GLOBAL };

@@ -1,0 +1,2 @@
+// Phones load one bundle: there are no chunks to order.
+export {};

@@ -1,0 +1,77 @@
+import { installSharedChunkLoader, withSharedChunk } from './sharedChunk.web';
+
+const table = { shared: '__common-aa.js', needs: ['HomeScreen-bb.js', 'PostScreen-cc.js'] };
+const dir = '/_expo/static/js/web/';
+
+/** A loader that records each path and settles when the test says so. */
+function recordingLoader() {
+  const calls: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const load = (path: string) =>
+    new Promise<void>((resolve, reject) => {
+      calls.push(path);
+      pending.set(path, { resolve, reject });
+    });
+  return { calls, load, settle: (path: string, error?: Error) => (error ? pending.get(path)!.reject(error) : pending.get(path)!.resolve()) };
+}
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('loading chunks with the shared chunk before the chunks that need it', () => {
+  it.each([
+    { label: 'a chunk the table does not list', chunk: `${dir}en-dd.js`, expected: [`${dir}en-dd.js`] },
+    { label: 'a listed chunk', chunk: `${dir}HomeScreen-bb.js`, expected: [`${dir}__common-aa.js`, `${dir}HomeScreen-bb.js`] },
+    { label: 'a listed chunk under a base path', chunk: `/shop/_expo/static/js/web/PostScreen-cc.js`, expected: ['/shop/_expo/static/js/web/__common-aa.js', '/shop/_expo/static/js/web/PostScreen-cc.js'] },
+    { label: 'the shared chunk itself', chunk: `${dir}__common-aa.js`, expected: [`${dir}__common-aa.js`] },
+  ])('$label', async ({ chunk, expected }) => {
+    const loader = recordingLoader();
+    const loading = withSharedChunk(loader.load, table)(chunk);
+    await flush();
+    // Nothing that needs the shared chunk is asked for before it has loaded.
+    expect(loader.calls).toEqual(expected.slice(0, 1));
+    loader.settle(expected[0]);
+    await flush();
+    if (expected.length > 1) loader.settle(expected[1]);
+    await expect(loading).resolves.toBeUndefined();
+    expect(loader.calls).toEqual(expected);
+  });
+
+  it('loads the shared chunk once for all the chunks that need it', async () => {
+    const loader = recordingLoader();
+    const load = withSharedChunk(loader.load, table);
+    const first = load(`${dir}HomeScreen-bb.js`);
+    const second = load(`${dir}PostScreen-cc.js`);
+    loader.settle(`${dir}__common-aa.js`);
+    await flush();
+    loader.settle(`${dir}HomeScreen-bb.js`);
+    loader.settle(`${dir}PostScreen-cc.js`);
+    await Promise.all([first, second]);
+    expect(loader.calls.filter((path) => path.includes('__common'))).toHaveLength(1);
+  });
+
+  it('asks for the shared chunk again after it failed, and fails the chunk that needed it', async () => {
+    const loader = recordingLoader();
+    const load = withSharedChunk(loader.load, table);
+    const first = load(`${dir}HomeScreen-bb.js`);
+    loader.settle(`${dir}__common-aa.js`, new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(loader.calls).toEqual([`${dir}__common-aa.js`]);
+    const again = load(`${dir}HomeScreen-bb.js`);
+    expect(loader.calls).toEqual([`${dir}__common-aa.js`, `${dir}__common-aa.js`]);
+    loader.settle(`${dir}__common-aa.js`);
+    await flush();
+    loader.settle(`${dir}HomeScreen-bb.js`);
+    await expect(again).resolves.toBeUndefined();
+  });
+});
+
+describe('installing the loader', () => {
+  it.each([
+    { label: 'the page names a shared chunk', scope: { __sharedChunkTable: table }, wrapped: true },
+    { label: 'the page names none (a build without one, the development server)', scope: {}, wrapped: false },
+  ])('when $label', ({ scope, wrapped }) => {
+    const original = jest.fn(() => Promise.resolve());
+    const target: Parameters<typeof installSharedChunkLoader>[0] & object = { ...scope, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: original };
+    installSharedChunkLoader(target);
+    expect(target.__loadBundleAsync !== original).toBe(wrapped);
+  });
+});

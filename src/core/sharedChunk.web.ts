@@ -1,0 +1,43 @@
+/**
+ * The browser build keeps the modules that several on-demand chunks share in one chunk of its own,
+ * which is loaded on demand too: before the first chunk that needs it. The build names the shared
+ * chunk and the chunks that need it in a small script of the page (config/sharedChunk.js).
+ */
+type SharedChunkTable = { shared: string; needs: string[] };
+type LoadBundle = (bundlePath: string) => Promise<void>;
+
+const fileName = (bundlePath: string) => bundlePath.split('?')[0].split('/').pop() ?? '';
+
+/** Makes `loadBundle` load the shared chunk first for the chunks the table lists. */
+export function withSharedChunk(loadBundle: LoadBundle, table: SharedChunkTable): LoadBundle {
+  const needing = new Set(table.needs);
+  let shared: Promise<void> | null = null;
+  return (bundlePath) => {
+    const name = fileName(bundlePath);
+    if (name !== table.shared && !needing.has(name)) return loadBundle(bundlePath);
+    if (!shared) {
+      // Beside the chunk asked for, so the page's base path holds for both.
+      const sharedPath = bundlePath.split('?')[0].replace(/[^/]*$/, table.shared);
+      shared = loadBundle(sharedPath).catch((error: unknown) => {
+        // Asked for again with the next chunk that needs it.
+        shared = null;
+        throw error;
+      });
+    }
+    return name === table.shared ? shared : shared.then(() => loadBundle(bundlePath));
+  };
+}
+
+/** The globals of the page the loader is read from and put back into (its name takes a prefix). */
+type LoaderScope = { __sharedChunkTable?: SharedChunkTable; __METRO_GLOBAL_PREFIX__?: string; [loader: string]: unknown };
+
+/** Puts the table's order into the loader of chunks the bundler's runtime installed. */
+export function installSharedChunkLoader(scope: LoaderScope = globalThis as unknown as LoaderScope): void {
+  const table = scope.__sharedChunkTable;
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const loadBundle = scope[key] as LoadBundle | undefined;
+  if (!table || typeof loadBundle !== 'function') return;
+  scope[key] = withSharedChunk(loadBundle, table);
+}
+
+installSharedChunkLoader();

@@ -1,0 +1,53 @@
+const { deferSharedChunk, TABLE_GLOBAL } = require('../config/sharedChunk');
+
+const script = (filename: string, isAsync: boolean, modulePaths: string[], requires: string[] = []) => ({
+  filename: `_expo/static/js/web/${filename}`,
+  type: 'js',
+  metadata: { isAsync, requires: requires.map((name) => `_expo/static/js/web/${name}`), modulePaths, paths: {} },
+  source: `// ${filename}`,
+});
+/** Modules and the modules each imports. */
+const graph = (imports: Record<string, string[]>) => ({
+  dependencies: new Map(
+    Object.entries(imports).map(([path, deps]) => [path, { dependencies: new Map(deps.map((dep, index) => [String(index), { absolutePath: dep }])) }]),
+  ),
+});
+
+describe('the browser build with its shared chunk on demand', () => {
+  const modules = graph({ '/app/index.ts': ['/app/a.ts'], '/app/Home.tsx': ['/lib/image.js', '/app/b.ts'], '/app/Post.tsx': ['/lib/image.js'], '/app/en.ts': [], '/lib/image.js': [] });
+  const artifacts = [
+    script('__expo-metro-runtime-00.js', false, []),
+    script('__common-11.js', false, ['/lib/image.js']),
+    script('index-22.js', false, ['/app/index.ts'], ['__expo-metro-runtime-00.js', '__common-11.js']),
+    script('Home-33.js', true, ['/app/Home.tsx', '/app/b.ts']),
+    script('Post-44.js', true, ['/app/Post.tsx']),
+    script('en-55.js', true, ['/app/en.ts']),
+    { filename: 'index-22.js.map', type: 'map', metadata: {}, source: '{}' },
+  ];
+  const out = deferSharedChunk(structuredClone(artifacts), modules);
+  const byName = (prefix: string) => out.find((artifact: { filename: string }) => artifact.filename.includes(`/${prefix}-`));
+
+  it('makes the shared chunk load on demand, and the page load the table script in its place', () => {
+    expect(byName('__common').metadata.isAsync).toBe(true);
+    const table = byName('__shared-chunks');
+    expect(table.metadata.isAsync).toBe(false);
+    expect(byName('index').metadata.requires).toEqual(['_expo/static/js/web/__expo-metro-runtime-00.js', table.filename]);
+    expect(out).toHaveLength(artifacts.length + 1);
+  });
+
+  it('lists the shared chunk and exactly the chunks whose modules import from it', () => {
+    const scope: Record<string, unknown> = {};
+    new Function('globalThis', byName('__shared-chunks').source)(scope);
+    expect(scope[TABLE_GLOBAL]).toEqual({ shared: '__common-11.js', needs: ['Home-33.js', 'Post-44.js'] });
+  });
+
+  it('names the table script by its contents', () => {
+    const other = deferSharedChunk(structuredClone(artifacts).map((a: { filename: string }) => ({ ...a, filename: a.filename.replace('__common-11', '__common-99') })), modules);
+    expect(other.find((a: { filename: string }) => a.filename.includes('__shared-chunks')).filename).not.toBe(byName('__shared-chunks').filename);
+  });
+
+  it('leaves a build without a shared chunk as it is', () => {
+    const without = artifacts.filter((artifact) => !artifact.filename.includes('__common'));
+    expect(deferSharedChunk(without, modules)).toBe(without);
+  });
+});
