@@ -13,5 +13,7 @@ config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/
 config.resolver.resolveRequest = withWebStandIns(config.resolver.resolveRequest);
 // The chunk of modules that on-demand chunks share loads with the first chunk that needs it.
 config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+// `import()` of a module inside that chunk loads it first.
+config.transformer.asyncRequireModulePath = require.resolve('./src/core/asyncRequire.js');
 
 module.exports = config;

@@ -24,7 +24,7 @@ describe('loading chunks with the shared chunk before the chunks that need it', 
     { label: 'the shared chunk itself', chunk: `${dir}__common-aa.js`, expected: [`${dir}__common-aa.js`] },
   ])('$label', async ({ chunk, expected }) => {
     const loader = recordingLoader();
-    const loading = withSharedChunk(loader.load, table)(chunk);
+    const loading = withSharedChunk(loader.load, table).loadBundle(chunk);
     await flush();
     // Nothing that needs the shared chunk is asked for before it has loaded.
     expect(loader.calls).toEqual(expected.slice(0, 1));
@@ -37,7 +37,7 @@ describe('loading chunks with the shared chunk before the chunks that need it', 
 
   it('loads the shared chunk once for all the chunks that need it', async () => {
     const loader = recordingLoader();
-    const load = withSharedChunk(loader.load, table);
+    const { loadBundle: load } = withSharedChunk(loader.load, table);
     const first = load(`${dir}HomeScreen-bb.js`);
     const second = load(`${dir}PostScreen-cc.js`);
     loader.settle(`${dir}__common-aa.js`);
@@ -50,7 +50,7 @@ describe('loading chunks with the shared chunk before the chunks that need it', 
 
   it('asks for the shared chunk again after it failed, and fails the chunk that needed it', async () => {
     const loader = recordingLoader();
-    const load = withSharedChunk(loader.load, table);
+    const { loadBundle: load } = withSharedChunk(loader.load, table);
     const first = load(`${dir}HomeScreen-bb.js`);
     loader.settle(`${dir}__common-aa.js`, new Error('offline'));
     await expect(first).rejects.toThrow('offline');
@@ -61,6 +61,19 @@ describe('loading chunks with the shared chunk before the chunks that need it', 
     await flush();
     loader.settle(`${dir}HomeScreen-bb.js`);
     await expect(again).resolves.toBeUndefined();
+  });
+
+  it('loads the shared chunk alone, once, for a module of its own', async () => {
+    const loader = recordingLoader();
+    const { loadBundle, loadShared } = withSharedChunk(loader.load, table);
+    const alone = loadShared(`${dir}index-ee.js`);
+    const chunk = loadBundle(`${dir}HomeScreen-bb.js`);
+    loader.settle(`${dir}__common-aa.js`);
+    await alone;
+    await flush();
+    loader.settle(`${dir}HomeScreen-bb.js`);
+    await chunk;
+    expect(loader.calls).toEqual([`${dir}__common-aa.js`, `${dir}HomeScreen-bb.js`]);
   });
 });
 
@@ -73,5 +86,44 @@ describe('installing the loader', () => {
     const target: Parameters<typeof installSharedChunkLoader>[0] & object = { ...scope, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: original };
     installSharedChunkLoader(target);
     expect(target.__loadBundleAsync !== original).toBe(wrapped);
+  });
+});
+
+describe("the bundler's import() in the browser", () => {
+  // A module of the shared chunk has no chunk of its own to name: import() finds it after the
+  // shared chunk has loaded.
+  it.each([
+    { label: 'a module at hand', missing: false, shared: false, calls: 1 },
+    { label: 'a module of the shared chunk', missing: true, shared: true, calls: 2 },
+  ])('$label', async ({ missing, shared, calls }) => {
+    jest.resetModules();
+    let defined = !missing;
+    const base = Object.assign(
+      jest.fn(() => {
+        if (!defined) throw new Error('Requiring unknown module "970".');
+        return Promise.resolve('module');
+      }),
+      { prefetch: jest.fn() },
+    );
+    const loadShared = jest.fn(() => {
+      defined = true;
+      return Promise.resolve();
+    });
+    jest.doMock('expo/internal/async-require-module', () => base);
+    jest.doMock('./sharedChunk', () => ({ loadSharedChunk: loadShared }));
+    const asyncRequire = require('./asyncRequire');
+    await expect(asyncRequire(970, null)).resolves.toBe('module');
+    expect(base).toHaveBeenCalledTimes(calls);
+    expect(loadShared).toHaveBeenCalledTimes(shared ? 1 : 0);
+    expect(asyncRequire.prefetch).toBe(base.prefetch);
+  });
+
+  it('fails as before when the page has no shared chunk', () => {
+    jest.resetModules();
+    jest.doMock('expo/internal/async-require-module', () => () => {
+      throw new Error('Requiring unknown module "12".');
+    });
+    jest.doMock('./sharedChunk', () => ({ loadSharedChunk: () => null }));
+    expect(() => require('./asyncRequire')(12, null)).toThrow('unknown module');
   });
 });

@@ -8,25 +8,49 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 
 const fileName = (bundlePath: string) => bundlePath.split('?')[0].split('/').pop() ?? '';
 
-/** Makes `loadBundle` load the shared chunk first for the chunks the table lists. */
-export function withSharedChunk(loadBundle: LoadBundle, table: SharedChunkTable): LoadBundle {
+/**
+ * Makes `loadBundle` load the shared chunk first for the chunks the table lists; `loadShared`
+ * loads the shared chunk alone (once), for a module of its own asked for by `import()`.
+ */
+export function withSharedChunk(loadBundle: LoadBundle, table: SharedChunkTable): { loadBundle: LoadBundle; loadShared: (near?: string) => Promise<void> } {
   const needing = new Set(table.needs);
   let shared: Promise<void> | null = null;
-  return (bundlePath) => {
-    const name = fileName(bundlePath);
-    if (name !== table.shared && !needing.has(name)) return loadBundle(bundlePath);
+  const loadShared = (near = pageChunkPath()) => {
     if (!shared) {
       // Beside the chunk asked for, so the page's base path holds for both.
-      const sharedPath = bundlePath.split('?')[0].replace(/[^/]*$/, table.shared);
+      const sharedPath = near.split('?')[0].replace(/[^/]*$/, table.shared);
       shared = loadBundle(sharedPath).catch((error: unknown) => {
         // Asked for again with the next chunk that needs it.
         shared = null;
         throw error;
       });
     }
-    return name === table.shared ? shared : shared.then(() => loadBundle(bundlePath));
+    return shared;
+  };
+  return {
+    loadShared,
+    loadBundle: (bundlePath) => {
+      const name = fileName(bundlePath);
+      if (name === table.shared) return loadShared(bundlePath);
+      if (!needing.has(name)) return loadBundle(bundlePath);
+      return loadShared(bundlePath).then(() => loadBundle(bundlePath));
+    },
   };
 }
+
+/** A script of the page's own, in the folder of every chunk. */
+function pageChunkPath(): string {
+  const script = typeof document === 'undefined' ? undefined : Array.from(document.scripts).find((element) => element.src.includes('/_expo/static/js/'));
+  return script?.src ?? '/_expo/static/js/web/';
+}
+
+let sharedLoader: ((near?: string) => Promise<void>) | null = null;
+
+/**
+ * Loads the shared chunk, for a module `import()` did not find: none when the page has no shared
+ * chunk (or before the loader was installed).
+ */
+export const loadSharedChunk = (): Promise<void> | null => sharedLoader?.() ?? null;
 
 /** The globals of the page the loader is read from and put back into (its name takes a prefix). */
 type LoaderScope = { __sharedChunkTable?: SharedChunkTable; __METRO_GLOBAL_PREFIX__?: string; [loader: string]: unknown };
@@ -37,7 +61,9 @@ export function installSharedChunkLoader(scope: LoaderScope = globalThis as unkn
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = scope[key] as LoadBundle | undefined;
   if (!table || typeof loadBundle !== 'function') return;
-  scope[key] = withSharedChunk(loadBundle, table);
+  const ordered = withSharedChunk(loadBundle, table);
+  scope[key] = ordered.loadBundle;
+  sharedLoader = ordered.loadShared;
 }
 
 installSharedChunkLoader();
