@@ -13,12 +13,10 @@ import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store';
-import { DBManager } from '../chat/DBManager';
 import { tableNames } from '../chat/chatTables';
-import { TwilioClient } from '../chat/TwilioClient';
-import { setRefreshFeed } from '../feed/feedActions';
+import { setRefreshFeed } from '../feed/refreshFeed';
+import type * as ProfileApi from '../profile/profileApi';
 import { alert } from '../platform/alert';
-import { resetBoostCount } from '../profile/profileApi';
 import {
   addUserToDefaultGroups,
   authenticateUser,
@@ -221,20 +219,35 @@ export function logout(): AppThunk<RequestOutcome<typeof t.LOGOUT>> {
   };
 }
 
+// The chat client and its local database, which a start does not load in the browser.
+const loadChatCleanup = () =>
+  Promise.all([import('../chat/DBManager'), import('../chat/TwilioClient')]).then(([db, client]) => ({
+    DBManager: db.DBManager,
+    TwilioClient: client.TwilioClient,
+  }));
+
 export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACCOUNT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_ACCOUNT));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, NO_TOKEN));
+    // The local chat data goes with the account: its code is at hand before the server is asked,
+    // so a deletion never stops half way for want of it.
+    let chat: Awaited<ReturnType<typeof loadChatCleanup>>;
+    try {
+      chat = await loadChatCleanup();
+    } catch (error) {
+      return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(error)));
+    }
     const result = await deleteAccount(token);
     if (!result.data) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(result.error)));
     // A deletion the server declined leaves the account, so nothing local may go either.
     const answer = result.data.deleteAccount;
     if (answer?.ok === false) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, answer.error || somethingWentWrong()));
     try {
-      await DBManager.dropTable(tableNames.channels);
-      await DBManager.dropTable(tableNames.groups);
-      await TwilioClient.shutdownClient();
+      await chat.DBManager.dropTable(tableNames.channels);
+      await chat.DBManager.dropTable(tableNames.groups);
+      await chat.TwilioClient.shutdownClient();
       await removeFromStorage('authToken');
       await removeFromStorage('chatToken');
     } catch (error) {
@@ -295,7 +308,8 @@ export const sendDeviceStateId = (deviceId: string) =>
 export const resetBoostQuentity = () =>
   withToken(
     actionLoading(t.RESET_BOOST_COUNT),
-    resetBoostCount,
+    // The profile's requests load with the first of them.
+    (token): ReturnType<typeof ProfileApi.resetBoostCount> => import('../profile/profileApi').then((api) => api.resetBoostCount(token)),
     (count) => actionSuccess(t.RESET_BOOST_COUNT_SUCCESS, count),
     (error) => actionFail(t.RESET_BOOST_COUNT_FAILED, error),
   );

@@ -67,10 +67,7 @@ declare module '../core/actions' {
 /** Post types of a feed request ("free", "sale", "trade"); an empty list asks for all. */
 export type TypeList = string[];
 
-/** Asks the home feeds to reload (true), or lowers the request once they have (false). */
-export function setRefreshFeed(update: boolean): StoreRecord<typeof t.SET_REFRESH_FEED> {
-  return { type: t.SET_REFRESH_FEED, update };
-}
+export { setRefreshFeed } from './refreshFeed';
 
 /** Merges `update` into every friends-feed post with the id. */
 export function updatePostValueFeed(postId: string, update: Partial<FriendsFeedPost>): StoreRecord<typeof t.UPDATE_POST_VALUE_FEED> {

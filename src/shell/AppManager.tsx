@@ -6,9 +6,8 @@ import { getUserInfo, setLoggedIn } from '../auth/authActions';
 import { isRtl } from '../core/i18n';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../core/store';
-import { TwilioClient } from '../chat/TwilioClient';
 import type { ConnectionState } from '../platform/chat';
-import { announceConnectionState, runChatBootstrap } from './chatBootstrap';
+import { loadedChatStart, withChatStart } from './chatStart';
 import { log, recordError } from '../platform/analytics';
 import { splashScreen } from '../platform/splashScreen';
 import { palette } from '../ui/palette';
@@ -95,15 +94,17 @@ export default function AppManager() {
 
   // 4. The chat bootstrap, once per sign-in (a whole-store reset clears syncChannels).
   useEffect(() => {
-    if (authenticated && !chatManager.syncChannels) void runChatBootstrap(dispatch, store);
+    if (authenticated && !chatManager.syncChannels) withChatStart((chat) => void chat.runChatBootstrap(dispatch, store));
     // Only a change of `authenticated` starts it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authenticated]);
 
-  // 5. The chat connection state, as read at this render, announced when it changed.
+  // 5. The chat connection state, as read at this render, announced when it changed (before the
+  // chat has loaded there is no client, and nothing to announce).
   useEffect(() => {
-    const current = TwilioClient.getClient()?.connectionState ?? null;
-    announceConnectionState(connectionState.current, current);
+    const chat = loadedChatStart();
+    const current = chat?.connectionState() ?? null;
+    chat?.announceConnectionState(connectionState.current, current);
     connectionState.current = current;
   });
 

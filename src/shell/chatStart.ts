@@ -1,0 +1,11 @@
+import { chatStart, type ChatStart } from './chatStartParts';
+
+// Phones carry the chat client in the one bundle: its start is at hand at once.
+
+/** The chat's start when it has loaded (always, on phones). */
+export const loadedChatStart = (): ChatStart | null => chatStart;
+
+/** Runs `then` with the chat's start: at once on phones. */
+export function withChatStart(then: (chat: ChatStart) => void): void {
+  then(chatStart);
+}

@@ -1,0 +1,25 @@
+import { recordError } from '../platform/analytics';
+import type { ChatStart } from './chatStartParts';
+
+// In the browser the chat client, its local cache and its handlers are a chunk of their own: a
+// signed-out start does not load them, a signed-in one loads them when the chat starts.
+
+let loaded: ChatStart | null = null;
+let loading: Promise<ChatStart> | null = null;
+
+/** The chat's start when it has loaded; none before (and then no chat client exists either). */
+export const loadedChatStart = (): ChatStart | null => loaded;
+
+/** Runs `then` with the chat's start, once its chunk has loaded. */
+export function withChatStart(then: (chat: ChatStart) => void): void {
+  if (loaded) return then(loaded);
+  loading ??= import('./chatStartParts').then(
+    (parts) => (loaded = parts.chatStart),
+    (error: unknown) => {
+      // Asked for again at the next start of the chat.
+      loading = null;
+      throw error;
+    },
+  );
+  loading.then(then, (error: unknown) => recordError(error, 'Chat failed to load'));
+}

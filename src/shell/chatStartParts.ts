@@ -1,0 +1,10 @@
+import { TwilioClient } from '../chat/TwilioClient';
+import { announceConnectionState, runChatBootstrap } from './chatBootstrap';
+
+/** What the app manager needs of the chat: its bootstrap and the client's connection state. */
+export const chatStart = {
+  runChatBootstrap,
+  announceConnectionState,
+  connectionState: () => TwilioClient.getClient()?.connectionState ?? null,
+};
+export type ChatStart = typeof chatStart;
