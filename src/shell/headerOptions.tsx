@@ -5,7 +5,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { HeaderButton } from '../ui/HeaderButton';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
-import { BackArrowIcon } from './icons';
+import { lazyIcon } from '../ui/lazyIcon';
 import { tabNames } from './routeNames';
 import type { FromRouteParams } from './routeParams';
 import type { TabRoutes } from './routeTypes';
@@ -17,6 +17,9 @@ export const navigationHeight = Platform.OS === 'ios' ? 44 : 56;
 export const backLabel = 'Go back';
 
 type BackImageProps = { tintColor?: string };
+
+// The first screen of a stack has no back arrow: its drawing loads with the second screen.
+const BackArrowIcon = lazyIcon(() => import('./icons/BackArrowIcon').then((module) => module.BackArrowIcon), 'BackArrowIcon');
 
 /** The back arrow of the app's headers; it points to the start side in either reading direction. */
 export function getBackbutton({ tintColor }: BackImageProps = {}) {

@@ -1,8 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { palette } from './palette';
-import { CheckMarkIcon } from './icons/CheckMarkIcon';
+import { lazyIcon } from './lazyIcon';
 import { spaceToggles } from './spaceToggles';
+
+// Drawn only once ticked: the vector library stays out of a start that shows an empty box.
+const CheckMarkIcon = lazyIcon(() => import('./icons/CheckMarkIcon').then((module) => module.CheckMarkIcon), 'CheckMarkIcon');
 
 export type CheckButtonProps = {
   onPress?: () => void;
