@@ -99,6 +99,7 @@ const onDemandScreens = {
   OtherUserFriendsScreen: () => import('../social/OtherUserFriendsScreen').then((module) => module.OtherUserFriendsScreen),
   BlockedAccountsScreen: () => import('../social/BlockedAccountsScreen').then((module) => module.BlockedAccountsScreen),
   AddMembersScreen: () => import('../social/AddMembersScreen').then((module) => module.AddMembersScreen),
+  DiscoverPeopleScreen: () => import('../social/DiscoverPeopleScreen').then((module) => module.DiscoverPeopleScreen),
 };
 
 /** Screens whose subsystem has not landed yet. */
@@ -138,7 +139,6 @@ const placeholders = {
 
   // Social graph, requests and alerts.
   AlertsScreen: placeholderScreen('AlertsScreen'),
-  DiscoverPeopleScreen: placeholderScreen('DiscoverPeopleScreen'),
 };
 
 /**

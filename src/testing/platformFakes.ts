@@ -46,7 +46,7 @@ export const fakeDevicePhotos = devicePhotos as unknown as FakeDevicePhotos;
 export const fakeLinking = linking as unknown as FakeLinking;
 export const fakeClipboard = clipboard as unknown as FakeClipboard;
 /** The address book and the permission answers; `reset()` in a `beforeEach`. */
-export const fakeContacts = contactsLayer as unknown as FakeContacts;
+export const fakeContacts = (contactsLayer as unknown as { fake: FakeContacts }).fake;
 export const fakePlatform = platformProfile as unknown as FakePlatformProfile;
 export const fakeAppleSignIn = appleSignIn as unknown as FakeAppleSignIn;
 export const fakeGoogleSignIn = googleSignIn as unknown as FakeGoogleSignIn;

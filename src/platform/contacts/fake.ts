@@ -2,7 +2,8 @@ import type { Contact, ContactsPermissionAnswer, ContactsService } from './types
 
 /**
  * Stand-in for tests: an address book held in memory, the answer a permission request gets, and
- * whether the permission is held. `failRead` makes the next reads reject with that message.
+ * whether the permission is held. `failRead` makes the reads reject with that message. The state
+ * is one record (`fake`), so that a test changes the very values the layer reads.
  */
 export function createFakeContacts() {
   const fake = {
@@ -13,15 +14,10 @@ export function createFakeContacts() {
     reads: 0,
     requests: 0,
     reset() {
-      fake.book = [];
-      fake.answer = 'granted';
-      fake.permitted = false;
-      fake.failRead = null;
-      fake.reads = 0;
-      fake.requests = 0;
+      Object.assign(fake, { book: [], answer: 'granted', permitted: false, failRead: null, reads: 0, requests: 0 });
     },
   };
-  const service: ContactsService = {
+  const contacts: ContactsService = {
     async readAll() {
       fake.reads += 1;
       if (fake.failRead !== null) throw new Error(fake.failRead);
@@ -34,7 +30,7 @@ export function createFakeContacts() {
       return fake.permitted ? 'granted' : fake.answer;
     },
   };
-  return Object.assign(fake, { contacts: service });
+  return { contacts, fake };
 }
 
-export type FakeContacts = ReturnType<typeof createFakeContacts>;
+export type FakeContacts = ReturnType<typeof createFakeContacts>['fake'];
