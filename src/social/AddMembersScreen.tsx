@@ -11,6 +11,7 @@ import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
 import { fonts, palette, ProfileImageContainer, PullDownList, SearchTextInput } from '../ui';
 import { cleanFriendsState, loadFriendsInGroup, loadMoreFriendsInGroup } from './friendsActions';
+import { useShortListFill } from './friendsScreenParts';
 import type { User } from './socialRecords';
 
 const PAGE = 10;
@@ -108,6 +109,7 @@ export function AddMembersScreen({ navigation, route }: ScreenProps<'AddMembersS
     if (held.loading || held.friends.length >= held.total) return;
     void dispatch(loadMoreFriendsInGroup(groupId, search, held.skip, PAGE));
   };
+  const fill = useShortListFill(loadMore);
 
   const act = async (user: User, action: 'invite' | 'change') => {
     if (!user._id || busy) return;
@@ -134,6 +136,7 @@ export function AddMembersScreen({ navigation, route }: ScreenProps<'AddMembersS
         emptyMessage={emptyPickerMessage(loading, error, 'no-avaiable-friends-to-invite')}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        {...fill}
         keyboardShouldPersistTaps="handled"
         rednerFunc={({ item }) => {
           const rowState = memberRowState(item, role);

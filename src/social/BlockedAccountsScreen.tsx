@@ -8,6 +8,7 @@ import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
 import { cardScreenTitle, fonts, palette, PopupModal, popupStyles, ProfileImageContainer, ProfileLayout, PullDownList } from '../ui';
 import { cleanBlockedUsers, loadBlockedUsers, loadMoreBlockedUsers, unblockUser } from './blockedActions';
+import { useShortListFill } from './friendsScreenParts';
 import type { User } from './socialRecords';
 
 const PAGE = 10;
@@ -37,6 +38,7 @@ export function BlockedAccountsScreen(_props: ScreenProps<'BlockedAccountsScreen
     if (held.loading || held.total === null || held.blockedUsers.length >= held.total) return;
     void dispatch(loadMoreBlockedUsers(held.skip, PAGE)).then(showFailure);
   };
+  const fill = useShortListFill(loadMore);
 
   const unblock = async (user: User) => {
     setAsking(null);
@@ -64,6 +66,7 @@ export function BlockedAccountsScreen(_props: ScreenProps<'BlockedAccountsScreen
         emptyMessage={loading && blockedUsers.length === 0 ? translate('loading') : translate('no-blocked-users')}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
+        {...fill}
         rednerFunc={({ item }) => (
           <Pressable accessibilityLabel={item.fullName ?? ''} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
             <ProfileImageContainer img={getImageUrl(item.avatar ?? '')} width={46} height={46} radius={23} />

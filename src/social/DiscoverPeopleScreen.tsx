@@ -17,6 +17,7 @@ import { numbersToUpload } from './contactNumbers';
 import { cleanDiscoverPeopleState, getMorePeopleByPhone, getPeopleByPhone, saveUserContacts, updateUserFriendValue } from './discoverActions';
 import { cleanFriendsState, sendFriendRequest, socialActions } from './friendsActions';
 import { cancel } from './requestActions';
+import { useShortListFill } from './friendsScreenParts';
 import type { User } from './socialRecords';
 
 const PAGE = 20;
@@ -230,6 +231,7 @@ export function DiscoverPeopleScreen({ navigation }: ScreenProps<'DiscoverPeople
     if (held.loading || held.users.length >= held.total) return;
     void dispatch(getMorePeopleByPhone(PAGE, held.skip)).then(alertFailure);
   };
+  const fill = useShortListFill(getMoreDiscoverUsers);
 
   const emptyMessage = loading ? translate('loading') : (error ?? translate('search-no-users'));
   return (
@@ -264,6 +266,8 @@ export function DiscoverPeopleScreen({ navigation }: ScreenProps<'DiscoverPeople
         emptyMessage={emptyMessage}
         onEndReached={getMoreDiscoverUsers}
         onEndReachedThreshold={0.2}
+        initialNumToRender={PAGE}
+        {...fill}
         rednerFunc={({ item }) => (
           <DiscoverFriendTab user={item} navigationFunc={navigation} label={friendshipOptionText(item.friendStatus)} status={item.friendStatus} />
         )}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
@@ -31,6 +31,29 @@ export function emptyPeopleText(record: PeopleListRecord, noneKey: string): stri
   return record.error ?? translate(noneKey);
 }
 
+/**
+ * A list whose rows do not fill its height cannot be scrolled to its end, so its end is never
+ * reached: while that is so, the next page is asked for (`loadMore` itself checks whether one is
+ * due and whether a page is already loading).
+ */
+export function useShortListFill(loadMore: () => void) {
+  const height = useRef(0);
+  const content = useRef(0);
+  const check = () => {
+    if (height.current > 0 && content.current > 0 && content.current < height.current) loadMore();
+  };
+  return {
+    onLayout: (event: LayoutChangeEvent) => {
+      height.current = event.nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange: (_width: number, contentHeight: number) => {
+      content.current = contentHeight;
+      check();
+    },
+  };
+}
+
 /** A count line over a pulled list of people, paged near its end. */
 function PeoplePage({
   record,
@@ -43,6 +66,7 @@ function PeoplePage({
   onRefreshHandler,
   loadMoreData,
 }: PageProps & { record: PeopleListRecord; users: User[]; countKey: string; noneKey: string; testID: string }) {
+  const fill = useShortListFill(loadMoreData);
   return (
     <View style={styles.page}>
       <Text style={styles.count}>{`${record.total ?? 0} ${translate(countKey)}`}</Text>
@@ -56,6 +80,7 @@ function PeoplePage({
         emptyMessage={emptyPeopleText(record, noneKey)}
         onEndReached={() => loadMoreData()}
         onEndReachedThreshold={0.3}
+        {...fill}
         maxToRenderPerBatch={10}
         windowSize={15}
         keyboardShouldPersistTaps="handled"
@@ -202,6 +227,7 @@ export function TabLabels({ labels, current, onPress }: { labels: [string, strin
           accessibilityRole="tab"
           accessibilityLabel={label}
           accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           onPress={() => onPress(index)}
           style={styles.label}
         >
@@ -249,7 +275,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: '5%' },
   count: { fontSize: 15, fontFamily: fonts.bold, color: palette.black, marginVertical: 10, textAlign: convertStyles.left },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: '5%' },
-  title: { flex: 1 },
+  title: { flex: 1, textAlign: convertStyles.left },
   searchField: { flex: 1, marginEnd: 12 },
   searchInput: { borderRadius: 10 },
   cancel: { fontSize: 15, fontFamily: fonts.regular, color: palette.secondaryDarkGrey },

@@ -28,7 +28,7 @@ const markers = ['UserScreen', 'Profile'];
 function open(screens: Record<string, React.ComponentType<any>>, name: string, params?: object) {
   signIn();
   const store = createRecordingStore();
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Cohen' } } as never);
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
   const view = renderScreenStack(screens, name, params, { markers, store: store as unknown as TestStore });
   return { ...view, records: store };
 }
