@@ -27,6 +27,8 @@ import {
 } from '../posts/postApi';
 import type { CreatedPost, MutationResult, UploadUrl } from '../posts/postRecords';
 import { addPostToGroup, getPostGroups } from '../groups/groupApi';
+import { createNotification } from '../social/notifications';
+import type { NotificationGroupInput } from '../core/generated/identity';
 import { postTypes as t } from '../posts/postTypes';
 import type { PostFormData } from './editPostReducer';
 
@@ -151,11 +153,41 @@ export const removePost = (postId: string): AppThunk<RequestOutcome<typeof t.REM
 
 type GroupRemoval = StoreRecord<typeof t.REMOVE_GROUP_POST_SUCCESS | typeof t.REMOVE_GROUP_POST_FAILED>;
 
-/** Takes the post out of one group. */
-export const removeGroupPost = (postId: string, groupId: string): AppThunk<GroupRemoval> =>
-  write(['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'], (token) => deleteGroupPost(postId, groupId, token), () =>
-    actionSuccess(t.REMOVE_GROUP_POST_SUCCESS),
-  );
+/** The group a removal notice names, as the remover holds it. */
+export type NoticeGroup = NotificationGroupInput;
+
+/**
+ * Takes the post out of one group. With `notify`, a removal that succeeded then tells the poster
+ * (`userId`) with a notice of `type` from `fromUser`, titled `title`, about the group `externalId`;
+ * the notice's outcome is not read, and the removal counts as done whatever it is.
+ */
+export function removeGroupPost(
+  postId: string,
+  groupId: string,
+  notify = false,
+  type?: string,
+  fromUser?: string,
+  title?: string,
+  externalId?: string,
+  postText?: string,
+  group?: NoticeGroup | null,
+  userId?: string,
+): AppThunk<GroupRemoval> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.REMOVE_POST));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, NO_TOKEN));
+    const answer = await deleteGroupPost(postId, groupId, token);
+    if (answer.error !== undefined) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, answer.error));
+    if (notify && type && userId) {
+      await createNotification(
+        { type, fromUser, title, text: title, externalId, meta: { groupId, group: group ?? null, postId, postText }, userId },
+        token,
+      );
+    }
+    return dispatch(actionSuccess(t.REMOVE_GROUP_POST_SUCCESS));
+  };
+}
 
 export const removePostFromAllGroup = (postId: string): AppThunk<GroupRemoval> =>
   write(['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'], (token) => deletePostFromAllGroup(postId, token), () =>

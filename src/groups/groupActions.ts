@@ -79,8 +79,8 @@ export function loadGroupMembers(
   groupId: string,
   search: string | null,
   role: RoleEnum | null,
-  skip: number,
-  limit: number,
+  skip: number | null,
+  limit: number | null,
   stack?: string,
 ): AppThunk<RequestOutcome<typeof t.GET_GROUP_MEMBERS> | StoreRecord<typeof t.GET_GROUP_MEMBERS>> {
   return async (dispatch) => {

@@ -8,15 +8,9 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import type { ScreenProps } from '../shell/routeTypes';
 import { fonts, palette, PullDownList } from '../ui';
 import { cleanPostCommentsState, COMMENTS_PAGE, loadComments, loadMoreComments, sendComments } from './commentActions';
-import { COMMENT_MAX_LENGTH, infoAlert, PostComment } from './comments';
+import { COMMENT_MAX_LENGTH, commentsEmptyMessage, infoAlert, PostComment } from './comments';
 import type { Comment } from './postRecords';
 import { useCommentDeletion } from './useCommentDeletion';
-
-/** The empty list's message: loading, then the stored failure, then "no comments". */
-export function commentsEmptyMessage(loading: boolean, error: string | null): string {
-  if (loading) return translate('loading');
-  return error ?? translate('no-comments');
-}
 
 /** All comments of a post in a group, with a bar to send one. */
 export function PostCommentsScreen({ route }: ScreenProps<'PostCommentsScreen'>) {

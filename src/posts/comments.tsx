@@ -21,6 +21,12 @@ const nothing = () => undefined;
 /** An info alert with one "ok" button. */
 export const infoAlert = (message: string) => alert(translate('info'), message, [{ text: translate('ok') }]);
 
+/** The empty list's message: loading, then the stored failure, then "no comments". */
+export function commentsEmptyMessage(loading: boolean, error: string | null): string {
+  if (loading) return translate('loading');
+  return error ?? translate('no-comments');
+}
+
 export type CommentRowProps = { comment?: Partial<Comment>; onPress?: () => void };
 
 /** A comment on the comments screen: a long press calls `onPress`. */

@@ -69,6 +69,7 @@ const onDemandScreens = {
   EditInputScreen: () => import('./EditInputScreen').then((module) => module.default),
 
   // Posts and post pages.
+  PostScreen: () => import('../posts/PostScreen').then((module) => module.PostScreen),
   PostCommentsScreen: () => import('../posts/PostCommentsScreen').then((module) => module.PostCommentsScreen),
   SavedItemsScreen: () => import('../posts/SavedItemsScreen').then((module) => module.SavedItemsScreen),
 
@@ -104,9 +105,6 @@ const onDemandScreens = {
 
 /** Screens whose subsystem has not landed yet. */
 const placeholders = {
-  // Posts and post pages.
-  PostScreen: placeholderScreen('PostScreen'),
-
   // Post creation and editing.
   EditPostScreen: placeholderScreen('EditPostScreen'),
   EditPostTextScreen: placeholderScreen('EditPostTextScreen'),

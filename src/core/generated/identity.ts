@@ -52,15 +52,47 @@ export type NotificationData = {
   userId: string | number;
 };
 
+/** A group as the app holds it, named in a notice. */
+export type NotificationGroupInput = {
+  _id?: string | number | null | undefined;
+  avatar?: string | null | undefined;
+  code?: string | null | undefined;
+  createdBy?: NotificationUserInput | null | undefined;
+  description?: string | null | undefined;
+  lastUpdate?: string | Date | null | undefined;
+  memberStatus?: string | null | undefined;
+  name?: string | null | undefined;
+  requestId?: string | number | null | undefined;
+  showTo?: ShowToEnum | null | undefined;
+  terms?: string | null | undefined;
+};
+
 /** What a notification is about; each type fills the fields it needs. */
 export type NotificationMetaInput = {
   channelId?: string | number | null | undefined;
   defaultMessage?: string | null | undefined;
+  /** The group a removal notice is about, as the sender holds it. */
+  group?: NotificationGroupInput | null | undefined;
   groupId?: string | number | null | undefined;
   otherMemberName?: string | null | undefined;
   postId?: string | number | null | undefined;
   postText?: string | null | undefined;
   userId?: string | number | null | undefined;
+};
+
+/** A user as the app holds it, inside a notice's group. */
+export type NotificationUserInput = {
+  _id?: string | number | null | undefined;
+  avatar?: string | null | undefined;
+  birthDate?: string | Date | null | undefined;
+  countryCode?: string | null | undefined;
+  email?: string | null | undefined;
+  friendStatus?: string | null | undefined;
+  fullName?: string | null | undefined;
+  gender?: string | null | undefined;
+  phone?: string | null | undefined;
+  requestId?: string | number | null | undefined;
+  role?: RoleEnum | null | undefined;
 };
 
 /** A number to send an SMS code to. */

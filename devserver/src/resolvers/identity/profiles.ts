@@ -1,5 +1,6 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
+import { isManager } from '../../groups/access';
 import { blockedBetween, friendKey, newId, type NotificationRecord } from '../../state';
 import { badInput } from './common';
 
@@ -38,15 +39,45 @@ type NotificationInput = {
 
 const refused = (message: string) => new AppError(1000, message);
 
+/** A message notice goes from a member of a conversation to its other member. */
+function checkMessageNotice(data: NotificationInput, senderId: string, ctx: Ctx) {
+  const channelId = data.meta?.channelId;
+  const channel = typeof channelId === 'string' ? ctx.chat.channels.get(channelId) : undefined;
+  if (!channel || !ctx.chat.isMember(channel, senderId)) throw refused('the sender is not in that conversation');
+  const others = [...channel.members.keys()].filter((identity) => identity !== senderId);
+  if (others.length !== 1 || others[0] !== data.userId) throw refused('a message notice goes to the other member of the conversation');
+}
+
+/** A removal notice goes from a manager of the group to the poster of the removed post. */
+function checkRemovalNotice(data: NotificationInput, senderId: string, ctx: Ctx) {
+  const groupId = data.meta?.groupId;
+  const postId = data.meta?.postId;
+  const group = typeof groupId === 'string' ? ctx.state.groups.get(groupId) : undefined;
+  if (!group || !isManager(group, senderId)) throw refused('only a manager of the group tells of a removal from it');
+  const post = typeof postId === 'string' ? ctx.state.posts.get(postId) : undefined;
+  if (!post || post.postedBy !== data.userId) throw refused('a removal notice goes to the poster of the post');
+}
+
+const noticeChecks: Record<string, (data: NotificationInput, senderId: string, ctx: Ctx) => void> = {
+  send_message: checkMessageNotice,
+  delete_reported_post: checkRemovalNotice,
+};
+
+type NoticeGroup = { createdBy?: { _id?: string | null } | null } & Record<string, unknown>;
+
+/** The group of a notice as its answer gives it: the creator by id. */
+function answeredGroup(group: NoticeGroup | null | undefined) {
+  if (!group) return null;
+  const { createdBy, ...fields } = group;
+  return { ...fields, createdBy: createdBy?._id ?? null };
+}
+
 function createNotification(_: unknown, { notificationData: data }: { notificationData: NotificationInput }, ctx: Ctx) {
   const sender = requireUser(ctx);
   if (data.fromUser && data.fromUser !== sender._id) throw refused('a notification is sent by the signed-in user');
-  if (data.type !== 'send_message') throw badInput(`notifications of type "${data.type}" are not created by the app`);
-  const channelId = data.meta?.channelId;
-  const channel = typeof channelId === 'string' ? ctx.chat.channels.get(channelId) : undefined;
-  if (!channel || !ctx.chat.isMember(channel, sender._id)) throw refused('the sender is not in that conversation');
-  const others = [...channel.members.keys()].filter((identity) => identity !== sender._id);
-  if (others.length !== 1 || others[0] !== data.userId) throw refused('a message notice goes to the other member of the conversation');
+  const check = Object.hasOwn(noticeChecks, data.type) ? noticeChecks[data.type] : undefined;
+  if (!check) throw badInput(`notifications of type "${data.type}" are not created by the app`);
+  check(data, sender._id, ctx);
   if (blockedBetween(ctx.state, sender._id, data.userId)) throw refused('one of the two has blocked the other');
 
   const record: NotificationRecord = {
@@ -61,8 +92,8 @@ function createNotification(_: unknown, { notificationData: data }: { notificati
     createDate: new Date().toISOString(),
   };
   ctx.state.notifications.push(record);
-  const { groupId = null, postId = null, postText = null } = record.meta as Record<string, string | null>;
-  return { ...record, meta: { group: null, groupId, postId, postText } };
+  const { groupId = null, postId = null, postText = null, group = null } = record.meta as Record<string, unknown>;
+  return { ...record, meta: { group: answeredGroup(group as NoticeGroup | null), groupId, postId, postText } };
 }
 
 export const profileResolvers = {
