@@ -19,7 +19,7 @@ jest.mock('./screenComponents', () => {
     };
   return {
     ...actual,
-    screenComponents: { ...actual.screenComponents, HomeScreen: probe('HomeScreen'), ProfileScreen: probe('ProfileScreen') },
+    screenComponents: { ...actual.screenComponents, HomeScreen: probe('HomeScreen'), ProfileScreen: probe('ProfileScreen'), PostScreen: probe('PostScreen') },
   };
 });
 
