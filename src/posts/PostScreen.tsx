@@ -293,7 +293,7 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
           </Text>
         )}
       </PopupModal>
-      <SendMediaChatMessageModal open={shareOpen} setOpen={setShareOpen} messageType="post" objectId={postData?._id} />
+      <SendMediaChatMessageModal open={shareOpen} setOpen={setShareOpen} messageType="post" objectId={postData?._id ?? undefined} />
       <View_ post={shown} navigation={navigation} owner={owner} stack={stack} groupId={groupId} onShareClicked={openShare} />
       {isOwner ? (
         <View style={styles.ownerRow}>
