@@ -6,7 +6,8 @@ import { followKey } from '../../devserver/src/state';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
 import { observeAlerts } from '../testing/alerts';
-import { fakeSecureStore } from '../testing/platformFakes';
+import { settings } from '../core/config';
+import { fakeClipboard, fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderScreenStack } from '../testing/screenStack';
@@ -205,6 +206,23 @@ describe('the visitor\'s changes', () => {
 });
 
 describe('opening and loading', () => {
+  it('"Copy link" copies the app\'s link with the invitation, never the post\'s address', async () => {
+    await openPage('u-yossi', { post: { _id: 'p-chair' } });
+    await openMenu();
+    await choose('Copy link');
+    expect(fakeClipboard.setText).toHaveBeenLastCalledWith(`${settings.appLink}\nInvites you to join Quilbo app`);
+    expect(await screen.findByText('Link copied')).toBeTruthy();
+  });
+
+  it('closing the page puts back an edit form it left open', async () => {
+    const { store, navigation } = await openPage('u-dana', { post: { _id: 'p-chair' }, owner: true });
+    store.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { _id: 'p-chair', text: 'Oak chair' } } as never);
+    await act(async () => navigation.goBack());
+    expect(store.getState().posts.editPost.postData).toMatchObject({ text: '' });
+    expect(store.getState().posts.editPost.postData._id).toBeUndefined();
+    await pause(300);
+  });
+
   it('a page opened from an alert with a stub loads the whole post; coming back on the same post does not load again', async () => {
     const { navigation } = await openPage('u-yossi', { post: { _id: 'p-chair', postedBy: { fullName: 'Someone' } } });
     expect(screen.getByText('Wooden chair')).toBeTruthy();
