@@ -128,6 +128,7 @@ export function InterestButton({
         accessibilityRole="button"
         accessibilityLabel={owner ? `${totalInterests ?? 0} ${label}` : label}
         accessibilityState={owner ? undefined : { selected: filled }}
+        aria-selected={owner ? undefined : filled}
         style={({ pressed }) =>
           pressed && !owner ? [styles.base, { backgroundColor: marked ? palette.primaryShade : palette.pressedBackground }] : [styles.base, containerStyle]
         }

@@ -101,7 +101,10 @@ export function PostCommentsScreen({ route }: ScreenProps<'PostCommentsScreen'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.primaryColor },
+  // In the browser the screen's card only has a least height, against which a flexible list
+  // grows to all its rows, pushing the send bar off the screen and never scrolling: there the
+  // screen fills its card exactly.
+  screen: { flex: 1, backgroundColor: palette.primaryColor, ...(Platform.OS === 'web' ? { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0 } : null) },
   panel: { flex: 1, backgroundColor: palette.white, borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
   bar: {
     height: 0.1 * appConstants.screenHeight,

@@ -57,6 +57,8 @@ export function PostButton({ onPress = nothing, Icon, disable = false, hitSlop =
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={selected === undefined ? { disabled: disable } : { disabled: disable, selected }}
+      // Also as the ARIA attribute, which the browser build hands to assistive technology.
+      aria-selected={selected}
       style={({ pressed }) => [text ? styles.withText : styles.square, extra, pressed && styles.pressed]}
     >
       {Icon}

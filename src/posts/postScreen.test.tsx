@@ -104,7 +104,7 @@ describe('the owner\'s changes', () => {
   it('a boost from the button shows the spinner, then the counter; "yes" spends one boost once, tells so, and the popup reopened shows one less', async () => {
     const alerts = observeAlerts();
     server.state.users.get('u-dana')!.boostQuantity = 3;
-    await control(server, 'fault', { operation: 'me', mode: 'delay', ms: 400, times: 1 });
+    await control(server, 'fault', { operation: 'getUserInfo', mode: 'delay', ms: 400, times: 1 });
     const { store } = await openPage('u-dana', { post: { _id: 'p-chair' }, owner: true });
     fireEvent.press(screen.getByRole('button', { name: 'Boost post' }));
     expect(await screen.findByLabelText('Loading...')).toBeTruthy();
