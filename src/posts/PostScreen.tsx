@@ -179,7 +179,7 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
 
   const confirmDelete = () => {
     if (editLoading() || !postData?._id) return;
-    void socialActions.deletePost(dispatch, { _id: postData._id }, navigation, userInfo?._id);
+    void socialActions.deletePost(dispatch, { _id: postData._id }, navigation, userInfo?._id ?? '');
     close();
   };
 
