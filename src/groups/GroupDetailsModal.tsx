@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { alert } from '../platform/alert';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
-import { CheckButton, fonts, GroupImageContainer, palette, ProfileImageContainer } from '../ui';
+import { CheckButton, convertStyles, fonts, GroupImageContainer, palette, ProfileImageContainer } from '../ui';
 import type { Group } from './groupRecords';
 import { sendRequestToJoingGroup } from './groupsListActions';
 
@@ -196,11 +196,11 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: '20%', height: 6, borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headerText: { marginStart: 10 },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: palette.black, textAlign: 'left' },
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: palette.black, marginTop: 12, textAlign: 'left' },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: palette.black, textAlign: convertStyles.left },
+  heading: { fontFamily: fonts.bold, fontSize: 16, color: palette.black, marginTop: 12, textAlign: convertStyles.left },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
   link: { textDecorationLine: 'underline' },
-  tab: { fontFamily: fonts.bold, fontSize: 15, marginTop: 12, textDecorationLine: 'underline', textDecorationColor: palette.primaryColor, textAlign: 'left' },
+  tab: { fontFamily: fonts.bold, fontSize: 15, marginTop: 12, textDecorationLine: 'underline', textDecorationColor: palette.primaryColor, textAlign: convertStyles.left },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   join: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,7 @@ import { backLabel } from '../shell/headerOptions';
 import { BackArrowIcon } from '../shell/icons';
 import { getGroupOptions, type MenuOption } from '../shell/menuOptions';
 import type { ScreenProps } from '../shell/routeTypes';
-import { fonts, HeaderButton, LoadingScreen, palette, PopupModal, PullDownList } from '../ui';
+import { convertStyles, fonts, HeaderButton, LoadingScreen, palette, PopupModal, PullDownList } from '../ui';
 import { SearchIcon } from '../ui/icons';
 import { popupStyles } from '../ui/sharedStyles';
 import { cleanGroupState, deleteGroup, loadGroup, removeMember } from './groupActions';
@@ -318,8 +318,8 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 10, paddingVertical: 8 },
   turned: { transform: [{ rotate: '180deg' }] },
   title: { alignItems: 'flex-start' },
-  name: { fontFamily: fonts.bold, fontSize: 17, color: palette.black, textAlign: 'left' },
-  members: { fontFamily: fonts.regular, fontSize: 13, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  name: { fontFamily: fonts.bold, fontSize: 17, color: palette.black, textAlign: convertStyles.left },
+  members: { fontFamily: fonts.regular, fontSize: 13, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8, marginEnd: 8 },
   searchField: {
     flexDirection: 'row',

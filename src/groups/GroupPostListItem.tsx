@@ -16,7 +16,7 @@ import type { ShownPost } from '../posts/shownPost';
 import { TypeTag } from '../posts/TypeTag';
 import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
 import type { navigateByName } from '../shell/navigation';
-import { fonts, palette } from '../ui';
+import { convertStyles, fonts, palette } from '../ui';
 import { raisedShadow } from '../ui/sharedStyles';
 
 type Navigation = Parameters<typeof navigateByName>[0];
@@ -132,7 +132,7 @@ export function GroupPostListItem({ post = {}, onPress = nothing, navigateToProf
       <View style={styles.bubble}>
         <PostBody post={post} width={GroupPostListItemWidth} height={bodyHeight} showMulti onPress={onPress} />
         {post.isText ? null : (
-          <View style={styles.tag}>
+          <View style={[styles.tag, !owner && styles.tagBesideMenu]}>
             <TypeTag post={post} />
           </View>
         )}
@@ -167,13 +167,15 @@ const styles = StyleSheet.create({
   bubble: { marginTop: 20, borderRadius: 11, backgroundColor: BUBBLE, overflow: 'hidden', position: 'relative' },
   menu: { position: 'absolute', top: 10, end: 10 },
   tag: { position: 'absolute', top: 15, end: 15 },
+  // Both sit at the top end corner: the tag moves aside so that the menu stays in sight.
+  tagBesideMenu: { end: 45 },
   footer: { paddingVertical: 8 },
   actions: { marginBottom: 8 },
   interest: { height: 28, minHeight: 28, borderRadius: 4, ...raisedShadow },
   interestText: { marginStart: 6 },
   actionText: { fontFamily: fonts.bold, fontSize: 13, color: palette.black, marginStart: 4 },
-  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: palette.black, paddingStart: 30, textAlign: 'left' },
+  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: palette.black, paddingStart: 30, textAlign: convertStyles.left },
   places: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  placesText: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: 'left' },
-  comments: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, marginVertical: 6, textAlign: 'left' },
+  placesText: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
+  comments: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, marginVertical: 6, textAlign: convertStyles.left },
 });

@@ -6,7 +6,7 @@ import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import type { NavigateFunc } from '../feed/filters/LocationFilter';
 import { routeNames } from '../shell/routeNames';
-import { fonts, GroupImageContainer, palette } from '../ui';
+import { convertStyles, fonts, GroupImageContainer, palette } from '../ui';
 import { GroupsIcon } from '../ui/icons';
 import type { Group } from './groupRecords';
 import { loadGroups, setReloadHomeGroups } from './homeGroupsActions';
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
   newMark: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primaryColor, marginEnd: 4 },
   newText: { color: palette.white, fontSize: 14, fontFamily: fonts.regular },
-  name: { color: palette.white, fontSize: 16, fontFamily: fonts.regular, textAlign: 'left' },
+  name: { color: palette.white, fontSize: 16, fontFamily: fonts.regular, textAlign: convertStyles.left },
   createContent: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', padding: 6 },
   allContent: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 6 },
-  cardText: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, textAlign: 'left' },
+  cardText: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, textAlign: convertStyles.left },
 });
