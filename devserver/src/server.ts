@@ -256,6 +256,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string; count: number };
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
       else sendJson(res, 200, { channels: makeConversations(server.state, server.chat, body.userId, Number(body.count) || 0).length });
+    } else if (action === 'chatConnections' && req.method === 'POST') {
+      // Cuts a user's chat connections ("cut": they reconnect at once; "hold": they stay cut until
+      // "release").
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string; mode: 'cut' | 'hold' | 'release' };
+      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
+      else if (body.mode === 'release') {
+        chatSockets.release(body.userId);
+        sendJson(res, 200, { ok: true });
+      } else if (body.mode === 'cut' || body.mode === 'hold') sendJson(res, 200, { cut: chatSockets.cut(body.userId, body.mode === 'hold') });
+      else sendJson(res, 400, { error: 'mode is cut, hold or release' });
     } else if (action === 'chatToken' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
@@ -365,6 +375,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       server.state = seedState();
       server.chat = seededChat(options.chatPageSize);
       faults.clear();
+      chatSockets.release();
       // Connections belong to the old conversations: clients reconnect to the new ones.
       chatSockets.closeAll();
     },

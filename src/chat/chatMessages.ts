@@ -9,6 +9,10 @@ import { getFromStorage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
+import { getGroup } from '../groups/groupApi';
+import { getPostForMessage } from '../posts/postApi';
+import type { SinglePost } from '../posts/postRecords';
+import type { SingleGroup } from '../groups/groupRecords';
 import { createNotification } from '../social/notifications';
 import { chatTypes as t, type CurrentChannelRecord } from './chatTypes';
 import type { CurrentChannelState } from './currentChannelReducer';
@@ -212,3 +216,25 @@ export function getMessages(page: MessagePaginator): AppThunk<ReturnType<typeof 
 }
 const loadFailed = (error: string) => actionFail(t.LOAD_MESSAGES_FAILED, error);
 const loadDone = (payload: { messages: ChatMessage[]; hasMore: boolean }) => actionSuccess(t.LOAD_MESSAGES_SUCCESS, payload);
+
+// -----------------------------------------------------------------------------------------------
+// The post or group a message shares; these dispatch nothing, their callers show what fails.
+
+export async function loadPostMessage(postId: string): Promise<{ post: SinglePost | null } | { error: unknown }> {
+  const token = await getFromStorage('authToken');
+  if (!token) return { error: 'No token.' };
+  const answer = await getPostForMessage({ postId }, token);
+  if ('data' in answer) return { post: answer.data.post };
+  return { error: answer.error };
+}
+
+/** A shared group as its card shows and opens it. */
+export type SharedGroup = SingleGroup;
+
+export async function loadGroupMessage(groupId: string): Promise<{ group: SharedGroup | null } | { error: unknown }> {
+  const token = await getFromStorage('authToken');
+  if (!token) return { error: 'No token.' };
+  const answer = await getGroup(groupId, token);
+  if (answer.error !== undefined) return { error: answer.error };
+  return { group: answer.data.group };
+}

@@ -91,6 +91,10 @@ const onDemandScreens = {
   DeviceGalleryScreen: () => import('../create/DeviceGalleryScreen').then((module) => module.DeviceGalleryScreen),
   DeviceCameraScreen: () => import('../create/DeviceCameraScreen').then((module) => module.DeviceCameraScreen),
 
+  // Chat.
+  MessagesScreen: () => import('../chat/MessagesScreen').then((module) => module.MessagesScreen),
+  ChatScreen: () => import('../chat/ChatScreen').then((module) => module.ChatScreen),
+
   // Home feed and search.
   HomeScreen: () => import('../feed/home/HomeScreen').then((module) => module.HomeScreen),
   SearchScreen: () => import('../feed/search/SearchScreen').then((module) => module.SearchScreen),
@@ -110,10 +114,6 @@ const placeholders = {
   EditPostTextScreen: placeholderScreen('EditPostTextScreen'),
   LibararyPickerScreen: placeholderScreen('LibararyPickerScreen'),
   CameraPickerScreen: placeholderScreen('CameraPickerScreen'),
-
-  // Chat.
-  MessagesScreen: placeholderScreen('MessagesScreen'),
-  ChatScreen: placeholderScreen('ChatScreen'),
 
   // Groups.
   GroupJoining: placeholderScreen('GroupJoining'),

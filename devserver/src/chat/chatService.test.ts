@@ -95,6 +95,24 @@ describe('the chat service over a socket', () => {
     expect(outcome).toBe(403);
   });
 
+  it('cuts a user\'s connections on request, holds them off until released, and leaves other users connected', async () => {
+    const [dana, yossi] = await Promise.all([connect('u-dana'), connect('u-yossi')]);
+    const danaStates = record(dana, 'connectionStateChanged');
+    expect(await control(server, 'chatConnections', { userId: 'u-dana', mode: 'hold' })).toEqual({ cut: 1 });
+    await until(() => dana.connectionState === 'disconnected');
+    // Every attempt while held is turned away; the other user's connection stays.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(dana.connectionState).not.toBe('connected');
+    const channel = await yossi.getChannelBySid(pairOf('u-dana', 'u-yossi'));
+    await expect(channel.sendMessage('still here')).resolves.toMatchObject({ body: 'still here' });
+
+    await control(server, 'chatConnections', { userId: 'u-dana', mode: 'release' });
+    await until(() => dana.connectionState === 'connected');
+    expect(danaStates.filter((state) => state === 'connected')).toHaveLength(1);
+    expect(await control(server, 'chatConnections', { userId: 'u-dana', mode: 'cut' })).toEqual({ cut: 1 });
+    await until(() => dana.connectionState === 'connected' && danaStates.filter((state) => state === 'connected').length === 2);
+  });
+
   it('refuses a message into a blocked conversation to either member, and keeps the block from clients', async () => {
     const [dana, yossi] = await Promise.all([connect('u-dana'), connect('u-yossi')]);
     const sid = pairOf('u-dana', 'u-yossi');

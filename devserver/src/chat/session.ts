@@ -7,6 +7,9 @@ import { BAD_REQUEST, CLOSE_DENIED, CLOSE_TOKEN_EXPIRED, type ClientFrame, type 
 // request, and the events of that identity flow to the client. Shortly before the token expires
 // the client hears "tokenAboutToExpire"; at expiry "tokenExpired", and the connection closes.
 
+/** The close code of a connection held off for a while. */
+export const CLOSE_HELD = 1013;
+
 export type VerifiedToken = { identity: string; expiresAt: number };
 
 /** A fault injected by tests for one operation name (see the control endpoint). */
@@ -20,6 +23,8 @@ export type SessionOptions = {
   verify: (token: string) => VerifiedToken | null;
   send: (frame: ServerFrame) => void;
   close: (code: number, reason: string) => void;
+  /** Whether the identity may connect now (tests hold a user's connections off). */
+  admit?: (identity: string) => boolean;
   /** The fault to apply to this request of an operation, if one is set. */
   fault?: (op: string) => SessionFault | undefined;
   /** How long before expiry "tokenAboutToExpire" comes (at most half the token's remaining life). */
@@ -84,6 +89,11 @@ export function createChatSession(options: SessionOptions): ChatSession {
     const verified = typeof token === 'string' ? options.verify(token) : null;
     if (!verified) {
       finish(CLOSE_DENIED, 'token refused');
+      return;
+    }
+    // Held off: closed as a passing outage, so the client tries again later.
+    if (options.admit && !options.admit(verified.identity)) {
+      finish(CLOSE_HELD, 'held off');
       return;
     }
     identity = verified.identity;

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { createChatSession, type SessionFault, type VerifiedToken } from './session';
+import { createChatSession, type ChatSession, type SessionFault, type VerifiedToken } from './session';
 import type { ChatEngine } from './engine';
 
 /** Where the chat service listens, beside the GraphQL endpoints. */
@@ -22,6 +22,9 @@ export type ChatSocketOptions = {
 export function createChatSocketServer(options: ChatSocketOptions) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   const sockets = new Set<WebSocket>();
+  const sessions = new Map<WebSocket, ChatSession>();
+  // Identities whose connections are held off until released (tests of an offline chat).
+  const held = new Set<string>();
 
   wss.on('connection', (socket: WebSocket) => {
     sockets.add(socket);
@@ -30,17 +33,20 @@ export function createChatSocketServer(options: ChatSocketOptions) {
       verify: options.verify,
       fault: options.fault,
       warnBeforeMs: options.warnBeforeMs,
+      admit: (identity) => !held.has(identity),
       send: (frame) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
       },
       close: (code, reason) => socket.close(code, reason),
     });
+    sessions.set(socket, session);
     socket.on('message', (data, isBinary) => {
       if (isBinary) socket.close(1003, 'frames are text');
       else session.receive(data.toString());
     });
     socket.on('close', () => {
       sockets.delete(socket);
+      sessions.delete(socket);
       session.end();
     });
     socket.on('error', () => socket.terminate());
@@ -67,5 +73,23 @@ export function createChatSocketServer(options: ChatSocketOptions) {
       sockets.clear();
     },
     count: () => sockets.size,
+    /**
+     * Cuts the connections of an identity; with `hold`, new ones are refused until `release`.
+     * Answers how many connections were cut.
+     */
+    cut(identity: string, hold = false): number {
+      if (hold) held.add(identity);
+      let cut = 0;
+      for (const [socket, session] of sessions) {
+        if (session.identity() !== identity) continue;
+        socket.terminate();
+        cut += 1;
+      }
+      return cut;
+    },
+    release(identity?: string): void {
+      if (identity === undefined) held.clear();
+      else held.delete(identity);
+    },
   };
 }

@@ -1,0 +1,147 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { translate } from '../core/i18n';
+import { useAppDispatch, type RootState } from '../core/store';
+import { alert } from '../platform/alert';
+import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateByName } from '../shell/navigation';
+import type { ScreenProps } from '../shell/routeTypes';
+import { cardScreenTitle } from '../ui/sharedStyles';
+import { convertStyles } from '../ui/convertStyles';
+import { palette } from '../ui/palette';
+import { PullDownList } from '../ui/PullDownList';
+import { getChannels, getMoreChannels, removeChannel, setRefresh, setUpdated, updateChannelVals } from './chatActions';
+import { ChatComponent } from './ChatComponent';
+import { cleanChannelState, getChannelbyId, navigateToChat, type ChatScreenParams } from './chatMessages';
+import { chatTypes } from './chatTypes';
+import { fetchChannels, setHideChannel, type CachedConversation } from './tableRows';
+import { TwilioClient } from './TwilioClient';
+
+const PAGE = 10;
+
+const info = (key: string) => alert(translate('info'), translate(key));
+
+/** The signed-in user's conversations from the local cache, newest last message first, 10 a page. */
+export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
+  const dispatch = useAppDispatch();
+  const myId = useSelector((state: RootState) => state.auth.userInfo?._id ?? '');
+  const { channels, total, skip, loading, syncChannels, refresh, clientConnected } = useSelector((state: RootState) => state.chat.chatManager);
+  const pageLoading = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '' });
+  }, [navigation]);
+
+  const loadChannels = useCallback(async () => {
+    let rows: CachedConversation[];
+    try {
+      rows = (await fetchChannels(PAGE, 0)).rows;
+    } catch {
+      info('something-went-wrong-chat');
+      return;
+    }
+    await dispatch(getChannels(rows));
+    dispatch(setRefresh(false));
+  }, [dispatch]);
+
+  // The first page, once the channels are in the cache and a chat client exists.
+  useEffect(() => {
+    if (syncChannels && TwilioClient.getClient()) void loadChannels();
+  }, [syncChannels, clientConnected, loadChannels]);
+
+  useEffect(() => {
+    if (refresh) void loadChannels();
+  }, [refresh, loadChannels]);
+
+  // Leaving the list lowers the unread mark.
+  useEffect(() => () => void dispatch(setUpdated(false)), [dispatch]);
+
+  const loadMore = async () => {
+    if (pageLoading.current || channels.length >= total) return;
+    pageLoading.current = true;
+    try {
+      const rows = (await fetchChannels(PAGE, skip)).rows;
+      await dispatch(getMoreChannels(rows));
+    } catch {
+      info('something-went-wrong-chat');
+    } finally {
+      pageLoading.current = false;
+    }
+  };
+
+  const open = (row: CachedConversation) => {
+    if (loading) return;
+    dispatch(cleanChannelState());
+    // The badge goes at once; the chat screen resets the cached count when it loads.
+    dispatch(updateChannelVals(row.channelId, { numOfUnread: 0 }));
+    void navigateToChat(
+      dispatch,
+      (route, params) => navigateByName(navigation, route, params as ChatScreenParams & { defaultMessage?: string }),
+      row.otherMemberId ?? '',
+      row.otherMemberName ?? '',
+      null,
+      row.channelId,
+    );
+  };
+
+  const leaveChannel = async (row: CachedConversation) => {
+    const channel = await getChannelbyId(row.channelId);
+    if ('error' in channel) {
+      info('something-went-wrong');
+      return;
+    }
+    try {
+      const hide = [...(channel.attributes.hide ?? [])];
+      if (!hide.includes(myId)) hide.push(myId);
+      const written = await channel.updateAttributes({ ...channel.attributes, hide });
+      const members = await channel.getMembersCount();
+      if ((written.attributes.hide ?? hide).length >= members) {
+        const record = await dispatch(removeChannel(row.channelId));
+        if (record.type !== chatTypes.REMOVE_CHANNEL_SUCCESS) info('something-went-wrong');
+        return;
+      }
+      const hidden = await setHideChannel(row.channelId, true);
+      if ('error' in hidden) {
+        info('something-went-wrong');
+        return;
+      }
+      await loadChannels();
+    } catch {
+      info('something-went-wrong');
+    }
+  };
+
+  const waiting = !syncChannels || loading;
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
+        {translate('chat')}
+      </Text>
+      <PullDownList<CachedConversation>
+        data={channels}
+        keyExtractorFunc={(row) => row.channelId}
+        rednerFunc={({ item }) => (
+          <ChatComponent
+            details={item}
+            onPress={() => open(item)}
+            onRemove={() => void leaveChannel(item)}
+            navigateToProfile={() => item.otherMemberId && navigateToProfile(navigation, myId, item.otherMemberId)}
+          />
+        )}
+        refreshing={waiting}
+        refreshFunc={() => void loadChannels()}
+        emptyMessage={syncChannels && !loading ? translate('no-conversations') : translate('loading')}
+        maxToRenderPerBatch={15}
+        windowSize={10}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => void loadMore()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  title: { paddingHorizontal: 16, paddingVertical: 8, textAlign: convertStyles.left },
+});
