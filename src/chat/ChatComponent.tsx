@@ -55,7 +55,7 @@ export function ChatComponent({ details = {}, onPress = nothing, onRemove = noth
 
   const name = details.otherMemberName || translate('unknown-user');
   const unread = details.numOfUnread ?? 0;
-  const noMessage = !details.lastMessage || details.lastMessage === 'null';
+  const noMessage = details.lastMessage === null || details.lastMessage === undefined || details.lastMessage === 'null';
   const preview = lastMessagePreview(details);
   // A phone laid out right to left swaps left and right itself; the browser does not.
   const stripSide = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL ? { left: 0 } : { right: 0 };

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useSelector } from 'react-redux';
 import { appConstants } from '../core/appConstants';
@@ -71,6 +72,11 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   // The same conversation, for drawing: known or not, blocked or not.
   const [shownChannel, setShownChannel] = useState<Channel | null>(null);
   const { showActionSheetWithOptions } = useActionSheet();
+  // In the browser a stack screen may be laid out as a page that grows with its content: the
+  // screen takes the window's height below the header, so that its list scrolls inside it.
+  const windowHeight = useWindowDimensions().height;
+  const headerHeight = useHeaderHeight();
+  const webHeight = Platform.OS === 'web' ? { height: windowHeight - headerHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const } : null;
 
   // 1. A new first message from the route.
   const [routeMessage, setRouteMessage] = useState(defaultMessage);
@@ -200,6 +206,14 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     } finally {
       olderLoading.current = false;
     }
+  };
+
+  // Messages that do not fill the list leave its top in view: that is its end reached, though no
+  // scroll can tell it.
+  const sizes = useRef({ content: 0, visible: 0 });
+  const endInView = () => {
+    const { content, visible } = sizes.current;
+    if (visible > 0 && content > 0 && content <= visible) void loadMoreMessages();
   };
 
   /** Sends a text into the conversation; the first message of a new chat creates the conversation first. */
@@ -392,15 +406,18 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={[styles.screen, webHeight]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={Platform.OS === 'ios' ? appConstants.screenHeight * 0.12 : 0}
     >
       <PullDownList<ChatMessage>
+        style={styles.list}
         data={messages}
         inverted
         bounces={false}
         enableRefresh={false}
+        // No pull to refresh at all: the browser's wrapper of one would turn the inverted list over again.
+        refreshControl={undefined}
         keyExtractorFunc={(message) => message.messageId}
         rednerFunc={({ item }) => getMessage(item, item.author === myId, navigation, bubbleProps, channelRef)}
         extraData={bubbleProps}
@@ -408,6 +425,14 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         windowSize={10}
         onEndReachedThreshold={0.1}
         onEndReached={() => void loadMoreMessages()}
+        onLayout={(event) => {
+          sizes.current.visible = event.nativeEvent.layout.height;
+          endInView();
+        }}
+        onContentSizeChange={(_width, height) => {
+          sizes.current.content = height;
+          endInView();
+        }}
         emptyComponent={null}
         ListFooterComponent={listLoading ? <ActivityIndicator color={palette.primaryColor} style={styles.loading} /> : null}
       />
@@ -431,7 +456,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, minHeight: 0, backgroundColor: palette.white, overflow: 'hidden' },
+  list: { flex: 1, minHeight: 0 },
   loading: { marginVertical: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10, borderTopWidth: 0.5, borderTopColor: palette.lightGrey },
   input: { flex: 1, maxHeight: 120, fontSize: 16, fontFamily: fonts.regular, color: palette.black, paddingVertical: 6 },
