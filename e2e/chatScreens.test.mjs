@@ -178,3 +178,67 @@ test('Dana and Yossi chat live: the list, unread marks, paging, a delayed send a
     await yossi.context.close();
   }
 });
+
+/** Both users in their conversation: Dana in English, Yossi in Hebrew. */
+async function bothInConversation() {
+  await resetServer();
+  const dana = await openSignedIn('u-dana', 'en-US');
+  const yossi = await openSignedIn('u-yossi', 'he-IL');
+  await openList(dana.page, texts.en);
+  await openConversation(dana.page, 'Yossi Cohen');
+  await openList(yossi.page, texts.he);
+  await openConversation(yossi.page, 'Dana Levi');
+  return { dana, yossi };
+}
+
+const copiesAt = async (page, text) => (await serverMessages(page)).filter((shownText) => shownText === text).length;
+
+test('a send while offline or refused shows "resend"; one press once it can go sends exactly one copy', async () => {
+  const { dana, yossi } = await bothInConversation();
+  const { page } = dana;
+  try {
+    await control('chatConnections', { userId: 'u-dana', mode: 'hold' });
+    await page.waitForFunction(() => window.__quilbo.chatConnectionState() !== 'connected', null, LOAD);
+    await send(page, texts.en, 'Are you there?');
+    const resend = button(page, texts.en.resend);
+    await resend.waitFor(LOAD);
+    await control('chatConnections', { userId: 'u-dana', mode: 'release' });
+    await page.waitForFunction(() => window.__quilbo.chatConnectionState() === 'connected', null, LOAD);
+    assert.equal(await copiesAt(yossi.page, 'Are you there?'), 0, 'nothing reached Yossi while Dana was cut off');
+    await resend.click();
+    await messageBubble(yossi.page, 'Are you there?').waitFor(LOAD);
+    await resend.waitFor({ state: 'hidden', ...LOAD });
+    await control('fault', { operation: 'sendMessage', mode: 'error', code: 50500, times: 1 });
+    await send(page, texts.en, 'Second try');
+    await button(page, texts.en.resend).waitFor(LOAD);
+    await button(page, texts.en.resend).click();
+    await messageBubble(yossi.page, 'Second try').waitFor(LOAD);
+    await page.waitForTimeout(300);
+    assert.deepEqual([await copiesAt(yossi.page, 'Are you there?'), await copiesAt(yossi.page, 'Second try')], [1, 1]);
+    assert.equal(await shown(page.getByText(texts.en.resend, { exact: true })).count(), 0);
+  } finally {
+    await dana.context.close();
+    await yossi.context.close();
+  }
+});
+
+test('Dana blocks Yossi from the chat menu; his conversation then shows its messages without a menu, and takes no text', async () => {
+  const { dana, yossi } = await bothInConversation();
+  try {
+    await button(dana.page, texts.en.menu).click();
+    await shown(dana.page.getByText(texts.en.block, { exact: true })).click();
+    await shown(dana.page.getByRole('heading', { name: texts.en.chat, exact: true })).waitFor(LOAD);
+
+    await goBack(yossi.page);
+    await shown(yossi.page.getByRole('heading', { name: texts.he.chat, exact: true })).waitFor(LOAD);
+    await openConversation(yossi.page, 'Dana Levi');
+    await messageBubble(yossi.page, 'Thursday at 7 is fine.').waitFor(LOAD);
+    const input = shown(yossi.page.getByLabel(texts.he.input, { exact: true }));
+    assert.equal(await input.isEditable(), false);
+    assert.equal(await shown(yossi.page.getByRole('button', { name: texts.he.menu, exact: true })).count(), 0);
+    await screenshot(yossi.page, 'chat-blocked-he');
+  } finally {
+    await dana.context.close();
+    await yossi.context.close();
+  }
+});

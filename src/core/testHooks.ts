@@ -1,4 +1,5 @@
 import { DBManager, type SqlValue } from '../chat/DBManager';
+import { TwilioClient } from '../chat/TwilioClient';
 import { getFromStorage, onValueChange, removeFromStorage } from './storage';
 import type { AppStore } from './store';
 
@@ -48,6 +49,8 @@ export function addAppTestHooks(hooks: {
   });
   const chatHooks = {
     chatSyncTimes: () => ({ ...sync }),
+    /** The chat client's connection state, or null without a client. */
+    chatConnectionState: () => TwilioClient.getClient()?.connectionState ?? null,
     /** Every cached conversation row, or the failure's message. */
     cachedConversations: async () => {
       const { tableNames } = await import('../chat/chatTables');
