@@ -57,3 +57,13 @@ export async function screenshot(page, name) {
   if (!existsSync(screenshotDir)) mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
+
+/** The alert shown now: its text; closed with its button `button` (the first when none is named). */
+export async function takeAlert(page, button, { timeout = 30_000 } = {}) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout });
+  const text = await dialog.innerText();
+  await (button ? dialog.getByRole('button', { name: button }) : dialog.getByRole('button').first()).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}

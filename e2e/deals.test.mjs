@@ -3,7 +3,7 @@
 // approved-then-asked-to-cancel and an expired offer. Time zone Asia/Jerusalem.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 
 const LOAD = { timeout: 30_000 };
@@ -52,15 +52,6 @@ const shot = async (page, name) => {
   await page.waitForTimeout(700);
   await screenshot(page, name);
 };
-/** The alert shown now: its text; closed with its button `button` (the first when none is named). */
-async function takeAlert(page, button) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(LOAD);
-  const text = await dialog.innerText();
-  await (button ? dialog.getByRole('button', { name: button }) : dialog.getByRole('button').first()).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
 /** The innermost block holding both `a` and `b`: one list row. */
 const rowWith = (page, a, b) => page.locator('div').filter({ has: a }).filter({ has: b }).last();
 

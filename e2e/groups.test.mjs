@@ -4,7 +4,7 @@
 // details sheet of the search screen for an outsider, a user's group posts, and faults on the way.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 
 const LOAD = { timeout: 30_000 };
@@ -69,13 +69,14 @@ const shot = async (page, name) => {
   await page.waitForTimeout(500);
   await screenshot(page, name);
 };
-async function takeAlert(page, button) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(LOAD);
-  const text = await dialog.innerText();
-  await (button ? dialog.getByRole('button', { name: button }) : dialog.getByRole('button').first()).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
+/** Scrolls the list under the pointer down, a little back first each time, until `reached` holds. */
+async function scrollUntil(page, reached, rounds = 40) {
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < rounds && !(await reached()); i++) {
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(250);
+  }
 }
 async function showGroupsView(page, label) {
   await visible(page.getByRole('tab', { name: label })).first().click();
@@ -140,6 +141,11 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     await card().first().waitFor(LOAD);
     await shot(page, 'groups-strip-new-he');
     await openGroupFromStrip(page, GROUP_NAME);
+    // Right to left: the back arrow is turned half a turn.
+    const turned = await visible(page.getByRole('button', { name: 'Go back' })).first().evaluate((node) =>
+      [...node.querySelectorAll('*')].some((inner) => getComputedStyle(inner).transform.startsWith('matrix(-1, ')),
+    );
+    assert.ok(turned, 'the back arrow is turned');
     const members = (await memberIds(GROUP)).length;
     await visible(page.getByText(`${he.users} ${members}`, { exact: true })).first().waitFor(LOAD);
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length === 10, null, LOAD);
@@ -154,11 +160,7 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     assert.deepEqual(lastPage(member).filter, []);
 
     // The grid pages on a scroll to its end.
-    await page.mouse.move(200, 600);
-    for (let i = 0; i < 12 && (await feedPosts(page)).posts.length < 20; i++) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
+    await scrollUntil(page, async () => (await feedPosts(page)).posts.length >= 20);
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length >= 20, null, LOAD);
 
     // The cards: the member's own card has neither menu nor save button; the creator's has both.
@@ -192,10 +194,7 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     assert.equal(await field.inputValue(), '');
     // The list pages on a scroll to its end too.
     await page.waitForFunction(() => !window.__quilbo.getState().groups.groupPosts.home.loading, null, LOAD);
-    for (let i = 0; i < 30 && (await feedPosts(page)).posts.length < 20; i++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(250);
-    }
+    await scrollUntil(page, async () => (await feedPosts(page)).posts.length >= 20);
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length >= 20, null, LOAD);
     await shot(page, 'groups-feed-cards-commented-he');
     // Back on Home the card has no mark any more.
@@ -327,12 +326,7 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
     await page.waitForFunction(() => window.__quilbo.getState().groups.groups.groups.length === 50, null, LOAD);
     await page.waitForTimeout(400);
     await page.waitForFunction(() => !window.__quilbo.getState().groups.groups.loading, null, LOAD);
-    await page.mouse.move(200, 600);
-    for (let i = 0; i < 40 && (await state(page, () => window.__quilbo.getState().groups.groups.groups.length)) <= 50; i++) {
-      await page.mouse.wheel(0, -300);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(250);
-    }
+    await scrollUntil(page, async () => (await state(page, () => window.__quilbo.getState().groups.groups.groups.length)) > 50);
     await page.waitForFunction(() => window.__quilbo.getState().groups.groups.groups.length > 50, null, LOAD);
     assert.equal(opened.ops('groups').at(-1).variables.skip, 50);
     await shot(page, 'groups-screen-en');
@@ -447,11 +441,7 @@ test("a user's group posts through the route hook: 21 pictures, more while fewer
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length === 21, null, LOAD);
     await visible(page.getByText(`${numOfPosts} Posts`, { exact: true })).first().waitFor(LOAD);
     await shot(page, 'groups-user-posts-en');
-    await page.mouse.move(200, 600);
-    for (let i = 0; i < 30 && (await feedPosts(page)).posts.length <= 21; i++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(200);
-    }
+    await scrollUntil(page, async () => (await feedPosts(page)).posts.length > 21);
     await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.home.posts.length === n, numOfPosts, LOAD);
     const first = (await feedPosts(page)).posts[0];
     await visible(page.getByLabel('Post', { exact: true })).first().click();

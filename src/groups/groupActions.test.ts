@@ -1,9 +1,10 @@
 import { setI18nConfig, translate } from '../core/i18n';
 import { DBManager } from '../chat/DBManager';
-import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { tableNames } from '../chat/chatTables';
 import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { setUpEmptyGroupVisits } from '../testing/groupVisits';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -17,15 +18,9 @@ const credentials = fakeSecureStore;
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
-beforeAll(async () => {
-  setI18nConfig();
-  await DBManager.connect();
-});
-beforeEach(async () => {
-  credentials.values.clear();
-  await DBManager.createTable(CREATE_GROUP_TABLE);
-  await DBManager.run(`DELETE FROM ${tableNames.groups}`);
-});
+setUpEmptyGroupVisits();
+beforeAll(() => setI18nConfig());
+beforeEach(() => credentials.values.clear());
 
 const signIn = (userId = 'u-dana') => credentials.values.set('authToken', server.issueToken(userId));
 

@@ -2,11 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { control } from '../../devserver/src/testing';
 import { DBManager } from '../chat/DBManager';
-import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { tableNames } from '../chat/chatTables';
 import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
 import { setI18nConfig, translate } from '../core/i18n';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
+import { setUpEmptyGroupVisits } from '../testing/groupVisits';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { fakeClipboard, fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
@@ -17,15 +18,9 @@ import { loadGroup } from './groupActions';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
-beforeAll(async () => {
-  setI18nConfig();
-  await DBManager.connect();
-});
-beforeEach(async () => {
-  fakeSecureStore.values.clear();
-  await DBManager.createTable(CREATE_GROUP_TABLE);
-  await DBManager.run(`DELETE FROM ${tableNames.groups}`);
-});
+setUpEmptyGroupVisits();
+beforeAll(() => setI18nConfig());
+beforeEach(() => fakeSecureStore.values.clear());
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const markers = ['PostScreen', 'GroupInfoScreen', 'EditGroupScreen', 'AskToInviteScreen', 'SendReportScreen', 'GroupSearchScreen', 'HomeScreen', 'GroupMembersScreen'];

@@ -4,12 +4,13 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { control } from '../../devserver/src/testing';
 import { DBManager } from '../chat/DBManager';
-import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { tableNames } from '../chat/chatTables';
 import * as tableRows from '../chat/tableRows';
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
+import { setUpEmptyGroupVisits } from '../testing/groupVisits';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { renderScreenStack } from '../testing/screenStack';
@@ -20,15 +21,9 @@ import { groupTypes } from './groupTypes';
 import { loadGroups, setReloadHomeGroups } from './homeGroupsActions';
 
 const server = setUpDevServer();
-beforeAll(async () => {
-  setI18nConfig();
-  await DBManager.connect();
-});
-beforeEach(async () => {
-  fakeSecureStore.values.clear();
-  await DBManager.createTable(CREATE_GROUP_TABLE);
-  await DBManager.run(`DELETE FROM ${tableNames.groups}`);
-});
+setUpEmptyGroupVisits();
+beforeAll(() => setI18nConfig());
+beforeEach(() => fakeSecureStore.values.clear());
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const signIn = (userId: string) => fakeSecureStore.values.set('authToken', server.issueToken(userId));
 /** The group the strip shows first: the user's group changed last. */

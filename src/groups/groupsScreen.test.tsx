@@ -1,10 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DBManager } from '../chat/DBManager';
-import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
 import { setI18nConfig, translate } from '../core/i18n';
 import { setUpDevServer } from '../testing/devServer';
+import { setUpEmptyGroupVisits } from '../testing/groupVisits';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { observeAlerts } from '../testing/alerts';
 import { fakeSecureStore } from '../testing/platformFakes';
@@ -13,15 +12,9 @@ import { GroupsScreen, SEARCH_DELAY_MS } from './GroupsScreen';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
-beforeAll(async () => {
-  setI18nConfig();
-  await DBManager.connect();
-});
-beforeEach(async () => {
-  fakeSecureStore.values.clear();
-  await DBManager.createTable(CREATE_GROUP_TABLE);
-  await DBManager.run(`DELETE FROM ${tableNames.groups}`);
-});
+setUpEmptyGroupVisits();
+beforeAll(() => setI18nConfig());
+beforeEach(() => fakeSecureStore.values.clear());
 const signIn = (userId: string) => fakeSecureStore.values.set('authToken', server.issueToken(userId));
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const groupPages = () => traffic.sent.filter((sent) => sent.operationName === 'groups');
