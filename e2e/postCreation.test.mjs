@@ -54,6 +54,29 @@ async function expectInfo(page, t, message) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * The home screen lists a new post: its card (in the view on screen, or the friends view) with
+ * `pictures` picture dots (none for one picture) and the type text.
+ */
+async function expectHomeCard(page, title, pictures, typeText) {
+  const card = page.getByText(title, { exact: true }).filter({ visible: true }).first();
+  const onScreen = async () => {
+    const area = await card.boundingBox().catch(() => null);
+    return Boolean(area && area.x >= 0 && area.x < 390);
+  };
+  if (!(await card.count()) || !(await onScreen())) {
+    for (const view of ['My groups', 'Friends & Favorites', 'Public']) {
+      await page.getByRole('tab', { name: view, exact: true }).filter({ visible: true }).click();
+      await page.waitForTimeout(800);
+      if ((await card.count()) && (await onScreen())) break;
+    }
+  }
+  await card.waitFor(LOAD);
+  const holder = card.locator('xpath=ancestor::div[.//*[@role="button" and starts-with(@aria-label, "1/")]][1]');
+  if (pictures > 1) assert.equal(await holder.getByRole('button', { name: new RegExp(`^\\d/${pictures}$`) }).count(), pictures);
+  assert.ok(typeText.test(await card.locator('xpath=..').innerText()), `the type text beside "${title}"`);
+}
+
 /** The posts of `userId` as the feed endpoint lists them to that user. */
 async function postsOf(token, userId) {
   const response = await fetch(`${process.env.E2E_BASE_URL}/feed/graphql`, {
@@ -157,6 +180,44 @@ test('a sale with two pictures: every check on the way, then one post with both 
     assert.equal(made.length, 1);
     assert.equal(made[0].price, 12.5);
     assert.equal(made[0].images.length, 2);
+    // Home shows the new post's card with both pictures and its price.
+    await expectHomeCard(page, 'Green armchair', 2, /12\.5/);
+    await shot(page, 'sale-on-home');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a free post with one picture and an address added on the way, shown on Home', async () => {
+  await resetServer();
+  const t = TEXTS.en;
+  const { context, page, problems, token } = await openSignedIn(t.locale);
+  try {
+    await leavePictures(page, 1);
+    await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
+    await button(page, t.free).waitFor(LOAD);
+    await button(page, t.free).click();
+    await page.getByRole('textbox', { name: t.title, exact: true }).filter({ visible: true }).fill('Yellow kettle');
+    await button(page, t.next).click();
+    await button(page, t.share).waitFor(LOAD);
+    await page.getByRole('radio', { name: t.good }).filter({ visible: true }).click();
+    await page.getByRole('radio', { name: t.noGroupShare }).filter({ visible: true }).first().click();
+    // A town added through the picker comes back chosen.
+    await button(page, t.addAddress).click();
+    await page.getByRole('search').filter({ visible: true }).fill('Haifa');
+    await button(page, 'Haifa').first().click();
+    const haifa = page.getByRole('checkbox', { name: 'Haifa', exact: true }).filter({ visible: true });
+    await haifa.waitFor(LOAD);
+    assert.equal(await haifa.getAttribute('aria-checked'), 'true');
+    await shot(page, 'free-complete');
+    await button(page, t.share).click();
+    await page.getByRole('img', { name: 'Quilbo', exact: true }).filter({ visible: true }).waitFor(LOAD);
+    const made = (await postsOf(token, 'u-dana')).filter((post) => post.text === 'Yellow kettle');
+    assert.equal(made.length, 1);
+    assert.equal(made[0].type, 'free');
+    assert.equal(made[0].images.length, 1);
+    await expectHomeCard(page, 'Yellow kettle', 1, new RegExp(t.free));
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
