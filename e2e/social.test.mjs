@@ -116,6 +116,15 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
   await shown(page.getByRole('tab', { name: 'Friends' })).click();
   await waitUntil(page, async () => (await users(page, 'friends')).friends.length >= 10, 'the friends reload');
   const first = (await users(page, 'friends')).friends[0];
+  // A refused removal: the alert, no feed refresh, the list kept.
+  const refreshFlag = () => page.evaluate(() => window.__quilbo.getState().posts.feed.refreshFeed);
+  const flagBefore = await refreshFlag();
+  await control('fault', { operation: 'removeFriend', mode: 'error', code: 4103, times: 1 });
+  await shown(page.getByTestId('friends-list')).getByRole('button', { name: 'Remove' }).first().click();
+  await shown(page.getByRole('button', { name: 'Yes' })).click();
+  assert.match(await takeAlert(page), /info/);
+  assert.equal(await refreshFlag(), flagBefore);
+  assert.equal((await users(page, 'friends')).friends[0]._id, first._id);
   await shown(page.getByTestId('friends-list')).getByRole('button', { name: 'Remove' }).first().click();
   await shown(page.getByText(`Are you sure you want to remove ${first.fullName} from Friends ?`)).waitFor(LOAD);
   await shot(page, 'social-friends-remove');
@@ -329,7 +338,14 @@ test('in Hebrew the friends screen mirrors and each tab shows its own page; disc
   await shot(page, 'social-friends-he');
   await favouritesTab.click();
   const firstFavourite = (await users(page, 'following')).following[0];
-  await shown(page.getByRole('button', { name: firstFavourite.fullName, exact: true })).waitFor(LOAD);
+  const inView = async () => {
+    const box = await page.getByTestId('favorites-list').boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= 390;
+  };
+  await waitUntil(page, inView, 'the favourites page in view');
+  const nameBox = await shown(page.getByRole('button', { name: firstFavourite.fullName, exact: true })).boundingBox();
+  const actionBox = await shown(page.getByTestId('favorites-list').getByRole('button', { name: 'הסרה' })).first().boundingBox();
+  assert.ok(actionBox.x < nameBox.x, 'the row is mirrored: its action at the left');
   await shot(page, 'social-favorites-he');
 
   await openRoute(page, 'DiscoverPeopleScreen');

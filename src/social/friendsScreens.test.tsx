@@ -144,6 +144,32 @@ describe('the friends screen', () => {
   });
 });
 
+describe('the search timer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks once per pause in typing: each key starts the 300 ms wait again', async () => {
+    const view = openFriends();
+    await waitFor(() => expect(view.store.getState().users.friends.loading).toBe(false));
+    openSearch();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
+    traffic.sent.length = 0;
+    for (const text of ['A', 'Ay', 'Aye']) {
+      type(text);
+      act(() => jest.advanceTimersByTime(FRIENDS_SEARCH_WAIT_MS - 1));
+    }
+    expect(sentOf('friends')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    type('Ayel');
+    act(() => jest.advanceTimersByTime(FRIENDS_SEARCH_WAIT_MS));
+    jest.useRealTimers();
+    await waitFor(() => expect(sentOf('friends')).toHaveLength(2));
+    expect(sentOf('friends')).toEqual([
+      { search: 'Aye', limit: 10 },
+      { search: 'Ayel', limit: 10 },
+    ]);
+  });
+});
+
 describe("another user's friends screen", () => {
   it('opens on the mutual tab with both lists loaded; the own row opens the own profile; closing empties both lists', async () => {
     const view = open({ OtherUserFriendsScreen }, 'OtherUserFriendsScreen', { userId: 'u-yossi', type: 'mutualFriends' });

@@ -1,6 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { TabView } from 'react-native-tab-view';
 import { appConstants } from '../core/appConstants';
+import { isRtl } from '../core/i18n';
 import type { SlideViewAndroidProps } from './slideViewAndroidTypes';
 
 export type { SlideViewAndroidProps } from './slideViewAndroidTypes';
@@ -43,6 +44,9 @@ export function SlideViewAndroid({
       renderScene={({ route }) => pages[Number(route.key)] ?? null}
       renderTabBar={() => null}
       swipeEnabled={scrollEnabled}
+      // The page's own direction: the browser lays pages out right to left in Hebrew whatever the
+      // platform's layout setting says, so the pager must turn them the same way.
+      direction={isRtl() ? 'rtl' : 'ltr'}
       initialLayout={{ width: appConstants.screenWidth }}
     />
   );
