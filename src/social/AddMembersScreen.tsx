@@ -9,7 +9,7 @@ import { emptyPickerMessage, PickerPanel, useSearchAfterPause } from '../create/
 import { addUserToGroup, inviteToGroup } from '../groups/groupActions';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
-import { fonts, palette, ProfileImageContainer, PullDownList, SearchTextInput } from '../ui';
+import { convertStyles, fonts, palette, ProfileImageContainer, PullDownList, SearchTextInput } from '../ui';
 import { cleanFriendsState, loadFriendsInGroup, loadMoreFriendsInGroup } from './friendsActions';
 import { useShortListFill } from './friendsScreenParts';
 import type { User } from './socialRecords';
@@ -160,8 +160,8 @@ export function AddMembersScreen({ navigation, route }: ScreenProps<'AddMembersS
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   names: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 15, fontFamily: fonts.bold, color: palette.black, textAlign: 'left' },
-  mark: { fontSize: 13, fontFamily: fonts.regular, color: palette.primaryColor, textAlign: 'left' },
+  name: { fontSize: 15, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left },
+  mark: { fontSize: 13, fontFamily: fonts.regular, color: palette.primaryColor, textAlign: convertStyles.left },
   label: { fontSize: 15, fontFamily: fonts.bold, color: palette.primaryColor },
   quietLabel: { fontFamily: fonts.regular, color: palette.secondaryDarkGrey },
 });

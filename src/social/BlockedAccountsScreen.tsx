@@ -6,7 +6,7 @@ import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
-import { cardScreenTitle, fonts, palette, PopupModal, popupStyles, ProfileImageContainer, ProfileLayout, PullDownList } from '../ui';
+import { cardScreenTitle, convertStyles, fonts, palette, PopupModal, popupStyles, ProfileImageContainer, ProfileLayout, PullDownList } from '../ui';
 import { cleanBlockedUsers, loadBlockedUsers, loadMoreBlockedUsers, unblockUser } from './blockedActions';
 import { useShortListFill } from './friendsScreenParts';
 import type { User } from './socialRecords';
@@ -54,7 +54,7 @@ export function BlockedAccountsScreen(_props: ScreenProps<'BlockedAccountsScreen
 
   return (
     <ProfileLayout styles={styles.layout}>
-      <Text accessibilityRole="header" style={cardScreenTitle}>
+      <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
         {translate('blocked-accounts')}
       </Text>
       <PullDownList<User>
@@ -93,6 +93,7 @@ export function BlockedAccountsScreen(_props: ScreenProps<'BlockedAccountsScreen
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: convertStyles.left },
   layout: { paddingHorizontal: '5%', paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   pressed: { backgroundColor: palette.pressedBackground },

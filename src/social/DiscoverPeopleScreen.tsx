@@ -236,7 +236,7 @@ export function DiscoverPeopleScreen({ navigation }: ScreenProps<'DiscoverPeople
   const emptyMessage = loading ? translate('loading') : (error ?? translate('search-no-users'));
   return (
     <ProfileLayout styles={styles.layout}>
-      <Text accessibilityRole="header" style={cardScreenTitle}>
+      <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
         {translate('discover-people')}
       </Text>
       <View style={styles.connectRow}>
@@ -287,6 +287,7 @@ export function DiscoverPeopleScreen({ navigation }: ScreenProps<'DiscoverPeople
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: convertStyles.left },
   layout: { paddingHorizontal: '5%', paddingTop: 10 },
   connectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   connectTexts: { flex: 1, marginHorizontal: 12 },
