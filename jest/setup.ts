@@ -51,3 +51,20 @@ jest.mock('../src/platform/facebookSignIn', () => ({
 // browser). Tests load it up front, so a screen's first request is not slowed by loading it within
 // the waits of the test.
 require('../src/core/apolloClient');
+
+// A flash message whose show animation ends after its component was unmounted sets its hide timer
+// then, past the unmount's clean-up; that timer fired in a later test file of the same worker, after
+// its environment was gone. An unmounted flash message has nothing to show or hide.
+{
+  const FlashMessage = require('react-native-flash-message').default;
+  const unmount = FlashMessage.prototype.componentWillUnmount;
+  const toggle = FlashMessage.prototype.toggleVisibility;
+  FlashMessage.prototype.componentWillUnmount = function (this: { unmounted?: boolean }, ...args: unknown[]) {
+    this.unmounted = true;
+    return unmount.apply(this, args);
+  };
+  FlashMessage.prototype.toggleVisibility = function (this: { unmounted?: boolean }, ...args: unknown[]) {
+    if (this.unmounted) return undefined;
+    return toggle.apply(this, args);
+  };
+}
