@@ -127,7 +127,7 @@ describe('the start-up sync', () => {
     const store = await signedIn();
     const left = conversation('u-yossi', ['u-yossi', 'u-yossi'], { dana: 0, hide: ['u-dana'] });
     await insertToChannels({ channelId: left, createdBy: 'u-yossi', dateCreated: 0, dateUpdated: 0, otherMemberName: 'Yossi (cached)', otherMemberAvatar: 'old.jpg' });
-    traffic.answerWith('profile', { data: null, errors: [{ message: 'down', code: 1001 }] });
+    traffic.answerWith('chatProfiles', { data: null, errors: [{ message: 'down', code: 1001 }] });
     await TwilioClient.connect();
     await store.dispatch(initDBChannels(await TwilioClient.getAllChannels()));
     expect(store.getState().chat.chatManager.updated).toBe(false);

@@ -5,7 +5,7 @@ import { translate } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { platformName } from '../platform/platformProfile';
-import { getProfileForChat } from '../profile/profileApi';
+import { getProfileForChatInBatch } from '../profile/chatProfileBatch';
 import type { Channel } from '../platform/chat';
 import { CREATE_CONVERSATION, DELETE_CHANNEL, GET_CHAT_TOKEN } from './chatDocuments';
 import type { MessageAttributes } from './chatRecords';
@@ -91,7 +91,8 @@ export async function getOtherMemberData(channel: Channel, myId: string, token: 
     const members = await channel.getMembers();
     if (members.length < 2) return undefined;
     const other = members[0].identity === myId ? members[1] : members[0];
-    const profile = await getProfileForChat(other.identity, token);
+    // Lookups of many channels at once share requests.
+    const profile = await getProfileForChatInBatch(other.identity, token);
     if (!('data' in profile)) return undefined;
     return { userId: profile.data._id, fullName: profile.data.fullName, avatar: profile.data.avatar };
   } catch {
