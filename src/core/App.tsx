@@ -11,6 +11,7 @@ import { fontAssets } from './fontAssets';
 import { fonts } from '../ui/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
 import { AlertHost } from '../platform/alert';
+import { ShareHost } from '../platform/share';
 import { ProviderSheetHost } from '../platform/providerSheet';
 // The host alone: the photo operations load with the screens that use them.
 import { DevicePhotosHost } from '../platform/devicePhotos/DevicePhotosHost';
@@ -61,6 +62,7 @@ export default function App() {
       </ActionSheetProvider>
       <FlashMessage position="bottom" floating titleStyle={styles.flashTitle} textStyle={styles.flashText} />
       <AlertHost />
+      <ShareHost />
       <ProviderSheetHost />
       <DevicePhotosHost />
     </Provider>

@@ -95,6 +95,14 @@ const onDemandScreens = {
   MessagesScreen: () => import('../chat/MessagesScreen').then((module) => module.MessagesScreen),
   ChatScreen: () => import('../chat/ChatScreen').then((module) => module.ChatScreen),
 
+  // Own account: profile editing, reports, settings and help.
+  EditProfileScreen: () => import('../profile/EditProfileScreen').then((module) => module.EditProfileScreen),
+  EditPhoneInputScreen: () => import('../profile/EditPhoneInputScreen').then((module) => module.EditPhoneInputScreen),
+  SendReportScreen: () => import('../profile/SendReportScreen').then((module) => module.SendReportScreen),
+  SettingsScreen: () => import('../profile/SettingsScreen').then((module) => module.SettingsScreen),
+  HelpScreen: () => import('../profile/HelpScreen').then((module) => module.HelpScreen),
+  DeleteAccountScreen: () => import('../profile/DeleteAccountScreen').then((module) => module.DeleteAccountScreen),
+
   // Home feed and search.
   HomeScreen: () => import('../feed/home/HomeScreen').then((module) => module.HomeScreen),
   SearchScreen: () => import('../feed/search/SearchScreen').then((module) => module.SearchScreen),
@@ -128,12 +136,6 @@ const placeholders = {
   // Profiles, settings and reports.
   ProfileScreen: placeholderScreen('ProfileScreen'),
   UserProfileScreen: placeholderScreen('UserProfileScreen'),
-  EditProfileScreen: placeholderScreen('EditProfileScreen'),
-  EditPhoneInputScreen: placeholderScreen('EditPhoneInputScreen'),
-  SendReportScreen: placeholderScreen('SendReportScreen'),
-  SettingsScreen: placeholderScreen('SettingsScreen'),
-  HelpScreen: placeholderScreen('HelpScreen'),
-  DeleteAccountScreen: placeholderScreen('DeleteAccountScreen'),
 
   // Social graph, requests and alerts.
   AlertsScreen: placeholderScreen('AlertsScreen'),

@@ -28,6 +28,8 @@ import type { FakeLocale } from '../platform/locale/fake';
 import * as platformProfile from '../platform/platformProfile';
 import type { FakePlatformProfile } from '../platform/platformProfileFake';
 import { secureStore } from '../platform/secureStore';
+import * as shareLayer from '../platform/share';
+import type { FakeShare } from '../platform/share/fake';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { smsRetriever } from '../platform/smsRetriever';
 import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
@@ -47,6 +49,7 @@ export const fakeLinking = linking as unknown as FakeLinking;
 export const fakeClipboard = clipboard as unknown as FakeClipboard;
 /** The address book and the permission answers; `reset()` in a `beforeEach`. */
 export const fakeContacts = (contactsLayer as unknown as { fake: FakeContacts }).fake;
+export const fakeShare = shareLayer as unknown as FakeShare;
 export const fakePlatform = platformProfile as unknown as FakePlatformProfile;
 export const fakeAppleSignIn = appleSignIn as unknown as FakeAppleSignIn;
 export const fakeGoogleSignIn = googleSignIn as unknown as FakeGoogleSignIn;
