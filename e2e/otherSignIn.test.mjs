@@ -380,7 +380,8 @@ test('phone change: the code screen in the profile stack resends to the new numb
     await page.keyboard.type(code, { delay: 50 });
     await shot(page, 'phone-change-code');
     await button(page, 'Verify').click();
-    await heading(page, 'EditProfileScreen').waitFor(LOAD);
+    // The profile editor shows again, over the working copy the code screen wrote.
+    await page.getByText('Change profile photo', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
     const verified = operations.find((operation) => operation.name === 'verifySms');
     assert.deepEqual(verified.variables.data, { countryCode: '+972', phone: '549998877', code });
     const edited = await page.evaluate(() => window.__quilbo.getState().management.editProfile.user);

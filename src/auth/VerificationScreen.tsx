@@ -18,7 +18,7 @@ import { smsSend, smsVerify } from './registrationActions';
 import { SmallTextStyle } from './signInStyles';
 
 type Props = {
-  navigation: Pick<ScreenNavigation<'VerificationScreen'>, 'navigate'>;
+  navigation: Pick<ScreenNavigation<'VerificationScreen'>, 'navigate' | 'popTo'>;
   route: Pick<ScreenRoute<'VerificationScreen'>, 'params'>;
 };
 
@@ -54,7 +54,7 @@ export function VerificationScreen({ navigation, route }: Props) {
     if (editProfile) {
       if (showFailure(await dispatch(smsVerify({ countryCode, phone, code })))) return;
       dispatchFormSetter(dispatch, 'profileEdit', { phone, countryCode });
-      navigation.navigate(routeNames.Profile.EditProfileScreen);
+      navigation.popTo(routeNames.Profile.EditProfileScreen);
       return;
     }
     // Store reviewers have no phone to receive the code: theirs is a setting.

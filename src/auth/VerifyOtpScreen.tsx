@@ -22,7 +22,7 @@ import { PinInput } from './PinInput';
 import { registerWithPhone, smsVerify } from './registrationActions';
 
 type Props = {
-  navigation: Pick<ScreenNavigation<'VerifyOtpScreen'>, 'navigate'>;
+  navigation: Pick<ScreenNavigation<'VerifyOtpScreen'>, 'navigate' | 'popTo'>;
   route: Pick<ScreenRoute<'VerifyOtpScreen'>, 'params'>;
 };
 
@@ -99,7 +99,7 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
       record = await dispatch(smsVerify({ countryCode, phone, code }));
       if (record.type === managementTypes.VERIFY_SMS_SUCCESS) {
         dispatchFormSetter(dispatch, 'profileEdit', { phone, countryCode });
-        navigation.navigate(routeNames.Profile.EditProfileScreen);
+        navigation.popTo(routeNames.Profile.EditProfileScreen);
         return;
       }
     } else if (actionType === 'SignUp') {

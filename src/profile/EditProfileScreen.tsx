@@ -12,7 +12,7 @@ import type { ProfileDraft } from '../auth/authRecords';
 import { emailValid } from '../auth/validators';
 import { alert } from '../platform/alert';
 import { menuSheetOptions } from '../shell/actionSheetStyles';
-import { InputComponent } from '../shell/InputComponent';
+import { InputComponent, type InputComponentProps } from '../shell/InputComponent';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
@@ -108,6 +108,33 @@ export async function onSave({ dispatch, user, storedAvatar, setUploading, done 
   done();
 }
 
+type TextFieldRowProps = {
+  label: string;
+  value: string;
+  fieldName: 'fullName' | 'email';
+  keyboardType: 'default' | 'email-address';
+  navigateFunc: InputComponentProps['navigateFunc'];
+};
+
+/** A labelled text of the working copy, changed in the single-field editor. */
+function TextFieldRow({ label, value, fieldName, keyboardType, navigateFunc }: TextFieldRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>
+        <InputComponent
+          value={value}
+          func="profileEdit"
+          filedName={fieldName}
+          keyboardType={keyboardType}
+          placeholder={label}
+          navigateFunc={navigateFunc}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The form of the signed-in user's own profile, over the working copy of `management.editProfile`. */
 export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen'>) {
   const dispatch = useAppDispatch();
@@ -134,7 +161,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
       user,
       storedAvatar: stored.user?.avatar,
       setUploading,
-      done: () => navigateByName(navigation, routeNames.Profile.ProfileScreen),
+      done: () => navigation.popTo(routeNames.Profile.ProfileScreen),
     });
   };
   const saveRef = useRef(save);
@@ -217,8 +244,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
   if (busy) return <LoadingScreen />;
 
   const shownAvatar = user.avatar ? (user.avatar === stored.user?.avatar ? getImageUrl(user.avatar) : user.avatar) : null;
-  const navigateFunc = (screen: typeof routeNames.Common.EditInputScreen, params: object) =>
-    navigateByName(navigation, screen, params as never);
+  const navigateFunc: InputComponentProps['navigateFunc'] = (screen, params) => navigateByName(navigation, screen, params);
 
   return (
     <View style={styles.screen}>
@@ -238,19 +264,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
           </Text>
         </View>
         <Seperator />
-        <View style={styles.row}>
-          <Text style={styles.label}>{translate('full-name')}</Text>
-          <View style={styles.field}>
-            <InputComponent
-              value={user.fullName ?? ''}
-              func="profileEdit"
-              filedName="fullName"
-              keyboardType="default"
-              placeholder={translate('full-name')}
-              navigateFunc={navigateFunc}
-            />
-          </View>
-        </View>
+        <TextFieldRow label={translate('full-name')} value={user.fullName ?? ''} fieldName="fullName" keyboardType="default" navigateFunc={navigateFunc} />
         <View style={styles.row}>
           <Text style={styles.label}>{translate('address')}</Text>
           <View style={styles.field}>
@@ -269,19 +283,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
         <Text accessibilityRole="header" style={styles.section}>
           {translate('private-information')}
         </Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>{translate('email')}</Text>
-          <View style={styles.field}>
-            <InputComponent
-              value={user.email ?? ''}
-              func="profileEdit"
-              filedName="email"
-              keyboardType="email-address"
-              placeholder={translate('email')}
-              navigateFunc={navigateFunc}
-            />
-          </View>
-        </View>
+        <TextFieldRow label={translate('email')} value={user.email ?? ''} fieldName="email" keyboardType="email-address" navigateFunc={navigateFunc} />
         <View style={styles.row}>
           <Text style={styles.label}>{translate('phone')}</Text>
           <Pressable
