@@ -196,6 +196,27 @@ describe('EditProfileScreen', () => {
     expect(store.getState().profile.userProfile.user!.avatar).toBeNull();
   });
 
+  it('"change-profile-photo" offers camera, library and close; the first two open the pickers for the avatar', async () => {
+    const { current, navigation } = await openEditor();
+    // The sheet takes presses once it has slid in, and runs the choice once it has closed.
+    const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    const choose = async (option: string) => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' })));
+      await pause(400);
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: option })));
+      await pause(600);
+    };
+    for (const [option, route] of [['Camera', 'DeviceCameraScreen'], ['Library', 'DeviceGalleryScreen']]) {
+      await choose(option);
+      await waitFor(() => expect(current()?.name).toBe(route));
+      expect(current()?.params).toEqual({ actionName: 'profileEdit', fieldName: 'avatar' });
+      act(() => navigation.goBack());
+    }
+    await choose('Close');
+    expect(current()?.name).toBe('EditProfileScreen');
+  });
+
   it('"done" with an invalid form alerts the last failing check and sends nothing', async () => {
     const alerts = observeAlerts();
     const { store } = await openEditor();
