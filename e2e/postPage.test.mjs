@@ -402,6 +402,20 @@ test('failures leave the page usable and say what went wrong', async () => {
   }
 });
 
+/** Where the characters of an element's text lie across the page: {left, right}. */
+const textExtent = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+/** The text of `locator` sits at the right, the start side of a right-to-left page. */
+async function atStartRtl(locator, width, what) {
+  const { left, right } = await textExtent(locator);
+  assert.ok(right > width * 0.75 && left > width * 0.25, `${what} at the start side (${left}-${right} of ${width})`);
+}
+
 test('in Hebrew the post page and the group post view are mirrored, and the type tag reads price then sign', async () => {
   const { context, page } = await openSignedIn('u-dana', 'he-IL');
   try {
@@ -413,13 +427,25 @@ test('in Hebrew the post page and the group post view are mirrored, and the type
     assert.ok(box.x + box.width > width / 2, 'the poster row starts at the right');
     const tag = visible(page.getByText(/150/)).first();
     assert.match(await tag.innerText(), /^\u2066?150\s*₪\u2069?$/);
+    const whatsapp = await button(page, 'WhatsApp').boundingBox();
+    assert.ok(whatsapp.x > width / 2, 'the action row starts at the right');
+    await atStartRtl(visible(page.getByText('Kids bike', { exact: true })).first(), width, 'the title');
+    await atStartRtl(visible(page.getByText('16 inch, fits ages 4-6.', { exact: true })).first(), width, 'the description');
     await shot(page, 'post-page-he');
+    await button(page, 'הצעת מחיר למשלוח').click();
+    const quoteTitle = visible(page.getByText('קבלת הצעת מחיר למשלוח', { exact: true })).first();
+    await quoteTitle.waitFor(LOAD);
+    await atStartRtl(quoteTitle, width, 'the quote popup\'s title');
+    await shot(page, 'post-quote-popup-he');
+    await button(page, 'לא, תודה').click();
+    await quoteTitle.waitFor({ state: 'hidden', ...LOAD });
 
     await openPost(page, { post: { _id: 'p-chair' }, owner: false, groupId: 'g-neighbours', stack: 'home' }, HE_MENU);
     await button(page, 'הצעת מחיר למשלוח').waitFor(LOAD);
     const posterHe = visible(page.getByText('Dana Levi', { exact: true })).first();
     const heBox = await posterHe.boundingBox();
     assert.ok(heBox.x + heBox.width > width / 2, 'the group view\'s poster row starts at the right');
+    await atStartRtl(visible(page.getByText('Wooden chair', { exact: true })).first(), width, 'the group view\'s title');
     await shot(page, 'post-group-view-he');
   } finally {
     await context.close();

@@ -12,6 +12,7 @@ import { InterestButton } from './InterestButton';
 import { PostBody } from './PostBody';
 import { removeItemFromSaved, saveItem, setPostValue } from './postActions';
 import { FullPostDetails, FullPostDetailsStyles, FullPostHeader, MessageButton, SaveButton, ShareButton, TransportationQuote, WhatsappButton, whatsappMessage } from './postButtons';
+import { fromEnd, fromStart, marginFromStart } from './postCardStyles';
 import { CommentIcon } from './postIcons';
 import type { Post } from './postRecords';
 import { TypeTag } from './TypeTag';
@@ -31,10 +32,10 @@ export const GroupPostListItemWidth = 0.9 * appConstants.screenWidth;
 
 export const FullPostStyles = StyleSheet.create({
   postBodyContainer: { position: 'relative' },
-  postType: { position: 'absolute', top: 8, left: 12 },
-  groupWrapper: { marginLeft: 15, width: GroupPostListItemWidth, ...raisedShadow },
+  postType: { position: 'absolute', top: 8, ...fromStart(12) },
+  groupWrapper: { ...marginFromStart(15), width: GroupPostListItemWidth, ...raisedShadow },
   groupContainer: { borderRadius: 10, overflow: 'hidden' },
-  groupTagContainer: { position: 'absolute', top: 15, right: 15 },
+  groupTagContainer: { position: 'absolute', top: 15, ...fromEnd(15) },
 });
 
 export const FullPostActionsStyles = StyleSheet.create({

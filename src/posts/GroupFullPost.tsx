@@ -19,6 +19,7 @@ import { BubbleTipIcon, LocationIcon } from './postIcons';
 import type { Comment } from './postRecords';
 import { TypeTag } from './TypeTag';
 import { useCommentDeletion } from './useCommentDeletion';
+import { fromStart, startAlign } from './postCardStyles';
 
 type Navigation = Parameters<typeof navigateByName>[0];
 
@@ -137,12 +138,12 @@ export function GroupFullPost({ post = {}, owner, stack, navigation, onShareClic
 
 const styles = StyleSheet.create({
   bubble: { marginTop: 20, borderRadius: 11, backgroundColor: BUBBLE_COLOUR, alignItems: 'center', padding: 8 },
-  bubbleTip: { position: 'absolute', top: 43, start: 10 },
+  bubbleTip: { position: 'absolute', top: 43, ...fromStart(10) },
   details: { marginBottom: 10 },
   title: { marginBottom: 4 },
   placesRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   places: { marginStart: 6, flexShrink: 1 },
   quote: { paddingVertical: 10, alignItems: 'flex-start' },
-  count: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: palette.secondaryDarkGrey, textAlign: 'left', marginTop: 6 },
+  count: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: palette.secondaryDarkGrey, textAlign: startAlign, marginTop: 6 },
   comments: { maxHeight: 0.6 * appConstants.screenHeight },
 });

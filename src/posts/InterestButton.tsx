@@ -13,6 +13,7 @@ import { CheckButton, fonts, palette, PopupModalOptions } from '../ui';
 import { addItemToInterest, removeItemFromInterest, setPostValue } from './postActions';
 import { InterestIcon } from './postIcons';
 import type { ShownPost } from './shownPost';
+import { startAlign } from './postCardStyles';
 
 /** The key-value entry that holds "true" once the user opted out of the explanation popup. */
 export const NOT_SHOW_INTERESTED_POPUP = 'notShowInterestedPopup';
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   base: { flexDirection: 'row', minWidth: 67, minHeight: 35, alignItems: 'center', justifyContent: 'center', elevation: 2, paddingHorizontal: 6 },
   label: { fontSize: 14, lineHeight: 18, color: palette.black, fontFamily: fonts.bold, textAlign: 'center', marginStart: 4 },
   popupContent: { paddingHorizontal: 15, width: '100%' },
-  explanation: { textAlign: 'left', width: '100%', fontFamily: fonts.regular, fontSize: 15, color: palette.black },
+  explanation: { textAlign: startAlign, width: '100%', fontFamily: fonts.regular, fontSize: 15, color: palette.black },
   optOut: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 10 },
   dontShow: { fontSize: 13, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, marginStart: 6 },
   ok: { color: palette.primaryColor },

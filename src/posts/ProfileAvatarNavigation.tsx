@@ -7,6 +7,7 @@ import { navigateToProfile } from '../profile/navigateToProfile';
 import { fonts, palette, ProfileImageContainer } from '../ui';
 import { CollapseIcon, ExpandIcon } from './postIcons';
 import type { ShownAddress, ShownUser } from './shownPost';
+import { startAlign } from './postCardStyles';
 
 type Navigation = Parameters<typeof navigateToProfile>[0];
 
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 1 },
   avatar: { alignSelf: 'flex-start' },
   column: { flexShrink: 1, marginStart: 6, justifyContent: 'center' },
-  name: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 23, color: palette.black, textAlign: 'left' },
+  name: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 23, color: palette.black, textAlign: startAlign },
   addresses: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   address: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, color: palette.black },
   expand: { justifyContent: 'center', paddingHorizontal: 2, height: 20 },

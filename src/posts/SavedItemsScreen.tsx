@@ -14,6 +14,7 @@ import { removeItemFromSaved } from './postActions';
 import type { Favorite, FavoritePost } from './postRecords';
 import { postTypes } from './postTypes';
 import { loadMoreSavedItems, loadSavedItems, SAVED_ITEMS_PAGE } from './savedItemsActions';
+import { startAlign } from './postCardStyles';
 
 type RowProps = { favorite: Favorite; onOpen: () => void; onRemove: () => void };
 
@@ -104,10 +105,10 @@ export function SavedItemsScreen({ navigation }: ScreenProps<'SavedItemsScreen'>
 
 const styles = StyleSheet.create({
   layout: { paddingHorizontal: 0.05 * appConstants.screenWidth },
-  heading: { fontFamily: fonts.bold, fontSize: 30, color: palette.black, textAlign: 'left', marginVertical: 10 },
+  heading: { fontFamily: fonts.bold, fontSize: 30, color: palette.black, textAlign: startAlign, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   details: { flex: 1, height: 125, marginHorizontal: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 13, color: palette.black, textAlign: 'left' },
-  detail: { fontFamily: fonts.regular, fontSize: 13, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  title: { fontFamily: fonts.bold, fontSize: 13, color: palette.black, textAlign: startAlign },
+  detail: { fontFamily: fonts.regular, fontSize: 13, color: palette.secondaryDarkGrey, textAlign: startAlign },
   remove: { color: palette.red, fontSize: 15, fontFamily: fonts.regular },
 });

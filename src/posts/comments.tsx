@@ -12,6 +12,7 @@ import { appConstants } from '../core/appConstants';
 import { COMMENTS_PAGE, loadComments, sendComments } from './commentActions';
 import type { PostCommentsState } from './postCommentsReducer';
 import type { Comment } from './postRecords';
+import { startAlign } from './postCardStyles';
 
 /** The longest comment the fields take. */
 export const COMMENT_MAX_LENGTH = 500;
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
   separated: { borderTopWidth: 0.5, borderTopColor: palette.secondaryGrey },
   pressed: { backgroundColor: palette.pressedBackground },
   commentBody: { flex: 1, marginStart: 8 },
-  author: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, maxWidth: 200, color: palette.black, textAlign: 'left' },
-  content: { fontFamily: fonts.regular, fontSize: 16, color: palette.darkGrey, textAlign: 'left' },
-  date: { fontFamily: fonts.regular, fontSize: 13, color: palette.darkGrey, textAlign: 'left' },
+  author: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, maxWidth: 200, color: palette.black, textAlign: startAlign },
+  content: { fontFamily: fonts.regular, fontSize: 16, color: palette.darkGrey, textAlign: startAlign },
+  date: { fontFamily: fonts.regular, fontSize: 13, color: palette.darkGrey, textAlign: startAlign },
   bubble: {
     minHeight: 40,
     backgroundColor: palette.seconderyBackground,
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  bubbleContent: { fontFamily: fonts.regular, fontSize: 16, color: palette.black, textAlign: 'left' },
+  bubbleContent: { fontFamily: fonts.regular, fontSize: 16, color: palette.black, textAlign: startAlign },
   shortDate: { fontFamily: fonts.regular, fontSize: 11, color: palette.darkGrey, alignSelf: 'flex-end' },
   addRow: { flexDirection: 'row', alignItems: 'center', maxWidth: 0.85 * appConstants.screenWidth, marginVertical: 10 },
   addField: { width: '85%', marginStart: 8, justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { itemTransportationQuote } from './postActions';
 import { MessageIcon, SaveIcon, ShareIcon, WhatsappIcon } from './postIcons';
 import { ProfileAvatarNavigation } from './ProfileAvatarNavigation';
 import type { ShownPost } from './shownPost';
+import { startAlign } from './postCardStyles';
 
 const nothing = () => undefined;
 
@@ -103,9 +104,9 @@ export function WhatsappButton({ disabled = false, phone = '', text }: { disable
 
 export const FullPostDetailsStyles = StyleSheet.create({
   container: { paddingHorizontal: '3%' },
-  itemText: { color: palette.black, fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, textAlign: 'left' },
-  itemDescription: { color: palette.secondaryDarkGrey, fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, textAlign: 'left' },
-  text: { color: palette.secondaryDarkGrey, fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, textAlign: 'left' },
+  itemText: { color: palette.black, fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, textAlign: startAlign },
+  itemDescription: { color: palette.secondaryDarkGrey, fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, textAlign: startAlign },
+  text: { color: palette.secondaryDarkGrey, fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, textAlign: startAlign },
 });
 
 type DetailsPost = Pick<ShownPost, 'text' | 'description' | 'isText'> & { quantity?: number | null; condition?: number | null; lastRenewTime?: string | null };
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.pressedBackground },
   quote: { backgroundColor: palette.white, minWidth: 67, minHeight: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center', ...raisedShadow, paddingHorizontal: 10 },
   quoteText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 18, color: palette.black, textAlign: 'center' },
-  quoteTitle: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'left', color: palette.black, paddingHorizontal: 15 },
+  quoteTitle: { fontSize: 16, fontFamily: fonts.bold, textAlign: startAlign, color: palette.black, paddingHorizontal: 15 },
   dealDetails: { width: 100 },
   dealDetailsText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18 },
-  quoteMessage: { fontSize: 13, fontFamily: fonts.regular, textAlign: 'left', color: palette.black, paddingHorizontal: 15, marginTop: 6 },
+  quoteMessage: { fontSize: 13, fontFamily: fonts.regular, textAlign: startAlign, color: palette.black, paddingHorizontal: 15, marginTop: 6 },
 });
 
 export const FullPostHeaderStyles = StyleSheet.create({

@@ -1,9 +1,23 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { appConstants } from '../core/appConstants';
-import { fonts, palette } from '../ui';
+import { convertStyles, fonts, palette } from '../ui';
 import { raisedShadow } from '../ui/sharedStyles';
 
 const { screenWidth } = appConstants;
+
+/**
+ * Text aligned to the reading direction's start. The phones swap left and right themselves in a
+ * right-to-left interface; the browser does not, so there the side is taken from the direction.
+ */
+export const startAlign = Platform.OS === 'web' ? convertStyles.left : 'left';
+const endSide = startAlign === 'left' ? 'right' : 'left';
+
+/** Placed `offset` from the reading direction's start edge (see `startAlign`). */
+export const fromStart = (offset: number): ViewStyle => (startAlign === 'left' ? { left: offset } : { right: offset });
+/** Placed `offset` from the reading direction's end edge. */
+export const fromEnd = (offset: number): ViewStyle => (endSide === 'left' ? { left: offset } : { right: offset });
+/** A margin on the reading direction's start side. */
+export const marginFromStart = (margin: number): ViewStyle => (startAlign === 'left' ? { marginLeft: margin } : { marginRight: margin });
 
 /** The width of a list card and of its picture; the picture is min(this, 365) high. */
 export const PostListItemWidth = 0.97 * screenWidth;
@@ -29,7 +43,7 @@ export const PostListItemBottomStyles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 10 },
   postDetailsContainer: { flex: 1, paddingLeft: 47 },
   profileImageContainer: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, textAlign: 'left', color: palette.black },
+  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, textAlign: startAlign, color: palette.black },
   userName: { fontFamily: fonts.bold, fontSize: 18 },
 });
 
@@ -62,6 +76,6 @@ export const PostGirdItemStyles = StyleSheet.create({
 
 export const PostGridItemBottomStyles = StyleSheet.create({
   container: { width: 160, height: 60, marginTop: 8 },
-  postText: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: palette.black, textAlign: 'left' },
-  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: palette.black, textAlign: 'left' },
+  postText: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: palette.black, textAlign: startAlign },
+  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: palette.black, textAlign: startAlign },
 });
