@@ -8,15 +8,14 @@ import { handleLink } from '../core/links';
 import { getQuantity } from '../core/quantity';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import type { navigateByName } from '../shell/navigation';
-import { fonts, palette, PullDownList } from '../ui';
+import { fonts, palette } from '../ui';
 import { LinkText } from '../ui/LinkText';
 import { COMMENTS_PAGE, loadComments, loadMoreComments } from './commentActions';
-import { AddCommentComponent, commentsEmptyMessage, GroupPostComment } from './comments';
+import { AddCommentComponent, CommentList, GroupPostComment } from './comments';
 import { FullPostStyles, GroupFullPostActions, type FullPostData } from './FullPost';
 import { PostBody } from './PostBody';
 import { FullPostDetailsStyles, FullPostHeader, itemConditionString, TransportationQuote } from './postButtons';
 import { BubbleTipIcon, LocationIcon } from './postIcons';
-import type { Comment } from './postRecords';
 import { TypeTag } from './TypeTag';
 import { useCommentDeletion } from './useCommentDeletion';
 import { fromStart, startAlign } from './postCardStyles';
@@ -119,19 +118,7 @@ export function GroupFullPost({ post = {}, owner, stack, navigation, onShareClic
       ) : null}
       <Text style={styles.count}>{`${post.numOfComments ?? 0} ${translate('comments')}`}</Text>
       <AddCommentComponent postId={postId} groupId={groupId} avatar={user?.avatar} postComments={postComments} />
-      <PullDownList<Comment>
-        data={postComments.comments}
-        rednerFunc={({ item }) => <GroupPostComment comment={item} onPress={() => onLongPress(item)} />}
-        keyExtractorFunc={(item, index) => item._id ?? String(index)}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        refreshing={postComments.loading}
-        refreshFunc={firstPage}
-        emptyMessage={commentsEmptyMessage(postComments.loading, postComments.error)}
-        onEndReached={nextPage}
-        onEndReachedThreshold={0.1}
-        style={styles.comments}
-      />
+      <CommentList postComments={postComments} Row={GroupPostComment} onLongPress={onLongPress} onRefresh={firstPage} onEndReached={nextPage} style={styles.comments} />
     </View>
   );
 }

@@ -6,10 +6,9 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import type { ScreenProps } from '../shell/routeTypes';
-import { fonts, palette, PullDownList } from '../ui';
+import { fonts, palette } from '../ui';
 import { cleanPostCommentsState, COMMENTS_PAGE, loadComments, loadMoreComments, sendComments } from './commentActions';
-import { COMMENT_MAX_LENGTH, commentsEmptyMessage, infoAlert, PostComment } from './comments';
-import type { Comment } from './postRecords';
+import { COMMENT_MAX_LENGTH, CommentList, infoAlert, PostComment } from './comments';
 import { useCommentDeletion } from './useCommentDeletion';
 
 /** All comments of a post in a group, with a bar to send one. */
@@ -58,18 +57,7 @@ export function PostCommentsScreen({ route }: ScreenProps<'PostCommentsScreen'>)
     >
       {popup}
       <View style={styles.panel}>
-        <PullDownList<Comment>
-          data={postComments.comments}
-          rednerFunc={({ item }) => <PostComment comment={item} onPress={() => onLongPress(item)} />}
-          keyExtractorFunc={(item, index) => item._id ?? String(index)}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          refreshing={postComments.loading}
-          refreshFunc={firstPage}
-          emptyMessage={commentsEmptyMessage(postComments.loading, postComments.error)}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.1}
-        />
+        <CommentList postComments={postComments} Row={PostComment} onLongPress={onLongPress} onRefresh={firstPage} onEndReached={nextPage} />
       </View>
       <View style={[styles.bar, { marginBottom: insets.bottom / 2 }]}>
         <TextInput

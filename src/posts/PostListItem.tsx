@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch, type AppDispatch } from '../core/store';
 import { setRefreshFeed } from '../feed/feedActions';
 import { alert } from '../platform/alert';
 import { refreshProfileDetails } from '../profile/profileActions';
@@ -97,27 +97,33 @@ export function PostListItemBottom({ post = emptyPost, navigationFunc, owner = f
   );
 }
 
+/**
+ * Blocks a post's poster. A failure shows its text; the success alert's "ok" raises the reload
+ * flags (feeds, friends and following counts), then runs `confirmed`.
+ */
+export async function blockPoster(dispatch: AppDispatch, posterId: string, confirmed: () => void): Promise<void> {
+  const result = await dispatch(blockUser(posterId));
+  if (result.error !== undefined) {
+    alert(translate('info'), String(result.error), [{ text: translate('ok') }]);
+    return;
+  }
+  alert(translate('info'), translate('user-blocked'), [
+    {
+      text: translate('ok'),
+      onPress: () => {
+        dispatch(setRefreshFeed(true));
+        void dispatch(refreshProfileDetails(null, 'friends'));
+        void dispatch(refreshProfileDetails(null, 'following'));
+        confirmed();
+      },
+    },
+  ]);
+}
+
 /** Asks before blocking the card's poster; the answer's alert raises the reload flags. */
 export function BlockConfirmation({ posterId, visible, close }: { posterId: string; visible: boolean; close: () => void }) {
   const dispatch = useAppDispatch();
-  const block = async () => {
-    const result = await dispatch(blockUser(posterId));
-    if (result.error !== undefined) {
-      alert(translate('info'), String(result.error), [{ text: translate('ok') }]);
-      return;
-    }
-    alert(translate('info'), translate('user-blocked'), [
-      {
-        text: translate('ok'),
-        onPress: () => {
-          dispatch(setRefreshFeed(true));
-          void dispatch(refreshProfileDetails(null, 'friends'));
-          void dispatch(refreshProfileDetails(null, 'following'));
-          close();
-        },
-      },
-    ]);
-  };
+  const block = () => blockPoster(dispatch, posterId, close);
   return (
     <PopupModal
       visible={visible}

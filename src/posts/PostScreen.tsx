@@ -13,12 +13,10 @@ import { changePostAvailabilityStatus, cleanUploadPostState, removeGroupPost, re
 import { setRefreshFeed } from '../feed/feedActions';
 import { loadGroup, loadGroupMembers } from '../groups/groupActions';
 import { alert } from '../platform/alert';
-import { refreshProfileDetails } from '../profile/profileActions';
 import { menuSheetOptions } from '../shell/actionSheetStyles';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
-import { blockUser } from '../social/blockedActions';
 import { socialActions } from '../social/friendsActions';
 import { notificationTypes } from '../social/notifications';
 import { fonts, HeaderButton, LoadingScreen, palette, PopupModal, PrimaryButton } from '../ui';
@@ -26,6 +24,7 @@ import { pullDownRefreshControl } from '../ui/refreshControl';
 import { infoAlert } from './comments';
 import { FullPost } from './FullPost';
 import { GroupFullPost } from './GroupFullPost';
+import { blockPoster } from './PostListItem';
 import { boostPost, loadPost, setPostValue } from './postActions';
 import { BoostIcon, MenuDotsIcon } from './postIcons';
 import { isGroupManager, noticeGroup, postPageMenu, postWording, removalNoticeTitle } from './postPage';
@@ -237,23 +236,10 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
   const blockHandler = async () => {
     const posterId = postData?.postedBy?._id;
     if (!posterId) return;
-    const result = await dispatch(blockUser(posterId));
-    if (result.error !== undefined) {
-      infoAlert(String(result.error));
-      return;
-    }
-    alert(translate('info'), translate('user-blocked'), [
-      {
-        text: translate('ok'),
-        onPress: () => {
-          dispatch(setRefreshFeed(true));
-          void dispatch(refreshProfileDetails(null, 'friends'));
-          void dispatch(refreshProfileDetails(null, 'following'));
-          close();
-          navigation.goBack();
-        },
-      },
-    ]);
+    await blockPoster(dispatch, posterId, () => {
+      close();
+      navigation.goBack();
+    });
   };
 
   if (!loaded) return <LoadingScreen />;

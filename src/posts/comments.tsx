@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatDate } from '../core/dates';
 import { translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
 import { handleLink } from '../core/links';
 import { useAppDispatch } from '../core/store';
 import { alert } from '../platform/alert';
-import { fonts, palette, ProfileImageContainer } from '../ui';
+import { fonts, palette, ProfileImageContainer, PullDownList } from '../ui';
 import { LinkText } from '../ui/LinkText';
 import { appConstants } from '../core/appConstants';
 import { COMMENTS_PAGE, loadComments, sendComments } from './commentActions';
@@ -71,6 +71,35 @@ export function GroupPostComment({ comment = {}, onPress = nothing }: CommentRow
         <Text style={styles.shortDate}>{comment.createDate ? formatDate(comment.createDate, 'DD/MM/YY') : ''}</Text>
       </View>
     </Pressable>
+  );
+}
+
+export type CommentListProps = {
+  postComments: Pick<PostCommentsState, 'comments' | 'loading' | 'error'>;
+  /** The row drawn for each comment. */
+  Row: React.ComponentType<CommentRowProps>;
+  onLongPress: (comment: Partial<Comment>) => void;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The comments of `posts.postComments`, 10 rows a batch, with their empty message and pull to reload. */
+export function CommentList({ postComments, Row, onLongPress, onRefresh, onEndReached, style }: CommentListProps) {
+  return (
+    <PullDownList<Comment>
+      data={postComments.comments}
+      rednerFunc={({ item }) => <Row comment={item} onPress={() => onLongPress(item)} />}
+      keyExtractorFunc={(item, index) => item._id ?? String(index)}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      refreshing={postComments.loading}
+      refreshFunc={onRefresh}
+      emptyMessage={commentsEmptyMessage(postComments.loading, postComments.error)}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      style={style}
+    />
   );
 }
 
