@@ -69,7 +69,8 @@ describe('connecting the address book', () => {
     if (sent) {
       await waitFor(() => expect(sentOf('discoverPeopleByPhone')).toEqual([{ limit: 20 }]));
       expect(sentOf('saveContacts')).toEqual([{ contacts: ['+972541234567'] }]);
-      expect(traffic.sent.map((s) => s.operationName)).toEqual(['saveContacts', 'discoverPeopleByPhone', 'totalDiscoverPeopleByPhone']);
+      // The count follows the page's answer: on a loaded machine it may not have left yet.
+      await waitFor(() => expect(traffic.sent.map((s) => s.operationName)).toEqual(['saveContacts', 'discoverPeopleByPhone', 'totalDiscoverPeopleByPhone']));
     } else {
       await pause(100);
       expect(fakeContacts.reads).toBe(0);
