@@ -12,8 +12,8 @@ export type PostFormData = {
   text: string;
   /** Description; the whole text of a text post. */
   description: string;
-  /** The price as typed. */
-  price: string;
+  /** The price as typed (the text-post editor holds the number 0). */
+  price: string | number;
   /** The trade wish. */
   preference: string;
   type: 'sale' | 'trade' | 'free' | null;

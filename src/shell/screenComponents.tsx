@@ -90,6 +90,10 @@ const onDemandScreens = {
   GroupSelectScreen: () => import('../create/GroupSelectScreen').then((module) => module.GroupSelectScreen),
   DeviceGalleryScreen: () => import('../create/DeviceGalleryScreen').then((module) => module.DeviceGalleryScreen),
   DeviceCameraScreen: () => import('../create/DeviceCameraScreen').then((module) => module.DeviceCameraScreen),
+  LibararyPickerScreen: () => import('../create/LibararyPickerScreen').then((module) => module.LibararyPickerScreen),
+  CameraPickerScreen: () => import('../create/CameraPickerScreen').then((module) => module.CameraPickerScreen),
+  EditPostScreen: () => import('../create/EditPostScreen').then((module) => module.EditPostScreen),
+  EditPostTextScreen: () => import('../create/EditPostTextScreen').then((module) => module.EditPostTextScreen),
 
   // Chat.
   MessagesScreen: () => import('../chat/MessagesScreen').then((module) => module.MessagesScreen),
@@ -117,11 +121,6 @@ const onDemandScreens = {
 
 /** Screens whose subsystem has not landed yet. */
 const placeholders = {
-  // Post creation and editing.
-  EditPostScreen: placeholderScreen('EditPostScreen'),
-  EditPostTextScreen: placeholderScreen('EditPostTextScreen'),
-  LibararyPickerScreen: placeholderScreen('LibararyPickerScreen'),
-  CameraPickerScreen: placeholderScreen('CameraPickerScreen'),
 
   // Groups.
   GroupJoining: placeholderScreen('GroupJoining'),

@@ -1,0 +1,240 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { appConstants } from '../core/appConstants';
+import { currency as currencyCodes, currencyIcon, currencyOptions, type CurrencyCode } from '../core/currency';
+import { isStringEmpty } from '../core/helpers';
+import { translate } from '../core/i18n';
+import type { AppDispatch, RootState } from '../core/store';
+import { setRefreshFeed } from '../feed/feedActions';
+import type { PostDraft } from '../posts/postApi';
+import { loadPost } from '../posts/postActions';
+import type { Post } from '../posts/postRecords';
+import { ImagesContainer } from '../posts/ImagesContainer';
+import { ActionSheetContainerStyle, ActionSheetTextStyle } from '../shell/actionSheetStyles';
+import { navigateByName } from '../shell/navigation';
+import { routeNames } from '../shell/routeNames';
+import type { ScreenProps } from '../shell/routeTypes';
+import { convertStyles } from '../ui/convertStyles';
+import { fonts } from '../ui/fonts';
+import { palette } from '../ui/palette';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { Seperator } from '../ui/Seperator';
+import { setUploadPostValue, updatePost } from './editPostActions';
+import type { PostFormData } from './editPostReducer';
+import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor } from './postEditing';
+import { AddressChips, Label, showInfo, YesNoSection } from './postFormSections';
+import { PostTypeTabs } from './PostTypeTabs';
+import { QuantityInput } from './QuantityInput';
+import { RateComponent } from './RateComponent';
+
+export const TITLE_LIMIT = 100;
+
+/** The form fields of an item post opened for editing; a sale keeps its price as text. */
+export function itemEditFields(post: Post): Partial<PostFormData> {
+  const sale = post.type === 'sale';
+  return {
+    _id: post._id,
+    text: post.text ?? '',
+    description: post.description ?? '',
+    price: sale && post.price !== null && post.price !== undefined ? String(post.price) : '',
+    currency: (sale ? (post.currency ?? '') : '') as PostFormData['currency'],
+    preference: post.type === 'trade' ? (post.preference ?? '') : '',
+    type: postTypeOf(post),
+    condition: post.condition ?? 0,
+    quantity: post.quantity ?? 1,
+    images: (post.images ?? []).filter((key): key is string => Boolean(key)),
+    showTo: audienceOf(post),
+    addresses: addressIdsOf(post),
+    friendList: specificFriendsOf(post),
+    allowWhatsApp: post.allowWhatsApp ?? true,
+  };
+}
+
+/** The first failing "update" check's text key, or null. */
+export function itemEditCheck(form: PostFormData, shareInGroups: boolean, groupCount: number): string | null {
+  if (isStringEmpty(form.text)) return 'text-empty';
+  if (form.type === 'sale') {
+    const price = String(form.price ?? '');
+    if (isStringEmpty(price) || Number.isNaN(Number(price))) return 'price-empty';
+  }
+  if (form.addresses.length === 0) return 'invalid-post-address';
+  if (shareInGroups && groupCount === 0) return 'invalid-post-selected-groups';
+  const quantity = String(form.quantity ?? '').trim();
+  if (quantity === '' || !(Number(quantity) > 0)) return 'quantity-zero';
+  return null;
+}
+
+/**
+ * The whole post as "update" sends it: the pictures as the post page holds them, and neither its
+ * specific friends nor its groups (those stay as the server holds them).
+ */
+export function itemUpdateInput(form: PostFormData, images: string[]): PostDraft {
+  const input: PostDraft = {
+    text: form.text,
+    description: form.description,
+    isText: false,
+    type: form.type ?? undefined,
+    condition: form.condition,
+    addresses: form.addresses,
+    showTo: form.showTo,
+    quantity: Number(form.quantity),
+    allowWhatsApp: form.allowWhatsApp,
+    images,
+  };
+  if (form.type === 'trade') input.preference = isStringEmpty(form.preference) ? '' : form.preference;
+  if (form.type === 'sale') {
+    input.price = parseFloat(String(form.price));
+    input.currency = form.currency;
+  }
+  return input;
+}
+
+/** The owner's editor of a published photo post. */
+export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const form = useSelector((state: RootState) => state.posts.editPost.postData);
+  const loading = useSelector((state: RootState) => state.posts.editPost.loading);
+  const editor = usePostEditor(itemEditFields);
+  const { post, postId } = editor;
+  const insets = useSafeAreaInsets();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const sending = useRef(false);
+
+  // Nothing to edit without an open post.
+  useEffect(() => {
+    if (!post) navigation.goBack();
+  }, [post, navigation]);
+
+  const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
+  const chooseCurrency = () =>
+    showActionSheetWithOptions(
+      { options: [...currencyOptions], showSeparators: true, containerStyle: ActionSheetContainerStyle, textStyle: ActionSheetTextStyle },
+      (index) => {
+        if (index === undefined || index < 0 || index >= currencyOptions.length) return;
+        set({ currency: currencyCodes[currencyOptions[index]] });
+      },
+    );
+
+  const onUpdate = async () => {
+    if (sending.current) return;
+    const failed = itemEditCheck(form, editor.shareInGroups, editor.groups.length);
+    if (failed) {
+      showInfo(translate(failed));
+      return;
+    }
+    const images = (post?.images ?? []).filter((key): key is string => Boolean(key));
+    sending.current = true;
+    const last = await dispatch(updatePost(postId, itemUpdateInput(form, images)));
+    sending.current = false;
+    if (last.type === 'UPDATE_POST_FAILED') {
+      showInfo(String(last.error ?? ''));
+      return;
+    }
+    dispatch(loadPost(postId, true)).then((reloaded) => {
+      if (reloaded.type === 'LOAD_POST_INFO_FAILED') showInfo(String(reloaded.error ?? ''));
+    });
+    dispatch(setRefreshFeed(true));
+    navigation.goBack();
+  };
+
+  if (!post) return null;
+  const currencyName = currencyOptions.find((name) => currencyCodes[name] === form.currency) ?? currencyOptions[0];
+  const Icon = currencyIcon[form.currency as CurrencyCode] ?? currencyIcon.ils;
+  const description = `${translate('add-description')} - ${translate('optional')}*`;
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}>
+        <PostTypeTabs selectedType={form.type ? { [form.type]: true } : {}} buttonsContainerStyles={styles.tabs} />
+        <ImagesContainer images={form.images} width={appConstants.screenWidth} height={344} radius={0} resizeMode="cover" />
+        <View style={styles.fields}>
+          <TextInput
+            accessibilityLabel={translate('title')}
+            placeholder={translate('title')}
+            maxLength={TITLE_LIMIT}
+            value={form.text}
+            onChangeText={(text) => set({ text })}
+            style={styles.input}
+          />
+          <TextInput
+            accessibilityLabel={description}
+            placeholder={description}
+            multiline
+            value={form.description}
+            onChangeText={(text) => set({ description: text })}
+            style={[styles.input, styles.description]}
+          />
+          {form.type === 'sale' ? (
+            <View style={[styles.priceRow, { flexDirection: convertStyles.row }]}>
+              <TextInput
+                accessibilityLabel={translate('price')}
+                placeholder={translate('price')}
+                keyboardType="number-pad"
+                value={String(form.price ?? '')}
+                onChangeText={(price) => set({ price })}
+                style={[styles.input, styles.price]}
+              />
+              <Pressable accessibilityRole="button" accessibilityLabel={currencyName} onPress={chooseCurrency} style={styles.currency}>
+                <Icon />
+                <Text style={styles.arrow}>▾</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {form.type === 'trade' ? (
+            <TextInput
+              accessibilityLabel={translate('trade-for-optional')}
+              placeholder={translate('trade-for-optional')}
+              value={form.preference}
+              onChangeText={(preference) => set({ preference })}
+              style={styles.input}
+            />
+          ) : null}
+          <Label text={translate('condition')} />
+          <RateComponent rate={form.condition} setRate={(condition) => set({ condition })} />
+          <AddressChips
+            label={translate('pick-up-from')}
+            addText={translate('add-plus')}
+            options={editor.options}
+            form={form}
+            onAdd={() => navigateByName(navigation, routeNames.Auth.ChooseAddress, { editProfile: true, editPost: true })}
+          />
+          <Seperator />
+          <EditGroupsSection label={translate('share-post-in-my-groups')} textPost={false} editor={editor} />
+          <Seperator />
+          <FixedAudienceSection label={translate('who-can-watch-also')} form={form} />
+          <Seperator />
+          <YesNoSection label={translate('add-whatsapp-link')} value={form.allowWhatsApp} setValue={(allowWhatsApp) => set({ allowWhatsApp })} />
+          <YesNoSection label={translate('shipping')} value={form.shipping} setValue={(shipping) => set({ shipping })} />
+          <QuantityInput quantity={form.quantity} setQuantity={(quantity) => set({ quantity })} />
+        </View>
+        {loading ? <ActivityIndicator color={palette.primaryColor} style={styles.spinner} /> : null}
+        <PrimaryButton title={translate('update')} onPress={onUpdate} disabled={loading} containerStyle={styles.update} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: {},
+  tabs: { height: appConstants.screenHeight * 0.08, minHeight: 32 },
+  fields: { paddingHorizontal: '5%', gap: 10 },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: palette.lightGrey,
+    paddingVertical: 8,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: palette.black,
+    textAlign: Platform.OS === 'web' ? convertStyles.left : undefined,
+  },
+  description: { minHeight: 60 },
+  priceRow: { alignItems: 'center' },
+  price: { flex: 1 },
+  currency: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
+  arrow: { fontSize: 12, color: palette.secondaryDarkGrey },
+  spinner: { marginTop: 12 },
+  update: { width: '80%', alignSelf: 'center', marginTop: 20 },
+});
