@@ -20,7 +20,12 @@ function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser() {
+/**
+ * The system Chromium. With `fakeCamera` it has a camera of its own (a moving test pattern); a
+ * page may use it once its context was granted the camera, and is refused it otherwise. With
+ * `acceptCameraPrompts` every camera prompt is answered yes, granted or not.
+ */
+export async function launchBrowser({ fakeCamera = false, acceptCameraPrompts = false } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -31,6 +36,8 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeCamera ? ['--use-fake-device-for-media-stream'] : []),
+      ...(acceptCameraPrompts ? ['--use-fake-ui-for-media-stream'] : []),
     ],
   });
 }

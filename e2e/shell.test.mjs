@@ -87,7 +87,7 @@ test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
     // "Upload your item" shows the New Item tab, whose bar is its own.
     await page.getByRole('tab', { name: 'New Item' }).click();
     await page.getByRole('button', { name: 'Upload your item' }).click();
-    await heading(page, 'LibararyPickerScreen').waitFor();
+    await page.getByRole('button', { name: 'Albums: Recent', exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Home' }).isVisible(), false);
     await shot(page, 'shell-library-picker');
     assert.deepEqual(problems, []);

@@ -225,6 +225,7 @@ export function PhotoGrid({
             accessibilityRole="checkbox"
             accessibilityLabel={`${number}/${photos.length}`}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onPress(item)}
             style={[styles.tile, { width }, chosen && styles.chosen]}
           >
