@@ -15,7 +15,7 @@ describe('photos in the browser', () => {
     expect(await photos.getPhotos(2, '2')).toEqual({ images: [{ uri: 'blob:c' }], info: { hasNextPage: false } });
     cameraAnswers(() => Promise.reject(new Error('unused')));
     expect(await photos.savePhoto('blob:capture')).toEqual({ uri: 'blob:capture' });
-    expect((await photos.getPhotos(1000, '0')).images?.[0]).toEqual({ uri: 'blob:capture' });
+    expect(await photos.getPhotos(1, '0')).toEqual({ images: [{ uri: 'blob:capture' }], info: { hasNextPage: true, endCursor: '1' } });
     expect(await photos.checkPremissions()).toBe(true);
   });
 
