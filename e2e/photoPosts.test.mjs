@@ -14,11 +14,11 @@ const TEXTS = {
     title: 'Title', price: 'Price', sale: 'For sale', good: '3 Good', noGroupShare: "Don't share the item in my groups", share: 'Share',
     needPermission: 'You need to grant app access your library and camera', settings: 'Go to settings', wrong: 'Something went wrong',
     edit: 'Edit', update: 'Update', addGroups: 'Add groups', shareInGroups: 'Share item in selected groups', search: 'Search', close: 'Close',
-    remove: 'Remove', lookingFor: "I'm looking for", upload: 'Upload your item',
+    remove: 'Remove', lookingFor: "I'm looking for", upload: 'Upload your item', seeMore: 'See more',
   },
   he: {
     locale: 'he-IL', info: 'מידע', next: 'הבא', newItem: 'New Item', ok: 'אישור', cancel: 'ביטול', update: 'עדכון', lookingFor: 'אני מחפש',
-    upload: 'העלאת פריט',
+    upload: 'העלאת פריט', seeMore: 'הצג עוד', edit: 'עריכה',
   },
 };
 
@@ -239,14 +239,11 @@ const postOf = async (token, postId) => (await graphql('feed', token, 'post', `q
 const groupsOf = async (token, postId) =>
   (await graphql('identity', token, 'postGroups', 'query postGroups($postId: ID!) { postGroups(postId: $postId) { _id name } }', { postId })).postGroups.map((g) => g.name).sort();
 
-/** Opens the editor of a post as the post page's owner menu does: the post page's record first. */
-async function openEditor(page, token, postId, route) {
-  const post = await postOf(token, postId);
-  await page.evaluate(([opened, name]) => {
-    window.__quilbo.dispatch({ type: 'LOAD_POST_INFO_SUCCESS', payload: { post: opened, totalInterests: 0 } });
-    window.__quilbo.navigate(name);
-  }, [post, route]);
-  return post;
+/** The owner's post page, then "edit" in its menu. */
+async function openEditor(page, t, postId) {
+  await page.evaluate((id) => window.__quilbo.navigate('PostScreen', { post: { _id: id, postedBy: { _id: 'u-dana' } }, owner: true }), postId);
+  await button(page, t.seeMore).click(LOAD);
+  await button(page, t.edit).click(LOAD);
 }
 
 test('editing an own sale: title, price and currency; a group added (busy meanwhile) and one removed at once; update', async () => {
@@ -257,7 +254,7 @@ test('editing an own sale: title, price and currency; a group added (busy meanwh
     const own = (await postsOf(token, 'u-dana')).find((post) => post.type === 'sale' && !post.isText);
     const before = await groupsOf(token, own._id);
     assert.ok(before.length > 0, 'the seeded post is in a group');
-    await openEditor(page, token, own._id, 'EditPostScreen');
+    await openEditor(page, t, own._id);
     const title = page.getByRole('textbox', { name: t.title, exact: true }).filter({ visible: true });
     await title.waitFor(LOAD);
     await page.getByText(before[0], { exact: true }).filter({ visible: true }).waitFor(LOAD);
@@ -288,7 +285,10 @@ test('editing an own sale: title, price and currency; a group added (busy meanwh
 
     const feedLoads = (await control('calls?operation=feed')).count;
     await button(page, t.update).click();
-    await page.waitForFunction(() => window.__quilbo.getState().posts.post.postData?.text === 'Edited lamp', null, LOAD);
+    // Back on the post page, which shows the new values.
+    await page.getByText('Edited lamp', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
+    await page.getByText('99.9 €').filter({ visible: true }).first().waitFor(LOAD);
+    await shot(page, 'edited-post-page');
     const after = await postOf(token, own._id);
     assert.deepEqual([after.text, after.price, after.currency], ['Edited lamp', 99.9, 'eur']);
     assert.deepEqual(after.images, own.images, 'the same picture keys');
@@ -322,7 +322,7 @@ test('editing a text post (he): the new text reaches the server and the post sta
   const { context, page, problems, token } = await openSignedIn(t.locale);
   try {
     const own = (await postsOf(token, 'u-dana')).find((post) => post.isText);
-    await openEditor(page, token, own._id, 'EditPostTextScreen');
+    await openEditor(page, t, own._id);
     const text = page.getByRole('textbox', { name: t.lookingFor, exact: true }).filter({ visible: true });
     await text.waitFor(LOAD);
     await text.fill('   ');
