@@ -12,7 +12,32 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.quilbo.app' },
   android: { package: 'com.quilbo.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-localization', 'expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  plugins: [
+    'expo-localization',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-splash-screen',
+    // The photo screens: the phones show these reasons when the app first asks.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Quilbo takes the pictures of your posts with the camera.',
+        photosPermission: 'Quilbo picks the pictures of your posts from your photos.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Quilbo picks the pictures of your posts from your photos.',
+        savePhotosPermission: 'Quilbo keeps the pictures you take in your photos.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    ['expo-camera', { cameraPermission: 'Quilbo takes the pictures of your posts with the camera.', microphonePermission: false, recordAudioAndroid: false }],
+  ],
   extra: { settings: resolveSettings() },
 };
 
