@@ -16,7 +16,8 @@ const settings = {
   attributionAppId: ['QUILBO_ATTRIBUTION_APP_ID', 'dev-store-id'],
   googleWebClientId: ['QUILBO_GOOGLE_WEB_CLIENT_ID', 'dev-google-web-client'],
   appLink: ['QUILBO_APP_LINK', `${devHost}/app`],
-  groupInviteLink: ['QUILBO_GROUP_INVITE_LINK', `${devHost}/invite`],
+  // The app's own page: an invitation opened in the browser starts the app with its link.
+  groupInviteLink: ['QUILBO_GROUP_INVITE_LINK', `${devHost}/`],
   termsUrl: ['QUILBO_TERMS_URL', `${devHost}/legal/terms`],
   privacyUrl: ['QUILBO_PRIVACY_URL', `${devHost}/legal/privacy`],
   contactEmail: ['QUILBO_CONTACT_EMAIL', 'support@quilbo.test'],

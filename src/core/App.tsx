@@ -17,7 +17,7 @@ import { ProviderSheetHost } from '../platform/providerSheet';
 import { DevicePhotosHost } from '../platform/devicePhotos/DevicePhotosHost';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
 import AppManager from '../shell/AppManager';
-import { navigateFromContainer } from '../shell/navigation';
+import { currentRouteName, navigateFromContainer } from '../shell/navigation';
 import type { RouteName } from '../shell/routeTypes';
 import { addAppTestHooks } from './testHooks';
 import type { StoreAction } from './actions';
@@ -29,6 +29,7 @@ addAppTestHooks({
   dispatch: (record) => void store.dispatch(record as StoreAction),
   // The route and its parameters come from the test as it names them.
   navigate: (route, params) => (navigateFromContainer as (route: RouteName, params?: object) => boolean)(route as RouteName, params),
+  currentRoute: () => currentRouteName(),
 });
 
 export default function App() {

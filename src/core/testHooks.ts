@@ -34,6 +34,8 @@ export function installTestHooks(): void {
 export function addAppTestHooks(hooks: {
   getState: () => unknown;
   navigate: (route: string, params?: object) => boolean;
+  /** The name of the route on screen. */
+  currentRoute: () => string | undefined;
   dispatch: (record: { type: string }) => void;
   store: AppStore;
 }): void {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -11,7 +11,10 @@ import { loadedChatStart, withChatStart } from './chatStart';
 import { log, recordError } from '../platform/analytics';
 import { splashScreen } from '../platform/splashScreen';
 import { palette } from '../ui/palette';
-import { appNavigationRef } from './navigation';
+import { isAndroid } from '../platform/platformProfile';
+import { DeepLinkingContext, type DeepLinkingData } from './DeepLinkingContext';
+import { addAndroidPushClickedListener, followDeepLink, replayParkedPush, startAttributionKit } from './deepLinks';
+import { appNavigationRef, tabsShown } from './navigation';
 import { StartNavigator } from './StartNavigator';
 import { onDemand } from './onDemand';
 
@@ -33,6 +36,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  */
 export async function runStartUp(dispatch: AppDispatch): Promise<void> {
   // The Android chat-push listener (registered once per process) is added here, before the load.
+  if (isAndroid()) addAndroidPushClickedListener(dispatch);
   try {
     const record = await dispatch(getUserInfo());
     if (record?.error) {
@@ -58,11 +62,18 @@ export default function AppManager() {
   // The whole of these three: the app manager renders again at any change of them, and each render
   // reads the chat client's connection state.
   const auth = useAppSelector((state) => state.auth);
-  useAppSelector((state) => state.navigationHelper);
+  const navigationHelper = useAppSelector((state) => state.navigationHelper);
+  const { deeplinkingData, setDeepLinkingData } = useContext(DeepLinkingContext);
   const chatManager = useAppSelector((state) => state.chat.chatManager);
   const { authenticated, loggedIn } = auth;
   const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const connectionState = useRef<ConnectionState | null>(null);
+  // The link record last followed into the signed-in tabs: each record opens its group once, so a
+  // later push replay or sign-in does not open the group again.
+  const followedLink = useRef<DeepLinkingData>(null);
+
+  // The attribution kit's steps, before the effects (once per process).
+  startAttributionKit(setDeepLinkingData);
 
   // Effects run in this order after a render in which their triggers changed:
   // 1. the start-up sequence (first render only);
@@ -92,6 +103,35 @@ export default function AppManager() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const followOnce = () => {
+    if (!deeplinkingData || deeplinkingData === followedLink.current) return;
+    if (followDeepLink(deeplinkingData)) followedLink.current = deeplinkingData;
+  };
+  // The tabs load on demand at sign-in: what waits for them runs again once they are in the container.
+  const replayedPush = useRef<object | null>(null);
+  const openWaiting = () => {
+    if (!authenticated || !loggedIn || !tabsShown()) return;
+    const { startWithNavigation, pushData } = navigationHelper;
+    if (isAndroid() && startWithNavigation && pushData && replayedPush.current !== pushData) {
+      replayedPush.current = pushData;
+      void replayParkedPush(dispatch, pushData);
+    }
+    followOnce();
+  };
+
+  // 2. A parked chat push opens its chat once the signed-in tabs show (Android), then the link follow.
+  useEffect(() => {
+    openWaiting();
+    // Its triggers are these three; the push and the link are read as they stand.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigationHelper.startWithNavigation, authenticated, loggedIn]);
+
+  // 3. A link that arrives is followed (while the start stack shows, nothing opens until sign-in).
+  useEffect(() => {
+    followOnce();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deeplinkingData]);
+
   // 4. The chat bootstrap, once per sign-in (a whole-store reset clears syncChannels).
   useEffect(() => {
     if (authenticated && !chatManager.syncChannels) withChatStart((chat) => void chat.runChatBootstrap(dispatch, store));
@@ -117,6 +157,7 @@ export default function AppManager() {
       direction={isRtl() ? 'rtl' : 'ltr'}
       // In the browser the page carries the app's name, not the route's inner name or an empty title.
       documentTitle={documentTitle}
+      onStateChange={openWaiting}
     >
       <View style={styles.screen}>
         <StatusBar style="dark" />

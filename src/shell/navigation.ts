@@ -98,6 +98,13 @@ export function currentRouteName(): string | undefined {
   return appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Whether the signed-in tabs are mounted in the container (they load on demand at sign-in). */
+export function tabsShown(): boolean {
+  if (!appNavigationRef.isReady()) return false;
+  const root = appNavigationRef.getRootState() as NavigationState | undefined;
+  return Boolean(root?.routeNames.includes(tabNames.Home));
+}
+
 /**
  * Opens a route by name from outside the screens (push notices, links). While the start stack
  * shows, a route of the tabs is not found and nothing happens.

@@ -33,6 +33,10 @@ import type { FakeShare } from '../platform/share/fake';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { smsRetriever } from '../platform/smsRetriever';
 import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
+import { attribution } from '../platform/attribution';
+import type { FakeAttribution } from '../platform/attribution/fake';
+import { devicePush } from '../platform/devicePush';
+import type { FakeDevicePush } from '../platform/devicePush/fake';
 import { splashScreen } from '../platform/splashScreen';
 import type { FakeSplashScreen } from '../platform/splashScreen/fake';
 
@@ -44,6 +48,10 @@ export const fakeSmsRetriever = smsRetriever as FakeSmsRetriever;
 export const fakeLocale = locale as unknown as FakeLocale;
 export const fakeImageResizer = imageResizer as FakeImageResizer;
 export const fakeSplashScreen = splashScreen as FakeSplashScreen;
+/** `report` hands the app an attribution link result. */
+export const fakeAttribution = attribution as unknown as FakeAttribution;
+/** `raise` opens a chat push as the Android shell reports it. */
+export const fakeDevicePush = devicePush as unknown as FakeDevicePush;
 export const fakeDevicePhotos = devicePhotos as unknown as FakeDevicePhotos;
 export const fakeLinking = linking as unknown as FakeLinking;
 export const fakeClipboard = clipboard as unknown as FakeClipboard;

@@ -1,0 +1,73 @@
+// Group invitation links in the browser: the app's page opened with an invitation's link values
+// opens the invited group once the user has signed in, at once when signed in, and a link of
+// another kind changes nothing.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { control, resetServer } from './control.mjs';
+
+const LOAD = { timeout: 30_000 };
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const invitation = (groupId, value = 'groupjoining') => `/?deep_link_value=${value}&deep_link_sub1=${encodeURIComponent(groupId)}`;
+const route = (page) => page.evaluate(() => window.__quilbo.currentRoute?.());
+const routeIs = (page, name) => page.waitForFunction((wanted) => window.__quilbo?.currentRoute?.() === wanted, name, LOAD);
+const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** A page with a stored sign-in token, opened at `address`. */
+async function openSignedIn(address) {
+  const { token } = await control('token', { userId: 'u-dana' });
+  const opened = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  await opened.page.goto('/');
+  await opened.page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
+  await opened.page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+  await opened.page.goto(address);
+  return opened;
+}
+
+test('an invitation opened signed out waits for the sign-in, then opens its group', async () => {
+  await resetServer();
+  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await page.goto(invitation('g-books'));
+    await button(page, 'Already have an account').waitFor(LOAD);
+    // The link values are taken out of the address: a reload does not bring the invitation again.
+    assert.equal(new URL(page.url()).search, '');
+    await button(page, 'Already have an account').click();
+    await page.getByLabel('Phone', { exact: true }).fill('521234567');
+    await button(page, 'Next').click();
+    await page.getByLabel('Verification 1', { exact: true }).click();
+    const { code } = await control('sms?phone=521234567&countryCode=%2B972');
+    await page.keyboard.type(code, { delay: 50 });
+    await button(page, 'Next').click();
+    await routeIs(page, 'GroupFeedScreenLink');
+    await screenshot(page, 'invitation-after-sign-in');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('signed in, an invitation opens its group at once; a link of another kind opens nothing', async () => {
+  await resetServer();
+  const opened = await openSignedIn(invitation('g-books'));
+  try {
+    await routeIs(opened.page, 'GroupFeedScreenLink');
+    assert.deepEqual(opened.problems, []);
+  } finally {
+    await opened.context.close();
+  }
+  const other = await openSignedIn(invitation('u-noa', 'profile'));
+  try {
+    await other.page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
+    await other.page.waitForTimeout(1500);
+    assert.equal(await route(other.page), 'HomeScreen');
+    assert.deepEqual(other.problems, []);
+  } finally {
+    await other.context.close();
+  }
+});
