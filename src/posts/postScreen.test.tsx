@@ -274,6 +274,19 @@ describe('removal from a group', () => {
     });
   });
 
+  it('a removal confirmed while the edit form\'s request runs does nothing, and the popup stays', async () => {
+    const { store, current } = await openPage('u-noa', { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home' });
+    await waitFor(() => expect(store.getState().groups.currentGroup.home.members.length).toBeGreaterThan(0));
+    await openMenu();
+    await choose('Delete post');
+    store.dispatch({ type: 'UPDATE_POST' } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await pause(300);
+    expect(sent('deleteGroupPost')).toEqual([]);
+    expect(screen.getByText(removalPopup)).toBeTruthy();
+    expect(current()?.name).toBe('PostScreen');
+  });
+
   it('the plain owner removes their post from the group without a notice', async () => {
     server.state.posts.get('p-bike')!.groups.push('g-neighbours');
     const before = server.state.notifications.length;
