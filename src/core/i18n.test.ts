@@ -1,14 +1,15 @@
 import { I18n } from 'i18n-js';
+import * as placeholders from 'i18n-js/dist/import/helpers/interpolate';
 import { I18nManager } from 'react-native';
 
-import { getLocale, isRtl, setI18nConfig, translate } from './i18n';
+import { getLocale, isRtl, setI18nConfig, textOf, translate } from './i18n';
 import en from './texts/en';
 import he from './texts/he';
 import { fakeLocale } from '../testing/language';
 
 const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
 const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
-const lookUp = jest.spyOn(I18n.prototype, 'translate');
+const lookUp = jest.spyOn(placeholders, 'interpolate');
 
 beforeEach(() => {
   forceRTL.mockClear();
@@ -86,4 +87,45 @@ describe('translate', () => {
       }
     },
   );
+});
+
+describe('texts as i18n-js translates them', () => {
+  // The library's own translator, set as the app used it: flat keys, no fallback, a missing key as itself.
+  const library = (table: Record<string, string>) => {
+    const i18n = new I18n({ xx: table }, { locale: 'xx', defaultSeparator: '\u0000', enableFallback: false });
+    i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
+    i18n.missingBehavior = 'key';
+    return i18n;
+  };
+  const table = {
+    plain: 'Hello there',
+    named: 'Hello %{name}, %{name}!',
+    braces: 'Hi {{name}}',
+    two: '%{count} of %{total}',
+    dollars: 'Costs %{price}',
+    trailing: 'Left %{ open',
+  };
+  it.each([
+    { key: 'plain', options: undefined },
+    { key: 'plain', options: { name: 'Dana' } },
+    { key: 'named', options: { name: 'Dana' } },
+    { key: 'named', options: {} },
+    { key: 'named', options: { name: null } },
+    { key: 'named', options: { name: 0 } },
+    { key: 'braces', options: { name: 'Noa' } },
+    { key: 'two', options: { count: 3, total: 10 } },
+    { key: 'two', options: { count: 1 } },
+    { key: 'dollars', options: { price: '$5 or $$' } },
+    { key: 'trailing', options: { open: 'x' } },
+  ])('$key with $options', ({ key, options }) => {
+    expect(textOf(table, key, options)).toBe(library(table).translate(key, options as object));
+  });
+
+  it.each([['en', en], ['he', he]] as const)('every %s text', (_language, texts) => {
+    const i18n = library(texts);
+    // (The library would read a dot in a key as nesting; the tables hold none.)
+    const keys = Object.keys(texts).filter((key) => !key.includes('.'));
+    expect(keys.length).toBeGreaterThan(700);
+    for (const key of keys) expect(textOf(texts, key)).toBe(i18n.translate(key));
+  });
 });

@@ -1,4 +1,5 @@
-import { I18n } from 'i18n-js';
+import type { I18n } from 'i18n-js';
+import { interpolate } from 'i18n-js/dist/import/helpers/interpolate';
 import { I18nManager, Platform } from 'react-native';
 import { getDeviceLanguages } from '../platform/locale';
 import { textTables } from './texts/tables';
@@ -14,11 +15,27 @@ const registry: { tag: LanguageTag; rtl: boolean }[] = [
 const loaded = new Map<LanguageTag, TextTable>();
 const loading = new Map<LanguageTag, Promise<TextTable>>();
 
-// Keys are looked up whole: no key holds a nesting separator, so use one that never occurs.
-const i18n = new I18n({}, { defaultSeparator: '\u0000', enableFallback: false });
-// A key the table lacks shows as the key itself.
-i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
-i18n.missingBehavior = 'key';
+// The tables are flat, of texts only, and a key the table in force lacks shows as itself: of
+// i18n-js's translator the app needs the filling in of a text's %{name} placeholders alone, done by
+// its own helper with its default settings. (The whole translator would bring number formats and
+// plural tables into the first load, for texts that use none.)
+type PlaceholderSettings = {
+  placeholder: RegExp;
+  transformKey: (key: string) => string;
+  missingPlaceholder: (settings: PlaceholderSettings, placeholder: string) => string;
+  nullPlaceholder: (settings: PlaceholderSettings, placeholder: string) => string;
+};
+const placeholderSettings: PlaceholderSettings = {
+  placeholder: /(?:\{\{|%\{)(.*?)(?:\}\}?)/gm,
+  transformKey: (key) => key,
+  missingPlaceholder: (_settings, placeholder) => `[missing "${placeholder}" value]`,
+  nullPlaceholder: (settings, placeholder) => settings.missingPlaceholder(settings, placeholder),
+};
+
+/** The text of `key` in `table` (which holds it), its placeholders filled from `options`. */
+export function textOf(table: TextTable, key: string, options?: object): string {
+  return interpolate(placeholderSettings as unknown as I18n, table[key], { ...options });
+}
 
 const memo = new Map<string, string>();
 // The table in force, to tell its own keys from names every object answers to ("constructor",
@@ -80,8 +97,6 @@ function install(tag: LanguageTag, rtl: boolean, table: TextTable): void {
   applyDirection(rtl);
   // Only the chosen table is in force; the other language is never consulted.
   active = table;
-  i18n.translations = { [tag]: table };
-  i18n.locale = tag;
   locale = tag;
 }
 
@@ -127,7 +142,7 @@ export function translate(key: string, options?: object): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const held = memo.get(memoKey);
   if (held !== undefined) return held;
-  const text = owns(active, key) ? i18n.translate(key, options as Parameters<I18n['translate']>[1]) : String(key);
+  const text = owns(active, key) ? textOf(active, key, options) : String(key);
   memo.set(memoKey, text);
   return text;
 }
