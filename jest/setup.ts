@@ -36,6 +36,7 @@ jest.mock('../src/platform/devicePhotos', () => require('../src/platform/deviceP
 jest.mock('../src/platform/linking', () => ({ linking: require('../src/platform/linking/fake').createFakeLinking() }));
 jest.mock('../src/platform/contacts', () => require('../src/platform/contacts/fake').createFakeContacts());
 jest.mock('../src/platform/attribution', () => ({ attribution: require('../src/platform/attribution/fake').createFakeAttribution() }));
+jest.mock('../src/platform/push', () => require('../src/platform/push/fake').createFakePush());
 jest.mock('../src/platform/devicePush', () => ({ devicePush: require('../src/platform/devicePush/fake').createFakeDevicePush() }));
 jest.mock('../src/platform/clipboard', () => ({ clipboard: require('../src/platform/clipboard/fake').createFakeClipboard() }));
 jest.mock('../src/platform/share', () => require('../src/platform/share/fake').createFakeShare());

@@ -18,6 +18,7 @@ import { routeHandlers } from './routes';
 import { addGeneratedPosts } from './demoData';
 import { createChatEngine, type ChatEngine } from './chat/engine';
 import { seedChats } from './chat/demo';
+import { createPushDevices, type DeviceFrame } from './push/devices';
 import { createChatSocketServer } from './chat/socket';
 import { makeConversations } from './chat/conversations';
 import './uploads';
@@ -293,6 +294,31 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       server.state.contactsPermission = permission;
       sendJson(res, 200, { ok: true });
+    } else if (action === 'push' && req.method === 'POST') {
+      // Sends a user's devices a notice: a chat push when its data has `twi_message_type`, a
+      // push-service notice (with the data as its additional data, or none) otherwise.
+      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as {
+        userId: string;
+        title?: string;
+        body?: string;
+        data?: Record<string, unknown> | null;
+      };
+      const user = server.state.users.get(body.userId);
+      if (!user) sendJson(res, 404, { error: 'no such user' });
+      else {
+        const title = String(body.title ?? '');
+        const text = String(body.body ?? '');
+        const data = body.data && typeof body.data === 'object' ? body.data : null;
+        const frame: DeviceFrame = data?.twi_message_type
+          ? {
+              kind: 'chat',
+              title,
+              body: text,
+              data: { twi_message_type: String(data.twi_message_type), channel_sid: String(data.channel_sid ?? ''), author: String(data.author ?? '') },
+            }
+          : { kind: 'notice', notice: { title, body: text, additionalData: data } };
+        sendJson(res, 200, { sent: pushDevices.send(user.appTokens, frame) });
+      }
     } else if (action === 'token' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
@@ -348,8 +374,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // only the app's own origins may open one. Phones and other programs send none.
     allowOrigin: (req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin),
   });
+  const pushDevices = createPushDevices((req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin));
   httpServer.on('upgrade', (req, socket, head) => {
-    if (!chatSockets.handleUpgrade(req, socket, head)) socket.destroy();
+    if (!chatSockets.handleUpgrade(req, socket, head) && !pushDevices.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
   await new Promise<void>((resolve) => httpServer.listen(options.port ?? 0, '127.0.0.1', resolve));
@@ -382,6 +409,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: () =>
       new Promise<void>((resolve) => {
         chatSockets.terminateAll();
+        pushDevices.terminateAll();
         httpServer.closeAllConnections();
         httpServer.close(() => resolve());
       }),

@@ -12,6 +12,7 @@ import { fonts } from '../ui/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
 import { AlertHost } from '../platform/alert';
 import { ShareHost } from '../platform/share';
+import { PushNoticeHost } from '../platform/push';
 import { ProviderSheetHost } from '../platform/providerSheet';
 // The host alone: the photo operations load with the screens that use them.
 import { DevicePhotosHost } from '../platform/devicePhotos/DevicePhotosHost';
@@ -64,6 +65,7 @@ export default function App() {
       <FlashMessage position="bottom" floating titleStyle={styles.flashTitle} textStyle={styles.flashText} />
       <AlertHost />
       <ShareHost />
+      <PushNoticeHost />
       <ProviderSheetHost />
       <DevicePhotosHost />
     </Provider>

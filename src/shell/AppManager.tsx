@@ -148,6 +148,15 @@ export default function AppManager() {
     connectionState.current = current;
   });
 
+  // 6. The signed-in set-up, at each sign-in: the new-alerts count (not waited for), then the push
+  // service with the user record as it is now.
+  useEffect(() => {
+    if (!loggedIn) return;
+    void import('./push').then((push) => push.configureOneSignal(dispatch, auth.userInfo, push.appAlerts)).catch(() => undefined);
+    // Only a change of `loggedIn` starts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loggedIn]);
+
   const signedIn = authenticated && loggedIn;
 
   return (

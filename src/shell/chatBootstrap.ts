@@ -109,7 +109,7 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: { getState(
 
   let channels: Channel[];
   try {
-    await pushConfiguration();
+    await pushConfiguration(dispatch);
     channels = await TwilioClient.getAllChannels();
     subscribe(TwilioClient.client!, chatEventHandlers(dispatch, myId));
   } catch {

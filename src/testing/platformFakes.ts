@@ -36,6 +36,8 @@ import type { FakeSmsRetriever } from '../platform/smsRetriever/fake';
 import { attribution } from '../platform/attribution';
 import type { FakeAttribution } from '../platform/attribution/fake';
 import { devicePush } from '../platform/devicePush';
+import * as pushLayer from '../platform/push';
+import type { FakePush } from '../platform/push/fake';
 import type { FakeDevicePush } from '../platform/devicePush/fake';
 import { splashScreen } from '../platform/splashScreen';
 import type { FakeSplashScreen } from '../platform/splashScreen/fake';
@@ -62,3 +64,6 @@ export const fakePlatform = platformProfile as unknown as FakePlatformProfile;
 export const fakeAppleSignIn = appleSignIn as unknown as FakeAppleSignIn;
 export const fakeGoogleSignIn = googleSignIn as unknown as FakeGoogleSignIn;
 export const fakeFacebookSignIn = facebookSignIn as unknown as FakeFacebookSignIn;
+/** The push service: settings and handlers as mocks; `deliver`/`open` a notice, `answerDeviceStates`; `reset()` in a `beforeEach`. */
+export const fakePush = (pushLayer as unknown as { fake: FakePush }).fake;
+export const fakePushService = pushLayer.pushService as unknown as ReturnType<typeof import('../platform/push/fake').createFakePush>['pushService'];
