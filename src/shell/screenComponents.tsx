@@ -64,6 +64,7 @@ const onDemandScreens = {
   GroupInfoScreen: () => import('../groups/GroupInfoScreen').then((module) => module.GroupInfoScreen),
   UserGroupPostsScreen: () => import('../groups/UserGroupPostsScreen').then((module) => module.UserGroupPostsScreen),
   GroupFeedScreen: () => import('../groups/GroupFeedScreen').then((module) => module.GroupFeedScreen),
+  GroupMembersScreen: () => import('../groups/GroupMembersScreen').then((module) => module.GroupMembersScreen),
 
   // Shell.
   EditInputScreen: () => import('./EditInputScreen').then((module) => module.default),
@@ -128,7 +129,6 @@ const placeholders = {
   GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
   GroupSearchScreen: placeholderScreen('GroupSearchScreen'),
   EditGroupScreen: placeholderScreen('EditGroupScreen'),
-  GroupMembersScreen: placeholderScreen('GroupMembersScreen'),
   AskToInviteScreen: placeholderScreen('AskToInviteScreen'),
   UsersSelectScreen: placeholderScreen('UsersSelectScreen'),
 
