@@ -100,7 +100,7 @@ export function GroupMembersScreen({ navigation, route }: ScreenProps<'GroupMemb
           const ask = () => item._id && setPending({ userId: item._id, fullName: item.fullName ?? '' });
           return (
             <FriendTabSelector
-              user={item}
+              user={{ ...item, fullName: item.fullName ?? '' }}
               showButton={false}
               withoutAction={!removable}
               postiveText={translate('remove')}
