@@ -100,7 +100,7 @@ export function GroupMembersScreen({ navigation, route }: ScreenProps<'GroupMemb
           const ask = () => item._id && setPending({ userId: item._id, fullName: item.fullName ?? '' });
           return (
             <FriendTabSelector
-              user={{ ...item, fullName: item.fullName ?? '' }}
+              user={{ ...item, fullName: item.fullName ?? '', role: item.role ?? undefined }}
               showButton={false}
               withoutAction={!removable}
               postiveText={translate('remove')}
