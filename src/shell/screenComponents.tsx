@@ -64,6 +64,7 @@ const onDemandScreens = {
   GroupInfoScreen: () => import('../groups/GroupInfoScreen').then((module) => module.GroupInfoScreen),
   UserGroupPostsScreen: () => import('../groups/UserGroupPostsScreen').then((module) => module.UserGroupPostsScreen),
   GroupFeedScreen: () => import('../groups/GroupFeedScreen').then((module) => module.GroupFeedScreen),
+  EditGroupScreen: () => import('../groups/EditGroupScreen').then((module) => module.EditGroupScreen),
   GroupMembersScreen: () => import('../groups/GroupMembersScreen').then((module) => module.GroupMembersScreen),
 
   // Shell.
@@ -128,7 +129,6 @@ const placeholders = {
   CreateNewGroupScreen: placeholderScreen('CreateNewGroupScreen'),
   GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
   GroupSearchScreen: placeholderScreen('GroupSearchScreen'),
-  EditGroupScreen: placeholderScreen('EditGroupScreen'),
   AskToInviteScreen: placeholderScreen('AskToInviteScreen'),
   UsersSelectScreen: placeholderScreen('UsersSelectScreen'),
 
