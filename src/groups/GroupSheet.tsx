@@ -9,12 +9,22 @@ import { palette } from '../ui';
  * handle bar. A tap on the strip above it closes the sheet, as a swipe down does (the browser has
  * no swipe).
  */
-export function GroupSheet({ children, onClose, style }: { children: React.ReactNode; onClose: () => void; style?: StyleProp<ViewStyle> }) {
+export function GroupSheet({
+  children,
+  onClose,
+  style,
+  handleHeight = 6,
+}: {
+  children: React.ReactNode;
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+  handleHeight?: number;
+}) {
   return (
     <View style={styles.backdrop}>
       <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={onClose} style={styles.strip} />
       <View style={[styles.card, style]}>
-        <View style={styles.handle} />
+        <View style={[styles.handle, { height: handleHeight }]} />
         {children}
       </View>
     </View>
@@ -32,5 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: '4%',
     paddingTop: 10,
   },
-  handle: { alignSelf: 'center', width: '20%', height: 6, borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
+  handle: { alignSelf: 'center', width: '20%', borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
 });

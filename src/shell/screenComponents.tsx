@@ -65,6 +65,8 @@ const onDemandScreens = {
   UserGroupPostsScreen: () => import('../groups/UserGroupPostsScreen').then((module) => module.UserGroupPostsScreen),
   GroupFeedScreen: () => import('../groups/GroupFeedScreen').then((module) => module.GroupFeedScreen),
   EditGroupScreen: () => import('../groups/EditGroupScreen').then((module) => module.EditGroupScreen),
+  CreateNewGroupScreen: () => import('../groups/CreateNewGroupScreen').then((module) => module.CreateNewGroupScreen),
+  UsersSelectScreen: () => import('../groups/UsersSelectScreen').then((module) => module.UsersSelectScreen),
   GroupMembersScreen: () => import('../groups/GroupMembersScreen').then((module) => module.GroupMembersScreen),
 
   // Shell.
@@ -126,11 +128,9 @@ const placeholders = {
 
   // Groups.
   GroupJoining: placeholderScreen('GroupJoining'),
-  CreateNewGroupScreen: placeholderScreen('CreateNewGroupScreen'),
   GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
   GroupSearchScreen: placeholderScreen('GroupSearchScreen'),
   AskToInviteScreen: placeholderScreen('AskToInviteScreen'),
-  UsersSelectScreen: placeholderScreen('UsersSelectScreen'),
 
   // Profiles, settings and reports.
   ProfileScreen: placeholderScreen('ProfileScreen'),

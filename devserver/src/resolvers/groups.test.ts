@@ -93,6 +93,7 @@ describe('rights', () => {
     expect(codeOf(await identity(CREATE, { groupData: { name: 'Mine', showTo: 'public', admins: ['u-omri'] } }, 'u-dana'))).toBe(2002);
     const created = (await identity(CREATE, { groupData: { name: ' Mine ', showTo: 'private', members: ['u-noa', 'u-yossi'], admins: ['u-yossi'] } }, 'u-dana')).data.createGroup;
     expect(created).toMatchObject({ memberStatus: 'in_group_admin', showTo: 'private' });
+    expect(group(created._id).name).toBe(' Mine ');
     expect(group(created._id).members).toEqual([
       { userId: 'u-dana', role: 'owner' },
       { userId: 'u-yossi', role: 'admin' },

@@ -155,9 +155,10 @@ type GroupData = {
   avatar?: string | null;
 };
 
+/** The name as the client sent it, blanks around it kept; a blank name is refused. */
 function groupName(data: GroupData): string {
-  const name = data.name?.trim();
-  if (!name) throw badInput('a group needs a name');
+  const name = data.name ?? '';
+  if (!name.trim()) throw badInput('a group needs a name');
   return name;
 }
 
