@@ -67,6 +67,8 @@ const onDemandScreens = {
   EditGroupScreen: () => import('../groups/EditGroupScreen').then((module) => module.EditGroupScreen),
   CreateNewGroupScreen: () => import('../groups/CreateNewGroupScreen').then((module) => module.CreateNewGroupScreen),
   UsersSelectScreen: () => import('../groups/UsersSelectScreen').then((module) => module.UsersSelectScreen),
+  GroupSearchScreen: () => import('../groups/GroupSearchScreen').then((module) => module.GroupSearchScreen),
+  AskToInviteScreen: () => import('../groups/AskToInviteScreen').then((module) => module.AskToInviteScreen),
   GroupMembersScreen: () => import('../groups/GroupMembersScreen').then((module) => module.GroupMembersScreen),
 
   // Shell.
@@ -129,8 +131,6 @@ const placeholders = {
   // Groups.
   GroupJoining: placeholderScreen('GroupJoining'),
   GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
-  GroupSearchScreen: placeholderScreen('GroupSearchScreen'),
-  AskToInviteScreen: placeholderScreen('AskToInviteScreen'),
 
   // Profiles, settings and reports.
   ProfileScreen: placeholderScreen('ProfileScreen'),

@@ -1,0 +1,108 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
+import { appConstants } from '../core/appConstants';
+import { translate } from '../core/i18n';
+import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
+import { emptyPickerMessage, useSearchAfterPause } from '../create/pickerParts';
+import { alert } from '../platform/alert';
+import type { ScreenProps } from '../shell/routeTypes';
+import { cleanFriendsState, loadFriendsInGroup, loadMoreFriendsInGroup } from '../social/friendsActions';
+import type { User } from '../social/socialRecords';
+import { fonts, FriendTabSelector, palette, PopupModalOptions, PullDownList, SearchTextInput } from '../ui';
+import { askToInvite } from './groupActions';
+import { GroupSheet } from './GroupSheet';
+
+const PAGE = 10;
+const { invited, inGroup, inGroupAdmin } = appConstants.groupMemberStatus;
+const alreadyThere: readonly string[] = [invited, inGroup, inGroupAdmin];
+
+/** The friends that can still be proposed: neither in the group nor invited to it. */
+export function friendsToPropose<T extends Pick<User, 'groupStatus'>>(friends: readonly T[]): T[] {
+  return friends.filter((friend) => !alreadyThere.includes(friend.groupStatus ?? ''));
+}
+
+/** A plain member of a private group asks its managers to invite a friend. */
+export function AskToInviteScreen({ navigation, route }: ScreenProps<'AskToInviteScreen'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const { groupId, stack } = route.params;
+  const { friends, loading, error } = useAppSelector((state) => state.users.friends);
+  const [search, setSearch] = useState('');
+  const [sent, setSent] = useState(false);
+
+  const firstPage = useCallback((text: string) => void dispatch(loadFriendsInGroup(groupId, text, 0, PAGE)), [dispatch, groupId]);
+  useSearchAfterPause(search, firstPage, true);
+  useEffect(() => () => void dispatch(cleanFriendsState()), [dispatch]);
+
+  const loadMore = () => {
+    const held = store.getState().users.friends;
+    if (held.loading || held.friends.length >= held.total) return;
+    void dispatch(loadMoreFriendsInGroup(groupId, search, held.skip, PAGE));
+  };
+  const refresh = () => {
+    dispatch(cleanFriendsState());
+    firstPage(search);
+  };
+
+  const ask = async (friend: User) => {
+    if (!friend._id) return;
+    const outcome: { error?: string } = await dispatch(askToInvite(groupId, friend._id, stack));
+    if (outcome.error !== undefined) {
+      alert(translate('info'), outcome.error);
+      return;
+    }
+    setSent(true);
+    dispatch(cleanFriendsState());
+  };
+
+  return (
+    // Laid out left to right in either language.
+    <GroupSheet onClose={() => navigation.goBack()} style={styles.leftToRight}>
+      <PopupModalOptions
+        visible={sent}
+        options={[
+          {
+            text: translate('ok'),
+            textStyle: styles.ok,
+            action: () => {
+              setSent(false);
+              navigation.goBack();
+            },
+          },
+        ]}
+        negativeAction={() => setSent(false)}
+      >
+        <Text style={styles.sent}>{translate('request-sent')}</Text>
+      </PopupModalOptions>
+      <SearchTextInput search={search} setSearch={setSearch} />
+      <PullDownList<User>
+        testID="ask-to-invite"
+        data={friendsToPropose(friends)}
+        keyExtractorFunc={(friend, index) => friend._id ?? String(index)}
+        refreshing={loading}
+        refreshFunc={refresh}
+        emptyMessage={emptyPickerMessage(loading, error, 'no-friends-to-invite')}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.2}
+        maxToRenderPerBatch={10}
+        windowSize={15}
+        keyboardShouldPersistTaps="handled"
+        rednerFunc={({ item }) => (
+          <FriendTabSelector
+            user={{ ...item, fullName: item.fullName ?? '', role: undefined }}
+            showButton={false}
+            postiveText={translate('select')}
+            positiveClicked={() => void ask(item)}
+          />
+        )}
+      />
+    </GroupSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
+  sent: { textAlign: 'center', fontFamily: fonts.bold, fontSize: 16, color: palette.black },
+  ok: { color: palette.primaryColor },
+});

@@ -1,0 +1,83 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { translate } from '../core/i18n';
+import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
+import { PostTab } from '../feed/search/SearchRows';
+import { cleanPostState } from '../posts/postActions';
+import type { ScreenProps } from '../shell/routeTypes';
+import { cardScreenTitle, palette, PullDownList, SearchTextInput } from '../ui';
+import { cleanGroupPostsState, loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
+import type { GroupPost } from './groupRecords';
+
+const PAGE = 3;
+const RESULTS = 'search';
+
+/** The message of an empty results list; a blank search shows none. */
+export function searchEmptyMessage(text: string, loading: boolean, error: string | null): string | undefined {
+  if (loading) return translate('loading');
+  if (!text.trim()) return undefined;
+  return error ?? translate('no-posts-found');
+}
+
+/** Searches the open group's posts, three at a time, in a record of its own. */
+export function GroupSearchScreen({ navigation, route }: ScreenProps<'GroupSearchScreen'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const stack = route.params?.stack ?? 'home';
+  const group = useAppSelector((state) => state.groups.currentGroup[stack]?.group ?? null);
+  const results = useAppSelector((state) => state.groups.groupPosts[RESULTS]);
+  const myId = useAppSelector((state) => state.auth.userInfo?._id ?? null);
+  const [search, setSearch] = useState('');
+
+  const firstPage = (text: string) => {
+    const groupId = store.getState().groups.currentGroup[stack]?.group?._id;
+    if (groupId && text.trim()) void dispatch(loadGroupPosts(groupId, null, null, 0, PAGE, null, text, RESULTS));
+  };
+
+  // Each text starts afresh at once: the clean also makes the answers of earlier texts outdated.
+  useEffect(() => {
+    dispatch(cleanGroupPostsState(RESULTS));
+    firstPage(search);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [search]);
+  useEffect(() => () => void dispatch(cleanGroupPostsState(RESULTS)), [dispatch]);
+
+  const loadMore = () => {
+    const held = store.getState().groups.groupPosts[RESULTS];
+    const groupId = store.getState().groups.currentGroup[stack]?.group?._id;
+    if (!groupId || !search.trim() || held.loading || held.posts.length >= held.total) return;
+    void dispatch(loadMoreGroupPosts(groupId, null, null, held.skip, PAGE, null, search, RESULTS));
+  };
+
+  const open = (post: GroupPost) => {
+    dispatch(cleanPostState());
+    navigation.navigate('PostScreen', { post: { ...post, _id: post._id ?? '' }, owner: !!myId && post.postedBy?._id === myId });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>{`${translate('search-in-group')} ${group?.name ?? ''}`}</Text>
+      <SearchTextInput search={search} setSearch={setSearch} />
+      <PullDownList<GroupPost>
+        testID="group-search"
+        data={results.posts}
+        keyExtractorFunc={(post, index) => post._id ?? String(index)}
+        refreshing={results.loading}
+        refreshFunc={() => firstPage(search)}
+        emptyMessage={searchEmptyMessage(search, results.loading, results.error)}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        maxToRenderPerBatch={3}
+        windowSize={1}
+        keyboardShouldPersistTaps="handled"
+        rednerFunc={({ item }) => <PostTab post={item} onPress={() => open(item)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white, paddingHorizontal: '4%' },
+  title: { paddingVertical: 12 },
+});
