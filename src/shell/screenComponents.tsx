@@ -69,6 +69,7 @@ const onDemandScreens = {
   UsersSelectScreen: () => import('../groups/UsersSelectScreen').then((module) => module.UsersSelectScreen),
   GroupSearchScreen: () => import('../groups/GroupSearchScreen').then((module) => module.GroupSearchScreen),
   AskToInviteScreen: () => import('../groups/AskToInviteScreen').then((module) => module.AskToInviteScreen),
+  GroupFeedScreenLink: () => import('../groups/GroupFeedScreenLink').then((module) => module.GroupFeedScreenLink),
   GroupMembersScreen: () => import('../groups/GroupMembersScreen').then((module) => module.GroupMembersScreen),
 
   // Shell.
@@ -130,7 +131,6 @@ const placeholders = {
 
   // Groups.
   GroupJoining: placeholderScreen('GroupJoining'),
-  GroupFeedScreenLink: placeholderScreen('GroupFeedScreenLink'),
 
   // Profiles, settings and reports.
   ProfileScreen: placeholderScreen('ProfileScreen'),

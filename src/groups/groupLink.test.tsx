@@ -1,0 +1,109 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appConstants } from '../core/appConstants';
+import { setI18nConfig, translate } from '../core/i18n';
+import { createStore } from '../core/store';
+import { observeAlerts } from '../testing/alerts';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { fakeSecureStore } from '../testing/platformFakes';
+import { renderScreenStack } from '../testing/screenStack';
+import { GroupFeedScreenLink, linkStep } from './GroupFeedScreenLink';
+import { actionSuccess } from '../core/actions';
+import { groupTypes } from './groupTypes';
+
+const server = setUpDevServer();
+const traffic = watchGraphqlTraffic();
+beforeAll(() => setI18nConfig());
+beforeEach(() => fakeSecureStore.values.clear());
+
+const { inGroup, inGroupAdmin, invited, requestedToJoin } = appConstants.groupMemberStatus;
+
+/** The link screen for `groupId`, signed in as `userId` (or not at all). */
+function follow(groupId: string | undefined, userId: string | null = 'u-omer') {
+  if (userId) fakeSecureStore.values.set('authToken', server.issueToken(userId));
+  const store = createStore();
+  // A group a screen below left in the home record; the link must not act on it.
+  store.dispatch(actionSuccess(groupTypes.GET_GROUP_SUCCESS, { _id: 'g-old', name: 'Old', memberStatus: null }, 'home'));
+  return renderScreenStack({ GroupFeedScreenLink }, 'GroupFeedScreenLink', groupId ? { id: groupId, stack: 'home' } : { stack: 'home' }, {
+    store,
+    markers: ['GroupFeedScreen', 'HomeScreen', 'GroupTermsAndUse'],
+  });
+}
+const routeNames = (view: ReturnType<typeof follow>) => view.navigation.getRootState()?.routes.map((route) => route.name);
+const sheetShows = () => screen.queryByRole('button', { name: translate('join-group') }) !== null;
+const homeRecords = (store: ReturnType<typeof createStore>) => [store.getState().groups.currentGroup.home.group, store.getState().groups.groupPosts.home.posts];
+
+describe('where a link leads', () => {
+  it.each([
+    { status: inGroup, step: 'feed' },
+    { status: inGroupAdmin, step: 'feed' },
+    { status: invited, step: 'pending' },
+    { status: requestedToJoin, step: 'pending' },
+    { status: null, step: 'sheet' },
+    { status: '', step: 'sheet' },
+  ])('status "$status" leads to the $step', ({ status, step }) => {
+    expect(linkStep(status)).toBe(step);
+  });
+
+  it('a member goes on to the feed with no way back, the link screen kept beneath', async () => {
+    const view = follow('g-neighbours', 'u-dana');
+    await waitFor(() => expect(view.current()?.name).toBe('GroupFeedScreen'));
+    expect(view.current()?.params).toMatchObject({ groupId: 'g-neighbours', noBack: true, data: { _id: 'g-neighbours', memberStatus: inGroupAdmin } });
+    expect(routeNames(view)).toEqual(['Opener', 'GroupFeedScreenLink', 'GroupFeedScreen']);
+  });
+
+  it.each([
+    { label: 'a pending join request', userId: 'u-noa', groupId: 'g-neighbours' },
+    { label: 'a pending invitation', userId: 'u-yossi', groupId: 'g-books' },
+  ])('$label shows "pending-request", whose "ok" leads home with the home records cleaned', async ({ userId, groupId }) => {
+    const view = follow(groupId, userId);
+    expect(await screen.findByText(translate('pending-request'))).toBeTruthy();
+    expect(sheetShows()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: translate('ok') }));
+    await waitFor(() => expect(routeNames(view)).toEqual(['HomeScreen']));
+    expect(homeRecords(view.store)).toEqual([null, []]);
+  });
+
+  it('anyone else gets the sheet; a backdrop tap leads home; the header arrow does too', async () => {
+    const view = follow('g-neighbours');
+    await waitFor(() => expect(sheetShows()).toBe(true));
+    expect(screen.getByRole('header', { name: 'Florentin neighbours' })).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: translate('close') })[0]);
+    await waitFor(() => expect(routeNames(view)).toEqual(['HomeScreen']));
+    expect(homeRecords(view.store)).toEqual([null, []]);
+
+    const again = follow('g-neighbours');
+    await waitFor(() => expect(sheetShows()).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(routeNames(again)).toEqual(['HomeScreen']));
+  });
+
+  it('coming back from the terms opens the sheet again', async () => {
+    const view = follow('g-neighbours');
+    await waitFor(() => expect(sheetShows()).toBe(true));
+    fireEvent.press(screen.getByRole('link', { name: translate('term-of-group') }));
+    await waitFor(() => expect(view.current()?.name).toBe('GroupTermsAndUse'));
+    expect(sheetShows()).toBe(false);
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(sheetShows()).toBe(true));
+  });
+
+  it.each([
+    { label: 'an unknown group alerts "group-not-found"', groupId: 'g-nothing', userId: 'u-omer', message: () => translate('group-not-found') },
+    { label: 'no stored sign-in alerts "No token."', groupId: 'g-neighbours', userId: null, message: () => 'No token.' },
+  ])('$label under "info" and shows no sheet', async ({ groupId, userId, message }) => {
+    const alerts = observeAlerts();
+    follow(groupId, userId);
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: message() }));
+    expect(sheetShows()).toBe(false);
+    expect(screen.queryByText(translate('pending-request'))).toBeNull();
+  });
+
+  it('without an id loads nothing and stays empty', async () => {
+    follow(undefined);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(traffic.sent.filter((sent) => sent.operationName === 'group')).toHaveLength(0);
+    expect(sheetShows()).toBe(false);
+  });
+});
