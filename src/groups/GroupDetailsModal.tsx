@@ -32,7 +32,7 @@ const CLOSING_DRAG = 60;
 
 const DESCRIPTION_PREVIEW = 100;
 
-type SheetGroup = Group & {
+export type SheetGroup = Group & {
   members?: { _id?: string | null; fullName?: string | null; avatar?: string | null }[] | null;
   createdBy?: { _id?: string | null; fullName?: string | null; avatar?: string | null } | null;
 };
@@ -53,8 +53,6 @@ export function GroupDetailsModal({
   const navigation = useNavigation();
   const record = useAppSelector((state) => state.groups.currentGroup.home);
   const group = record?.group as SheetGroup | null | undefined;
-  const [expanded, setExpanded] = useState(false);
-  const [accepted, setAccepted] = useState(false);
   const close = () => setOpen(false);
   // The back button and a swipe down close the sheet, unless it may not be dismissed.
   const dismiss = () => {
@@ -77,8 +75,7 @@ export function GroupDetailsModal({
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeNames.Home.HomeScreen }] }));
   };
   const openTerms = () => {
-    const terms = group?.terms?.trim() ? group.terms : '';
-    navigateByName(navigation, routeNames.Home.GroupTermsAndUse, terms ? { terms, isTerms: true } : { terms: translate('no-terms'), isTerms: false });
+    openGroupTerms(navigation, group);
     close();
   };
 
@@ -97,17 +94,6 @@ export function GroupDetailsModal({
     if (fromLink) navigateByName(navigation, routeNames.Home.HomeScreen);
   };
 
-  const description = group?.description ?? '';
-  const members = group?.totalMembers ?? 0;
-  const count = appConstants.IsRtl ? `${members} ${translate('members')}` : `${translate('members')} ${members}`;
-  const admins = group?.members?.length ? group.members : group?.createdBy ? [group.createdBy] : [];
-  const adminsText =
-    admins.length > 1
-      ? `${admins[0].fullName ?? ''} ${translate('and')} ${admins.length - 1} ${translate('are-admin')}`
-      : admins.length === 1
-        ? `${admins[0].fullName ?? ''} ${translate('only-admin')}`
-        : '';
-
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={dismiss}>
       <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={backdropPress} style={styles.backdrop} />
@@ -116,67 +102,105 @@ export function GroupDetailsModal({
         {record?.loading || !group ? (
           <ActivityIndicator color={palette.primaryColor} />
         ) : (
-          <ScrollView>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={group.name ?? ''}
-              onPress={() => {
-                if (!group.memberStatus || !group._id) return;
-                redirectToGroup?.({ groupId: group._id, groupSeen: group.seen });
-                close();
-              }}
-              style={styles.header}
-            >
-              <GroupImageContainer img={getImageUrl(group.avatar)} width={50} height={50} radius={25} />
-              <View style={styles.headerText}>
-                <Text accessibilityRole="header" style={styles.name}>
-                  {group.name}
-                </Text>
-                {members > 0 ? <Text style={styles.text}>{count}</Text> : null}
-              </View>
-            </Pressable>
-            <Text style={styles.heading}>{translate('about')}</Text>
-            <Text style={styles.text}>
-              {!description
-                ? translate('no-group-description')
-                : expanded || description.length <= DESCRIPTION_PREVIEW
-                  ? `${description} `
-                  : `${description.slice(0, DESCRIPTION_PREVIEW)} `}
-              {description.length > DESCRIPTION_PREVIEW ? (
-                <Text accessibilityRole="link" style={styles.link} onPress={() => setExpanded(!expanded)}>
-                  {translate(expanded ? 'see-less' : 'see-more')}
-                </Text>
-              ) : null}
-            </Text>
-            <Text style={styles.tab}>{translate('infoTab')}</Text>
-            <Text style={styles.heading}>{translate('admins')}</Text>
-            <View style={styles.avatars}>
-              {admins.map((admin, n) => (
-                <ProfileImageContainer key={admin._id ?? n} img={getImageUrl(admin.avatar)} width={40} height={40} radius={20} />
-              ))}
-            </View>
-            <Text style={styles.text}>{adminsText}</Text>
-            <Text style={styles.heading}>{translate('terms-of-use')}</Text>
-            <View style={styles.terms}>
-              <CheckButton checked={accepted} onPress={() => setAccepted(!accepted)} accessibilityLabel={translate('term-of-group')} />
-              <Text accessibilityRole="link" onPress={openTerms} style={[styles.text, styles.link]}>
-                {`${translate('term-of-group')} `}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('join-group')}
-              accessibilityState={{ disabled: !accepted }}
-              disabled={!accepted}
-              onPress={() => void join()}
-              style={({ pressed }) => [styles.join, pressed ? styles.joinPressed : accepted ? styles.joinOn : styles.joinOff]}
-            >
-              <Text style={[styles.joinText, { color: accepted ? palette.black : palette.secondaryDarkGrey }]}>{translate('join-group')}</Text>
-            </Pressable>
-          </ScrollView>
+          <GroupDetailsBody
+            group={group}
+            onHeaderPress={() => {
+              if (!group.memberStatus || !group._id) return;
+              redirectToGroup?.({ groupId: group._id, groupSeen: group.seen });
+              close();
+            }}
+            onOpenTerms={openTerms}
+            onJoin={join}
+          />
         )}
       </View>
     </Modal>
+  );
+}
+
+/** Opens the group's terms page, or the note of a group without terms. */
+export function openGroupTerms(navigation: Parameters<typeof navigateByName>[0], group: Pick<Group, 'terms'> | null | undefined) {
+  const terms = group?.terms?.trim() ? group.terms : '';
+  navigateByName(navigation, routeNames.Home.GroupTermsAndUse, terms ? { terms, isTerms: true } : { terms: translate('no-terms'), isTerms: false });
+}
+
+export type GroupDetailsBodyProps = {
+  group: SheetGroup;
+  onHeaderPress?: () => void;
+  onOpenTerms: () => void;
+  onJoin: () => Promise<void>;
+};
+
+/** The group's details and the request to join it, as the sheet and the joining screen show them. */
+export function GroupDetailsBody({ group, onHeaderPress, onOpenTerms, onJoin }: GroupDetailsBodyProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const description = group.description ?? '';
+  const members = group.totalMembers ?? 0;
+  const count = appConstants.IsRtl ? `${members} ${translate('members')}` : `${translate('members')} ${members}`;
+  const admins = group.members?.length ? group.members : group.createdBy ? [group.createdBy] : [];
+  const adminsText =
+    admins.length > 1
+      ? `${admins[0].fullName ?? ''} ${translate('and')} ${admins.length - 1} ${translate('are-admin')}`
+      : admins.length === 1
+        ? `${admins[0].fullName ?? ''} ${translate('only-admin')}`
+        : '';
+
+  return (
+    <ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={group.name ?? ''}
+        onPress={onHeaderPress}
+        style={styles.header}
+      >
+        <GroupImageContainer img={getImageUrl(group.avatar)} width={50} height={50} radius={25} />
+        <View style={styles.headerText}>
+          <Text accessibilityRole="header" style={styles.name}>
+            {group.name}
+          </Text>
+          {members > 0 ? <Text style={styles.text}>{count}</Text> : null}
+        </View>
+      </Pressable>
+      <Text style={styles.heading}>{translate('about')}</Text>
+      <Text style={styles.text}>
+        {!description
+          ? translate('no-group-description')
+          : expanded || description.length <= DESCRIPTION_PREVIEW
+            ? `${description} `
+            : `${description.slice(0, DESCRIPTION_PREVIEW)} `}
+        {description.length > DESCRIPTION_PREVIEW ? (
+          <Text accessibilityRole="link" style={styles.link} onPress={() => setExpanded(!expanded)}>
+            {translate(expanded ? 'see-less' : 'see-more')}
+          </Text>
+        ) : null}
+      </Text>
+      <Text style={styles.tab}>{translate('infoTab')}</Text>
+      <Text style={styles.heading}>{translate('admins')}</Text>
+      <View style={styles.avatars}>
+        {admins.map((admin, n) => (
+          <ProfileImageContainer key={admin._id ?? n} img={getImageUrl(admin.avatar)} width={40} height={40} radius={20} />
+        ))}
+      </View>
+      <Text style={styles.text}>{adminsText}</Text>
+      <Text style={styles.heading}>{translate('terms-of-use')}</Text>
+      <View style={styles.terms}>
+        <CheckButton checked={accepted} onPress={() => setAccepted(!accepted)} accessibilityLabel={translate('term-of-group')} />
+        <Text accessibilityRole="link" onPress={onOpenTerms} style={[styles.text, styles.link]}>
+          {`${translate('term-of-group')} `}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('join-group')}
+        accessibilityState={{ disabled: !accepted }}
+        disabled={!accepted}
+        onPress={() => void onJoin()}
+        style={({ pressed }) => [styles.join, pressed ? styles.joinPressed : accepted ? styles.joinOn : styles.joinOff]}
+      >
+        <Text style={[styles.joinText, { color: accepted ? palette.black : palette.secondaryDarkGrey }]}>{translate('join-group')}</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
 

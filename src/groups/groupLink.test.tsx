@@ -9,6 +9,7 @@ import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { renderScreenStack } from '../testing/screenStack';
 import { GroupFeedScreenLink, linkStep } from './GroupFeedScreenLink';
+import { GroupJoining } from './GroupJoining';
 import { actionSuccess } from '../core/actions';
 import { groupTypes } from './groupTypes';
 
@@ -104,6 +105,39 @@ describe('where a link leads', () => {
     follow(undefined);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(traffic.sent.filter((sent) => sent.operationName === 'group')).toHaveLength(0);
+    expect(sheetShows()).toBe(false);
+  });
+});
+
+describe('the joining screen', () => {
+  const open = (userId: string, groupId: string) => {
+    fakeSecureStore.values.set('authToken', server.issueToken(userId));
+    return renderScreenStack({ GroupJoining }, 'GroupJoining', { id: groupId }, { markers: ['HomeScreen', 'GroupTermsAndUse'] });
+  };
+  const managerPages = () => traffic.sent.filter((sent) => sent.operationName === 'groupMembers').map((sent) => sent.variables);
+
+  it('loads the group with its first 10 managers, again on each return, and a join lands on Home', async () => {
+    const view = open('u-omer', 'g-neighbours');
+    await waitFor(() => expect(sheetShows()).toBe(true));
+    expect(managerPages()).toEqual([expect.objectContaining({ groupId: 'g-neighbours', role: 'admin', limit: 10 })]);
+    expect(view.store.getState().groups.currentGroup.home.group).toMatchObject({ _id: 'g-neighbours', members: expect.arrayContaining([expect.objectContaining({ _id: 'u-eli' })]) });
+    fireEvent.press(screen.getByRole('link', { name: translate('term-of-group') }));
+    await waitFor(() => expect(view.current()?.name).toBe('GroupTermsAndUse'));
+    // Leaving asks nothing; coming back reloads.
+    expect(managerPages()).toHaveLength(1);
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(managerPages()).toHaveLength(2));
+    await waitFor(() => expect(sheetShows()).toBe(true));
+    fireEvent.press(screen.getByRole('checkbox', { name: translate('term-of-group') }));
+    fireEvent.press(screen.getByRole('button', { name: translate('join-group') }));
+    await waitFor(() => expect(view.current()?.name).toBe('HomeScreen'));
+    expect(server.state.requests.some((request) => request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours')).toBe(true);
+  });
+
+  it('a failed load alerts its error under "info"', async () => {
+    const alerts = observeAlerts();
+    open('u-omer', 'g-nothing');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('group-not-found') }));
     expect(sheetShows()).toBe(false);
   });
 });

@@ -70,6 +70,7 @@ const onDemandScreens = {
   GroupSearchScreen: () => import('../groups/GroupSearchScreen').then((module) => module.GroupSearchScreen),
   AskToInviteScreen: () => import('../groups/AskToInviteScreen').then((module) => module.AskToInviteScreen),
   GroupFeedScreenLink: () => import('../groups/GroupFeedScreenLink').then((module) => module.GroupFeedScreenLink),
+  GroupJoining: () => import('../groups/GroupJoining').then((module) => module.GroupJoining),
   GroupMembersScreen: () => import('../groups/GroupMembersScreen').then((module) => module.GroupMembersScreen),
 
   // Shell.
@@ -128,9 +129,6 @@ const onDemandScreens = {
 
 /** Screens whose subsystem has not landed yet. */
 const placeholders = {
-
-  // Groups.
-  GroupJoining: placeholderScreen('GroupJoining'),
 
   // Profiles, settings and reports.
   ProfileScreen: placeholderScreen('ProfileScreen'),
