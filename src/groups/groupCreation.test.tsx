@@ -104,7 +104,8 @@ describe('the users picker', () => {
     fireEvent.press(box(first));
     fireEvent.changeText(screen.getByRole('search'), nameOf(second));
     await pause(SEARCH_WAIT_MS + 50);
-    await waitFor(() => expect(screen.queryByRole('checkbox', { name: nameOf(first) })).toBeNull());
+    await waitFor(() => expect(view.store.getState().users.friends.friends.map((friend) => friend._id)).toEqual([second]), { timeout: 5000 });
+    expect(screen.queryByRole('checkbox', { name: nameOf(first) })).toBeNull();
     fireEvent.press(box(second));
     expect(view.store.getState().groups.editGroup.home.admins!.map((chosen) => chosen._id)).toEqual([first, second]);
     act(() => view.navigation.goBack());
