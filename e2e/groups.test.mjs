@@ -242,7 +242,9 @@ test('menus: the creator\'s eight entries, a member\'s six, a private group\'s m
     await shot(page, 'groups-info-en');
     const members = (await memberIds(GROUP)).length;
     await button(page, `${members} Members`).first().click();
-    await visible(page.getByRole('heading', { name: 'GroupMembersScreen' })).first().waitFor(LOAD);
+    // The members sheet, read-only from the info page: the owner's row and no removal offered.
+    await visible(page.getByText('Owner', { exact: true })).first().waitFor(LOAD);
+    assert.equal(await visible(page.getByRole('button', { name: 'Remove', exact: true })).count(), 0);
   } finally {
     await creator.context.close();
   }
