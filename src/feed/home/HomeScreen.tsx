@@ -15,6 +15,8 @@ import { isIOS } from '../../platform/platformProfile';
 import { alert } from '../../platform/alert';
 import { cleanPostState } from '../../posts/postActions';
 import { PostGridItem } from '../../posts/PostGridItem';
+import { PostListItem } from '../../posts/PostListItem';
+import { navigateToProfile } from '../../profile/navigateToProfile';
 import { loadGroup } from '../../groups/groupActions';
 import { GroupsHomeView } from '../../groups/GroupsHomeView';
 import { routeNames } from '../../shell/routeNames';
@@ -43,7 +45,6 @@ import { PriceFilter } from '../filters/PriceFilter';
 import { PostTypeFilterTabs, type PostType, type SelectedType } from '../filters/PostTypeFilterTabs';
 import { FILTER_ADDRESS_KEY, FILTER_RADIUS_KEY } from '../filters/storedFilter';
 import { FilterFeedTab, FriendsFeedTab, GroupFeedTab } from './FeedTabs';
-import { FriendsFeedCard } from './FriendsFeedCard';
 import { HomePageTabs, tabIndex, type HomeView } from './HomePageTabs';
 import { defaultFilter, DEFAULT_RADIUS, feedFilter } from './homeFilter';
 import { MessagesIcon } from './homeIcons';
@@ -177,7 +178,13 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const isOwner = useCallback((post: { postedBy?: { _id?: string | null } | null }) => Boolean(post.postedBy) && post.postedBy?._id === myId, [myId]);
   const renderFriendsPost = useCallback(
     ({ item }: ListRenderItemInfo<FriendsFeedPost>) => (
-      <FriendsFeedCard post={item} owner={isOwner(item)} onPress={() => navigateToPost(item, isOwner(item), 'friends')} navigationFunc={navigation} />
+      <PostListItem
+        post={item}
+        owner={isOwner(item)}
+        onPress={() => navigateToPost(item, isOwner(item), 'friends')}
+        navigateToProfile={() => item.postedBy?._id && navigateToProfile(navigation, myId, item.postedBy._id)}
+        navigationFunc={navigation}
+      />
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [userInfo],
