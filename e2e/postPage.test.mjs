@@ -85,8 +85,9 @@ async function openMenu(page) {
   await button(page, 'See more').click();
   await entry(page, 'Cancel').waitFor(LOAD);
 }
-const selected = async (locator) => (await locator.getAttribute('aria-selected')) === 'true';
-const waitSelected = (locator, value) => assertEventually(async () => (await selected(locator)) === value, `aria-selected ${value}`);
+// The interest and save buttons are toggle buttons: the browser reads their state as pressed.
+const selected = async (locator) => (await locator.getAttribute('aria-pressed')) === 'true';
+const waitSelected = (locator, value) => assertEventually(async () => (await selected(locator)) === value, `aria-pressed ${value}`);
 async function assertEventually(check, what) {
   const until = Date.now() + 15_000;
   while (Date.now() < until) {

@@ -18,7 +18,6 @@ export function CircleButton({ selected, onPress, label, children }: CircleButto
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
       // The browser reads the state from here.
       aria-checked={selected}
       onPress={onPress}

@@ -39,7 +39,7 @@ export function GroupTabSelector({ group, selected = false, onSelectClicked, onR
     <Pressable
       accessibilityRole={withoutAction ? 'button' : 'checkbox'}
       accessibilityLabel={name}
-      accessibilityState={withoutAction ? undefined : { checked: selected, busy: busy.current }}
+      aria-busy={withoutAction ? undefined : busy.current}
       aria-checked={withoutAction ? undefined : selected}
       onPress={press}
       {...(withoutAction ? {} : spaceToggles(press))}

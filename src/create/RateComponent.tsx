@@ -27,7 +27,7 @@ export function RateComponent({ rate, setRate }: RateComponentProps) {
             key={step.rate}
             accessibilityRole="radio"
             accessibilityLabel={`${step.rate} ${label}`}
-            accessibilityState={{ checked: rate === step.rate }}
+            aria-checked={rate === step.rate}
             onPress={() => setRate(step.rate)}
             style={styles.step}
           >

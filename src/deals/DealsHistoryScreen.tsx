@@ -135,7 +135,7 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
 
   const popup = cancelling ? cancelTexts[dealState(cancelling)] : null;
   const tabButton = (starter: DealStarter, key: string) => (
-    <Pressable accessibilityRole="tab" accessibilityLabel={translate(key)} accessibilityState={{ selected: tab === starter }} onPress={() => setTab(starter)}>
+    <Pressable accessibilityRole="tab" accessibilityLabel={translate(key)} aria-selected={tab === starter} onPress={() => setTab(starter)}>
       <Text style={[styles.tab, { color: tab === starter ? palette.primaryColor : palette.Grey }]}>{translate(key)}</Text>
     </Pressable>
   );

@@ -128,8 +128,9 @@ export function InterestButton({
         hitSlop={{ top: 10, bottom: 10 }}
         accessibilityRole="button"
         accessibilityLabel={owner ? `${totalInterests ?? 0} ${label}` : label}
+        // Phones read the state; the browser reads a toggle button's pressed state.
         accessibilityState={owner ? undefined : { selected: filled }}
-        aria-selected={owner ? undefined : filled}
+        aria-pressed={owner ? undefined : filled}
         style={({ pressed }) =>
           pressed && !owner ? [styles.base, { backgroundColor: marked ? palette.primaryShade : palette.pressedBackground }] : [styles.base, containerStyle]
         }

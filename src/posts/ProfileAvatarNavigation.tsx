@@ -76,7 +76,7 @@ export function ProfileAvatarNavigation({
                 hitSlop={20}
                 accessibilityRole="button"
                 accessibilityLabel={translate('show-more')}
-                accessibilityState={{ expanded }}
+                aria-expanded={expanded}
                 style={styles.expand}
               >
                 {expanded ? <CollapseIcon /> : <ExpandIcon />}

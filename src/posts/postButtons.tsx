@@ -57,9 +57,9 @@ export function PostButton({ onPress = nothing, Icon, disable = false, hitSlop =
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      // Phones read the state; the browser reads a toggle button's pressed state.
       accessibilityState={selected === undefined ? { disabled: disable } : { disabled: disable, selected }}
-      // Also as the ARIA attribute, which the browser build hands to assistive technology.
-      aria-selected={selected}
+      aria-pressed={selected}
       style={({ pressed }) => [text ? styles.withText : styles.square, extra, pressed && styles.pressed]}
     >
       {Icon}

@@ -80,7 +80,7 @@ export function Carousel({ count, width, height, renderSlide, activeIndex, onSna
               key={index}
               accessibilityRole="button"
               accessibilityLabel={`${index + 1}/${count}`}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => goTo(index)}
               hitSlop={4}
               style={[styles.dot, active ? styles.activeDot : styles.inactiveDot]}

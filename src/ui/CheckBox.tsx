@@ -64,7 +64,6 @@ export function CheckBox<V = any>({
             key={String(option.value)}
             accessibilityRole={disableMulti ? 'radio' : 'checkbox'}
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => onChipPress(option, chosen)}
             style={[

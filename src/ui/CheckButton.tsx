@@ -34,7 +34,6 @@ export function CheckButton({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
       aria-checked={checked}
       hitSlop={{ left: 10, right: 10 }}
       onPress={() => onPress()}

@@ -24,7 +24,7 @@ export function ContentTabs({ swiperView = 'posts', setSwiperView = () => {} }: 
       <HeaderButton
         accessibilityRole="tab"
         accessibilityLabel={name === 'posts' ? translate('posts') : translate('groups')}
-        accessibilityState={{ selected }}
+        selected={selected}
         onPress={() => setSwiperView(name)}
         styles={[styles.tab, { borderBottomColor: selected ? palette.primaryColor : palette.secondaryGrey }]}
       >

@@ -64,7 +64,7 @@ export function DatePicker({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? (withLabel ? label : shown)}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={0.9}
         onPress={onFieldPress}
         style={fieldContainerStyle}

@@ -52,7 +52,6 @@ export function FriendTabSelector({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
-        accessibilityState={{ checked: selected }}
         aria-checked={selected}
         onPress={() => (selected ? negativeClicked() : positiveClicked())}
         {...spaceToggles(() => (selected ? negativeClicked() : positiveClicked()))}

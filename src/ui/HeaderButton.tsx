@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type AccessibilityRole, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 export type HeaderButtonProps = {
   onPress?: () => void;
@@ -9,7 +9,8 @@ export type HeaderButtonProps = {
   children?: React.ReactNode;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
+  /** For a button that is one of a set of tabs. */
+  selected?: boolean;
 };
 
 /** An icon button of headers and bars: draws only its children. */
@@ -21,13 +22,14 @@ export function HeaderButton({
   children,
   accessibilityLabel,
   accessibilityRole = 'button',
-  accessibilityState,
+  selected,
 }: HeaderButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, ...accessibilityState }}
+      accessibilityState={{ disabled }}
+      aria-selected={selected}
       // Disabled keeps its look: the opacity stays as it is and only presses are ignored.
       disabled={disabled}
       activeOpacity={0.5}

@@ -62,7 +62,8 @@ export function RadioButtons<V = any>({
               <TouchableOpacity
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: selected, disabled }}
+                accessibilityState={{ disabled }}
+                aria-checked={selected}
                 disabled={disabled}
                 activeOpacity={0.1}
                 onPress={press}

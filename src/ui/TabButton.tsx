@@ -16,7 +16,7 @@ export function TabButton({ tabLabel = '', isSelected = false, onPress = () => {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tabLabel}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       hitSlop={{ top: 20, bottom: 20 }}
       onPress={() => onPress()}
       style={styles.press}

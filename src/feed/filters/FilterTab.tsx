@@ -18,7 +18,9 @@ export function FilterTab({ selected = false, label = 'label', onPress = () => {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      // Phones read the state; the browser reads a toggle button's pressed state.
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => onPress()}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >

@@ -66,7 +66,7 @@ export function PriceFilter({ negativeAction = () => {}, visible = false, ...fra
               key={code}
               accessibilityRole="radio"
               accessibilityLabel={option}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => setChosen(code)}
               style={styles.option}
             >

@@ -25,7 +25,7 @@ export function RateComponentFilter({ rate, setRate }: RateComponentFilterProps)
           key={mark}
           accessibilityRole="radio"
           accessibilityLabel={String(mark)}
-          accessibilityState={{ checked: rate === mark }}
+          aria-checked={rate === mark}
           hitSlop={4}
           onPress={() => setRate(mark)}
         >
