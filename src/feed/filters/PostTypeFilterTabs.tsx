@@ -75,6 +75,7 @@ export function PostTypeFilterTabs({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       onContentSizeChange={toStart}
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {showSwipeIcon ? (
@@ -114,5 +115,7 @@ export function PostTypeFilterTabs({
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; the chip row keeps its own height above the feeds.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 6, paddingVertical: 8, alignItems: 'center' },
 });

@@ -439,6 +439,8 @@ function HomePager({ index, scenes }: { index: number; scenes: Record<HomeView, 
       navigationState={{ index, routes: views.map((key) => ({ key })) }}
       renderScene={({ route }) => scenes[route.key as HomeView]}
       renderTabBar={() => null}
+      // The browser lays the pages out in the page's direction; the pager must count them the same way.
+      direction={appConstants.IsRtl ? 'rtl' : 'ltr'}
       onIndexChange={() => {}}
       swipeEnabled={false}
       animationEnabled={false}
@@ -452,7 +454,9 @@ const styles = StyleSheet.create({
   root: { backgroundColor: palette.white },
   pager: { flex: 1 },
   page: { width: appConstants.screenWidth, flex: 1 },
-  drawing: { marginHorizontal: 16 },
+  // The brand's lettering reads left to right in both languages (in right-to-left text it would
+  // start from the drawing's right edge and fall outside it).
+  drawing: { marginHorizontal: 16, direction: 'ltr' },
   headerButtons: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   headerButton: { height: 30, marginHorizontal: 6, justifyContent: 'center' },
 });
