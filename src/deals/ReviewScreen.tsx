@@ -59,7 +59,8 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={`${translate('rate')} ${rating}`}
-              accessibilityState={{ checked: chosen === rating, disabled: rated }}
+              accessibilityState={{ disabled: rated }}
+              aria-checked={chosen === rating}
               disabled={rated}
               onPress={() => setChosen(rating)}
               style={{ opacity: chosen === rating ? 1 : 0.3 }}
