@@ -43,8 +43,6 @@ export function SlideViewAndroid({
       onIndexChange={setIndex}
       renderScene={({ route }) => pages[Number(route.key)] ?? null}
       renderTabBar={() => null}
-      // The page lays the pages out in its own direction; the pager must count them the same way.
-      direction={appConstants.IsRtl ? 'rtl' : 'ltr'}
       swipeEnabled={scrollEnabled}
       // The page's own direction: the browser lays pages out right to left in Hebrew whatever the
       // platform's layout setting says, so the pager must turn them the same way.
