@@ -166,6 +166,8 @@ export type NotificationRecord = {
   externalId: string | null;
   meta: Record<string, unknown>;
   createDate: string;
+  /** Set once the alert was in a page listed to its recipient; until then it counts as new. */
+  listed?: boolean;
 };
 
 /** A user's report of a post, a user or a group, kept for the administrators. */

@@ -1,56 +1,31 @@
-import type { NotificationData } from '../core/generated/identity';
-import type { User } from './socialRecords';
+import type { ResultOf } from '../core/graphql';
+import type { IdentityDocument, NotificationData } from '../core/generated/identity';
+
+type Item<T> = NonNullable<NonNullable<T> extends readonly (infer U)[] ? U : never>;
 
 // The records of alerts and pushes, as the notifications list and the push service hand them over.
 
-/** A group as an alert's meta carries it. */
-export type AlertGroup = {
-  _id?: string | null;
-  name?: string | null;
-  description?: string | null;
-  terms?: string | null;
-  avatar?: string | null;
-  showTo?: string | null;
-  code?: string | null;
-  memberStatus?: string | null;
-  requestId?: string | null;
-  lastUpdate?: string | null;
-};
+/** One entry of the alerts list. `fromUser` is missing once the sender's account is gone. */
+export type UserAlert = Item<ResultOf<IdentityDocument<'NOTIFICATIONS'>>['notifications']>;
 
 /** What an alert is about; each type fills the fields it needs. */
-export type NotificationMeta = {
-  dealId?: string | null;
-  postId?: string | null;
-  postText?: string | null;
-  postDescription?: string | null;
-  groupId?: string | null;
-  /** The conversation of a chat message. */
-  channelId?: string | null;
-  otherMemberName?: string | null;
-  defaultMessage?: string | null;
-  /** The chat partner of a chat message. */
-  userId?: string | null;
-  group?: AlertGroup | null;
-  validDate?: string | null;
-};
+export type NotificationMeta = NonNullable<UserAlert['meta']>;
 
-/** One entry of the alerts list. `fromUser` is missing once the sender's account is gone. */
-export type UserAlert = {
-  _id: string;
-  type: string;
-  /** The recipient. */
-  userId?: string | null;
-  fromUser?: User | null;
-  title?: string | null;
-  text?: string | null;
-  meta?: NotificationMeta | null;
-  createDate?: string | null;
-};
+type Loose<T> = T extends object ? { [K in keyof T]?: Loose<T[K]> } : T;
+
+/**
+ * An alert as texts and targets read it: any field may be missing, since a push carries only
+ * what its type needs and tests build the least they show.
+ */
+export type AlertView = Loose<UserAlert>;
+
+/** The meta as a push carries it. */
+export type MetaView = Loose<NotificationMeta>;
 
 /** The data a push carries: the same type and meta, with the sender by id only. */
 export type PushData = {
   type?: string | null;
-  meta?: NotificationMeta | null;
+  meta?: MetaView | null;
   /** The recipient. */
   userId?: string | null;
   /** The sender's id. */

@@ -1,14 +1,14 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import type { UserAlert } from './alertRecords';
+import type { AlertView } from './alertRecords';
 import { getAlertText } from './alertText';
 import { notificationTypes } from './notifications';
 
-const full: Omit<UserAlert, 'type'> = {
+const full: Omit<AlertView, 'type'> = {
   _id: 'a-1',
   fromUser: { _id: 'u-2', fullName: 'Yossi' },
   meta: { postText: 'Bike', group: { name: 'Neighbours' } },
 };
-const alert = (type: string, over: Partial<UserAlert> = {}): UserAlert => ({ ...full, type, ...over });
+const alert = (type: string, over: Partial<AlertView> = {}): AlertView => ({ ...full, type, ...over });
 
 beforeAll(() => setI18nConfig());
 
@@ -53,7 +53,7 @@ describe('the text of an alert row', () => {
   });
 
   // Values the alert lacks are left out, never spelled as "undefined" or "null".
-  it.each<[string, Partial<UserAlert>, string]>([
+  it.each<[string, Partial<AlertView>, string]>([
     ['friend_request', { fromUser: null }, 'You have a friend request from '],
     ['send_message', { fromUser: { _id: 'u-2', fullName: null } }, 'sent you a message'],
     ['item_have', { meta: {} }, 'has what you are looking for:'],

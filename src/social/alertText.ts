@@ -1,4 +1,4 @@
-import type { UserAlert } from './alertRecords';
+import type { AlertView } from './alertRecords';
 import { notificationTypes as n } from './notifications';
 
 type Translate = (key: string) => string;
@@ -36,7 +36,7 @@ const partsByType: Partial<Record<string, Part[]>> = {
   [n.send_message]: ['sender', k('you-got-msg')],
 };
 
-function partText(part: Part, alert: UserAlert, translate: Translate): string | undefined {
+function partText(part: Part, alert: AlertView, translate: Translate): string | undefined {
   if (part === 'post') return alert.meta?.postText ?? undefined;
   if (part === 'group') return alert.meta?.group?.name ?? undefined;
   if (part === 'sender') return alert.fromUser?.fullName ?? undefined;
@@ -50,7 +50,7 @@ const present = (text: string | undefined): text is string => typeof text === 's
  * rather than shown as a placeholder word; the key texts keep their own blanks. Types without a
  * text (an invitation, an unknown type) give none.
  */
-export function getAlertText(alert: UserAlert, translate: Translate): string | undefined {
+export function getAlertText(alert: AlertView, translate: Translate): string | undefined {
   const name = alert.fromUser?.fullName ?? '';
   const post = alert.meta?.postText;
   // These two join without the blank: the request's key ends in one, the offer takes a colon.
@@ -59,7 +59,7 @@ export function getAlertText(alert: UserAlert, translate: Translate): string | u
     const head = `${translate('notification-item-have')}:`;
     return present(post ?? undefined) ? `${head} ${post}` : head;
   }
-  const parts = partsByType[alert.type];
+  const parts = partsByType[alert.type ?? ''];
   if (!parts) return undefined;
   return parts
     .map((part) => partText(part, alert, translate))

@@ -36,3 +36,68 @@ export const CREATE_NOTIFICATION: IdentityDocument<'CREATE_NOTIFICATION'> = iden
     }
   }
 `;
+
+/** A page of the signed-in user's alerts. */
+export const NOTIFICATIONS: IdentityDocument<'NOTIFICATIONS'> = identityGql`
+  query notifications($skip: Int, $limit: Int) {
+    notifications(skip: $skip, limit: $limit) {
+      _id
+      type
+      userId
+      fromUser {
+        _id
+        email
+        fullName
+        gender
+        birthDate
+        phone
+        countryCode
+        avatar
+        role
+        friendStatus
+        requestId
+      }
+      title
+      text
+      meta {
+        dealId
+        postId
+        postText
+        postDescription
+        groupId
+        channelId
+        otherMemberName
+        defaultMessage
+        userId
+        group {
+          _id
+          name
+          description
+          terms
+          avatar
+          showTo
+          code
+          memberStatus
+          requestId
+          lastUpdate
+        }
+        validDate
+      }
+      createDate
+    }
+  }
+`;
+
+/** How many alerts have not been in any listed page. */
+export const COUNT_NOTIFICATIONS: IdentityDocument<'COUNT_NOTIFICATIONS'> = identityGql`
+  query countNotifications {
+    countNotifications
+  }
+`;
+
+/** How many alerts the user holds. */
+export const TOTAL_NOTIFICATIONS: IdentityDocument<'TOTAL_NOTIFICATIONS'> = identityGql`
+  query totalNotifications {
+    totalNotifications
+  }
+`;

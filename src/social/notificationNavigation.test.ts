@@ -1,8 +1,8 @@
-import type { NotificationMeta, PushData, UserAlert } from './alertRecords';
+import type { MetaView, PushData, AlertView } from './alertRecords';
 import { alertRowTarget, navigateToAlerts, navigateToRequests, notificationNavigation, openTarget, pushHandler, type Me } from './notificationNavigation';
 
 const me: Me = { _id: 'me', fullName: 'Dana' };
-const meta: NotificationMeta = {
+const meta: MetaView = {
   postId: 'p-1',
   groupId: 'g-1',
   dealId: 'd-1',
@@ -88,7 +88,7 @@ describe('an opened push', () => {
 });
 
 describe('a pressed alert row', () => {
-  const alert = (type: string, over: Partial<UserAlert> = {}): UserAlert => ({
+  const alert = (type: string, over: Partial<AlertView> = {}): AlertView => ({
     _id: 'a-1',
     type,
     userId: 'me',
@@ -96,7 +96,7 @@ describe('a pressed alert row', () => {
     meta,
     ...over,
   });
-  const row = (value: UserAlert, who: Me = me) => {
+  const row = (value: AlertView, who: Me = me) => {
     const target = alertRowTarget(value, who);
     if (target === 'requests' || target === null) return target;
     return calls((navigate) => openTarget(target, navigate));
@@ -135,7 +135,7 @@ describe('a pressed alert row', () => {
     expect(row(alert(type))).toEqual(expected);
   });
 
-  it.each<[string, UserAlert, Me, unknown]>([
+  it.each<[string, AlertView, Me, unknown]>([
     ['a friend acceptance by oneself opens the own profile', alert('friend_accept', { fromUser: { _id: 'me' } }), me, [['Profile', undefined]]],
     ['a sender-less acceptance leads nowhere', alert('friend_accept', { fromUser: null }), me, null],
     ['a comment without its post leads nowhere', alert('new_comment', { meta: { groupId: 'g-1' } }), me, null],

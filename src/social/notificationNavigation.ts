@@ -1,6 +1,6 @@
 import { navigateToProfile } from '../profile/navigateToProfile';
 import { routeNames, tabNames } from '../shell/routeNames';
-import type { NotificationMeta, OpenedPush, PushData, UserAlert } from './alertRecords';
+import type { AlertView, MetaView, OpenedPush, PushData } from './alertRecords';
 import { notificationTypes as n } from './notifications';
 
 /** Opens a route by name: the alerts screen's own navigation, or the navigation container's for pushes. */
@@ -10,7 +10,7 @@ export type Navigate = (route: string, params?: object) => void;
 export type Me = { _id?: string | null; fullName?: string | null } | null | undefined;
 
 /** The data a navigation reads: an alert record or a push's data; both carry `meta`. */
-type NotificationSource = { meta?: NotificationMeta | null };
+type NotificationSource = { meta?: MetaView | null };
 
 /**
  * Where a notification leads: a route with its parameters, or a profile (opened by the profile
@@ -50,7 +50,7 @@ const targets = {
   alerts: (): Target => inNotificationsTab(routeNames.Notification.Alerts, { startCategory: 'alerts' }),
   requests: (): Target => inNotificationsTab(routeNames.Notification.Alerts, { startCategory: 'requests' }),
   pushSender: (data: PushData): Target | null => (data.fromUser ? { profile: { myId: data.userId, userId: data.fromUser } } : null),
-  alertSender: (alert: UserAlert, me: Me): Target | null =>
+  alertSender: (alert: AlertView, me: Me): Target | null =>
     alert.fromUser?._id ? { profile: { myId: me?._id, userId: alert.fromUser._id } } : null,
 };
 
@@ -138,7 +138,7 @@ export function pushHandler(notification: OpenedPush, navigate: Navigate, me: Me
 /** What pressing an alert row does: open a target, switch the alerts screen to its requests tab, or nothing. */
 export type RowTarget = Target | 'requests' | null;
 
-const rowTargets: Partial<Record<string, (alert: UserAlert, me: Me) => RowTarget>> = {
+const rowTargets: Partial<Record<string, (alert: AlertView, me: Me) => RowTarget>> = {
   [n.send_message]: targets.chat,
   [n.delete_reported_post]: targets.terms,
   [n.friend_request]: () => 'requests',
@@ -162,6 +162,6 @@ const rowTargets: Partial<Record<string, (alert: UserAlert, me: Me) => RowTarget
 };
 
 /** The target of a pressed alert row. Types about an ended deal or a removed post lead nowhere. */
-export function alertRowTarget(alert: UserAlert, me: Me): RowTarget {
-  return rowTargets[alert.type]?.(alert, me) ?? null;
+export function alertRowTarget(alert: AlertView, me: Me): RowTarget {
+  return rowTargets[alert.type ?? '']?.(alert, me) ?? null;
 }

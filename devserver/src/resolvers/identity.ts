@@ -10,6 +10,7 @@ import { graphResolvers } from './identity/graph';
 import { profileResolvers } from './identity/profiles';
 import { ownProfileResolvers } from './identity/ownProfile';
 import { reportResolvers } from './identity/reports';
+import { alertResolvers } from './identity/alerts';
 
 export const identityResolvers = merge(
   {
@@ -28,4 +29,5 @@ export const identityResolvers = merge(
   profileResolvers,
   ownProfileResolvers,
   reportResolvers,
+  alertResolvers,
 );

@@ -576,6 +576,24 @@ export type CreateNotificationMutationVariables = Exact<{
 
 export type CreateNotificationMutation = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, title: string | null, text: string | null, externalId: string | null, userId: string | null, createDate: string | null, meta: { groupId: string | null, postId: string | null, postText: string | null, group: { name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: string | null, code: string | null, lastUpdate: string | null, createdBy: string | null, createDate: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null } | null } | null } | null };
 
+export type NotificationsQueryVariables = Exact<{
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type NotificationsQuery = { notifications: Array<{ _id: string | null, type: string | null, userId: string | null, title: string | null, text: string | null, createDate: string | null, fromUser: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null, meta: { dealId: string | null, postId: string | null, postText: string | null, postDescription: string | null, groupId: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null, validDate: string | null, group: { _id: string | null, name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: ShowToEnum | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null } | null } | null } | null> | null };
+
+export type CountNotificationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CountNotificationsQuery = { countNotifications: number | null };
+
+export type TotalNotificationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type TotalNotificationsQuery = { totalNotifications: number | null };
+
 export type FollowersQueryVariables = Exact<{
   userId?: string | number | null | undefined;
   filterMe?: boolean | null | undefined;
@@ -765,6 +783,7 @@ export type IdentityDocuments = {
   BULK_MUTUAL_GROUPS_FRIENDS: TypedDocumentNode<BulkMutualGroupsFriendsQuery, BulkMutualGroupsFriendsQueryVariables>;
   CANCEL_REQUEST: TypedDocumentNode<CancelRequestMutation, CancelRequestMutationVariables>;
   COMMON_GROUPS: TypedDocumentNode<CommonGroupsQuery, CommonGroupsQueryVariables>;
+  COUNT_NOTIFICATIONS: TypedDocumentNode<CountNotificationsQuery, CountNotificationsQueryVariables>;
   CREATE_GROUP: TypedDocumentNode<CreateGroupMutation, CreateGroupMutationVariables>;
   CREATE_NOTIFICATION: TypedDocumentNode<CreateNotificationMutation, CreateNotificationMutationVariables>;
   CREATE_REPORT: TypedDocumentNode<CreateReportMutation, CreateReportMutationVariables>;
@@ -801,6 +820,7 @@ export type IdentityDocuments = {
   JOIN_TO_GROUP_REQUEST: TypedDocumentNode<JoinToGroupRequestMutation, JoinToGroupRequestMutationVariables>;
   LOGOUT: TypedDocumentNode<LogoutQuery, LogoutQueryVariables>;
   MUTUAL_FRIENDS: TypedDocumentNode<MutualFriendsQuery, MutualFriendsQueryVariables>;
+  NOTIFICATIONS: TypedDocumentNode<NotificationsQuery, NotificationsQueryVariables>;
   PHONE_LOGIN: TypedDocumentNode<PhoneLoginQuery, PhoneLoginQueryVariables>;
   PHONE_REGISTER: TypedDocumentNode<PhoneRegisterMutation, PhoneRegisterMutationVariables>;
   POST_GROUPS: TypedDocumentNode<PostGroupsQuery, PostGroupsQueryVariables>;
@@ -817,6 +837,7 @@ export type IdentityDocuments = {
   TOTAL_FOLLOWING: TypedDocumentNode<TotalFollowingQuery, TotalFollowingQueryVariables>;
   TOTAL_FRIENDS: TypedDocumentNode<TotalFriendsQuery, TotalFriendsQueryVariables>;
   TOTAL_MUTUAL_FRIENDS: TypedDocumentNode<TotalMutualFriendsQuery, TotalMutualFriendsQueryVariables>;
+  TOTAL_NOTIFICATIONS: TypedDocumentNode<TotalNotificationsQuery, TotalNotificationsQueryVariables>;
   TOTAL_SPECIFIC_FRIENDS: TypedDocumentNode<TotalSpecificFriendsQuery, TotalSpecificFriendsQueryVariables>;
   TOTAL_USERS: TypedDocumentNode<TotalUsersQuery, TotalUsersQueryVariables>;
   UNBLOCK_USER: TypedDocumentNode<UnblockUserMutation, UnblockUserMutationVariables>;

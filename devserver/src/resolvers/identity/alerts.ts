@@ -1,0 +1,34 @@
+import { requireUser, type Ctx } from '../../context';
+import type { NotificationRecord, State } from '../../state';
+import { personRow } from './graph';
+
+// The signed-in user's alerts: the list, its total and the count of alerts not yet seen in a list.
+
+const newestFirst = (a: NotificationRecord, b: NotificationRecord) =>
+  a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : a._id < b._id ? 1 : -1;
+
+const alertsOf = (state: State, userId: string) => state.notifications.filter((alert) => alert.userId === userId).sort(newestFirst);
+
+function notifications(_: unknown, { skip, limit }: { skip?: number | null; limit?: number | null }, ctx: Ctx) {
+  const actor = requireUser(ctx);
+  const from = Math.max(0, skip ?? 0);
+  const page = alertsOf(ctx.state, actor._id).slice(from, from + Math.max(0, limit ?? 9));
+  return page.map((alert) => {
+    alert.listed = true;
+    // The sender as the recipient sees them; none once the account is gone.
+    const sender = alert.fromUser ? ctx.state.users.get(alert.fromUser) : undefined;
+    return { ...alert, fromUser: sender ? personRow(ctx.state, sender, actor._id) : null };
+  });
+}
+
+function totalNotifications(_: unknown, __: unknown, ctx: Ctx) {
+  return alertsOf(ctx.state, requireUser(ctx)._id).length;
+}
+
+function countNotifications(_: unknown, __: unknown, ctx: Ctx) {
+  return alertsOf(ctx.state, requireUser(ctx)._id).filter((alert) => !alert.listed).length;
+}
+
+export const alertResolvers = {
+  Query: { notifications, totalNotifications, countNotifications },
+};

@@ -1,0 +1,77 @@
+import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
+import { getFromStorage } from '../core/storage';
+import type { AppDispatch, AppThunk } from '../core/store';
+import { NO_TOKEN } from '../auth/authActions';
+import type { UserAlert } from './alertRecords';
+import { getAlerts, getCountAlerts, getTotalAlerts } from './alertsApi';
+
+export const alertTypes = {
+  LOAD_ALERTS: 'LOAD_ALERTS',
+  LOAD_ALERTS_SUCCESS: 'LOAD_ALERTS_SUCCESS',
+  LOAD_ALERTS_FAILED: 'LOAD_ALERTS_FAILED',
+  LOAD_MORE_ALERTS: 'LOAD_MORE_ALERTS',
+  LOAD_MORE_ALERTS_SUCCESS: 'LOAD_MORE_ALERTS_SUCCESS',
+  LOAD_MORE_ALERTS_FAILED: 'LOAD_MORE_ALERTS_FAILED',
+  COUNT_NOTIFICATIONS: 'COUNT_NOTIFICATIONS',
+  COUNT_NOTIFICATIONS_SUCCESS: 'COUNT_NOTIFICATIONS_SUCCESS',
+  COUNT_NOTIFICATIONS_FAILED: 'COUNT_NOTIFICATIONS_FAILED',
+  UPDATE_NEW_ALERTS: 'UPDATE_NEW_ALERTS',
+  CLEAN_USER_ALERTS_STATE: 'CLEAN_USER_ALERTS_STATE',
+} as const;
+
+const t = alertTypes;
+
+export type AlertRecordFields = RequestRecords<typeof t.LOAD_ALERTS, { notifications: UserAlert[]; total: number }, string> &
+  RequestRecords<typeof t.LOAD_MORE_ALERTS, UserAlert[], string> &
+  RequestRecords<typeof t.COUNT_NOTIFICATIONS, { newAlerts: boolean }, string> & {
+    [t.UPDATE_NEW_ALERTS]: { newAlerts: boolean };
+    [t.CLEAN_USER_ALERTS_STATE]: Cleaned;
+  };
+
+declare module '../core/actions' {
+  interface StoreRecordFields extends AlertRecordFields {}
+}
+
+const rows = (list: readonly (UserAlert | null)[] | null | undefined): UserAlert[] => (list ?? []).filter((row): row is UserAlert => row !== null);
+
+/** The first page of the alerts with their total; the total is asked also for an empty page. */
+export const loadAlerts =
+  (skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_ALERTS>> =>
+  async (dispatch: AppDispatch) => {
+    dispatch(actionLoading(t.LOAD_ALERTS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, NO_TOKEN));
+    const page = await getAlerts(skip, limit, token);
+    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, page.error));
+    const total = await getTotalAlerts(token);
+    if (total.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, total.error));
+    return dispatch(actionSuccess(t.LOAD_ALERTS_SUCCESS, { notifications: rows(page.data.notifications), total: total.data.totalNotifications ?? 0 }));
+  };
+
+/** A further page of alerts, appended as it comes. */
+export const loadMoreAlerts =
+  (skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_ALERTS>> =>
+  async (dispatch: AppDispatch) => {
+    dispatch(actionLoading(t.LOAD_MORE_ALERTS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, NO_TOKEN));
+    const page = await getAlerts(skip, limit, token);
+    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, page.error));
+    return dispatch(actionSuccess(t.LOAD_MORE_ALERTS_SUCCESS, rows(page.data.notifications)));
+  };
+
+/** Whether the server holds alerts the user has not seen listed yet; asked at sign-in. */
+export const loadCountNotification =
+  (): AppThunk<RequestOutcome<typeof t.COUNT_NOTIFICATIONS>> =>
+  async (dispatch: AppDispatch) => {
+    dispatch(actionLoading(t.COUNT_NOTIFICATIONS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, NO_TOKEN));
+    const count = await getCountAlerts(token);
+    if (count.error !== undefined) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, count.error));
+    return dispatch(actionSuccess(t.COUNT_NOTIFICATIONS_SUCCESS, { newAlerts: (count.data.countNotifications ?? 0) > 0 }));
+  };
+
+export const updateNewNotifications = (newAlerts: boolean) => ({ type: t.UPDATE_NEW_ALERTS, newAlerts });
+
+export const cleanUserAlertsState = () => actionClean(t.CLEAN_USER_ALERTS_STATE);
