@@ -12,7 +12,3 @@ type NotInSchemaYet = Record<string, unknown>;
 export type PendingUser = NotInSchemaYet;
 /** A group of the own profile's list of groups. */
 export type PendingGroup = NotInSchemaYet;
-/** An alert of the user's notifications. */
-export type PendingAlert = NotInSchemaYet;
-/** A friend or group request addressed to the user. */
-export type PendingRequest = NotInSchemaYet;

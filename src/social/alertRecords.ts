@@ -8,6 +8,12 @@ type Item<T> = NonNullable<NonNullable<T> extends readonly (infer U)[] ? U : nev
 /** One entry of the alerts list. `fromUser` is missing once the sender's account is gone. */
 export type UserAlert = Item<ResultOf<IdentityDocument<'NOTIFICATIONS'>>['notifications']>;
 
+/** A request addressed to the user, as the requests list holds it. */
+export type Request = Item<ResultOf<IdentityDocument<'REQUESTS'>>['requests']>;
+
+/** A request as the operation that made it answers it: its ids, the two users by id. */
+export type ShortRequest = NonNullable<ResultOf<IdentityDocument<'ADD_FRIEND'>>['addFriend']>;
+
 /** What an alert is about; each type fills the fields it needs. */
 export type NotificationMeta = NonNullable<UserAlert['meta']>;
 

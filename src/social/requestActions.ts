@@ -1,18 +1,33 @@
-import type { RequestOutcome, RequestRecords } from '../core/actions';
-import type { AppThunk } from '../core/store';
+import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
+import { getFromStorage } from '../core/storage';
+import type { RequestType } from '../core/generated/identity';
+import type { AppDispatch, AppThunk } from '../core/store';
+import { NO_TOKEN } from '../auth/authActions';
+import type { Request } from './alertRecords';
+import { getRequests, getTotalRequests } from './requestsApi';
 import { cancelRequest } from './socialApi';
 import type { MutationAnswer } from './socialRecords';
 import { change } from './socialSteps';
 
-// Withdrawing a request the signed-in user sent (a friend request, from a profile or a discovery row).
+// The requests addressed to the signed-in user, and withdrawing one the user sent (a friend
+// request, from a profile or a discovery row).
 
 export const requestTypes = {
+  LOAD_REQUESTS: 'LOAD_REQUESTS',
+  LOAD_REQUESTS_SUCCESS: 'LOAD_REQUESTS_SUCCESS',
+  LOAD_REQUESTS_FAILED: 'LOAD_REQUESTS_FAILED',
+  LOAD_MORE_REQUESTS: 'LOAD_MORE_REQUESTS',
+  LOAD_MORE_REQUESTS_SUCCESS: 'LOAD_MORE_REQUESTS_SUCCESS',
+  LOAD_MORE_REQUESTS_FAILED: 'LOAD_MORE_REQUESTS_FAILED',
+  CLEAN_REQUESTS_STATE: 'CLEAN_REQUESTS_STATE',
   CANCEL_REQUEST: 'CANCEL_REQUEST',
   CANCEL_REQUEST_SUCCESS: 'CANCEL_REQUEST_SUCCESS',
   CANCEL_REQUEST_FAILED: 'CANCEL_REQUEST_FAILED',
 } as const;
 
-export type RequestRecordFields = RequestRecords<typeof requestTypes.CANCEL_REQUEST, { cancelRequest: MutationAnswer | null }, string>;
+export type RequestRecordFields = RequestRecords<typeof requestTypes.CANCEL_REQUEST, { cancelRequest: MutationAnswer | null }, string> &
+  RequestRecords<typeof requestTypes.LOAD_REQUESTS, { requests: Request[]; total: number }, string> &
+  RequestRecords<typeof requestTypes.LOAD_MORE_REQUESTS, Request[], string> & { [requestTypes.CLEAN_REQUESTS_STATE]: Cleaned };
 
 declare module '../core/actions' {
   interface StoreRecordFields extends RequestRecordFields {}
@@ -25,3 +40,35 @@ export const cancel = (requestId: string) =>
     (token) => cancelRequest(requestId, token),
     (data) => data,
   ) as unknown as AppThunk<RequestOutcome<typeof requestTypes.CANCEL_REQUEST>>;
+
+const t = requestTypes;
+
+const rows = (list: readonly (Request | null)[] | null | undefined): Request[] => (list ?? []).filter((row): row is Request => row !== null);
+
+/** The first page of requests with their count; a failed count drops the page. */
+export const loadRequests =
+  (skip: number, limit: number, type?: RequestType, viewed?: boolean): AppThunk<RequestOutcome<typeof t.LOAD_REQUESTS>> =>
+  async (dispatch: AppDispatch) => {
+    dispatch(actionLoading(t.LOAD_REQUESTS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, NO_TOKEN));
+    const page = await getRequests(type, viewed, skip, limit, token);
+    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, page.error));
+    const total = await getTotalRequests(type, viewed, token);
+    if (total.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, total.error));
+    return dispatch(actionSuccess(t.LOAD_REQUESTS_SUCCESS, { requests: rows(page.data.requests), total: total.data.totalRequests ?? 0 }));
+  };
+
+/** A further page of requests, appended as it comes. */
+export const loadMoreRequests =
+  (skip: number, limit: number, type?: RequestType, viewed?: boolean): AppThunk<RequestOutcome<typeof t.LOAD_MORE_REQUESTS>> =>
+  async (dispatch: AppDispatch) => {
+    dispatch(actionLoading(t.LOAD_MORE_REQUESTS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, NO_TOKEN));
+    const page = await getRequests(type, viewed, skip, limit, token);
+    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, page.error));
+    return dispatch(actionSuccess(t.LOAD_MORE_REQUESTS_SUCCESS, rows(page.data.requests)));
+  };
+
+export const cleanRequestsState = () => actionClean(t.CLEAN_REQUESTS_STATE);

@@ -11,6 +11,7 @@ import { profileResolvers } from './identity/profiles';
 import { ownProfileResolvers } from './identity/ownProfile';
 import { reportResolvers } from './identity/reports';
 import { alertResolvers } from './identity/alerts';
+import { requestListResolvers } from './identity/requestList';
 
 export const identityResolvers = merge(
   {
@@ -30,4 +31,5 @@ export const identityResolvers = merge(
   ownProfileResolvers,
   reportResolvers,
   alertResolvers,
+  requestListResolvers,
 );

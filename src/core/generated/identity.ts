@@ -594,6 +594,24 @@ export type TotalNotificationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type TotalNotificationsQuery = { totalNotifications: number | null };
 
+export type RequestsQueryVariables = Exact<{
+  type?: RequestType | null | undefined;
+  viewed?: boolean | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type RequestsQuery = { requests: Array<{ _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, role: RoleEnum | null, createDate: string | null, subjectId: { _id: string | null, email: string | null, fullName: string | null, avatar: string | null } | null, to: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null, from: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null } | null> | null };
+
+export type TotalRequestsQueryVariables = Exact<{
+  type?: RequestType | null | undefined;
+  viewed?: boolean | null | undefined;
+}>;
+
+
+export type TotalRequestsQuery = { totalRequests: number | null };
+
 export type FollowersQueryVariables = Exact<{
   userId?: string | number | null | undefined;
   filterMe?: boolean | null | undefined;
@@ -826,6 +844,7 @@ export type IdentityDocuments = {
   POST_GROUPS: TypedDocumentNode<PostGroupsQuery, PostGroupsQueryVariables>;
   REMOVE_FRIEND: TypedDocumentNode<RemoveFriendMutation, RemoveFriendMutationVariables>;
   REMOVE_MEMBER: TypedDocumentNode<RemoveMemberMutation, RemoveMemberMutationVariables>;
+  REQUESTS: TypedDocumentNode<RequestsQuery, RequestsQueryVariables>;
   SAVE_CONTACTS: TypedDocumentNode<SaveContactsMutation, SaveContactsMutationVariables>;
   SEND_INVITATION_TO_GROUP: TypedDocumentNode<SendInvitationToGroupMutation, SendInvitationToGroupMutationVariables>;
   SEND_SMS: TypedDocumentNode<SendSmsMutation, SendSmsMutationVariables>;
@@ -838,6 +857,7 @@ export type IdentityDocuments = {
   TOTAL_FRIENDS: TypedDocumentNode<TotalFriendsQuery, TotalFriendsQueryVariables>;
   TOTAL_MUTUAL_FRIENDS: TypedDocumentNode<TotalMutualFriendsQuery, TotalMutualFriendsQueryVariables>;
   TOTAL_NOTIFICATIONS: TypedDocumentNode<TotalNotificationsQuery, TotalNotificationsQueryVariables>;
+  TOTAL_REQUESTS: TypedDocumentNode<TotalRequestsQuery, TotalRequestsQueryVariables>;
   TOTAL_SPECIFIC_FRIENDS: TypedDocumentNode<TotalSpecificFriendsQuery, TotalSpecificFriendsQueryVariables>;
   TOTAL_USERS: TypedDocumentNode<TotalUsersQuery, TotalUsersQueryVariables>;
   UNBLOCK_USER: TypedDocumentNode<UnblockUserMutation, UnblockUserMutationVariables>;
