@@ -4,6 +4,7 @@ import type { AppDispatch, AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
 import type { UserAlert } from './alertRecords';
 import { getAlerts, getCountAlerts, getTotalAlerts } from './alertsApi';
+import { present } from './socialSteps';
 
 export const alertTypes = {
   LOAD_ALERTS: 'LOAD_ALERTS',
@@ -32,7 +33,6 @@ declare module '../core/actions' {
   interface StoreRecordFields extends AlertRecordFields {}
 }
 
-const rows = (list: readonly (UserAlert | null)[] | null | undefined): UserAlert[] => (list ?? []).filter((row): row is UserAlert => row !== null);
 
 /** The first page of the alerts with their total; the total is asked also for an empty page. */
 export const loadAlerts =
@@ -45,7 +45,7 @@ export const loadAlerts =
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, page.error));
     const total = await getTotalAlerts(token);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_ALERTS_SUCCESS, { notifications: rows(page.data.notifications), total: total.data.totalNotifications ?? 0 }));
+    return dispatch(actionSuccess(t.LOAD_ALERTS_SUCCESS, { notifications: present(page.data.notifications), total: total.data.totalNotifications ?? 0 }));
   };
 
 /** A further page of alerts, appended as it comes. */
@@ -57,7 +57,7 @@ export const loadMoreAlerts =
     if (!token) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, NO_TOKEN));
     const page = await getAlerts(skip, limit, token);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, page.error));
-    return dispatch(actionSuccess(t.LOAD_MORE_ALERTS_SUCCESS, rows(page.data.notifications)));
+    return dispatch(actionSuccess(t.LOAD_MORE_ALERTS_SUCCESS, present(page.data.notifications)));
   };
 
 /** Whether the server holds alerts the user has not seen listed yet; asked at sign-in. */

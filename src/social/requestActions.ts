@@ -7,7 +7,7 @@ import type { Request } from './alertRecords';
 import { getRequests, getTotalRequests } from './requestsApi';
 import { cancelRequest } from './socialApi';
 import type { MutationAnswer } from './socialRecords';
-import { change } from './socialSteps';
+import { change, present } from './socialSteps';
 
 // The requests addressed to the signed-in user, and withdrawing one the user sent (a friend
 // request, from a profile or a discovery row).
@@ -43,7 +43,6 @@ export const cancel = (requestId: string) =>
 
 const t = requestTypes;
 
-const rows = (list: readonly (Request | null)[] | null | undefined): Request[] => (list ?? []).filter((row): row is Request => row !== null);
 
 /** The first page of requests with their count; a failed count drops the page. */
 export const loadRequests =
@@ -56,7 +55,7 @@ export const loadRequests =
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, page.error));
     const total = await getTotalRequests(type, viewed, token);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_REQUESTS_SUCCESS, { requests: rows(page.data.requests), total: total.data.totalRequests ?? 0 }));
+    return dispatch(actionSuccess(t.LOAD_REQUESTS_SUCCESS, { requests: present(page.data.requests), total: total.data.totalRequests ?? 0 }));
   };
 
 /** A further page of requests, appended as it comes. */
@@ -68,7 +67,7 @@ export const loadMoreRequests =
     if (!token) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, NO_TOKEN));
     const page = await getRequests(type, viewed, skip, limit, token);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, page.error));
-    return dispatch(actionSuccess(t.LOAD_MORE_REQUESTS_SUCCESS, rows(page.data.requests)));
+    return dispatch(actionSuccess(t.LOAD_MORE_REQUESTS_SUCCESS, present(page.data.requests)));
   };
 
 export const cleanRequestsState = () => actionClean(t.CLEAN_REQUESTS_STATE);
