@@ -126,7 +126,7 @@ export const managementTypes = {
   UPDATE_USER_FITLER_SUCCESS: 'UPDATE_USER_FILTER_SUCCESS',
   UPDATE_USER_FITLER_FAILED: 'UPDATE_USER_FILTER_FAILED',
 
-  // Other users' profiles: declared here, matched by the `usersProfiles` slice from its own table.
+  // Other users' profiles: their records are declared and matched by the `usersProfiles` slice.
   LOAD_ANOTHER_PROFILE_START: 'LOAD_ANOTHER_PROFILE_START',
   LOAD_ANOTHER_PROFILE_SUCCESS: 'LOAD_ANOTHER_PROFILE_SUCCESS',
   LOAD_ANOTHER_PROFILE_FAILED: 'LOAD_ANOTHER_PROFILE_FAILED',
@@ -163,7 +163,7 @@ export type AuthRecordFields = RequestRecords<A['GET_USER_INFO'], UserInfo | nul
     // UPDATE_CATEGORIES_SELECTED has no record yet: nothing sends or reads it.
   };
 
-/** The records of the sign-up form and the own-profile editor (`management`), and of other profiles. */
+/** The records of the sign-up form and the own-profile editor (`management`). */
 export type ManagementRecordFields = RequestRecords<M['REGISTER_EMAIL']> &
   RequestRecords<M['REGISTER_APPLE']> &
   RequestRecords<M['REGISTER_GOOGLE']> &
@@ -189,13 +189,7 @@ export type ManagementRecordFields = RequestRecords<M['REGISTER_EMAIL']> &
     [managementTypes.REMOVE_ADDRESS_START]: Started;
     [managementTypes.REMOVE_ADDRESS_SUCCESS]: Succeeded;
     [managementTypes.REMOVE_ADDRESS_FAILED]: Failed<string>;
-  } & RequestRecords<M['UPDATE_USER_FITLER'], unknown, string> & {
-    [managementTypes.LOAD_ANOTHER_PROFILE_START]: Started;
-    [managementTypes.LOAD_ANOTHER_PROFILE_SUCCESS]: Succeeded;
-    [managementTypes.LOAD_ANOTHER_PROFILE_FAILED]: Failed<string>;
-    [managementTypes.SET_ANOTHER_PROFILE_VALUE]: { update: FieldUpdate; stack?: string };
-    [managementTypes.CLEAN_ANOTHER_PROFILE_STATE]: Cleaned;
-  };
+  } & RequestRecords<M['UPDATE_USER_FITLER'], unknown, string>;
 
 declare module '../core/actions' {
   interface StoreRecordFields extends AuthRecordFields, ManagementRecordFields {}

@@ -1,13 +1,10 @@
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
-import { getErrorText } from '../core/errorTexts';
-import { authContext, identityGqlClient, type ResultOf } from '../core/graphql';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';
 import { NO_TOKEN } from '../auth/authActions';
-import { GET_ADDRESSES } from './addressDocuments';
 import { addAddress } from './editProfileApi';
-import { messageOf } from '../core/failures';
+import { getAddresses, type Address } from './profileReadApi';
 
 export const addressTypes = {
   LOAD_ADDRESSES: 'LOAD_ADDRESSES',
@@ -17,11 +14,8 @@ export const addressTypes = {
 
 export type { SavedAddress } from '../auth/authRecords';
 
-/** The list of saved addresses as the answer gives it. */
-type SavedAddressList = NonNullable<ResultOf<typeof GET_ADDRESSES>['addresses']>;
-
 /** The records of the saved-address list; no slice keeps them, the caller reads the answer. */
-export type AddressRecordFields = RequestRecords<typeof addressTypes.LOAD_ADDRESSES, SavedAddressList, string>;
+export type AddressRecordFields = RequestRecords<typeof addressTypes.LOAD_ADDRESSES, Address[], string>;
 
 declare module '../core/actions' {
   interface StoreRecordFields extends AddressRecordFields {}
@@ -48,19 +42,8 @@ export function loadAddresses(): AppThunk<RequestOutcome<typeof addressTypes.LOA
     dispatch(actionLoading(addressTypes.LOAD_ADDRESSES));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, NO_TOKEN));
-    try {
-      const answer = await identityGqlClient.query({
-        query: GET_ADDRESSES,
-        errorPolicy: 'all',
-        context: authContext(token),
-      });
-      if (answer.errors?.length) {
-        return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, getErrorText(answer.errors[0].code)));
-      }
-      if (!Array.isArray(answer.data?.addresses)) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, getErrorText()));
-      return dispatch(actionSuccess(addressTypes.LOAD_ADDRESSES_SUCCESS, answer.data.addresses));
-    } catch (error) {
-      return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, messageOf(error)));
-    }
+    const answer = await getAddresses({ Authorization: token });
+    if (answer.error !== undefined) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, answer.error));
+    return dispatch(actionSuccess(addressTypes.LOAD_ADDRESSES_SUCCESS, answer.data));
   };
 }

@@ -1,50 +1,90 @@
-import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
 import type { ProfileDraft } from '../auth/authRecords';
-import { getTotalPosts } from '../posts/postApi';
-import { getProfile, getTotalFollowing, getTotalFriends, type ProfileSummary } from './profileApi';
+import { getGroups, getTotalGroups } from '../groups/groupApi';
+import type { ListGroup } from '../groups/groupRecords';
+import { getProfile, getTotalFollowing, getTotalFriends, getTotalPosts, type OwnProfileSummary } from './profileReadApi';
+import { groupsPage, mapped, profilePosts, type ListPost, type PostsPage, type WithPostCount } from './profileLists';
 
 export const profileTypes = {
   GET_PROFILE: 'GET_PROFILE',
   GET_PROFILE_SUCCESS: 'GET_PROFILE_SUCCESS',
   GET_PROFILE_FAILED: 'GET_PROFILE_FAILED',
+  REFRESH_DETAILS: 'REFRESH_DETAILS',
+  REFRESH_DETAILS_SUCCESS: 'REFRESH_DETAILS_SUCCESS',
+  REFRESH_DETAILS_FAILED: 'REFRESH_DETAILS_FAILED',
+  SET_PROFILE_VALUE: 'SET_PROFILE_VALUE',
+  CLEAN_PROFILE_STATE: 'CLEAN_PROFILE_STATE',
+  LOAD_POSTS: 'LOAD_POSTS',
+  LOAD_POSTS_SUCCESS: 'LOAD_POSTS_SUCCESS',
+  LOAD_POSTS_FAILED: 'LOAD_POSTS_FAILED',
+  LOAD_MORE_POSTS: 'LOAD_MORE_POSTS',
+  LOAD_MORE_POSTS_SUCCESS: 'LOAD_MORE_POSTS_SUCCESS',
+  LOAD_MORE_POSTS_FAILED: 'LOAD_MORE_POSTS_FAILED',
+  CLEAN_POSTS_STATE: 'CLEAN_POSTS_STATE',
+  LOAD_PROFILE_GROUPS: 'LOAD_PROFILE_GROUPS',
+  LOAD_PROFILE_GROUPS_SUCCESS: 'LOAD_PROFILE_GROUPS_SUCCESS',
+  LOAD_PROFILE_GROUPS_FAILED: 'LOAD_PROFILE_GROUPS_FAILED',
+  LOAD_MORE_PROFILE_GROUPS: 'LOAD_MORE_PROFILE_GROUPS',
+  LOAD_MORE_PROFILE_GROUPS_SUCCESS: 'LOAD_MORE_PROFILE_GROUPS_SUCCESS',
+  LOAD_MORE_PROFILE_GROUPS_FAILED: 'LOAD_MORE_PROFILE_GROUPS_FAILED',
+  CLEAN_PROFILE_GROUPS_STATE: 'CLEAN_PROFILE_GROUPS_STATE',
 } as const;
+
+const t = profileTypes;
 
 /** Which count of the own summary a refresh re-reads. */
 export type RefreshMode = 'items' | 'friends' | 'following';
 
+/** The own profile's reload signal: what the profile screen reloads when it sees it. */
+export type LoadAgain = 'items' | 'groups' | 'all';
+
 /**
  * Fields merged into the own profile: its summary's fields, and `loadAgain`, which tells the own
- * profile what to reload when it next shows ("items", "groups" or "all").
+ * profile what to reload ("items", "groups" or "all").
  */
-export type ProfileUpdate = ProfileDraft & Partial<Omit<ProfileSummary, keyof ProfileDraft>> & { loadAgain?: 'items' | 'groups' | 'all' | null };
+export type ProfileUpdate = ProfileDraft & Partial<Omit<OwnProfileSummary, keyof ProfileDraft>> & { loadAgain?: LoadAgain | null };
+
+/** A group of the own profile's list, with the user's posts in it. */
+export type ProfileGroup = WithPostCount<ListGroup>;
 
 /** The records of the own profile. */
 export type ProfileRecordFields = {
-  SET_PROFILE_VALUE: { update: ProfileUpdate };
-} & RequestRecords<typeof profileTypes.GET_PROFILE, ProfileSummary, string> &
-  RequestRecords<'REFRESH_DETAILS', { update: Partial<Record<RefreshMode, number>> }, string>;
+  [t.SET_PROFILE_VALUE]: { update: ProfileUpdate };
+  [t.CLEAN_PROFILE_STATE]: Cleaned;
+  [t.CLEAN_POSTS_STATE]: Cleaned;
+  [t.CLEAN_PROFILE_GROUPS_STATE]: Cleaned;
+} & RequestRecords<typeof t.GET_PROFILE, OwnProfileSummary, string> &
+  RequestRecords<typeof t.REFRESH_DETAILS, { update: Partial<Record<RefreshMode, number>> }, string> &
+  RequestRecords<typeof t.LOAD_POSTS, { posts: ListPost[]; id: string }, string> &
+  RequestRecords<typeof t.LOAD_MORE_POSTS, { posts: ListPost[]; id: string }, string> &
+  RequestRecords<typeof t.LOAD_PROFILE_GROUPS, { groups: ProfileGroup[]; total: number }, string> &
+  RequestRecords<typeof t.LOAD_MORE_PROFILE_GROUPS, ProfileGroup[], string>;
 
 declare module '../core/actions' {
   interface StoreRecordFields extends ProfileRecordFields {}
 }
 
 /** Merges `update` into the own profile's record (`profile.userProfile.user`). */
-export function setProfileValue(update: ProfileUpdate): StoreRecord<'SET_PROFILE_VALUE'> {
-  return { type: 'SET_PROFILE_VALUE', update };
+export function setProfileValue(update: ProfileUpdate): StoreRecord<typeof t.SET_PROFILE_VALUE> {
+  return { type: t.SET_PROFILE_VALUE, update };
 }
 
+export const cleanProfileState = (): StoreRecord<typeof t.CLEAN_PROFILE_STATE> => actionClean(t.CLEAN_PROFILE_STATE);
+export const cleanPostsState = (): StoreRecord<typeof t.CLEAN_POSTS_STATE> => actionClean(t.CLEAN_POSTS_STATE);
+export const cleanProfileGroupsState = (): StoreRecord<typeof t.CLEAN_PROFILE_GROUPS_STATE> => actionClean(t.CLEAN_PROFILE_GROUPS_STATE);
+
 /** Loads the signed-in user's profile summary into `profile.userProfile`. Never rejects. */
-export function loadProfile(): AppThunk<RequestOutcome<typeof profileTypes.GET_PROFILE>> {
+export function loadProfile(): AppThunk<RequestOutcome<typeof t.GET_PROFILE>> {
   return async (dispatch) => {
-    dispatch(actionLoading(profileTypes.GET_PROFILE));
+    dispatch(actionLoading(t.GET_PROFILE));
     const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(profileTypes.GET_PROFILE_FAILED, NO_TOKEN));
+    if (!token) return dispatch(actionFail(t.GET_PROFILE_FAILED, NO_TOKEN));
     const answer = await getProfile(token);
-    if ('error' in answer) return dispatch(actionFail(profileTypes.GET_PROFILE_FAILED, answer.error));
-    return dispatch(actionSuccess(profileTypes.GET_PROFILE_SUCCESS, answer.data));
+    if (answer.error !== undefined) return dispatch(actionFail(t.GET_PROFILE_FAILED, answer.error));
+    return dispatch(actionSuccess(t.GET_PROFILE_SUCCESS, answer.data));
   };
 }
 
@@ -52,23 +92,78 @@ export function loadProfile(): AppThunk<RequestOutcome<typeof profileTypes.GET_P
  * Re-reads one count of the own summary with one request: the posts of `userId` ("items"), or the
  * signed-in user's friends or followed users, whatever id is given.
  */
-export function refreshProfileDetails(userId: string | null, mode: RefreshMode): AppThunk<RequestOutcome<'REFRESH_DETAILS'>> {
+export function refreshProfileDetails(userId: string | null, mode: RefreshMode): AppThunk<RequestOutcome<typeof t.REFRESH_DETAILS>> {
   return async (dispatch) => {
-    dispatch(actionLoading('REFRESH_DETAILS'));
+    dispatch(actionLoading(t.REFRESH_DETAILS));
     const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail('REFRESH_DETAILS_FAILED', NO_TOKEN));
-    let count;
-    if (mode === 'items') {
-      const answer = await getTotalPosts(userId ? { userId } : {}, token);
-      count = answer.error !== undefined ? answer : { data: answer.data.totalPosts };
-    } else if (mode === 'friends') {
-      const answer = await getTotalFriends(token);
-      count = answer.error !== undefined ? answer : { data: answer.data.totalFriends };
-    } else {
-      const answer = await getTotalFollowing(token);
-      count = answer.error !== undefined ? answer : { data: answer.data.totalFollowing };
-    }
-    if (count.error !== undefined) return dispatch(actionFail('REFRESH_DETAILS_FAILED', count.error));
-    return dispatch(actionSuccess('REFRESH_DETAILS_SUCCESS', { update: { [mode]: count.data ?? 0 } }));
+    if (!token) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, NO_TOKEN));
+    const count =
+      mode === 'items' ? await getTotalPosts(token, userId ? { userId } : {}) : mode === 'friends' ? await getTotalFriends(token) : await getTotalFollowing(token);
+    if (count.error !== undefined) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, count.error));
+    return dispatch(actionSuccess(t.REFRESH_DETAILS_SUCCESS, { update: { [mode]: count.data } }));
+  };
+}
+
+type Maybe<T> = T | null | undefined;
+
+function postsPage(
+  types: { loading: typeof t.LOAD_POSTS; success: typeof t.LOAD_POSTS_SUCCESS; failed: typeof t.LOAD_POSTS_FAILED } | { loading: typeof t.LOAD_MORE_POSTS; success: typeof t.LOAD_MORE_POSTS_SUCCESS; failed: typeof t.LOAD_MORE_POSTS_FAILED },
+  page: PostsPage,
+): AppThunk<RequestOutcome<typeof types.loading>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(types.loading));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(types.failed, NO_TOKEN));
+    const answer = await profilePosts(page, token);
+    if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error));
+    return dispatch(actionSuccess(types.success, { posts: answer.data.posts, id: page.userId }));
+  };
+}
+
+/** The first page of the user's own posts; `filter`, `skip`, `limit` and `orderBy` go only when set. */
+export function loadPosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
+  return postsPage({ loading: t.LOAD_POSTS, success: t.LOAD_POSTS_SUCCESS, failed: t.LOAD_POSTS_FAILED }, { userId, filter, skip, limit, orderBy }) as AppThunk<
+    RequestOutcome<typeof t.LOAD_POSTS>
+  >;
+}
+
+/** A further page of the user's own posts, appended to those held. */
+export function loadMorePosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
+  return postsPage({ loading: t.LOAD_MORE_POSTS, success: t.LOAD_MORE_POSTS_SUCCESS, failed: t.LOAD_MORE_POSTS_FAILED }, { userId, filter, skip, limit, orderBy }) as AppThunk<
+    RequestOutcome<typeof t.LOAD_MORE_POSTS>
+  >;
+}
+
+/** A page of the groups the signed-in user is in, with `userId`'s posts in each; the total only with `withTotal`. */
+function ownGroupsPage(userId: string, skip: number, limit: number, withTotal: boolean, token: string) {
+  return groupsPage(
+    userId,
+    token,
+    mapped(getGroups({ inGroup: true, skip, limit }, token), (data) => data.groups ?? []),
+    withTotal ? () => mapped(getTotalGroups(null, true, null, null, token), (data) => data.totalGroups ?? 0) : null,
+  );
+}
+
+/** The first page of the own groups with their total and the user's post count in each. */
+export function loadProfileGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_PROFILE_GROUPS>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOAD_PROFILE_GROUPS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, NO_TOKEN));
+    const answer = await ownGroupsPage(userId, skip, limit, true, token);
+    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, answer.error));
+    return dispatch(actionSuccess(t.LOAD_PROFILE_GROUPS_SUCCESS, answer.data));
+  };
+}
+
+/** A further page of the own groups with the user's post counts; no total is asked. */
+export function loadMoreProfileGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_PROFILE_GROUPS>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOAD_MORE_PROFILE_GROUPS));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, NO_TOKEN));
+    const answer = await ownGroupsPage(userId, skip, limit, false, token);
+    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, answer.error));
+    return dispatch(actionSuccess(t.LOAD_MORE_PROFILE_GROUPS_SUCCESS, answer.data.groups));
   };
 }

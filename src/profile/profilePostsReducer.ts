@@ -1,4 +1,5 @@
-import { createCaseReducer } from '../core/composeSlice';
+import { updateObject } from '../core/actions';
+import { createCaseReducer, requestHandlers } from '../core/composeSlice';
 import type { ListPost } from '../posts/postRecords';
 
 /** The signed-in user's own posts. No total: the screen compares with the summary's `items`. */
@@ -16,4 +17,22 @@ export const profilePostsInitialState: ProfilePostsState = {
   error: null,
 };
 
-export default createCaseReducer<ProfilePostsState>(profilePostsInitialState, {});
+// The shown posts stay while a page loads; a page that fails leaves them as they are.
+const { started, failed } = requestHandlers<ProfilePostsState>();
+
+export default createCaseReducer<ProfilePostsState>(profilePostsInitialState, {
+  LOAD_POSTS: started,
+  LOAD_MORE_POSTS: started,
+  LOAD_POSTS_SUCCESS: (state, { payload }) => {
+    const posts = payload?.posts ?? [];
+    return updateObject(state, { posts, skip: posts.length, loading: false });
+  },
+  // Pages that overlap on the server are both kept.
+  LOAD_MORE_POSTS_SUCCESS: (state, { payload }) => {
+    const page = payload?.posts ?? [];
+    return updateObject(state, { posts: [...state.posts, ...page], skip: state.skip + page.length, loading: false });
+  },
+  LOAD_POSTS_FAILED: failed,
+  LOAD_MORE_POSTS_FAILED: failed,
+  CLEAN_POSTS_STATE: (state) => updateObject(state, { posts: [] }),
+});

@@ -59,7 +59,7 @@ describe('the friends list', () => {
 });
 
 describe('loadProfile', () => {
-  it('stores the own summary with its counts and addresses, beside fields merged before', async () => {
+  it('stores the own summary with its counts and addresses, replacing fields merged before', async () => {
     const app = createRecordingStore();
     app.dispatch({ type: 'SET_PROFILE_VALUE', update: { loadAgain: 'items' } });
     const last = await app.dispatch(loadProfile());
@@ -67,7 +67,9 @@ describe('loadProfile', () => {
     expect(traffic.sent.map((s) => s.operationName)).toEqual(['getUserInfo', 'totalFollowers', 'totalFollowing', 'totalFriends', 'totalPosts', 'addresses']);
     const { userProfile } = app.getState().profile;
     expect(userProfile).toMatchObject({ loaded: true, loading: false });
-    expect(userProfile.user).toMatchObject({ _id: 'u-dana', fullName: 'Dana Levi', friends: 28, followers: 2, following: 12, loadAgain: 'items' });
+    expect(userProfile.user).toMatchObject({ _id: 'u-dana', fullName: 'Dana Levi', friends: 28, followers: 2, following: 12 });
+    // The loaded summary replaces the record whole: a signal raised before the load goes with it.
+    expect(userProfile.user).not.toHaveProperty('loadAgain');
     expect(userProfile.user?.addresses).toHaveLength(1);
   });
 

@@ -41,7 +41,7 @@ export function loadFriends(
     'friends',
     (token) => getFriends(userId, filterMe, search, skip, limit, token),
     (data) => present(data.friends),
-    (token) => getTotalFriends(token, userId, search).then((r) => (r.error !== undefined ? r : { data: r.data.totalFriends })),
+    (token) => getTotalFriends(token, userId, search),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
 }
 
@@ -65,7 +65,7 @@ export function loadFollowing(
     'following',
     (token) => getFollowing(userId, filterMe, search, skip, limit, token),
     (data) => present(data.following),
-    (token) => getTotalFollowing(token, userId, search).then((r) => (r.error !== undefined ? r : { data: r.data.totalFollowing })),
+    (token) => getTotalFollowing(token, userId, search),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>>;
 }
 
@@ -83,7 +83,7 @@ export function loadFriendsInGroup(groupId: string, search: Maybe<string>, skip:
     'friends',
     (token) => getFriendsInGroup(groupId, search, skip, limit, token),
     (data) => present(data.friendsInGroup),
-    (token) => getTotalFriends(token, null, search).then((r) => (r.error !== undefined ? r : { data: r.data.totalFriends })),
+    (token) => getTotalFriends(token, null, search),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS_GROUP>>;
 }
 

@@ -1,0 +1,72 @@
+import type { Filter } from '../core/generated/feed';
+import { getPosts, type PostsVariables } from '../posts/postApi';
+import type { ListPost } from '../posts/postRecords';
+import { bulkGroupsPostsCount } from '../groups/groupApi';
+import type { GroupPostCount, PostOrderByInput } from '../groups/groupRecords';
+import { whenSet } from '../social/socialApi';
+
+// The paged lists of a profile: one user's posts, and groups with that user's posts in each.
+
+type Maybe<T> = T | null | undefined;
+
+/** Page arguments of a profile's posts: each goes only when set (a first page sends no `skip`). */
+export type PostsPage = { userId: string; filter?: Maybe<Filter>; skip?: Maybe<number>; limit?: Maybe<number>; orderBy?: Maybe<PostOrderByInput> };
+
+/** One page of a user's posts with their marks. */
+export function profilePosts({ userId, filter, skip, limit, orderBy }: PostsPage, token: string) {
+  return getPosts(whenSet({ userId, filter, skip, limit, orderBy }) as PostsVariables, token);
+}
+
+/** A group of a profile's list, with the number of the profile user's posts in it. */
+export type WithPostCount<G> = G & { numOfPosts: number };
+
+/** Each group copied in page order with its own count, matched by id (a missing or empty count is 0). */
+export function withPostCounts<G extends { _id: string | null }>(groups: readonly G[], counts: readonly (GroupPostCount | null)[]): WithPostCount<G>[] {
+  const byId = new Map<string, number>();
+  for (const row of counts) if (row?._id) byId.set(row._id, row.count ?? 0);
+  return groups.map((group) => ({ ...group, numOfPosts: (group._id && byId.get(group._id)) || 0 }));
+}
+
+/** The page's groups with the user's post count in each, or the count request's text. */
+export async function countedGroups<G extends { _id: string | null }>(userId: string, groups: readonly G[], token: string) {
+  const ids = groups.map((group) => group._id).filter((id): id is string => typeof id === 'string');
+  const counts = await bulkGroupsPostsCount(userId, ids, token);
+  if (counts.error !== undefined) return { error: counts.error };
+  return { data: withPostCounts(groups, counts.data.bulkGroupsPostCount ?? []) };
+}
+
+export type { ListPost };
+
+type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
+
+/**
+ * A page of groups with `userId`'s post count in each. With `total` (a first page) an empty page
+ * ends at once with the total 0; otherwise the total is asked before the counts. The first
+ * failing request ends it with its text.
+ */
+export async function groupsPage<G extends { _id: string | null }>(
+  userId: string,
+  token: string,
+  page: Promise<Result<readonly (G | null)[]>>,
+  total: (() => Promise<Result<number>>) | null,
+): Promise<Result<{ groups: WithPostCount<G>[]; total: number }>> {
+  const listed = await page;
+  if (listed.error !== undefined) return { error: listed.error };
+  const groups = listed.data.filter((group): group is G => group !== null);
+  if (total && groups.length === 0) return { data: { groups: [], total: 0 } };
+  let count = 0;
+  if (total) {
+    const counted = await total();
+    if (counted.error !== undefined) return { error: counted.error };
+    count = counted.data;
+  }
+  const withCounts = await countedGroups(userId, groups, token);
+  if (withCounts.error !== undefined) return { error: withCounts.error };
+  return { data: { groups: withCounts.data, total: count } };
+}
+
+/** A successful answer read through `read`; a failure passes as it is. */
+export async function mapped<T, U>(pending: Promise<Result<T>>, read: (data: T) => U): Promise<Result<U>> {
+  const result = await pending;
+  return result.error !== undefined ? { error: result.error } : { data: read(result.data) };
+}

@@ -1,0 +1,148 @@
+import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import { messageOf } from '../core/failures';
+import { getFromStorage } from '../core/storage';
+import type { AppThunk } from '../core/store';
+import { NO_TOKEN } from '../auth/authActions';
+import { getCommonGroups, getTotalCommonGroups } from '../groups/groupApi';
+import type { CommonGroup } from '../groups/groupRecords';
+import { getAnotherProfile, type AnotherProfileSummary } from './profileReadApi';
+import { groupsPage, mapped, profilePosts, type ListPost, type PostsPage, type WithPostCount } from './profileLists';
+
+// Other users' profiles: each record is kept under the user's id, carried in the records' `stack`.
+
+export const usersProfilesTypes = {
+  LOAD_ANOTHER_PROFILE_START: 'LOAD_ANOTHER_PROFILE_START',
+  LOAD_ANOTHER_PROFILE_SUCCESS: 'LOAD_ANOTHER_PROFILE_SUCCESS',
+  LOAD_ANOTHER_PROFILE_FAILED: 'LOAD_ANOTHER_PROFILE_FAILED',
+  SET_ANOTHER_PROFILE_VALUE: 'SET_ANOTHER_PROFILE_VALUE',
+  CLEAN_ANOTHER_PROFILE_STATE: 'CLEAN_ANOTHER_PROFILE_STATE',
+  LOAD_ANOTHER_USER_POSTS: 'LOAD_ANOTHER_USER_POSTS',
+  LOAD_ANOTHER_USER_POSTS_SUCCESS: 'LOAD_ANOTHER_USER_POSTS_SUCCESS',
+  LOAD_ANOTHER_USER_POSTS_FAILED: 'LOAD_ANOTHER_USER_POSTS_FAILED',
+  LOAD_MORE_ANOTHER_USER_POSTS: 'LOAD_MORE_ANOTHER_USER_POSTS',
+  LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS: 'LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS',
+  LOAD_MORE_ANOTHER_USER_POSTS_FAILED: 'LOAD_MORE_ANOTHER_USER_POSTS_FAILED',
+  CLEAN_ANOTHER_USER_POSTS_STATE: 'CLEAN_ANOTHER_USER_POSTS_STATE',
+  LOAD_COMMON_GROUPS: 'LOAD_COMMON_GROUPS',
+  LOAD_COMMON_GROUPS_SUCCESS: 'LOAD_COMMON_GROUPS_SUCCESS',
+  LOAD_COMMON_GROUPS_FAILED: 'LOAD_COMMON_GROUPS_FAILED',
+  LOAD_MORE_COMMON_GROUPS: 'LOAD_MORE_COMMON_GROUPS',
+  LOAD_MORE_COMMON_GROUPS_SUCCESS: 'LOAD_MORE_COMMON_GROUPS_SUCCESS',
+  LOAD_MORE_COMMON_GROUPS_FAILED: 'LOAD_MORE_COMMON_GROUPS_FAILED',
+  CLEAN_COMMON_GROUPS: 'CLEAN_COMMON_GROUPS',
+} as const;
+
+const t = usersProfilesTypes;
+
+/** A group both users are in, with the viewed user's posts in it. */
+export type SharedGroup = WithPostCount<CommonGroup>;
+
+/** The summary fields a social action changes in place. */
+export type AnotherProfileUpdate = Partial<AnotherProfileSummary>;
+
+export type UsersProfilesRecordFields = {
+  [t.SET_ANOTHER_PROFILE_VALUE]: { update: AnotherProfileUpdate; userId: string };
+  [t.CLEAN_ANOTHER_PROFILE_STATE]: Cleaned;
+  [t.CLEAN_ANOTHER_USER_POSTS_STATE]: Cleaned;
+  [t.CLEAN_COMMON_GROUPS]: Cleaned;
+  [t.LOAD_ANOTHER_PROFILE_START]: { stack?: string; payload?: null };
+  [t.LOAD_ANOTHER_PROFILE_SUCCESS]: { payload?: AnotherProfileSummary; stack?: string; error?: undefined };
+  [t.LOAD_ANOTHER_PROFILE_FAILED]: { error?: string; stack?: string };
+} & RequestRecords<typeof t.LOAD_ANOTHER_USER_POSTS, { posts: ListPost[] }, string> &
+  RequestRecords<typeof t.LOAD_MORE_ANOTHER_USER_POSTS, { posts: ListPost[] }, string> &
+  RequestRecords<typeof t.LOAD_COMMON_GROUPS, { groups: SharedGroup[]; total: number }, string> &
+  RequestRecords<typeof t.LOAD_MORE_COMMON_GROUPS, SharedGroup[], string>;
+
+declare module '../core/actions' {
+  interface StoreRecordFields extends UsersProfilesRecordFields {}
+}
+
+/** Merges `update` into that user's summary; only the named fields change. */
+export function setAnotherProfileValue(update: AnotherProfileUpdate, userId: string): StoreRecord<typeof t.SET_ANOTHER_PROFILE_VALUE> {
+  return { type: t.SET_ANOTHER_PROFILE_VALUE, update, userId };
+}
+
+export const cleanAnotherProfileState = (userId: string): StoreRecord<typeof t.CLEAN_ANOTHER_PROFILE_STATE> => actionClean(t.CLEAN_ANOTHER_PROFILE_STATE, userId);
+export const cleanAnotherUserPostsState = (userId: string): StoreRecord<typeof t.CLEAN_ANOTHER_USER_POSTS_STATE> =>
+  actionClean(t.CLEAN_ANOTHER_USER_POSTS_STATE, userId);
+export const cleanCommonGroupsState = (userId: string): StoreRecord<typeof t.CLEAN_COMMON_GROUPS> => actionClean(t.CLEAN_COMMON_GROUPS, userId);
+
+/** Loads another user's summary under that user's id. Never rejects. */
+export function loadAnotherProfile(userId: string): AppThunk<StoreRecord<typeof t.LOAD_ANOTHER_PROFILE_SUCCESS | typeof t.LOAD_ANOTHER_PROFILE_FAILED>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOAD_ANOTHER_PROFILE_START, userId));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, NO_TOKEN, userId));
+    const answer = await getAnotherProfile(userId, token);
+    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, messageOf(answer.error), userId));
+    return dispatch(actionSuccess(t.LOAD_ANOTHER_PROFILE_SUCCESS, answer.data, userId));
+  };
+}
+
+type Maybe<T> = T | null | undefined;
+
+type PostsTypes =
+  | { loading: typeof t.LOAD_ANOTHER_USER_POSTS; success: typeof t.LOAD_ANOTHER_USER_POSTS_SUCCESS; failed: typeof t.LOAD_ANOTHER_USER_POSTS_FAILED }
+  | { loading: typeof t.LOAD_MORE_ANOTHER_USER_POSTS; success: typeof t.LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS; failed: typeof t.LOAD_MORE_ANOTHER_USER_POSTS_FAILED };
+
+function userPostsPage(types: PostsTypes, page: PostsPage): AppThunk<RequestOutcome<typeof types.loading>> {
+  return async (dispatch) => {
+    const { userId } = page;
+    dispatch(actionLoading(types.loading, userId));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(types.failed, NO_TOKEN, userId));
+    const answer = await profilePosts(page, token);
+    if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error, userId));
+    return dispatch(actionSuccess(types.success, { posts: answer.data.posts }, userId));
+  };
+}
+
+/** The first page of another user's posts; `filter`, `skip`, `limit` and `orderBy` go only when set. */
+export function loadAnotherUserPosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
+  return userPostsPage(
+    { loading: t.LOAD_ANOTHER_USER_POSTS, success: t.LOAD_ANOTHER_USER_POSTS_SUCCESS, failed: t.LOAD_ANOTHER_USER_POSTS_FAILED },
+    { userId, filter, skip, limit, orderBy },
+  ) as AppThunk<RequestOutcome<typeof t.LOAD_ANOTHER_USER_POSTS>>;
+}
+
+/** A further page of another user's posts, appended to those held. */
+export function loadMoreAnotherUserPosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
+  return userPostsPage(
+    { loading: t.LOAD_MORE_ANOTHER_USER_POSTS, success: t.LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS, failed: t.LOAD_MORE_ANOTHER_USER_POSTS_FAILED },
+    { userId, filter, skip, limit, orderBy },
+  ) as AppThunk<RequestOutcome<typeof t.LOAD_MORE_ANOTHER_USER_POSTS>>;
+}
+
+/** A page of the groups shared with `userId`, with that user's posts in each; the total only with `withTotal`. */
+function sharedGroupsPage(userId: string, skip: number, limit: number, withTotal: boolean, token: string) {
+  return groupsPage(
+    userId,
+    token,
+    mapped(getCommonGroups({ userId, skip, limit }, token), (data) => data.commonGroups ?? []),
+    withTotal ? () => mapped(getTotalCommonGroups({ userId }, token), (data) => data.totalCommonGroups ?? 0) : null,
+  );
+}
+
+/** The first page of the groups both users are in, with their total. */
+export function loadCommonGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_COMMON_GROUPS>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOAD_COMMON_GROUPS, userId));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_COMMON_GROUPS_FAILED, NO_TOKEN, userId));
+    const answer = await sharedGroupsPage(userId, skip, limit, true, token);
+    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_COMMON_GROUPS_FAILED, answer.error, userId));
+    return dispatch(actionSuccess(t.LOAD_COMMON_GROUPS_SUCCESS, answer.data, userId));
+  };
+}
+
+/** A further page of the shared groups; no total is asked. */
+export function loadMoreCommonGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMON_GROUPS>> {
+  return async (dispatch) => {
+    dispatch(actionLoading(t.LOAD_MORE_COMMON_GROUPS, userId));
+    const token = await getFromStorage('authToken');
+    if (!token) return dispatch(actionFail(t.LOAD_MORE_COMMON_GROUPS_FAILED, NO_TOKEN, userId));
+    const answer = await sharedGroupsPage(userId, skip, limit, false, token);
+    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_COMMON_GROUPS_FAILED, answer.error, userId));
+    return dispatch(actionSuccess(t.LOAD_MORE_COMMON_GROUPS_SUCCESS, answer.data.groups, userId));
+  };
+}
