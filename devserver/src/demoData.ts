@@ -464,6 +464,61 @@ function growSocialGraph(state: State, at: (hoursAgo: number) => string): void {
     { _id: 'fr-guy-dana', fromUserId: 'u-guy', toUserId: 'u-dana', viewed: false, createDate: at(8) },
   );
   state.addressBook = demoAddressBook(state);
+  growProfiles(state, at);
+}
+
+/** The profiles' demo data, named in the README. */
+export const PROFILE_DEMO = {
+  /** Dana's own posts made for the profile grid's pages, one of them given and wanted. */
+  danaPosts: 26,
+  /** Small groups of Dana and Yossi, for the common groups' pages. */
+  sharedGroups: 18,
+  /** Yossi's posts that Dana, his friend, sees. */
+  yossiPosts: 12,
+} as const;
+
+/**
+ * Dana's profile pages: over 30 posts of her own, some with interested users and one given that
+ * has them; Yossi shares over 15 small groups with her and has over 15 posts she sees. They are
+ * older than the other demo data, so the feeds and lists show them last.
+ */
+function growProfiles(state: State, at: (hoursAgo: number) => string): void {
+  const random = generator(2812);
+  const dana = state.users.get('u-dana')!;
+  const yossi = state.users.get('u-yossi')!;
+  const start = 24 * 80;
+  const groups: GroupRecord[] = [];
+  for (let i = 0; i < PROFILE_DEMO.sharedGroups; i++) {
+    const time = at(start + i * 5);
+    const owner = i % 3 === 0 ? 'u-yossi' : i % 3 === 1 ? 'u-dana' : 'u-noa';
+    const group: GroupRecord = {
+      _id: `g-circle-${String(i + 1).padStart(2, '0')}`,
+      name: `${FIRST_NAMES[i % FIRST_NAMES.length]}'s circle`,
+      description: SHORT_ABOUTS[i % SHORT_ABOUTS.length], terms: '', avatar: i % 4 === 3 ? null : GROUP_PICTURES[(i + 5) % GROUP_PICTURES.length],
+      showTo: i % 2 === 0 ? 'private' : 'public', code: `CRC${String(i + 1).padStart(2, '0')}`,
+      createdBy: owner, members: [{ userId: owner, role: 'owner' }], lastUpdate: time, createDate: time,
+    };
+    addMember(group, 'u-dana');
+    addMember(group, 'u-yossi');
+    state.groups.set(group._id, group);
+    groups.push(group);
+  }
+  const own: PostRecord[] = [];
+  for (let i = 0; i < PROFILE_DEMO.danaPosts; i++) {
+    const post = itemPost(random, dana, at(start + i * 7), i);
+    Object.assign(post, { showTo: 'friends', given: i === 4, isAvailable: true, groups: i % 3 === 0 ? [groups[i % groups.length]._id] : [] });
+    state.posts.set(post._id, post);
+    own.push(post);
+  }
+  // Interested friends on five of her posts, the given one among them.
+  for (const [k, post] of own.filter((_, i) => i % 5 === 4).entries()) {
+    for (const id of DANA_FRIENDS.slice(k, k + 2)) state.interests.push({ _id: newId(), postId: post._id, userId: id, createDate: at(start) });
+  }
+  for (let i = 0; i < PROFILE_DEMO.yossiPosts; i++) {
+    const post = itemPost(random, yossi, at(start + 3 + i * 7), i + 3);
+    Object.assign(post, { showTo: 'friends', given: false, isAvailable: true, groups: [groups[i % groups.length]._id] });
+    state.posts.set(post._id, post);
+  }
 }
 
 /** The national number as people write it, in a few forms: "0" first, "+972" with blanks, or with dashes. */

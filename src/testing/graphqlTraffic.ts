@@ -2,7 +2,7 @@
  * Watching the GraphQL operations a test's code sends through fetch, each with its variables and
  * Authorization header, and answering chosen operations in place of the server.
  */
-export type SentOperation = { operationName: string; variables: Record<string, unknown>; authorization: string | null };
+export type SentOperation = { operationName: string; variables: Record<string, unknown>; authorization: string | null; url: string };
 
 // The parsed body of a request, as the server reads it; {} when it is not JSON text.
 function graphqlBody(init?: RequestInit): any {
@@ -27,7 +27,12 @@ export function watchGraphqlTraffic() {
     for (const name of Object.keys(answers)) delete answers[name];
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const body = graphqlBody(init);
-      sent.push({ operationName: body.operationName, variables: body.variables, authorization: new Headers(init?.headers).get('authorization') });
+      sent.push({
+        operationName: body.operationName,
+        variables: body.variables,
+        authorization: new Headers(init?.headers).get('authorization'),
+        url: input instanceof Request ? input.url : String(input),
+      });
       const answer = answers[body.operationName];
       if (answer !== undefined) return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
       return realFetch(input, init);

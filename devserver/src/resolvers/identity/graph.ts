@@ -74,10 +74,11 @@ function followingOf(ctx: Ctx, args: ListArgs) {
   return listed(ctx.state, actor._id, args.search, (user) => ctx.state.follows.has(followKey(owner._id, user._id)) && (!args.filterMe || user._id === actor._id));
 }
 
-function followersOf(ctx: Ctx, args: ListArgs) {
+/** The followers of the list owner; the list and its count share this one filter. */
+export function followersOf(ctx: Ctx, args: ListArgs) {
   const actor = requireUser(ctx);
   const owner = ownerOf(ctx, actor, args.userId);
-  return listed(ctx.state, actor._id, args.search, (user) => ctx.state.follows.has(followKey(user._id, owner._id)));
+  return listed(ctx.state, actor._id, args.search, (user) => ctx.state.follows.has(followKey(user._id, owner._id)) && (!args.filterMe || user._id === actor._id));
 }
 
 function friendsOf(ctx: Ctx, args: ListArgs) {

@@ -1,7 +1,7 @@
 import { managedGroup } from '../../groups/access';
 import { requireUser, type Ctx } from '../../context';
-import { followKey, type State, type UserRecord } from '../../state';
-import { byName, isBlockedPair, nameMatcher, visibleUser } from './graph';
+import type { State, UserRecord } from '../../state';
+import { byName, followersOf, isBlockedPair, nameMatcher } from './graph';
 import { createUploadSlot } from '../../uploads';
 import { page } from '../../feed/views';
 
@@ -12,18 +12,7 @@ function followers(
   args: { userId?: string | null; filterMe?: boolean | null; search?: string | null; skip?: number; limit?: number },
   ctx: Ctx,
 ) {
-  const actor = requireUser(ctx);
-  const { state } = ctx;
-  const target = args.userId ? visibleUser(state, actor._id, args.userId) : actor;
-  const matches = nameMatcher(args.search);
-  const list = [...state.users.values()].filter(
-    (user) =>
-      state.follows.has(followKey(user._id, target._id)) &&
-      !isBlockedPair(state, actor._id, user._id) &&
-      (!args.filterMe || user._id === actor._id) &&
-      matches(user),
-  );
-  return page(list.sort(byName), args.skip, args.limit, 20);
+  return page(followersOf(ctx, args), args.skip, args.limit, 20);
 }
 
 /** Everyone but the token's user whose name matches, by name: the user search. */

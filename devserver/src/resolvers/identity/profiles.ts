@@ -1,16 +1,17 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { isManager } from '../../groups/access';
-import { blockedBetween, friendKey, newId, type NotificationRecord } from '../../state';
+import { blockedBetween, newId, type NotificationRecord } from '../../state';
+import { personRow, visibleUser } from './graph';
 import { badInput } from './common';
 
 // Other users as the signed-in user sees them, and the notifications the app sends them.
 
+/** Another user as the viewer sees them; either of a blocked pair asking for the other finds no one. */
 function profile(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
   const viewer = requireUser(ctx);
-  const user = ctx.state.users.get(userId);
-  if (!user) throw new AppError(1001, 'no such user');
-  const friends = viewer._id !== user._id && ctx.state.friendships.has(friendKey(viewer._id, user._id));
+  const user = visibleUser(ctx.state, viewer._id, userId);
+  const row = personRow(ctx.state, user, viewer._id);
   return {
     _id: user._id,
     fullName: user.fullName,
@@ -20,8 +21,8 @@ function profile(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
     countryCode: user.countryCode,
     gender: user.gender,
     birthDate: user.birthDate,
-    friendStatus: friends ? 'friends' : '',
-    requestId: null,
+    friendStatus: user._id === viewer._id ? '' : (row.friendStatus ?? ''),
+    requestId: row.requestId,
     reviewSum: user.reviewSum,
     reviewCount: user.reviewCount,
   };
