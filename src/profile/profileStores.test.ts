@@ -1,6 +1,7 @@
 import { setI18nConfig, translate } from '../core/i18n';
 import { rootReducer } from '../core/rootReducer';
 import type { StoreAction } from '../core/actions';
+import type { RootState } from '../core/store';
 import { control } from '../../devserver/src/testing';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
@@ -20,7 +21,7 @@ import {
 } from './usersProfilesActions';
 
 const start = () => rootReducer(undefined, { type: '' } as unknown as StoreAction);
-const run = (records: object[]) => records.reduce((state, record) => rootReducer(state, record as StoreAction), start());
+const run = (records: object[]): RootState => records.reduce<RootState>((state, record) => rootReducer(state, record as StoreAction), start());
 
 describe('the own profile slice', () => {
   it.each([
@@ -189,8 +190,9 @@ describe('the profile actions against the backend', () => {
     expect(first.groups?.some((group) => group.numOfPosts > 0)).toBe(true);
     const ids = first.groups!.map((group) => group._id as string);
     traffic.answerWith('bulkGroupsPostCount', { data: { bulkGroupsPostCount: [{ _id: ids[1], count: 7 }, { _id: ids[0], count: 3 }, { _id: ids[2], count: 0 }] } });
-    const again = await app.dispatch(loadCommonGroups('u-yossi', 0, 15));
-    expect(again.payload?.groups.slice(0, 4).map((group) => group.numOfPosts)).toEqual([3, 7, 0, 0]);
+    await app.dispatch(loadCommonGroups('u-yossi', 0, 15));
+    const again = app.getState().usersProfiles.groups['u-yossi'].groups ?? [];
+    expect(again.slice(0, 4).map((group) => group.numOfPosts)).toEqual([3, 7, 0, 0]);
     await app.dispatch(loadMoreCommonGroups('u-yossi', first.skip ?? 0, 15));
     const more = app.getState().usersProfiles.groups['u-yossi'];
     expect(more.groups).toHaveLength(first.total ?? 0);
