@@ -26,8 +26,7 @@ describe('the own summary', () => {
       ['addresses', {}],
     ]);
     expect(traffic.sent.every((s) => s.authorization === token)).toBe(true);
-    expect(traffic.sent.find((s) => s.operationName === 'totalPosts')?.url).toMatch(/\/feed\/graphql$/);
-    expect(traffic.sent.filter((s) => s.url.endsWith('/identity/graphql'))).toHaveLength(5);
+    expect(traffic.endpoints.map((url) => url.replace(/^.*\/(\w+)\/graphql$/, '$1'))).toEqual(['identity', 'identity', 'identity', 'identity', 'feed', 'identity']);
     expect(result.data).toMatchObject({ _id: 'u-dana', fullName: 'Dana Levi', followers: 2, following: 12, friends: 28 });
     expect(result.data?.items).toBeGreaterThan(30);
     expect(result.data?.addresses).toEqual([expect.objectContaining({ address: expect.any(String), location: expect.objectContaining({ coordinates: expect.any(Array) }) })]);
