@@ -1,11 +1,11 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { ListPost } from '../posts/postRecords';
+import type { ProfilePost } from './profileLists';
 import { perUser } from './userRecords';
 
 /** Another user's posts, page by page. No total: readers compare with the summary's `items`. */
 export type AnotherUserPostsRecord = {
-  posts: ListPost[];
+  posts: ProfilePost[];
   /** Absent counts as 0. */
   skip?: number;
   loading: boolean;

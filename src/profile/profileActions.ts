@@ -6,7 +6,7 @@ import type { ProfileDraft } from '../auth/authRecords';
 import { getGroups, getTotalGroups } from '../groups/groupApi';
 import type { ListGroup } from '../groups/groupRecords';
 import { getProfile, getTotalFollowing, getTotalFriends, getTotalPosts, type OwnProfileSummary } from './profileReadApi';
-import { groupsPage, mapped, profilePosts, type ListPost, type PostsPage, type WithPostCount } from './profileLists';
+import { groupsPage, mapped, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
 
 export const profileTypes = {
   GET_PROFILE: 'GET_PROFILE',
@@ -58,8 +58,8 @@ export type ProfileRecordFields = {
   [t.CLEAN_PROFILE_GROUPS_STATE]: Cleaned;
 } & RequestRecords<typeof t.GET_PROFILE, OwnProfileSummary, string> &
   RequestRecords<typeof t.REFRESH_DETAILS, { update: Partial<Record<RefreshMode, number>> }, string> &
-  RequestRecords<typeof t.LOAD_POSTS, { posts: ListPost[]; id: string }, string> &
-  RequestRecords<typeof t.LOAD_MORE_POSTS, { posts: ListPost[]; id: string }, string> &
+  RequestRecords<typeof t.LOAD_POSTS, { posts: ProfilePost[]; id: string }, string> &
+  RequestRecords<typeof t.LOAD_MORE_POSTS, { posts: ProfilePost[]; id: string }, string> &
   RequestRecords<typeof t.LOAD_PROFILE_GROUPS, { groups: ProfileGroup[]; total: number }, string> &
   RequestRecords<typeof t.LOAD_MORE_PROFILE_GROUPS, ProfileGroup[], string>;
 

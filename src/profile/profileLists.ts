@@ -1,6 +1,6 @@
 import type { Filter } from '../core/generated/feed';
 import { getPosts, type PostsVariables } from '../posts/postApi';
-import type { ListPost } from '../posts/postRecords';
+import type { ListPost, PostMarks } from '../posts/postRecords';
 import { bulkGroupsPostsCount } from '../groups/groupApi';
 import type { GroupPostCount, PostOrderByInput } from '../groups/groupRecords';
 import { whenSet } from '../social/socialApi';
@@ -35,7 +35,8 @@ export async function countedGroups<G extends { _id: string | null }>(userId: st
   return { data: withPostCounts(groups, counts.data.bulkGroupsPostCount ?? []) };
 }
 
-export type { ListPost };
+/** A post of a profile's grid: as the posts list gives it, with its interest and saved marks. */
+export type ProfilePost = ListPost & PostMarks;
 
 type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 

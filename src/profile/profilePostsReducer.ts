@@ -1,10 +1,10 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer, requestHandlers } from '../core/composeSlice';
-import type { ListPost } from '../posts/postRecords';
+import type { ProfilePost } from './profileLists';
 
 /** The signed-in user's own posts. No total: the screen compares with the summary's `items`. */
 export type ProfilePostsState = {
-  posts: ListPost[];
+  posts: ProfilePost[];
   skip: number;
   loading: boolean;
   error: string | null;

@@ -6,7 +6,7 @@ import { NO_TOKEN } from '../auth/authActions';
 import { getCommonGroups, getTotalCommonGroups } from '../groups/groupApi';
 import type { CommonGroup } from '../groups/groupRecords';
 import { getAnotherProfile, type AnotherProfileSummary } from './profileReadApi';
-import { groupsPage, mapped, profilePosts, type ListPost, type PostsPage, type WithPostCount } from './profileLists';
+import { groupsPage, mapped, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
 
 // Other users' profiles: each record is kept under the user's id, carried in the records' `stack`.
 
@@ -48,8 +48,8 @@ export type UsersProfilesRecordFields = {
   [t.LOAD_ANOTHER_PROFILE_START]: { stack?: string; payload?: null };
   [t.LOAD_ANOTHER_PROFILE_SUCCESS]: { payload?: AnotherProfileSummary; stack?: string; error?: undefined };
   [t.LOAD_ANOTHER_PROFILE_FAILED]: { error?: string; stack?: string };
-} & RequestRecords<typeof t.LOAD_ANOTHER_USER_POSTS, { posts: ListPost[] }, string> &
-  RequestRecords<typeof t.LOAD_MORE_ANOTHER_USER_POSTS, { posts: ListPost[] }, string> &
+} & RequestRecords<typeof t.LOAD_ANOTHER_USER_POSTS, { posts: ProfilePost[] }, string> &
+  RequestRecords<typeof t.LOAD_MORE_ANOTHER_USER_POSTS, { posts: ProfilePost[] }, string> &
   RequestRecords<typeof t.LOAD_COMMON_GROUPS, { groups: SharedGroup[]; total: number }, string> &
   RequestRecords<typeof t.LOAD_MORE_COMMON_GROUPS, SharedGroup[], string>;
 

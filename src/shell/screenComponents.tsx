@@ -115,6 +115,10 @@ const onDemandScreens = {
   HelpScreen: () => import('../profile/HelpScreen').then((module) => module.HelpScreen),
   DeleteAccountScreen: () => import('../profile/DeleteAccountScreen').then((module) => module.DeleteAccountScreen),
 
+  // Profiles.
+  ProfileScreen: () => import('../profile/ProfileScreen').then((module) => module.ProfileScreen),
+  UserProfileScreen: () => import('../profile/UserProfileScreen').then((module) => module.UserProfileScreen),
+
   // Home feed and search.
   HomeScreen: () => import('../feed/home/HomeScreen').then((module) => module.HomeScreen),
   SearchScreen: () => import('../feed/search/SearchScreen').then((module) => module.SearchScreen),
@@ -129,11 +133,6 @@ const onDemandScreens = {
 
 /** Screens whose subsystem has not landed yet. */
 const placeholders = {
-
-  // Profiles, settings and reports.
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  UserProfileScreen: placeholderScreen('UserProfileScreen'),
-
   // Social graph, requests and alerts.
   AlertsScreen: placeholderScreen('AlertsScreen'),
 };

@@ -1,0 +1,145 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { translate } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { alert } from '../platform/alert';
+import { navigateByName } from '../shell/navigation';
+import { routeNames } from '../shell/routeNames';
+import type { ScreenProps } from '../shell/routeTypes';
+import { getUserRating } from '../social/friendsActions';
+import { LoadingScreen, ProfileLayout, type SwiperView } from '../ui';
+import { pullDownRefreshControl } from '../ui/refreshControl';
+import { intiEditProfile } from './editProfileActions';
+import { loadMorePosts, loadMoreProfileGroups, loadPosts, loadProfile, loadProfileGroups, refreshProfileDetails, setProfileValue } from './profileActions';
+import { ProfileHeader } from './ProfileHeader';
+import { emptyText, GroupsPage, PostsGrid, PROFILE_PAGE, ProfilePager, wantsMore } from './ProfilePages';
+
+/**
+ * The Profile tab's first screen: the signed-in user's header over the posts grid and the groups
+ * list. It exists from sign-in on and acts on the reload signal other screens raise, whether it
+ * shows or not.
+ */
+export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
+  const dispatch = useAppDispatch();
+  const userProfile = useAppSelector((state) => state.profile.userProfile);
+  const posts = useAppSelector((state) => state.profile.posts);
+  const groups = useAppSelector((state) => state.profile.groups);
+  const myId = useAppSelector((state) => state.auth.userInfo?._id ?? null);
+  const [swiperView, setSwiperView] = useState<SwiperView>('posts');
+  const { height } = useWindowDimensions();
+  const user = userProfile.user;
+
+  const firstPosts = useCallback(() => {
+    if (myId) void dispatch(loadPosts(myId, null, 0, PROFILE_PAGE, null));
+  }, [dispatch, myId]);
+  const firstGroups = useCallback(() => {
+    if (myId) void dispatch(loadProfileGroups(myId, 0, PROFILE_PAGE));
+  }, [dispatch, myId]);
+
+  const loadData = useCallback(() => {
+    void dispatch(loadProfile()).then((last) => {
+      if (last.error !== undefined) alert(translate('info'), String(last.error));
+    });
+    firstPosts();
+    firstGroups();
+  }, [dispatch, firstPosts, firstGroups]);
+
+  // A summary without an id holds only merged values: it is still to be loaded.
+  const needsLoad = !user?._id;
+  useFocusEffect(
+    useCallback(() => {
+      if (needsLoad) loadData();
+    }, [needsLoad, loadData]),
+  );
+
+  const loadAgain = user?.loadAgain;
+  useEffect(() => {
+    if (!loadAgain) return;
+    if (loadAgain === 'items') {
+      firstPosts();
+      if (myId) void dispatch(refreshProfileDetails(myId, 'items'));
+    } else if (loadAgain === 'groups') {
+      firstGroups();
+    } else if (loadAgain === 'all') {
+      loadData();
+    }
+    dispatch(setProfileValue({ loadAgain: null }));
+  }, [user, loadAgain, dispatch, firstPosts, firstGroups, loadData, myId]);
+
+  if (!userProfile.loaded) return <LoadingScreen />;
+
+  const pageHeight = height * 0.75;
+  const openFriends = (type: 'friends' | 'favorites') => navigateByName(navigation, routeNames.Friends.Friends, { type });
+  const openEditor = () => {
+    dispatch(
+      intiEditProfile({
+        fullName: user?.fullName,
+        email: user?.email,
+        birthDate: user?.birthDate,
+        gender: user?.gender,
+        phone: user?.phone,
+        countryCode: user?.countryCode,
+        avatar: user?.avatar,
+        addresses: user?.addresses,
+      }),
+    );
+    navigateByName(navigation, routeNames.Profile.EditProfileScreen);
+  };
+
+  return (
+    <ProfileLayout>
+      <ScrollView
+        nestedScrollEnabled
+        refreshControl={pullDownRefreshControl({ refreshing: userProfile.loading, refreshFunc: loadData, enableRefresh: true, offset: 0 })}
+      >
+        <ProfileHeader
+          user={user}
+          owner
+          userRating={getUserRating(user)}
+          reviewCount={user?.reviewCount}
+          navigateToEdit={openEditor}
+          navigateToFriends={openFriends}
+        />
+        <ProfilePager
+          swiperView={swiperView}
+          setSwiperView={setSwiperView}
+          swipe={false}
+          posts={
+            <PostsGrid
+              posts={posts.posts}
+              empty={emptyText(posts, translate('no-posts'))}
+              loading={posts.loading}
+              markInterests
+              height={pageHeight}
+              onPress={(post) => navigateByName(navigation, routeNames.Home.PostScreen, { post: { ...post, _id: post._id ?? '' }, owner: true })}
+              onEndReached={() => {
+                if (myId && user && wantsMore(posts.posts, user.items, posts.loading)) void dispatch(loadMorePosts(myId, null, posts.skip, PROFILE_PAGE, null));
+              }}
+            />
+          }
+          groups={
+            <GroupsPage
+              groups={groups.groups}
+              empty={emptyText(groups, translate('no-groups'))}
+              showPosts
+              height={pageHeight}
+              onPress={(group) =>
+                navigateByName(navigation, routeNames.Profile.UserGroupPostsScreen, {
+                  userId: myId ?? undefined,
+                  owner: true,
+                  groupId: group._id ?? '',
+                  groupName: group.name ?? undefined,
+                  numOfPosts: group.numOfPosts,
+                })
+              }
+              onEndReached={() => {
+                if (myId && wantsMore(groups.groups, groups.total, groups.loading)) void dispatch(loadMoreProfileGroups(myId, groups.skip, PROFILE_PAGE));
+              }}
+            />
+          }
+        />
+      </ScrollView>
+    </ProfileLayout>
+  );
+}

@@ -1,0 +1,210 @@
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { setI18nConfig } from '../core/i18n';
+import { createStore } from '../core/store';
+import type { StoreAction } from '../core/actions';
+import { observeAlerts } from '../testing/alerts';
+import { fakeSecureStore } from '../testing/platformFakes';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { renderWithStore } from '../testing/renderWithStore';
+import { navigateToProfile } from './navigateToProfile';
+import { loadPosts, setProfileValue, type LoadAgain } from './profileActions';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileScreen } from './ProfileScreen';
+import { UserProfileScreen } from './UserProfileScreen';
+
+const server = setUpDevServer();
+const traffic = watchGraphqlTraffic();
+beforeAll(() => setI18nConfig());
+beforeEach(() => fakeSecureStore.values.set('authToken', server.issueToken('u-dana')));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const asked = () => traffic.sent.filter((s) => s.operationName).map((s) => [s.operationName, s.variables] as const);
+
+const Stack = createStackNavigator();
+function Marker({ route }: { route: { name: string; params?: object } }) {
+  return <Text accessibilityRole="header">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** The screen in a stack of markers; with `behind` it opens over a first screen it can go back to. */
+function renderIn(first: 'ProfileScreen' | 'UserProfileScreen', store = createStore(), params?: object, behind = false) {
+  return renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={behind ? 'Start' : first}>
+        <Stack.Screen name="Start" component={Marker as never} />
+        <Stack.Screen name={first} component={(first === 'ProfileScreen' ? ProfileScreen : UserProfileScreen) as never} initialParams={params} />
+        {['PostScreen', 'Friends', 'EditProfileScreen', 'UserGroupPostsScreen', 'SendReportScreen', 'OtherUserFriendsScreen'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Marker as never} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
+
+/** A store signed in as Dana, holding her loaded summary with `items`. */
+function signedIn(summary: object = {}) {
+  const store = createStore();
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as unknown as StoreAction);
+  store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi', items: 0, friends: 0, following: 0, addresses: [], ...summary } } as unknown as StoreAction);
+  return store;
+}
+
+describe('the own profile screen', () => {
+  it('loads a record without an id on focus, and never a loaded one', async () => {
+    const partial = createStore();
+    partial.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana' } } as unknown as StoreAction);
+    partial.dispatch({ type: 'REFRESH_DETAILS_SUCCESS', payload: { update: { friends: 3 } } } as unknown as StoreAction);
+    const first = renderIn('ProfileScreen', partial);
+    await waitFor(() => expect(screen.getByText('Dana Levi')).toBeTruthy());
+    expect(asked().map(([name]) => name)).toEqual(expect.arrayContaining(['getUserInfo', 'posts', 'groups']));
+    first.unmount();
+    traffic.sent.length = 0;
+    renderIn('ProfileScreen', signedIn());
+    await settle();
+    expect(asked()).toEqual([]);
+  });
+
+  it.each([
+    { signal: 'items', sent: [['posts', { userId: 'u-dana', limit: 15 }], ['totalPosts', { userId: 'u-dana' }]] },
+    { signal: 'groups', sent: [['groups', { inGroup: true, skip: 0, limit: 15 }]] },
+    {
+      signal: 'all',
+      sent: [['getUserInfo', {}], ['posts', { userId: 'u-dana', limit: 15 }], ['groups', { inGroup: true, skip: 0, limit: 15 }], ['totalPosts', { userId: 'u-dana' }]],
+    },
+    { signal: 'soon', sent: [] },
+  ])('acts on the reload signal "$signal", then lowers it at once', async ({ signal, sent }) => {
+    const store = signedIn();
+    renderIn('ProfileScreen', store);
+    await settle();
+    traffic.sent.length = 0;
+    act(() => {
+      store.dispatch(setProfileValue({ loadAgain: signal as LoadAgain }));
+    });
+    expect(store.getState().profile.userProfile.user?.loadAgain).toBeNull();
+    await settle();
+    // The first request of each load (and the full load's own count of the posts), in any order.
+    const byName = (list: readonly (readonly [string, unknown])[]) => [...list].sort((a, b) => a[0].localeCompare(b[0]));
+    const firsts = asked().filter(([name]) => ['getUserInfo', 'posts', 'totalPosts', 'groups'].includes(name));
+    expect(byName(firsts)).toEqual(byName(sent as [string, unknown][]));
+  });
+
+  it.each([
+    { items: 15, pages: 0 },
+    { items: 31, pages: 2 },
+  ])('with $items items and 15 held, the end of the grid asks $pages further pages', async ({ items, pages }) => {
+    const store = signedIn({ items });
+    await store.dispatch(loadPosts('u-dana', null, 0, 15, null));
+    renderIn('ProfileScreen', store);
+    traffic.sent.length = 0;
+    for (let i = 0; i < 3; i++) {
+      fireEvent(screen.getByTestId('posts-grid'), 'endReached');
+      await settle();
+    }
+    expect(asked().filter(([name]) => name === 'posts')).toHaveLength(pages);
+  });
+
+  it.each([
+    { control: '28 Friends', opens: 'Friends {"type":"friends"}' },
+    { control: '12 Favorites', opens: 'Friends {"type":"favorites"}' },
+    { control: 'Edit Profile', opens: 'EditProfileScreen {}' },
+  ])('"$control" opens $opens', async ({ control, opens }) => {
+    renderIn('ProfileScreen', signedIn({ friends: 28, following: 12 }));
+    fireEvent.press(await screen.findByRole('button', { name: control }));
+    expect(await screen.findByText(opens)).toBeTruthy();
+  });
+
+  it('the edit button hands the editor the eight fields of the profile', async () => {
+    const fields = { fullName: 'Dana Levi', email: 'dana@quilbo.test', birthDate: '1990-01-01', gender: 'female', phone: '521234567', countryCode: '+972', avatar: 'a.jpg', addresses: [] };
+    const store = signedIn({ ...fields, reviewSum: 5, items: 3 });
+    renderIn('ProfileScreen', store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
+    expect(store.getState().management.editProfile.user).toEqual(fields);
+  });
+});
+
+describe('the rating line', () => {
+  it.each([
+    { label: 'three of three from one deal', user: { reviewSum: 3, reviewCount: 1 }, line: 'Rating 5  (1 Review)' },
+    { label: 'a fraction from two deals', user: { reviewSum: 5, reviewCount: 2 }, line: 'Rating 4.2  (2 Reviews)' },
+  ])('$label: "$line"', ({ user, line }) => {
+    renderWithStore(<ProfileHeader user={{ fullName: 'A' }} userRating={(((user.reviewSum / user.reviewCount) * 5) / 3)} reviewCount={user.reviewCount} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('shows no line without reviews', () => {
+    renderWithStore(<ProfileHeader user={{ fullName: 'A' }} userRating={0} reviewCount={0} />);
+    expect(screen.queryByText(/Rating/)).toBeNull();
+  });
+});
+
+describe("another user's profile", () => {
+  const held = (friendStatus: string | null) => {
+    const store = createStore();
+    store.dispatch({ type: 'LOAD_ANOTHER_PROFILE_START', stack: 'u-x' } as unknown as StoreAction);
+    store.dispatch({
+      type: 'LOAD_ANOTHER_PROFILE_SUCCESS',
+      stack: 'u-x',
+      payload: { _id: 'u-x', fullName: 'X', friendStatus, requestId: null, items: 0, friends: 0, mutualFriends: 0, inFollowing: false },
+    } as unknown as StoreAction);
+    return store;
+  };
+
+  it.each([
+    { status: null, button: 'Friend Request' },
+    { status: 'i_requested', button: 'Pending' },
+    { status: 'friends', button: 'remove friend' },
+  ])('the friend button reads "$button" for the status $status, and waits while friends load', async ({ status, button }) => {
+    const store = held(status);
+    renderIn('UserProfileScreen', store, { userId: 'u-x' });
+    const pill = await screen.findByRole('button', { name: button });
+    expect(pill).not.toBeDisabled();
+    act(() => {
+      store.dispatch({ type: 'LOAD_FRIENDS' } as unknown as StoreAction);
+    });
+    expect(screen.getByRole('button', { name: button })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Favorite' })).not.toBeDisabled();
+  });
+
+  it('sends a friend request and cancels it by the id the answer gave', async () => {
+    const alerts = observeAlerts();
+    renderIn('UserProfileScreen', createStore(), { userId: 'u-amir' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Request sent'));
+    const request = server.state.friendRequests.find((r) => r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
+    expect(request).toBeDefined();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pending' }));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Request canceled'));
+    expect(asked().find(([name]) => name === 'cancelRequest')?.[1]).toEqual({ requestId: request?._id });
+    expect(await screen.findByRole('button', { name: 'Friend Request' })).toBeTruthy();
+  });
+
+  it('a failed load says the user is not found, and its "ok" goes back', async () => {
+    const alerts = observeAlerts();
+    fakeSecureStore.values.delete('authToken');
+    renderIn('UserProfileScreen', createStore(), undefined, true);
+    act(() => ref.navigate('UserProfileScreen', { userId: 'u-amir' }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'User not found' }));
+    act(() => alerts.press('Ok'));
+    expect(await screen.findByText('Start {}')).toBeTruthy();
+  });
+});
+
+describe('navigateToProfile', () => {
+  it.each([
+    { label: 'the own id', myId: 'u-dana', userId: 'u-dana', route: 'Profile', params: undefined },
+    { label: 'another id', myId: 'u-dana', userId: 'u-amir', route: 'UserScreen', params: { owner: false, userId: 'u-amir' } },
+    { label: 'any id without an own one', myId: null, userId: 'u-dana', route: 'UserScreen', params: { owner: false, userId: 'u-dana' } },
+  ])('$label opens $route', ({ myId, userId, route, params }) => {
+    const navigate = jest.fn();
+    navigateToProfile({ navigate, dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined }, myId, userId);
+    expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+});
