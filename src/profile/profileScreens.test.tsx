@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { setI18nConfig } from '../core/i18n';
+import { control } from '../../devserver/src/testing';
 import { createStore } from '../core/store';
 import type { StoreAction } from '../core/actions';
 import { observeAlerts } from '../testing/alerts';
@@ -186,11 +187,32 @@ describe("another user's profile", () => {
     expect(await screen.findByRole('button', { name: 'Friend Request' })).toBeTruthy();
   });
 
-  it('a failed load says the user is not found, and its "ok" goes back', async () => {
+  it.each([
+    {
+      label: 'an opening without a token',
+      fail: async () => {
+        fakeSecureStore.values.delete('authToken');
+      },
+      reload: false,
+    },
+    {
+      label: 'a pull-to-refresh that the server refuses',
+      fail: () => control(server, 'fault', { operation: 'profile', mode: 'error', code: 1000 }),
+      reload: true,
+    },
+  ])('$label says the user is not found, and its "ok" goes back', async ({ fail, reload }) => {
     const alerts = observeAlerts();
-    fakeSecureStore.values.delete('authToken');
+    if (!reload) await fail();
     renderIn('UserProfileScreen', createStore(), undefined, true);
     act(() => ref.navigate('UserProfileScreen', { userId: 'u-amir' }));
+    if (reload) {
+      await screen.findByRole('button', { name: 'Friend Request' });
+      await fail();
+      await act(async () => {
+        // The screen's own pull; the groups list below has its pull turned off.
+        screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+      });
+    }
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'User not found' }));
     act(() => alerts.press('Ok'));
     expect(await screen.findByText('Start {}')).toBeTruthy();
