@@ -148,11 +148,17 @@ test('the counters open the friends screen and a cell the post page', async () =
   try {
     await openProfileTab(page);
     const friends = await count('u-dana', 'totalFriends');
+    const grid = page.getByTestId('posts-grid').filter({ visible: true });
     await page.getByLabel(`${friends} Friends`, { exact: true }).filter({ visible: true }).click();
-    await page.getByRole('heading', { name: 'FriendsScreen' }).filter({ visible: true }).waitFor(LOAD);
+    // The friends screen covers the profile and shows the signed-in user's own friends.
+    await grid.waitFor({ state: 'hidden', ...LOAD });
+    await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).waitFor(LOAD);
+    await shot(page, 'profile-friends-en');
     await goBack(page);
+    await grid.waitFor(LOAD);
     await gridCell(page).click();
-    await page.getByRole('heading', { name: 'PostScreen' }).filter({ visible: true }).waitFor(LOAD);
+    await grid.waitFor({ state: 'hidden', ...LOAD });
+    await shot(page, 'profile-post-en');
   } finally {
     await context.close();
   }

@@ -40,6 +40,34 @@ export function RatingLine({ rating, reviewCount }: { rating: number; reviewCoun
   return line ? <Text style={headerStyles.rating}>{line}</Text> : null;
 }
 
+export type AvatarRowProps = {
+  avatar: string | null | undefined;
+  items: number | null | undefined;
+  friends: number | null | undefined;
+  onFriends: () => void;
+  /** The third counter: the favourites on the own profile, the mutual friends on another's. */
+  third: CounterProps;
+  /** What stands under the counters. */
+  children?: React.ReactNode;
+};
+
+/** The row of a profile header: the avatar and, beside it, the items, friends and third counters over `children`. */
+export function AvatarRow({ avatar, items, friends, onFriends, third, children }: AvatarRowProps) {
+  return (
+    <View style={headerStyles.row}>
+      <HeaderAvatar avatar={avatar} />
+      <View style={headerStyles.side}>
+        <View style={headerStyles.counters}>
+          <Counter count={items} caption={translate('items')} />
+          <Counter count={friends} caption={translate('friends')} onPress={onFriends} />
+          <Counter {...third} />
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 type OwnHeaderUser = {
   fullName?: string | null;
   avatar?: string | null;
@@ -62,17 +90,15 @@ export function ProfileHeader({ user, userRating = 0, reviewCount, navigateToEdi
   if (!user) return null;
   return (
     <View style={headerStyles.container}>
-      <View style={headerStyles.row}>
-        <HeaderAvatar avatar={user.avatar} />
-        <View style={headerStyles.side}>
-          <View style={headerStyles.counters}>
-            <Counter count={user.items} caption={translate('items')} />
-            <Counter count={user.friends} caption={translate('friends')} onPress={() => navigateToFriends('friends')} />
-            <Counter count={user.following} caption={translate('favorites')} onPress={() => navigateToFriends('favorites')} />
-          </View>
-          <WhiteButton title={translate('edit-profile')} onPress={navigateToEdit} styles={headerStyles.edit} />
-        </View>
-      </View>
+      <AvatarRow
+        avatar={user.avatar}
+        items={user.items}
+        friends={user.friends}
+        onFriends={() => navigateToFriends('friends')}
+        third={{ count: user.following, caption: translate('favorites'), onPress: () => navigateToFriends('favorites') }}
+      >
+        <WhiteButton title={translate('edit-profile')} onPress={navigateToEdit} styles={headerStyles.edit} />
+      </AvatarRow>
       <Text style={headerStyles.name}>{user.fullName ?? ''}</Text>
       <RatingLine rating={userRating} reviewCount={reviewCount} />
     </View>

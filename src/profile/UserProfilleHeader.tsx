@@ -4,7 +4,7 @@ import { translate } from '../core/i18n';
 import { useAppSelector } from '../core/store';
 import { convertStyles, fonts, GenericButton, palette, Seperator } from '../ui';
 import { MenuDotsIcon } from '../posts/postIcons';
-import { Counter, HeaderAvatar, headerStyles, RatingLine } from './ProfileHeader';
+import { AvatarRow, headerStyles, RatingLine } from './ProfileHeader';
 
 type OtherHeaderUser = {
   fullName?: string | null;
@@ -73,18 +73,16 @@ export function UserProfilleHeader({
           </Pressable>
         ) : null}
       </View>
-      <View style={headerStyles.row}>
-        <HeaderAvatar avatar={user.avatar} />
-        <View style={headerStyles.side}>
-          <View style={headerStyles.counters}>
-            <Counter count={user.items} caption={translate('items')} />
-            <Counter count={user.friends} caption={translate('friends')} onPress={() => navigateToFriends('friends')} />
-            <Counter count={user.mutualFriends} caption={translate('mutual')} onPress={() => navigateToFriends('mutualFriends')} />
-          </View>
-          <Seperator style={styles.line} />
-          <RatingLine rating={userRating} reviewCount={reviewCount} />
-        </View>
-      </View>
+      <AvatarRow
+        avatar={user.avatar}
+        items={user.items}
+        friends={user.friends}
+        onFriends={() => navigateToFriends('friends')}
+        third={{ count: user.mutualFriends, caption: translate('mutual'), onPress: () => navigateToFriends('mutualFriends') }}
+      >
+        <Seperator style={styles.line} />
+        <RatingLine rating={userRating} reviewCount={reviewCount} />
+      </AvatarRow>
       <View style={styles.pills}>
         <GenericButton title={friend.title} onPress={friend.onPress} disabled={friendsBusy} width="30%" height={32} />
         <GenericButton
