@@ -91,10 +91,11 @@ describe('the own profile screen', () => {
     });
     expect(store.getState().profile.userProfile.user?.loadAgain).toBeNull();
     await settle();
-    // The first request of each load (and the full load's own count of the posts), in any order.
+    // The first request of each load (and the full load's own count of the posts), in any order;
+    // the full load's requests go one after another, so wait for its count to be asked too.
     const byName = (list: readonly (readonly [string, unknown])[]) => [...list].sort((a, b) => a[0].localeCompare(b[0]));
-    const firsts = asked().filter(([name]) => ['getUserInfo', 'posts', 'totalPosts', 'groups'].includes(name));
-    expect(byName(firsts)).toEqual(byName(sent as [string, unknown][]));
+    const firsts = () => asked().filter(([name]) => ['getUserInfo', 'posts', 'totalPosts', 'groups'].includes(name));
+    await waitFor(() => expect(byName(firsts())).toEqual(byName(sent as [string, unknown][])), { timeout: 5000 });
   });
 
   it.each([
@@ -105,9 +106,11 @@ describe('the own profile screen', () => {
     await store.dispatch(loadPosts('u-dana', null, 0, 15, null));
     renderIn('ProfileScreen', store);
     traffic.sent.length = 0;
+    // As a scrolling user would: each end of the grid once the page before has landed.
     for (let i = 0; i < 3; i++) {
       fireEvent(screen.getByTestId('posts-grid'), 'endReached');
       await settle();
+      await waitFor(() => expect(store.getState().profile.posts.loading).toBe(false), { timeout: 5000 });
     }
     expect(asked().filter(([name]) => name === 'posts')).toHaveLength(pages);
   });
