@@ -268,7 +268,10 @@ test("Yossi's profile: remove friend, the common groups with their counts, and t
     await until(page, (s) => s.profile.userProfile.user.friends, friends - 1);
 
     await button(page, 'Message').click();
-    await page.getByRole('heading', { name: 'ChatScreen' }).filter({ visible: true }).waitFor(LOAD);
+    // The chat with Yossi covers the profile.
+    await page.getByTestId('posts-grid').filter({ visible: true }).waitFor({ state: 'hidden', ...LOAD });
+    await page.getByText('Yossi Cohen', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
+    await shot(page, 'profile-chat-en');
   } finally {
     await context.close();
   }
