@@ -222,7 +222,9 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
 
     await page.getByRole('button', { name: 'See more' }).filter({ visible: true }).click();
     await button(page, 'Report user').click();
-    await page.getByRole('heading', { name: 'SendReportScreen' }).filter({ visible: true }).waitFor(LOAD);
+    // The report screen for a user: its title names the kind of thing reported.
+    await page.getByRole('heading', { name: /^Report / }).filter({ visible: true }).waitFor(LOAD);
+    await shot(page, 'profile-report-en');
     // The report screen lives in the Home stack; the profile stays open in its own tab.
     await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
     await page.getByText('Amir Peretz', { exact: true }).filter({ visible: true }).waitFor(LOAD);
