@@ -130,7 +130,7 @@ test('editing as Dana: name, e-mail, birth date, photo, addresses', async () => 
     const puts = [];
     page.on('request', (request) => request.method() === 'PUT' && puts.push(request.url()));
     await button(page, 'Done').click();
-    await visible(page.getByRole('heading', { name: 'ProfileScreen' })).waitFor(LOAD);
+    await visible(page.getByTestId('posts-grid')).waitFor(LOAD);
     const saved = await userInfo('u-dana');
     assert.equal(saved.fullName, 'Dana Levi-Cohen');
     assert.equal(saved.email, 'dana.cohen@quilbo.test');
@@ -206,12 +206,12 @@ test('phone change: the SMS check brings the number into the form; only "done" s
     await shot(page, 'own-account-en-4-new-phone');
     // "Cancel" after a passed check keeps the server's number.
     await button(page, 'Cancel').click();
-    await visible(page.getByRole('heading', { name: 'ProfileScreen' })).waitFor(LOAD);
+    await visible(page.getByTestId('posts-grid')).waitFor(LOAD);
     assert.equal((await userInfo('u-dana')).phone, '521234567');
 
     await changePhone('0541112233');
     await button(page, 'Done').click();
-    await visible(page.getByRole('heading', { name: 'ProfileScreen' })).waitFor(LOAD);
+    await visible(page.getByTestId('posts-grid')).waitFor(LOAD);
     assert.equal((await userInfo('u-dana')).phone, '541112233');
   } finally {
     await context.close();
