@@ -342,7 +342,8 @@ test('account deletion as a user made for it', async () => {
     assert.match(await takeAlert(page), /User not found/);
     assert.equal(await button(page, 'Cancel').isEnabled(), true);
 
-    await control('fault', { operation: 'deleteAccount', mode: 'delay', ms: 1500, times: 1 });
+    // Long enough to see the spinner however busy the page is when the button is pressed.
+    await control('fault', { operation: 'deleteAccount', mode: 'delay', ms: 4000, times: 1 });
     await button(page, 'Delete account').click();
     await visible(page.getByText('Loading...', { exact: true })).waitFor(LOAD);
     assert.equal(await button(page, 'Delete account').getAttribute('aria-disabled'), 'true');
