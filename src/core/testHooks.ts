@@ -1,5 +1,5 @@
-import { DBManager, type SqlValue } from '../chat/DBManager';
-import { TwilioClient } from '../chat/TwilioClient';
+import type { SqlValue } from '../chat/DBManager';
+import { loadedChatStart } from '../shell/chatStart';
 import { getFromStorage, onValueChange, removeFromStorage } from './storage';
 import type { AppStore } from './store';
 
@@ -16,7 +16,9 @@ export function installTestHooks(): void {
     getStored: (key: string) => getFromStorage(key),
     removeStored: (key: string) => removeFromStorage(key),
     // Opens the app's local database (loading its engine) and runs one statement through its layer.
+    // The layer loads with the first statement, as in the app: the hooks add nothing to a start.
     runLocalStatement: async (statement: string, params: SqlValue[] = []) => {
+      const { DBManager } = await import('../chat/DBManager');
       await DBManager.connect();
       return DBManager.run(statement, params);
     },
@@ -51,11 +53,11 @@ export function addAppTestHooks(hooks: {
   });
   const chatHooks = {
     chatSyncTimes: () => ({ ...sync }),
-    /** The chat client's connection state, or null without a client. */
-    chatConnectionState: () => TwilioClient.getClient()?.connectionState ?? null,
+    /** The chat client's connection state, or null without a client (none before the chat starts). */
+    chatConnectionState: () => loadedChatStart()?.connectionState() ?? null,
     /** Every cached conversation row, or the failure's message. */
     cachedConversations: async () => {
-      const { tableNames } = await import('../chat/chatTables');
+      const [{ tableNames }, { DBManager }] = await Promise.all([import('../chat/chatTables'), import('../chat/DBManager')]);
       try {
         return (await DBManager.fetchAllDataFromTable(tableNames.channels)).rows;
       } catch (error) {
