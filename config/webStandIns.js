@@ -10,6 +10,8 @@ const standIn = (name) => require.resolve(`./web/${name}`);
 const webStandIns = new Map([
   // Reads one export off the whole `react-native` namespace, which pulls all of react-native-web.
   [inLibrary('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'), standIn('stackInteractionManager.js')],
+  // Its list components pull the virtualized list into the first load; they load when first drawn.
+  [inLibrary('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'), standIn('animatedLists.js')],
   // i18n-js takes only the English rule from this table of every language's plural rules.
   [inLibrary('make-plural', 'plurals.mjs'), standIn('englishPlural.js')],
 ]);
