@@ -11,6 +11,9 @@ import { isIOS } from '../../platform/platformProfile';
 import { pushService, type PushDeviceState, type PushNotice } from '../../platform/push';
 import { chatPushTitle } from '../deepLinks';
 import { currentRouteName, navigateFromContainer } from '../navigation';
+import type { RouteName } from '../routeTypes';
+import type { OpenedPush } from '../../social/alertRecords';
+import { pushHandler } from '../../social/notificationNavigation';
 
 /** The alerts side's part in the push set-up: the new-alerts mark and the opening of a notice. */
 export type AlertsCallees = {
@@ -133,4 +136,8 @@ export function resetPushForTests(): void {
 }
 
 /** The alerts side's calls that the app's push set-up makes. */
-export const appAlerts: AlertsCallees = {};
+export const appAlerts: AlertsCallees = {
+  // The container's navigation: a notice is opened from outside the screens.
+  openNotice: (notice, user) =>
+    pushHandler(notice as OpenedPush, (route, params) => void navigateFromContainer(route as RouteName, params as never), user),
+};

@@ -8,6 +8,7 @@ import * as authActions from '../../auth/authActions';
 import type { PushDeviceState } from '../../platform/push';
 import {
   DEVICE_STATE_WAIT_MS,
+  appAlerts,
   configureOneSignal,
   getDeviceStateFromOneSignal,
   iosPayload,
@@ -121,6 +122,15 @@ describe('the push-service set-up', () => {
     const added = store.types().slice(before).filter((name) => !name.endsWith('_FAILED') && !name.endsWith('_SUCCESS'));
     expect(added).toEqual(records);
     if (records[0] === 'SET_PROFILE_VALUE') expect(store.records.at(-1)).toMatchObject({ update: { loadAgain: 'items' } });
+  });
+
+  it.each([
+    ["the signed-in user's notice opens its screen", 'me', 1],
+    ["another account's notice opens nothing", 'someone-else', 0],
+  ] as const)('the app opens a pressed notice: %s', (_case, userId, opened) => {
+    const navigate = jest.spyOn(navigation, 'navigateFromContainer').mockReturnValue(true);
+    appAlerts.openNotice?.({ additionalData: { type: 'friend_request', userId } }, { _id: 'me' } as never);
+    expect(navigate).toHaveBeenCalledTimes(opened);
   });
 
   it('opening a notice hands it with the user record of the set-up', async () => {
