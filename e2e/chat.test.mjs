@@ -3,26 +3,15 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-
-const LOAD = { timeout: 30_000 };
+import { LOAD, openSignedIn } from './session.mjs';
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-async function openSignedIn(userId) {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
-  await opened.page.goto('/');
-  await opened.page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await opened.page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await opened.page.reload();
-  return opened;
-}
 
 /** A member's connection to the chat service, speaking its frames: hello, then requests. */
 async function chatMember(userId) {
@@ -53,7 +42,7 @@ const cachedRows = (page) => page.evaluate(() => window.__quilbo.cachedConversat
 
 test('Dana signs in: the chat connects, her conversations are cached, and a new message from Noa updates its row', async () => {
   await resetServer();
-  const { context, page, problems } = await openSignedIn('u-dana');
+  const { context, page, problems } = await openSignedIn(browser, { ready: () => {} });
   let noa;
   try {
     await page.getByText('Chat connected', { exact: true }).waitFor(LOAD);

@@ -3,10 +3,10 @@
 // sends that wait, fail and go again, and a block.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const visible = { visible: true };
 
 const texts = {
@@ -21,17 +21,12 @@ before(async () => {
 after(() => browser?.close());
 
 /** A signed-in user's page whose chat has synchronised its conversations. */
-async function openSignedIn(userId, locale) {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.waitForFunction(() => window.__quilbo?.getState?.().chat.chatManager.syncChannels, null, LOAD);
-  return opened;
-}
+const openSynced = (userId, locale) =>
+  openSignedIn(browser, {
+    userId,
+    locale,
+    ready: (page) => page.waitForFunction(() => window.__quilbo?.getState?.().chat.chatManager.syncChannels, null, LOAD),
+  });
 
 const state = (page) => page.evaluate(() => window.__quilbo.getState().chat);
 const shown = (locator) => locator.filter(visible);
@@ -88,8 +83,8 @@ async function serverMessages(page) {
 
 test('Dana and Yossi chat live: the list, unread marks, paging, a delayed send and the mirrored Hebrew layout', async () => {
   await resetServer();
-  const dana = await openSignedIn('u-dana', 'en-US');
-  const yossi = await openSignedIn('u-yossi', 'he-IL');
+  const dana = await openSynced('u-dana', 'en-US');
+  const yossi = await openSynced('u-yossi', 'he-IL');
   const { page } = dana;
   try {
     assert.equal(await headerDot(page, texts.en.messages), true, 'Yossi\'s two unread texts show the dot');
@@ -182,8 +177,8 @@ test('Dana and Yossi chat live: the list, unread marks, paging, a delayed send a
 /** Both users in their conversation: Dana in English, Yossi in Hebrew. */
 async function bothInConversation() {
   await resetServer();
-  const dana = await openSignedIn('u-dana', 'en-US');
-  const yossi = await openSignedIn('u-yossi', 'he-IL');
+  const dana = await openSynced('u-dana', 'en-US');
+  const yossi = await openSynced('u-yossi', 'he-IL');
   await openList(dana.page, texts.en);
   await openConversation(dana.page, 'Yossi Cohen');
   await openList(yossi.page, texts.he);

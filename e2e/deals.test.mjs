@@ -3,10 +3,10 @@
 // approved-then-asked-to-cancel and an expired offer. Time zone Asia/Jerusalem.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const OWNER = 'u-dana';
 const BUYER = 'u-noa';
 
@@ -18,36 +18,13 @@ before(async () => {
 after(() => browser?.close());
 
 /** A feed-endpoint request as `userId`, answered {data, errors}. */
-async function feed(userId, query, variables = {}) {
-  const { token } = await control('token', { userId });
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
-  const response = await fetch(`${process.env.E2E_BASE_URL}/feed/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return response.json();
-}
+const feed = (userId, query, variables) => graphqlAs('feed', userId, query, variables);
 const codeOf = (answer) => answer.errors?.[0]?.code ?? null;
 const DEALS = `query deals($starter: DealStarter) { deals(starter: $starter, limit: 100) {
   _id postId validDate currency quantity dealPrice confirmed expired rating dealReceiver { userId } dealStarter { userId } } }`;
 const dealsOf = async (userId, starter) => (await feed(userId, DEALS, { starter })).data.deals;
 const op = (name) => `mutation ${name}($dealId: ID!) { ${name}(dealId: $dealId) { ok error } }`;
 
-async function openSignedIn(userId, locale = 'en-US') {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  return opened;
-}
-const openRoute = async (page, route, params) =>
-  assert.equal(await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]), true, `route ${route}`);
 const shot = async (page, name) => {
   await page.waitForTimeout(700);
   await screenshot(page, name);
@@ -74,7 +51,7 @@ test('offer: the owner offers an item to an interested user from the interested 
   // The post page is where the user marks interest; here the mark is sent as the page would.
   assert.equal(codeOf(await feed(BUYER, `mutation addInterest($postId: ID!) { addInterest(postId: $postId) { ok error } }`, { postId: post._id })), null);
 
-  const { context, page } = await openSignedIn(OWNER);
+  const { context, page } = await openSignedIn(browser, { userId: OWNER });
   try {
     await openRoute(page, 'IntrestedScreen', { postId: post._id });
     const noa = page.getByRole('button', { name: 'Noa Mizrahi', exact: true });
@@ -104,7 +81,7 @@ test('offer: the owner offers an item to an interested user from the interested 
 });
 
 test('confirm and review: the receiver confirms from the history, opens the store page and rates the deal', async () => {
-  const { context, page } = await openSignedIn(BUYER);
+  const { context, page } = await openSignedIn(browser, { userId: BUYER });
   try {
     await openHistory(page, 'My purchases');
     await page.getByRole('link', { name: 'Go to the deal suggestion' }).first().click();
@@ -142,7 +119,7 @@ test('confirm and review: the receiver confirms from the history, opens the stor
 });
 
 test('the owner\'s row of the approved deal, and its cancel request', async () => {
-  const { context, page } = await openSignedIn(OWNER);
+  const { context, page } = await openSignedIn(browser, { userId: OWNER });
   try {
     await openHistory(page, 'My items');
     const line = page.getByText('Sold to Noa Mizrahi').first();
@@ -165,7 +142,7 @@ test('the owner\'s row of the approved deal, and its cancel request', async () =
 test('decline: the screen closes at once and the offer leaves both histories', async () => {
   const offer = (await dealsOf('u-yossi', 'other')).find((d) => !d.confirmed && !d.expired);
   assert.ok(offer, 'a pending offer to Yossi');
-  const { context, page } = await openSignedIn('u-yossi');
+  const { context, page } = await openSignedIn(browser, { userId: 'u-yossi' });
   try {
     await openRoute(page, 'DealSuggestionScreen', { dealId: offer._id });
     await page.getByRole('button', { name: 'Decline deal' }).click();
@@ -183,7 +160,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
   });
   const cancelled = (await start('u-amir')).data.startDeal._id;
   const expiring = (await start('u-tamar')).data.startDeal._id;
-  const { context, page } = await openSignedIn(OWNER);
+  const { context, page } = await openSignedIn(browser, { userId: OWNER });
   try {
     await openHistory(page, 'My items');
     const line = page.getByText('Waiting for approval from Amir Peretz').first();
@@ -201,7 +178,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
   assert.notEqual(codeOf(await feed('u-amir', op('acceptDeal'), { dealId: cancelled })), null);
 
   await control('clock', { advanceMs: 2 * 24 * 3600_000 });
-  const receiver = await openSignedIn('u-tamar');
+  const receiver = await openSignedIn(browser, { userId: 'u-tamar' });
   try {
     await openRoute(receiver.page, 'DealSuggestionScreen', { dealId: expiring });
     await receiver.page.getByText('This deal suggestion has expired').waitFor(LOAD);
@@ -212,7 +189,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
   } finally {
     await receiver.context.close();
   }
-  const owner = await openSignedIn(OWNER);
+  const owner = await openSignedIn(browser, { userId: OWNER });
   try {
     await openHistory(owner.page, 'My items');
     const line = owner.page.getByText('Waiting for approval from Tamar', { exact: false }).first();
@@ -225,7 +202,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
 });
 
 test('the deals history and an offer in Hebrew', async () => {
-  const { context, page } = await openSignedIn(OWNER, 'he-IL');
+  const { context, page } = await openSignedIn(browser, { userId: OWNER, locale: 'he-IL' });
   try {
     await openRoute(page, 'DealsHistoryScreen', {});
     await page.waitForTimeout(1500);

@@ -5,8 +5,8 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -19,15 +19,7 @@ const routeIs = (page, name) => page.waitForFunction((wanted) => window.__quilbo
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** A page with a stored sign-in token, opened at `address`. */
-async function openSignedIn(address) {
-  const { token } = await control('token', { userId: 'u-dana' });
-  const opened = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
-  await opened.page.goto('/');
-  await opened.page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await opened.page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await opened.page.goto(address);
-  return opened;
-}
+const openSignedInAt = (address) => openSignedIn(browser, { address, ready: () => {} });
 
 test('an invitation opened signed out waits for the sign-in, then opens its group', async () => {
   await resetServer();
@@ -54,14 +46,14 @@ test('an invitation opened signed out waits for the sign-in, then opens its grou
 
 test('signed in, an invitation opens its group at once; a link of another kind opens nothing', async () => {
   await resetServer();
-  const opened = await openSignedIn(invitation('g-books'));
+  const opened = await openSignedInAt(invitation('g-books'));
   try {
     await routeIs(opened.page, 'GroupFeedScreenLink');
     assert.deepEqual(opened.problems, []);
   } finally {
     await opened.context.close();
   }
-  const other = await openSignedIn(invitation('u-noa', 'profile'));
+  const other = await openSignedInAt(invitation('u-noa', 'profile'));
   try {
     await other.page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
     await other.page.waitForTimeout(1500);

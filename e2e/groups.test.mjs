@@ -4,10 +4,10 @@
 // details sheet of the search screen for an outsider, a user's group posts, and faults on the way.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const CREATOR = 'u-dana';
 const MEMBER = 'u-yossi';
 const OUTSIDER = 'u-omer';
@@ -21,48 +21,17 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function graphql(endpoint, userId, query, variables = {}) {
-  const { token } = await control('token', { userId });
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
-  const response = await fetch(`${process.env.E2E_BASE_URL}/${endpoint}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return response.json();
-}
 const postInGroup = (userId, text) =>
-  graphql('feed', userId, `mutation createPost($data: PostInput!) { createPost(data: $data) { _id } }`, {
+  graphqlAs('feed', userId, `mutation createPost($data: PostInput!) { createPost(data: $data) { _id } }`, {
     data: { text, description: `Looking for: ${text}`, isText: true, type: 'trade', addresses: [], showTo: 'public', allowWhatsApp: false, groupIds: [GROUP] },
   });
 const memberIds = async (groupId) =>
-  (await graphql('identity', CREATOR, `query groupMembers($groupId: ID!, $limit: Int) { groupMembers(groupId: $groupId, limit: $limit) { _id } }`, { groupId, limit: 500 }))
+  (await graphqlAs('identity', CREATOR, `query groupMembers($groupId: ID!, $limit: Int) { groupMembers(groupId: $groupId, limit: $limit) { _id } }`, { groupId, limit: 500 }))
     .data?.groupMembers?.map((member) => member._id) ?? [];
 
-/** A page signed in as `userId`, which records the GraphQL operations it sends. */
-async function openSignedIn(userId, locale = 'en-US') {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page, context } = opened;
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const sent = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(request.postData() ?? '{}');
-      sent.push({ operationName: body.operationName, variables: body.variables ?? {}, at: Date.now() });
-    } catch {
-      // not a GraphQL body
-    }
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: locale.startsWith('he') ? 'Home' : 'Home' }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  return { ...opened, sent, ops: (name) => sent.filter((entry) => entry.operationName === name) };
-}
+/** A page signed in as `userId`, allowed the clipboard; it records the GraphQL operations it sends. */
+const openWithClipboard = (userId, locale = 'en-US') =>
+  openSignedIn(browser, { userId, locale, permissions: ['clipboard-read', 'clipboard-write'] });
 const state = (page, pick) => page.evaluate(pick);
 const visible = (locator) => locator.filter({ visible: true });
 const shot = async (page, name) => {
@@ -85,7 +54,7 @@ async function showGroupsView(page, label) {
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const homeGroups = (page) => state(page, () => window.__quilbo.getState().groups.home);
 const feedPosts = (page) => state(page, () => window.__quilbo.getState().groups.groupPosts.home);
-const lastPage = (opened) => opened.ops('groupPosts').at(-1)?.variables;
+const lastPage = (opened) => opened.traffic.of('groupPosts').at(-1)?.variables;
 
 const he = {
   myGroups: 'הקבוצות שלי', create: 'יצירת קבוצה חדשה', all: 'לכל הקבוצות', fresh: 'חדש', users: 'משתמשים', menu: 'תפריט הקבוצה',
@@ -102,7 +71,7 @@ async function openGroupFromStrip(page, name) {
 }
 
 test('strip: the create card, six groups and the all-groups card; an outsider sees the two cards alone', async () => {
-  const { context, page } = await openSignedIn(CREATOR);
+  const { context, page } = await openWithClipboard(CREATOR);
   try {
     await showGroupsView(page, 'My groups');
     await page.waitForFunction(() => window.__quilbo.getState().groups.home.groups.length === 6, null, LOAD);
@@ -113,7 +82,7 @@ test('strip: the create card, six groups and the all-groups card; an outsider se
   } finally {
     await context.close();
   }
-  const outsider = await openSignedIn(OUTSIDER);
+  const outsider = await openWithClipboard(OUTSIDER);
   try {
     await showGroupsView(outsider.page, 'My groups');
     await button(outsider.page, 'All groups').first().waitFor(LOAD);
@@ -125,7 +94,7 @@ test('strip: the create card, six groups and the all-groups card; an outsider se
 });
 
 test('new mark and feed: a post of the creator marks the card "new" for the member, whose feed filters, switches layout, marks, saves, comments and pages', async () => {
-  const member = await openSignedIn(MEMBER, 'he-IL');
+  const member = await openWithClipboard(MEMBER, 'he-IL');
   const { page } = member;
   try {
     await showGroupsView(page, he.myGroups);
@@ -177,15 +146,15 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
       assert.equal(await cardOf(title).getByRole('button', { name: 'שמירה', exact: true }).count(), shown, `save on ${title}`);
     }
     // Interest fills at once (after the one-time explanation), without a reload.
-    const asked = member.ops('groupPosts').length;
+    const asked = member.traffic.of('groupPosts').length;
     await button(page, 'יש לי').first().click();
     await button(page, 'Ok').first().click();
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts[1].interested === true, null, LOAD);
-    assert.equal(member.ops('groupPosts').length, asked);
+    assert.equal(member.traffic.of('groupPosts').length, asked);
     // Saving flips the mark once the first page is in again.
     await button(page, 'שמירה').first().click();
     await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.home.posts[1]?.saved === true, null, LOAD);
-    assert.ok(member.ops('groupPosts').length > asked);
+    assert.ok(member.traffic.of('groupPosts').length > asked);
     // A comment empties the field, and the count grows.
     const field = visible(page.getByLabel(he.comment, { exact: true })).nth(1);
     await field.fill('עדיין זמין?');
@@ -223,7 +192,7 @@ async function openFeedByHook(page, groupId, name) {
 }
 
 test('menus: the creator\'s eight entries, a member\'s six, a private group\'s member asks to invite; the link is copied; the info page opens the members', async () => {
-  const creator = await openSignedIn(CREATOR);
+  const creator = await openWithClipboard(CREATOR);
   const { page } = creator;
   try {
     await openFeedByHook(page, GROUP, GROUP_NAME);
@@ -248,7 +217,7 @@ test('menus: the creator\'s eight entries, a member\'s six, a private group\'s m
   } finally {
     await creator.context.close();
   }
-  const member = await openSignedIn(MEMBER, 'he-IL');
+  const member = await openWithClipboard(MEMBER, 'he-IL');
   try {
     await openFeedByHook(member.page, GROUP, GROUP_NAME);
     const known = ['פרטי הקבוצה', 'עריכת פרטי הקבוצה', 'שליחה אל...', 'העתקת קישור', 'יציאה מהקבוצה', 'דיווח', 'מחיקת הקבוצה', 'ביטול'];
@@ -257,7 +226,7 @@ test('menus: the creator\'s eight entries, a member\'s six, a private group\'s m
   } finally {
     await member.context.close();
   }
-  const privateMember = await openSignedIn('u-shira');
+  const privateMember = await openWithClipboard('u-shira');
   try {
     await openFeedByHook(privateMember.page, 'g-books', 'Book club');
     assert.deepEqual(await menuEntries(privateMember.page, 'Group menu', entryNames.en), ['Group info', 'Ask to invite friend', 'Send to...', 'Copy link', 'Leave group', 'Report', 'Cancel']);
@@ -267,7 +236,7 @@ test('menus: the creator\'s eight entries, a member\'s six, a private group\'s m
 });
 
 test('leaving and deleting: a refused leave alerts and keeps the confirmation; then the member is gone from the group and the strip; the creator deletes a group made for the test', async () => {
-  const member = await openSignedIn(MEMBER, 'he-IL');
+  const member = await openWithClipboard(MEMBER, 'he-IL');
   try {
     const { page } = member;
     await showGroupsView(page, he.myGroups);
@@ -292,11 +261,11 @@ test('leaving and deleting: a refused leave alerts and keeps the confirmation; t
     await member.context.close();
   }
 
-  const made = await graphql('identity', CREATOR, `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`, {
+  const made = await graphqlAs('identity', CREATOR, `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`, {
     groupData: { name: 'Garage sale crew', showTo: 'public', description: 'For the test', terms: '' },
   });
   const groupId = made.data.createGroup._id;
-  const creator = await openSignedIn(CREATOR);
+  const creator = await openWithClipboard(CREATOR);
   try {
     const { page } = creator;
     await showGroupsView(page, 'My groups');
@@ -310,7 +279,7 @@ test('leaving and deleting: a refused leave alerts and keeps the confirmation; t
       const home = window.__quilbo.getState().groups.home;
       return !home.loading && !home.groups.some((group) => group.name === 'Garage sale crew');
     }, null, LOAD);
-    const gone = await graphql('identity', CREATOR, `query group($groupId: ID!) { group(groupId: $groupId) { _id } }`, { groupId });
+    const gone = await graphqlAs('identity', CREATOR, `query group($groupId: ID!) { group(groupId: $groupId) { _id } }`, { groupId });
     assert.ok(!gone.data?.group, 'the server no longer has the group');
   } finally {
     await creator.context.close();
@@ -318,7 +287,7 @@ test('leaving and deleting: a refused leave alerts and keeps the confirmation; t
 });
 
 test('groups screen: pages of 50, one search 300 ms after the last key without dots, a joined group opens its feed, an unjoined one asks to join and then tells of the pending request', async () => {
-  const opened = await openSignedIn(CREATOR);
+  const opened = await openWithClipboard(CREATOR);
   const { page } = opened;
   try {
     await showGroupsView(page, 'My groups');
@@ -330,12 +299,12 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
     await page.waitForFunction(() => !window.__quilbo.getState().groups.groups.loading, null, LOAD);
     await scrollUntil(page, async () => (await state(page, () => window.__quilbo.getState().groups.groups.groups.length)) > 50);
     await page.waitForFunction(() => window.__quilbo.getState().groups.groups.groups.length > 50, null, LOAD);
-    assert.equal(opened.ops('groups').at(-1).variables.skip, 50);
+    assert.equal(opened.traffic.of('groups').at(-1).variables.skip, 50);
     await shot(page, 'groups-screen-en');
 
     const field = visible(page.getByLabel('Search', { exact: true })).first();
     await field.click();
-    const before = opened.sent.length;
+    const before = opened.traffic.since();
     await field.pressSequentially('swa', { delay: 60 });
     // Taken before the last key: the request cannot go out earlier than 300 ms after it.
     const lastKey = Date.now();
@@ -345,7 +314,7 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
       return !list.loading && list.groups.length > 0;
     }, null, LOAD);
     await page.waitForTimeout(600);
-    const searches = opened.sent.slice(before).filter((entry) => entry.operationName === 'groups' && entry.variables.search && !entry.variables.skip);
+    const searches = opened.traffic.of('groups', before).filter((entry) => entry.variables.search && !entry.variables.skip);
     assert.deepEqual(searches.map((entry) => entry.variables.search), ['swap']);
     assert.ok(searches[0].at - lastKey >= 300, `asked ${searches[0].at - lastKey} ms after the last key`);
     const groups = await state(page, () => window.__quilbo.getState().groups.groups.groups);
@@ -361,7 +330,7 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
     await visible(page.getByText('You are not a member of this group.', { exact: false })).first().waitFor(LOAD);
     await button(page, 'Yes').first().click();
     await visible(page.getByText('You are not a member of this group.', { exact: false })).first().waitFor({ state: 'hidden', ...LOAD });
-    const requests = await graphql('identity', CREATOR, `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`, { groupId: outside._id });
+    const requests = await graphqlAs('identity', CREATOR, `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`, { groupId: outside._id });
     assert.equal(requests.data.group.memberStatus, 'requested_to_join');
     await button(page, outside.name).first().click();
     await visible(page.getByText('Your request to join this group is pending', { exact: true })).first().waitFor(LOAD);
@@ -371,15 +340,15 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
 });
 
 test('details sheet through the search screen for an outsider, in Hebrew: the count number first, the cut description, the terms pages, the join behind the tick', async () => {
-  await graphql('identity', CREATOR, `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`, {
+  await graphqlAs('identity', CREATOR, `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`, {
     groupData: { name: 'Swap without rules', showTo: 'public', description: 'Short.', terms: '' },
   });
-  const opened = await openSignedIn(OUTSIDER, 'he-IL');
+  const opened = await openWithClipboard(OUTSIDER, 'he-IL');
   const { page } = opened;
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => window.__quilbo.navigate('SearchScreen', { category: 'groups' })), true);
-    const found = await graphql('identity', OUTSIDER, `query groups($search: String, $limit: Int) { groups(search: $search, limit: $limit) { _id name description terms showTo } }`, { search: 'swap', limit: 100 });
+    const found = await graphqlAs('identity', OUTSIDER, `query groups($search: String, $limit: Int) { groups(search: $search, limit: $limit) { _id name description terms showTo } }`, { search: 'swap', limit: 100 });
     const long = found.data.groups.find((group) => (group.description ?? '').length > 100 && group.terms && group.showTo === 'public');
     assert.ok(long, 'a public group with a long description and terms');
     const field = visible(page.locator('input')).first();
@@ -424,7 +393,7 @@ test('details sheet through the search screen for an outsider, in Hebrew: the co
     assert.notEqual(await join.getAttribute('aria-disabled'), 'true');
     await join.click();
     await visible(page.getByText('בקשתך להצטרף לקבוצה נשלחה', { exact: true })).first().waitFor(LOAD);
-    const status = await graphql('identity', OUTSIDER, `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`, { groupId: long._id });
+    const status = await graphqlAs('identity', OUTSIDER, `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`, { groupId: long._id });
     assert.equal(status.data.group.memberStatus, 'requested_to_join');
   } finally {
     await opened.context.close();
@@ -432,10 +401,10 @@ test('details sheet through the search screen for an outsider, in Hebrew: the co
 });
 
 test("a user's group posts through the route hook: 21 pictures, more while fewer than the count, and a picture opens the post page", async () => {
-  const opened = await openSignedIn(CREATOR);
+  const opened = await openWithClipboard(CREATOR);
   const { page } = opened;
   try {
-    const mine = await graphql('feed', CREATOR, `query groupPosts($groupId: ID!, $userId: ID, $limit: Int) { groupPosts(groupId: $groupId, userId: $userId, limit: $limit) { _id } }`,
+    const mine = await graphqlAs('feed', CREATOR, `query groupPosts($groupId: ID!, $userId: ID, $limit: Int) { groupPosts(groupId: $groupId, userId: $userId, limit: $limit) { _id } }`,
       { groupId: GROUP, userId: 'u-tamar', limit: 100 });
     const numOfPosts = mine.data.groupPosts.length;
     assert.ok(numOfPosts > 21, `Tamar has ${numOfPosts} posts there`);
@@ -455,7 +424,7 @@ test("a user's group posts through the route hook: 21 pictures, more while fewer
 });
 
 test('faults: a failed group load on a strip tap alerts and opens nothing; a failed page shows its text in the list layout', async () => {
-  const opened = await openSignedIn(CREATOR);
+  const opened = await openWithClipboard(CREATOR);
   const { page } = opened;
   try {
     await showGroupsView(page, 'My groups');

@@ -4,10 +4,10 @@
 // code check in the profile stack.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, openRoute, openSignedIn, watchGraphql } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const DANA = { email: 'dana@quilbo.test', password: 'Quilbo2026' };
 
 let browser;
@@ -26,45 +26,19 @@ const shot = async (page, name) => {
 };
 const smsCode = async (phone) => (await control(`sms?phone=${phone}&countryCode=%2B972`)).code;
 
-/** The app with its hooks ready, signed out; `persona` picks the phone platform it behaves as. */
+/** The app with its hooks ready, signed out, its GraphQL traffic watched; `persona` picks the phone platform it behaves as. */
 async function openApp({ locale = 'en-US', persona } = {}) {
   const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
   const { page } = opened;
-  // Every GraphQL operation the page sends, with its variables.
-  opened.operations = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/graphql')) return;
-    try {
-      const body = JSON.parse(request.postData() ?? '{}');
-      opened.operations.push({ name: body.operationName, variables: body.variables });
-    } catch {
-      // not a GraphQL body
-    }
-  });
+  const traffic = watchGraphql(page);
   await page.goto(persona ? `/?persona=${persona}` : '/');
   await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
   await page.getByRole('button').first().waitFor(LOAD);
-  return opened;
-}
-
-/** Opens a route by name through the app's navigation container. */
-async function openRoute(page, route, params) {
-  const opened = await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]);
-  assert.equal(opened, true, `route ${route} opens`);
+  return { ...opened, traffic };
 }
 
 async function expectTabs(page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
-}
-
-/** The alert shown now: its title and message; it is closed with its button. */
-async function takeAlert(page) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(LOAD);
-  const text = await dialog.innerText();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 /** Signs in at the provider sheet with the account, or cancels it. */
@@ -209,7 +183,7 @@ for (const { provider, button: title, subject, cancelled } of [
 
 test('in the iOS persona the Apple sign-in of the linked account ends in the tabs', async () => {
   await resetServer();
-  const { context, page, problems, operations } = await openApp({ persona: 'ios' });
+  const { context, page, problems, traffic } = await openApp({ persona: 'ios' });
   try {
     await openRoute(page, 'SignIn');
     const apple = button(page, 'Sign in with Apple');
@@ -218,7 +192,7 @@ test('in the iOS persona the Apple sign-in of the linked account ends in the tab
     await apple.click();
     await providerSheet(page, { subject: 'apple-amir', email: 'amir@quilbo.test' });
     await expectTabs(page);
-    const sent = operations.find((operation) => operation.name === 'appleAuthentication');
+    const sent = traffic.of('appleAuthentication')[0];
     assert.equal(sent.variables.data.email, 'amir@quilbo.test', 'the e-mail claim of the identity token goes out');
     assert.equal(sent.variables.data.apple_id_token.split('.').length, 3);
     assert.deepEqual(problems, []);
@@ -267,14 +241,14 @@ const AGE = 'I am above 14 years old';
 
 test('the older chain ends in a Google sign-up and the default-group choice, which sends the groups in tap order', async () => {
   await resetServer();
-  const { context, page, problems, operations } = await openApp();
+  const { context, page, problems, traffic } = await openApp();
   try {
     await chainToAccount(page, { name: 'Maya Ben-David', phone: '541112299' });
     await page.getByRole('checkbox', { name: TERMS, exact: true }).click();
     await shot(page, 'chain-5-account');
     await button(page, 'Sign in with Google').click();
     assert.match(await takeAlert(page), /Please accept terms of service/);
-    assert.equal(operations.filter((operation) => operation.name === 'googleAuthentication').length, 0);
+    assert.equal(traffic.of('googleAuthentication').length, 0);
 
     await page.getByRole('checkbox', { name: AGE, exact: true }).click();
     await button(page, 'Sign in with Google').click();
@@ -291,10 +265,10 @@ test('the older chain ends in a Google sign-up and the default-group choice, whi
     await done.click();
     await expectTabs(page);
 
-    const signUp = operations.find((operation) => operation.name === 'googleAuthentication');
+    const signUp = traffic.of('googleAuthentication')[0];
     assert.equal(signUp.variables.phone, '541112299', 'the number goes out without its leading "0"');
     assert.equal(signUp.variables.address, 'Haifa');
-    const joined = operations.find((operation) => operation.name === 'addUserToDefaultGroups');
+    const joined = traffic.of('addUserToDefaultGroups')[0];
     assert.deepEqual(joined.variables.groupIds, ['g-parents', 'g-neighbours']);
     assert.deepEqual(problems, []);
   } finally {
@@ -304,7 +278,7 @@ test('the older chain ends in a Google sign-up and the default-group choice, whi
 
 test('the older chain ends in an e-mail sign-up straight into the tabs', async () => {
   await resetServer();
-  const { context, page, problems, operations } = await openApp();
+  const { context, page, problems, traffic } = await openApp();
   try {
     await chainToAccount(page, { name: 'Tal Shani', phone: '541112288' });
     await page.getByRole('checkbox', { name: TERMS, exact: true }).click();
@@ -318,9 +292,9 @@ test('the older chain ends in an e-mail sign-up straight into the tabs', async (
     await shot(page, 'chain-7-email-sign-up');
     await done.click();
     await expectTabs(page);
-    const sent = operations.find((operation) => operation.name === 'emailRegister');
+    const sent = traffic.of('emailRegister')[0];
     assert.equal(sent.variables.email, 'tal@quilbo.test');
-    assert.equal(operations.some((operation) => operation.name === 'getDefaultGroups'), false);
+    assert.equal(traffic.of('getDefaultGroups').length, 0);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
@@ -359,13 +333,8 @@ test('gender, then birthday: a date one day short of the minimum age shows the i
 
 test('phone change: the code screen in the profile stack resends to the new number, checks its code and hands the number to the profile editor', async () => {
   await resetServer();
-  const { token } = await control('token', { userId: 'u-dana' });
-  const { context, page, problems, operations } = await openApp();
+  const { context, page, problems, traffic } = await openSignedIn(browser);
   try {
-    await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-    await page.reload();
-    await expectTabs(page);
-    await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
     await openRoute(page, 'Verification', { editProfile: true, changedPhone: '549998877', changedCountryCode: '+972' });
     await page.getByText('0549998877').waitFor(LOAD);
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected'), 'true');
@@ -382,7 +351,7 @@ test('phone change: the code screen in the profile stack resends to the new numb
     await button(page, 'Verify').click();
     // The profile editor shows again, over the working copy the code screen wrote.
     await page.getByText('Change profile photo', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
-    const verified = operations.find((operation) => operation.name === 'verifySms');
+    const verified = traffic.of('verifySms')[0];
     assert.deepEqual(verified.variables.data, { countryCode: '+972', phone: '549998877', code });
     const edited = await page.evaluate(() => window.__quilbo.getState().management.editProfile.user);
     assert.deepEqual(edited, { phone: '549998877', countryCode: '+972' });

@@ -4,10 +4,9 @@
 // report; then the Hebrew layout of the same screens.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-
-const LOAD = { timeout: 30_000 };
+import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
 
 let browser;
 before(async () => {
@@ -17,61 +16,36 @@ before(async () => {
 after(() => browser?.close());
 
 /** An identity request as `userId`, answered {data, errors}. */
-async function identity(userId, query, variables = {}) {
-  const { token } = await control('token', { userId });
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
-  const response = await fetch(`${process.env.E2E_BASE_URL}/identity/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return response.json();
-}
+const identity = (userId, query, variables) => graphqlAs('identity', userId, query, variables);
 const userInfo = async (userId) =>
   (await identity(userId, 'query getUserInfo { userInfo { fullName email phone countryCode avatar birthDate addresses { _id address } } }')).data.userInfo;
 const calls = async (operation) => (await control(`calls?operation=${operation}`)).count;
 
 /** Opens the app signed in as `userId`; links the app opens and texts it copies are recorded. */
-async function openSignedIn(userId, locale = 'en-US') {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.__copied = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-    // The sheet's copy goes through the clipboard API, which a headless page may refuse.
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text) => void window.__copied.push(text), readText: async () => window.__copied.at(-1) ?? '' },
-    });
+const openRecording = (userId, locale = 'en-US') =>
+  openSignedIn(browser, {
+    userId,
+    locale,
+    initScript: () => {
+      window.__opened = [];
+      window.__copied = [];
+      window.open = (url) => {
+        window.__opened.push(String(url));
+        return null;
+      };
+      // The sheet's copy goes through the clipboard API, which a headless page may refuse.
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: async (text) => void window.__copied.push(text), readText: async () => window.__copied.at(-1) ?? '' },
+      });
+    },
   });
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  return opened;
-}
 const visible = (locator) => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const shot = async (page, name) => {
   await page.waitForTimeout(500);
   await screenshot(page, name);
 };
-/** The alert shown now: its text; closed with its first button. */
-async function takeAlert(page) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(LOAD);
-  const text = await dialog.innerText();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
 
 /** Loads the own profile into the store and opens the editor on it, as the profile screen does. */
 async function openEditor(page, userId, ready = 'Change profile photo') {
@@ -86,7 +60,7 @@ async function openEditor(page, userId, ready = 'Change profile photo') {
 const editState = (page) => page.evaluate(() => window.__quilbo.getState().management.editProfile.user);
 
 test('editing as Dana: name, e-mail, birth date, photo, addresses', async () => {
-  const { context, page } = await openSignedIn('u-dana');
+  const { context, page } = await openRecording('u-dana');
   try {
     await openEditor(page, 'u-dana');
     await shot(page, 'own-account-en-1-editor');
@@ -178,13 +152,10 @@ test('editing as Dana: name, e-mail, birth date, photo, addresses', async () => 
 
 test('phone change: the SMS check brings the number into the form; only "done" saves it', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-dana');
+  const { context, page, traffic } = await openRecording('u-dana');
   try {
-    const smsRequests = [];
-    page.on('request', (request) => {
-      const body = request.postDataJSON?.();
-      if (body?.operationName === 'sendSms') smsRequests.push(body.variables.data);
-    });
+    const mark = traffic.since();
+    const smsRequests = () => traffic.variablesOf('sendSms', mark).map((variables) => variables.data);
     const changePhone = async (typed) => {
       await openEditor(page, 'u-dana');
       await button(page, 'Phone').click();
@@ -202,7 +173,7 @@ test('phone change: the SMS check brings the number into the form; only "done" s
     };
 
     await changePhone('0541112233');
-    assert.deepEqual(smsRequests, [{ countryCode: '+972', phone: '541112233' }]);
+    assert.deepEqual(smsRequests(), [{ countryCode: '+972', phone: '541112233' }]);
     await shot(page, 'own-account-en-4-new-phone');
     // "Cancel" after a passed check keeps the server's number.
     await button(page, 'Cancel').click();
@@ -220,7 +191,7 @@ test('phone change: the SMS check brings the number into the form; only "done" s
 
 test('a short phone with a bad e-mail shows "Invalid email" and sends nothing', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-dana');
+  const { context, page } = await openRecording('u-dana');
   try {
     await openEditor(page, 'u-dana');
     await page.evaluate(() => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { phone: '5412', email: 'dana@' } }));
@@ -234,7 +205,7 @@ test('a short phone with a bad e-mail shows "Invalid email" and sends nothing', 
 
 test('settings from the user menu on the Notifications tab', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-dana');
+  const { context, page } = await openRecording('u-dana');
   try {
     const openSettings = async () => {
       await page.getByRole('tab', { name: 'UserMenu' }).click();
@@ -296,7 +267,7 @@ test('settings from the user menu on the Notifications tab', async () => {
 
 test('logout: refused while the server is away, then the start screens with the tokens and chat tables gone', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-dana');
+  const { context, page } = await openRecording('u-dana');
   try {
     await page.getByRole('tab', { name: 'UserMenu' }).click();
     await button(page, 'Settings').click();
@@ -323,7 +294,7 @@ test('logout: refused while the server is away, then the start screens with the 
 
 test('account deletion as a user made for it', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-gil');
+  const { context, page } = await openRecording('u-gil');
   try {
     const openDeletion = async () => {
       await page.getByRole('tab', { name: 'UserMenu' }).click();
@@ -359,7 +330,7 @@ test('account deletion as a user made for it', async () => {
 
 test('a report from the route: one report for a double press, then the Home tab', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-dana');
+  const { context, page } = await openRecording('u-dana');
   try {
     const openReport = async () => {
       assert.equal(await page.evaluate(() => window.__quilbo.navigate('SendReportScreen', { type: 'user', id: 'u-yossi' })), true);
@@ -396,7 +367,7 @@ test('a report from the route: one report for a double press, then the Home tab'
 
 test('in Hebrew: turned arrows and icon, the Hebrew help, the phone row from the right, labels at the start side', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-dana', 'he-IL');
+  const { context, page } = await openRecording('u-dana', 'he-IL');
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await page.getByRole('tab', { name: 'UserMenu' }).click();

@@ -4,10 +4,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, askGraphql, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const TEXTS = {
   en: {
     locale: 'en-US', info: 'Info', next: 'Next', newItem: 'New Item', camera: 'Camera', ok: 'OK', cancel: 'Cancel', capture: 'Capture',
@@ -28,20 +28,9 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function openSignedIn(locale, { userId = 'u-dana', camera = 'allow' } = {}) {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { context, page } = opened;
-  // Without the grant the page is refused the camera.
-  if (camera === 'allow') await context.grantPermissions(['camera']);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
-  return { ...opened, token };
-}
+/** Signed in as `userId`; the page is given the camera unless `camera` is "deny" (then it is refused it). */
+const openWithCamera = (locale, { userId = 'u-dana', camera = 'allow' } = {}) =>
+  openSignedIn(browser, { locale, userId, permissions: camera === 'allow' ? ['camera'] : [] });
 
 const shot = async (page, name) => {
   await page.waitForTimeout(300);
@@ -95,23 +84,13 @@ async function openLibrary(page, t, sizes) {
 }
 
 /** The own posts of `userId` with their pictures, as the feed endpoint lists them. */
-async function postsOf(token, userId) {
-  const response = await fetch(`${process.env.E2E_BASE_URL}/feed/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({
-      operationName: 'posts',
-      query: 'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price currency images } }',
-      variables: { userId },
-    }),
-  });
-  return (await response.json()).data.posts;
-}
+const postsOf = async (token, userId) =>
+  (await askGraphql('feed', token, 'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price currency images } }', { userId })).data.posts;
 
 test('library: three of four pictures at most, a removal keeps the order, two go on uncropped, and a dollar sale is shared', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, problems, token } = await openSignedIn(t.locale);
+  const { context, page, problems, token } = await openWithCamera(t.locale);
   try {
     await openLibrary(page, t, [[640, 480], [480, 640], [800, 600], [600, 600]]);
     const grid = await page.evaluate(() => [...document.querySelectorAll('[role="checkbox"] img')].map((img) => img.getAttribute('src')));
@@ -154,7 +133,7 @@ test('library: three of four pictures at most, a removal keeps the order, two go
 test('library (he): one picture goes through the cropper and is stored square', async () => {
   await resetServer();
   const t = TEXTS.he;
-  const { context, page, problems, token } = await openSignedIn(t.locale);
+  const { context, page, problems, token } = await openWithCamera(t.locale);
   try {
     await openLibrary(page, t, [[900, 500]]);
     await tile(page, '1/1').click();
@@ -186,7 +165,7 @@ test('library (he): one picture goes through the cropper and is stored square', 
 test('camera: the fake camera\'s capture becomes the post\'s photo and "next" does not crop it', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, problems } = await openSignedIn(t.locale);
+  const { context, page, problems } = await openWithCamera(t.locale);
   try {
     await openNewItem(page, t);
     await page.getByRole('tab', { name: t.camera }).filter({ visible: true }).click();
@@ -213,7 +192,7 @@ test('camera: the fake camera\'s capture becomes the post\'s photo and "next" do
 test('camera refused: the permission alert, and its settings button tells that there is no settings page', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page } = await openSignedIn(t.locale, { camera: 'deny' });
+  const { context, page } = await openWithCamera(t.locale, { camera: 'deny' });
   try {
     await openNewItem(page, t);
     await page.getByRole('tab', { name: t.camera }).filter({ visible: true }).click();
@@ -226,18 +205,11 @@ test('camera refused: the permission alert, and its settings button tells that t
   }
 });
 
-async function graphql(endpoint, token, operationName, query, variables) {
-  const response = await fetch(`${process.env.E2E_BASE_URL}/${endpoint}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return (await response.json()).data;
-}
+const graphql = async (endpoint, token, query, variables) => (await askGraphql(endpoint, token, query, variables)).data;
 const POST_FIELDS = '_id text description isText type condition images addresses { _id address } showTo showToUsers price currency preference quantity allowWhatsApp postedBy { _id fullName avatar }';
-const postOf = async (token, postId) => (await graphql('feed', token, 'post', `query post($postId: ID!) { post(postId: $postId) { ${POST_FIELDS} } }`, { postId })).post;
+const postOf = async (token, postId) => (await graphql('feed', token, `query post($postId: ID!) { post(postId: $postId) { ${POST_FIELDS} } }`, { postId })).post;
 const groupsOf = async (token, postId) =>
-  (await graphql('identity', token, 'postGroups', 'query postGroups($postId: ID!) { postGroups(postId: $postId) { _id name } }', { postId })).postGroups.map((g) => g.name).sort();
+  (await graphql('identity', token, 'query postGroups($postId: ID!) { postGroups(postId: $postId) { _id name } }', { postId })).postGroups.map((g) => g.name).sort();
 
 /** The owner's post page, then "edit" in its menu. */
 async function openEditor(page, t, postId) {
@@ -249,7 +221,7 @@ async function openEditor(page, t, postId) {
 test('editing an own sale: title, price and currency; a group added (busy meanwhile) and one removed at once; update', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, problems, token } = await openSignedIn(t.locale);
+  const { context, page, problems, token } = await openWithCamera(t.locale);
   try {
     const own = (await postsOf(token, 'u-dana')).find((post) => post.type === 'sale' && !post.isText);
     const before = await groupsOf(token, own._id);
@@ -319,7 +291,7 @@ test('editing an own sale: title, price and currency; a group added (busy meanwh
 test('editing a text post (he): the new text reaches the server and the post stays a text post', async () => {
   await resetServer();
   const t = TEXTS.he;
-  const { context, page, problems, token } = await openSignedIn(t.locale);
+  const { context, page, problems, token } = await openWithCamera(t.locale);
   try {
     const own = (await postsOf(token, 'u-dana')).find((post) => post.isText);
     await openEditor(page, t, own._id);

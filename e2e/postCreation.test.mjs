@@ -2,10 +2,10 @@
 // completion screens, a text post with a group chosen by search, and a refused picture upload.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, askGraphql, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const TEXTS = {
   en: {
     locale: 'en-US', info: 'Info', share: 'Share', next: 'Next', lookingFor: 'I am looking for...', heading: "I'm looking for",
@@ -25,19 +25,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-async function openSignedIn(locale, userId = 'u-dana') {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
-  return { ...opened, token };
-}
 
 const shot = async (page, name) => {
   await page.waitForTimeout(500);
@@ -78,18 +65,8 @@ async function expectHomeCard(page, title, pictures, typeText) {
 }
 
 /** The posts of `userId` as the feed endpoint lists them to that user. */
-async function postsOf(token, userId) {
-  const response = await fetch(`${process.env.E2E_BASE_URL}/feed/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({
-      operationName: 'posts',
-      query: 'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price images } }',
-      variables: { userId },
-    }),
-  });
-  return (await response.json()).data.posts;
-}
+const postsOf = async (token, userId) =>
+  (await askGraphql('feed', token, 'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price images } }', { userId })).data.posts;
 
 /** JPEG pictures drawn in the page, left in the post form as a picker does. */
 async function leavePictures(page, count) {
@@ -111,7 +88,7 @@ async function leavePictures(page, count) {
 for (const lang of ['en', 'he']) test(`a text post (${lang}): its checks, a group chosen by a part of its name, and the trimmed text on the server`, async () => {
   await resetServer();
   const t = TEXTS[lang];
-  const { context, page, problems, token } = await openSignedIn(t.locale);
+  const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
   try {
     await page.getByRole('tab', { name: 'New Item' }).filter({ visible: true }).click();
     await button(page, t.lookingFor).click();
@@ -145,7 +122,7 @@ for (const lang of ['en', 'he']) test(`a text post (${lang}): its checks, a grou
 test('a sale with two pictures: every check on the way, then one post with both pictures and the price', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, problems, token } = await openSignedIn(t.locale);
+  const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
   try {
     await leavePictures(page, 2);
     await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
@@ -192,7 +169,7 @@ test('a sale with two pictures: every check on the way, then one post with both 
 test('a free post with one picture and an address added on the way, shown on Home', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, problems, token } = await openSignedIn(t.locale);
+  const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
   try {
     await leavePictures(page, 1);
     await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
@@ -227,7 +204,7 @@ test('a free post with one picture and an address added on the way, shown on Hom
 test('a refused second upload: the upload alert, no post, the stored settings unchanged, and Share again', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, token } = await openSignedIn(t.locale);
+  const { context, page, token } = await openSignedIn(browser, { locale: t.locale });
   try {
     await page.evaluate(() => window.__quilbo.setStored('postData', '{"type":"free","condition":4}'));
     await leavePictures(page, 2);

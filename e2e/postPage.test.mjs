@@ -3,10 +3,10 @@
 // failures by fault injection, and the page mirrored in Hebrew.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const HE_MENU = 'הצג עוד';
 
 let browser;
@@ -16,53 +16,15 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/** A request to one endpoint as `userId`, answered {data, errors}. */
-async function ask(endpoint, userId, query, variables = {}) {
-  const { token } = await control('token', { userId });
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
-  const response = await fetch(`${process.env.E2E_BASE_URL}/${endpoint}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return response.json();
-}
-const feed = (userId, query, variables) => ask('feed', userId, query, variables);
+/** A feed-endpoint request as `userId`, answered {data, errors}. */
+const feed = (userId, query, variables) => graphqlAs('feed', userId, query, variables);
 const calls = async (operation) => (await control(`calls?operation=${operation}`)).count;
-
-/** A page signed in as `userId`, its GraphQL requests recorded as {operationName, variables}. */
-async function openSignedIn(userId, locale = 'en-US') {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  const sent = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(request.postData() ?? '{}');
-      sent.push({ operationName: body.operationName, variables: body.variables });
-    } catch {
-      // not a GraphQL body
-    }
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  const sentOf = (operation) => sent.filter((s) => s.operationName === operation).map((s) => s.variables);
-  return { ...opened, sentOf };
-}
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
 /** An entry of the open action sheet (drawn after the page's own buttons). */
 const entry = (page, name) => visible(page.getByRole('button', { name, exact: true })).last();
 
-async function openRoute(page, route, params) {
-  assert.equal(await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]), true, `route ${route}`);
-}
 /** Opens a post page through the hook and waits for its menu button (the post has loaded). */
 async function openPost(page, params, menuLabel = 'See more') {
   await openRoute(page, 'PostScreen', params);
@@ -72,15 +34,6 @@ const shot = async (page, name) => {
   await page.waitForTimeout(500);
   await screenshot(page, name);
 };
-/** The alert shown now: its text; closed with its button `name` (the first when none is named). */
-async function takeAlert(page, name) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(LOAD);
-  const text = await dialog.innerText();
-  await (name ? dialog.getByRole('button', { name }) : dialog.getByRole('button').first()).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
 async function openMenu(page) {
   await button(page, 'See more').click();
   await entry(page, 'Cancel').waitFor(LOAD);
@@ -124,7 +77,7 @@ async function unmarkedPosts(userId) {
 }
 
 test('saved items: the sheet opens them, a scroll brings the next page, a tap opens the visitor\'s post page', async () => {
-  const { context, page } = await openSignedIn('u-dana');
+  const { context, page } = await openSignedIn(browser, { userId: 'u-dana' });
   try {
     await page.getByRole('tab', { name: 'UserMenu' }).click();
     await button(page, 'Saved items').click();
@@ -154,7 +107,7 @@ test('saved items: the sheet opens them, a scroll brings the next page, a tap op
 test('interest: the first press explains, "Ok" with the box ticked marks once; a marked post unmarks at once; after a reload another post marks at once', async () => {
   const [first, second] = await unmarkedPosts('u-noa');
   assert.ok(first && second, 'two posts Noa has not marked');
-  const { context, page, sentOf } = await openSignedIn('u-noa');
+  const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-noa' });
   try {
     await page.evaluate(() => window.__quilboAnalytics.clear());
     await openPost(page, { post: { _id: first._id } });
@@ -167,14 +120,14 @@ test('interest: the first press explains, "Ok" with the box ticked marks once; a
     await button(page, 'Ok').click();
     await waitSelected(interest, true);
     await explanation.waitFor({ state: 'hidden', ...LOAD });
-    assert.deepEqual(sentOf('addInterest'), [{ postId: first._id, action: 'peek' }]);
+    assert.deepEqual(traffic.variablesOf('addInterest'), [{ postId: first._id, action: 'peek' }]);
     const events = await page.evaluate(() => window.__quilboAnalytics.events());
     assert.ok(events.some((e) => e.name === 'interest_pressed' && e.params.method === 'interested'), JSON.stringify(events));
 
     await interest.click();
     await waitSelected(interest, false);
     assert.equal(await explanation.count(), 0);
-    assert.deepEqual(sentOf('removeInterest'), [{ postId: first._id }]);
+    assert.deepEqual(traffic.variablesOf('removeInterest'), [{ postId: first._id }]);
 
     await page.reload();
     await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
@@ -190,7 +143,7 @@ test('interest: the first press explains, "Ok" with the box ticked marks once; a
 });
 
 test('saved mark: save and unsave flip the drawing; a pull on the saved list drops the unsaved post; "remove" restarts the list', async () => {
-  const { context, page, sentOf } = await openSignedIn('u-dana');
+  const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-dana' });
   try {
     const saved = (await feed('u-dana', 'query favorites($limit: Int) { favorites(limit: $limit) { post { _id text } } }', { limit: 3 })).data.favorites.map((f) => f.post);
     await page.getByRole('tab', { name: 'UserMenu' }).click();
@@ -209,18 +162,18 @@ test('saved mark: save and unsave flip the drawing; a pull on the saved list dro
     await openRoute(page, 'SavedItemsScreen', {});
     const title = button(page, saved[0].text);
     await title.waitFor(LOAD);
-    const asked = sentOf('favorites').length;
+    const asked = traffic.variablesOf('favorites').length;
     await pull(page, visible(page.getByRole('button', { name: 'Remove', exact: true })).first());
-    await assertEventually(async () => sentOf('favorites').length > asked, 'the pull reloads');
+    await assertEventually(async () => traffic.variablesOf('favorites').length > asked, 'the pull reloads');
     await title.waitFor({ state: 'detached', ...LOAD });
 
     const rows = visible(page.getByRole('button', { name: 'Remove', exact: true }));
     await page.mouse.wheel(0, 2000);
     await assertEventually(async () => (await rows.count()) > 10, 'a second page');
-    const before = sentOf('favorites').length;
+    const before = traffic.variablesOf('favorites').length;
     await rows.first().click();
-    await assertEventually(async () => sentOf('favorites').length > before, 'the list restarts');
-    assert.deepEqual(sentOf('favorites').at(-1), { limit: 10 });
+    await assertEventually(async () => traffic.variablesOf('favorites').length > before, 'the list restarts');
+    assert.deepEqual(traffic.variablesOf('favorites').at(-1), { limit: 10 });
     await assertEventually(async () => (await rows.count()) === 10, 'only the first page again');
   } finally {
     await context.close();
@@ -228,7 +181,7 @@ test('saved mark: save and unsave flip the drawing; a pull on the saved list dro
 });
 
 test('menus by role: the owner boosts and flips availability; a group admin removes another\'s post from the group; a visitor favours the poster', async () => {
-  const dana = await openSignedIn('u-dana');
+  const dana = await openSignedIn(browser, { userId: 'u-dana' });
   try {
     const { page } = dana;
     await openPost(page, { post: { _id: 'p-chair' }, owner: true });
@@ -258,7 +211,7 @@ test('menus by role: the owner boosts and flips availability; a group admin remo
     await dana.context.close();
   }
 
-  const noa = await openSignedIn('u-noa');
+  const noa = await openSignedIn(browser, { userId: 'u-noa' });
   try {
     const { page } = noa;
     await openPost(page, { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home' });
@@ -292,7 +245,7 @@ test('comments on a group post: send lists it and empties the field; a long pres
     const answer = await feed('u-yossi', 'mutation createComment($data: CommentInput!) { createComment(data: $data) { _id } }', { data: { postId: 'p-chair', groupId: 'g-neighbours', content: `Yossi's note ${i}` } });
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
   }
-  const { context, page, sentOf } = await openSignedIn('u-dana');
+  const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-dana' });
   try {
     await openPost(page, { post: { _id: 'p-chair' }, owner: true, groupId: 'g-neighbours', stack: 'home' });
     const field = visible(page.getByLabel('Write a comment...'));
@@ -327,16 +280,16 @@ test('comments on a group post: send lists it and empties the field; a long pres
       seen = await notes.count();
       return seen >= 20;
     }, 'further pages on scrolling').catch(async (error) => {
-      throw new Error(`${error.message}: ${seen} notes, asked ${JSON.stringify(sentOf('comments'))}, ${JSON.stringify(await page.evaluate(() => window.__quilbo.getState().posts.postComments.total))}`);
+      throw new Error(`${error.message}: ${seen} notes, asked ${JSON.stringify(traffic.variablesOf('comments'))}, ${JSON.stringify(await page.evaluate(() => window.__quilbo.getState().posts.postComments.total))}`);
     });
-    assert.ok(sentOf('comments').some((variables) => variables.skip === 10), JSON.stringify(sentOf('comments')));
+    assert.ok(traffic.variablesOf('comments').some((variables) => variables.skip === 10), JSON.stringify(traffic.variablesOf('comments')));
   } finally {
     await context.close();
   }
 });
 
 test('failures leave the page usable and say what went wrong', async () => {
-  const { context, page } = await openSignedIn('u-yossi');
+  const { context, page } = await openSignedIn(browser, { userId: 'u-yossi' });
   try {
     // The post read: the alert, then the page goes back.
     await control('fault', { operation: 'post', mode: 'error', code: 9999, times: 1 });
@@ -375,7 +328,7 @@ test('failures leave the page usable and say what went wrong', async () => {
     await context.close();
   }
 
-  const dana = await openSignedIn('u-dana');
+  const dana = await openSignedIn(browser, { userId: 'u-dana' });
   try {
     const { page } = dana;
     // A failed boost keeps the popup open.
@@ -418,7 +371,7 @@ async function atStartRtl(locator, width, what) {
 }
 
 test('in Hebrew the post page and the group post view are mirrored, and the type tag reads price then sign', async () => {
-  const { context, page } = await openSignedIn('u-dana', 'he-IL');
+  const { context, page } = await openSignedIn(browser, { userId: 'u-dana', locale: 'he-IL' });
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await openPost(page, { post: { _id: 'p-bike' } }, HE_MENU);

@@ -3,10 +3,10 @@
 // a blocked pair in two windows, failures from the backend, and both headers in Hebrew.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, graphqlAs, openSignedIn, watchGraphql } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -14,50 +14,23 @@ before(async () => {
 after(() => browser?.close());
 
 /** A request to one endpoint as `userId`: its data. */
-async function ask(userId, endpoint, query, variables = {}) {
-  const { token } = await control('token', { userId });
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
-  const response = await fetch(`${process.env.E2E_BASE_URL}/${endpoint}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return (await response.json()).data;
-}
+const ask = async (userId, endpoint, query, variables) => (await graphqlAs(endpoint, userId, query, variables)).data;
 const count = async (userId, field, endpoint = 'identity', userArg = null) =>
   (await ask(userId, endpoint, `query ${field}($userId: ID) { ${field}(userId: $userId) }`, { userId: userArg }))[field];
 
 /** The GraphQL operations the page sends from now on, by name, in order. */
 function watchOperations(page) {
-  const sent = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql')) return;
-    try {
-      const body = JSON.parse(request.postData() ?? '{}');
-      sent.push({ name: body.operationName, variables: body.variables });
-    } catch {
-      // Not a JSON body: not an operation of the app.
-    }
-  });
+  const traffic = watchGraphql(page);
   // The own posts only: the home feed's filter list goes by the same operation name.
-  const own = (name) => sent.filter((s) => s.name === name && (name !== 'posts' || s.variables?.userId));
-  return { sent, count: (name) => own(name).length, of: (name) => JSON.stringify(own(name)) };
+  const own = (name) => traffic.of(name).filter((call) => name !== 'posts' || call.variables.userId);
+  return {
+    own,
+    count: (name) => own(name).length,
+    of: (name) => JSON.stringify(own(name).map(({ operation, variables }) => ({ operation, variables }))),
+  };
 }
 const goBack = (page) => page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
 const gridCell = (page) => page.getByTestId('posts-grid').filter({ visible: true }).getByRole('button').first();
-
-async function openSignedIn(userId = 'u-dana', locale = 'en-US') {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
-  return opened;
-}
 
 const storeValue = (page, read) => page.evaluate(`(${read})(window.__quilbo.getState())`);
 const until = async (page, read, wanted) => page.waitForFunction(`(${read})(window.__quilbo.getState()) === ${JSON.stringify(wanted)}`, null, LOAD);
@@ -95,7 +68,7 @@ async function openProfileTab(page) {
 
 test('the own profile: counters as the backend counts, the grid with its marks and pages, the groups with their counts', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn();
+  const { context, page } = await openSignedIn(browser);
   try {
     const sent = watchOperations(page);
     await openProfileTab(page);
@@ -144,7 +117,7 @@ test('the own profile: counters as the backend counts, the grid with its marks a
 
 test('the counters open the friends screen and a cell the post page', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn();
+  const { context, page } = await openSignedIn(browser);
   try {
     await openProfileTab(page);
     const friends = await count('u-dana', 'totalFriends');
@@ -166,7 +139,7 @@ test('the counters open the friends screen and a cell the post page', async () =
 
 test('the reload signal raised while Home shows reloads the first posts page and the count once, and is lowered', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn();
+  const { context, page } = await openSignedIn(browser);
   try {
     await openProfileTab(page);
     await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
@@ -177,7 +150,7 @@ test('the reload signal raised while Home shows reloads the first posts page and
     await until(page, (s) => s.profile.posts.loading, false);
     await page.waitForTimeout(500);
     // One first page (the grid may go on to a further one, as it does whenever its end shows).
-    assert.equal(sent.sent.filter((s) => s.name === 'posts' && s.variables?.userId && !s.variables.skip).length, 1, sent.of('posts'));
+    assert.equal(sent.own('posts').filter((call) => !call.variables.skip).length, 1, sent.of('posts'));
     assert.equal(sent.count('totalPosts'), 1, sent.of('totalPosts'));
   } finally {
     await context.close();
@@ -191,7 +164,7 @@ const ownCount = (page, field) => storeValue(page, `(s) => s.profile.userProfile
 
 test("Amir's profile: counters, pages, the friend request and its cancel, the favourite mark, report and block", async () => {
   await resetServer();
-  const { context, page } = await openSignedIn();
+  const { context, page } = await openSignedIn(browser);
   try {
     await openProfileTab(page);
     await openUser(page, 'u-amir');
@@ -252,7 +225,7 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
 
 test("Yossi's profile: remove friend, the common groups with their counts, and the message pill", async () => {
   await resetServer();
-  const { context, page } = await openSignedIn();
+  const { context, page } = await openSignedIn(browser);
   try {
     await openProfileTab(page);
     const friends = await ownCount(page, 'friends');
@@ -281,8 +254,8 @@ test("Yossi's profile: remove friend, the common groups with their counts, and t
 
 test('a blocked pair: Amir opening Dana finds no one and goes back, and her feeds hold none of his posts', async () => {
   await resetServer();
-  const dana = await openSignedIn();
-  const amir = await openSignedIn('u-amir');
+  const dana = await openSignedIn(browser);
+  const amir = await openSignedIn(browser, { userId: 'u-amir' });
   try {
     await openUser(dana.page, 'u-amir');
     await dana.page.getByRole('button', { name: 'See more' }).filter({ visible: true }).click();
@@ -305,7 +278,7 @@ test('a blocked pair: Amir opening Dana finds no one and goes back, and her feed
 test('failures from the backend leave the screens usable', async () => {
   await resetServer();
   await control('fault', { operation: 'getUserInfo', mode: 'error', code: 4100, after: 1, times: 1 });
-  const { context, page } = await openSignedIn();
+  const { context, page } = await openSignedIn(browser);
   try {
     // The user's first load at the start answered; the profile tab's own load fails once.
     await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
@@ -348,7 +321,7 @@ test('failures from the backend leave the screens usable', async () => {
 
 test('in Hebrew both headers are mirrored, and each page tab shows its own page', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn('u-dana', 'he-IL');
+  const { context, page } = await openSignedIn(browser, { locale: 'he-IL' });
   try {
     await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
     await page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);

@@ -1,27 +1,69 @@
 // Signed-in pages and the app's GraphQL traffic, as several browser tests use them.
+import assert from 'node:assert/strict';
 import { openPage } from './browser.mjs';
 import { control } from './control.mjs';
 
 export const LOAD = { timeout: 30_000 };
 
-/** A fresh page signed in as `userId` through a token from the control endpoint, on its first screen. */
-export async function openSignedIn(browser, { locale = 'en-US', userId = 'u-dana', homeTab = /^(Home|בית)$/ } = {}) {
+/** A request to one endpoint ("identity", "feed"...) with `token`, outside the page: its answer {data, errors}. */
+export async function askGraphql(endpoint, token, query, variables = {}) {
+  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
+  const response = await fetch(`${process.env.E2E_BASE_URL}/${endpoint}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ operationName, query, variables }),
+  });
+  return response.json();
+}
+
+/** The same request as `userId`, with a token from the control endpoint. */
+export async function graphqlAs(endpoint, userId, query, variables = {}) {
   const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  const traffic = watchGraphql(page);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
+  return askGraphql(endpoint, token, query, variables);
+}
+
+/** The signed-in app's first screen is drawn: the home tab shows and the app's test hooks are in. */
+export async function homeShown(page, homeTab = /^(Home|בית)$/) {
   await page.getByRole('tab', { name: homeTab }).filter({ visible: true }).first().waitFor(LOAD);
   await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
-  return { ...opened, token, traffic };
 }
 
 /**
- * Every GraphQL operation the page sends, in order, with its variables. `since()` marks a point,
- * `of(name, mark)` lists the calls of one operation after it, `next(name)` waits for the next one.
+ * A fresh page signed in as `userId` through a token from the control endpoint, stored as after an
+ * earlier sign-in; its GraphQL traffic is watched from the first request. The context is granted
+ * `permissions` and `initScript` runs in the page before the app's own code. The signed-in app
+ * opens at `address` (reloading the start page when none is given), and `ready` waits for what
+ * the test needs first: by default the home screen.
+ */
+export async function openSignedIn(
+  browser,
+  { locale = 'en-US', userId = 'u-dana', homeTab, permissions = [], initScript, address, ready = (page) => homeShown(page, homeTab) } = {},
+) {
+  const { token } = await control('token', { userId });
+  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+  const { context, page } = opened;
+  if (permissions.length) await context.grantPermissions(permissions);
+  if (initScript) await page.addInitScript(initScript);
+  const traffic = watchGraphql(page);
+  await page.goto('/');
+  // Stored once the signed-out app is up, for the next start to find.
+  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
+  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+  if (address) await page.goto(address);
+  else await page.reload();
+  await ready(page);
+  return { ...opened, token, traffic };
+}
+
+/** Opens a route by name through the app's navigation container, for screens no road of the app leads to. */
+export async function openRoute(page, route, params) {
+  assert.equal(await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]), true, `route ${route}`);
+}
+
+/**
+ * Every GraphQL operation the page sends from now on, in order, with its variables and the time
+ * it was sent. `since()` marks a point, `of(name, mark)` lists the calls of one operation after it,
+ * `variablesOf(name, mark)` their variables, `next(name)` waits for the next one.
  */
 export function watchGraphql(page) {
   const sent = [];
@@ -45,6 +87,7 @@ export function watchGraphql(page) {
       operation: body?.operationName,
       variables: body?.variables ?? {},
       endpoint: new URL(request.url()).pathname,
+      at: Date.now(),
       // Settles once the answer has fully arrived or the request failed.
       answered: new Promise((resolve) => settle.set(request, resolve)),
     };
@@ -56,9 +99,13 @@ export function watchGraphql(page) {
       }
     }
   });
+  const of = (operation, mark = 0) => sent.slice(mark).filter((call) => call.operation === operation);
   return {
     since: () => sent.length,
-    of: (operation, mark = 0) => sent.slice(mark).filter((call) => call.operation === operation),
+    of,
+    variablesOf: (operation, mark = 0) => of(operation, mark).map((call) => call.variables),
+    /** The names of the operations sent after `mark`, in order. */
+    names: (mark = 0) => sent.slice(mark).map((call) => call.operation),
     /** The next call of `operation` (after `mark`, if one already came) matching `where`. */
     next(operation, { mark, where = () => true, timeout = 20_000 } = {}) {
       const matches = (call) => call.operation === operation && where(call.variables);

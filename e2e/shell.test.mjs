@@ -3,29 +3,16 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { control, resetServer } from './control.mjs';
+import { resetServer } from './control.mjs';
+import { LOAD, openSignedIn } from './session.mjs';
 
 const TABS = ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu'];
-const LOAD = { timeout: 30_000 };
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** Opens the app with a sign-in token of `userId` already stored, as after an earlier sign-in. */
-async function openSignedIn(locale, userId = 'u-dana') {
-  const { token } = await control('token', { userId });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
-  return opened;
-}
 
 // The bottom bar (the home screen has a tab row of its own).
 const tabBar = (page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
@@ -54,7 +41,7 @@ test('signed out, the start stack shows on its first screen', async () => {
 
 test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
   await resetServer();
-  const { context, page, problems } = await openSignedIn('en-US');
+  const { context, page, problems } = await openSignedIn(browser, { locale: 'en-US' });
   try {
     for (const name of TABS) assert.ok(await page.getByRole('tab', { name }).isVisible(), `tab ${name}`);
     await page.getByRole('tab', { name: 'Public' }).waitFor();
@@ -98,7 +85,7 @@ test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
 
 test('signed in, in Hebrew: the tab bar and the headers are mirrored', async () => {
   await resetServer();
-  const { context, page, problems } = await openSignedIn('he-IL');
+  const { context, page, problems } = await openSignedIn(browser, { locale: 'he-IL' });
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const boxes = [];

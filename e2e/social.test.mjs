@@ -3,10 +3,10 @@
 // group invitation screen, in English and again in Hebrew, with faults injected on the way.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
 
-const LOAD = { timeout: 30_000 };
 const DANA = 'u-dana';
 
 let browser;
@@ -16,61 +16,23 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function identity(userId, query, variables = {}) {
-  const { token } = await control('token', { userId });
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
-  const response = await fetch(`${process.env.E2E_BASE_URL}/identity/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  return response.json();
-}
+const identity = (userId, query, variables) => graphqlAs('identity', userId, query, variables);
 const FRIEND_IDS = 'query friends($limit: Int) { friends(limit: $limit) { _id } }';
 const BLOCKED_IDS = 'query getBlockedUsers($limit: Int) { getBlockedUsers(limit: $limit) { _id } }';
 
-/** Dana signed in, the app's hooks ready; every GraphQL request the page sends is recorded. */
-async function openSignedIn(locale = 'en-US') {
-  const { token } = await control('token', { userId: DANA });
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
-  const { page } = opened;
-  const sent = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/graphql') || request.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(request.postData() ?? '{}');
-      sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
-    } catch {
-      // not a GraphQL body
-    }
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-  lastSent = sent;
-  const ofOperation = (name) => sent.filter((entry) => entry.operationName === name).map((entry) => entry.variables);
-  return { ...opened, sent, ofOperation };
+let lastTraffic;
+/** Dana signed in, the app's hooks ready; a wait that gives up names the operations her page sent. */
+async function openAsDana(locale = 'en-US') {
+  const opened = await openSignedIn(browser, { locale, userId: DANA });
+  lastTraffic = opened.traffic;
+  return opened;
 }
-const openRoute = async (page, route, params) =>
-  assert.equal(await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]), true, `route ${route}`);
 const users = (page, list) => page.evaluate((key) => window.__quilbo.getState().users[key], list);
 const shown = (locator) => locator.filter({ visible: true });
 const shot = async (page, name) => {
   await page.waitForTimeout(500);
   await screenshot(page, name);
 };
-/** The alert shown now: its text; closed with its first button. */
-async function takeAlert(page) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(LOAD);
-  const text = await dialog.innerText();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
 /** Scrolls a list to its end until `done()` holds. */
 async function scrollUntil(page, testId, done) {
   for (let i = 0; i < 40 && !(await done()); i++) {
@@ -82,17 +44,16 @@ async function scrollUntil(page, testId, done) {
   }
   assert.ok(await done(), `${testId} reached its end`);
 }
-let lastSent = [];
 const waitUntil = async (page, check, what) => {
   for (let i = 0; i < 100; i++) {
     if (await check()) return;
     await page.waitForTimeout(100);
   }
-  assert.fail(`waited for ${what}; sent ${lastSent.map((entry) => entry.operationName).join(' ')}`);
+  assert.fail(`waited for ${what}; sent ${lastTraffic?.names().join(' ')}`);
 };
 
 test("Dana's friends: counts, paging, a pausing search, the favourites tab, a removal and a row's profile", async () => {
-  const { page, ofOperation, context } = await openSignedIn();
+  const { page, traffic, context } = await openAsDana();
   await openRoute(page, 'Friends', { type: 'friends' });
   const friendsBefore = (await identity(DANA, FRIEND_IDS, { limit: 100 })).data.friends.length;
   await waitUntil(page, async () => (await users(page, 'friends')).skip >= 10, 'the first page');
@@ -102,15 +63,15 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
   await shot(page, 'social-friends');
   await scrollUntil(page, 'friends-list', async () => (await users(page, 'friends')).friends.length === friendsBefore);
 
-  const before = ofOperation('friends').length;
+  const before = traffic.variablesOf('friends').length;
   await shown(page.getByRole('button', { name: 'Search' })).click();
   await shown(page.getByRole('search', { name: 'Search' })).pressSequentially('Aye', { delay: 60 });
   await shown(page.getByRole('button', { name: 'Ayelet Barak' })).waitFor(LOAD);
   await page.waitForTimeout(500);
-  assert.deepEqual(ofOperation('friends').slice(before), [{ search: 'Aye', limit: 10 }]);
+  assert.deepEqual(traffic.variablesOf('friends').slice(before), [{ search: 'Aye', limit: 10 }]);
 
   await shown(page.getByRole('tab', { name: 'Favorites' })).click();
-  await waitUntil(page, async () => ofOperation('following').at(-1)?.search === undefined && ofOperation('following').length >= 2, 'the favourites reload');
+  await waitUntil(page, async () => traffic.variablesOf('following').at(-1)?.search === undefined && traffic.variablesOf('following').length >= 2, 'the favourites reload');
   assert.equal(await shown(page.getByRole('search', { name: 'Search' })).inputValue(), '');
 
   await shown(page.getByRole('tab', { name: 'Friends' })).click();
@@ -135,16 +96,16 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
 
   const next = (await users(page, 'friends')).friends[0];
   await shown(page.getByTestId('friends-list')).getByRole('button', { name: next.fullName, exact: true }).click();
-  await waitUntil(page, async () => ofOperation('friends').length > 0 && (await shown(page.getByTestId('friends-list')).count()) === 0, 'the profile');
+  await waitUntil(page, async () => traffic.variablesOf('friends').length > 0 && (await shown(page.getByTestId('friends-list')).count()) === 0, 'the profile');
   await context.close();
 });
 
 test("Yossi's friends open on the mutual tab; Dana's own row opens her profile; leaving empties both lists", async () => {
-  const { page, ofOperation, context } = await openSignedIn();
+  const { page, traffic, context } = await openAsDana();
   await openRoute(page, 'OtherUserFriendsScreen', { userId: 'u-yossi', type: 'mutualFriends' });
   await waitUntil(page, async () => (await users(page, 'mutualFriends')).skip >= 10, 'the mutual friends');
   assert.equal(await shown(page.getByRole('tab', { name: 'Mutual' })).getAttribute('aria-selected'), 'true');
-  assert.deepEqual(ofOperation('mutualFriends')[0], { userId: 'u-yossi', limit: 10 });
+  assert.deepEqual(traffic.variablesOf('mutualFriends')[0], { userId: 'u-yossi', limit: 10 });
   await shot(page, 'social-mutual');
   await shown(page.getByRole('tab', { name: 'Friends' })).click();
   await shown(page.getByRole('button', { name: 'Search' })).click();
@@ -159,14 +120,14 @@ test("Yossi's friends open on the mutual tab; Dana's own row opens her profile; 
 });
 
 test('blocked accounts from the user menu: pages of 10, an unblock, and the faults of its loads', async () => {
-  const { page, ofOperation, context } = await openSignedIn();
+  const { page, traffic, context } = await openAsDana();
   await page.getByRole('tab', { name: 'UserMenu' }).click();
   await page.getByRole('button', { name: 'Blocked users' }).click();
   await shown(page.getByRole('heading', { name: 'Blocked accounts' })).waitFor(LOAD);
   await waitUntil(page, async () => (await users(page, 'blockedUsers')).skip >= 10, 'the first page');
   await scrollUntil(page, 'blocked-list', async () => (await users(page, 'blockedUsers')).blockedUsers.length === 12);
   await page.waitForTimeout(500);
-  assert.deepEqual(ofOperation('getBlockedUsers'), [{ limit: 10 }, { skip: 10, limit: 10 }]);
+  assert.deepEqual(traffic.variablesOf('getBlockedUsers'), [{ limit: 10 }, { skip: 10, limit: 10 }]);
   await shot(page, 'social-blocked');
 
   const first = (await users(page, 'blockedUsers')).blockedUsers[0];
@@ -187,7 +148,7 @@ test('blocked accounts from the user menu: pages of 10, an unblock, and the faul
   await context.close();
 
   // A dropped first page: its alert, then the empty text.
-  const again = await openSignedIn();
+  const again = await openAsDana();
   await control('fault', { operation: 'getBlockedUsers', mode: 'drop', times: 1 });
   await again.page.getByRole('tab', { name: 'UserMenu' }).click();
   await again.page.getByRole('button', { name: 'Blocked users' }).click();
@@ -206,27 +167,27 @@ const e164 = (text) => {
 
 test('discovery in the Android persona: consent, one upload, pages of matches and the three row actions', async () => {
   await resetServer();
-  const { page, ofOperation, context } = await openSignedIn();
+  const { page, traffic, context } = await openAsDana();
   const { contacts: book } = await (await fetch(`${process.env.E2E_BASE_URL}/dev/contacts`)).json();
   await page.getByRole('tab', { name: 'UserMenu' }).click();
   await page.getByRole('button', { name: 'Discover People' }).click();
   await shown(page.getByRole('heading', { name: 'Discover People' })).waitFor(LOAD);
   await shown(page.getByText('Connect your contacts')).waitFor(LOAD);
-  await waitUntil(page, async () => ofOperation('totalDiscoverPeopleByPhone').length === 1, 'the opening page');
+  await waitUntil(page, async () => traffic.variablesOf('totalDiscoverPeopleByPhone').length === 1, 'the opening page');
 
   await shown(page.getByRole('button', { name: 'Connect' })).click();
   await shown(page.getByRole('heading', { name: 'Access to contacts' })).waitFor(LOAD);
   await shot(page, 'social-discover-consent');
   await shown(page.getByRole('button', { name: 'Skip' })).click();
   await shown(page.getByRole('heading', { name: 'Access to contacts' })).waitFor({ state: 'detached' });
-  assert.deepEqual(ofOperation('saveContacts'), []);
+  assert.deepEqual(traffic.variablesOf('saveContacts'), []);
 
   await shown(page.getByRole('button', { name: 'Connect' })).click();
   await shown(page.getByRole('button', { name: 'Agree' })).click();
-  await waitUntil(page, async () => ofOperation('discoverPeopleByPhone').length === 2, 'the page after the upload');
+  await waitUntil(page, async () => traffic.variablesOf('discoverPeopleByPhone').length === 2, 'the page after the upload');
   const expected = [...new Set(book.flatMap((entry) => entry.phoneNumbers).map(e164).filter(Boolean))];
-  assert.deepEqual(ofOperation('saveContacts'), [{ contacts: expected }]);
-  assert.deepEqual(ofOperation('discoverPeopleByPhone').at(-1), { limit: 20 });
+  assert.deepEqual(traffic.variablesOf('saveContacts'), [{ contacts: expected }]);
+  assert.deepEqual(traffic.variablesOf('discoverPeopleByPhone').at(-1), { limit: 20 });
   await waitUntil(page, async () => (await users(page, 'discoverPeople')).skip === 20, 'the first page of matches');
   const { total } = await users(page, 'discoverPeople');
   await scrollUntil(page, 'discover-list', async () => (await users(page, 'discoverPeople')).users.length === total);
@@ -256,7 +217,7 @@ test('discovery in the Android persona: consent, one upload, pages of matches an
 test('discovery faults and a refusal for good: each shows what it should and leaves the screen usable', async () => {
   await resetServer();
   await control('contacts', { permission: 'never_ask_again' });
-  const { page, ofOperation, context } = await openSignedIn();
+  const { page, traffic, context } = await openAsDana();
   await control('fault', { operation: 'totalDiscoverPeopleByPhone', mode: 'error', code: 4100, times: 1 });
   await openRoute(page, 'DiscoverPeopleScreen');
   assert.match(await takeAlert(page), /info/);
@@ -266,25 +227,25 @@ test('discovery faults and a refusal for good: each shows what it should and lea
   await shown(page.getByRole('button', { name: 'Agree' })).click();
   await shown(page.getByRole('heading', { name: 'Access to contacts' })).waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  assert.deepEqual(ofOperation('saveContacts'), []);
+  assert.deepEqual(traffic.variablesOf('saveContacts'), []);
 
   await control('contacts', { permission: 'granted' });
   await control('fault', { operation: 'saveContacts', mode: 'error', code: 4100, times: 1 });
-  const pagesBefore = ofOperation('discoverPeopleByPhone').length;
+  const pagesBefore = traffic.variablesOf('discoverPeopleByPhone').length;
   await shown(page.getByRole('button', { name: 'Connect' })).click();
   await shown(page.getByRole('button', { name: 'Agree' })).click();
   assert.match(await takeAlert(page), /info/);
   await page.waitForTimeout(300);
-  assert.equal(ofOperation('discoverPeopleByPhone').length, pagesBefore);
+  assert.equal(traffic.variablesOf('discoverPeopleByPhone').length, pagesBefore);
   // Granted once, the next "connect" needs no consent.
   await shown(page.getByRole('button', { name: 'Connect' })).click();
-  await waitUntil(page, async () => ofOperation('discoverPeopleByPhone').length === pagesBefore + 1, 'the upload without consent');
+  await waitUntil(page, async () => traffic.variablesOf('discoverPeopleByPhone').length === pagesBefore + 1, 'the upload without consent');
   await context.close();
 });
 
 test("the invitation screen for Dana's neighbours: the six rules, an invitation, a role change and a refused invitation", async () => {
   await resetServer();
-  const { page, ofOperation, context } = await openSignedIn();
+  const { page, traffic, context } = await openAsDana();
   await openRoute(page, 'AddMembersScreen', { groupId: 'g-neighbours', role: 'admin', stack: 'home' });
   await waitUntil(page, async () => (await users(page, 'friends')).skip >= 10, 'the first page');
   const rows = (await users(page, 'friends')).friends;
@@ -310,12 +271,12 @@ test("the invitation screen for Dana's neighbours: the six rules, an invitation,
 
   await waitUntil(page, async () => !(await users(page, 'friends')).loading, 'the reload');
   await page.waitForTimeout(500);
-  const before = ofOperation('friendsInGroup').length;
+  const before = traffic.variablesOf('friendsInGroup').length;
   await shown(page.getByRole('search', { name: 'Search' })).pressSequentially('Ayel', { delay: 50 });
-  await waitUntil(page, async () => ofOperation('friendsInGroup').length > before, 'the search');
+  await waitUntil(page, async () => traffic.variablesOf('friendsInGroup').length > before, 'the search');
   await page.waitForTimeout(500);
   assert.deepEqual(
-    ofOperation('friendsInGroup').slice(before).filter((variables) => variables.search),
+    traffic.variablesOf('friendsInGroup').slice(before).filter((variables) => variables.search),
     [{ groupId: 'g-neighbours', search: 'Ayel', limit: 10 }],
   );
   await context.close();
@@ -323,7 +284,7 @@ test("the invitation screen for Dana's neighbours: the six rules, an invitation,
 
 test('in Hebrew the friends screen mirrors and each tab shows its own page; discovery has no "connect-contacts" line', async () => {
   await resetServer();
-  const { page, context } = await openSignedIn('he-IL');
+  const { page, context } = await openAsDana('he-IL');
   await control('fault', { operation: 'friends', mode: 'error', code: 4100, times: 1 });
   await openRoute(page, 'Friends', { type: 'friends' });
   await waitUntil(page, async () => (await users(page, 'following')).skip >= 10, 'the favourites');
