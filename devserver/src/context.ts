@@ -2,6 +2,7 @@ import type { State, UserRecord } from './state';
 import type { TokenSigner } from './tokens';
 import type { ChatEngine } from './chat/engine';
 import { notAuthorized } from './errors';
+import type { NoticeDelivery } from './push/devices';
 
 export type DevServerConfig = {
   /** Lifetime of sign-in tokens, in seconds. */
@@ -35,6 +36,8 @@ export type Ctx = {
   userId: string | null;
   /** The id of that token (what logout revokes). */
   tokenId: string | null;
+  /** The push stand-in's delivery to a user's devices. */
+  push: NoticeDelivery;
 };
 
 /** The acting user; every operation past sign-in runs as the token's user and nobody else. */

@@ -18,7 +18,7 @@ import { routeHandlers } from './routes';
 import { addGeneratedPosts } from './demoData';
 import { createChatEngine, type ChatEngine } from './chat/engine';
 import { seedChats } from './chat/demo';
-import { createPushDevices, type DeviceFrame } from './push/devices';
+import { createPushDevices, type DeviceFrame, type NoticeDelivery } from './push/devices';
 import { createChatSocketServer } from './chat/socket';
 import { makeConversations } from './chat/conversations';
 import './uploads';
@@ -203,7 +203,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const header = req.headers.authorization;
     const token = typeof header === 'string' && header.length > 0 ? header : null;
     const session = sessionFromToken(server.state, signer, token);
-    const ctx: Ctx = { state: server.state, chat: server.chat, signer, config, token, userId: session?.userId ?? null, tokenId: session?.tokenId ?? null };
+    const ctx: Ctx = {
+      state: server.state,
+      chat: server.chat,
+      signer,
+      config,
+      token,
+      userId: session?.userId ?? null,
+      tokenId: session?.tokenId ?? null,
+      push: deliverNotice,
+    };
     sendJson(res, 200, await executeGraphQL(schemas[endpoint], body, ctx));
   }
 
@@ -309,15 +318,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const title = String(body.title ?? '');
         const text = String(body.body ?? '');
         const data = body.data && typeof body.data === 'object' ? body.data : null;
-        const frame: DeviceFrame = data?.twi_message_type
-          ? {
-              kind: 'chat',
-              title,
-              body: text,
-              data: { twi_message_type: String(data.twi_message_type), channel_sid: String(data.channel_sid ?? ''), author: String(data.author ?? '') },
-            }
-          : { kind: 'notice', notice: { title, body: text, additionalData: data } };
-        sendJson(res, 200, { sent: pushDevices.send(user.appTokens, frame) });
+        if (data?.twi_message_type) {
+          const frame: DeviceFrame = {
+            kind: 'chat',
+            title,
+            body: text,
+            data: { twi_message_type: String(data.twi_message_type), channel_sid: String(data.channel_sid ?? ''), author: String(data.author ?? '') },
+          };
+          sendJson(res, 200, { sent: pushDevices.send(user.appTokens, frame) });
+        } else sendJson(res, 200, { sent: deliverNotice(user._id, { title, body: text, additionalData: data }) });
       }
     } else if (action === 'token' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
@@ -375,6 +384,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     allowOrigin: (req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin),
   });
   const pushDevices = createPushDevices((req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin));
+  // The one way a push-service notice reaches a user: the devices that user's app tokens name.
+  const deliverNotice: NoticeDelivery = (userId, notice) => pushDevices.send(server.state.users.get(userId)?.appTokens ?? [], { kind: 'notice', notice });
   httpServer.on('upgrade', (req, socket, head) => {
     if (!chatSockets.handleUpgrade(req, socket, head) && !pushDevices.handleUpgrade(req, socket, head)) socket.destroy();
   });

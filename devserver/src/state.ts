@@ -159,7 +159,8 @@ export type ContactsPermission = 'granted' | 'denied' | 'never_ask_again';
 export type NotificationRecord = {
   _id: string;
   type: string;
-  fromUser: string;
+  /** The sender; none for what the service itself tells. */
+  fromUser: string | null;
   userId: string;
   title: string;
   text: string;

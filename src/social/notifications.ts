@@ -1,7 +1,7 @@
 import { authContext, identityGqlClient } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { NotificationData } from '../core/generated/identity';
-import { CREATE_NOTIFICATION } from './notificationDocuments';
+import { CREATE_NOTIFICATION, CREATE_NOTIFICATION_QUERY } from './notificationDocuments';
 
 /** The notification types, each value its own name. */
 export const notificationTypes = {
@@ -36,10 +36,30 @@ export const notificationTypes = {
 
 export type { NotificationData };
 
-/** Creates a notification for another user. Never rejects; callers ignore the answer. */
+/**
+ * Whether the query call was refused for its document before any notice was made: by the client
+ * itself, or by a server without the query form (a document-level error carries no path).
+ */
+function documentRefused(error: unknown): boolean {
+  if (error instanceof Error && error.name === 'Invariant Violation') return true;
+  const errors = (error as { errors?: { path?: unknown }[] } | null)?.errors;
+  return Array.isArray(errors) && errors.length > 0 && errors.every((entry) => !entry.path);
+}
+
+/**
+ * Creates a notification for another user through the query call (never answered from a cache);
+ * when the query call is refused for its document, through the mutation call. Never rejects;
+ * callers ignore the answer.
+ */
 export async function createNotification(notificationData: NotificationData, token: string) {
+  const request = { variables: { notificationData }, context: authContext(token) };
   try {
-    return await identityGqlClient.mutate({ mutation: CREATE_NOTIFICATION, variables: { notificationData }, context: authContext(token) });
+    return await identityGqlClient.query({ query: CREATE_NOTIFICATION_QUERY, ...request });
+  } catch (error) {
+    if (!documentRefused(error)) return { error: translate('something-went-wrong-alerts') };
+  }
+  try {
+    return await identityGqlClient.mutate({ mutation: CREATE_NOTIFICATION, ...request });
   } catch {
     return { error: translate('something-went-wrong-alerts') };
   }

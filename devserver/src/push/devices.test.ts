@@ -58,6 +58,32 @@ describe('push devices', () => {
     await expect(device(id, origin)).rejects.toThrow(/403/);
   });
 
+  it.each([
+    ['query', 'query'],
+    ['mutation', 'mutation'],
+  ])("an app's notice made by the %s form reaches the recipient's devices with the alert's data", async (_form, keyword) => {
+    const yossi = await device('device-yossi-1');
+    await bind('u-yossi', 'device-yossi-1');
+    const channelId = server.chat.findPair('u-dana', 'u-yossi')!.sid;
+    const meta = { channelId, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' };
+    const answer = await graphqlRequest(
+      server,
+      'identity',
+      `${keyword} createNotification($notificationData: NotificationData!) { createNotification(notificationData: $notificationData) { _id type fromUser userId } }`,
+      { notificationData: { type: 'send_message', fromUser: 'u-dana', title: 'Dana Levi sent you a message', text: 'Dana Levi sent you a message', externalId: 'u-yossi', userId: 'u-yossi', meta } },
+      server.issueToken('u-dana'),
+    );
+    expect(answer.data.createNotification).toMatchObject({ type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' });
+    expect(server.state.notifications.filter((alert) => alert.userId === 'u-yossi' && alert.type === 'send_message')).toHaveLength(1);
+    await until(() => yossi.length === 1);
+    expect(yossi).toEqual([
+      {
+        kind: 'notice',
+        notice: { title: 'Dana Levi sent you a message', body: 'Dana Levi sent you a message', additionalData: { type: 'send_message', meta, userId: 'u-yossi', fromUser: 'u-dana' } },
+      },
+    ]);
+  });
+
   it('an unknown user is an error', async () => {
     expect(await control(server, 'push', { userId: 'u-nobody' })).toEqual({ error: 'no such user' });
   });

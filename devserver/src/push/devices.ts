@@ -8,9 +8,15 @@ export const PUSH_SOCKET_PATH = '/push/socket';
 /** A device id as pages make them: letters, digits and dashes, not too long. */
 const DEVICE_ID = /^[A-Za-z0-9-]{8,64}$/;
 
+/** A push-service notice as a device shows it; its additional data is what the app reads when it opens. */
+export type PushNotice = { title: string; body: string; additionalData: Record<string, unknown> | null };
+
+/** Hands a notice to every device bound to a user; answers how many connections got it. */
+export type NoticeDelivery = (userId: string, notice: PushNotice) => number;
+
 /** What a device is sent: a push-service notice, or a chat push (its data only). */
 export type DeviceFrame =
-  | { kind: 'notice'; notice: { title: string; body: string; additionalData: Record<string, unknown> | null } }
+  | { kind: 'notice'; notice: PushNotice }
   | { kind: 'chat'; title: string; body: string; data: { twi_message_type: string; channel_sid: string; author: string } };
 
 /**

@@ -576,6 +576,13 @@ export type CreateNotificationMutationVariables = Exact<{
 
 export type CreateNotificationMutation = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, title: string | null, text: string | null, externalId: string | null, userId: string | null, createDate: string | null, meta: { groupId: string | null, postId: string | null, postText: string | null, group: { name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: string | null, code: string | null, lastUpdate: string | null, createdBy: string | null, createDate: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null } | null } | null } | null };
 
+export type CreateNotificationQueryQueryVariables = Exact<{
+  notificationData: NotificationData;
+}>;
+
+
+export type CreateNotificationQueryQuery = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, title: string | null, text: string | null, externalId: string | null, userId: string | null, createDate: string | null, meta: { groupId: string | null, postId: string | null, postText: string | null, group: { name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: string | null, code: string | null, lastUpdate: string | null, createdBy: string | null, createDate: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null } | null } | null } | null };
+
 export type NotificationsQueryVariables = Exact<{
   skip?: number | null | undefined;
   limit?: number | null | undefined;
@@ -804,6 +811,7 @@ export type IdentityDocuments = {
   COUNT_NOTIFICATIONS: TypedDocumentNode<CountNotificationsQuery, CountNotificationsQueryVariables>;
   CREATE_GROUP: TypedDocumentNode<CreateGroupMutation, CreateGroupMutationVariables>;
   CREATE_NOTIFICATION: TypedDocumentNode<CreateNotificationMutation, CreateNotificationMutationVariables>;
+  CREATE_NOTIFICATION_QUERY: TypedDocumentNode<CreateNotificationQueryQuery, CreateNotificationQueryQueryVariables>;
   CREATE_REPORT: TypedDocumentNode<CreateReportMutation, CreateReportMutationVariables>;
   DELETE_ACCOUNT: TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
   DELETE_ADDRESS: TypedDocumentNode<DeleteAddressMutation, DeleteAddressMutationVariables>;

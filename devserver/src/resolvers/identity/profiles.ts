@@ -1,7 +1,8 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { isManager } from '../../groups/access';
-import { blockedBetween, newId, type NotificationRecord } from '../../state';
+import { blockedBetween } from '../../state';
+import { makeAlert } from './makeAlert';
 import { personRow, visibleUser } from './graph';
 import { badInput } from './common';
 
@@ -81,23 +82,21 @@ function createNotification(_: unknown, { notificationData: data }: { notificati
   check(data, sender._id, ctx);
   if (blockedBetween(ctx.state, sender._id, data.userId)) throw refused('one of the two has blocked the other');
 
-  const record: NotificationRecord = {
-    _id: newId(),
+  const record = makeAlert(ctx, {
     type: data.type,
     fromUser: sender._id,
     userId: data.userId,
     title: data.title ?? '',
     text: data.text ?? '',
     externalId: data.externalId ?? null,
-    meta: { ...(data.meta ?? {}) },
-    createDate: new Date().toISOString(),
-  };
-  ctx.state.notifications.push(record);
+    meta: data.meta ?? {},
+  });
   const { groupId = null, postId = null, postText = null, group = null } = record.meta as Record<string, unknown>;
   return { ...record, meta: { group: answeredGroup(group as NoticeGroup | null), groupId, postId, postText } };
 }
 
 export const profileResolvers = {
-  Query: { profile },
+  // The query form serves the app's query call; both forms make the same alert.
+  Query: { profile, createNotification },
   Mutation: { createNotification },
 };
