@@ -47,8 +47,15 @@ function socketUrl(): string {
   return `${settings.apiHost.replace(/^http/, 'ws')}/push/socket?device=${encodeURIComponent(deviceId())}`;
 }
 
+/** How long an in-page notice stays unless pressed: a phone's banner leaves by itself too. */
+export const NOTICE_SHOWN_MS = 8000;
+
 function show(entry: Entry): void {
-  setShown([...shown, { ...entry, id: nextId++ }]);
+  const id = nextId++;
+  setShown([...shown, { ...entry, id }]);
+  setTimeout(() => {
+    if (shown.some((other) => other.id === id)) setShown(shown.filter((other) => other.id !== id));
+  }, NOTICE_SHOWN_MS);
 }
 
 function receive(text: string): void {
