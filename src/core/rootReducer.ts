@@ -1,16 +1,14 @@
-import { combineReducers } from 'redux';
-import type { StoreAction } from './actions';
-import auth from '../auth/authReducer';
+import { startSlices } from './startSlices';
+import { createStoreReducer } from './storeReducer';
 import profile from '../profile/profileReducer';
 import usersProfiles from '../profile/usersProfilesReducer';
-import management from '../auth/managementReducer';
 import posts from '../posts/postsReducer';
 import users from '../social/usersReducer';
-import chat from '../chat/chatReducer';
 import alerts from '../social/alertsReducer';
 import groups from '../groups/groupsReducer';
 import reports from '../profile/reportsReducer';
-import navigationHelper from '../shell/navigationHelperReducer';
+
+const { auth, management, chat, navigationHelper } = startSlices;
 
 /** The one list of top-level slices, in store order. */
 export const reducers = {
@@ -27,15 +25,8 @@ export const reducers = {
   navigationHelper,
 };
 
-const combined = combineReducers(reducers as any);
+export type SliceReducers = typeof reducers;
+export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
 
-export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
-
-// Logout and account deletion throw the whole tree away: every slice starts again from its start
-// value and then sees the record (only `auth` lists these two types).
-const RESET_TYPES = new Set(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS']);
-
-export function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
-  if (RESET_TYPES.has(action.type)) return combined(undefined, action) as RootState;
-  return combined(state as any, action) as RootState;
-}
+/** The reducer of the whole tree, every slice in. */
+export const rootReducer = createStoreReducer(reducers, { complete: true }).reduce;

@@ -1,4 +1,5 @@
 import React, { Suspense, useEffect, useState } from 'react';
+import { withAllSlices } from '../core/store';
 import { LoadingScreen } from '../ui/LoadingScreen';
 
 /** Loads a component: in the browser the `import()` inside is a chunk fetched on first use. */
@@ -19,10 +20,15 @@ function LoadingFallback() {
 
 /**
  * A component that loads its code the first time it is drawn, showing the loading indicator if
- * that takes visible time. It takes the props of the component it loads.
+ * that takes visible time. It takes the props of the component it loads. It is drawn once the
+ * store holds every slice too (in the browser a start holds only the start's), so the screens and
+ * navigators loaded this way read any slice.
  */
 export function onDemand<C extends React.ComponentType<any>>(load: ComponentLoader<C>, displayName: string): C {
-  const Loaded = React.lazy(async () => ({ default: await load() }));
+  const Loaded = React.lazy(async () => {
+    const [component] = await Promise.all([load(), withAllSlices()]);
+    return { default: component };
+  });
   function OnDemand(props: React.ComponentProps<C>) {
     return (
       <Suspense fallback={<LoadingFallback />}>

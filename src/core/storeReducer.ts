@@ -1,0 +1,68 @@
+import { combineReducers } from 'redux';
+import type { StoreAction } from './actions';
+import type { RootState, SliceReducers } from './rootReducer';
+
+// Logout and account deletion throw the whole tree away: every slice starts again from its start
+// value and then sees the record (only `auth` lists these two types).
+const RESET_TYPES = new Set(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS']);
+
+type SliceName = keyof SliceReducers;
+type AnyReducer = (state: unknown, action: StoreAction) => unknown;
+
+/** The reducer of a store, and the way it takes in the slices it was created without. */
+export type StoreReducer = {
+  reduce(state: RootState | undefined, action: StoreAction): RootState;
+  /** Whether every slice is in. */
+  readonly complete: boolean;
+  /**
+   * Takes in the whole table of slices. Each slice that was missing starts from the state it would
+   * have reached had it been there from the start: every record the store has taken is run through
+   * it, in order. The store's next record (the store's reducer replaced) puts those states in.
+   */
+  addSlices(all: SliceReducers): void;
+};
+
+/**
+ * The store's reducer over `slices`. Created `complete: false`, it keeps every record it reduces
+ * until `addSlices` brings the rest, so that no record is lost to the slices that come later.
+ */
+export function createStoreReducer(slices: Partial<SliceReducers>, { complete }: { complete: boolean }): StoreReducer {
+  let combined = combineReducers(slices as any) as AnyReducer;
+  let taken: StoreAction[] | null = complete ? null : [];
+  let caughtUp: RootState | null = null;
+  let order: SliceName[] = Object.keys(slices) as SliceName[];
+
+  return {
+    reduce(state, action) {
+      if (caughtUp && state) {
+        const previous = state;
+        const added = caughtUp;
+        // In store order, as a store created with every slice holds them.
+        state = Object.fromEntries(order.map((name) => [name, name in previous ? previous[name] : added[name]])) as RootState;
+        caughtUp = null;
+      }
+      taken?.push(action);
+      if (RESET_TYPES.has(action.type)) return combined(undefined, action) as RootState;
+      return combined(state, action) as RootState;
+    },
+    get complete() {
+      return taken === null;
+    },
+    addSlices(all) {
+      if (!taken) return;
+      const records = taken;
+      const added: Partial<RootState> = {};
+      for (const name of Object.keys(all) as SliceName[]) {
+        if (name in slices) continue;
+        const reducer = all[name] as AnyReducer;
+        let state: unknown;
+        for (const record of records) state = reducer(RESET_TYPES.has(record.type) ? undefined : state, record);
+        (added as { [K in SliceName]?: unknown })[name] = state;
+      }
+      taken = null;
+      caughtUp = added as RootState;
+      order = Object.keys(all) as SliceName[];
+      combined = combineReducers(all as any) as AnyReducer;
+    },
+  };
+}
