@@ -8,7 +8,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { getLocale, translate } from '../../core/i18n';
 import { fonts } from '../../ui/fonts';
 import { palette } from '../../ui/palette';
-import { clipboard } from '../clipboard';
 import type { ShareContent, ShareFunction } from './types';
 
 export type { ShareContent, ShareFunction } from './types';
@@ -70,7 +69,8 @@ export function ShareHost() {
   if (!current) return null;
   const title = current.title || translate('share');
   const copy = async () => {
-    const copied = await clipboard.setText(current.message).catch(() => false);
+    // The clipboard's code loads with the first copy: a start has no use for it.
+    const copied = await import('../clipboard').then(({ clipboard }) => clipboard.setText(current.message)).catch(() => false);
     close(current, copied !== false);
   };
   return (
