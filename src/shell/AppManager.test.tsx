@@ -12,7 +12,9 @@ import { createStore } from '../core/store';
 import { observeAlerts } from '../testing/alerts';
 import { clearJournal, getJournal } from '../platform/analytics';
 import { setUpDevServer } from '../testing/devServer';
-import { fakeSplashScreen } from '../testing/platformFakes';
+import { fakePushService, fakeSplashScreen } from '../testing/platformFakes';
+import type { NotificationRecord } from '../../devserver/src/state';
+import { updateNewNotifications } from '../social/alertActions';
 import AppManager, { SPLASH_DELAY_MS } from './AppManager';
 import { appNavigationRef } from './navigation';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -109,6 +111,43 @@ describe('AppManager logout', () => {
     expect(await getFromStorage('authToken')).toBeNull();
     expect(await getFromStorage('chatToken')).toBeNull();
     expect(store.getState().auth).toMatchObject({ authenticated: false, loggedIn: false, userInfo: null });
+  });
+});
+
+describe('AppManager sign-in set-up', () => {
+  /** Dana's alerts on the server: `unseen` never listed to her, one that was. */
+  function holdAlerts(unseen: number) {
+    const alert = (n: number, listed: boolean): NotificationRecord => ({
+      _id: `dana-alert-${n}`,
+      type: 'friend_request',
+      fromUser: 'u-yossi',
+      userId: 'u-dana',
+      title: '',
+      text: '',
+      externalId: null,
+      meta: {},
+      createDate: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
+      listed,
+    });
+    server.state.notifications = [alert(0, true), ...Array.from({ length: unseen }, (_, n) => alert(n + 1, false))];
+  }
+
+  it.each([
+    ['alerts not seen yet raise the mark', 3, false, true],
+    ['none unseen lowers a raised mark', 0, true, false],
+  ] as const)('the count at sign-in: %s, asked before the push set-up and not waited for', async (_case, unseen, before, after) => {
+    holdAlerts(unseen);
+    await onValueChange('authToken', server.issueToken('u-dana'));
+    const store = createStore();
+    store.dispatch(updateNewNotifications(before));
+    let countRunningAtSetUp: boolean | undefined;
+    fakePushService.configure.mockImplementationOnce(() => {
+      countRunningAtSetUp = store.getState().alerts.userAlerts.loading;
+    });
+    renderWithStore(<AppManager />, store);
+    await homeTab();
+    await waitFor(() => expect(store.getState().alerts.userAlerts).toMatchObject({ newAlerts: after, loading: false, error: null }));
+    expect(countRunningAtSetUp).toBe(true);
   });
 });
 

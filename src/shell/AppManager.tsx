@@ -152,7 +152,14 @@ export default function AppManager() {
   // service with the user record as it is now.
   useEffect(() => {
     if (!loggedIn) return;
-    void import('./push').then((push) => push.configureOneSignal(dispatch, auth.userInfo, push.appAlerts)).catch(() => undefined);
+    const user = auth.userInfo;
+    // Both load with the signed-in app, off the start path.
+    void Promise.all([import('../social/alertActions'), import('./push')])
+      .then(([alerts, push]) => {
+        void dispatch(alerts.loadCountNotification());
+        return push.configureOneSignal(dispatch, user, push.appAlerts);
+      })
+      .catch(() => undefined);
     // Only a change of `loggedIn` starts it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedIn]);

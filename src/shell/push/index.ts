@@ -12,6 +12,7 @@ import { pushService, type PushDeviceState, type PushNotice } from '../../platfo
 import { chatPushTitle } from '../deepLinks';
 import { currentRouteName, navigateFromContainer } from '../navigation';
 import type { RouteName } from '../routeTypes';
+import { updateNewNotifications } from '../../social/alertActions';
 import type { OpenedPush } from '../../social/alertRecords';
 import { pushHandler } from '../../social/notificationNavigation';
 
@@ -137,6 +138,7 @@ export function resetPushForTests(): void {
 
 /** The alerts side's calls that the app's push set-up makes. */
 export const appAlerts: AlertsCallees = {
+  markNewAlerts: (dispatch) => dispatch(updateNewNotifications(true)),
   // The container's navigation: a notice is opened from outside the screens.
   openNotice: (notice, user) =>
     pushHandler(notice as OpenedPush, (route, params) => void navigateFromContainer(route as RouteName, params as never), user),

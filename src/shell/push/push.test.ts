@@ -133,6 +133,18 @@ describe('the push-service set-up', () => {
     expect(navigate).toHaveBeenCalledTimes(opened);
   });
 
+  it.each([
+    ['raises the dot outside the alerts screen', 'Home', true],
+    ['leaves it down on the alerts screen', 'Alerts', false],
+  ] as const)("the app's new-alerts mark: a notice %s", async (_case, route, raised) => {
+    jest.spyOn(navigation, 'currentRouteName').mockReturnValue(route);
+    fakePush.answerDeviceStates([withId]);
+    const store = createRecordingStore();
+    await configureOneSignal(store.dispatch, user, appAlerts);
+    fakePush.deliver({ title: 't', additionalData: { type: 'send_message', meta: {}, userId: 'me' } });
+    expect(store.getState().alerts.userAlerts.newAlerts).toBe(raised);
+  });
+
   it('opening a notice hands it with the user record of the set-up', async () => {
     const { alerts, done } = await configure('Home');
     await done;
