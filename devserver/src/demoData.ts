@@ -459,9 +459,9 @@ function growSocialGraph(state: State, at: (hoursAgo: number) => string): void {
   });
   for (const id of ids('u-v')) state.follows.add(followKey('u-dana', id));
   for (const id of ids('u-b')) state.blocks.push({ blockerId: 'u-dana', blockedId: id });
-  state.friendRequests.push(
-    { _id: 'fr-dana-liat', fromUserId: 'u-dana', toUserId: 'u-liat', viewed: false, createDate: at(5) },
-    { _id: 'fr-guy-dana', fromUserId: 'u-guy', toUserId: 'u-dana', viewed: false, createDate: at(8) },
+  state.requests.push(
+    { _id: 'fr-dana-liat', type: 'friend_request', name: 'Dana Levi', externalId: null, fromUserId: 'u-dana', toUserId: 'u-liat', viewed: false, createDate: at(5) },
+    { _id: 'fr-guy-dana', type: 'friend_request', name: 'Guy Tal', externalId: null, fromUserId: 'u-guy', toUserId: 'u-dana', viewed: false, createDate: at(8) },
   );
   state.addressBook = demoAddressBook(state);
   growProfiles(state, at);

@@ -102,10 +102,10 @@ export type DealRecord = {
   createDate: string;
 };
 
-/** A request to the poster: leave to view a post, or a delivery quote answer. */
+/** A delivery quote answer to the poster of a post. */
 export type PostRequestRecord = {
   _id: string;
-  kind: 'view' | 'transportQuote';
+  kind: 'transportQuote';
   postId: string;
   fromUserId: string;
   toUserId: string;
@@ -116,33 +116,26 @@ export type PostRequestRecord = {
 export type GroupRole = 'owner' | 'admin' | 'member';
 
 /**
- * A request waiting for an answer. Group requests: "join_to_group" from the asker to the group's
+ * A request waiting for an answer, in the one store every operation that makes one writes to: a
+ * "friend_request" to its addressee; a "private_post_view" to the poster of the post `externalId`;
+ * group requests about the group `externalId`: "join_to_group" from the asker to the group's
  * managers, "invite_to_group" from a manager to the invitee (with the offered `role`), and
- * "invite_a_friend" from a member to the managers, about the friend `subjectId`. A request to the
- * managers names the creator in `toUserId`, but any current manager may answer it. A deal's
- * "cancel_deal_request" goes from the deal's starter to its receiver, about the deal `externalId`.
+ * "invite_a_friend" from a member to the managers, about the friend `subjectId`; a deal's
+ * "cancel_deal_request" from the deal's starter to its receiver, about the deal `externalId`. A
+ * request to the managers names the creator in `toUserId`, but any current manager may answer it.
  */
 export type RequestRecord = {
   _id: string;
-  type: 'join_to_group' | 'invite_to_group' | 'invite_a_friend' | 'cancel_deal_request';
-  /** A display text: the group's name (the post's text for a deal). */
+  type: 'friend_request' | 'private_post_view' | 'join_to_group' | 'invite_to_group' | 'invite_a_friend' | 'cancel_deal_request';
+  /** A display text: the sender's name, the post's or the group's name (the post's text for a deal). */
   name: string;
   viewed: boolean;
-  /** The group (the deal, for a cancel request). */
-  externalId: string;
+  /** The post, group or deal concerned; none for a friend request. */
+  externalId: string | null;
   fromUserId: string;
   toUserId: string;
   subjectId?: string;
   role?: Exclude<GroupRole, 'owner'>;
-  createDate: string;
-};
-
-/** A friend request waiting for its addressee's answer. */
-export type FriendRequestRecord = {
-  _id: string;
-  fromUserId: string;
-  toUserId: string;
-  viewed: boolean;
   createDate: string;
 };
 
@@ -199,9 +192,10 @@ export type State = {
   deals: DealRecord[];
   postRequests: PostRequestRecord[];
   requests: RequestRecord[];
+  /** Who may see which post by the poster's leave, as `viewKey(post, user)`. */
+  viewGrants: Set<string>;
   /** How far the deals' clock runs ahead of the real one (moved by the control endpoint). */
   clockOffsetMs: number;
-  friendRequests: FriendRequestRecord[];
   /** Oldest first. */
   blocks: BlockRecord[];
   /** Each user's last upload of address-book numbers (E.164 texts). */
@@ -239,6 +233,7 @@ export const blockedBetween = (state: State, a: string, b: string): boolean =>
   state.blocks.some((block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a));
 export const friendKey = (a: string, b: string): string => [a, b].sort().join(':');
 export const followKey = (follower: string, followed: string): string => `${follower}>${followed}`;
+export const viewKey = (postId: string, userId: string): string => `${postId}:${userId}`;
 
 /** A city as a saved address: its name and its centre. */
 export const city = (address: string, longitude: number, latitude: number): AddressRecord => ({
@@ -307,8 +302,8 @@ export function seedState(): State {
     deals: [],
     postRequests: [],
     requests: [],
+    viewGrants: new Set(),
     clockOffsetMs: 0,
-    friendRequests: [],
     blocks: [],
     contactBooks: new Map(),
     addressBook: [],

@@ -182,7 +182,7 @@ describe("another user's profile", () => {
     renderIn('UserProfileScreen', createStore(), { userId: 'u-amir' });
     fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
     await waitFor(() => expect(alerts.last()?.message).toBe('Request sent'));
-    const request = server.state.friendRequests.find((r) => r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
+    const request = server.state.requests.find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
     expect(request).toBeDefined();
     fireEvent.press(await screen.findByRole('button', { name: 'Pending' }));
     await waitFor(() => expect(alerts.last()?.message).toBe('Request canceled'));

@@ -148,14 +148,14 @@ describe('the matches', () => {
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([translate('ok')]);
     await waitFor(() => expect(screen.getByLabelText(`${translate('pending')} ${stranger.fullName}`)).toBeTruthy());
     expect(getEvents().map((event) => event.name)).toContain('friend_request_discover_friends_pressed');
-    const sentRequest = server.state.friendRequests.find((r) => r.fromUserId === 'u-dana' && r.toUserId === stranger._id)!;
+    const sentRequest = server.state.requests.find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === stranger._id)!;
     expect(rowOf(view, 'i_requested')).toBeDefined();
     expect(view.store.getState().users.discoverPeople.users.find((user) => user._id === stranger._id)?.requestId).toBe(sentRequest._id);
 
     press(`${translate('pending')} ${stranger.fullName}`);
     await waitFor(() => expect(alerts.last()?.message).toBe(translate('request-canceled')));
     await waitFor(() => expect(screen.getByLabelText(`${translate('add')} ${stranger.fullName}`)).toBeTruthy());
-    expect(server.state.friendRequests.some((r) => r._id === sentRequest._id)).toBe(false);
+    expect(server.state.requests.some((r) => r._id === sentRequest._id)).toBe(false);
 
     press(`${translate('unfriend')} ${friend.fullName}`);
     await waitFor(() => expect(alerts.last()?.message).toBe(translate('removed-from-friends')));

@@ -1,5 +1,5 @@
 import { AppError } from '../errors';
-import { followKey, type GroupRecord, type PostRecord, type State, type UserRecord } from '../state';
+import { followKey, viewKey, type GroupRecord, type PostRecord, type State, type UserRecord } from '../state';
 import { areFriends, isManager, isMember } from '../groups/access';
 
 // Who may see and change what on the feed endpoint. The actor is always the token's user.
@@ -24,6 +24,8 @@ export function readRefusal(state: State, post: PostRecord, userId: string): App
   // A block between the two hides the posts of either from the other, in every list and read.
   if (blockedBetween(state, post.postedBy, userId)) return new AppError(1000, 'the post is not shown between blocked users', { statusCode: 403 });
   if (memberGroupsOfPost(state, post, userId).length > 0) return null;
+  // The poster's leave, given by accepting the user's request to view it.
+  if (state.viewGrants.has(viewKey(post._id, userId))) return null;
   switch (post.showTo) {
     case 'public':
       return null;

@@ -1,52 +1,42 @@
-import { AppError, notAuthorized } from '../errors';
-import { newId, type GroupRecord, type RequestRecord, type State } from '../state';
-import { findGroup, isManager, isMember } from './access';
+import type { GroupRecord, RequestRecord, State } from '../state';
+import type { AlertScope } from '../resolvers/identity/makeAlert';
+import { makeRequest, type NewRequest } from '../resolvers/identity/requestStore';
+import { findGroup, isMember } from './access';
 
-// Group requests: made by the group operations, answered (accepted or declined) by their
-// addressees through `answerGroupRequest`.
+// Group requests: made by the group operations into the one request store; what an accepted one
+// changes in its group.
 
-export const requestNotFound = () => new AppError(4110, 'request not found');
+/** A group as an alert about it names it. */
+export const groupSnapshot = (group: GroupRecord) => ({
+  _id: group._id,
+  name: group.name,
+  description: group.description,
+  terms: group.terms,
+  avatar: group.avatar,
+  showTo: group.showTo,
+  code: group.code,
+  lastUpdate: group.lastUpdate,
+});
 
-/** A new waiting request about `group`, kept in the state. */
+/** The alert each group request sends its addressees; a wish to invite a friend has none of its own. */
+const alertTypes: Partial<Record<RequestRecord['type'], { type: string; phrase: string }>> = {
+  invite_to_group: { type: 'invite_group_request', phrase: 'invites you to join' },
+  join_to_group: { type: 'join_group_request', phrase: 'asks to join' },
+};
+
+/** A new waiting request about `group`, with its alert to each addressee. */
 export function addRequest(
-  state: State,
+  scope: AlertScope,
   group: GroupRecord,
-  fields: Pick<RequestRecord, 'type' | 'fromUserId' | 'toUserId'> & Partial<Pick<RequestRecord, 'subjectId' | 'role'>>,
+  fields: Pick<NewRequest, 'type' | 'fromUserId' | 'toUserId'> & Partial<Pick<NewRequest, 'subjectId' | 'role'>>,
 ): RequestRecord {
-  const request: RequestRecord = {
-    _id: newId(),
-    name: group.name,
-    viewed: false,
-    externalId: group._id,
-    createDate: new Date().toISOString(),
-    ...fields,
-  };
-  state.requests.push(request);
-  return request;
-}
-
-/** The short form of a request, as the operations that make one answer it. */
-export function requestView(request: RequestRecord) {
-  return {
-    _id: request._id,
-    type: request.type,
-    name: request.name,
-    viewed: request.viewed,
-    externalId: request.externalId,
-    to: { _id: request.toUserId },
-    from: { _id: request.fromUserId },
-    createDate: request.createDate,
-  };
-}
-
-/**
- * Whether `userId` may answer the request: the invitee answers an invitation; any current manager
- * of the group answers a join request or a wish to invite a friend.
- */
-export function isAddressee(state: State, request: RequestRecord, userId: string): boolean {
-  if (request.type === 'invite_to_group') return request.toUserId === userId;
-  const group = state.groups.get(request.externalId);
-  return group !== undefined && isManager(group, userId);
+  const alert = alertTypes[fields.type];
+  const sender = scope.state.users.get(fields.fromUserId)?.fullName ?? '';
+  return makeRequest(
+    scope,
+    { name: group.name, externalId: group._id, ...fields },
+    alert ? { type: alert.type, title: sender, text: `${sender} ${alert.phrase} ${group.name}`, meta: { groupId: group._id, group: groupSnapshot(group) } } : null,
+  );
 }
 
 /** The waiting invitation of `userId` into `group`, if any. */
@@ -54,18 +44,14 @@ export const invitationOf = (state: State, group: GroupRecord, userId: string) =
   state.requests.find((r) => r.externalId === group._id && r.type === 'invite_to_group' && r.toUserId === userId);
 
 /**
- * Answers a group request as `actorId`. Only its addressee may: anyone else is refused (1000) and
- * the request stays. Accepting a join request makes the asker a member; accepting an invitation
- * joins the invitee in the offered role; accepting a wish to invite a friend invites that friend
- * (as a member) unless the friend is in or invited already. Declining only drops the request.
+ * What an accepted group request does (the request already left the store). Accepting a join
+ * request makes the asker a member; accepting an invitation joins the invitee in the offered role;
+ * accepting a wish to invite a friend invites that friend (as a member) from the manager who
+ * accepted, unless the friend is in or invited already.
  */
-export function answerGroupRequest(state: State, requestId: string, actorId: string, accept: boolean): void {
-  const request = state.requests.find((r) => r._id === requestId);
-  if (!request) throw requestNotFound();
-  const group = findGroup(state, request.externalId);
-  if (!isAddressee(state, request, actorId)) throw notAuthorized();
-  state.requests = state.requests.filter((r) => r !== request);
-  if (!accept) return;
+export function groupRequestAccepted(scope: AlertScope, request: RequestRecord, actorId: string): void {
+  const { state } = scope;
+  const group = findGroup(state, request.externalId ?? '');
   const join = (userId: string, role: 'admin' | 'member') => {
     if (!isMember(group, userId)) group.members.push({ userId, role });
     // Whatever else waited about this user and group is settled by the user's joining.
@@ -83,7 +69,7 @@ export function answerGroupRequest(state: State, requestId: string, actorId: str
     case 'invite_a_friend': {
       const friendId = request.subjectId;
       if (!friendId || !state.users.has(friendId) || isMember(group, friendId) || invitationOf(state, group, friendId)) return;
-      addRequest(state, group, { type: 'invite_to_group', fromUserId: actorId, toUserId: friendId, role: 'member' });
+      addRequest(scope, group, { type: 'invite_to_group', fromUserId: actorId, toUserId: friendId, role: 'member' });
     }
   }
 }

@@ -60,7 +60,7 @@ describe('who may change the graph', () => {
     await identity(byUser('blockUser'), { userId: 'u-tamar' }, 'u-dana');
     expect(server.state.friendships.has(friendKey('u-dana', 'u-tamar'))).toBe(false);
     expect(server.state.follows.has(followKey('u-guy', 'u-dana'))).toBe(false);
-    expect(server.state.friendRequests.some((r) => r.fromUserId === 'u-guy' && r.toUserId === 'u-dana')).toBe(false);
+    expect(server.state.requests.some((r) => r.type === 'friend_request' && r.fromUserId === 'u-guy' && r.toUserId === 'u-dana')).toBe(false);
     const blocked = (await identity(BLOCKED, { limit: 2 }, 'u-dana')).data.getBlockedUsers.map((u: { _id: string }) => u._id);
     expect(blocked).toEqual(['u-tamar', 'u-guy']);
     const users = (await identity(USERS, {}, 'u-guy')).data.users.map((u: { _id: string }) => u._id);

@@ -1,9 +1,11 @@
 import { graphqlRequest, setUpTestServer } from '../testing';
 import { GROUP_DEMO, LONELY_ID } from '../demoData';
-import { answerGroupRequest } from '../groups/requests';
+import { answerRequest } from './identity/requestAnswers';
 import { imageStore } from '../uploads';
 
 const server = setUpTestServer();
+/** Answers a request as `userId` would through the identity endpoint, without the devices. */
+const answerGroupRequest = (requestId: string, userId: string, accept: boolean) => answerRequest({ state: server.state, push: () => 0 }, requestId, userId, accept);
 
 const as = (userId: string) => server.issueToken(userId);
 const identity = (query: string, variables: Record<string, unknown>, userId: string) =>
@@ -116,7 +118,7 @@ describe('request effects', () => {
   ])('$label', ({ type, from, answerer, accept, joined, role }) => {
     if (role) server.state.requests.find((r) => r._id === requestOf(type, from))!.role = 'admin';
     const id = requestOf(type, from);
-    answerGroupRequest(server.state, id, answerer, accept);
+    answerGroupRequest(id, answerer, accept);
     expect(server.state.requests.some((r) => r._id === id)).toBe(false);
     expect(roleIn('g-books', joined[0] as string)).toBe(joined[1]);
   });
@@ -125,21 +127,21 @@ describe('request effects', () => {
     const join = requestOf('join_to_group', 'u-yael');
     const invite = requestOf('invite_to_group', 'u-dana');
     for (const [id, userId] of [[join, 'u-yael'], [join, 'u-shira'], [join, LONELY_ID], [invite, 'u-dana'], [invite, 'u-oren'], [invite, 'u-eli']]) {
-      expect(() => answerGroupRequest(server.state, id, userId, true)).toThrow(expect.objectContaining({ code: 1000 }));
+      expect(() => answerGroupRequest(id, userId, true)).toThrow(expect.objectContaining({ code: 1000 }));
     }
     expect(server.state.requests.filter((r) => r._id === join || r._id === invite)).toHaveLength(2);
-    expect(() => answerGroupRequest(server.state, 'nope', 'u-dana', true)).toThrow(expect.objectContaining({ code: 4110 }));
+    expect(() => answerGroupRequest('nope', 'u-dana', true)).toThrow(expect.objectContaining({ code: 4110 }));
   });
 
   it('turns an accepted wish to invite a friend into an invitation of that friend', async () => {
     expect(codeOf(await identity(ASK, { groupId: 'g-books', userId: 'u-amir' }, 'u-shira'))).toBeNull();
     const ask = server.state.requests.find((r) => r.type === 'invite_a_friend')!;
     expect(ask).toMatchObject({ fromUserId: 'u-shira', subjectId: 'u-amir', name: 'Book club', externalId: 'g-books' });
-    expect(() => answerGroupRequest(server.state, ask._id, 'u-shira', true)).toThrow(expect.objectContaining({ code: 1000 }));
-    answerGroupRequest(server.state, ask._id, 'u-dana', true);
+    expect(() => answerGroupRequest(ask._id, 'u-shira', true)).toThrow(expect.objectContaining({ code: 1000 }));
+    answerGroupRequest(ask._id, 'u-dana', true);
     const amir = (await identity(GROUP, { groupId: 'g-books' }, 'u-amir')).data.group;
     expect(amir.memberStatus).toBe('invited');
-    answerGroupRequest(server.state, amir.requestId, 'u-amir', true);
+    answerGroupRequest(amir.requestId, 'u-amir', true);
     expect(roleIn('g-books', 'u-amir')).toBe('member');
   });
 

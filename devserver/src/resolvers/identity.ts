@@ -12,6 +12,7 @@ import { ownProfileResolvers } from './identity/ownProfile';
 import { reportResolvers } from './identity/reports';
 import { alertResolvers } from './identity/alerts';
 import { requestListResolvers } from './identity/requestList';
+import { requestAnswerResolvers } from './identity/requestAnswers';
 
 export const identityResolvers = merge(
   {
@@ -32,4 +33,5 @@ export const identityResolvers = merge(
   reportResolvers,
   alertResolvers,
   requestListResolvers,
+  requestAnswerResolvers,
 );

@@ -4,6 +4,7 @@ import { newId, type DealRecord, type State } from '../../state';
 import { findPost, ownPost } from '../../feed/access';
 import { page } from '../../feed/views';
 import { badInput, done } from '../identity/common';
+import { makeRequest } from '../identity/requestStore';
 
 // Deals: the poster offers the item to one interested user, who confirms or declines it; the poster may
 // cancel (a confirmed, still valid deal only by the receiver's consent, asked through a cancel
@@ -177,16 +178,16 @@ function cancelDeal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
   // cancel asks the receiver once; asking again leaves the one request waiting.
   if (deal.confirmed && !expiredAt(deal, dealClock(state))) {
     if (!cancelRequestOf(state, deal)) {
-      state.requests.push({
-        _id: newId(),
-        type: 'cancel_deal_request',
-        name: deal.post.text,
-        viewed: false,
-        externalId: deal._id,
-        fromUserId: deal.starterId,
-        toUserId: deal.receiverId,
-        createDate: new Date(dealClock(state)).toISOString(),
-      });
+      const starter = state.users.get(deal.starterId)?.fullName ?? '';
+      const postText = deal.post.text || deal.post.description;
+      makeRequest(
+        ctx,
+        {
+          type: 'cancel_deal_request', name: deal.post.text, externalId: deal._id, fromUserId: deal.starterId, toUserId: deal.receiverId,
+          createDate: new Date(dealClock(state)).toISOString(),
+        },
+        { type: 'deal_cancel_request', title: starter, text: `${starter} asks to cancel the deal for ${postText}`, meta: { dealId: deal._id, postId: deal.postId, postText } },
+      );
     }
   } else {
     endDeal(state, deal);

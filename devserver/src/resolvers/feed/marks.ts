@@ -1,6 +1,7 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
-import { newId, type PostRequestRecord } from '../../state';
+import { newId } from '../../state';
+import { makeRequest } from '../identity/requestStore';
 import { createUploadSlot, handedOutKeys } from '../../uploads';
 import { ownPost, readablePost } from '../../feed/access';
 import { page, postView } from '../../feed/views';
@@ -122,7 +123,7 @@ function removeFavorite(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   return done;
 }
 
-function recordRequest(ctx: Ctx, fields: Omit<PostRequestRecord, '_id' | 'createDate' | 'fromUserId' | 'toUserId'>) {
+function recordRequest(ctx: Ctx, fields: { postId: string }) {
   const actor = requireUser(ctx);
   const post = ctx.state.posts.get(fields.postId);
   if (!post) throw new AppError(3206, 'post not found', { statusCode: 404 });
@@ -131,17 +132,21 @@ function recordRequest(ctx: Ctx, fields: Omit<PostRequestRecord, '_id' | 'create
 }
 
 function askToViewPrivatePost(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
-  const { actor, post } = recordRequest(ctx, { kind: 'view', postId });
-  const requests = ctx.state.postRequests;
-  if (requests.some((r) => r.kind === 'view' && r.postId === postId && r.fromUserId === actor._id)) {
+  const { actor, post } = recordRequest(ctx, { postId });
+  if (ctx.state.requests.some((r) => r.type === 'private_post_view' && r.externalId === postId && r.fromUserId === actor._id)) {
     throw new AppError(3201, 'the request was sent already');
   }
-  requests.push({ _id: newId(), kind: 'view', postId, fromUserId: actor._id, toUserId: post.postedBy, createDate: new Date().toISOString() });
+  const postText = post.text || post.description;
+  makeRequest(
+    ctx,
+    { type: 'private_post_view', name: postText, externalId: postId, fromUserId: actor._id, toUserId: post.postedBy },
+    { type: 'view_post_request', title: actor.fullName, text: `${actor.fullName} asks to view ${postText}`, meta: { postId, postText } },
+  );
   return done;
 }
 
 function addTransportQuote(_: unknown, { postId, contactConfirmation }: { postId: string; contactConfirmation: boolean }, ctx: Ctx) {
-  const { actor, post } = recordRequest(ctx, { kind: 'transportQuote', postId });
+  const { actor, post } = recordRequest(ctx, { postId });
   readablePost(ctx.state, postId, actor._id);
   ctx.state.postRequests.push({
     _id: newId(), kind: 'transportQuote', postId, fromUserId: actor._id, toUserId: post.postedBy, contactConfirmation,

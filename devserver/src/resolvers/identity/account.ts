@@ -1,6 +1,7 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { badInput, done } from './common';
+import { isToManagers } from './requestStore';
 
 function userInfo(_: unknown, __: unknown, ctx: Ctx) {
   return requireUser(ctx);
@@ -35,7 +36,10 @@ function deleteAccount(_: unknown, __: unknown, ctx: Ctx) {
   state.comments = state.comments.filter(kept);
   state.feedServed.delete(user._id);
   state.blocks = state.blocks.filter((b) => b.blockerId !== user._id && b.blockedId !== user._id);
-  state.friendRequests = state.friendRequests.filter((r) => r.fromUserId !== user._id && r.toUserId !== user._id);
+  // The user's requests go, and those waiting on the user alone; a group's managers keep theirs.
+  state.requests = state.requests.filter(
+    (r) => r.fromUserId !== user._id && r.subjectId !== user._id && (isToManagers(r) || r.toUserId !== user._id),
+  );
   state.contactBooks.delete(user._id);
   state.revokedTokens.add(ctx.tokenId!);
   return done;

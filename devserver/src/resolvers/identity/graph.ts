@@ -2,7 +2,8 @@ import { AppError, notAuthorized } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { areFriends } from '../../groups/access';
 import { page } from '../../feed/views';
-import { followKey, friendKey, newId, type FriendRequestRecord, type State, type UserRecord } from '../../state';
+import { followKey, friendKey, type RequestRecord, type State, type UserRecord } from '../../state';
+import { makeRequest, requestView } from './requestStore';
 import { badInput, done } from './common';
 
 // The social graph of the identity endpoint: follows, friendships and friend requests, blocks and
@@ -39,8 +40,8 @@ function listed(state: State, actorId: string, search: string | null | undefined
   return [...state.users.values()].filter((user) => !isBlockedPair(state, actorId, user._id) && keep(user) && matches(user)).sort(byName);
 }
 
-const pendingBetween = (state: State, from: string, to: string): FriendRequestRecord | undefined =>
-  state.friendRequests.find((r) => r.fromUserId === from && r.toUserId === to);
+const pendingBetween = (state: State, from: string, to: string): RequestRecord | undefined =>
+  state.requests.find((r) => r.type === 'friend_request' && r.fromUserId === from && r.toUserId === to);
 
 /** A user as lists of people show them, with the actor's relation to them. */
 export function personRow(state: State, user: UserRecord, actorId: string) {
@@ -144,18 +145,12 @@ function addFriend(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
   if (pendingBetween(state, actor._id, other._id) || pendingBetween(state, other._id, actor._id)) {
     throw new AppError(3106, 'a friend request is waiting already');
   }
-  const request: FriendRequestRecord = { _id: newId(), fromUserId: actor._id, toUserId: other._id, viewed: false, createDate: new Date().toISOString() };
-  state.friendRequests.push(request);
-  return {
-    _id: request._id,
-    type: 'friend_request',
-    name: actor.fullName,
-    viewed: false,
-    externalId: null,
-    to: { _id: other._id },
-    from: { _id: actor._id },
-    createDate: request.createDate,
-  };
+  const request = makeRequest(
+    ctx,
+    { type: 'friend_request', name: actor.fullName, externalId: null, fromUserId: actor._id, toUserId: other._id },
+    { type: 'friend_request', title: actor.fullName, text: `${actor.fullName} sent you a friend request` },
+  );
+  return requestView(request);
 }
 
 function removeFriend(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
@@ -175,8 +170,8 @@ function blockUser(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
   state.friendships.delete(friendKey(actor._id, userId));
   state.follows.delete(followKey(actor._id, userId));
   state.follows.delete(followKey(userId, actor._id));
-  state.friendRequests = state.friendRequests.filter(
-    (r) => !((r.fromUserId === actor._id && r.toUserId === userId) || (r.fromUserId === userId && r.toUserId === actor._id)),
+  state.requests = state.requests.filter(
+    (r) => r.type !== 'friend_request' || !((r.fromUserId === actor._id && r.toUserId === userId) || (r.fromUserId === userId && r.toUserId === actor._id)),
   );
   syncConversationBlock(ctx, actor._id, userId);
   return done;
@@ -207,22 +202,6 @@ function saveContacts(_: unknown, { contacts }: { contacts: (string | null)[] },
   return done;
 }
 
-function cancelRequest(_: unknown, { requestId }: { requestId: string }, ctx: Ctx) {
-  const actor = requireUser(ctx);
-  const { state } = ctx;
-  const notFound = () => new AppError(4110, 'request not found');
-  const friendRequest = state.friendRequests.find((r) => r._id === requestId);
-  if (friendRequest) {
-    if (friendRequest.fromUserId !== actor._id) throw notFound();
-    state.friendRequests = state.friendRequests.filter((r) => r !== friendRequest);
-    return done;
-  }
-  const groupRequest = state.requests.find((r) => r._id === requestId);
-  if (!groupRequest || groupRequest.fromUserId !== actor._id) throw notFound();
-  state.requests = state.requests.filter((r) => r !== groupRequest);
-  return done;
-}
-
 type Paging = { skip?: number; limit?: number };
 
 export const graphResolvers = {
@@ -248,5 +227,5 @@ export const graphResolvers = {
       page(specificOf(ctx, args.userIds, args.search), args.skip, args.limit, 20),
     totalSpecificFriends: (_: unknown, args: { userIds: string[]; search?: string | null }, ctx: Ctx) => specificOf(ctx, args.userIds, args.search).length,
   },
-  Mutation: { followUser, unfollowUser, addFriend, removeFriend, blockUser, unblockUser, saveContacts, cancelRequest },
+  Mutation: { followUser, unfollowUser, addFriend, removeFriend, blockUser, unblockUser, saveContacts },
 };

@@ -20,7 +20,8 @@ import {
   userRow,
   visibleGroup,
 } from '../../groups/access';
-import { addRequest, invitationOf, requestView } from '../../groups/requests';
+import { addRequest, invitationOf } from '../../groups/requests';
+import { requestView } from './requestStore';
 import { badInput, done } from './common';
 
 // The groups of the identity endpoint: lists and counts, one group, its people, its details and
@@ -274,7 +275,7 @@ function inviteUserToGroup(_: unknown, args: { groupId: string; userId: string; 
   existingUser(state, args.userId);
   if (isMember(held, args.userId)) throw alreadyIn();
   if (invitationOf(state, held, args.userId)) throw alreadyInvited();
-  return requestView(addRequest(state, held, { type: 'invite_to_group', fromUserId: actor._id, toUserId: args.userId, role }));
+  return requestView(addRequest(ctx, held, { type: 'invite_to_group', fromUserId: actor._id, toUserId: args.userId, role }));
 }
 
 function joinToGroupRequest(_: unknown, { groupId }: { groupId: string }, ctx: Ctx) {
@@ -283,7 +284,7 @@ function joinToGroupRequest(_: unknown, { groupId }: { groupId: string }, ctx: C
   const held = findGroup(state, groupId);
   if (isMember(held, actor._id)) throw alreadyIn();
   if (pendingRequest(state, held, actor._id)) throw new AppError(3112, 'a request or invitation is waiting already');
-  return requestView(addRequest(state, held, { type: 'join_to_group', fromUserId: actor._id, toUserId: held.createdBy }));
+  return requestView(addRequest(ctx, held, { type: 'join_to_group', fromUserId: actor._id, toUserId: held.createdBy }));
 }
 
 function askToInviteFriend(_: unknown, { groupId, userId }: { groupId: string; userId: string }, ctx: Ctx) {
@@ -297,7 +298,7 @@ function askToInviteFriend(_: unknown, { groupId, userId }: { groupId: string; u
   const asked = state.requests.some(
     (r) => r.externalId === held._id && r.type === 'invite_a_friend' && r.fromUserId === actor._id && r.subjectId === userId,
   );
-  if (!asked) addRequest(state, held, { type: 'invite_a_friend', fromUserId: actor._id, toUserId: held.createdBy, subjectId: userId });
+  if (!asked) addRequest(ctx, held, { type: 'invite_a_friend', fromUserId: actor._id, toUserId: held.createdBy, subjectId: userId });
   return done;
 }
 
