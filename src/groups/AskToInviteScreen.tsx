@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { emptyPickerMessage, useSearchAfterPause } from '../create/pickerParts';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
+import { useShortListFill } from '../social/friendsScreenParts';
 import { cleanFriendsState, loadFriendsInGroup, loadMoreFriendsInGroup } from '../social/friendsActions';
 import type { User } from '../social/socialRecords';
 import { fonts, FriendTabSelector, palette, PopupModalOptions, PullDownList, SearchTextInput } from '../ui';
@@ -40,6 +41,8 @@ export function AskToInviteScreen({ navigation, route }: ScreenProps<'AskToInvit
     if (held.loading || held.friends.length >= held.total) return;
     void dispatch(loadMoreFriendsInGroup(groupId, search, held.skip, PAGE));
   };
+  // A page the filter thins out, or a short one, leaves no end to scroll to.
+  const fill = useShortListFill(loadMore);
   const refresh = () => {
     dispatch(cleanFriendsState());
     firstPage(search);
@@ -85,6 +88,7 @@ export function AskToInviteScreen({ navigation, route }: ScreenProps<'AskToInvit
         emptyMessage={emptyPickerMessage(loading, error, 'no-friends-to-invite')}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
+        {...fill}
         maxToRenderPerBatch={10}
         windowSize={15}
         keyboardShouldPersistTaps="handled"

@@ -7,6 +7,7 @@ import { emptyPickerMessage, useSearchAfterPause } from '../create/pickerParts';
 import { alert } from '../platform/alert';
 import { navigateToProfile } from '../profile/navigateToProfile';
 import type { ScreenProps } from '../shell/routeTypes';
+import { useShortListFill } from '../social/friendsScreenParts';
 import { fonts, FriendTabSelector, palette, PopupModal, PullDownList, SearchTextInput } from '../ui';
 import { GroupSheet } from './GroupSheet';
 import { loadGroupMembers, loadMoreGroupMembers, removeMember } from './groupActions';
@@ -53,6 +54,9 @@ export function GroupMembersScreen({ navigation, route }: ScreenProps<'GroupMemb
     void dispatch(loadMoreGroupMembers(groupId, search, null, held.skip, PAGE, stack));
   };
 
+  // A first page that does not fill the sheet leaves no end to scroll to.
+  const fill = useShortListFill(loadMore);
+
   const remove = async () => {
     const groupId = groupNow()?._id;
     if (!pending || !groupId) return;
@@ -92,6 +96,7 @@ export function GroupMembersScreen({ navigation, route }: ScreenProps<'GroupMemb
         emptyMessage={emptyPickerMessage(loading, record?.error ?? null, 'no-group-members')}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
+        {...fill}
         maxToRenderPerBatch={10}
         windowSize={15}
         keyboardShouldPersistTaps="handled"

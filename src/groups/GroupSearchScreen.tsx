@@ -1,17 +1,20 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { PostTab } from '../feed/search/SearchRows';
 import { cleanPostState } from '../posts/postActions';
 import type { ScreenProps } from '../shell/routeTypes';
+import { useShortListFill } from '../social/friendsScreenParts';
 import { cardScreenTitle, palette, PullDownList, SearchTextInput } from '../ui';
 import { cleanGroupPostsState, loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
 import type { GroupPost } from './groupRecords';
 
 const PAGE = 3;
 const RESULTS = 'search';
+/** How near the end, in heights of the list, a scroll asks for the next page. */
+const END_THRESHOLD = 0.1;
 
 /** The message of an empty results list; a blank search shows none. */
 export function searchEmptyMessage(text: string, loading: boolean, error: string | null): string | undefined {
@@ -50,6 +53,15 @@ export function GroupSearchScreen({ navigation, route }: ScreenProps<'GroupSearc
     void dispatch(loadMoreGroupPosts(groupId, null, null, held.skip, PAGE, null, search, RESULTS));
   };
 
+  // Three results seldom fill the screen, which then has no end to scroll to.
+  const fill = useShortListFill(loadMore);
+  // The list renders a window of one screen, which may catch up with a scroll only after it
+  // arrived at the end, and then no end is told: the scroll itself tells it.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height) loadMore();
+  };
+
   const open = (post: GroupPost) => {
     dispatch(cleanPostState());
     navigation.navigate('PostScreen', { post: { ...post, _id: post._id ?? '' }, owner: !!myId && post.postedBy?._id === myId });
@@ -67,7 +79,10 @@ export function GroupSearchScreen({ navigation, route }: ScreenProps<'GroupSearc
         refreshFunc={() => firstPage(search)}
         emptyMessage={searchEmptyMessage(search, results.loading, results.error)}
         onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
+        {...fill}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         maxToRenderPerBatch={3}
         windowSize={1}
         keyboardShouldPersistTaps="handled"

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { emptyPickerMessage, useSearchAfterPause } from '../create/pickerParts';
 import { dispatchFormSetter } from '../shell/formSetters';
 import type { ScreenProps } from '../shell/routeTypes';
+import { useShortListFill } from '../social/friendsScreenParts';
 import { FriendTabSelector, PrimaryButton, PullDownList, SearchTextInput } from '../ui';
 import { cleanFriendsState, loadFriends, loadMoreFriends } from '../social/friendsActions';
 import type { User } from '../social/socialRecords';
@@ -41,6 +42,9 @@ export function UsersSelectScreen({ navigation, route }: ScreenProps<'UsersSelec
     void dispatch(loadMoreFriends(null, search, held.skip, PAGE));
   };
 
+  // A first page that does not fill the sheet leaves no end to scroll to.
+  const fill = useShortListFill(loadMore);
+
   const write = (next: ChosenUser[]) => {
     dispatchFormSetter(dispatch, func, { [filedName]: next }, stack);
     setChosen(next);
@@ -60,6 +64,7 @@ export function UsersSelectScreen({ navigation, route }: ScreenProps<'UsersSelec
         emptyMessage={emptyPickerMessage(loading, error, 'no-friends')}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        {...fill}
         maxToRenderPerBatch={10}
         windowSize={15}
         keyboardShouldPersistTaps="handled"
