@@ -387,3 +387,192 @@ test('edit by the creator: the title, a new name and an emptied description, a p
     await opened.context.close();
   }
 });
+
+/**
+ * Scrolls the list under the pointer down in small steps, as a hand does (a list that renders a
+ * narrow window reports its end only to a scroll that arrives there after the window caught up),
+ * a little back now and then, until `reached` holds.
+ */
+async function scrollUntil(page, reached, rounds = 200) {
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < rounds && !(await reached()); i++) {
+    await page.mouse.wheel(0, i % 8 === 7 ? -240 : 150);
+    await page.waitForTimeout(100);
+  }
+}
+const NEIGHBOURS = 'g-neighbours';
+const NEIGHBOURS_NAME = 'Florentin neighbours';
+
+test('members of the big group in edit mode, by a manager who is not its creator: pages of 10, a search after the pause, who can be removed, a removal that reloads with the text; read-only from the info page', async () => {
+  const opened = await openSignedIn(browser, { userId: 'u-tamar' });
+  const { page, traffic } = opened;
+  const members = () => store(page, () => window.__quilbo.getState().groups.currentGroup.home);
+  const row = (fullName) => visible(page.getByRole('group', { name: fullName, exact: true })).first();
+  const removable = async (fullName) => (await row(fullName).getByRole('button', { name: 'Remove', exact: true }).count()) > 0;
+  try {
+    await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
+    const total = (await membersOf(NEIGHBOURS)).length;
+    assert.ok(total > 50, `${total} members`);
+    await openMenuEntry(page, 'Edit group info');
+    let mark = traffic.since();
+    await link(page, `${total} Members`).first().click();
+    await traffic.next('groupMembers', { mark, where: (v) => !v.skip && v.limit === 10 });
+    await page.waitForFunction(() => window.__quilbo.getState().groups.currentGroup.home.members.length === 10, null, LOAD);
+    await row('Dana Levi').waitFor(LOAD);
+    // The creator's row and one's own offer no removal; another manager's does.
+    assert.deepEqual(
+      [await removable('Dana Levi'), await removable('Tamar Friedman'), await removable('Eli Ben David'), await removable('Rina Azulay')],
+      [false, false, true, true],
+    );
+    await shot(page, 'group-members-edit-en');
+    await scrollUntil(page, async () => (await members()).members.length >= 30);
+    await page.waitForFunction(() => window.__quilbo.getState().groups.currentGroup.home.members.length >= 30, null, LOAD);
+    assert.deepEqual(traffic.of('groupMembers', mark).map((call) => call.variables.skip ?? 0).slice(0, 3), [0, 10, 20]);
+
+    // One search, sent once the typing has paused.
+    const field = visible(page.getByLabel('Search', { exact: true })).first();
+    await field.click();
+    mark = traffic.since();
+    await field.pressSequentially('el', { delay: 60 });
+    const lastKey = Date.now();
+    const asked = await traffic.next('groupMembers', { mark, where: (v) => v.search });
+    assert.ok(Date.now() - lastKey >= 250, 'sent after the pause');
+    await page.waitForTimeout(500);
+    assert.deepEqual(traffic.of('groupMembers', mark).map((call) => call.variables.search), ['el']);
+    await asked.answered;
+    await row('Eli Ben David').waitFor(LOAD);
+    await shot(page, 'group-members-search-en');
+
+    // Removing the other manager starts again from the first page with the same text.
+    await row('Eli Ben David').getByRole('button', { name: 'Remove', exact: true }).click();
+    await text(page, 'Are you sure you want to remove Eli Ben David from the group').first().waitFor(LOAD);
+    mark = traffic.since();
+    await button(page, 'Yes').first().click();
+    const reload = await traffic.next('groupMembers', { mark });
+    assert.deepEqual([reload.variables.skip ?? 0, reload.variables.search], [0, 'el']);
+    await row('Eli Ben David').waitFor({ state: 'detached', ...LOAD });
+    assert.ok(!(await membersOf(NEIGHBOURS)).includes('u-eli'));
+    assert.equal(await field.inputValue(), 'el');
+  } finally {
+    await opened.context.close();
+  }
+
+  // From the info page the same sheet removes nobody.
+  const creator = await openSignedIn(browser, { userId: DANA });
+  try {
+    const total = (await membersOf(NEIGHBOURS)).length;
+    await openFeedByHook(creator.page, NEIGHBOURS, NEIGHBOURS_NAME);
+    await openMenuEntry(creator.page, 'Group info');
+    await button(creator.page, `${total} Members`).first().click();
+    await visible(creator.page.getByRole('group', { name: 'Tamar Friedman', exact: true })).first().waitFor(LOAD);
+    assert.equal(await button(creator.page, 'Remove').count(), 0);
+  } finally {
+    await creator.context.close();
+  }
+});
+
+test('ask to invite, by a plain member of the private group in Hebrew: members, managers and invited friends left out, the friend who asked to join shown, the sheet left to right; the request reaches each manager', async () => {
+  const opened = await openSignedIn(browser, { userId: 'u-shira', locale: 'he-IL' });
+  const { page, traffic } = opened;
+  try {
+    await openFeedByHook(page, 'g-books', 'Book club');
+    const mark = traffic.since();
+    await openMenuEntry(page, 'בקשה להזמין חבר', 'תפריט הקבוצה');
+    const answered = await traffic.next('friendsInGroup', { mark });
+    await answered.answered;
+    const row = (fullName) => visible(page.getByRole('group', { name: fullName, exact: true }));
+    await row('Amir Peretz').first().waitFor(LOAD);
+    for (const [fullName, shown] of [['Yael Golan', 1], ['Amir Peretz', 1], ['Oren Biton', 0], ['Dana Levi', 0], ['Noa Mizrahi', 0], ['Eli Ben David', 0]]) {
+      assert.equal(await row(fullName).count(), shown, fullName);
+    }
+    // Left to right in a right-to-left app: the avatar stands left of the name.
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const amir = row('Amir Peretz').first();
+    // The avatar comes first in the row, then the name's link.
+    const avatar = await amir.getByLabel('Amir Peretz', { exact: true }).first().boundingBox();
+    const name = await amir.getByRole('link', { name: 'Amir Peretz', exact: true }).boundingBox();
+    assert.ok(avatar.x < name.x, 'the avatar on the left');
+    await shot(page, 'group-ask-to-invite-he');
+
+    await amir.getByRole('button', { name: 'בחירה', exact: true }).click();
+    await text(page, 'הבקשה נשלחה').first().waitFor(LOAD);
+    await shot(page, 'group-ask-to-invite-sent-he');
+    await button(page, 'אישור').first().click();
+    await routeIs(page, 'GroupFeedScreen');
+    await visible(page.getByRole('heading', { name: 'Book club', exact: true })).first().waitFor(LOAD);
+  } finally {
+    await opened.context.close();
+  }
+  for (const manager of ['u-oren', DANA]) {
+    const { requests } = await ask('identity', manager, 'query requests($type: requestType) { requests(type: $type) { type externalId from { _id } subjectId { _id } } }', { type: 'invite_a_friend' });
+    assert.ok(
+      requests.some((request) => request.externalId === 'g-books' && request.from?._id === 'u-shira' && request.subjectId?._id === 'u-amir'),
+      `${manager} holds the request`,
+    );
+  }
+});
+
+const postsNamed = async (search, userId) =>
+  (await ask('feed', userId, 'query groupPosts($groupId: ID!, $search: String, $limit: Int) { groupPosts(groupId: $groupId, search: $search, limit: $limit) { _id text postedBy { _id } } }', { groupId: NEIGHBOURS, search, limit: 200 }))
+    .groupPosts;
+
+test('in-group search: three posts a page up to the total, blanks send nothing, one\'s own post opens in owner mode, and a delayed earlier answer does not replace the later text\'s', async () => {
+  const poster = 'u-tamar';
+  const opened = await openSignedIn(browser, { userId: poster });
+  const { page, traffic } = opened;
+  const results = () => store(page, () => window.__quilbo.getState().groups.groupPosts.search);
+  try {
+    await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
+    await button(page, 'Search').first().click();
+    await visible(page.getByRole('heading', { name: `Search in ${NEIGHBOURS_NAME}`, exact: true })).first().waitFor(LOAD);
+    const field = visible(page.getByLabel('Search', { exact: true })).last();
+
+    // Blanks: nothing sent, no message.
+    let mark = traffic.since();
+    await field.fill('   ');
+    await page.waitForTimeout(600);
+    assert.equal(traffic.of('groupPosts', mark).length, 0);
+    assert.equal(await text(page, 'No posts found').count(), 0);
+    assert.equal(await text(page, 'Loading...').count(), 0);
+
+    const chairs = await postsNamed('chair', poster);
+    assert.ok(chairs.length > 6, `${chairs.length} chairs`);
+    mark = traffic.since();
+    await field.fill('chair');
+    const first = await traffic.next('groupPosts', { mark });
+    assert.deepEqual([first.variables.search, first.variables.skip, first.variables.limit], ['chair', 0, 3]);
+    await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.search.posts.length === 3, null, LOAD);
+    await visible(page.getByRole('button', { name: chairs[0].text, exact: true })).first().waitFor(LOAD);
+    await shot(page, 'group-search-first-page-en');
+    await scrollUntil(page, async () => (await results()).posts.length >= chairs.length);
+    await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.search.posts.length === n, chairs.length, LOAD);
+    const skips = traffic.of('groupPosts', mark).map((call) => call.variables.skip);
+    assert.deepEqual(skips, Array.from({ length: Math.ceil(chairs.length / 3) }, (_, n) => n * 3), 'three at a time, none past the total');
+    assert.deepEqual((await results()).posts.map((post) => post._id), chairs.map((post) => post._id));
+
+    // The later text's answer stays when the earlier one arrives after it.
+    const desks = await postsNamed('desk', poster);
+    assert.ok(desks.length > 0);
+    await field.fill('');
+    await control('fault', { operation: 'groupPosts', mode: 'delay', ms: 2500, times: 1 });
+    mark = traffic.since();
+    await field.fill('chair');
+    const slow = await traffic.next('groupPosts', { mark, where: (v) => v.search === 'chair' });
+    await field.fill('desk');
+    await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.search.posts.length === n, Math.min(3, desks.length), LOAD);
+    await slow.answered;
+    await page.waitForTimeout(300);
+    assert.deepEqual((await results()).posts.map((post) => post._id), desks.slice(0, 3).map((post) => post._id));
+    await shot(page, 'group-search-later-text-en');
+
+    // One's own post opens in owner mode.
+    const own = desks.find((post) => post.postedBy._id === poster) ?? chairs.find((post) => post.postedBy._id === poster);
+    if (!desks.includes(own)) await field.fill('chair');
+    await scrollUntil(page, async () => (await visible(page.getByRole('button', { name: own.text, exact: true })).count()) > 0);
+    await visible(page.getByRole('button', { name: own.text, exact: true })).first().click();
+    await routeIs(page, 'PostScreen');
+    await button(page, 'Boost post').first().waitFor(LOAD);
+  } finally {
+    await opened.context.close();
+  }
+});
