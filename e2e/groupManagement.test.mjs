@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, openSignedIn } from './session.mjs';
+import { graphqlAs, LOAD, openRoute, openSignedIn } from './session.mjs';
 
 const DANA = 'u-dana';
 const OUTSIDER = 'u-omer';
@@ -34,14 +34,7 @@ const goBack = (page) => visible(page.getByLabel('Go back', { exact: true })).fi
 
 /** One GraphQL call to the server as `userId`: its data, or a thrown error with its errors. */
 async function ask(endpoint, userId, query, variables = {}) {
-  const { token } = await control('token', { userId });
-  const operationName = /(?:query|mutation)\s+(\w+)/.exec(query)[1];
-  const response = await fetch(`${process.env.E2E_BASE_URL}/${endpoint}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ operationName, query, variables }),
-  });
-  const answer = await response.json();
+  const answer = await graphqlAs(endpoint, userId, query, variables);
   if (answer.errors) throw new Error(JSON.stringify(answer.errors));
   return answer.data;
 }
@@ -61,7 +54,7 @@ const createGroup = async (groupData, userId = DANA) =>
 const invitation = (groupId) => `/?deep_link_value=groupjoining&deep_link_sub1=${encodeURIComponent(groupId)}`;
 
 async function openFeedByHook(page, groupId, name) {
-  assert.equal(await page.evaluate((id) => window.__quilbo.navigate('GroupFeedScreen', { groupId: id, stack: 'home' }), groupId), true);
+  await openRoute(page, 'GroupFeedScreen', { groupId, stack: 'home' });
   await visible(page.getByRole('heading', { name, exact: true })).first().waitFor(LOAD);
 }
 async function openMenuEntry(page, entry, menu = 'Group menu') {
