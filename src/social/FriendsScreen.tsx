@@ -7,9 +7,9 @@ import { ListItemTab } from '../feed/search/SearchRows';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
-import { PopupModal, popupStyles, ProfileLayout } from '../ui';
+import { PopupModal, popupStyles } from '../ui';
 import { cleanFollowingState, cleanFriendsState, loadFollowing, loadFriends, loadMoreFollowing, loadMoreFriends, socialActions } from './friendsActions';
-import { FavoritesTab, FRIENDS_PAGE, FriendsTab, FriendsTopRow, TabLabels, TwoPagePager, userKey, useTwoTabSearch } from './friendsScreenParts';
+import { FavoritesTab, FRIENDS_PAGE, FriendsTab, TwoTabPeopleScreen, useTwoTabSearch } from './friendsScreenParts';
 import type { User } from './socialRecords';
 
 const tabNames = ['friends', 'favorites'] as const;
@@ -76,27 +76,19 @@ export function FriendsScreen({ navigation, route }: ScreenProps<'FriendsScreen'
       action={() => setRemoving(item)}
     />
   );
-  const pageProps = (tab: number) => ({
-    keyExtractor: userKey,
-    renderTab: renderRow,
-    onRefreshHandler: () => loadFirstPage(tab, search.texts[tab]),
-    loadMoreData: () => loadMore(tab),
-  });
-
   return (
-    <ProfileLayout>
-      <FriendsTopRow
-        searchOpen={search.searchOpen}
-        text={search.text}
-        setText={search.setText}
-        openSearch={search.openSearch}
-        cancelSearch={search.cancelSearch}
-      />
-      <TabLabels labels={[translate('friends'), translate('favorites')]} current={search.tab} onPress={search.setTab} />
-      <TwoPagePager tab={search.tab} firstTab={firstTab} onPage={search.setTab}>
-        <FriendsTab friends={friends} {...pageProps(0)} />
-        <FavoritesTab following={following} {...pageProps(1)} />
-      </TwoPagePager>
+    <TwoTabPeopleScreen
+      search={search}
+      firstTab={firstTab}
+      labels={[translate('friends'), translate('favorites')]}
+      renderRow={renderRow}
+      loadFirstPage={loadFirstPage}
+      loadMore={loadMore}
+      pages={(pageProps) => [
+        <FriendsTab key="friends" friends={friends} {...pageProps(0)} />,
+        <FavoritesTab key="favorites" following={following} {...pageProps(1)} />,
+      ]}
+    >
       <PopupModal
         visible={removing !== null}
         positiveText={translate('yes')}
@@ -106,6 +98,6 @@ export function FriendsScreen({ navigation, route }: ScreenProps<'FriendsScreen'
       >
         <Text style={popupStyles.text}>{removing ? removalText(removing.fullName ?? '', tabNames[search.tab]) : ''}</Text>
       </PopupModal>
-    </ProfileLayout>
+    </TwoTabPeopleScreen>
   );
 }

@@ -5,10 +5,9 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { ListItemTab } from '../feed/search/SearchRows';
 import { navigateToProfile } from '../profile/navigateToProfile';
 import type { ScreenProps } from '../shell/routeTypes';
-import { ProfileLayout } from '../ui';
 import { cleanMutualFriendsState, loadMoreMutualFriends, loadMutualFriends } from './blockedActions';
 import { cleanFriendsState, loadFriends, loadMoreFriends } from './friendsActions';
-import { FRIENDS_PAGE, FriendsTab, FriendsTopRow, MutualFriendsTab, TabLabels, TwoPagePager, userKey, useTwoTabSearch } from './friendsScreenParts';
+import { FRIENDS_PAGE, FriendsTab, MutualFriendsTab, TwoTabPeopleScreen, useTwoTabSearch } from './friendsScreenParts';
 import type { User } from './socialRecords';
 
 /** Another user's friends and the friends shared with that user, each searched and paged on its own tab. */
@@ -53,27 +52,18 @@ export function OtherUserFriendsScreen({ navigation, route }: ScreenProps<'Other
   const renderRow = ({ item }: { item: User }) => (
     <ListItemTab name={item.fullName ?? ''} image={item.avatar} onPress={() => item._id && navigateToProfile(navigation, myId, item._id)} />
   );
-  const pageProps = (tab: number) => ({
-    keyExtractor: userKey,
-    renderTab: renderRow,
-    onRefreshHandler: () => loadFirstPage(tab, search.texts[tab]),
-    loadMoreData: () => loadMore(tab),
-  });
-
   return (
-    <ProfileLayout>
-      <FriendsTopRow
-        searchOpen={search.searchOpen}
-        text={search.text}
-        setText={search.setText}
-        openSearch={search.openSearch}
-        cancelSearch={search.cancelSearch}
-      />
-      <TabLabels labels={[translate('friends'), translate('mutual')]} current={search.tab} onPress={search.setTab} />
-      <TwoPagePager tab={search.tab} firstTab={firstTab} onPage={search.setTab}>
-        <FriendsTab friends={friends} {...pageProps(0)} />
-        <MutualFriendsTab mutualFriends={mutualFriends} {...pageProps(1)} />
-      </TwoPagePager>
-    </ProfileLayout>
+    <TwoTabPeopleScreen
+      search={search}
+      firstTab={firstTab}
+      labels={[translate('friends'), translate('mutual')]}
+      renderRow={renderRow}
+      loadFirstPage={loadFirstPage}
+      loadMore={loadMore}
+      pages={(pageProps) => [
+        <FriendsTab key="friends" friends={friends} {...pageProps(0)} />,
+        <MutualFriendsTab key="mutual" mutualFriends={mutualFriends} {...pageProps(1)} />,
+      ]}
+    />
   );
 }

@@ -4,12 +4,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { isIOS } from '../platform/platformProfile';
-import { cardScreenTitle, convertStyles, fonts, palette, PullDownList, SearchTextInput, SlideViewAndroid, SlideViewIos } from '../ui';
+import { cardScreenTitle, convertStyles, fonts, palette, ProfileLayout, PullDownList, SearchTextInput, SlideViewAndroid, SlideViewIos } from '../ui';
 import { SearchIcon } from '../ui/icons/SearchIcon';
 import type { User } from './socialRecords';
 
-// The parts the two friends screens share: the pages with their count line, the top row with the
-// search, the tab labels, the pager, and the rules of searching and switching tabs.
+// The parts the two friends screens share: the screen's frame, the pages with their count line, the
+// top row with the search, the tab labels, the pager, and the rules of searching and switching tabs.
 
 /** How long after the last change of a search text the current tab's first page is asked for. */
 export const FRIENDS_SEARCH_WAIT_MS = 300;
@@ -176,6 +176,54 @@ export function useTwoTabSearch(firstTab: number, loadFirstPage: (tab: number, t
       closing.current = setTimeout(() => setSearchOpen(false), 1);
     },
   };
+}
+
+/**
+ * A two-tab people screen: the top row with its search, the tab labels and the two pages, then what
+ * else the screen shows (`children`). `pages` draws both pages from the props each one is given:
+ * its rows, its pull (its first page again, with its search text) and its end (the next page).
+ */
+export function TwoTabPeopleScreen({
+  search,
+  firstTab,
+  labels,
+  renderRow,
+  loadFirstPage,
+  loadMore,
+  pages,
+  children,
+}: {
+  search: ReturnType<typeof useTwoTabSearch>;
+  firstTab: number;
+  labels: [string, string];
+  renderRow: ListRenderItem<User>;
+  loadFirstPage: (tab: number, text: string) => void;
+  loadMore: (tab: number) => void;
+  pages: (pageProps: (tab: number) => PageProps) => [React.ReactNode, React.ReactNode];
+  children?: React.ReactNode;
+}) {
+  const pageProps = (tab: number): PageProps => ({
+    keyExtractor: userKey,
+    renderTab: renderRow,
+    onRefreshHandler: () => loadFirstPage(tab, search.texts[tab]),
+    loadMoreData: () => loadMore(tab),
+  });
+  return (
+    <ProfileLayout>
+      <FriendsTopRow
+        searchOpen={search.searchOpen}
+        text={search.text}
+        setText={search.setText}
+        openSearch={search.openSearch}
+        cancelSearch={search.cancelSearch}
+      />
+      <TabLabels labels={labels} current={search.tab} onPress={search.setTab} />
+      <TwoPagePager tab={search.tab} firstTab={firstTab} onPage={search.setTab}>
+        {pages(pageProps)}
+      </TwoPagePager>
+      {children}
+    </ProfileLayout>
+  );
 }
 
 /** The top row: the title with a search icon, or the open search field with "cancel". */
