@@ -1,10 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { appConstants } from '../core/appConstants';
-import { currency as currencyCodes, currencyIcon, currencyOptions, type CurrencyCode } from '../core/currency';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
@@ -13,12 +11,9 @@ import type { PostDraft } from '../posts/postApi';
 import { loadPost } from '../posts/postActions';
 import type { Post } from '../posts/postRecords';
 import { ImagesContainer } from '../posts/ImagesContainer';
-import { ActionSheetContainerStyle, ActionSheetTextStyle } from '../shell/actionSheetStyles';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
-import { convertStyles } from '../ui/convertStyles';
-import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Seperator } from '../ui/Seperator';
@@ -26,6 +21,7 @@ import { setUploadPostValue, updatePost } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
 import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor } from './postEditing';
 import { AddressChips, Label, showInfo, YesNoSection } from './postFormSections';
+import { ItemTextFields } from './ItemTextFields';
 import { PostTypeTabs } from './PostTypeTabs';
 import { QuantityInput } from './QuantityInput';
 import { RateComponent } from './RateComponent';
@@ -100,7 +96,6 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
   const editor = usePostEditor(itemEditFields);
   const { post, postId } = editor;
   const insets = useSafeAreaInsets();
-  const { showActionSheetWithOptions } = useActionSheet();
   const sending = useRef(false);
 
   // Nothing to edit without an open post.
@@ -109,15 +104,6 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
   }, [post, navigation]);
 
   const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
-  const chooseCurrency = () =>
-    showActionSheetWithOptions(
-      { options: [...currencyOptions], showSeparators: true, containerStyle: ActionSheetContainerStyle, textStyle: ActionSheetTextStyle },
-      (index) => {
-        if (index === undefined || index < 0 || index >= currencyOptions.length) return;
-        set({ currency: currencyCodes[currencyOptions[index]] });
-      },
-    );
-
   const onUpdate = async () => {
     if (sending.current) return;
     const failed = itemEditCheck(form, editor.shareInGroups, editor.groups.length);
@@ -141,56 +127,13 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
   };
 
   if (!post) return null;
-  const currencyName = currencyOptions.find((name) => currencyCodes[name] === form.currency) ?? currencyOptions[0];
-  const Icon = currencyIcon[form.currency as CurrencyCode] ?? currencyIcon.ils;
-  const description = `${translate('add-description')} - ${translate('optional')}*`;
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}>
         <PostTypeTabs selectedType={form.type ? { [form.type]: true } : {}} buttonsContainerStyles={styles.tabs} />
         <ImagesContainer images={form.images} width={appConstants.screenWidth} height={344} radius={0} resizeMode="cover" />
         <View style={styles.fields}>
-          <TextInput
-            accessibilityLabel={translate('title')}
-            placeholder={translate('title')}
-            maxLength={TITLE_LIMIT}
-            value={form.text}
-            onChangeText={(text) => set({ text })}
-            style={styles.input}
-          />
-          <TextInput
-            accessibilityLabel={description}
-            placeholder={description}
-            multiline
-            value={form.description}
-            onChangeText={(text) => set({ description: text })}
-            style={[styles.input, styles.description]}
-          />
-          {form.type === 'sale' ? (
-            <View style={[styles.priceRow, { flexDirection: convertStyles.row }]}>
-              <TextInput
-                accessibilityLabel={translate('price')}
-                placeholder={translate('price')}
-                keyboardType="number-pad"
-                value={String(form.price ?? '')}
-                onChangeText={(price) => set({ price })}
-                style={[styles.input, styles.price]}
-              />
-              <Pressable accessibilityRole="button" accessibilityLabel={currencyName} onPress={chooseCurrency} style={styles.currency}>
-                <Icon />
-                <Text style={styles.arrow}>▾</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          {form.type === 'trade' ? (
-            <TextInput
-              accessibilityLabel={translate('trade-for-optional')}
-              placeholder={translate('trade-for-optional')}
-              value={form.preference}
-              onChangeText={(preference) => set({ preference })}
-              style={styles.input}
-            />
-          ) : null}
+          <ItemTextFields form={form} set={set} titleLimit={TITLE_LIMIT} />
           <Label text={translate('condition')} />
           <RateComponent rate={form.condition} setRate={(condition) => set({ condition })} />
           <AddressChips
@@ -221,20 +164,6 @@ const styles = StyleSheet.create({
   content: {},
   tabs: { height: appConstants.screenHeight * 0.08, minHeight: 32 },
   fields: { paddingHorizontal: '5%', gap: 10 },
-  input: {
-    borderBottomWidth: 1,
-    borderColor: palette.lightGrey,
-    paddingVertical: 8,
-    fontSize: 16,
-    fontFamily: fonts.regular,
-    color: palette.black,
-    textAlign: Platform.OS === 'web' ? convertStyles.left : undefined,
-  },
-  description: { minHeight: 60 },
-  priceRow: { alignItems: 'center' },
-  price: { flex: 1 },
-  currency: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
-  arrow: { fontSize: 12, color: palette.secondaryDarkGrey },
   spinner: { marginTop: 12 },
   update: { width: '80%', alignSelf: 'center', marginTop: 20 },
 });
