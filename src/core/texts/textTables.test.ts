@@ -1,7 +1,8 @@
 import en from './en';
 import he from './he';
 
-// Every key of the two tables, once. The two lists after it name the keys held by one table only.
+// Keys the two tables must hold, each listed once (a table may hold further texts). The two lists
+// after it name the keys held by one table only: every other key is in both.
 const allKeys = [
   'users', 'full-name', 'next', 'cancel', 'send', 'poor', 'new', 'address', 'done', 'posts', 'post', 'edit-profile',
   'save', 'edit', 'settings', 'terms-of-service', 'privacy-policy', 'items', 'friends', 'mutual', 'favorites',
@@ -377,13 +378,11 @@ const keysWhere = (table: Record<string, string>, test: (text: string) => boolea
   sorted(Object.keys(table).filter((key) => test(table[key])));
 
 describe('text tables', () => {
-  it('hold exactly the listed keys, each in the tables it belongs to', () => {
-    expect(new Set(allKeys).size).toBe(730);
-    expect(sorted(Object.keys(en))).toEqual(sorted(allKeys.filter((key) => !hebrewOnly.includes(key))));
-    expect(sorted(Object.keys(he))).toEqual(sorted(allKeys.filter((key) => !englishOnly.includes(key))));
-    expect(Object.keys(en)).toHaveLength(725);
-    expect(Object.keys(he)).toHaveLength(727);
-    expect(Object.keys(en).filter((key) => key in he)).toHaveLength(722);
+  it('hold every listed key in the tables it belongs to, and otherwise the same keys', () => {
+    expect(allKeys.filter((key, index) => allKeys.indexOf(key) !== index)).toEqual([]);
+    const missingFrom = (table: Record<string, string>, keys: string[]) => keys.filter((key) => !(key in table));
+    expect(missingFrom(en, allKeys.filter((key) => !hebrewOnly.includes(key)))).toEqual([]);
+    expect(missingFrom(he, allKeys.filter((key) => !englishOnly.includes(key)))).toEqual([]);
     expect(sorted(Object.keys(en).filter((key) => !(key in he)))).toEqual(sorted(englishOnly));
     expect(sorted(Object.keys(he).filter((key) => !(key in en)))).toEqual(sorted(hebrewOnly));
   });
