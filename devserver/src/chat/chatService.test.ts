@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { connectChatClient, type ChatClient, type SocketLike } from '../../../src/platform/chat/socketClient';
-import { BLOCKED_CONVERSATION, NOT_A_MEMBER } from '../../../src/platform/chat/protocol';
+import { BLOCKED_CONVERSATION, BUNDLE_MAX_CHARS, NOT_A_MEMBER } from '../../../src/platform/chat/protocol';
 import { control, graphqlRequest, setUpTestServer } from '../testing';
 
 const server = setUpTestServer({ quiet: true });
@@ -239,6 +239,75 @@ describe('the chat service over a socket', () => {
     expect(states).toEqual(['disconnected', 'connecting', 'connected']);
     expect(server.chat.channels.get(sid)!.messages).toHaveLength(12);
     expect(await channel.getMessagesCount()).toBe(12);
+  });
+});
+
+describe('requests made together', () => {
+  /** A socket that notes the size of every message it sends and receives. */
+  function countingSocket(sent: number[], received: number[]) {
+    return (url: string) => {
+      const socket = new WebSocket(url);
+      const send = socket.send.bind(socket);
+      socket.send = ((text: string) => {
+        sent.push(text.length);
+        send(text);
+      }) as typeof socket.send;
+      socket.on('message', (data) => received.push(data.toString().length));
+      return socket as unknown as SocketLike;
+    };
+  }
+
+  it('travel in a few socket messages, each answered or refused on its own, in order with the events', async () => {
+    await control(server, 'chatConversations', { userId: 'u-amir', count: 300 });
+    const sent: number[] = [];
+    const received: number[] = [];
+    const amir = await connectChatClient(chatToken('u-amir'), { url: socketUrl(), openSocket: countingSocket(sent, received) });
+    clients.push(amir);
+    let page = await amir.getSubscribedChannels();
+    const channels = [...page.items];
+    while (page.hasNextPage) channels.push(...(page = await page.nextPage()).items);
+    expect(channels).toHaveLength(300);
+    sent.length = 0;
+    received.length = 0;
+
+    const order: string[] = [];
+    amir.on('messageAdded', (message: { body: string }) => order.push(`event ${message.body}`));
+    const [counts, members, pages, refused, reply, countAfter] = await Promise.all([
+      Promise.all(channels.map((channel) => channel.getMessagesCount())),
+      Promise.all(channels.map((channel) => channel.getMembers())),
+      Promise.all(channels.map((channel) => channel.getMessages(1))),
+      amir.request('getMessagesCount', { sid: pairOf('u-dana', 'u-yossi') }).catch((error: unknown) => error),
+      channels[0].sendMessage('hi all').then((message) => {
+        order.push(`answer ${message.body}`);
+        return message;
+      }),
+      channels[0].getMessagesCount(),
+    ]);
+    expect(counts).toEqual(channels.map(() => 1));
+    expect(members.every((list) => list.length === 2 && list.some((member) => member.identity === 'u-amir'))).toBe(true);
+    expect(pages.map((one) => one.items.map((message) => message.body))).toEqual(channels.map((_, i) => [`Hello from member ${i + 1}`]));
+    expect(refused).toMatchObject({ code: NOT_A_MEMBER });
+    // Asked after the send in the same turn: the service took them in that order.
+    expect(reply.index).toBe(1);
+    expect(countAfter).toBe(2);
+    expect(order).toEqual(['event hi all', 'answer hi all']);
+    // 903 requests (more than one message holds), 903 answers and an event, in a few messages each way.
+    expect(sent.length).toBeGreaterThan(1);
+    expect(sent.length).toBeLessThanOrEqual(4);
+    expect(Math.max(...sent)).toBeLessThanOrEqual(BUNDLE_MAX_CHARS);
+    expect(received.length).toBeLessThanOrEqual(8);
+  });
+
+  it('never sends a request whose connection ended in the same turn', async () => {
+    const dana = await connect('u-dana');
+    const sid = pairOf('u-dana', 'u-yossi');
+    const channel = await dana.getChannelBySid(sid);
+    const sending = channel.sendMessage('too late');
+    await dana.shutdown();
+    await expect(sending).rejects.toThrow(/lost/);
+    const again = await connect('u-dana');
+    expect(await (await again.getChannelBySid(sid)).getMessagesCount()).toBe(12);
+    expect(server.chat.channels.get(sid)!.messages).toHaveLength(12);
   });
 });
 

@@ -1,11 +1,13 @@
 import { ChatError, type ChatEngine } from './engine';
-import { BAD_REQUEST, CLOSE_DENIED, CLOSE_TOKEN_EXPIRED, type ClientFrame, type OperationName, type ServerFrame } from '../../../src/platform/chat/protocol';
+import { BAD_REQUEST, CLOSE_DENIED, CLOSE_TOKEN_EXPIRED, bundleTexts, framesOf, type ClientFrame, type OperationName, type ServerFrame } from '../../../src/platform/chat/protocol';
 
 // One client connection to the chat service, whatever carries its frames. The first frame hands
 // over the chat token (never the address, which may be logged); a token that is not a valid chat
 // token closes the connection as denied. From then on the token's identity is the actor of every
 // request, and the events of that identity flow to the client. Shortly before the token expires
 // the client hears "tokenAboutToExpire"; at expiry "tokenExpired", and the connection closes.
+// Frames made in the same turn (the answers to a list of requests, the events they cause) go out
+// together as one socket message.
 
 /** The close code of a connection held off for a while. */
 export const CLOSE_HELD = 1013;
@@ -21,7 +23,8 @@ export type SessionFault =
 export type SessionOptions = {
   engine: () => ChatEngine;
   verify: (token: string) => VerifiedToken | null;
-  send: (frame: ServerFrame) => void;
+  /** Sends one socket message (the text of a frame, or of a list of frames). */
+  send: (message: string) => void;
   close: (code: number, reason: string) => void;
   /** Whether the identity may connect now (tests hold a user's connections off). */
   admit?: (identity: string) => boolean;
@@ -42,8 +45,16 @@ export function createChatSession(options: SessionOptions): ChatSession {
   let timers: ReturnType<typeof setTimeout>[] = [];
   let ended = false;
 
+  let outbox: string[] = [];
+  const flush = () => {
+    const texts = outbox;
+    outbox = [];
+    if (!ended) for (const message of bundleTexts(texts)) options.send(message);
+  };
   const send = (frame: ServerFrame) => {
-    if (!ended) options.send(frame);
+    if (ended) return;
+    if (outbox.length === 0) queueMicrotask(flush);
+    outbox.push(JSON.stringify(frame));
   };
 
   // Expiry timers never keep a process alive on their own.
@@ -74,6 +85,8 @@ export function createChatSession(options: SessionOptions): ChatSession {
 
   function finish(code: number, reason: string) {
     if (ended) return;
+    // What was said before the close (the expiry event, earlier answers) still reaches the client.
+    flush();
     options.close(code, reason);
     end();
   }
@@ -139,19 +152,22 @@ export function createChatSession(options: SessionOptions): ChatSession {
     end,
     receive(text: string) {
       if (ended) return;
-      let frame: ClientFrame;
+      let frames: ClientFrame[];
       try {
-        frame = JSON.parse(text) as ClientFrame;
+        frames = framesOf(text) as ClientFrame[];
       } catch {
         finish(1003, 'frames are JSON');
         return;
       }
-      if (identity === null) {
-        if (frame?.type === 'hello') hello(frame.token);
-        else finish(CLOSE_DENIED, 'the first frame hands over the token');
-        return;
+      for (const frame of frames) {
+        if (ended) return;
+        if (identity === null) {
+          if (frame?.type === 'hello') hello(frame.token);
+          else finish(CLOSE_DENIED, 'the first frame hands over the token');
+        } else if (frame?.type === 'request' && typeof frame.id === 'number' && typeof frame.op === 'string') {
+          void request(frame.id, frame.op, frame.args);
+        }
       }
-      if (frame?.type === 'request' && typeof frame.id === 'number' && typeof frame.op === 'string') void request(frame.id, frame.op, frame.args);
     },
   };
 }

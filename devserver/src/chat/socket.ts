@@ -34,8 +34,8 @@ export function createChatSocketServer(options: ChatSocketOptions) {
       fault: options.fault,
       warnBeforeMs: options.warnBeforeMs,
       admit: (identity) => !held.has(identity),
-      send: (frame) => {
-        if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+      send: (message) => {
+        if (socket.readyState === socket.OPEN) socket.send(message);
       },
       close: (code, reason) => socket.close(code, reason),
     });

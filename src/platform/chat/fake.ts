@@ -90,8 +90,8 @@ export function createFakeChat(): FakeChat {
         if (fault.times !== undefined && --fault.times <= 0) faults.delete(op);
         return fault;
       },
-      send: (frame) => {
-        if (open) queueMicrotask(() => socket.onmessage?.({ data: JSON.stringify(frame) }));
+      send: (message) => {
+        if (open) queueMicrotask(() => socket.onmessage?.({ data: message }));
       },
       close: (code, reason) => end(code, reason),
     });

@@ -85,3 +85,35 @@ export const BLOCKED_CONVERSATION = 50056;
 export const NOT_A_MEMBER = 50400;
 export const NOT_FOUND = 50300;
 export const BAD_REQUEST = 50100;
+
+// Frames that are ready in the same turn of the event loop travel together: a text frame holds
+// one frame, or a list of frames handled in order. A sync of many conversations asks thousands of
+// small things at once; one socket message per frame would cost more than the work. A list stays
+// under a size the other side takes (a frame larger on its own still goes alone).
+export const BUNDLE_MAX_CHARS = 64 * 1024;
+
+/** The socket messages that carry these frames (each already JSON text), in order. */
+export function bundleTexts(texts: string[], maxChars = BUNDLE_MAX_CHARS): string[] {
+  if (texts.length === 1) return texts;
+  const messages: string[] = [];
+  let part: string[] = [];
+  let size = 0;
+  const close = () => {
+    if (part.length > 0) messages.push(part.length === 1 ? part[0] : `[${part.join(',')}]`);
+    part = [];
+    size = 0;
+  };
+  for (const text of texts) {
+    if (part.length > 0 && size + text.length + 1 > maxChars) close();
+    part.push(text);
+    size += text.length + 1;
+  }
+  close();
+  return messages;
+}
+
+/** The frames of one socket message; a message that is not JSON throws. */
+export function framesOf(message: string): unknown[] {
+  const parsed: unknown = JSON.parse(message);
+  return Array.isArray(parsed) ? parsed : [parsed];
+}

@@ -9,12 +9,15 @@ import {
   type OperationName,
   type Operations,
   type ServerFrame,
+  bundleTexts,
+  framesOf,
 } from './protocol';
 
 // The chat service's client: one WebSocket to the service, the chat token in its first frame.
 // After a drop it reconnects (with the latest token) and `connectionState` follows; a refused token
 // leaves it "denied" until a new token is handed over. A request fails when the connection drops
-// before its answer or no answer comes in time, and is never sent again.
+// before its answer or no answer comes in time, and is never sent again. Requests made in the same
+// turn go out as one socket message, and the service answers them together.
 
 export type ConnectionState = 'connecting' | 'connected' | 'disconnected' | 'denied' | 'fatal_error';
 export type PushKind = 'apn' | 'fcm';
@@ -257,13 +260,16 @@ export class ChatClient extends Emitter {
     socket.onopen = () => socket.send(JSON.stringify({ type: 'hello', token: this.token }));
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
-      let frame: ServerFrame;
+      let frames: ServerFrame[];
       try {
-        frame = JSON.parse(String(event.data)) as ServerFrame;
+        frames = framesOf(String(event.data)) as ServerFrame[];
       } catch {
         return;
       }
-      this.receive(frame);
+      for (const frame of frames) {
+        if (this.socket !== socket) return;
+        this.receive(frame);
+      }
     };
     socket.onclose = (event) => {
       if (this.socket !== socket) return;
@@ -387,14 +393,41 @@ export class ChatClient extends Emitter {
         reject(new ChatServiceError(`the chat service did not answer ${op} in time`));
       }, this.options.requestTimeoutMs ?? 10_000);
       this.pending.set(id, { resolve, reject, timer });
-      try {
-        socket.send(JSON.stringify({ type: 'request', id, op, args }));
-      } catch (error) {
-        clearTimeout(timer);
-        this.pending.delete(id);
-        reject(new ChatServiceError((error as Error)?.message ?? 'send failed'));
-      }
+      this.post(socket, id, JSON.stringify({ type: 'request', id, op, args }));
     });
+  }
+
+  private outbox: { socket: SocketLike; ids: number[]; texts: string[] } | null = null;
+
+  /** Queues a request's frame; the frames of one turn leave together once it ends. */
+  private post(socket: SocketLike, id: number, text: string): void {
+    if (this.outbox?.socket !== socket) {
+      this.flush();
+      this.outbox = { socket, ids: [], texts: [] };
+      queueMicrotask(() => this.flush());
+    }
+    this.outbox.ids.push(id);
+    this.outbox.texts.push(text);
+  }
+
+  private flush(): void {
+    const box = this.outbox;
+    this.outbox = null;
+    if (!box) return;
+    // A request that has failed meanwhile (its connection dropped) is not sent at all.
+    const live = box.ids.flatMap((id, at) => (this.pending.has(id) ? [at] : []));
+    if (live.length === 0) return;
+    try {
+      for (const message of bundleTexts(live.map((at) => box.texts[at]))) box.socket.send(message);
+    } catch (error) {
+      for (const at of live) {
+        const waiting = this.pending.get(box.ids[at]);
+        if (!waiting) continue;
+        this.pending.delete(box.ids[at]);
+        clearTimeout(waiting.timer);
+        waiting.reject(new ChatServiceError((error as Error)?.message ?? 'send failed'));
+      }
+    }
   }
 
   /** The one channel object of a sid, brought up to the given state. */
