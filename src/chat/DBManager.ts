@@ -9,8 +9,14 @@ export type StatementResult<Row = SqlRow> = { rows: Row[]; rowsAffected: number;
 
 export type SqlValue = string | number | null | boolean;
 
-/** One statement with the values bound to its parameters. */
-export type Statement = { sql: string; params: SqlValue[] };
+/**
+ * One statement with the values bound to its parameters. A statement that writes many rows at once
+ * may carry the statements writing them one by one (`oneByOne`): a batch runs those in its place
+ * when it fails, so that one row's fault costs only that row.
+ */
+export type Statement = { sql: string; params: SqlValue[]; oneByOne?: Statement[] };
+
+export type BatchAnswer = StatementResult | { error: unknown };
 
 const DATABASE_NAME = 'chatDataBase';
 
@@ -56,11 +62,12 @@ class LocalDatabase {
 
   /**
    * Runs writes together in one transaction, each statement text prepared once. A statement that
-   * fails gives its failure in its place and the others still run; the answers come in order.
-   * Batches wait for each other; single statements of other callers may run in between and then
-   * commit with the batch.
+   * fails gives its failure in its place and the others still run; the answers come in order (a
+   * statement run one by one in its place answers with the first failure among its rows, whose
+   * other rows are written). Batches wait for each other; single statements of other callers may
+   * run in between and then commit with the batch.
    */
-  runBatch(statements: Statement[]): Promise<(StatementResult | { error: unknown })[]> {
+  runBatch(statements: Statement[]): Promise<BatchAnswer[]> {
     const run = this.batchTail.then(() => this.runInTransaction(statements));
     this.batchTail = run.catch(() => undefined);
     return run;
@@ -68,26 +75,31 @@ class LocalDatabase {
 
   private batchTail: Promise<unknown> = Promise.resolve();
 
-  private async runInTransaction(statements: Statement[]): Promise<(StatementResult | { error: unknown })[]> {
+  private async runInTransaction(statements: Statement[]): Promise<BatchAnswer[]> {
     const db = this.db;
     if (!db) throw new Error('the local database is not open');
     const prepared = new Map<string, SQLite.SQLiteStatement>();
-    const answers: (StatementResult | { error: unknown })[] = [];
+    const execute = async ({ sql, params, oneByOne }: Statement): Promise<BatchAnswer> => {
+      try {
+        let statement = prepared.get(sql);
+        if (!statement) {
+          statement = await db.prepareAsync(sql);
+          prepared.set(sql, statement);
+        }
+        const result = await statement.executeAsync(params);
+        return { rows: [], rowsAffected: result.changes, insertId: result.lastInsertRowId };
+      } catch (error) {
+        if (!oneByOne) return { error };
+        // A failed statement changes nothing (the transaction stays): write its rows one at a time.
+        const answers: BatchAnswer[] = [];
+        for (const single of oneByOne) answers.push(await execute(single));
+        return answers.find((answer) => 'error' in answer) ?? answers.reduce(sum, { rows: [], rowsAffected: 0, insertId: 0 });
+      }
+    };
+    const answers: BatchAnswer[] = [];
     await db.execAsync('BEGIN');
     try {
-      for (const { sql, params } of statements) {
-        try {
-          let statement = prepared.get(sql);
-          if (!statement) {
-            statement = await db.prepareAsync(sql);
-            prepared.set(sql, statement);
-          }
-          const result = await statement.executeAsync(params);
-          answers.push({ rows: [], rowsAffected: result.changes, insertId: result.lastInsertRowId });
-        } catch (error) {
-          answers.push({ error });
-        }
-      }
+      for (const statement of statements) answers.push(await execute(statement));
     } finally {
       for (const statement of prepared.values()) await statement.finalizeAsync().catch(() => undefined);
       await db.execAsync('COMMIT');
@@ -118,5 +130,8 @@ class LocalDatabase {
     }
   }
 }
+
+const sum = (total: StatementResult, answer: BatchAnswer): StatementResult =>
+  'error' in answer ? total : { rows: [], rowsAffected: total.rowsAffected + answer.rowsAffected, insertId: answer.insertId };
 
 export const DBManager = new LocalDatabase();

@@ -14,11 +14,10 @@ import { getMessageType } from './chatMessages';
 import { DBManager } from './DBManager';
 import { TwilioClient } from './TwilioClient';
 import {
+  channelWriteStatements,
   deleteChannelFromDb,
   getTotalChannels,
-  insertChannelStatement,
   insertToChannels,
-  updateChannelStatement,
   type CachedConversation,
   type ConversationRow,
 } from './tableRows';
@@ -139,13 +138,14 @@ async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: stri
   const hidden = (channel.attributes.hide ?? []).includes(myId) || !newest;
   if (numOfUnread > 0 && !hidden) dispatch(setUpdated(true));
   const row = conversationRow(channel, newest, other, numOfUnread, hidden);
-  return cached ? updateChannelStatement(channel.sid, row) : insertChannelStatement(row);
+  return { row, cached };
 }
 
 /**
  * Fills the conversation cache from every subscribed channel, all at once. The cached rows are read
- * in one statement and the writes go in one transaction; each row ends as a write of its own would
- * leave it. A channel that fails fails the record; the other channels' rows are still written.
+ * in one statement and the writes go in a few statements of many rows each, in one transaction;
+ * each row ends as a write of its own would leave it. A channel that fails fails the record; the
+ * other channels' rows are still written.
  */
 export function initDBChannels(channels: Channel[]): AppThunk<ReturnType<typeof initFailed> | ReturnType<typeof initDone>> {
   return async (dispatch, getState) => {
@@ -161,8 +161,8 @@ export function initDBChannels(channels: Channel[]): AppThunk<ReturnType<typeof 
       // No table to read: every row is new, and its insert reports the failure it meets.
     }
     const outcomes = await Promise.allSettled(channels.map((channel) => handleChannel(channel, dispatch, myId, token, cachedIds.has(channel.sid))));
-    const statements = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
-    if (statements.length > 0) await DBManager.runBatch(statements).catch(() => undefined);
+    const writes = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
+    if (writes.length > 0) await DBManager.runBatch(channelWriteStatements(writes)).catch(() => undefined);
     const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
     if (failure) return dispatch(initFailed(messageOf(failure.reason)));
     return dispatch(initDone());

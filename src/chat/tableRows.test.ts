@@ -1,6 +1,7 @@
 import { DBManager } from './DBManager';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from './chatTables';
 import {
+  channelWriteStatements,
   dateText,
   deleteChannelFromDb,
   deleteGroupFromDb,
@@ -135,6 +136,78 @@ describe('conversation rows', () => {
     expect(await updateChannelLastMessage('c1', {})).toEqual({ error: expect.anything() });
     await expect(fetchChannels(10, 0)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     await expect(getTotalChannels()).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
+  });
+});
+
+describe('writing many conversation rows at once', () => {
+  beforeEach(freshTables);
+
+  const everyRow = async () => (await DBManager.fetchAllDataFromTable(tableNames.channels)).rows.sort((a, b) => String(a.channelId).localeCompare(String(b.channelId)));
+
+  // Cached before: 120 rows with the other member's name and picture, and one that is deleted
+  // before the writes come (its write still says "cached").
+  async function seed() {
+    for (let i = 0; i < 121; i++) await insertToChannels(row(`cached-${i}`, { otherMemberName: `Member ${i}`, otherMemberAvatar: `avatars/${i}.jpg` }));
+    await deleteChannelFromDb('cached-120');
+  }
+  const writes = [
+    ...Array.from({ length: 150 }, (_, i) => ({
+      cached: false,
+      row: row(`new-${i}`, {
+        lastMessage: i % 3 === 0 ? `"quoted" ${i}` : i % 3 === 1 ? null : '',
+        lastMessageDate: i % 3 === 1 ? null : 1767225600000 + i,
+        hide: i % 3 === 1,
+        otherMemberId: i % 2 ? null : `u-${i}`,
+        otherMemberName: i % 2 ? null : `New ${i}`,
+      }),
+    })),
+    ...Array.from({ length: 121 }, (_, i) => ({
+      cached: true,
+      row: row(`cached-${i}`, {
+        uniqueName: 'not written by an update',
+        lastMessage: `update ${i}`,
+        numOfUnread: i,
+        lastConsumedMessageIndex: i % 2 ? null : i,
+        // A sync that could not read the other member (no name, or an empty one) keeps the cached one.
+        otherMemberName: i % 3 === 0 ? null : i % 3 === 1 ? '' : `Renamed ${i}`,
+        otherMemberAvatar: i % 2 ? null : `avatars/new-${i}.jpg`,
+        hide: i % 4 === 0,
+      }),
+    })),
+    // Written again later in the same sync: the later write wins.
+    { cached: false, row: row('new-7', { lastMessage: 'the later write' }) },
+    // Cached meanwhile (by a joined channel), though the sync found no row: replaced whole.
+    { cached: false, row: row('cached-5', { otherMemberName: null, otherMemberAvatar: null, lastMessage: 'replaced' }) },
+  ];
+
+  it('leaves every row as the writes one by one leave it, in a few statements', async () => {
+    await seed();
+    for (const { cached: isCached, row: each } of writes) {
+      const written = isCached ? await updateChannelTable(each.channelId, each) : await insertToChannels(each);
+      expect(written).not.toHaveProperty('error');
+    }
+    const oneByOne = await everyRow();
+
+    await freshTables();
+    await seed();
+    const statements = channelWriteStatements(writes);
+    // 151 rows to insert at 62 a statement, 121 to update at 99.
+    expect(statements).toHaveLength(5);
+    const answers = await DBManager.runBatch(statements);
+    expect(answers.every((answer) => !('error' in answer))).toBe(true);
+    expect(await everyRow()).toEqual(oneByOne);
+    expect(oneByOne).toHaveLength(150 + 120);
+    expect(await cached('cached-3')).toMatchObject({ otherMemberName: 'Member 3', uniqueName: null, lastMessage: 'update 3' });
+    expect(await getChannel('cached-120')).toEqual({ error: 'channel not found' });
+  });
+
+  it('costs a faulty row only itself: its statement is run row by row', async () => {
+    const faulty = row('faulty', { createdBy: null as unknown as string });
+    const rows = [row('a'), faulty, row('b'), ...Array.from({ length: 70 }, (_, i) => row(`more-${i}`))];
+    const answers = await DBManager.runBatch(channelWriteStatements(rows.map((each) => ({ cached: false, row: each }))));
+    expect(answers).toEqual([{ error: expect.anything() }, expect.objectContaining({ rowsAffected: 11 })]);
+    expect(await getTotalChannels()).toBe(72);
+    expect(await getChannel('faulty')).toEqual({ error: 'channel not found' });
   });
 });
 

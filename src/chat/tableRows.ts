@@ -124,8 +124,8 @@ const CHANNEL_COLUMNS = [
 
 const INSERT_CHANNEL = `INSERT OR REPLACE INTO ${channels} (${CHANNEL_COLUMNS.join(', ')}) VALUES (${CHANNEL_COLUMNS.map(() => '?').join(', ')})`;
 
-export function insertChannelStatement(row: ConversationRow): Statement {
-  const values: SqlValue[] = [
+function insertValues(row: ConversationRow): SqlValue[] {
+  return [
     row.channelId,
     optional(row.uniqueName),
     optional(row.friendlyName),
@@ -143,31 +143,90 @@ export function insertChannelStatement(row: ConversationRow): Statement {
     optional(row.otherMemberAvatar),
     storedFlag(row.hide),
   ];
-  return { sql: INSERT_CHANNEL, params: values };
+}
+
+export function insertChannelStatement(row: ConversationRow): Statement {
+  return { sql: INSERT_CHANNEL, params: insertValues(row) };
+}
+
+// What an update of a cached row sets, in this order; the other member's name and picture only
+// when the row has them (a sync that could not read the other member keeps those cached before).
+const UPDATED_COLUMNS = ['dateUpdated', 'lastConsumedMessageIndex', 'lastMessageDate', 'lastMessage', 'lastMessageType', 'numOfUnread', 'hide'] as const;
+const KEPT_UNLESS_GIVEN = ['otherMemberName', 'otherMemberAvatar'] as const;
+
+function updateValues(row: ConversationRow): { set: SqlValue[]; keptUnlessGiven: (string | null)[] } {
+  return {
+    set: [
+      dateText(row.dateUpdated),
+      count(row.lastConsumedMessageIndex),
+      storedTime(row.lastMessageDate),
+      storedMessage(row.lastMessage),
+      optional(row.lastMessageType),
+      count(row.numOfUnread),
+      storedFlag(row.hide),
+    ],
+    keptUnlessGiven: [row.otherMemberName, row.otherMemberAvatar].map((value) => (hasText(value) ? value : null)),
+  };
 }
 
 export function updateChannelStatement(channelId: string, row: ConversationRow): Statement {
-  const sets = ['dateUpdated = ?', 'lastConsumedMessageIndex = ?', 'lastMessageDate = ?', 'lastMessage = ?', 'lastMessageType = ?', 'numOfUnread = ?', 'hide = ?'];
-  const params: SqlValue[] = [
-    dateText(row.dateUpdated),
-    count(row.lastConsumedMessageIndex),
-    storedTime(row.lastMessageDate),
-    storedMessage(row.lastMessage),
-    optional(row.lastMessageType),
-    count(row.numOfUnread),
-    storedFlag(row.hide),
-  ];
-  // A sync that could not read the other member keeps the name and picture cached before.
-  if (hasText(row.otherMemberName)) {
-    sets.push('otherMemberName = ?');
-    params.push(row.otherMemberName);
-  }
-  if (hasText(row.otherMemberAvatar)) {
-    sets.push('otherMemberAvatar = ?');
-    params.push(row.otherMemberAvatar);
-  }
+  const { set, keptUnlessGiven } = updateValues(row);
+  const sets: string[] = UPDATED_COLUMNS.map((column) => `${column} = ?`);
+  const params = [...set];
+  KEPT_UNLESS_GIVEN.forEach((column, at) => {
+    if (keptUnlessGiven[at] === null) return;
+    sets.push(`${column} = ?`);
+    params.push(keptUnlessGiven[at]);
+  });
   params.push(channelId);
   return { sql: `UPDATE ${channels} SET ${sets.join(', ')} WHERE channelId = ?`, params };
+}
+
+// The fewest bound values any SQLite build takes in one statement.
+const MAX_BOUND_VALUES = 999;
+
+function chunks<T>(items: T[], size: number): T[][] {
+  const parts: T[][] = [];
+  for (let at = 0; at < items.length; at += size) parts.push(items.slice(at, at + size));
+  return parts;
+}
+
+const placeholders = (rows: number, columns: number) => Array.from({ length: rows }, () => `(${Array.from({ length: columns }, () => '?').join(', ')})`).join(', ');
+
+/**
+ * The statements that write many conversation rows with few statements: a row not cached is
+ * inserted as `insertToChannels` would, a cached one updated as `updateChannelTable` would (a row
+ * deleted meanwhile stays deleted). Several rows of one channel: the last one is written. Each
+ * statement carries its rows' own statements, for a batch to run one by one should it fail.
+ */
+export function channelWriteStatements(writes: { row: ConversationRow; cached: boolean }[]): Statement[] {
+  const latest = new Map<string, { row: ConversationRow; cached: boolean }>();
+  for (const write of writes) latest.set(write.row.channelId, write);
+  const inserts = [...latest.values()].filter((write) => !write.cached).map((write) => write.row);
+  const updates = [...latest.values()].filter((write) => write.cached).map((write) => write.row);
+
+  const insertStatements = chunks(inserts, Math.floor(MAX_BOUND_VALUES / CHANNEL_COLUMNS.length)).map((part) => ({
+    sql: `INSERT OR REPLACE INTO ${channels} (${CHANNEL_COLUMNS.join(', ')}) VALUES ${placeholders(part.length, CHANNEL_COLUMNS.length)}`,
+    params: part.flatMap(insertValues),
+    oneByOne: part.map(insertChannelStatement),
+  }));
+
+  const written = ['channelId', ...UPDATED_COLUMNS, ...KEPT_UNLESS_GIVEN];
+  const assignments = [
+    ...UPDATED_COLUMNS.map((column) => `${column} = written.${column}`),
+    ...KEPT_UNLESS_GIVEN.map((column) => `${column} = COALESCE(written.${column}, ${channels}.${column})`),
+  ];
+  const updateStatements = chunks(updates, Math.floor(MAX_BOUND_VALUES / written.length)).map((part) => ({
+    sql:
+      `WITH written(${written.join(', ')}) AS (VALUES ${placeholders(part.length, written.length)}) ` +
+      `UPDATE ${channels} SET ${assignments.join(', ')} FROM written WHERE ${channels}.channelId = written.channelId`,
+    params: part.flatMap((row) => {
+      const { set, keptUnlessGiven } = updateValues(row);
+      return [row.channelId, ...set, ...keptUnlessGiven];
+    }),
+    oneByOne: part.map((row) => updateChannelStatement(row.channelId, row)),
+  }));
+  return [...insertStatements, ...updateStatements];
 }
 
 // -----------------------------------------------------------------------------------------------
