@@ -22,9 +22,12 @@ async function chatMember(userId) {
   await new Promise((resolve, reject) => {
     socket.on('open', () => socket.send(JSON.stringify({ type: 'hello', token })));
     socket.on('message', (data) => {
-      const frame = JSON.parse(String(data));
-      if (frame.type === 'ready') resolve();
-      if (frame.type === 'response') waiting.get(frame.id)?.(frame);
+      // A message holds one frame, or a list of the frames the service made in one turn.
+      const parsed = JSON.parse(String(data));
+      for (const frame of Array.isArray(parsed) ? parsed : [parsed]) {
+        if (frame.type === 'ready') resolve();
+        if (frame.type === 'response') waiting.get(frame.id)?.(frame);
+      }
     });
     socket.on('error', reject);
   });

@@ -123,10 +123,10 @@ function conversationRow(
 
 /**
  * Works out one channel's row. A channel without messages is hidden for the user on the service
- * (its `hide` becomes the user alone). The row is written by the caller: `cached` tells whether a
- * row exists (insert or update).
+ * (its `hide` becomes the user alone). The row is written by the caller (an insert, or an update of
+ * a cached row).
  */
-async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: string, token: string, cached: boolean) {
+async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: string, token: string): Promise<ConversationRow> {
   const createdByMe = channel.createdBy === myId;
   const [numOfUnread, other, page] = await Promise.all([
     getUnreadMessages(channel, createdByMe),
@@ -137,15 +137,14 @@ async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: stri
   if (!newest) await channel.updateAttributes({ ...channel.attributes, hide: [myId] });
   const hidden = (channel.attributes.hide ?? []).includes(myId) || !newest;
   if (numOfUnread > 0 && !hidden) dispatch(setUpdated(true));
-  const row = conversationRow(channel, newest, other, numOfUnread, hidden);
-  return { row, cached };
+  return conversationRow(channel, newest, other, numOfUnread, hidden);
 }
 
 /**
  * Fills the conversation cache from every subscribed channel, all at once. The cached rows are read
- * in one statement and the writes go in a few statements of many rows each, in one transaction;
- * each row ends as a write of its own would leave it. A channel that fails fails the record; the
- * other channels' rows are still written.
+ * in one statement, beside the channels' requests, and the writes go in a few statements of many
+ * rows each, in one transaction; each row ends as a write of its own would leave it. A channel that
+ * fails fails the record; the other channels' rows are still written.
  */
 export function initDBChannels(channels: Channel[]): AppThunk<ReturnType<typeof initFailed> | ReturnType<typeof initDone>> {
   return async (dispatch, getState) => {
@@ -153,15 +152,14 @@ export function initDBChannels(channels: Channel[]): AppThunk<ReturnType<typeof 
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(initFailed(NO_TOKEN));
     const myId = getState().auth.userInfo?._id ?? '';
-    let cachedIds = new Set<string>();
-    try {
-      const rows = await DBManager.run(`SELECT channelId FROM ${tableNames.channels}`);
-      cachedIds = new Set(rows.rows.map((row) => String(row.channelId)));
-    } catch {
+    const cached = DBManager.run(`SELECT channelId FROM ${tableNames.channels}`).then(
+      (result) => new Set(result.rows.map((row) => String(row.channelId))),
       // No table to read: every row is new, and its insert reports the failure it meets.
-    }
-    const outcomes = await Promise.allSettled(channels.map((channel) => handleChannel(channel, dispatch, myId, token, cachedIds.has(channel.sid))));
-    const writes = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
+      () => new Set<string>(),
+    );
+    const outcomes = await Promise.allSettled(channels.map((channel) => handleChannel(channel, dispatch, myId, token)));
+    const cachedIds = await cached;
+    const writes = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [{ row: outcome.value, cached: cachedIds.has(outcome.value.channelId) }] : []));
     if (writes.length > 0) await DBManager.runBatch(channelWriteStatements(writes)).catch(() => undefined);
     const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
     if (failure) return dispatch(initFailed(messageOf(failure.reason)));

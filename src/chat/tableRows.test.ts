@@ -180,7 +180,12 @@ describe('writing many conversation rows at once', () => {
     { cached: false, row: row('cached-5', { otherMemberName: null, otherMemberAvatar: null, lastMessage: 'replaced' }) },
   ];
 
-  it('leaves every row as the writes one by one leave it, in a few statements', async () => {
+  it.each([
+    // 151 rows to insert and 121 to update, each kind in one statement...
+    ['by default', undefined, 2],
+    // ...or, with at most 999 values a statement, at 62 and 99 rows a statement.
+    ['in statements of at most 999 values', 999, 5],
+  ])('leaves every row as the writes one by one leave it, %s', async (_label, maxBoundValues, statementCount) => {
     await seed();
     for (const { cached: isCached, row: each } of writes) {
       const written = isCached ? await updateChannelTable(each.channelId, each) : await insertToChannels(each);
@@ -190,9 +195,8 @@ describe('writing many conversation rows at once', () => {
 
     await freshTables();
     await seed();
-    const statements = channelWriteStatements(writes);
-    // 151 rows to insert at 62 a statement, 121 to update at 99.
-    expect(statements).toHaveLength(5);
+    const statements = channelWriteStatements(writes, maxBoundValues);
+    expect(statements).toHaveLength(statementCount);
     const answers = await DBManager.runBatch(statements);
     expect(answers.every((answer) => !('error' in answer))).toBe(true);
     expect(await everyRow()).toEqual(oneByOne);
@@ -204,7 +208,7 @@ describe('writing many conversation rows at once', () => {
   it('costs a faulty row only itself: its statement is run row by row', async () => {
     const faulty = row('faulty', { createdBy: null as unknown as string });
     const rows = [row('a'), faulty, row('b'), ...Array.from({ length: 70 }, (_, i) => row(`more-${i}`))];
-    const answers = await DBManager.runBatch(channelWriteStatements(rows.map((each) => ({ cached: false, row: each }))));
+    const answers = await DBManager.runBatch(channelWriteStatements(rows.map((each) => ({ cached: false, row: each })), 999));
     expect(answers).toEqual([{ error: expect.anything() }, expect.objectContaining({ rowsAffected: 11 })]);
     expect(await getTotalChannels()).toBe(72);
     expect(await getChannel('faulty')).toEqual({ error: 'channel not found' });

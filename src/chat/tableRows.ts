@@ -182,8 +182,9 @@ export function updateChannelStatement(channelId: string, row: ConversationRow):
   return { sql: `UPDATE ${channels} SET ${sets.join(', ')} WHERE channelId = ?`, params };
 }
 
-// The fewest bound values any SQLite build takes in one statement.
-const MAX_BOUND_VALUES = 999;
+// The bound values one statement takes in every SQLite the app runs on (3.32 and later; the
+// browser's and the phones' builds are all newer): a sync of 2,000 conversations inserts in one.
+const MAX_BOUND_VALUES = 32766;
 
 function chunks<T>(items: T[], size: number): T[][] {
   const parts: T[][] = [];
@@ -197,15 +198,16 @@ const placeholders = (rows: number, columns: number) => Array.from({ length: row
  * The statements that write many conversation rows with few statements: a row not cached is
  * inserted as `insertToChannels` would, a cached one updated as `updateChannelTable` would (a row
  * deleted meanwhile stays deleted). Several rows of one channel: the last one is written. Each
- * statement carries its rows' own statements, for a batch to run one by one should it fail.
+ * statement carries its rows' own statements, for a batch to run one by one should it fail. A
+ * statement binds at most `maxBoundValues` values.
  */
-export function channelWriteStatements(writes: { row: ConversationRow; cached: boolean }[]): Statement[] {
+export function channelWriteStatements(writes: { row: ConversationRow; cached: boolean }[], maxBoundValues = MAX_BOUND_VALUES): Statement[] {
   const latest = new Map<string, { row: ConversationRow; cached: boolean }>();
   for (const write of writes) latest.set(write.row.channelId, write);
   const inserts = [...latest.values()].filter((write) => !write.cached).map((write) => write.row);
   const updates = [...latest.values()].filter((write) => write.cached).map((write) => write.row);
 
-  const insertStatements = chunks(inserts, Math.floor(MAX_BOUND_VALUES / CHANNEL_COLUMNS.length)).map((part) => ({
+  const insertStatements = chunks(inserts, Math.floor(maxBoundValues / CHANNEL_COLUMNS.length)).map((part) => ({
     sql: `INSERT OR REPLACE INTO ${channels} (${CHANNEL_COLUMNS.join(', ')}) VALUES ${placeholders(part.length, CHANNEL_COLUMNS.length)}`,
     params: part.flatMap(insertValues),
     oneByOne: part.map(insertChannelStatement),
@@ -216,7 +218,7 @@ export function channelWriteStatements(writes: { row: ConversationRow; cached: b
     ...UPDATED_COLUMNS.map((column) => `${column} = written.${column}`),
     ...KEPT_UNLESS_GIVEN.map((column) => `${column} = COALESCE(written.${column}, ${channels}.${column})`),
   ];
-  const updateStatements = chunks(updates, Math.floor(MAX_BOUND_VALUES / written.length)).map((part) => ({
+  const updateStatements = chunks(updates, Math.floor(maxBoundValues / written.length)).map((part) => ({
     sql:
       `WITH written(${written.join(', ')}) AS (VALUES ${placeholders(part.length, written.length)}) ` +
       `UPDATE ${channels} SET ${assignments.join(', ')} FROM written WHERE ${channels}.channelId = written.channelId`,
