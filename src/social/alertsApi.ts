@@ -1,8 +1,8 @@
 import { messageOf } from '../core/failures';
-import { authContext, identityGqlClient, type GqlDocument, type ResultOf } from '../core/graphql';
+import type { GqlDocument, ResultOf } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { COUNT_NOTIFICATIONS, NOTIFICATIONS, TOTAL_NOTIFICATIONS } from './notificationDocuments';
-import type { SocialResult } from './socialApi';
+import { send, type SocialResult } from './socialApi';
 
 // The alerts list's requests on the identity endpoint. None sets an error policy, so an error in
 // the answer fails the request; none rejects. The list and its total fail with one fixed text, the
@@ -10,14 +10,14 @@ import type { SocialResult } from './socialApi';
 
 async function fetchAlerts<D extends GqlDocument<any, any>>(
   query: D,
-  variables: object | undefined,
+  variables: Parameters<typeof send>[1],
   token: string,
   failure: (error: unknown) => string,
 ): Promise<SocialResult<ResultOf<D>>> {
   try {
-    const answer = await identityGqlClient.query({ query, variables, context: authContext(token) } as any);
+    const answer = await send(query, variables, token);
     if (!answer.data) return { error: failure(answer.errors?.[0] ?? 'no data') };
-    return { data: answer.data as ResultOf<D> };
+    return { data: answer.data };
   } catch (error) {
     return { error: failure(error) };
   }
@@ -27,6 +27,6 @@ const alertsFailure = () => translate('something-went-wrong-alerts');
 
 export const getAlerts = (skip = 0, limit = 9, token: string) => fetchAlerts(NOTIFICATIONS, { skip, limit }, token, alertsFailure);
 
-export const getTotalAlerts = (token: string) => fetchAlerts(TOTAL_NOTIFICATIONS, undefined, token, alertsFailure);
+export const getTotalAlerts = (token: string) => fetchAlerts(TOTAL_NOTIFICATIONS, {}, token, alertsFailure);
 
-export const getCountAlerts = (token: string) => fetchAlerts(COUNT_NOTIFICATIONS, undefined, token, messageOf);
+export const getCountAlerts = (token: string) => fetchAlerts(COUNT_NOTIFICATIONS, {}, token, messageOf);

@@ -4,7 +4,8 @@ import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { cleanRequestsState, loadMoreRequests, loadRequests } from './requestActions';
+import { friendKey } from '../../devserver/src/state';
+import { accept, cancel, cleanRequestsState, decline, loadMoreRequests, loadRequests } from './requestActions';
 import { getRequests } from './requestsApi';
 import { alertsInitialState } from './alertsReducer';
 
@@ -89,5 +90,58 @@ describe('the requests sub-slice', () => {
     expect(reloading.requests.map((q) => q._id)).toEqual(['a', 'b', 'b']);
     // Only the requests list hears these records.
     expect(app.getState().alerts.userAlerts).toBe(alertsInitialState.userAlerts);
+  });
+});
+
+describe('answering requests', () => {
+  it('an accepted friend request answers with its data, and only the requests list hears it', async () => {
+    const app = createRecordingStore();
+    const users = app.getState().users;
+    const last = await app.dispatch(accept('fr-guy-dana'));
+    expect(app.types()).toEqual(['ACCEPT_REQUEST', 'ACCEPT_REQUEST_SUCCESS']);
+    expect(last).toMatchObject({ type: 'ACCEPT_REQUEST_SUCCESS', payload: { acceptRequest: { ok: true, error: null } } });
+    expect(server.state.friendships.has(friendKey('u-dana', 'u-guy'))).toBe(true);
+    expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([['acceptRequest', { requestId: 'fr-guy-dana' }]]);
+    // The withdrawal of her own request leaves the people lists alone.
+    await app.dispatch(cancel('fr-dana-liat'));
+    expect(app.getState().users).toBe(users);
+    expect(server.state.requests.some((r) => r._id === 'fr-dana-liat')).toBe(false);
+  });
+
+  it.each([
+    { label: 'an answered request', run: () => decline('r-none'), error: 'Request not found' },
+    { label: 'a request of someone else', run: () => accept('fr-dana-liat'), error: 'Not authorized' },
+    { label: 'another\'s withdrawal', run: () => cancel('fr-guy-dana'), error: 'Request not found' },
+    { label: 'a refusal in the answer', answer: { ok: false, error: 'refused here' }, run: () => accept('fr-guy-dana'), error: 'refused here' },
+    { label: 'a refusal without its text', answer: { ok: false, error: null }, run: () => decline('fr-guy-dana'), error: 'something-went-wrong' },
+  ])('fails with the error\'s text on $label', async ({ run, error, answer }) => {
+    if (answer) for (const name of ['acceptRequest', 'declineRequest']) traffic.answerWith(name, { data: { [name]: answer } });
+    const app = createRecordingStore();
+    const last = await app.dispatch(run() as never);
+    const text = error === 'something-went-wrong' ? translate(error) : error;
+    expect(last).toMatchObject({ type: expect.stringMatching(/_FAILED$/), error: text });
+    expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: text });
+  });
+
+  it('a broken connection fails with its message and leaves the request waiting', async () => {
+    await control(server, 'fault', { operation: 'acceptRequest', mode: 'drop', times: 1 });
+    const last = await createRecordingStore().dispatch(accept('fr-guy-dana'));
+    expect(last.type).toBe('ACCEPT_REQUEST_FAILED');
+    expect(last.error).toEqual(expect.any(String));
+    expect(last.error).not.toBe('');
+    expect(server.state.requests.some((r) => r._id === 'fr-guy-dana')).toBe(true);
+  });
+
+  it.each(['ACCEPT_REQUEST', 'DECLINE_REQUEST', 'CANCEL_REQUEST'])('%s runs loading and error but leaves the rows', (type) => {
+    const app = createRecordingStore();
+    const rows = [{ _id: 'a' }] as never;
+    app.dispatch({ type: 'LOAD_REQUESTS_SUCCESS', payload: { requests: rows, total: 1 } });
+    app.dispatch({ type } as never);
+    expect(app.getState().alerts.userRequests).toMatchObject({ loading: true, error: null, requests: rows, total: 1 });
+    app.dispatch({ type: `${type}_FAILED`, error: 'down' } as never);
+    expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: 'down', requests: rows });
+    app.dispatch({ type } as never);
+    app.dispatch({ type: `${type}_SUCCESS`, payload: {} } as never);
+    expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: null, requests: rows, total: 1 });
   });
 });

@@ -1,5 +1,6 @@
 import { identityGql } from '../core/gqlTags';
 import type { IdentityDocument } from '../core/generated/identity';
+import { CANCEL_REQUEST } from './socialDocuments';
 
 /** A page of the pending requests addressed to the user. */
 export const REQUESTS: IdentityDocument<'REQUESTS'> = identityGql`
@@ -54,3 +55,32 @@ export const TOTAL_REQUESTS: IdentityDocument<'TOTAL_REQUESTS'> = identityGql`
     totalRequests(type: $type, viewed: $viewed)
   }
 `;
+
+/** Accepts a request addressed to the user. */
+export const ACCEPT_REQUEST: IdentityDocument<'ACCEPT_REQUEST'> = identityGql`
+  mutation acceptRequest($requestId: ID!) {
+    acceptRequest(requestId: $requestId) {
+      ok
+      error
+    }
+  }
+`;
+
+/** Declines a request addressed to the user. */
+export const DECLINE_REQUEST: IdentityDocument<'DECLINE_REQUEST'> = identityGql`
+  mutation declineRequest($requestId: ID!) {
+    declineRequest(requestId: $requestId) {
+      ok
+      error
+    }
+  }
+`;
+
+/** The request operations by their keys; a withdrawal's document is the social graph's own. */
+export const requestDocuments = {
+  requests: REQUESTS,
+  totalRequests: TOTAL_REQUESTS,
+  acceptRequest: ACCEPT_REQUEST,
+  declineRequest: DECLINE_REQUEST,
+  cancelRequest: CANCEL_REQUEST,
+} as const;

@@ -1,11 +1,14 @@
-import { authContext, identityGqlClient, type GqlDocument, type ResultOf } from '../core/graphql';
+import type { GqlDocument, ResultOf } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { RequestType } from '../core/generated/identity';
-import { REQUESTS, TOTAL_REQUESTS } from './requestDocuments';
-import type { SocialResult } from './socialApi';
+import { requestDocuments as docs } from './requestDocuments';
+import { ask, type SocialResult } from './socialApi';
 
-// The requests list on the identity endpoint, under the error policy "all": any error in the answer,
-// or no answer, fails with one fixed text. None rejects.
+// The requests on the identity endpoint, under the error policy "all"; none rejects. The list and its
+// count fail with one fixed text whatever went wrong; an answer or a withdrawal fails with the text
+// of the server's error code, or the exception's message, and an answer {`ok` false} failed too.
+
+type Variables = Parameters<typeof ask>[1];
 
 /** The filters go only when they narrow the list: a type when named, `viewed` only when true. */
 const filters = (type: RequestType | undefined, viewed: boolean | undefined) => ({
@@ -13,19 +16,19 @@ const filters = (type: RequestType | undefined, viewed: boolean | undefined) => 
   ...(viewed === true ? { viewed } : {}),
 });
 
-async function fetchRequests<D extends GqlDocument<any, any>>(query: D, variables: object, token: string): Promise<SocialResult<ResultOf<D>>> {
-  const failure = { error: translate('something-went-wrong-requests') };
-  try {
-    const answer = await identityGqlClient.query({ query, variables, errorPolicy: 'all', context: authContext(token) } as any);
-    if (answer.errors?.length || !answer.data) return failure;
-    return { data: answer.data as ResultOf<D> };
-  } catch {
-    return failure;
-  }
+async function fetchRequests<D extends GqlDocument<any, any>>(query: D, variables: Variables, token: string): Promise<SocialResult<ResultOf<D>>> {
+  const result = await ask(query, variables, token);
+  return result.error === undefined ? result : { error: translate('something-went-wrong-requests') };
 }
 
 export const getRequests = (type: RequestType | undefined, viewed: boolean | undefined, skip = 0, limit = 9, token: string) =>
-  fetchRequests(REQUESTS, { ...filters(type, viewed), skip, limit }, token);
+  fetchRequests(docs.requests, { ...filters(type, viewed), skip, limit }, token);
 
 export const getTotalRequests = (type: RequestType | undefined, viewed: boolean | undefined, token: string) =>
-  fetchRequests(TOTAL_REQUESTS, filters(type, viewed), token);
+  fetchRequests(docs.totalRequests, filters(type, viewed), token);
+
+export const acceptRequest = (requestId: string, token: string) => ask(docs.acceptRequest, { requestId }, token);
+
+export const declineRequest = (requestId: string, token: string) => ask(docs.declineRequest, { requestId }, token);
+
+export const cancelRequest = (requestId: string, token: string) => ask(docs.cancelRequest, { requestId }, token);

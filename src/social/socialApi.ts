@@ -1,7 +1,7 @@
 import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import { authContext, identityGqlClient, type GqlDocument, type ResultOf, type VariablesOf } from '../core/graphql';
+import { authContext, identityGqlClient, type GqlAnswer, type GqlDocument, type ResultOf, type VariablesOf } from '../core/graphql';
 import { translate } from '../core/i18n';
 import * as docs from './socialDocuments';
 
@@ -28,7 +28,8 @@ class Refusal extends Error {}
 const isMutation = (document: GqlDocument<any, any>) =>
   document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
 
-async function send<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string, errorPolicy?: 'all') {
+/** One request with the sign-in token: a mutation by the mutation call, anything else by the query call. */
+export async function send<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string, errorPolicy?: 'all'): Promise<GqlAnswer<ResultOf<D>>> {
   // The document declares its variables and the server checks them; the caller's record passes as is.
   const request = { variables: variables as VariablesOf<D> & OperationVariables, errorPolicy, context: authContext(token) } as any;
   return isMutation(document) ? identityGqlClient.mutate({ mutation: document, ...request }) : identityGqlClient.query({ query: document, ...request });
@@ -133,4 +134,3 @@ export function getTotalSpecificFriends(userIds: string[], search: Maybe<string>
 }
 
 /** Withdraws a request the signed-in user sent. */
-export const cancelRequest = (requestId: string, token: string) => ask(docs.CANCEL_REQUEST, { requestId }, token);

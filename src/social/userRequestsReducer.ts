@@ -1,5 +1,5 @@
 import { updateObject } from '../core/actions';
-import { createCaseReducer } from '../core/composeSlice';
+import { createCaseReducer, requestHandlers } from '../core/composeSlice';
 import { requestTypes as t } from './requestActions';
 import type { Request } from './alertRecords';
 
@@ -21,6 +21,8 @@ export const userRequestsInitialState: UserRequestsState = {
   error: null,
 };
 
+const answer = requestHandlers<UserRequestsState>();
+
 // An answer or a withdrawal leaves the list as it is: the list shows a request until its first page is
 // loaded again. A failed first page keeps the rows already shown.
 export default createCaseReducer<UserRequestsState>(userRequestsInitialState, {
@@ -37,7 +39,13 @@ export default createCaseReducer<UserRequestsState>(userRequestsInitialState, {
   },
   [t.LOAD_MORE_REQUESTS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
   [t.CLEAN_REQUESTS_STATE]: () => userRequestsInitialState,
-  [t.CANCEL_REQUEST]: (state) => updateObject(state, { loading: true, error: null }),
-  [t.CANCEL_REQUEST_SUCCESS]: (state) => updateObject(state, { loading: false }),
-  [t.CANCEL_REQUEST_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.ACCEPT_REQUEST]: answer.started,
+  [t.ACCEPT_REQUEST_SUCCESS]: answer.finished,
+  [t.ACCEPT_REQUEST_FAILED]: answer.failed,
+  [t.DECLINE_REQUEST]: answer.started,
+  [t.DECLINE_REQUEST_SUCCESS]: answer.finished,
+  [t.DECLINE_REQUEST_FAILED]: answer.failed,
+  [t.CANCEL_REQUEST]: answer.started,
+  [t.CANCEL_REQUEST_SUCCESS]: answer.finished,
+  [t.CANCEL_REQUEST_FAILED]: answer.failed,
 });

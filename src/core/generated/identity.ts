@@ -619,6 +619,20 @@ export type TotalRequestsQueryVariables = Exact<{
 
 export type TotalRequestsQuery = { totalRequests: number | null };
 
+export type AcceptRequestMutationVariables = Exact<{
+  requestId: string | number;
+}>;
+
+
+export type AcceptRequestMutation = { acceptRequest: { ok: boolean | null, error: string | null } | null };
+
+export type DeclineRequestMutationVariables = Exact<{
+  requestId: string | number;
+}>;
+
+
+export type DeclineRequestMutation = { declineRequest: { ok: boolean | null, error: string | null } | null };
+
 export type FollowersQueryVariables = Exact<{
   userId?: string | number | null | undefined;
   filterMe?: boolean | null | undefined;
@@ -797,6 +811,7 @@ export type TotalUsersQuery = { totalUsers: number | null };
 
 /** The documents of this endpoint, by the name of the constant that holds each. */
 export type IdentityDocuments = {
+  ACCEPT_REQUEST: TypedDocumentNode<AcceptRequestMutation, AcceptRequestMutationVariables>;
   ADD_ADDRESS: TypedDocumentNode<AddAddressMutation, AddAddressMutationVariables>;
   ADD_FRIEND: TypedDocumentNode<AddFriendMutation, AddFriendMutationVariables>;
   ADD_MEMBER_TO_GROUP: TypedDocumentNode<AddMemberToGroupMutation, AddMemberToGroupMutationVariables>;
@@ -813,6 +828,7 @@ export type IdentityDocuments = {
   CREATE_NOTIFICATION: TypedDocumentNode<CreateNotificationMutation, CreateNotificationMutationVariables>;
   CREATE_NOTIFICATION_QUERY: TypedDocumentNode<CreateNotificationQueryQuery, CreateNotificationQueryQueryVariables>;
   CREATE_REPORT: TypedDocumentNode<CreateReportMutation, CreateReportMutationVariables>;
+  DECLINE_REQUEST: TypedDocumentNode<DeclineRequestMutation, DeclineRequestMutationVariables>;
   DELETE_ACCOUNT: TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
   DELETE_ADDRESS: TypedDocumentNode<DeleteAddressMutation, DeleteAddressMutationVariables>;
   DELETE_AVATAR: TypedDocumentNode<DeleteAvatarMutation, DeleteAvatarMutationVariables>;
