@@ -569,3 +569,39 @@ test('in-group search: three posts a page up to the total, blanks send nothing, 
     await opened.context.close();
   }
 });
+
+test('in Hebrew: the create and edit forms start their typed texts at the right, and the members sheet and the search read right to left', async () => {
+  const opened = await openSignedIn(browser, { userId: DANA, locale: 'he-IL' });
+  const { page } = opened;
+  const alignOf = (label) => visible(page.getByRole('textbox', { name: label, exact: true })).first().evaluate((node) => getComputedStyle(node).textAlign);
+  try {
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await visible(page.getByRole('tab', { name: 'הקבוצות שלי' })).first().click();
+    await button(page, 'יצירת קבוצה חדשה').first().click();
+    await visible(page.getByRole('textbox', { name: 'שם הקבוצה', exact: true })).first().fill('החלפות בשכונה');
+    assert.equal(await alignOf('שם הקבוצה'), 'right');
+    await shot(page, 'group-create-form-he');
+    await goBack(page);
+
+    await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
+    await openMenuEntry(page, 'עריכת פרטי הקבוצה', 'תפריט הקבוצה');
+    await text(page, `עריכה ${NEIGHBOURS_NAME} מידע`).first().waitFor(LOAD);
+    assert.equal(await alignOf('תיאור'), 'right');
+    await shot(page, 'group-edit-he');
+    const total = (await membersOf(NEIGHBOURS)).length;
+    await link(page, `${total} משתתפים`).first().click();
+    await visible(page.getByRole('group', { name: 'Dana Levi', exact: true })).first().waitFor(LOAD);
+    await text(page, 'יוצר הקבוצה').first().waitFor(LOAD);
+    await shot(page, 'group-members-edit-he');
+    await button(page, 'סגירה').first().click();
+    await goBack(page);
+
+    await button(page, 'חיפוש').first().click();
+    await visible(page.getByRole('heading', { name: `חיפוש בקבוצה ${NEIGHBOURS_NAME}`, exact: true })).first().waitFor(LOAD);
+    await visible(page.getByLabel('חיפוש', { exact: true })).last().fill('chair');
+    await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.search.posts.length >= 3, null, LOAD);
+    await shot(page, 'group-search-he');
+  } finally {
+    await opened.context.close();
+  }
+});
