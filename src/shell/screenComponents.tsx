@@ -1,27 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../ui/palette';
 import { SignUpScreen } from '../auth/SignUpScreen';
 import { onDemandTable } from './onDemand';
 import type { ScreenKey } from './routeParams';
 import type { ScreenProps } from './routeTypes';
-
-/**
- * A stand-in for a screen whose subsystem has not landed yet: it names the screen, so navigation
- * and the tab-bar rule can be used before the screen exists. Each later screen replaces its own
- * entry in `placeholders` below with a loader in `onDemandScreens`.
- */
-function placeholderScreen(name: string): React.FunctionComponent {
-  function Placeholder() {
-    return (
-      <View style={styles.screen}>
-        <Text accessibilityRole="header">{name}</Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
-}
 
 /**
  * The screens a start draws first, in the first bundle: the signed-out start's first screen. Keep
@@ -34,7 +15,7 @@ const startPathScreens = {
 /**
  * Every other real screen, as a loader of its module: each loads the first time it is drawn (in
  * the browser a chunk of its own, fetched then), with the loading indicator if that takes visible
- * time. A new screen is added here (or replaces its placeholder) as
+ * time. A new screen is added here as
  * `Name: () => import('../area/NameScreen').then((module) => module.NameScreen)`; importing a
  * screen module anywhere else would put it back in the first bundle (the lint forbids it).
  */
@@ -129,12 +110,7 @@ const onDemandScreens = {
   BlockedAccountsScreen: () => import('../social/BlockedAccountsScreen').then((module) => module.BlockedAccountsScreen),
   AddMembersScreen: () => import('../social/AddMembersScreen').then((module) => module.AddMembersScreen),
   DiscoverPeopleScreen: () => import('../social/DiscoverPeopleScreen').then((module) => module.DiscoverPeopleScreen),
-};
-
-/** Screens whose subsystem has not landed yet. */
-const placeholders = {
-  // Social graph, requests and alerts.
-  AlertsScreen: placeholderScreen('AlertsScreen'),
+  AlertsScreen: () => import('../social/AlertsScreen').then((module) => module.AlertsScreen),
 };
 
 /**
@@ -145,9 +121,5 @@ const placeholders = {
 export const screenComponents = {
   ...startPathScreens,
   ...onDemandTable(onDemandScreens),
-  ...placeholders,
 } satisfies { [S in ScreenKey]: React.ComponentType<ScreenProps<S>> };
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-});

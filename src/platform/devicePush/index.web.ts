@@ -22,6 +22,11 @@ export function pressChatPush(data: ChatPushData): void {
   } else raiseAndroidPushClicked({ channelSid: data.channel_sid, author: data.author });
 }
 
+// The app icon's badge has no browser counterpart: the number is kept, for the browser tests
+// (`window.__quilboBadge()`).
+let badge = 0;
+if (typeof window !== 'undefined') (window as unknown as { __quilboBadge: () => number }).__quilboBadge = () => badge;
+
 // The page's push token is its device id, which the push stand-in hands the chat service
 // through the app token; the browser has no system push channel of its own.
 /** The browser: the events come from the page itself. */
@@ -32,7 +37,9 @@ export const devicePush: DevicePush = {
   },
   requestAndroidNotificationPermission: async () => 'granted',
   requestIosPermissions: async () => ({ alert: true }),
-  setBadge() {},
+  setBadge(count) {
+    badge = count;
+  },
   onRegister() {},
   onRemoteNotification() {},
   onLocalNotification(listener) {

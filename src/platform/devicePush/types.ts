@@ -22,7 +22,7 @@ export type DevicePush = {
   requestAndroidNotificationPermission(): Promise<string>;
   /** Asks iOS for the notification permissions; resolves to what was allowed. */
   requestIosPermissions(): Promise<{ alert: boolean }>;
-  /** The app icon's badge number (iOS). */
+  /** The app icon's badge number: iOS through the push interface, Android through local notifications. */
   setBadge(count: number): void;
   /** iOS: each push token the system hands out. */
   onRegister(listener: (token: string) => void): void;

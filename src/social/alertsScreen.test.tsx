@@ -1,0 +1,228 @@
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { control } from '../../devserver/src/testing';
+import type { NotificationRecord } from '../../devserver/src/state';
+import { setI18nConfig, translate } from '../core/i18n';
+import { palette } from '../ui';
+import { observeAlerts } from '../testing/alerts';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { fakeDevicePush, fakeSecureStore } from '../testing/platformFakes';
+import { createRecordingStore } from '../testing/recordingStore';
+import { renderScreenStack } from '../testing/screenStack';
+import type { TestStore } from '../testing/renderWithStore';
+import { getAlertText } from './alertText';
+import { AlertsScreen } from './AlertsScreen';
+
+const server = setUpDevServer();
+const traffic = watchGraphqlTraffic();
+beforeAll(() => setI18nConfig());
+beforeEach(() => {
+  fakeSecureStore.values.clear();
+  fakeDevicePush.setBadge.mockReset();
+});
+
+const markers = ['UserScreen', 'Profile', 'postCommentsScreen', 'IntrestedScreen', 'ChatScreen', 'PostScreen', 'Notifications', 'UserMenu'];
+const sentOf = (operation: string) => traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
+
+let seq = 0;
+/** An alert for Dana, newest first by `hoursAgo`. */
+function alertFor(fields: Partial<NotificationRecord> & { type: string }, hoursAgo = 1): NotificationRecord {
+  seq += 1;
+  return {
+    _id: `n-test-${seq}`,
+    fromUser: 'u-yossi',
+    userId: 'u-dana',
+    title: '',
+    text: '',
+    externalId: null,
+    meta: {},
+    createDate: new Date(Date.now() - hoursAgo * 3600_000).toISOString(),
+    ...fields,
+  };
+}
+/** Dana's alerts are exactly these (whatever the demo data holds). */
+function giveDanaAlerts(alerts: NotificationRecord[]) {
+  server.state.notifications = server.state.notifications.filter((alert) => alert.userId !== 'u-dana').concat(alerts);
+}
+
+function open(params?: object) {
+  fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
+  const store = createRecordingStore();
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
+  store.dispatch({ type: 'UPDATE_NEW_ALERTS', newAlerts: true } as never);
+  // The badge call joins the records, so that its place among the focus steps shows.
+  fakeDevicePush.setBadge.mockImplementation((count) => void store.records.push({ type: `BADGE ${count}` }));
+  const view = renderScreenStack({ AlertsScreen }, 'AlertsScreen', params, { markers, store: store as unknown as TestStore });
+  return { ...view, records: store };
+}
+type View = ReturnType<typeof open>;
+const loaded = (view: View) =>
+  waitFor(() => {
+    const { userAlerts, userRequests } = view.store.getState().alerts;
+    expect(userAlerts.loading || userRequests.loading || userRequests.total === null).toBe(false);
+  });
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const dot = () => screen.queryByTestId('requests-dot');
+
+describe('gaining focus', () => {
+  it('selects the route’s tab, clears the badge and the mark, then loads alerts and requests in that order', async () => {
+    const view = open({ startCategory: 'requests' });
+    expect(selectedTab()).toBe(translate('requests'));
+    await loaded(view);
+    const steps = view.records.records
+      .filter((record) => /^(BADGE|UPDATE_NEW_ALERTS|LOAD_ALERTS|LOAD_REQUESTS)/.test(record.type))
+      .map((record) => (record.type === 'UPDATE_NEW_ALERTS' ? `mark ${String(record.newAlerts)}` : record.type));
+    expect(steps).toEqual(['mark true', 'BADGE 0', 'mark false', 'LOAD_ALERTS', 'LOAD_REQUESTS', 'LOAD_ALERTS_SUCCESS', 'LOAD_REQUESTS_SUCCESS']);
+    expect(view.store.getState().alerts.userAlerts.newAlerts).toBe(false);
+    expect(sentOf('notifications')).toEqual([{ skip: 0, limit: 9 }]);
+    expect(sentOf('requests')).toEqual([{ skip: 0, limit: 9 }]);
+  });
+
+  it('selects the route’s tab again on every return, whatever the user chose meanwhile', async () => {
+    const view = open({ startCategory: 'requests' });
+    await loaded(view);
+    fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
+    expect(selectedTab()).toBe(translate('updates'));
+    act(() => view.navigation.navigate('UserScreen' as never));
+    await screen.findByText('screen UserScreen');
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(selectedTab()).toBe(translate('requests')));
+    expect(fakeDevicePush.setBadge).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(sentOf('requests')).toHaveLength(2));
+  });
+});
+
+describe('the requests dot', () => {
+  it('shows beside "requests" while the updates tab shows and the last first page counted requests', async () => {
+    const view = open();
+    await loaded(view);
+    expect(view.store.getState().alerts.userRequests.total).toBeGreaterThan(0);
+    expect(dot()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
+    expect(dot()).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
+    expect(dot()).toBeTruthy();
+
+    // A failed count keeps the dot as it was; a count of none takes it away.
+    await control(server, 'fault', { operation: 'totalRequests', mode: 'error', code: 4100, times: 1 });
+    fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
+    await waitFor(() => expect(view.store.getState().alerts.userRequests).toMatchObject({ loading: false, error: translate('something-went-wrong-requests') }));
+    fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
+    expect(dot()).toBeTruthy();
+
+    server.state.friendRequests = server.state.friendRequests.filter((request) => request.toUserId !== 'u-dana');
+    server.state.requests = [];
+    server.state.postRequests = server.state.postRequests.filter((request) => request.toUserId !== 'u-dana');
+    fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
+    await waitFor(() => expect(view.store.getState().alerts.userRequests).toMatchObject({ loading: false, total: 0 }));
+    fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
+    expect(dot()).toBeNull();
+    expect(screen.getByText(translate('no-requests'))).toBeTruthy();
+  });
+});
+
+describe('the updates tab', () => {
+  it('draws each alert with its sender, text and age; the deal offer grey and bold; a missing sender as "unknown-user"', async () => {
+    const offer = alertFor({ type: 'deal_start', meta: { postText: 'Armchair', dealId: 'd-1' } }, 1);
+    const gone = alertFor({ type: 'item_unavailable', fromUser: 'u-gone', meta: { postText: 'Lamp' } }, 2);
+    const plain = alertFor({ type: 'new_comment', meta: { postText: 'Bike', postId: 'p-bike', groupId: 'g-books' } }, 3);
+    giveDanaAlerts([offer, gone, plain]);
+    const view = open();
+    await loaded(view);
+    const rows = view.store.getState().alerts.userAlerts.alerts;
+    expect(rows.map((row) => row._id)).toEqual([offer._id, gone._id, plain._id]);
+
+    const offerRow = screen.getByRole('button', { name: `Yossi Cohen ${getAlertText(rows[0], translate)}` });
+    const offerStyle = StyleSheet.flatten(offerRow.props.style);
+    expect(offerStyle).toMatchObject({ height: 80, backgroundColor: palette.lightGrayBackground });
+    expect(StyleSheet.flatten(within(offerRow).getByText(getAlertText(rows[0], translate)!).props.style).fontFamily).toBe('Assistant-SemiBold');
+    const plainRow = screen.getByRole('button', { name: `Yossi Cohen ${getAlertText(rows[2], translate)}` });
+    expect(StyleSheet.flatten(plainRow.props.style).backgroundColor).toBe(palette.white);
+    expect(within(plainRow).getByText('3h')).toBeTruthy();
+
+    const unknown = screen.getByRole('button', { name: `${translate('unknown-user')} Lamp ${translate('notification-item-unavailable')}` });
+    // An avatar without a sender opens nothing; a press on the row of a type without a target neither.
+    fireEvent.press(within(unknown).getByRole('imagebutton'));
+    fireEvent.press(unknown);
+    expect(view.current()?.name).toBe('AlertsScreen');
+  });
+
+  it('opens each row’s target, switches to the requests tab for a request alert, and opens the sender from the avatar', async () => {
+    const comment = alertFor({ type: 'new_comment', meta: { postText: 'Bike', postId: 'p-bike', groupId: 'g-books' } }, 1);
+    const asked = alertFor({ type: 'friend_request', fromUser: 'u-noa' }, 2);
+    giveDanaAlerts([comment, asked]);
+    const view = open();
+    await loaded(view);
+    traffic.sent.length = 0;
+
+    fireEvent.press(screen.getByRole('button', { name: `Noa Mizrahi ${translate('notification-friend-request')}Noa Mizrahi` }));
+    expect(selectedTab()).toBe(translate('requests'));
+    expect(view.current()?.name).toBe('AlertsScreen');
+    await waitFor(() => expect(sentOf('requests')).toEqual([{ skip: 0, limit: 9 }]));
+
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Yossi Cohen ${translate('notification-new-comment')}`) }));
+    await screen.findByText('screen postCommentsScreen');
+    expect(view.current()?.params).toEqual({ postId: 'p-bike', groupId: 'g-books' });
+    act(() => view.navigation.goBack());
+
+    const avatar = await screen.findAllByRole('imagebutton', { name: 'Noa Mizrahi' });
+    fireEvent.press(avatar[0]);
+    await screen.findByText('screen UserScreen');
+    expect(view.current()?.params).toEqual({ owner: false, userId: 'u-noa' });
+  });
+
+  it('asks further pages from the held skip while fewer than the total are held, none while one loads', async () => {
+    giveDanaAlerts(Array.from({ length: 20 }, (_, i) => alertFor({ type: 'friend_accept' }, i + 1)));
+    const view = open();
+    await loaded(view);
+    expect(view.store.getState().alerts.userAlerts).toMatchObject({ skip: 9, total: 20 });
+    await control(server, 'fault', { operation: 'notifications', mode: 'delay', ms: 200, times: 1 });
+    traffic.sent.length = 0;
+    const list = screen.getByTestId('alerts-list');
+    act(() => fireEvent(list, 'endReached'));
+    act(() => fireEvent(list, 'endReached'));
+    await waitFor(() => expect(view.store.getState().alerts.userAlerts).toMatchObject({ loading: false, skip: 18 }));
+    act(() => fireEvent(list, 'endReached'));
+    await waitFor(() => expect(view.store.getState().alerts.userAlerts).toMatchObject({ loading: false, skip: 20 }));
+    act(() => fireEvent(list, 'endReached'));
+    expect(sentOf('notifications')).toEqual([
+      { skip: 9, limit: 9 },
+      { skip: 18, limit: 9 },
+    ]);
+    expect(sentOf('totalNotifications')).toEqual([]);
+  });
+
+  it('shows a failed first page as the list’s text and loads again on a pull', async () => {
+    giveDanaAlerts([alertFor({ type: 'friend_accept' })]);
+    await control(server, 'fault', { operation: 'notifications', mode: 'error', code: 4100, times: 1 });
+    const view = open();
+    await loaded(view);
+    expect(screen.getByText(translate('something-went-wrong-alerts'))).toBeTruthy();
+    act(() => screen.getByTestId('alerts-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(view.store.getState().alerts.userAlerts.alerts).toHaveLength(1));
+    expect(screen.queryByText(translate('something-went-wrong-alerts'))).toBeNull();
+  });
+});
+
+describe('a request row', () => {
+  it('loads the post of a view request once, kept across reloads; a failed load is alerted and leaves no picture', async () => {
+    const alerts = observeAlerts();
+    server.state.postRequests.push({ _id: 'pr-test', kind: 'view', postId: 'p-chair', fromUserId: 'u-amir', toUserId: 'u-dana', createDate: new Date().toISOString() });
+    await control(server, 'fault', { operation: 'post', mode: 'error', code: 4100, times: 1 });
+    const view = open({ startCategory: 'requests' });
+    await loaded(view);
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info') }));
+    const row = screen.getByRole('button', { name: `Amir Peretz ${translate('ask-for-premission')}` });
+    expect(row).toBeTruthy();
+    const posts = () => traffic.sent.filter((sent) => sent.operationName === 'post').length;
+    const before = posts();
+    act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(sentOf('requests')).toHaveLength(2));
+    await loaded(view);
+    expect(posts()).toBe(before);
+  });
+});
