@@ -1,11 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control, graphqlRequest } from '../../devserver/src/testing';
 import type { NotificationRecord } from '../../devserver/src/state';
 import { setI18nConfig, translate } from '../core/i18n';
 import { palette } from '../ui';
+import { clearJournal, getEvents } from '../platform/analytics';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -224,5 +225,134 @@ describe('a request row', () => {
     await waitFor(() => expect(sentOf('requests')).toHaveLength(2));
     await loaded(view);
     expect(posts()).toBe(before);
+  });
+
+  it('draws each type’s picture and message: a friend request round, a group round with its loaded name, an ask to invite square', async () => {
+    server.state.requests.push({
+      _id: 'rq-invite-friend', type: 'invite_a_friend', name: 'Book club', viewed: false, externalId: 'g-books',
+      fromUserId: 'u-shira', toUserId: 'u-oren', subjectId: 'u-amir', createDate: new Date().toISOString(),
+    });
+    const view = open({ startCategory: 'requests' });
+    await loaded(view);
+    const pictureOf = (name: string, index = 0) => StyleSheet.flatten((screen.getAllByRole('imagebutton', { name })[index].children[0] as ReactTestInstance).props.style);
+    const guy = await screen.findByRole('button', { name: `Guy Tal ${translate('you-have-friend-request')}` });
+    expect(guy).toBeTruthy();
+    expect(pictureOf('Guy Tal').borderRadius).toBe(62.5);
+    await screen.findByRole('button', { name: `Noa Mizrahi ${translate('ask-to-join-group')} ${server.state.groups.get('g-neighbours')!.name}` });
+    expect(pictureOf('Noa Mizrahi').borderRadius).toBe(62.5);
+    const shira = server.state.users.get('u-shira')!.fullName;
+    expect(screen.getByRole('button', { name: `${shira} ${translate('ask-you-to-invite')} Amir Peretz ${translate('to-group')} Book club` })).toBeTruthy();
+    expect(pictureOf(shira).borderRadius).toBe(0);
+  });
+});
+
+
+/** The receiver side of an approved deal of Dana's, whose starter asks her to cancel it. */
+async function askDanaToCancelADeal() {
+  const deal = server.state.deals.find((d) => d.receiverId === 'u-dana' && d.confirmed && Date.parse(d.validDate) > Date.now())!;
+  const answer = await graphqlRequest(server, 'feed', 'mutation cancelDeal($dealId: ID!) { cancelDeal(dealId: $dealId) { ok } }', { dealId: deal._id }, server.issueToken(deal.starterId));
+  expect(answer.errors).toBeUndefined();
+  return deal;
+}
+const rowButton = (name: string, message: string, button: 'accept' | 'decline') => {
+  // The row's buttons: the nearest block around the row's text that holds one such button.
+  let block: ReactTestInstance | null = screen.getByRole('button', { name: `${name} ${message}` });
+  while (block && within(block).queryAllByRole('button', { name: translate(button) }).length !== 1) block = block.parent;
+  return within(block!).getByRole('button', { name: translate(button) });
+};
+const answersOf = (operation: string) => traffic.sent.filter((sent) => sent.operationName === operation).length;
+/** The records from `from` on, with only the types that tell the steps apart. */
+const stepsAfter = (view: View, from: number, types: RegExp) =>
+  view.records.records.slice(from).map((record) => record.type).filter((type) => types.test(type));
+
+describe('answering a request', () => {
+  const guyMessage = () => translate('you-have-friend-request');
+
+  it('accepts a friend request once for two presses: re-counts the friends, reloads both lists, then logs the event', async () => {
+    clearJournal();
+    const view = open({ startCategory: 'requests' });
+    await loaded(view);
+    const from = view.records.records.length;
+    const accept = rowButton('Guy Tal', guyMessage(), 'accept');
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
+    expect(stepsAfter(view, from, /^(ACCEPT_REQUEST|REFRESH_DETAILS|LOAD_ALERTS|LOAD_REQUESTS|CLEAN_REQUESTS_STATE|SET_RELOAD_HOME_GROUPS)$/)).toEqual([
+      'ACCEPT_REQUEST',
+      'REFRESH_DETAILS',
+      'LOAD_ALERTS',
+      'LOAD_REQUESTS',
+    ]);
+    expect(answersOf('acceptRequest')).toBe(1);
+    expect(getEvents().map((event) => event.name)).toEqual(['accept_friend_request']);
+    await waitFor(() => expect(screen.queryByRole('button', { name: `Guy Tal ${guyMessage()}` })).toBeNull());
+  });
+
+  it('raises the groups strip reload after accepting a group invitation', async () => {
+    server.state.requests.push({
+      _id: 'rq-invite-dana', type: 'invite_to_group', name: 'Students of Beersheba', viewed: false, externalId: 'g-students',
+      fromUserId: 'u-guy', toUserId: 'u-dana', role: 'member', createDate: new Date().toISOString(),
+    });
+    const view = open({ startCategory: 'requests' });
+    await loaded(view);
+    const message = `${translate('invitation-group')} Students of Beersheba ${translate('as-member')}`;
+    await screen.findByRole('button', { name: `Guy Tal ${message}` });
+    const from = view.records.records.length;
+    fireEvent.press(rowButton('Guy Tal', message, 'accept'));
+    await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS'));
+    expect(stepsAfter(view, from, /^(ACCEPT_REQUEST_SUCCESS|SET_RELOAD_HOME_GROUPS|LOAD_ALERTS|LOAD_REQUESTS|REFRESH_DETAILS)$/)).toEqual([
+      'ACCEPT_REQUEST_SUCCESS',
+      'SET_RELOAD_HOME_GROUPS',
+      'LOAD_ALERTS',
+      'LOAD_REQUESTS',
+    ]);
+  });
+
+  it('answers a deal’s cancel request through the deal: an accept empties the list before the reloads, a decline does not', async () => {
+    const deal = await askDanaToCancelADeal();
+    const view = open({ startCategory: 'requests' });
+    await loaded(view);
+    const message = `${translate('ask-to-cancel-deal')} ${deal.post.text}`;
+    await screen.findByRole('button', { name: new RegExp(`${message}$`) });
+    const starter = server.state.users.get(deal.starterId)!.fullName;
+    let from = view.records.records.length;
+    fireEvent.press(rowButton(starter, message, 'decline'));
+    await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
+    expect(stepsAfter(view, from, /^(DECLINE_CANCEL_DEAL_REQUEST_SUCCESS|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/)).toEqual([
+      'DECLINE_CANCEL_DEAL_REQUEST_SUCCESS',
+      'LOAD_ALERTS',
+      'LOAD_REQUESTS',
+    ]);
+    expect(server.state.deals.some((d) => d._id === deal._id)).toBe(true);
+
+    await askDanaToCancelADeal();
+    act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
+    await screen.findByRole('button', { name: new RegExp(`${message}$`) });
+    from = view.records.records.length;
+    fireEvent.press(rowButton(starter, message, 'accept'));
+    await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
+    expect(stepsAfter(view, from, /^(ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS|ACCEPT_REQUEST|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/)).toEqual([
+      'ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS',
+      'CLEAN_REQUESTS_STATE',
+      'LOAD_ALERTS',
+      'LOAD_REQUESTS',
+    ]);
+    expect(server.state.deals.some((d) => d._id === deal._id)).toBe(false);
+    expect(answersOf('acceptRequest')).toBe(0);
+  });
+
+  it('alerts a refused answer and reloads nothing; decline still answers right after accept', async () => {
+    const alerts = observeAlerts();
+    const view = open({ startCategory: 'requests' });
+    await loaded(view);
+    await control(server, 'fault', { operation: 'acceptRequest', mode: 'error', code: 4110, times: 1 });
+    const from = view.records.records.length;
+    fireEvent.press(rowButton('Guy Tal', guyMessage(), 'accept'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info') }));
+    expect(stepsAfter(view, from, /^(LOAD_ALERTS|LOAD_REQUESTS|REFRESH_DETAILS)$/)).toEqual([]);
+    fireEvent.press(rowButton('Guy Tal', guyMessage(), 'decline'));
+    await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
+    expect(answersOf('declineRequest')).toBe(1);
+    await waitFor(() => expect(screen.queryByRole('button', { name: `Guy Tal ${guyMessage()}` })).toBeNull());
   });
 });

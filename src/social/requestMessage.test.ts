@@ -5,7 +5,7 @@ beforeAll(() => setI18nConfig());
 
 describe('requestMessage', () => {
   const t = translate;
-  it.each([
+  it.each<[string | null, string, string | null, { fullName: string } | null, () => string]>([
     ['friend_request', 'ignored', null, null, () => t('you-have-friend-request')],
     ['private_post_view', 'Armchair', null, null, () => t('ask-for-premission')],
     ['invite_to_group', 'Book club', 'member', null, () => `${t('invitation-group')} Book club ${t('as-member')}`],

@@ -1,0 +1,78 @@
+// The Notifications tab in the browser: Dana's alerts and requests in English, Amir's in Hebrew,
+// the row targets, answers in place, live notices through the device connection, an opened push,
+// faults injected on the way, and the guard against a second answer.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
+import { control, resetServer } from './control.mjs';
+import { LOAD, openSignedIn } from './session.mjs';
+
+const DANA = 'u-dana';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const shown = (locator) => locator.filter({ visible: true });
+const state = (page) => page.evaluate(() => window.__quilbo.getState().alerts);
+const waitState = (page, test, arg) => page.waitForFunction(test, arg, LOAD);
+
+/** Dana (or another user) signed in, on the Notifications tab with both first pages answered. */
+async function openAlerts(options = {}) {
+  const opened = await openSignedIn(browser, options);
+  const { page, traffic } = opened;
+  const mark = traffic.since();
+  await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+  await traffic.next('notifications', { mark });
+  await traffic.next('requests', { mark });
+  await waitState(page, () => {
+    const { userAlerts, userRequests } = window.__quilbo.getState().alerts;
+    return !userAlerts.loading && !userRequests.loading;
+  });
+  return opened;
+}
+/** Waits until the element stands inside the page's width (the pager's other page lies beside it). */
+async function inView(locator) {
+  const target = shown(locator).first();
+  await target.waitFor(LOAD);
+  for (let i = 0; i < 100; i++) {
+    const box = await target.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 391) return target;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the element never came into view');
+}
+const tabOf = (page, name) => shown(page.getByRole('tab', { name }));
+const selected = async (page, name) => (await tabOf(page, name).getAttribute('aria-selected')) === 'true';
+
+test('faults: a failed alerts page and a failed requests count show their texts, and the screen stays usable', async () => {
+  await resetServer();
+  await control('fault', { operation: 'notifications', mode: 'error', code: 4100, times: 1 });
+  await control('fault', { operation: 'totalRequests', mode: 'error', code: 4100, times: 2 });
+  const { page, context, traffic } = await openAlerts();
+  try {
+    await inView(page.getByText('Failed to load alerts'));
+    await screenshot(page, 'alerts-fault-updates');
+    // The tab change loads the requests again, refused once more: with no rows, the failure shows.
+    await tabOf(page, 'Requests').click();
+    assert.equal(await selected(page, 'Requests'), true);
+    await inView(page.getByText('Failed to load requests'));
+    await screenshot(page, 'alerts-fault-requests');
+    let mark = traffic.since();
+    await tabOf(page, 'Updates').click();
+    await traffic.next('totalNotifications', { mark });
+    await waitState(page, () => !window.__quilbo.getState().alerts.userAlerts.loading);
+    assert.equal((await state(page)).userAlerts.error, null);
+    assert.equal(await shown(page.getByText('Failed to load alerts')).count(), 0);
+    mark = traffic.since();
+    await tabOf(page, 'Requests').click();
+    await traffic.next('totalRequests', { mark });
+    await waitState(page, () => window.__quilbo.getState().alerts.userRequests.total !== null);
+    assert.equal(await shown(page.getByText('Failed to load requests')).count(), 0);
+    await screenshot(page, 'alerts-faults');
+  } finally {
+    await context.close();
+  }
+});
