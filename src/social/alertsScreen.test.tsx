@@ -8,6 +8,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { palette } from '../ui';
 import { clearJournal, getEvents } from '../platform/analytics';
 import { observeAlerts } from '../testing/alerts';
+import { useLanguage } from '../testing/language';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { fakeDevicePush, fakeSecureStore } from '../testing/platformFakes';
@@ -150,6 +151,20 @@ describe('the updates tab', () => {
     fireEvent.press(within(unknown).getByRole('imagebutton'));
     fireEvent.press(unknown);
     expect(view.current()?.name).toBe('AlertsScreen');
+  });
+
+  it('writes the alert’s text right to left in Hebrew', async () => {
+    giveDanaAlerts([alertFor({ type: 'item_available', meta: { postText: 'מנורה' } })]);
+    useLanguage('he');
+    try {
+      const view = open();
+      await loaded(view);
+      const text = screen.getByText(`מנורה ${translate('notification-item-available')}`);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ writingDirection: 'rtl' });
+      expect(screen.getByRole('tab', { name: translate('updates') })).toBeTruthy();
+    } finally {
+      useLanguage('en');
+    }
   });
 
   it('opens each row’s target, switches to the requests tab for a request alert, and opens the sender from the avatar', async () => {
