@@ -76,3 +76,36 @@ test('faults: a failed alerts page and a failed requests count show their texts,
     await context.close();
   }
 });
+
+/** Sends a user's devices a push-service notice, once the page's device connection is up. */
+async function sendPush(userId, notice) {
+  for (let i = 0; i < 100; i++) {
+    const { sent } = await control('push', { userId, ...notice });
+    if (sent > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no device of ${userId} took the notice`);
+}
+
+test('push: a pressed friend request notice opens the requests tab, and a later return keeps it', async () => {
+  await resetServer();
+  const { page, context } = await openSignedIn(browser);
+  try {
+    await sendPush(DANA, {
+      title: 'Friend request',
+      body: 'Yossi Cohen',
+      data: { type: 'friend_request', userId: DANA, fromUser: 'u-yossi', meta: {} },
+    });
+    await shown(page.getByRole('button', { name: 'Friend request' })).click();
+    await waitState(page, () => window.__quilbo.currentRoute() === 'Alerts');
+    await tabOf(page, 'Requests').and(page.locator('[aria-selected="true"]')).waitFor(LOAD);
+    await inView(page.getByRole('button', { name: /^Guy Tal / }));
+    await screenshot(page, 'alerts-push-requests');
+    await shown(page.getByRole('tab', { name: 'Home' })).click();
+    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    await waitState(page, () => window.__quilbo.currentRoute() === 'Alerts');
+    assert.equal(await selected(page, 'Requests'), true);
+  } finally {
+    await context.close();
+  }
+});
