@@ -6,7 +6,7 @@ import { NavigationContainer, type NavigationProp } from '@react-navigation/nati
 import type { AppParamList } from './routeTypes';
 import { configureStore } from '@reduxjs/toolkit';
 
-// Two placeholder screens become probes that hand out their own navigation, so a test can open
+// Some screens become probes that hand out their own navigation, so a test can open
 // routes by name from inside a given tab's stack.
 const mockProbes: Record<string, NavigationProp<AppParamList>> = {};
 jest.mock('./screenComponents', () => {
@@ -19,7 +19,13 @@ jest.mock('./screenComponents', () => {
     };
   return {
     ...actual,
-    screenComponents: { ...actual.screenComponents, HomeScreen: probe('HomeScreen'), ProfileScreen: probe('ProfileScreen'), PostScreen: probe('PostScreen') },
+    screenComponents: {
+      ...actual.screenComponents,
+      HomeScreen: probe('HomeScreen'),
+      ProfileScreen: probe('ProfileScreen'),
+      PostScreen: probe('PostScreen'),
+      AlertsScreen: probe('AlertsScreen'),
+    },
   };
 });
 
