@@ -116,9 +116,7 @@ describe('the requests dot', () => {
     fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
     expect(dot()).toBeTruthy();
 
-    server.state.friendRequests = server.state.friendRequests.filter((request) => request.toUserId !== 'u-dana');
     server.state.requests = [];
-    server.state.postRequests = server.state.postRequests.filter((request) => request.toUserId !== 'u-dana');
     fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
     await waitFor(() => expect(view.store.getState().alerts.userRequests).toMatchObject({ loading: false, total: 0 }));
     fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
@@ -227,7 +225,10 @@ describe('the updates tab', () => {
 describe('a request row', () => {
   it('loads the post of a view request once, kept across reloads; a failed load is alerted and leaves no picture', async () => {
     const alerts = observeAlerts();
-    server.state.postRequests.push({ _id: 'pr-test', kind: 'view', postId: 'p-chair', fromUserId: 'u-amir', toUserId: 'u-dana', createDate: new Date().toISOString() });
+    server.state.requests.push({
+      _id: 'pr-test', type: 'private_post_view', name: 'Armchair', viewed: false, externalId: 'p-chair',
+      fromUserId: 'u-amir', toUserId: 'u-dana', createDate: new Date().toISOString(),
+    });
     await control(server, 'fault', { operation: 'post', mode: 'error', code: 4100, times: 1 });
     const view = open({ startCategory: 'requests' });
     await loaded(view);
@@ -271,7 +272,7 @@ async function askDanaToCancelADeal() {
 }
 const rowButton = (name: string, message: string, button: 'accept' | 'decline') => {
   // The row's buttons: the nearest block around the row's text that holds one such button.
-  let block: ReactTestInstance | null = screen.getByRole('button', { name: `${name} ${message}` });
+  let block: ReactTestInstance | null = within(screen.getByTestId('requests-list')).getByRole('button', { name: `${name} ${message}` });
   while (block && within(block).queryAllByRole('button', { name: translate(button) }).length !== 1) block = block.parent;
   return within(block!).getByRole('button', { name: translate(button) });
 };
@@ -328,7 +329,7 @@ describe('answering a request', () => {
     const view = open({ startCategory: 'requests' });
     await loaded(view);
     const message = `${translate('ask-to-cancel-deal')} ${deal.post.text}`;
-    await screen.findByRole('button', { name: new RegExp(`${message}$`) });
+    await within(screen.getByTestId('requests-list')).findByRole('button', { name: new RegExp(`${message}$`) });
     const starter = server.state.users.get(deal.starterId)!.fullName;
     let from = view.records.records.length;
     fireEvent.press(rowButton(starter, message, 'decline'));
@@ -342,7 +343,7 @@ describe('answering a request', () => {
 
     await askDanaToCancelADeal();
     act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
-    await screen.findByRole('button', { name: new RegExp(`${message}$`) });
+    await within(screen.getByTestId('requests-list')).findByRole('button', { name: new RegExp(`${message}$`) });
     from = view.records.records.length;
     fireEvent.press(rowButton(starter, message, 'accept'));
     await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
