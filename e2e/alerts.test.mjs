@@ -109,3 +109,49 @@ test('push: a pressed friend request notice opens the requests tab, and a later 
     await context.close();
   }
 });
+
+/** The "accept" or "decline" button of the request row whose text block reads `label`. */
+function answerButton(page, label, name) {
+  const list = shown(page.getByTestId('requests-list'));
+  const row = list
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: label, exact: true }) })
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .last();
+  return row.getByRole('button', { name, exact: true });
+}
+const GUY = 'Guy Tal sent you a friend request';
+const NOA = 'Noa Mizrahi asks to join the group Florentin neighbours';
+
+test('answers are sent once: two presses within 5 s, and a press at 5.5 s while a slow answer runs', async () => {
+  await resetServer();
+  const { page, context, traffic } = await openAlerts();
+  try {
+    await tabOf(page, 'Requests').click();
+    await inView(page.getByRole('button', { name: GUY, exact: true }));
+    // The answer takes a moment, so the row is still there for the second press.
+    await control('fault', { operation: 'acceptRequest', mode: 'delay', ms: 1500, times: 1 });
+    let mark = traffic.since();
+    const accept = answerButton(page, GUY, 'Accept');
+    await accept.click();
+    await page.waitForTimeout(300);
+    await accept.click();
+    await traffic.next('totalRequests', { mark });
+    await shown(page.getByRole('button', { name: GUY, exact: true })).waitFor({ state: 'detached', ...LOAD });
+    assert.equal(traffic.of('acceptRequest', mark).length, 1);
+
+    await control('fault', { operation: 'acceptRequest', mode: 'delay', ms: 6000, times: 1 });
+    mark = traffic.since();
+    const slow = answerButton(page, NOA, 'Accept');
+    await slow.click();
+    const answer = await traffic.next('acceptRequest', { mark });
+    await page.waitForTimeout(5500);
+    await slow.click();
+    await answer.answered;
+    await traffic.next('totalRequests', { mark });
+    await shown(page.getByRole('button', { name: NOA, exact: true })).waitFor({ state: 'detached', ...LOAD });
+    assert.equal(traffic.of('acceptRequest', mark).length, 1);
+  } finally {
+    await context.close();
+  }
+});
