@@ -5,7 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, openSignedIn } from './session.mjs';
+import { homeShown, LOAD, openRoute, openSignedIn } from './session.mjs';
 
 const DANA = 'u-dana';
 
@@ -153,5 +153,55 @@ test('answers are sent once: two presses within 5 s, and a press at 5.5 s while 
     assert.equal(traffic.of('acceptRequest', mark).length, 1);
   } finally {
     await context.close();
+  }
+});
+
+test('live: Amir asks Dana for friendship, she sees the notice and the dot, accepts, and each side sees the change', async () => {
+  await resetServer();
+  const dana = await openSignedIn(browser);
+  const amir = await openSignedIn(browser, { userId: 'u-amir', locale: 'he-IL' });
+  try {
+    // Dana's own profile shows her friends count.
+    await shown(dana.page.getByRole('tab', { name: 'Profile' })).click();
+    await waitState(dana.page, () => typeof window.__quilbo.getState().profile.userProfile.user?.friends === 'number');
+    const friendsBefore = await dana.page.evaluate(() => window.__quilbo.getState().profile.userProfile.user.friends);
+    await shown(dana.page.getByLabel(`${friendsBefore} Friends`, { exact: true })).waitFor(LOAD);
+    await openRoute(amir.page, 'UserScreen', { owner: false, userId: DANA });
+    await shown(amir.page.getByRole('button', { name: 'בקשת חברות' })).click();
+    await takeAlert(amir.page);
+    await shown(amir.page.getByRole('button', { name: 'ממתין' })).waitFor(LOAD);
+
+    // Live through Dana's device connection: the notice, and the dot on the Notifications tab.
+    const notice = shown(dana.page.getByRole('button', { name: 'Amir Peretz', exact: true })).filter({ hasText: 'sent you a friend request' });
+    await notice.waitFor(LOAD);
+    await shown(dana.page.getByTestId('new-alerts-dot')).waitFor(LOAD);
+    await screenshot(dana.page, 'alerts-live-notice');
+
+    const mark = dana.traffic.since();
+    await shown(dana.page.getByRole('tab', { name: 'Notifications' })).click();
+    await tabOf(dana.page, 'Requests').click();
+    const asked = 'Amir Peretz sent you a friend request';
+    await inView(dana.page.getByRole('button', { name: asked, exact: true }));
+    await answerButton(dana.page, asked, 'Accept').click();
+    await shown(dana.page.getByRole('button', { name: asked, exact: true })).waitFor({ state: 'detached', ...LOAD });
+    await dana.traffic.next('totalFriends', { mark });
+    await waitState(dana.page, (before) => window.__quilbo.getState().profile.userProfile.user?.friends === before + 1, friendsBefore);
+    const events = await dana.page.evaluate(() => window.__quilboAnalytics.events().map((event) => event.name));
+    assert.ok(events.includes('accept_friend_request'), events.join(', '));
+    await shown(dana.page.getByRole('tab', { name: 'Profile' })).click();
+    await shown(dana.page.getByLabel(`${friendsBefore + 1} Friends`, { exact: true })).waitFor(LOAD);
+
+    // Amir's updates list shows the acceptance when the tab gains focus.
+    await shown(amir.page.getByRole('tab', { name: 'Notifications' })).click();
+    await inView(amir.page.getByRole('button', { name: 'Dana Levi אישר את בקשת החברות שלך', exact: true }));
+    await screenshot(amir.page, 'alerts-live-accepted-he');
+    // Dana's profile, as Amir sees it once the app has started again.
+    await amir.page.reload();
+    await homeShown(amir.page);
+    await openRoute(amir.page, 'UserScreen', { owner: false, userId: DANA });
+    await shown(amir.page.getByRole('button', { name: 'הסרת חבר' })).waitFor(LOAD);
+  } finally {
+    await dana.context.close();
+    await amir.context.close();
   }
 });
