@@ -5,7 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { homeShown, LOAD, openRoute, openSignedIn } from './session.mjs';
+import { graphqlAs, homeShown, LOAD, openRoute, openSignedIn } from './session.mjs';
 
 const DANA = 'u-dana';
 
@@ -203,5 +203,36 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
   } finally {
     await dana.context.close();
     await amir.context.close();
+  }
+});
+
+test('Hebrew: rows mirrored with the avatar at the right, texts right to left, the tab switch and its dot mirrored', async () => {
+  await resetServer();
+  const asked = await graphqlAs('identity', 'u-noa', 'mutation addFriend($userId: ID!) { addFriend(userId: $userId) { _id } }', { userId: 'u-amir' });
+  assert.ok(asked.data?.addFriend?._id, JSON.stringify(asked.errors));
+  const { page, context } = await openAlerts({ userId: 'u-amir', locale: 'he-IL' });
+  try {
+    const row = await inView(page.getByRole('button', { name: 'Noa Mizrahi קיבלת בקשת חברות מ-Noa Mizrahi', exact: true }));
+    const avatar = await row.getByLabel('Noa Mizrahi', { exact: true }).boundingBox();
+    const text = row.getByText('קיבלת בקשת חברות מ-Noa Mizrahi', { exact: true });
+    const textBox = await text.boundingBox();
+    assert.ok(avatar.x > textBox.x + textBox.width - 1, 'the avatar stands at the right of the text');
+    assert.equal(await text.evaluate((node) => getComputedStyle(node).direction), 'rtl');
+    const updates = await tabOf(page, 'עדכונים').boundingBox();
+    const requests = await tabOf(page, 'בקשות').boundingBox();
+    assert.ok(updates.x > requests.x, 'the updates label comes first, at the right');
+    const title = await shown(page.getByRole('heading', { name: 'התראות' })).evaluate((node) => getComputedStyle(node).textAlign);
+    assert.equal(title, 'right');
+    const dot = await shown(page.getByTestId('requests-dot')).boundingBox();
+    assert.ok(dot.x + dot.width <= requests.x + 1, 'the dot follows the requests label, at its left');
+    await screenshot(page, 'alerts-he');
+    await tabOf(page, 'בקשות').click();
+    const request = await inView(page.getByRole('button', { name: 'Noa Mizrahi שלח לך בקשת חברות', exact: true }));
+    assert.equal(await shown(page.getByTestId('requests-dot')).count(), 0);
+    const picture = await shown(page.getByTestId('requests-list')).getByLabel('Noa Mizrahi', { exact: true }).first().boundingBox();
+    assert.ok(picture.x > (await request.boundingBox()).x, 'the picture stands at the right');
+    await screenshot(page, 'alerts-he-requests');
+  } finally {
+    await context.close();
   }
 });

@@ -8,7 +8,7 @@ import { devicePush } from '../platform/devicePush';
 import { navigateToProfile } from '../profile/navigateToProfile';
 import { navigateByName } from '../shell/navigation';
 import type { RouteName, ScreenProps } from '../shell/routeTypes';
-import { cardScreenTitle, fonts, NewAlertIndicator, palette, ProfileLayout, Seperator } from '../ui';
+import { cardScreenTitle, convertStyles, fonts, NewAlertIndicator, palette, ProfileLayout, Seperator } from '../ui';
 import { AlertComponent } from './AlertComponent';
 import { loadAlerts, loadMoreAlerts, updateNewNotifications } from './alertActions';
 import type { UserAlert } from './alertRecords';
@@ -161,7 +161,7 @@ function TabLabel({ label, selected, onPress }: { label: string; selected: boole
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: '5%', marginTop: 10 },
+  title: { paddingHorizontal: '5%', marginTop: 10, textAlign: convertStyles.left },
   tabs: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '5%', paddingVertical: 14 },
   separator: { height: 14, marginHorizontal: 12 },
   label: { fontSize: 14, letterSpacing: 2 },
