@@ -236,3 +236,24 @@ test('Hebrew: rows mirrored with the avatar at the right, texts right to left, t
     await context.close();
   }
 });
+
+test('faults: a failed sign-in count leaves the dot as it was, though alerts wait unseen', async () => {
+  await resetServer();
+  const asked = await graphqlAs('identity', 'u-amir', 'mutation addFriend($userId: ID!) { addFriend(userId: $userId) { _id } }', { userId: DANA });
+  assert.ok(asked.data?.addFriend?._id, JSON.stringify(asked.errors));
+  await control('fault', { operation: 'countNotifications', mode: 'error', code: 4100, times: 1 });
+  const { page, context, traffic } = await openSignedIn(browser);
+  try {
+    await (await traffic.next('countNotifications', { mark: 0 })).answered;
+    await waitState(page, () => !window.__quilbo.getState().alerts.userAlerts.loading);
+    const { userAlerts } = await state(page);
+    assert.equal(userAlerts.newAlerts, false);
+    assert.ok(userAlerts.error, 'the count failed');
+    assert.equal(await shown(page.getByTestId('new-alerts-dot')).count(), 0);
+    // The screen still works: opening it lists the waiting alert.
+    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    await inView(page.getByRole('button', { name: 'Amir Peretz You have a friend request from Amir Peretz', exact: true }));
+  } finally {
+    await context.close();
+  }
+});
