@@ -75,9 +75,11 @@ describe('gaining focus', () => {
     expect(selectedTab()).toBe(translate('requests'));
     await loaded(view);
     const steps = view.records.records
-      .filter((record) => /^(BADGE|UPDATE_NEW_ALERTS|LOAD_ALERTS|LOAD_REQUESTS)/.test(record.type))
+      .filter((record) => /^(BADGE|UPDATE_NEW_ALERTS|LOAD_ALERTS$|LOAD_REQUESTS$)/.test(record.type))
       .map((record) => (record.type === 'UPDATE_NEW_ALERTS' ? `mark ${String(record.newAlerts)}` : record.type));
-    expect(steps).toEqual(['mark true', 'BADGE 0', 'mark false', 'LOAD_ALERTS', 'LOAD_REQUESTS', 'LOAD_ALERTS_SUCCESS', 'LOAD_REQUESTS_SUCCESS']);
+    // The two loads run side by side; their answers may come in either order.
+    expect(steps).toEqual(['mark true', 'BADGE 0', 'mark false', 'LOAD_ALERTS', 'LOAD_REQUESTS']);
+    expect(view.records.types()).toEqual(expect.arrayContaining(['LOAD_ALERTS_SUCCESS', 'LOAD_REQUESTS_SUCCESS']));
     expect(view.store.getState().alerts.userAlerts.newAlerts).toBe(false);
     expect(sentOf('notifications')).toEqual([{ skip: 0, limit: 9 }]);
     expect(sentOf('requests')).toEqual([{ skip: 0, limit: 9 }]);
