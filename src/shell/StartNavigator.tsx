@@ -1,6 +1,6 @@
 import { routeNames } from './routeNames';
 import { stackFromRows } from './stackFromRows';
-import { startStackRoutes, startStackSettings } from './stackRoutes';
+import { startStackRoutes, startStackSettings } from './startStackRoutes';
 
 /** The signed-out app: the sign-up and sign-in screens, starting on "SignUp". */
 export const StartNavigator = stackFromRows('StartNavigator', {

@@ -1,7 +1,6 @@
 import { CommonActions, createNavigationContainerRef, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import type { ParamsArg, RootParamList, RouteName } from './routeTypes';
-import { tabStackRouteNames } from './stackRoutes';
 
 /**
  * What these functions need of a navigation: any screen's, the tab navigator's or the container's.
@@ -28,7 +27,13 @@ export const appNavigationRef = createNavigationContainerRef<RootParamList>();
 /** Where a route lives: the tab, the create-post inner tab (if any) and whether its stack registers the route. */
 type StackPlace = { tab: TabName; inner?: string; routes: ReadonlySet<string> };
 
-const places: StackPlace[] = tabStackRouteNames.map(({ tab, inner, routes }) => ({ tab, inner, routes: new Set(routes) }));
+// None until the tabs' stacks load (stackRoutes.tsx gives them): outside the tabs no route is looked up.
+let places: StackPlace[] = [];
+
+/** Takes which routes each tab's stack registers, in bar order (from the tabs' stack rows). */
+export function setTabStackRoutes(stacks: readonly { tab: TabName; inner?: string; routes: readonly string[] }[]): void {
+  places = stacks.map(({ tab, inner, routes }) => ({ tab, inner, routes: new Set(routes) }));
+}
 
 function placesOf(tab: string): StackPlace[] {
   return places.filter((place) => place.tab === tab);

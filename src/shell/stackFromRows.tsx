@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { HeaderTitle } from '@react-navigation/elements';
 import { screenComponents } from './screenComponents';
 import type { ParamListOf } from './routeTypes';
-import type { StackRow } from './stackRoutes';
+import type { StackRow } from './stackRows';
 
 type StackProps<Rows extends readonly StackRow[]> = {
   rows: Rows;

@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
-import { HeaderStyle } from '../auth/signInStyles';
 import { palette } from '../ui/palette';
 import { fonts } from '../ui/fonts';
 import { defaultScreensHeader, defaultScreensHeaderWithParams, defaultScreensNoHeader, getBackbutton, HomeScreensHeader } from './headerOptions';
@@ -21,30 +20,10 @@ import {
   standard,
   type ScreenOptions,
 } from './stackPresentations';
-import type { ScreenKey, ScreenParams } from './routeParams';
-import type { RouteNameText } from './routeTypes';
+import { stackRows } from './stackRows';
+import { setTabStackRoutes } from './navigation';
 
-type RowOf<S extends ScreenKey> = {
-  readonly name: RouteNameText;
-  readonly screen: S;
-  /** Merged under the parameters of every navigation to the route. */
-  readonly initialParams?: Partial<NonNullable<ScreenParams[S]>>;
-  readonly options?: ScreenOptions;
-};
-
-/**
- * One registered route of a stack: its name, the screen it shows (a key of `screenComponents`),
- * its initial parameters (checked against that screen's) and options.
- */
-export type StackRow = { [S in ScreenKey]: RowOf<S> }[ScreenKey];
-
-/**
- * A stack's rows as written, so each navigator's parameter list can be worked out from them
- * (routeTypes.ts): every row keeps its own route name and screen.
- */
-function stackRows<const Rows extends readonly StackRow[]>(rows: Rows): Rows {
-  return rows;
-}
+export type { StackRow } from './stackRows';
 
 const { Auth, Home, post, Profile, CreatePost, Notification, Friends, DeviceUtils, Groups, Common, Deals, UserMenu } = routeNames;
 
@@ -54,60 +33,8 @@ const swipeBackOff: StackNavigationOptions = { gestureEnabled: false };
 // ---------------------------------------------------------------------------------------------
 // The start stack (signed out).
 
-/** One spring for every push and back step of the start stack. */
-const startSpring = {
-  animation: 'spring' as const,
-  config: {
-    stiffness: 1000,
-    damping: 500,
-    mass: 3,
-    overshootClamping: true,
-    restDisplacementThreshold: 0.01,
-    restSpeedThreshold: 0.01,
-  },
-};
-
-export const startStackSettings: StackNavigationOptions = {
-  title: '',
-  headerBackTitle: ' ',
-  headerBackImage: getBackbutton,
-  gestureEnabled: true,
-  gestureDirection: 'horizontal',
-  ...slideHorizontally,
-  transitionSpec: { open: startSpring, close: startSpring },
-};
-
-/** The header of the sign-in screens: white, its left area the whole width, the arrow in dark grey. */
-const signInHeader: StackNavigationOptions = {
-  headerStyle: HeaderStyle,
-  headerLeftContainerStyle: { width: '100%', paddingStart: '5%', paddingTop: '5%' },
-  headerTintColor: palette.darkGrey,
-};
-
-export const startStackRoutes = stackRows([
-  { name: Auth.SignUp, screen: 'SignUpScreen', options: { headerStyle: HeaderStyle, title: '' } },
-  { name: Auth.AddPhoneNumber, screen: 'AddPhoneNumberScreen', options: signInHeader },
-  { name: Auth.VerifyOtp, screen: 'VerifyOtpScreen', options: signInHeader },
-  { name: Auth.SignIn, screen: 'SignInScreen', options: signInHeader },
-  { name: Auth.ForgotPassword, screen: 'ForgotPasswordScreen', options: signInHeader },
-  { name: Auth.SendEmail, screen: 'SendEmailScreen', options: signInHeader },
-  { name: Auth.EnterName, screen: 'NameScreen', options: signInHeader },
-  { name: Auth.EnterGender, screen: 'GenderScreen', options: signInHeader },
-  { name: Auth.EnterBirthday, screen: 'BirthdayScreen', options: signInHeader },
-  { name: Auth.EnterPhone, screen: 'PhoneScreen', options: signInHeader },
-  { name: Auth.Verification, screen: 'VerificationScreen', options: signInHeader },
-  { name: Auth.Address, screen: 'AddressScreen', options: signInHeader },
-  { name: Auth.AddAccount, screen: 'AddAccountScreen', options: signInHeader },
-  { name: Auth.ChooseAddress, screen: 'ChooseAddressScreen', options: signInHeader },
-  { name: Auth.FinishRegistration, screen: 'FinishRegistrationScreen', options: signInHeader },
-  {
-    name: Auth.ChooseCategoryScreen,
-    screen: 'ChooseCategoryScreen',
-    options: { headerStyle: HeaderStyle, headerTintColor: palette.darkGrey },
-  },
-  { name: UserMenu.TermOfServiceScreen, screen: 'TermsOfServiceScreen', options: fromPreset(defaultScreensHeader) },
-  { name: UserMenu.PrivacyScreen, screen: 'PrivacyScreen', options: fromPreset(defaultScreensHeader) },
-]);
+// Its rows are in startStackRoutes.tsx: a start loads them without the tabs' rows below.
+export { startStackRoutes, startStackSettings } from './startStackRoutes';
 
 // ---------------------------------------------------------------------------------------------
 // Rows several tab stacks share.
@@ -414,3 +341,5 @@ export const tabStackRouteNames: { tab: TabName; inner?: string; routes: string[
   { tab: tabNames.UserMenu, routes: userMenuStackRoutes.map((row) => row.name) },
 ];
 
+// The tabs' module loads with the tabs: from then on routes are found in the tab stacks.
+setTabStackRoutes(tabStackRouteNames);
