@@ -1,10 +1,11 @@
 import type { StoreRecord } from '../core/actions';
-import { postTypes as t } from '../posts/postTypes';
+import type { postTypes as t } from '../posts/postTypes';
 
 // Apart from the feed requests, so that what only asks the feeds to reload (sign-in, the user
-// load) does not bring the feeds' code with it.
+// load) does not bring the feeds' code with it, nor the posts' table of types (its type alone
+// checks the text below).
 
 /** Asks the home feeds to reload (true), or lowers the request once they have (false). */
 export function setRefreshFeed(update: boolean): StoreRecord<typeof t.SET_REFRESH_FEED> {
-  return { type: t.SET_REFRESH_FEED, update };
+  return { type: 'SET_REFRESH_FEED', update };
 }
