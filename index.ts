@@ -4,7 +4,7 @@
 import 'expo';
 import './src/core/sharedChunk';
 import { AppRegistry } from 'react-native';
-import { loadAsync as loadFonts } from 'expo-font';
+import { loadFonts } from './src/platform/fonts';
 import { fontAssets } from './src/core/fontAssets';
 import { applyTextDefaults } from './src/core/textDefaults';
 import { withDeviceLanguage } from './src/core/i18n';
