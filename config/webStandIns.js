@@ -12,6 +12,8 @@ const webStandIns = new Map([
   [inLibrary('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'), standIn('stackInteractionManager.js')],
   // Its list components pull the virtualized list into the first load; they load when first drawn.
   [inLibrary('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'), standIn('animatedLists.js')],
+  // The navigation packages' colour shading: the library's dozen colour models, for three.
+  [inLibrary('color', 'index.js'), standIn('color.js')],
   // i18n-js takes only the English rule from this table of every language's plural rules.
   [inLibrary('make-plural', 'plurals.mjs'), standIn('englishPlural.js')],
 ]);

@@ -40,3 +40,37 @@ describe('the English plural rule of the browser build', () => {
     },
   );
 });
+
+describe("the browser build's colour stand-in", () => {
+  const Library = require('color');
+  const StandIn = require('../config/web/color').default;
+
+  // The colour texts the navigation packages meet (theme, palette and style colours) in every model
+  // and notation, and the uses they make of them.
+  const texts = ['#fff', '#000000', '#6200EE', '#12345678', 'rgb(28, 28, 30)', 'rgba(0, 0, 0, 0.5)', 'rgb(255 0 0 / 30%)', 'transparent', 'white', 'tomato', 'hsl(120, 50%, 40%)', 'hsla(300, 20%, 80%, 0.3)', 'hwb(90, 10%, 20%)', 'hwb(200, 70%, 60%)'];
+  type AnyColor = ReturnType<typeof Library>;
+  const uses: [string, (make: (text: string) => AnyColor) => unknown][] = [
+    ['string()', (make) => texts.map((text) => make(text).string())],
+    ['alpha()', (make) => texts.map((text) => make(text).alpha())],
+    ['alpha(0.5).string()', (make) => texts.map((text) => make(text).alpha(0.5).string())],
+    ['alpha(0.3).toString()', (make) => texts.map((text) => `${make(text).alpha(0.3)}`)],
+    ['alpha(0.68).rgb().string()', (make) => texts.map((text) => make(text).alpha(0.68).rgb().string())],
+    ['fade(0.85).string()', (make) => texts.map((text) => make(text).fade(0.85).string())],
+    ['darken(0.71).string()', (make) => texts.map((text) => make(text).darken(0.71).string())],
+    ['lighten(0.2).rgb().string()', (make) => texts.map((text) => make(text).lighten(0.2).rgb().string())],
+    ['isDark() / isLight()', (make) => texts.map((text) => [make(text).isDark(), make(text).isLight()])],
+    ['hex()', (make) => texts.map((text) => make(text).hex())],
+    ['mix(card, 0.5).hex()', (make) => texts.map((text) => make(text).mix(make('rgb(242, 242, 242)'), 0.5).hex())],
+    ['mix(translucent).string()', (make) => texts.map((text) => make(text).mix(make('rgba(0, 0, 0, 0.2)')).string())],
+    ['Color(Color(text))', (make) => texts.map((text) => make(make(text) as never).string())],
+  ];
+
+  it.each(uses)('gives what the library gives for %s', (_name, use) => {
+    expect(use((text) => StandIn(text))).toEqual(use((text) => Library(text)));
+  });
+
+  it('refuses a text that is no colour, as the library does', () => {
+    expect(() => StandIn('not a colour')).toThrow('Unable to parse color from string: not a colour');
+    expect(() => Library('not a colour')).toThrow('Unable to parse color from string: not a colour');
+  });
+});
