@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FlashMessage from 'react-native-flash-message';
 import { store } from './store';
@@ -54,11 +55,13 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <DeepLinkingContext.Provider value={{ deeplinkingData, setDeepLinkingData }}>
-          {ready ? <AppManager /> : null}
-        </DeepLinkingContext.Provider>
-      </SafeAreaProvider>
+      <ActionSheetProvider>
+        <SafeAreaProvider>
+          <DeepLinkingContext.Provider value={{ deeplinkingData, setDeepLinkingData }}>
+            {ready ? <AppManager /> : null}
+          </DeepLinkingContext.Provider>
+        </SafeAreaProvider>
+      </ActionSheetProvider>
       <FlashMessage position="bottom" floating titleStyle={styles.flashTitle} textStyle={styles.flashText} />
       <AlertHost />
       <ShareHost />

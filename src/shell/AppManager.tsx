@@ -25,7 +25,7 @@ splashScreen.keep();
 export const SPLASH_DELAY_MS = 3000;
 
 // The signed-in tabs load at sign-in (or at a signed-in start), not at a signed-out one.
-const SignedInApp = onDemand(() => import('./TabNavigator').then((module) => module.SignedInApp), 'SignedInApp');
+const TabNavigator = onDemand(() => import('./TabNavigator').then((module) => module.TabNavigator), 'TabNavigator');
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.white } };
 
@@ -177,7 +177,7 @@ export default function AppManager() {
     >
       <View style={styles.screen}>
         <StatusBar style="dark" />
-        {signedIn ? <SignedInApp key="tabs" /> : <StartNavigator key="start" />}
+        {signedIn ? <TabNavigator key="tabs" /> : <StartNavigator key="start" />}
       </View>
     </NavigationContainer>
   );

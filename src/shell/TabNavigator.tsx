@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logDiscoverFriendsPressed } from '../core/analytics';
 import { translate } from '../core/i18n';
@@ -166,18 +166,6 @@ export function TabNavigator() {
         options={withRule(tabNames.UserMenu, ({ focused }) => <UserMenuTabIcon width={22} height={20} color={tint(focused)} />)}
       />
     </Tab.Navigator>
-  );
-}
-
-/**
- * The signed-in app as the app manager shows it: the tabs under the action sheets' provider. Only
- * the signed-in screens open action sheets, so the provider's code loads with them.
- */
-export function SignedInApp() {
-  return (
-    <ActionSheetProvider>
-      <TabNavigator />
-    </ActionSheetProvider>
   );
 }
 
