@@ -2,13 +2,15 @@
  * The browser build's stand-in for the providers' own sign-in pages: a small sheet over the app
  * that asks for the account id at the provider and its e-mail address. Continue asks the
  * development backend's provider stand-in for that account's token; Cancel ends the sign-in as
- * the user closing the provider's page would. `ProviderSheetHost` is mounted once near the root.
+ * the user closing the provider's page would. Its host is drawn by the one mounted near the root
+ * (index.web.tsx) once this module has loaded.
  */
 import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { settings } from '../../core/config';
 import { fonts } from '../../ui/fonts';
 import { palette } from '../../ui/palette';
+import { setSheetHost } from './index.web';
 
 export type Provider = 'apple' | 'google' | 'facebook';
 export type ProviderAccount = { subject: string; email?: string };
@@ -62,7 +64,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function ProviderSheetHost() {
+function SheetHost() {
   const pending = useSyncExternalStore(subscribe, () => current, () => null);
   if (!pending) return null;
   return <Sheet key={pending.id} pending={pending} />;
@@ -148,3 +150,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontFamily: fonts.regular, color: palette.primaryBlue },
   strong: { fontFamily: fonts.bold },
 });
+
+setSheetHost(SheetHost);
