@@ -246,13 +246,16 @@ describe('a request row', () => {
   });
 
   it('draws each type’s picture and message: a friend request round, a group round with its loaded name, an ask to invite square', async () => {
+    giveDanaAlerts([]);
+    server.state.requests = server.state.requests.filter((r) => r._id === 'fr-guy-dana' || (r.type === 'join_to_group' && r.fromUserId === 'u-noa'));
     server.state.requests.push({
       _id: 'rq-invite-friend', type: 'invite_a_friend', name: 'Book club', viewed: false, externalId: 'g-books',
       fromUserId: 'u-shira', toUserId: 'u-oren', subjectId: 'u-amir', createDate: new Date().toISOString(),
     });
     const view = open({ startCategory: 'requests' });
     await loaded(view);
-    const pictureOf = (name: string, index = 0) => StyleSheet.flatten((screen.getAllByRole('imagebutton', { name })[index].children[0] as ReactTestInstance).props.style);
+    const pictureOf = (name: string) =>
+      StyleSheet.flatten((within(screen.getByTestId('requests-list')).getByRole('imagebutton', { name }).children[0] as ReactTestInstance).props.style);
     const guy = await screen.findByRole('button', { name: `Guy Tal ${translate('you-have-friend-request')}` });
     expect(guy).toBeTruthy();
     expect(pictureOf('Guy Tal').borderRadius).toBe(62.5);
@@ -307,6 +310,7 @@ describe('answering a request', () => {
   });
 
   it('raises the groups strip reload after accepting a group invitation', async () => {
+    server.state.requests = server.state.requests.filter((r) => !(r.type === 'invite_to_group' && r.toUserId === 'u-dana'));
     server.state.requests.push({
       _id: 'rq-invite-dana', type: 'invite_to_group', name: 'Students of Beersheba', viewed: false, externalId: 'g-students',
       fromUserId: 'u-guy', toUserId: 'u-dana', role: 'member', createDate: new Date().toISOString(),
@@ -327,6 +331,7 @@ describe('answering a request', () => {
   });
 
   it('answers a deal’s cancel request through the deal: an accept empties the list before the reloads, a decline does not', async () => {
+    server.state.requests = [];
     const deal = await askDanaToCancelADeal();
     const view = open({ startCategory: 'requests' });
     await loaded(view);
