@@ -1,13 +1,10 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import FlashMessage from 'react-native-flash-message';
 import { store } from './store';
 import { withDeviceLanguage } from './i18n';
 import { fontAssets } from './fontAssets';
-import { fonts } from '../ui/fonts';
 import { useFonts } from '../platform/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
 import { AlertHost } from '../platform/alert';
@@ -18,6 +15,7 @@ import { ProviderSheetHost } from '../platform/providerSheet';
 import { DevicePhotosHost } from '../platform/devicePhotos/DevicePhotosHost';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
 import AppManager from '../shell/AppManager';
+import { FlashHost } from '../shell/flashHost';
 import { currentRouteName, navigateFromContainer } from '../shell/navigation';
 import type { RouteName } from '../shell/routeTypes';
 import { addAppTestHooks } from './testHooks';
@@ -62,7 +60,7 @@ export default function App() {
           </DeepLinkingContext.Provider>
         </SafeAreaProvider>
       </ActionSheetProvider>
-      <FlashMessage position="bottom" floating titleStyle={styles.flashTitle} textStyle={styles.flashText} />
+      <FlashHost />
       <AlertHost />
       <ShareHost />
       <PushNoticeHost />
@@ -71,10 +69,3 @@ export default function App() {
     </Provider>
   );
 }
-
-// The notices draw their texts with styles of their own, which take the place of the app's
-// default font: name the font here.
-const styles = StyleSheet.create({
-  flashTitle: { fontFamily: fonts.regular },
-  flashText: { fontFamily: fonts.regular },
-});

@@ -1,5 +1,6 @@
 import { recordError } from '../platform/analytics';
 import type { ChatStart } from './chatStartParts';
+import { withFlashHost } from './flashHost';
 
 // In the browser the chat client, its local cache and its handlers are a chunk of their own: a
 // signed-out start does not load them, a signed-in one loads them when the chat starts.
@@ -13,8 +14,9 @@ export const loadedChatStart = (): ChatStart | null => loaded;
 /** Runs `then` with the chat's start, once its chunk has loaded. */
 export function withChatStart(then: (chat: ChatStart) => void): void {
   if (loaded) return then(loaded);
-  loading ??= import('./chatStartParts').then(
-    (parts) => (loaded = parts.chatStart),
+  // The chat announces its connection in notices: their host comes with it.
+  loading ??= Promise.all([import('./chatStartParts'), withFlashHost()]).then(
+    ([parts]) => (loaded = parts.chatStart),
     (error: unknown) => {
       // Asked for again at the next start of the chat.
       loading = null;

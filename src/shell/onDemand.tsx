@@ -1,6 +1,7 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { withAllSlices } from '../core/store';
 import { LoadingScreen } from '../ui/LoadingScreen';
+import { withFlashHost } from './flashHost';
 
 /** Loads a component: in the browser the `import()` inside is a chunk fetched on first use. */
 export type ComponentLoader<C extends React.ComponentType<any>> = () => Promise<C>;
@@ -21,12 +22,12 @@ function LoadingFallback() {
 /**
  * A component that loads its code the first time it is drawn, showing the loading indicator if
  * that takes visible time. It takes the props of the component it loads. It is drawn once the
- * store holds every slice too (in the browser a start holds only the start's), so the screens and
- * navigators loaded this way read any slice.
+ * store holds every slice too (in the browser a start holds only the start's), and the notices'
+ * host is drawn, so the screens and navigators loaded this way read any slice and show notices.
  */
 export function onDemand<C extends React.ComponentType<any>>(load: ComponentLoader<C>, displayName: string): C {
   const Loaded = React.lazy(async () => {
-    const [component] = await Promise.all([load(), withAllSlices()]);
+    const [component] = await Promise.all([load(), withAllSlices(), withFlashHost()]);
     return { default: component };
   });
   function OnDemand(props: React.ComponentProps<C>) {
