@@ -6,6 +6,7 @@ import {
   newId,
   user,
   type AddressRecord,
+  type DealRecord,
   type GroupRecord,
   type PostRecord,
   type RequestRecord,
@@ -465,6 +466,105 @@ function growSocialGraph(state: State, at: (hoursAgo: number) => string): void {
   );
   state.addressBook = demoAddressBook(state);
   growProfiles(state, at);
+  growAlerts(state, at);
+}
+
+/** A group as the demo alerts name it. */
+const groupMeta = (state: State, groupId: string) => {
+  const group = state.groups.get(groupId)!;
+  const { _id, name, description, terms, avatar, showTo, code, lastUpdate } = group;
+  return { groupId, group: { _id, name, description, terms, avatar, showTo, code, lastUpdate } };
+};
+
+const postMeta = (state: State, postId: string) => {
+  const post = state.posts.get(postId)!;
+  return { postId, postText: post.text || post.description };
+};
+
+/**
+ * Dana's updates and requests: an alert of each of the 27 types (three pages of nine, newest first:
+ * the chat with Yossi, a friend request, a comment in her neighbours' group, an interest in her chair,
+ * a deal offered to her, one from the app's administrators without a sender...), the three newest not
+ * yet seen so that her dot shows at sign-in; and requests of all six kinds waiting on her. Amir takes
+ * part in none of it.
+ */
+function growAlerts(state: State, at: (hoursAgo: number) => string): void {
+  const dealsToDana = state.deals.filter((d) => d.receiverId === 'u-dana');
+  const now = DEMO_NOW;
+  const pendingOffer = dealsToDana.find((d) => !d.confirmed && new Date(d.validDate).getTime() > now)!;
+  const approved = dealsToDana.find((d) => d.confirmed && new Date(d.validDate).getTime() > now)!;
+  const received = dealsToDana.find((d) => d.confirmed && new Date(d.validDate).getTime() <= now) ?? approved;
+  const dealMeta = (deal: DealRecord) => ({ dealId: deal._id, postId: deal.postId, postText: deal.post.text || deal.post.description, validDate: deal.validDate });
+  const danaPosts = [...state.posts.values()].filter((p) => p.postedBy === 'u-dana' && !p.isText && p.showTo === 'friends');
+  const asked = danaPosts[0];
+  const othersPost = (userId: string) => [...state.posts.values()].find((p) => p.postedBy === userId && !p.isText && p.showTo === 'public')!;
+  const eliPost = othersPost('u-eli');
+  const swapPost = [...state.posts.values()].find((p) => p.postedBy === 'u-dana' && p.groups.includes('g-tlv-swap')) ?? danaPosts[1];
+
+  type Seed = [type: string, fromUser: string | null, meta: Record<string, unknown>];
+  const seeds: Seed[] = [
+    // The first page.
+    ['send_message', 'u-yossi', { channelId: null, otherMemberName: 'Yossi Cohen', defaultMessage: '', userId: 'u-yossi' }],
+    ['friend_request', 'u-guy', {}],
+    ['new_comment', 'u-tamar', { ...postMeta(state, 'p-chair'), groupId: 'g-neighbours' }],
+    ['item_interest', 'u-tamar', postMeta(state, 'p-chair')],
+    ['deal_start', pendingOffer.starterId, dealMeta(pendingOffer)],
+    ['deal_cancelled', 'u-eli', postMeta(state, eliPost._id)],
+    ['post_deleted_admin', null, { postText: 'Old sofa' }],
+    ['friend_accept', 'u-shira', {}],
+    ['join_group_request', 'u-noa', groupMeta(state, 'g-neighbours')],
+    // The second.
+    ['item_unavailable', 'u-eli', postMeta(state, eliPost._id)],
+    ['item_available', 'u-eli', postMeta(state, eliPost._id)],
+    ['item_have', 'u-rina', postMeta(state, 'p-chair')],
+    ['item_received', received.starterId, dealMeta(received)],
+    ['item_given', 'u-yossi', postMeta(state, 'p-bike')],
+    ['deal_confirm', 'u-tamar', postMeta(state, 'p-chair')],
+    ['deal_cancel_request', approved.starterId, dealMeta(approved)],
+    ['accept_cancel_deal_request', 'u-michal', postMeta(state, 'p-chair')],
+    ['decline_cancel_deal_request', 'u-gal', postMeta(state, 'p-chair')],
+    // The third.
+    ['deal_declined', 'u-avi', postMeta(state, 'p-chair')],
+    ['deal_about_to_expire', pendingOffer.starterId, dealMeta(pendingOffer)],
+    ['private_post', 'u-noa', postMeta(state, 'p-lamp')],
+    ['post_updated', 'u-yossi', postMeta(state, 'p-bike')],
+    ['post_deleted', 'u-oren', { postText: 'Old bookshelf' }],
+    ['view_post_request', 'u-lior', postMeta(state, asked._id)],
+    ['invite_group_request', 'u-guy', groupMeta(state, 'g-students')],
+    ['invite_to_group', 'u-oren', groupMeta(state, 'g-books')],
+    ['delete_reported_post', 'u-michal', { ...groupMeta(state, 'g-tlv-swap'), ...postMeta(state, swapPost._id) }],
+  ];
+  seeds.forEach(([type, fromUser, meta], i) => {
+    state.notifications.push({
+      _id: `a-dana-${String(i + 1).padStart(2, '0')}`, type, fromUser, userId: 'u-dana', title: '', text: '', externalId: null, meta,
+      createDate: at(0.5 + i * 2), listed: i >= 3,
+    });
+  });
+
+  // Requests waiting on Dana, of all six kinds, beside the seeded friend request and join requests.
+  const request = (fields: Omit<RequestRecord, '_id' | 'viewed' | 'name' | 'createDate'> & { name?: string }, hoursAgo: number) => {
+    const name = fields.name ?? (fields.externalId ? state.groups.get(fields.externalId)?.name ?? '' : state.users.get(fields.fromUserId)!.fullName);
+    state.requests.push({ _id: newId(), viewed: false, ...fields, name, createDate: at(hoursAgo) });
+  };
+  request({ type: 'friend_request', externalId: null, fromUserId: 'u-moshe', toUserId: 'u-dana' }, 1);
+  request({ type: 'friend_request', externalId: null, fromUserId: 'u-keren', toUserId: 'u-dana' }, 9);
+  request({ type: 'private_post_view', externalId: asked._id, name: asked.text, fromUserId: 'u-lior', toUserId: 'u-dana' }, 2);
+  request({ type: 'invite_to_group', externalId: 'g-students', fromUserId: 'u-guy', toUserId: 'u-dana', role: 'member' }, 7);
+  const avis = [...state.groups.values()].find((g) => g.createdBy === 'u-avi' && !g.members.some((m) => m.userId === 'u-dana'))!;
+  request({ type: 'invite_to_group', externalId: avis._id, fromUserId: 'u-avi', toUserId: 'u-dana', role: 'admin' }, 10);
+  request({ type: 'join_to_group', externalId: 'g-neighbours', fromUserId: 'u-ido', toUserId: 'u-dana' }, 11);
+  request({ type: 'invite_a_friend', externalId: 'g-books', fromUserId: 'u-itai', toUserId: 'u-oren', subjectId: 'u-hila' }, 13);
+  request({ type: 'cancel_deal_request', externalId: approved._id, name: approved.post.text, fromUserId: approved.starterId, toUserId: 'u-dana' }, 14);
+}
+
+/** Points the demo chat alerts at their seeded conversations, whose ids the chat's demo data makes. */
+export function pointAlertsAtChats(state: State, findPair: (a: string, b: string) => { sid: string } | undefined): void {
+  for (const alert of state.notifications) {
+    const partner = alert.meta.userId;
+    if (alert.type === 'send_message' && !alert.meta.channelId && typeof partner === 'string') {
+      alert.meta.channelId = findPair(alert.userId, partner)?.sid ?? null;
+    }
+  }
 }
 
 /** The profiles' demo data, named in the README. */

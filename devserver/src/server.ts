@@ -15,7 +15,7 @@ import { identityResolvers } from './resolvers/identity';
 import { feedResolvers } from './resolvers/feed';
 import { chatResolvers } from './resolvers/chat';
 import { routeHandlers } from './routes';
-import { addGeneratedPosts } from './demoData';
+import { addGeneratedPosts, pointAlertsAtChats } from './demoData';
 import { createChatEngine, type ChatEngine } from './chat/engine';
 import { seedChats } from './chat/demo';
 import { createPushDevices, type DeviceFrame, type NoticeDelivery } from './push/devices';
@@ -412,6 +412,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset() {
       server.state = seedState();
       server.chat = seededChat(options.chatPageSize);
+      pointAlertsAtChats(server.state, (a, b) => server.chat.findPair(a, b));
       faults.clear();
       chatSockets.release();
       // Connections belong to the old conversations: clients reconnect to the new ones.
@@ -425,6 +426,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         httpServer.close(() => resolve());
       }),
   };
+  pointAlertsAtChats(server.state, (a, b) => server.chat.findPair(a, b));
   if (!options.quiet) console.log(`[devserver] listening on ${url}`);
   return server;
 }

@@ -37,36 +37,13 @@ export const CREATE_NOTIFICATION: IdentityDocument<'CREATE_NOTIFICATION'> = iden
   }
 `;
 
-/** The same notification by the query form, which the client's query call takes. */
+/** The same notification by the query form, which the client's query call takes; callers read nothing of its answer. */
 export const CREATE_NOTIFICATION_QUERY: IdentityDocument<'CREATE_NOTIFICATION_QUERY'> = identityGql`
   query createNotification($notificationData: NotificationData!) {
     createNotification(notificationData: $notificationData) {
-      meta {
-        group {
-          name
-          description
-          terms
-          avatar
-          showTo
-          code
-          lastUpdate
-          createdBy
-          createDate
-          channelId
-          otherMemberName
-          defaultMessage
-          userId
-        }
-        groupId
-        postId
-        postText
-      }
       _id
       type
       fromUser
-      title
-      text
-      externalId
       userId
       createDate
     }

@@ -183,9 +183,10 @@ describe('the chat service over a socket', () => {
         externalId: 'u-yossi', userId: 'u-yossi', meta: { channelId: sid, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' }, ...changes,
       },
     });
+    const notices = () => server.state.notifications.filter((alert) => alert.type === 'send_message' && alert.userId === 'u-yossi');
     const ok = await gql('identity', NOTIFY, data(), 'u-dana');
     expect(ok.data.createNotification).toMatchObject({ type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' });
-    expect(server.state.notifications).toHaveLength(1);
+    expect(notices()).toHaveLength(1);
 
     const refusals = [
       ['to someone outside the conversation', data({ userId: 'u-noa', externalId: 'u-noa' }), 'u-dana'],
@@ -200,7 +201,7 @@ describe('the chat service over a socket', () => {
       server.state.blocks = [{ blockerId: blocker, blockedId: blocked }];
       expect((await gql('identity', NOTIFY, data(), 'u-dana')).errors?.[0]?.code).toBe(1000);
     }
-    expect(server.state.notifications).toHaveLength(1);
+    expect(notices()).toHaveLength(1);
   });
 
   it('reads another user\'s profile', async () => {

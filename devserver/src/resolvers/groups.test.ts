@@ -135,7 +135,7 @@ describe('request effects', () => {
 
   it('turns an accepted wish to invite a friend into an invitation of that friend', async () => {
     expect(codeOf(await identity(ASK, { groupId: 'g-books', userId: 'u-amir' }, 'u-shira'))).toBeNull();
-    const ask = server.state.requests.find((r) => r.type === 'invite_a_friend')!;
+    const ask = server.state.requests.find((r) => r.type === 'invite_a_friend' && r.fromUserId === 'u-shira')!;
     expect(ask).toMatchObject({ fromUserId: 'u-shira', subjectId: 'u-amir', name: 'Book club', externalId: 'g-books' });
     expect(() => answerGroupRequest(ask._id, 'u-shira', true)).toThrow(expect.objectContaining({ code: 1000 }));
     answerGroupRequest(ask._id, 'u-dana', true);

@@ -132,13 +132,14 @@ describe('what the signed-in user may change of the own account', () => {
   });
 
   it('keeps a report as pending with the reporter from the token, and lists it only to the control endpoint', async () => {
+    const alertsBefore = server.state.notifications.length;
     const { data } = await gql(REPORT, { type: 'post', externalId: 'p-bike', reason: 'spam' }, server.issueToken('u-dana'));
     const { reports } = await control(server, 'reports');
     expect(reports).toEqual([
       expect.objectContaining({ _id: data.createReport._id, userId: 'u-dana', type: 'post', externalId: 'p-bike', reason: 'spam', status: 'pending' }),
     ]);
     expect(reports[0].createDate).toBe(reports[0].updateDate);
-    expect(server.state.notifications).toEqual([]);
+    expect(server.state.notifications).toHaveLength(alertsBefore);
   });
 
   it('every change needs a sign-in token', async () => {

@@ -1,6 +1,8 @@
 import { graphqlRequest, setUpTestServer } from '../testing';
 
 const server = setUpTestServer();
+/** The removal notices Yossi, the poster, holds. */
+const yossisNotices = () => server.state.notifications.filter((alert) => alert.type === 'delete_reported_post' && alert.userId === 'u-yossi');
 
 const NOTIFY = `mutation createNotification($notificationData: NotificationData!) { createNotification(notificationData: $notificationData) {
   type fromUser userId title externalId meta { groupId postId postText group { name createdBy } } } }`;
@@ -28,7 +30,7 @@ describe('the removal notice', () => {
       type: 'delete_reported_post', fromUser: 'u-noa', userId: 'u-yossi', title: 'The item Kids bike has been removed', externalId: 'g-parents',
       meta: { groupId: 'g-parents', postId: 'p-bike', postText: 'Kids bike', group: { name: 'Parents of Haifa', createdBy: 'u-yossi' } },
     });
-    expect(server.state.notifications).toHaveLength(1);
+    expect(yossisNotices()).toHaveLength(1);
   });
 
   it.each([
@@ -41,6 +43,6 @@ describe('the removal notice', () => {
     if (sender === 'u-dana') server.state.groups.get('g-neighbours')!.members.find((m) => m.userId === 'u-dana')!.role = 'member';
     const answer = await notify(sender, changes, meta);
     expect(answer.errors?.[0]?.code).toBe(1000);
-    expect(server.state.notifications).toHaveLength(0);
+    expect(yossisNotices()).toHaveLength(0);
   });
 });

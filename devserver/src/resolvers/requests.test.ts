@@ -136,9 +136,9 @@ describe('what an answer does', () => {
     const id = await inviteAFriend();
     // It waits on every manager of the club, with no alert of its own.
     for (const manager of ['u-oren', 'u-dana']) {
-      expect((await identity(REQUESTS, { type: 'invite_a_friend' }, manager)).data.requests).toEqual([
+      expect((await identity(REQUESTS, { type: 'invite_a_friend' }, manager)).data.requests).toContainEqual(
         expect.objectContaining({ _id: id, name: 'Book club', subjectId: { _id: 'u-amir' }, from: { _id: 'u-shira' } }),
-      ]);
+      );
     }
     expect(server.state.notifications).toHaveLength(alertsBefore);
     await identity(OPS.accept, { requestId: id }, 'u-dana');
@@ -195,5 +195,39 @@ describe('requests and their alerts', () => {
     expect((await identity(COUNT, {}, 'u-amir')).data.countNotifications).toBe(1);
     await identity(ALERTS, { skip: 2, limit: 2 }, 'u-amir');
     expect((await identity(COUNT, {}, 'u-amir')).data.countNotifications).toBe(0);
+  });
+});
+
+describe("Dana's demo updates and requests", () => {
+  it('hold an alert of every type over three pages, some new, with the things they name seeded', async () => {
+    expect((await identity(COUNT, {}, 'u-dana')).data.countNotifications).toBeGreaterThan(0);
+    const pages = [];
+    for (let skip = 0; skip < 36; skip += 9) pages.push((await identity(ALERTS, { skip, limit: 9 }, 'u-dana')).data.notifications);
+    expect(pages.map((p) => p.length)).toEqual([9, 9, 9, 0]);
+    const alerts = pages.flat();
+    expect(new Set(alerts.map((a: any) => a.type)).size).toBe(27);
+    expect(new Set(alerts.map((a: any) => a.fromUser?._id ?? null)).size).toBeGreaterThan(5);
+    expect(alerts.filter((a: any) => a.fromUser === null)).toHaveLength(1);
+    expect(alerts.some((a: any) => a.fromUser?._id === 'u-amir')).toBe(false);
+    const chat = server.state.notifications.find((a) => a.userId === 'u-dana' && a.type === 'send_message')!;
+    expect(chat.meta).toMatchObject({ channelId: server.chat.findPair('u-dana', 'u-yossi')!.sid, userId: 'u-yossi', otherMemberName: 'Yossi Cohen' });
+    for (const alert of alerts) {
+      const { postId, dealId, group } = alert.meta;
+      if (postId) expect([alert.type, server.state.posts.has(postId)]).toEqual([alert.type, true]);
+      if (dealId) expect([alert.type, server.state.deals.some((d) => d._id === dealId && d.receiverId === 'u-dana')]).toEqual([alert.type, true]);
+      if (group) expect([alert.type, group.terms]).toEqual([alert.type, expect.stringMatching(/\S/)]);
+    }
+    expect((await identity(COUNT, {}, 'u-dana')).data.countNotifications).toBe(0);
+  });
+
+  it('hold more than a page of requests of all six kinds, one she sent, and none with Amir', async () => {
+    const waiting = (await identity(REQUESTS, { limit: 50 }, 'u-dana')).data.requests;
+    expect(waiting.length).toBeGreaterThan(9);
+    expect(new Set(waiting.map((r: any) => r.type))).toEqual(
+      new Set(['friend_request', 'private_post_view', 'invite_to_group', 'join_to_group', 'cancel_deal_request', 'invite_a_friend']),
+    );
+    expect(server.state.requests.some((r) => r.fromUserId === 'u-dana')).toBe(true);
+    const withAmir = server.state.requests.filter((r) => [r.fromUserId, r.toUserId, r.subjectId].includes('u-amir') && [r.fromUserId, r.toUserId].includes('u-dana'));
+    expect(withAmir).toEqual([]);
   });
 });

@@ -581,7 +581,7 @@ export type CreateNotificationQueryQueryVariables = Exact<{
 }>;
 
 
-export type CreateNotificationQueryQuery = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, title: string | null, text: string | null, externalId: string | null, userId: string | null, createDate: string | null, meta: { groupId: string | null, postId: string | null, postText: string | null, group: { name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: string | null, code: string | null, lastUpdate: string | null, createdBy: string | null, createDate: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null } | null } | null } | null };
+export type CreateNotificationQueryQuery = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, userId: string | null, createDate: string | null } | null };
 
 export type NotificationsQueryVariables = Exact<{
   skip?: number | null | undefined;
