@@ -549,7 +549,6 @@ function growAlerts(state: State, at: (hoursAgo: number) => string): void {
   request({ type: 'friend_request', externalId: null, fromUserId: 'u-moshe', toUserId: 'u-dana' }, 1);
   request({ type: 'friend_request', externalId: null, fromUserId: 'u-keren', toUserId: 'u-dana' }, 9);
   request({ type: 'private_post_view', externalId: asked._id, name: asked.text, fromUserId: 'u-lior', toUserId: 'u-dana' }, 2);
-  request({ type: 'invite_to_group', externalId: 'g-students', fromUserId: 'u-guy', toUserId: 'u-dana', role: 'member' }, 7);
   // Outside the groups a search for the shared word finds, where Dana is an outsider with no standing.
   const avis = [...state.groups.values()].find(
     (g) => g.createdBy === 'u-avi' && !g.name.includes(GROUP_DEMO.sharedGroupWord) && !g.members.some((m) => m.userId === 'u-dana'),
@@ -557,7 +556,7 @@ function growAlerts(state: State, at: (hoursAgo: number) => string): void {
   request({ type: 'invite_to_group', externalId: avis._id, fromUserId: 'u-avi', toUserId: 'u-dana', role: 'admin' }, 10);
   request({ type: 'join_to_group', externalId: 'g-neighbours', fromUserId: 'u-ido', toUserId: 'u-dana' }, 11);
   request({ type: 'invite_a_friend', externalId: 'g-books', fromUserId: 'u-itai', toUserId: 'u-oren', subjectId: 'u-hila' }, 13);
-  request({ type: 'cancel_deal_request', externalId: approved._id, name: approved.post.text, fromUserId: approved.starterId, toUserId: 'u-dana' }, 14);
+  request({ type: 'cancel_deal_request', externalId: approved._id, name: approved.post.text, fromUserId: approved.starterId, toUserId: 'u-dana' }, 0.5);
 }
 
 /** Points the demo chat alerts at their seeded conversations, whose ids the chat's demo data makes. */

@@ -259,7 +259,7 @@ describe('a request row', () => {
     const guy = await screen.findByRole('button', { name: `Guy Tal ${translate('you-have-friend-request')}` });
     expect(guy).toBeTruthy();
     expect(pictureOf('Guy Tal').borderRadius).toBe(62.5);
-    await screen.findByRole('button', { name: `Noa Mizrahi ${translate('ask-to-join-group')} ${server.state.groups.get('g-neighbours')!.name}` });
+    await within(screen.getByTestId('requests-list')).findByRole('button', { name: `Noa Mizrahi ${translate('ask-to-join-group')} ${server.state.groups.get('g-neighbours')!.name}` });
     expect(pictureOf('Noa Mizrahi').borderRadius).toBe(62.5);
     const shira = server.state.users.get('u-shira')!.fullName;
     expect(screen.getByRole('button', { name: `${shira} ${translate('ask-you-to-invite')} Amir Peretz ${translate('to-group')} Book club` })).toBeTruthy();
