@@ -512,7 +512,7 @@ function growAlerts(state: State, at: (hoursAgo: number) => string): void {
     ['deal_cancelled', 'u-eli', postMeta(state, eliPost._id)],
     ['post_deleted_admin', null, { postText: 'Old sofa' }],
     ['friend_accept', 'u-shira', {}],
-    ['join_group_request', 'u-noa', groupMeta(state, 'g-neighbours')],
+    ['join_group_request', 'u-ido', groupMeta(state, 'g-neighbours')],
     // The second.
     ['item_unavailable', 'u-eli', postMeta(state, eliPost._id)],
     ['item_available', 'u-eli', postMeta(state, eliPost._id)],
