@@ -257,3 +257,155 @@ test('faults: a failed sign-in count leaves the dot as it was, though alerts wai
     await context.close();
   }
 });
+
+/** Scrolls a list to its end until `done()` holds. */
+async function scrollUntil(page, testId, done) {
+  for (let i = 0; i < 40 && !(await done()); i++) {
+    await shown(page.getByTestId(testId)).evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+      (scroller ?? list).scrollTop = (scroller ?? list).scrollHeight;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  assert.ok(await done(), 'the list reached its end');
+}
+
+test('alerts list: the dot at sign-in, nine rows as their texts compose, the offer grey and bold, an unknown sender, pages to the end', async () => {
+  await resetServer();
+  const { page, context, traffic } = await openSignedIn(browser);
+  try {
+    await shown(page.getByTestId('new-alerts-dot')).waitFor(LOAD);
+    const mark = traffic.since();
+    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    await traffic.next('totalNotifications', { mark });
+    await waitState(page, () => {
+      const { userAlerts } = window.__quilbo.getState().alerts;
+      return !userAlerts.loading && userAlerts.alerts.length === 9 && !userAlerts.newAlerts;
+    });
+    const list = shown(page.getByTestId('alerts-list'));
+    assert.equal(await list.getByRole('button').count(), 9);
+    for (const label of [
+      'Yossi Cohen Yossi Cohen sent you a message',
+      'Guy Tal You have a friend request from Guy Tal',
+      'Tamar Friedman commented on your post Wooden chair',
+      'Tamar Friedman is interested in your item  Wooden chair',
+      'Unknown user The item Old sofa was removed by the app administrators',
+      'Shira Katz accepted your friend request',
+      'Ido Rosen asks to join the group Florentin neighbours',
+    ]) {
+      await list.getByRole('button', { name: label, exact: true }).waitFor(LOAD);
+    }
+    const offer = list.getByRole('button', { name: /offered you a deal for/ });
+    assert.equal(await offer.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgba(118, 118, 128, 0.12)');
+    assert.match(await offer.getByText(/offered you a deal for/).evaluate((node) => getComputedStyle(node).fontFamily), /Assistant-SemiBold/);
+    const plain = list.getByRole('button', { name: 'Shira Katz accepted your friend request', exact: true });
+    assert.equal(await plain.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(255, 255, 255)');
+    await screenshot(page, 'alerts-list-en');
+    // The mark went down with the focus; back on Home the dot stays away.
+    await shown(page.getByRole('tab', { name: 'Home' })).click();
+    assert.equal(await shown(page.getByTestId('new-alerts-dot')).count(), 0);
+    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    // The return loads the first page again; its total comes with it.
+    await waitState(page, () => {
+      const { userAlerts } = window.__quilbo.getState().alerts;
+      return !userAlerts.loading && userAlerts.total > 0;
+    });
+    const total = (await state(page)).userAlerts.total;
+    assert.ok(total > 18, `three pages at least (${total})`);
+    await scrollUntil(page, 'alerts-list', async () => (await state(page)).userAlerts.alerts.length === total);
+    assert.deepEqual(
+      traffic.of('notifications', mark).map((call) => call.variables.skip).filter((skip) => skip > 0),
+      [9, 18],
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('row targets: a comment opens its post’s comments, an interest its interested users, a friend request the requests tab, a message the chat; an ended deal nothing; an avatar the sender', async () => {
+  await resetServer();
+  const { page, context } = await openAlerts();
+  try {
+    const list = () => shown(page.getByTestId('alerts-list'));
+    const routeIs = (name) => waitState(page, (expected) => window.__quilbo.currentRoute() === expected, name);
+    const back = async () => {
+      await shown(page.getByLabel('Go back', { exact: true })).first().click();
+      await routeIs('Alerts');
+    };
+    await list().getByRole('button', { name: 'Tamar Friedman commented on your post Wooden chair', exact: true }).click();
+    await routeIs('postCommentsScreen');
+    await back();
+    await list().getByRole('button', { name: 'Tamar Friedman is interested in your item  Wooden chair', exact: true }).click();
+    await routeIs('IntrestedScreen');
+    await back();
+    await list().getByRole('button', { name: 'Guy Tal You have a friend request from Guy Tal', exact: true }).click();
+    await tabOf(page, 'Requests').and(page.locator('[aria-selected="true"]')).waitFor(LOAD);
+    assert.equal(await page.evaluate(() => window.__quilbo.currentRoute()), 'Alerts');
+    await tabOf(page, 'Updates').click();
+    await inView(list().getByRole('button', { name: /canceled the deal for/ }));
+    await list().getByRole('button', { name: /canceled the deal for/ }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => window.__quilbo.currentRoute()), 'Alerts');
+    await list().getByRole('button', { name: 'Yossi Cohen Yossi Cohen sent you a message', exact: true }).click();
+    await routeIs('ChatScreen');
+    await shown(page.getByRole('heading', { name: 'Yossi Cohen', exact: true })).waitFor(LOAD);
+    await back();
+    await list().getByLabel('Shira Katz', { exact: true }).click();
+    await routeIs('UserScreen');
+    await shown(page.getByText('Shira Katz', { exact: true })).first().waitFor(LOAD);
+  } finally {
+    await context.close();
+  }
+});
+
+test('requests tab: six kinds with their messages and pictures, the dot, a decline and a group invitation accepted', async () => {
+  await resetServer();
+  const { page, context, traffic } = await openAlerts();
+  try {
+    assert.equal(await shown(page.getByTestId('requests-dot')).count(), 1);
+    await tabOf(page, 'Requests').click();
+    assert.equal(await shown(page.getByTestId('requests-dot')).count(), 0);
+    const list = () => shown(page.getByTestId('requests-list'));
+    const total = (await state(page)).userRequests.total;
+    await scrollUntil(page, 'requests-list', async () => (await state(page)).userRequests.requests.length === total);
+    // Avi's invitation into one of his groups, offered as a manager.
+    const offered = (await state(page)).userRequests.requests.find((request) => request.type === 'invite_to_group');
+    const invitation = `Avi Dahan invited you to join the group ${offered.name} as a manager`;
+    /** The border radius of the picture of the row whose text block reads `label`. */
+    const radius = async (label, sender) => {
+      const row = list().locator('div').filter({ has: page.getByRole('button', { name: label, exact: true }) }).filter({ has: page.getByLabel(sender, { exact: true }) }).last();
+      return row.getByLabel(sender, { exact: true }).evaluate((node) => getComputedStyle(node.firstElementChild).borderTopLeftRadius);
+    };
+    const kinds = [
+      ['Moshe Elbaz sent you a friend request', 'Moshe Elbaz', '62.5px'],
+      [invitation, 'Avi Dahan', '62.5px'],
+      ['Ido Rosen asks to join the group Florentin neighbours', 'Ido Rosen', '62.5px'],
+      ['Itai Sasson asks you to invite Hila Ohana to the group Book club', 'Itai Sasson', '0px'],
+    ];
+    for (const [label, sender, corner] of kinds) {
+      await list().getByRole('button', { name: label, exact: true }).waitFor(LOAD);
+      assert.equal(await radius(label, sender), corner, label);
+    }
+    await list().getByRole('button', { name: /^Lior Malka asks for permission to view your post$/ }).waitFor(LOAD);
+    await list().getByRole('button', { name: /asks to cancel the deal for / }).waitFor(LOAD);
+    await screenshot(page, 'alerts-requests-en');
+
+    let mark = traffic.since();
+    await answerButton(page, 'Keren Yosef sent you a friend request', 'Decline').click();
+    await traffic.next('totalRequests', { mark });
+    await list().getByRole('button', { name: 'Keren Yosef sent you a friend request', exact: true }).waitFor({ state: 'detached', ...LOAD });
+
+    mark = traffic.since();
+    await answerButton(page, invitation, 'Accept').click();
+    await traffic.next('totalRequests', { mark });
+    // The groups strip's reload: raised, or already taken by the strip, which then asked its groups again.
+    await page.waitForFunction(() => window.__quilbo.getState().groups.home.reload, null, { timeout: 2000 }).catch(() => null);
+    const raised = (await page.evaluate(() => window.__quilbo.getState().groups.home.reload)) || traffic.of('groups', mark).some((call) => call.variables.inGroup);
+    assert.ok(raised, 'the groups strip reloads');
+    await list().getByRole('button', { name: invitation, exact: true }).waitFor({ state: 'detached', ...LOAD });
+    const group = await graphqlAs('identity', DANA, 'query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }', { groupId: offered.externalId });
+    assert.ok(group.data?.group?.memberStatus, JSON.stringify(group));
+  } finally {
+    await context.close();
+  }
+});
