@@ -409,3 +409,38 @@ test('requests tab: six kinds with their messages and pictures, the dot, a decli
     await context.close();
   }
 });
+
+test('faults: an answer refused as no longer pending shows its text and reloads nothing; a view request whose post fails to load alerts and keeps no picture', async () => {
+  await resetServer();
+  await control('fault', { operation: 'post', mode: 'error', code: 4100, times: 1 });
+  await control('fault', { operation: 'acceptRequest', mode: 'error', code: 4110, times: 1 });
+  const { page, context, traffic } = await openAlerts();
+  try {
+    // The requests page is drawn beside the updates: its row's own load of the post was refused, and
+    // one alert says so; the picture stays the placeholder.
+    assert.ok((await takeAlert(page)).length > 0);
+    await tabOf(page, 'Requests').click();
+    const viewRequest = /^Lior Malka asks for permission to view your post/;
+    await inView(page.getByRole('button', { name: viewRequest }));
+    const row = shown(page.getByTestId('requests-list'))
+      .locator('div')
+      .filter({ has: page.getByRole('button', { name: viewRequest }) })
+      .filter({ has: page.getByRole('imagebutton', { name: 'Lior Malka', exact: true }) })
+      .last();
+    assert.equal(await row.getByRole('imagebutton', { name: 'Lior Malka', exact: true }).locator('img').count(), 0);
+    await screenshot(page, 'alerts-fault-post');
+
+    const friendRequest = 'Moshe Elbaz sent you a friend request';
+    const mark = traffic.since();
+    await answerButton(page, friendRequest, 'Accept').click();
+    await traffic.next('acceptRequest', { mark });
+    assert.match(await takeAlert(page), /Request not found/);
+    // A refused answer leaves the lists as they are: no reload follows, and the row stays.
+    await page.waitForTimeout(1500);
+    assert.deepEqual([...traffic.of('requests', mark), ...traffic.of('totalRequests', mark), ...traffic.of('notifications', mark)], []);
+    await shown(page.getByRole('button', { name: friendRequest, exact: true })).waitFor(LOAD);
+    await screenshot(page, 'alerts-fault-answer');
+  } finally {
+    await context.close();
+  }
+});
