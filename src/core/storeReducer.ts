@@ -9,6 +9,11 @@ const RESET_TYPES = new Set(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS']);
 type SliceName = keyof SliceReducers;
 type AnyReducer = (state: unknown, action: StoreAction) => unknown;
 
+/** One reducer over the slices given; before every slice is in, the tree it makes holds only those. */
+function combineSlices(slices: Partial<SliceReducers>): AnyReducer {
+  return combineReducers(slices) as AnyReducer;
+}
+
 /** The reducer of a store, and the way it takes in the slices it was created without. */
 export type StoreReducer = {
   reduce(state: RootState | undefined, action: StoreAction): RootState;
@@ -27,7 +32,7 @@ export type StoreReducer = {
  * until `addSlices` brings the rest, so that no record is lost to the slices that come later.
  */
 export function createStoreReducer(slices: Partial<SliceReducers>, { complete }: { complete: boolean }): StoreReducer {
-  let combined = combineReducers(slices as any) as AnyReducer;
+  let combined = combineSlices(slices);
   let taken: StoreAction[] | null = complete ? null : [];
   let caughtUp: RootState | null = null;
   let order: SliceName[] = Object.keys(slices) as SliceName[];
@@ -62,7 +67,7 @@ export function createStoreReducer(slices: Partial<SliceReducers>, { complete }:
       taken = null;
       caughtUp = added as RootState;
       order = Object.keys(all) as SliceName[];
-      combined = combineReducers(all as any) as AnyReducer;
+      combined = combineSlices(all);
     },
   };
 }
