@@ -1,20 +1,18 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
-import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import { emptyPickerMessage, useSearchAfterPause } from '../create/pickerParts';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { emptyPickerMessage } from '../create/pickerParts';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
-import { useShortListFill } from '../social/friendsScreenParts';
 import { cleanFriendsState, loadFriendsInGroup, loadMoreFriendsInGroup } from '../social/friendsActions';
 import type { User } from '../social/socialRecords';
 import { fonts, FriendTabSelector, palette, PopupModalOptions, PullDownList, SearchTextInput } from '../ui';
 import { askToInvite } from './groupActions';
+import { useFriendsPager } from './friendsPager';
 import { GroupSheet } from './GroupSheet';
 
-const PAGE = 10;
 const { invited, inGroup, inGroupAdmin } = appConstants.groupMemberStatus;
 const alreadyThere: readonly string[] = [invited, inGroup, inGroupAdmin];
 
@@ -26,23 +24,13 @@ export function friendsToPropose<T extends Pick<User, 'groupStatus'>>(friends: r
 /** A plain member of a private group asks its managers to invite a friend. */
 export function AskToInviteScreen({ navigation, route }: ScreenProps<'AskToInviteScreen'>) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const { groupId, stack } = route.params;
   const { friends, loading, error } = useAppSelector((state) => state.users.friends);
-  const [search, setSearch] = useState('');
   const [sent, setSent] = useState(false);
-
-  const firstPage = useCallback((text: string) => void dispatch(loadFriendsInGroup(groupId, text, 0, PAGE)), [dispatch, groupId]);
-  useSearchAfterPause(search, firstPage, true);
-  useEffect(() => () => void dispatch(cleanFriendsState()), [dispatch]);
-
-  const loadMore = () => {
-    const held = store.getState().users.friends;
-    if (held.loading || held.friends.length >= held.total) return;
-    void dispatch(loadMoreFriendsInGroup(groupId, search, held.skip, PAGE));
-  };
-  // A page the filter thins out, or a short one, leaves no end to scroll to.
-  const fill = useShortListFill(loadMore);
+  const { search, setSearch, firstPage, loadMore, fill } = useFriendsPager(
+    (text, skip, limit) => loadFriendsInGroup(groupId, text, skip, limit),
+    (text, skip, limit) => loadMoreFriendsInGroup(groupId, text, skip, limit),
+  );
   const refresh = () => {
     dispatch(cleanFriendsState());
     firstPage(search);

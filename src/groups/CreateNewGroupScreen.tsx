@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
@@ -14,6 +14,7 @@ import { ConfirmationPopup, fonts, palette, PrimaryButton, RadioButtons } from '
 import { cleanEditGroupState, createNewGroup, setEditGroupValue } from './editGroupActions';
 import type { EditGroupForm } from './editGroupReducer';
 import type { CreatedGroup, GroupData } from './groupRecords';
+import { GroupFormLink, GroupTextField } from './groupFormParts';
 import { setReloadHomeGroups } from './homeGroupsActions';
 
 /**
@@ -95,23 +96,10 @@ export function CreateNewGroupScreen({ navigation, route }: ScreenProps<'CreateN
   const field = (key: 'name' | 'description' | 'terms', label: string, maxLength: number, placeholder: string) => (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={form[key] ?? ''}
-        onChangeText={(text) => set({ [key]: text })}
-        placeholder={placeholder}
-        placeholderTextColor={palette.darkGrey}
-        maxLength={maxLength}
-        multiline={key !== 'name'}
-        style={styles.input}
-      />
+      <GroupTextField form={form} field={key} label={label} maxLength={maxLength} placeholder={placeholder} set={set} style={styles.input} />
     </View>
   );
-  const link = (text: string, onPress: () => void) => (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={styles.link}>
-      <Text style={styles.linkText}>{text}</Text>
-    </Pressable>
-  );
+  const link = (text: string, onPress: () => void) => <GroupFormLink text={text} onPress={onPress} style={styles.link} />;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -166,7 +154,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   link: { alignSelf: 'center', paddingVertical: 8 },
-  linkText: { fontFamily: fonts.bold, fontSize: 16, color: palette.primaryColor },
   count: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: palette.black },
   closeIcon: { position: 'absolute', top: 0, end: 0, width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
   closeMark: { fontSize: 13, lineHeight: 15, color: palette.secondaryDarkGrey },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useStore } from 'react-redux';
 import { appConstants } from '../core/appConstants';
@@ -17,6 +17,7 @@ import { cleanEditGroupState, deleteGroupAvatar, editGroupInfo, getGroupAvatarUp
 import type { EditGroupForm } from './editGroupReducer';
 import { loadGroup } from './groupActions';
 import type { Group, GroupData } from './groupRecords';
+import { GroupFormLink, GroupTextField } from './groupFormParts';
 import { setReloadHomeGroups } from './homeGroupsActions';
 
 type Stack = string;
@@ -168,22 +169,9 @@ export function EditGroupScreen({ navigation, route }: ScreenProps<'EditGroupScr
   const field = (key: 'name' | 'description' | 'terms', label: string, maxLength: number, placeholder?: string) =>
     row(
       label,
-      <TextInput
-        accessibilityLabel={label}
-        value={form[key] ?? ''}
-        onChangeText={(text) => set({ [key]: text })}
-        placeholder={placeholder}
-        placeholderTextColor={palette.darkGrey}
-        maxLength={maxLength}
-        multiline={key !== 'name'}
-        style={styles.input}
-      />,
+      <GroupTextField form={form} field={key} label={label} maxLength={maxLength} placeholder={placeholder} set={set} style={styles.input} />,
     );
-  const link = (text: string, onPress: () => void) => (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={styles.link}>
-      <Text style={styles.linkText}>{text}</Text>
-    </Pressable>
-  );
+  const link = (text: string, onPress: () => void) => <GroupFormLink text={text} onPress={onPress} style={styles.link} />;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -251,7 +239,6 @@ const styles = StyleSheet.create({
   manager: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   managerName: { fontFamily: fonts.bold, fontSize: 14, color: palette.black },
   link: { alignSelf: 'center', paddingVertical: 10 },
-  linkText: { fontFamily: fonts.bold, fontSize: 16, color: palette.primaryColor },
   code: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: palette.black, paddingVertical: 8 },
   question: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: palette.black },
 });

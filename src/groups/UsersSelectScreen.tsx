@@ -1,19 +1,16 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
-import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import { emptyPickerMessage, useSearchAfterPause } from '../create/pickerParts';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { emptyPickerMessage } from '../create/pickerParts';
 import { dispatchFormSetter } from '../shell/formSetters';
 import type { ScreenProps } from '../shell/routeTypes';
-import { useShortListFill } from '../social/friendsScreenParts';
 import { FriendTabSelector, PrimaryButton, PullDownList, SearchTextInput } from '../ui';
-import { cleanFriendsState, loadFriends, loadMoreFriends } from '../social/friendsActions';
+import { loadFriends, loadMoreFriends } from '../social/friendsActions';
 import type { User } from '../social/socialRecords';
 import type { ChosenUser } from './editGroupReducer';
+import { useFriendsPager } from './friendsPager';
 import { GroupSheet } from './GroupSheet';
-
-const PAGE = 10;
 
 /** The chosen users a route brought, in their order; anything without an id is left out. */
 function chosenFrom(list: unknown[] | undefined): ChosenUser[] {
@@ -26,24 +23,13 @@ function chosenFrom(list: unknown[] | undefined): ChosenUser[] {
  */
 export function UsersSelectScreen({ navigation, route }: ScreenProps<'UsersSelectScreen'>) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const { func, filedName, stack, navFunc } = route.params;
   const { friends, loading, error } = useAppSelector((state) => state.users.friends);
-  const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<ChosenUser[]>(() => chosenFrom(route.params.list));
-
-  const firstPage = useCallback((text: string) => void dispatch(loadFriends(null, text, 0, PAGE)), [dispatch]);
-  useSearchAfterPause(search, firstPage, true);
-  useEffect(() => () => void dispatch(cleanFriendsState()), [dispatch]);
-
-  const loadMore = () => {
-    const held = store.getState().users.friends;
-    if (held.loading || held.friends.length >= held.total) return;
-    void dispatch(loadMoreFriends(null, search, held.skip, PAGE));
-  };
-
-  // A first page that does not fill the sheet leaves no end to scroll to.
-  const fill = useShortListFill(loadMore);
+  const { search, setSearch, firstPage, loadMore, fill } = useFriendsPager(
+    (text, skip, limit) => loadFriends(null, text, skip, limit),
+    (text, skip, limit) => loadMoreFriends(null, text, skip, limit),
+  );
 
   const write = (next: ChosenUser[]) => {
     dispatchFormSetter(dispatch, func, { [filedName]: next }, stack);
