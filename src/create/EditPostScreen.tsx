@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,7 +6,6 @@ import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
-import { setRefreshFeed } from '../feed/feedActions';
 import type { PostDraft } from '../posts/postApi';
 import { loadPost } from '../posts/postActions';
 import type { Post } from '../posts/postRecords';
@@ -17,9 +16,9 @@ import type { ScreenProps } from '../shell/routeTypes';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Seperator } from '../ui/Seperator';
-import { setUploadPostValue, updatePost } from './editPostActions';
+import { setUploadPostValue } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor } from './postEditing';
+import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor, usePostUpdate } from './postEditing';
 import { AddressChips, Label, showInfo, YesNoSection } from './postFormSections';
 import { ItemTextFields } from './ItemTextFields';
 import { PostTypeTabs } from './PostTypeTabs';
@@ -96,7 +95,6 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
   const editor = usePostEditor(itemEditFields);
   const { post, postId } = editor;
   const insets = useSafeAreaInsets();
-  const sending = useRef(false);
 
   // Nothing to edit without an open post.
   useEffect(() => {
@@ -104,27 +102,14 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
   }, [post, navigation]);
 
   const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
-  const onUpdate = async () => {
-    if (sending.current) return;
-    const failed = itemEditCheck(form, editor.shareInGroups, editor.groups.length);
-    if (failed) {
-      showInfo(translate(failed));
-      return;
-    }
-    const images = (post?.images ?? []).filter((key): key is string => Boolean(key));
-    sending.current = true;
-    const last = await dispatch(updatePost(postId, itemUpdateInput(form, images)));
-    sending.current = false;
-    if (last.type === 'UPDATE_POST_FAILED') {
-      showInfo(String(last.error ?? ''));
-      return;
-    }
-    dispatch(loadPost(postId, true)).then((reloaded) => {
-      if (reloaded.type === 'LOAD_POST_INFO_FAILED') showInfo(String(reloaded.error ?? ''));
-    });
-    dispatch(setRefreshFeed(true));
-    navigation.goBack();
-  };
+  const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), {
+    check: itemEditCheck,
+    input: (held) => itemUpdateInput(held, (post?.images ?? []).filter((key): key is string => Boolean(key))),
+    updated: () =>
+      void dispatch(loadPost(postId, true)).then((reloaded) => {
+        if (reloaded.type === 'LOAD_POST_INFO_FAILED') showInfo(String(reloaded.error ?? ''));
+      }),
+  });
 
   if (!post) return null;
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,7 +6,6 @@ import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
-import { setRefreshFeed } from '../feed/feedActions';
 import type { PostDraft } from '../posts/postApi';
 import type { Post } from '../posts/postRecords';
 import { PostBody } from '../posts/PostBody';
@@ -18,10 +17,10 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Seperator } from '../ui/Seperator';
-import { setUploadPostValue, updatePost } from './editPostActions';
+import { setUploadPostValue } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor } from './postEditing';
-import { AddressChips, showInfo, YesNoSection } from './postFormSections';
+import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor, usePostUpdate } from './postEditing';
+import { AddressChips, YesNoSection } from './postFormSections';
 import { PostTypeTabs } from './PostTypeTabs';
 
 export const TEXT_LIMIT = 200;
@@ -78,32 +77,15 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
   const form = useSelector((state: RootState) => state.posts.editPost.postData);
   const loading = useSelector((state: RootState) => state.posts.editPost.loading);
   const editor = usePostEditor(textEditFields);
-  const { post, postId } = editor;
+  const { post } = editor;
   const insets = useSafeAreaInsets();
-  const sending = useRef(false);
 
   useEffect(() => {
     if (!post) navigation.goBack();
   }, [post, navigation]);
 
   const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
-  const onUpdate = async () => {
-    if (sending.current) return;
-    const failed = textEditCheck(form, editor.shareInGroups, editor.groups.length);
-    if (failed) {
-      showInfo(translate(failed));
-      return;
-    }
-    sending.current = true;
-    const last = await dispatch(updatePost(postId, textUpdateInput(form)));
-    sending.current = false;
-    if (last.type === 'UPDATE_POST_FAILED') {
-      showInfo(String(last.error ?? ''));
-      return;
-    }
-    dispatch(setRefreshFeed(true));
-    navigation.goBack();
-  };
+  const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), { check: textEditCheck, input: textUpdateInput });
 
   if (!post) return null;
   return (

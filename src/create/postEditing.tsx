@@ -4,7 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
+import { setRefreshFeed } from '../feed/feedActions';
 import { alert } from '../platform/alert';
+import type { PostDraft } from '../posts/postApi';
 import type { Post } from '../posts/postRecords';
 import { loadAddresses } from '../profile/addressActions';
 import { convertStyles } from '../ui/convertStyles';
@@ -12,7 +14,7 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { RadioButtons } from '../ui/RadioButtons';
 import { AddPostToGroupModal } from './AddPostToGroupModal';
-import { addGroupPost, cleanUploadPostState, initEditPost, loadPostGroups, removeGroupPost, type PostGroup } from './editPostActions';
+import { addGroupPost, cleanUploadPostState, initEditPost, loadPostGroups, removeGroupPost, updatePost, type PostGroup } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
 import type { BusyMarker } from './GroupTabSelector';
 import { AddButton, Label, showInfo, type AddressOption } from './postFormSections';
@@ -116,6 +118,43 @@ export function usePostEditor(fields: (post: Post) => Partial<PostFormData>) {
 }
 
 export type EditorGroups = ReturnType<typeof usePostEditor>;
+
+/** What an editor's "update" press does of its own: the screen's checks and the post it sends. */
+export type UpdateSteps = {
+  /** The first failing check's text key, or null. */
+  check: (form: PostFormData, shareInGroups: boolean, groupCount: number) => string | null;
+  input: (form: PostFormData) => PostDraft;
+  /** Runs once the post is in, before the feed refresh and the close. */
+  updated?: () => void;
+};
+
+/**
+ * The "update" press of a post editor: the checks, then the post sent once however often it is
+ * pressed; once it is in, the feed refreshes and the editor closes.
+ */
+export function usePostUpdate(form: PostFormData, editor: EditorGroups, close: () => void, steps: UpdateSteps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const sending = useRef(false);
+  return async () => {
+    if (sending.current) return;
+    const failed = steps.check(form, editor.shareInGroups, editor.groups.length);
+    if (failed) {
+      showInfo(translate(failed));
+      return;
+    }
+    const input = steps.input(form);
+    sending.current = true;
+    const last = await dispatch(updatePost(editor.postId, input));
+    sending.current = false;
+    if (last.type === 'UPDATE_POST_FAILED') {
+      showInfo(String(last.error ?? ''));
+      return;
+    }
+    steps.updated?.();
+    dispatch(setRefreshFeed(true));
+    close();
+  };
+}
 
 /**
  * The share-in-groups answer (fixed while the post is in a group) and, while it is yes, the
