@@ -13,13 +13,25 @@ before(async () => {
 });
 after(() => browser?.close());
 
+/** How long the chat socket may take over "ready" or an answer before the walk fails. */
+const ANSWER_MS = 20_000;
+
+/** `promise`, or a failure with `message` once `ANSWER_MS` have gone by without it settling. */
+function inTime(promise, message) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ANSWER_MS);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** A member's connection to the chat service, speaking its frames: hello, then requests. */
 async function chatMember(userId) {
   const { token } = await control('chatToken', { userId });
   const socket = new WebSocket(`${process.env.E2E_BASE_URL.replace(/^http/, 'ws')}/chat/socket`);
   const waiting = new Map();
   let nextId = 1;
-  await new Promise((resolve, reject) => {
+  const ready = new Promise((resolve, reject) => {
     socket.on('open', () => socket.send(JSON.stringify({ type: 'hello', token })));
     socket.on('message', (data) => {
       // A message holds one frame, or a list of the frames the service made in one turn.
@@ -31,12 +43,20 @@ async function chatMember(userId) {
     });
     socket.on('error', reject);
   });
-  const request = (op, args) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
+  try {
+    await inTime(ready, `the chat socket sent no "ready" to ${userId}'s hello within ${ANSWER_MS} ms`);
+  } catch (error) {
+    socket.terminate();
+    throw error;
+  }
+  const request = (op, args) => {
+    const id = nextId++;
+    const answered = new Promise((resolve, reject) => {
       waiting.set(id, (frame) => (frame.error ? reject(new Error(frame.error.message)) : resolve(frame.result)));
-      socket.send(JSON.stringify({ type: 'request', id, op, args }));
     });
+    socket.send(JSON.stringify({ type: 'request', id, op, args }));
+    return inTime(answered, `the chat socket did not answer ${userId}'s "${op}" within ${ANSWER_MS} ms`).finally(() => waiting.delete(id));
+  };
   return { request, close: () => socket.close() };
 }
 
