@@ -4,8 +4,8 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { control, resetServer } from './control.mjs';
-import { LOAD, openSignedIn } from './session.mjs';
+import { resetServer } from './control.mjs';
+import { LOAD, openSignedIn, signInWithCode } from './session.mjs';
 
 let browser;
 before(async () => {
@@ -29,13 +29,7 @@ test('an invitation opened signed out waits for the sign-in, then opens its grou
     await button(page, 'Already have an account').waitFor(LOAD);
     // The link values are taken out of the address: a reload does not bring the invitation again.
     assert.equal(new URL(page.url()).search, '');
-    await button(page, 'Already have an account').click();
-    await page.getByLabel('Phone', { exact: true }).fill('521234567');
-    await button(page, 'Next').click();
-    await page.getByLabel('Verification 1', { exact: true }).click();
-    const { code } = await control('sms?phone=521234567&countryCode=%2B972');
-    await page.keyboard.type(code, { delay: 50 });
-    await button(page, 'Next').click();
+    await signInWithCode(page, '521234567');
     await routeIs(page, 'GroupFeedScreenLink');
     await screenshot(page, 'invitation-after-sign-in');
     assert.deepEqual(problems, []);

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { graphqlAs, LOAD, openRoute, openSignedIn } from './session.mjs';
+import { graphqlAs, LOAD, openRoute, openSignedIn, signInWithCode } from './session.mjs';
 
 const DANA = 'u-dana';
 const OUTSIDER = 'u-omer';
@@ -182,13 +182,7 @@ async function followLinkAndSignIn(groupId, phone) {
   const { page } = opened;
   await page.goto(invitation(groupId));
   await button(page, 'כבר יש לי חשבון').waitFor(LOAD);
-  await button(page, 'כבר יש לי חשבון').click();
-  await page.getByLabel('טלפון', { exact: true }).fill(phone);
-  await button(page, 'הבא').click();
-  await page.getByLabel('אימות 1', { exact: true }).click();
-  const { code } = await control(`sms?phone=${phone}&countryCode=%2B972`);
-  await page.keyboard.type(code, { delay: 50 });
-  await button(page, 'הבא').click();
+  await signInWithCode(page, phone, { haveAccount: 'כבר יש לי חשבון', phone: 'טלפון', next: 'הבא', firstDigit: 'אימות 1' });
   await routeIs(page, 'GroupFeedScreenLink');
   return opened;
 }

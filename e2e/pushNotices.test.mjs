@@ -7,7 +7,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, graphqlAs, homeShown, openSignedIn } from './session.mjs';
+import { LOAD, graphqlAs, homeShown, openSignedIn, signInWithCode } from './session.mjs';
 
 let browser;
 before(async () => {
@@ -104,13 +104,7 @@ test("signing in while the server holds alerts not seen yet raises the Notificat
   const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
-    await button(page, 'Already have an account').click();
-    await page.getByLabel('Phone', { exact: true }).fill('521234567');
-    await button(page, 'Next').click();
-    await page.getByLabel('Verification 1', { exact: true }).click();
-    const { code } = await control('sms?phone=521234567&countryCode=%2B972');
-    await page.keyboard.type(code, { delay: 50 });
-    await button(page, 'Next').click();
+    await signInWithCode(page, '521234567');
     await homeShown(page);
     await page.waitForFunction(() => window.__quilbo.getState().alerts.userAlerts.newAlerts, null, LOAD);
     await shown(page.getByRole('tab', { name: 'Public' })).waitFor(LOAD);

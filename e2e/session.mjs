@@ -28,6 +28,24 @@ export async function homeShown(page, homeTab = /^(Home|בית)$/) {
   await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
 }
 
+/** The start screens' texts that the sign-in by code presses, in English unless given. */
+const SIGN_IN_TEXTS = { haveAccount: 'Already have an account', phone: 'Phone', next: 'Next', firstDigit: 'Verification 1' };
+
+/**
+ * Signs in from the signed-out start screen as the owner of `phone` (an Israeli number), typing the
+ * code the server sent it by text message. `texts` are the screens' texts in the page's language.
+ */
+export async function signInWithCode(page, phone, texts = SIGN_IN_TEXTS) {
+  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  await button(texts.haveAccount).click();
+  await page.getByLabel(texts.phone, { exact: true }).fill(phone);
+  await button(texts.next).click();
+  await page.getByLabel(texts.firstDigit, { exact: true }).click();
+  const { code } = await control(`sms?phone=${phone}&countryCode=%2B972`);
+  await page.keyboard.type(code, { delay: 50 });
+  await button(texts.next).click();
+}
+
 /**
  * A fresh page signed in as `userId` through a token from the control endpoint, stored as after an
  * earlier sign-in; its GraphQL traffic is watched from the first request. The context is granted
