@@ -160,12 +160,15 @@ test("Yossi's message comes to Dana as a notice that raises the dot and opens th
     await page.waitForFunction(() => window.__quilbo.getState().alerts.userAlerts.newAlerts, null, LOAD);
     assert.equal(await hasDot(page), true);
     await screenshot(page, 'push-message-notice');
+    await page.waitForFunction(async () => ((await window.__quilbo.cachedConversations()).find((row) => row.otherMemberName === 'Yossi Cohen')?.numOfUnread ?? 0) > 0, null, LOAD);
     await notice.click();
     await routeIs(page, 'ChatScreen');
     await shown(page.getByRole('heading', { name: 'Yossi Cohen', exact: true })).waitFor(LOAD);
     // Their conversation: Yossi's texts are in it.
     await shown(page.getByLabel('Or Friday?', { exact: true })).waitFor(LOAD);
     await shown(page.getByLabel('Is Thursday still good?', { exact: true })).waitFor(LOAD);
+    // The screen reads the conversation from its route: opened from the notice it marks it read.
+    await page.waitForFunction(async () => (await window.__quilbo.cachedConversations()).find((row) => row.otherMemberName === 'Yossi Cohen')?.numOfUnread === 0, null, LOAD);
     assert.deepEqual(dana.problems, []);
     assert.deepEqual(yossi.problems, []);
   } finally {
