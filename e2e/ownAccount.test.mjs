@@ -311,7 +311,8 @@ test('account deletion as a user made for it', async () => {
     await control('fault', { operation: 'deleteAccount', mode: 'error', code: 4100, times: 1 });
     await button(page, 'Delete account').click();
     assert.match(await takeAlert(page), /User not found/);
-    assert.equal(await button(page, 'Cancel').isEnabled(), true);
+    // The refusal is drawn after the alert may already be gone: the buttons come back then.
+    for (const name of ['Cancel', 'Delete account']) await visible(page.getByRole('button', { name, exact: true, disabled: false })).waitFor(LOAD);
 
     // Long enough to see the spinner however busy the page is when the button is pressed.
     await control('fault', { operation: 'deleteAccount', mode: 'delay', ms: 4000, times: 1 });
