@@ -102,6 +102,8 @@ async function measure(app, signedIn) {
       await page.goto(app.url);
       await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
       await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+      // Scripts the first load still fetches after its first screen are not this start's.
+      await page.waitForLoadState('networkidle');
       // The second load must fetch and compile everything again, as a first visit does.
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -5,6 +5,7 @@
 // loader of chunks (src/core/sharedChunk.web.ts) reads it.
 const crypto = require('node:crypto');
 const path = require('node:path');
+const { splitStartBundle } = require('./startSplit');
 
 const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 /** The global the page's small script sets, and the loader reads. */
@@ -12,37 +13,60 @@ const TABLE_GLOBAL = '__sharedChunkTable';
 
 const baseName = (filename) => path.posix.basename(filename);
 
-/** Turns the serializer's output: the shared chunk on demand, and the table script in its place. */
-function deferSharedChunk(artifacts, graph) {
+/**
+ * Turns the serializer's output: the shared chunk on demand, and the table script in its place.
+ * `later`, when given, is the file of the first bundle's later part (startSplit.js), named in the
+ * table too.
+ */
+function deferSharedChunk(artifacts, graph, later) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   const shared = scripts.find((artifact) => SHARED_CHUNK.test(artifact.filename) && !artifact.metadata.isAsync);
-  if (!shared) return artifacts;
-  const sharedModules = new Set(shared.metadata.modulePaths);
-  const needsShared = (chunk) =>
-    chunk.metadata.modulePaths.some((modulePath) => {
-      const module = graph.dependencies.get(modulePath);
-      if (!module) return false;
-      return [...module.dependencies.values()].some((dependency) => sharedModules.has(dependency.absolutePath));
-    });
-  const table = {
-    shared: baseName(shared.filename),
-    needs: scripts.filter((chunk) => chunk !== shared && chunk.metadata.isAsync && needsShared(chunk)).map((chunk) => baseName(chunk.filename)),
-  };
+  if (!shared && !later) return artifacts;
+  const table = {};
+  if (shared) {
+    const sharedModules = new Set(shared.metadata.modulePaths);
+    const needsShared = (chunk) =>
+      chunk.metadata.modulePaths.some((modulePath) => {
+        const module = graph.dependencies.get(modulePath);
+        if (!module) return false;
+        return [...module.dependencies.values()].some((dependency) => sharedModules.has(dependency.absolutePath));
+      });
+    table.shared = baseName(shared.filename);
+    // The first bundle's later part held modules of the first bundle, which import nothing of the
+    // shared chunk but by `import()` (that finds it on its own, see src/core/asyncRequire.js).
+    const isLater = (chunk) => later !== undefined && baseName(chunk.filename) === later;
+    table.needs = scripts
+      .filter((chunk) => chunk !== shared && chunk.metadata.isAsync && !isLater(chunk) && needsShared(chunk))
+      .map((chunk) => baseName(chunk.filename));
+  }
+  if (later) table.later = later;
   const source = `globalThis.${TABLE_GLOBAL}=${JSON.stringify(table)};\n`;
   const hash = crypto.createHash('md5').update(source).digest('hex');
+  const entry = scripts.find((script) => !script.metadata.isAsync && script !== shared && script.metadata.modulePaths.length > 0);
   const tableScript = {
-    filename: path.posix.join(path.posix.dirname(shared.filename), `__shared-chunks-${hash}.js`),
+    filename: path.posix.join(path.posix.dirname((shared ?? entry).filename), `__shared-chunks-${hash}.js`),
     originFilename: 'shared-chunks.js',
     type: 'js',
     metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
     source,
   };
-  shared.metadata.isAsync = true;
-  for (const script of scripts) {
-    const requires = script.metadata.requires;
-    if (requires?.includes(shared.filename)) script.metadata.requires = requires.map((name) => (name === shared.filename ? tableScript.filename : name));
+  if (shared) {
+    shared.metadata.isAsync = true;
+    for (const script of scripts) {
+      const requires = script.metadata.requires;
+      if (requires?.includes(shared.filename)) script.metadata.requires = requires.map((name) => (name === shared.filename ? tableScript.filename : name));
+    }
+  } else {
+    // The page loads the table before the first bundle.
+    entry.metadata.requires = [...(entry.metadata.requires ?? []), tableScript.filename];
   }
   return [...artifacts, tableScript];
+}
+
+/** The serializer's output for the browser: the first bundle split, the shared chunk on demand. */
+function shapeWebArtifacts(artifacts, graph, createModuleId) {
+  const split = splitStartBundle(artifacts, createModuleId);
+  return deferSharedChunk(split.artifacts, graph, split.later);
 }
 
 /** Wraps the serializer: browser exports with split chunks get their shared chunk on demand. */
@@ -50,6 +74,9 @@ function withDeferredSharedChunk(serializer) {
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web') return output;
+    // Module ids as the bundler gave them (it passes the platform and environment along).
+    const context = { platform: 'web', environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client' };
+    const moduleIds = (modulePath) => options.createModuleId(modulePath, context);
     if (typeof output === 'string') {
       if (!output.startsWith('{')) return output;
       let parsed;
@@ -59,12 +86,12 @@ function withDeferredSharedChunk(serializer) {
         return output;
       }
       if (!Array.isArray(parsed?.artifacts)) return output;
-      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts, graph) });
+      return JSON.stringify({ ...parsed, artifacts: shapeWebArtifacts(parsed.artifacts, graph, moduleIds) });
     }
-    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: deferSharedChunk(output.artifacts, graph) };
+    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: shapeWebArtifacts(output.artifacts, graph, moduleIds) };
     return output;
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { withDeferredSharedChunk, deferSharedChunk, TABLE_GLOBAL };
+module.exports = { withDeferredSharedChunk, deferSharedChunk, shapeWebArtifacts, TABLE_GLOBAL };

@@ -23,6 +23,26 @@ function recordChunks(page) {
   return chunks;
 }
 
+/** Runs in the page before its scripts: when the app's root first holds text. */
+function recordFirstText() {
+  window.__firstText = null;
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (window.__firstText === null && root?.textContent.trim()) window.__firstText = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Runs in the page before its scripts: the app's navigation waits until the test lets it go. */
+function holdStack() {
+  window.__quilboStackHeld = new Promise((resolve) => {
+    window.__releaseStack = resolve;
+  });
+}
+const releaseStack = async (page) => {
+  await page.evaluate(() => window.__releaseStack());
+  await page.waitForFunction(() => window.__quilbo?.currentRoute() === 'SignUp', null, LOAD);
+};
+
 for (const { locale, language, other, heading } of [
   { locale: 'en-US', language: 'en', other: 'he', heading: 'Sign up' },
   { locale: 'he-IL', language: 'he', other: 'en', heading: 'ברוך הבא לאפליקציית קוילבו - פלטפורמה חברתית וקהילתית' },
@@ -31,11 +51,18 @@ for (const { locale, language, other, heading } of [
     await resetServer();
     const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
     try {
+      await context.addInitScript(recordFirstText);
       const chunks = recordChunks(page);
       await page.goto('/');
       await page.getByRole('heading', { name: heading, exact: true }).waitFor(LOAD);
       await page.waitForLoadState('networkidle');
       assert.ok(chunks.includes(language), `the ${language} texts: ${chunks}`);
+      // The navigation's code comes in a script of its own, asked for once the first screen shows.
+      const { firstText, stackAsked } = await page.evaluate(() => ({
+        firstText: window.__firstText,
+        stackAsked: performance.getEntriesByType('resource').find((entry) => /\/appStack-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+      }));
+      assert.ok(stackAsked > firstText, `the navigation asked for at ${stackAsked} ms, the first text at ${firstText} ms`);
       for (const absent of [other, 'apolloClient', 'TabNavigator', 'AddPhoneNumberScreen', 'TermsOfServiceScreen', '__common']) {
         assert.ok(!chunks.includes(absent), `${absent} is not loaded at start: ${chunks}`);
       }
@@ -61,6 +88,54 @@ test('a screen off the start path loads its chunk when first opened', async () =
     // The code that screens share comes once, before the first screen that needs it.
     assert.equal(chunks.filter((name) => name === '__common').length, 1);
     assert.ok(chunks.indexOf('__common') < chunks.indexOf('AddPhoneNumberScreen'), `${chunks}`);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the first screen, drawn before the navigation, looks as the stack draws it', async () => {
+  for (const locale of ['en-US', 'he-IL']) {
+    const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+    try {
+      await context.addInitScript(holdStack);
+      await page.goto('/');
+      await page.getByRole('checkbox').waitFor(LOAD);
+      assert.equal(await page.evaluate(() => window.__quilbo.currentRoute()), undefined, 'no navigation yet');
+      const before = await page.screenshot();
+      await releaseStack(page);
+      const after = await page.screenshot();
+      assert.ok(before.equals(after), `${locale}: the stack's drawing differs from the first one`);
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('the stack goes on with what was typed, ticked and pressed before it came', async () => {
+  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await context.addInitScript(holdStack);
+    await page.goto('/');
+    const name = page.getByLabel('Your full Name', { exact: true });
+    await name.waitFor(LOAD);
+    await page.getByRole('checkbox').click();
+    await name.click();
+    await page.keyboard.type('Maya');
+    await releaseStack(page);
+    // The field kept the name and the focus: typing goes on where it was.
+    await page.keyboard.type(' Levi');
+    assert.equal(await name.inputValue(), 'Maya Levi');
+    assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
+
+    // A press before the stack opens its screen once the stack is there.
+    await page.reload();
+    await name.waitFor(LOAD);
+    await page.getByRole('button', { name: 'Already have an account', exact: true }).click();
+    assert.equal(await page.getByLabel('Phone', { exact: true }).count(), 0);
+    await page.evaluate(() => window.__releaseStack());
+    await page.getByLabel('Phone', { exact: true }).waitFor(LOAD);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

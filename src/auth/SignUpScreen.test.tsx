@@ -9,6 +9,8 @@ import { routeNames } from '../shell/routeNames';
 import { placesSettings, setUpDevServer } from '../testing/devServer';
 import { fakeSmsRetriever } from '../testing/platformFakes';
 import { renderPhoneRoad } from '../testing/phoneRoad';
+import { renderWithStore } from '../testing/renderWithStore';
+import { SignUpScreenBeforeStack } from './SignUpScreen';
 import { setRegistrationValue } from './registrationActions';
 
 const server = setUpDevServer({ settings: placesSettings });
@@ -114,5 +116,40 @@ describe('SignUpScreen', () => {
     await waitFor(() => expect(store.getState().auth).toMatchObject({ authenticated: true, loggedIn: true }));
     expect(store.getState().auth.userInfo).toMatchObject({ fullName: 'Maya Ben-David', addresses: [{ address: 'Netanya' }] });
     expect(await getFromStorage('authToken')).toEqual(expect.any(String));
+  });
+
+  describe('drawn before the start stack exists (the browser draws it first)', () => {
+    it('the stack\'s first drawing goes on with the typed name and the tick; a later one starts empty', () => {
+      const store = withCity();
+      const early = renderWithStore(<SignUpScreenBeforeStack />, store);
+      fireEvent.changeText(nameField(), 'Maya');
+      fireEvent.press(consent());
+      early.unmount();
+
+      const { current, unmount } = renderPhoneRoad(routeNames.Auth.SignUp, undefined, store);
+      expect(nameField().props.value).toBe('Maya');
+      expect(consent().props.accessibilityState.checked).toBe(true);
+      expect(isEnabled()).toBe(true);
+      expect(current()?.name).toBe(routeNames.Auth.SignUp);
+      unmount();
+
+      renderPhoneRoad(routeNames.Auth.SignUp, undefined, store);
+      expect(nameField().props.value).toBe('');
+      expect(consent().props.accessibilityState.checked).toBe(false);
+    });
+
+    it('what was pressed there opens once the stack draws the screen, with the form written as pressed', () => {
+      const store = withCity();
+      const early = renderWithStore(<SignUpScreenBeforeStack />, store);
+      fireEvent.changeText(nameField(), 'Maya');
+      fireEvent.press(consent());
+      fireEvent.press(signUpButton());
+      // Nothing to open yet: the form holds the name already.
+      expect(store.getState().management.registration).toMatchObject({ fullName: 'Maya', gender: 'other' });
+      early.unmount();
+
+      const { current } = renderPhoneRoad(routeNames.Auth.SignUp, undefined, store);
+      expect(current()).toMatchObject({ name: routeNames.Auth.AddPhoneNumber, params: { authType: 'SignUp' } });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
@@ -15,7 +15,20 @@ import { WhiteButton } from '../ui/WhiteButton';
 import { defaultBirthDate, setRegistrationValue } from './registrationActions';
 import { InputContainer, InputStyle } from './signInStyles';
 
-type Props = { navigation: Pick<ScreenNavigation<'SignUpScreen'>, 'navigate'> };
+type Navigation = Pick<ScreenNavigation<'SignUpScreen'>, 'navigate'>;
+type Props = { navigation: Navigation };
+
+/** A move to another screen, taken through the screen's navigation. */
+type Step = (navigation: Navigation) => void;
+
+/**
+ * What a drawing of the screen made before the start stack exists leaves to the stack's first
+ * drawing of it (in the browser the first screen shows before the navigation code has run): the
+ * typed name, the tick, whether the name field had the focus, and the moves pressed meanwhile,
+ * which the stack's drawing then takes in order.
+ */
+type Handover = { name: string; accepted: boolean; focused: boolean; steps: Step[] };
+let handover: Handover | null = null;
 
 const NAME_LIMIT = 50;
 
@@ -24,22 +37,75 @@ const NAME_LIMIT = 50;
  * form before the phone number is asked. Its second button leads to phone sign-in.
  */
 export function SignUpScreen({ navigation }: Props) {
+  // Taken once: a later drawing of the screen (after a sign-out, say) starts empty.
+  const [taken] = useState(() => {
+    const held = handover;
+    handover = null;
+    return held;
+  });
+  useEffect(() => {
+    taken?.steps.forEach((step) => step(navigation));
+    // The moves pressed before the stack existed are taken once, on the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <SignUpForm start={taken} go={(step) => step(navigation)} />;
+}
+
+/**
+ * The screen as drawn before the start stack exists: it looks and works as the stack's drawing,
+ * which goes on from where this one was left.
+ */
+export function SignUpScreenBeforeStack() {
+  useState(() => {
+    handover = { name: '', accepted: false, focused: false, steps: [] };
+    return null;
+  });
+  return (
+    <SignUpForm
+      start={null}
+      go={(step) => handover?.steps.push(step)}
+      keep={(change) => {
+        if (handover) Object.assign(handover, change);
+      }}
+    />
+  );
+}
+
+type FormProps = {
+  /** The form as an earlier drawing left it, if any. */
+  start: Handover | null;
+  go: (step: Step) => void;
+  /** Keeps the form for the stack's drawing (a drawing before the stack). */
+  keep?: (change: Partial<Omit<Handover, 'steps'>>) => void;
+};
+
+function SignUpForm({ start, go, keep }: FormProps) {
   const dispatch = useAppDispatch();
   const address = useAppSelector((state) => state.management.registration.address) as string;
   // The form keeps the name under `fullName`; the field starts empty each time the screen is created.
-  const [name, setName] = useState('');
-  const [accepted, setAccepted] = useState(false);
+  const [name, setName] = useState(start?.name ?? '');
+  const [accepted, setAccepted] = useState(start?.accepted ?? false);
 
   const canSignUp = accepted && !!address && name.length > 0;
 
+  const changeName = (value: string) => {
+    setName(value);
+    keep?.({ name: value });
+  };
+  const toggleConsent = () => {
+    setAccepted(!accepted);
+    keep?.({ accepted: !accepted });
+  };
+  const keepFocus = (focused: boolean) => () => keep?.({ focused });
+
   const chooseCity = () => {
     Keyboard.dismiss();
-    navigation.navigate(routeNames.Auth.ChooseAddress, { func: 'setRegistrationValue', authType: 'SignUp' });
+    go((navigation) => navigation.navigate(routeNames.Auth.ChooseAddress, { func: 'setRegistrationValue', authType: 'SignUp' }));
   };
 
   const signUp = () => {
     dispatch(setRegistrationValue({ fullName: name, gender: 'other', birthDate: defaultBirthDate() }));
-    navigation.navigate(routeNames.Auth.AddPhoneNumber, { authType: 'SignUp' });
+    go((navigation) => navigation.navigate(routeNames.Auth.AddPhoneNumber, { authType: 'SignUp' }));
   };
 
   return (
@@ -51,7 +117,10 @@ export function SignUpScreen({ navigation }: Props) {
           placeholder={translate('your-full-name')}
           placeholderTextColor={palette.darkGrey}
           value={name}
-          onChangeText={setName}
+          onChangeText={changeName}
+          onFocus={keepFocus(true)}
+          onBlur={keepFocus(false)}
+          autoFocus={start?.focused}
           maxLength={NAME_LIMIT}
           autoComplete="off"
           autoCorrect={false}
@@ -69,14 +138,14 @@ export function SignUpScreen({ navigation }: Props) {
       <View style={styles.consent}>
         <CheckButton
           checked={accepted}
-          onPress={() => setAccepted((value) => !value)}
+          onPress={toggleConsent}
           accessibilityLabel={`${translate('i-accept')} ${translate('terms-of-service')} ${translate('accept-and')} ${translate('privacy-policy')}`}
         />
         <Text style={styles.consentText}>
           {translate('i-accept')}{' '}
-          <ConsentLink label={translate('terms-of-service')} onPress={() => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen)} />{' '}
+          <ConsentLink label={translate('terms-of-service')} onPress={() => go((navigation) => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen))} />{' '}
           {translate('accept-and')}{' '}
-          <ConsentLink label={translate('privacy-policy')} onPress={() => navigation.navigate(routeNames.UserMenu.PrivacyScreen)} />
+          <ConsentLink label={translate('privacy-policy')} onPress={() => go((navigation) => navigation.navigate(routeNames.UserMenu.PrivacyScreen))} />
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -84,7 +153,7 @@ export function SignUpScreen({ navigation }: Props) {
         <WhiteButton
           title={translate('already-have-account')}
           styles={styles.second}
-          onPress={() => navigation.navigate(routeNames.Auth.AddPhoneNumber)}
+          onPress={() => go((navigation) => navigation.navigate(routeNames.Auth.AddPhoneNumber))}
         />
       </View>
     </ScreenLayout>

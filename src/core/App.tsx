@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from './store';
 import { withDeviceLanguage } from './i18n';
@@ -14,9 +13,8 @@ import { ProviderSheetHost } from '../platform/providerSheet';
 // The host alone: the photo operations load with the screens that use them.
 import { DevicePhotosHost } from '../platform/devicePhotos/DevicePhotosHost';
 import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
-import AppManager from '../shell/AppManager';
+import { AppStart, loadedAppStack } from '../shell/AppStart';
 import { FlashHost } from '../shell/flashHost';
-import { currentRouteName, navigateFromContainer } from '../shell/navigation';
 import type { RouteName } from '../shell/routeTypes';
 import { addAppTestHooks } from './testHooks';
 import type { StoreAction } from './actions';
@@ -27,8 +25,12 @@ addAppTestHooks({
   // A plain record as the test writes it (pictures left in the post form, as a picker does).
   dispatch: (record) => void store.dispatch(record as StoreAction),
   // The route and its parameters come from the test as it names them.
-  navigate: (route, params) => (navigateFromContainer as (route: RouteName, params?: object) => boolean)(route as RouteName, params),
-  currentRoute: () => currentRouteName(),
+  // Before the navigation exists (the browser draws the first screen first) no route opens.
+  navigate: (route, params) => {
+    const navigate = loadedAppStack()?.navigateFromContainer as ((route: RouteName, params?: object) => boolean) | undefined;
+    return navigate?.(route as RouteName, params) ?? false;
+  },
+  currentRoute: () => loadedAppStack()?.currentRouteName(),
 });
 
 export default function App() {
@@ -53,13 +55,11 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <ActionSheetProvider>
-        <SafeAreaProvider>
-          <DeepLinkingContext.Provider value={{ deeplinkingData, setDeepLinkingData }}>
-            {ready ? <AppManager /> : null}
-          </DeepLinkingContext.Provider>
-        </SafeAreaProvider>
-      </ActionSheetProvider>
+      <SafeAreaProvider>
+        <DeepLinkingContext.Provider value={{ deeplinkingData, setDeepLinkingData }}>
+          {ready ? <AppStart /> : null}
+        </DeepLinkingContext.Provider>
+      </SafeAreaProvider>
       <FlashHost />
       <AlertHost />
       <ShareHost />

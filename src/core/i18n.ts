@@ -115,6 +115,19 @@ export function setI18nConfig(): void {
 }
 
 /**
+ * The start's language: the device's, its layout direction applied now and its table asked for,
+ * so that the app's modules can load while the browser fetches the texts (their styles take the
+ * direction when they load). `withDeviceLanguage` then installs the table, the one on its way.
+ */
+export function prepareDeviceLanguage(): void {
+  const { tag, rtl } = bestMatch();
+  applyDirection(rtl);
+  const table = tableOf(tag);
+  // A failure is seen by `withDeviceLanguage`, which asks again.
+  if (table instanceof Promise) table.catch(() => undefined);
+}
+
+/**
  * Applies the device's language, loading its table first when it is not at hand, then calls
  * `then`: at once when the table is at hand, otherwise once it has loaded, so nothing is drawn in
  * a language whose texts are missing. A table that fails to load leaves the language as it was.

@@ -1,4 +1,4 @@
-import { installSharedChunkLoader, withSharedChunk } from './sharedChunk.web';
+import { installSharedChunkLoader, loadStartRest, withSharedChunk } from './sharedChunk.web';
 
 const table = { shared: '__common-aa.js', needs: ['HomeScreen-bb.js', 'PostScreen-cc.js'] };
 const dir = '/_expo/static/js/web/';
@@ -86,6 +86,31 @@ describe('installing the loader', () => {
     const target: Parameters<typeof installSharedChunkLoader>[0] & object = { ...scope, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: original };
     installSharedChunkLoader(target);
     expect(target.__loadBundleAsync !== original).toBe(wrapped);
+  });
+});
+
+describe("the first bundle's later part", () => {
+  const scopeWith = (later: string | undefined, load: (path: string) => Promise<void>) =>
+    ({ __sharedChunkTable: later ? { later } : {}, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: load }) as Parameters<typeof loadStartRest>[0];
+
+  it('is loaded from beside the page\'s scripts, once, and asked for again after a failure', async () => {
+    const loader = recordingLoader();
+    const scope = scopeWith('appStack-ff.js', loader.load);
+    const first = loadStartRest(scope);
+    expect(loadStartRest(scope)).toBe(first);
+    expect(loader.calls).toEqual([`${dir}appStack-ff.js`]);
+    loader.settle(`${dir}appStack-ff.js`, new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const again = loadStartRest(scope);
+    expect(loader.calls).toHaveLength(2);
+    loader.settle(`${dir}appStack-ff.js`);
+    await expect(again).resolves.toBeUndefined();
+  });
+
+  it('is at hand at once when the page has none', async () => {
+    const load = jest.fn(() => Promise.resolve());
+    await expect(loadStartRest(scopeWith(undefined, load))).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

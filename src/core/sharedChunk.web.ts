@@ -3,7 +3,8 @@
  * which is loaded on demand too: before the first chunk that needs it. The build names the shared
  * chunk and the chunks that need it in a small script of the page (config/sharedChunk.js).
  */
-type SharedChunkTable = { shared: string; needs: string[] };
+type SharedChunkTable = { shared?: string; needs?: string[]; later?: string };
+type ChunkTable = Required<Pick<SharedChunkTable, 'shared' | 'needs'>>;
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 const fileName = (bundlePath: string) => bundlePath.split('?')[0].split('/').pop() ?? '';
@@ -12,7 +13,7 @@ const fileName = (bundlePath: string) => bundlePath.split('?')[0].split('/').pop
  * Makes `loadBundle` load the shared chunk first for the chunks the table lists; `loadShared`
  * loads the shared chunk alone (once), for a module of its own asked for by `import()`.
  */
-export function withSharedChunk(loadBundle: LoadBundle, table: SharedChunkTable): { loadBundle: LoadBundle; loadShared: (near?: string) => Promise<void> } {
+export function withSharedChunk(loadBundle: LoadBundle, table: ChunkTable): { loadBundle: LoadBundle; loadShared: (near?: string) => Promise<void> } {
   const needing = new Set(table.needs);
   let shared: Promise<void> | null = null;
   const loadShared = (near = pageChunkPath()) => {
@@ -60,10 +61,28 @@ export function installSharedChunkLoader(scope: LoaderScope = globalThis as unkn
   const table = scope.__sharedChunkTable;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = scope[key] as LoadBundle | undefined;
-  if (!table || typeof loadBundle !== 'function') return;
-  const ordered = withSharedChunk(loadBundle, table);
+  if (!table?.shared || !table.needs || typeof loadBundle !== 'function') return;
+  const ordered = withSharedChunk(loadBundle, { shared: table.shared, needs: table.needs });
   scope[key] = ordered.loadBundle;
   sharedLoader = ordered.loadShared;
 }
 
 installSharedChunkLoader();
+
+let laterLoading: Promise<void> | null = null;
+
+/**
+ * Loads the first bundle's later part, the code a start runs once its first screen is up (the
+ * build names it in the page's table), once; at once when the page has none (one first bundle,
+ * the development server). A failed load is tried again by the next call.
+ */
+export function loadStartRest(scope: LoaderScope = globalThis as unknown as LoaderScope): Promise<void> {
+  const later = scope.__sharedChunkTable?.later;
+  const loadBundle = scope[`${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] as LoadBundle | undefined;
+  if (!later || typeof loadBundle !== 'function') return Promise.resolve();
+  laterLoading ??= loadBundle(pageChunkPath().split('?')[0].replace(/[^/]*$/, later)).catch((error: unknown) => {
+    laterLoading = null;
+    throw error;
+  });
+  return laterLoading;
+}

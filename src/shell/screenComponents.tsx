@@ -1,5 +1,5 @@
 import React from 'react';
-import { SignUpScreen } from '../auth/SignUpScreen';
+import { SignUpScreen, SignUpScreenBeforeStack } from '../auth/SignUpScreen';
 import { onDemandTable } from './onDemand';
 import type { ScreenKey } from './routeParams';
 import type { ScreenProps } from './routeTypes';
@@ -11,6 +11,12 @@ import type { ScreenProps } from './routeTypes';
 const startPathScreens = {
   SignUpScreen,
 };
+
+/**
+ * The signed-out start's first screen as drawn before the start stack exists: the browser shows it
+ * while the navigation code has not run yet, and the stack's own drawing goes on from it.
+ */
+export const FirstStartScreen = SignUpScreenBeforeStack;
 
 /**
  * Every other real screen, as a loader of its module: each loads the first time it is drawn (in

@@ -1,0 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HeaderStyle } from '../auth/signInStyles';
+import { loadStartRest } from '../core/sharedChunk.web';
+import { palette } from '../ui/palette';
+import { FirstStartScreen } from './screenComponents';
+
+// In the browser the navigation code (the container, the stacks, the action sheets and the
+// animations under them) is about a third of the first bundle, and running it took as long as
+// drawing the rest: so the start stack's first screen is drawn alone first, as the stack draws it,
+// and the navigation code runs once that has been painted. The stack then takes over the screen
+// with what was typed, ticked or pressed on it meanwhile. The build moves that code into a script of
+// its own (config/startSplit.js), which loads then; its modules keep their ids.
+type AppStackModule = typeof import('./appStack');
+let appStack: AppStackModule | null = null;
+const runAppStack = (): AppStackModule => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  appStack ??= require('./appStack') as AppStackModule;
+  return appStack;
+};
+
+/** The navigation of the app's screens, once its code has run. */
+export const loadedAppStack = (): AppStackModule | null => appStack;
+
+/** The later part's script, tried again until it comes: the app goes on only with it. */
+function withStartRest(): Promise<void> {
+  return loadStartRest().catch(() => new Promise<void>((resolve) => setTimeout(resolve, LATER_RETRY_MS)).then(withStartRest));
+}
+const LATER_RETRY_MS = 2000;
+
+/** Calls `run` after the next paint; a page in the background, which paints nothing, waits less. */
+function afterPaint(run: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const frame = requestAnimationFrame(() => setTimeout(once, 0));
+  const fallback = setTimeout(once, 100);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+  };
+}
+
+/**
+ * Browser tests may hold the stack back, to see the screen drawn before it: the page then sets a
+ * promise before the app loads, and the stack waits for it. Normal builds drop this.
+ */
+function heldBack(): Promise<unknown> | null {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
+  return (window as { __quilboStackHeld?: Promise<unknown> }).__quilboStackHeld ?? null;
+}
+
+/** The app's screens: the first screen alone, then the navigation with every screen. */
+export function AppStart() {
+  const [stack, setStack] = useState(appStack);
+  useEffect(() => {
+    if (stack) return undefined;
+    let current = true;
+    const cancel = afterPaint(() => {
+      void Promise.all([withStartRest(), heldBack()]).then(() => current && setStack(runAppStack()));
+    });
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [stack]);
+  if (stack) return <stack.AppStack />;
+  return (
+    <View style={styles.screen}>
+      {/* The start stack's header on its first screen: flat and empty, the stack's height under the header's least one. */}
+      <View style={[styles.header, HeaderStyle]} />
+      <View style={styles.card}>
+        <FirstStartScreen />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  header: { height: 64 },
+  card: { flex: 1 },
+});
