@@ -27,8 +27,9 @@ test('an invitation opened signed out waits for the sign-in, then opens its grou
   try {
     await page.goto(invitation('g-books'));
     await button(page, 'Already have an account').waitFor(LOAD);
-    // The link values are taken out of the address: a reload does not bring the invitation again.
-    assert.equal(new URL(page.url()).search, '');
+    // The link values are taken out of the address (once the app's navigation runs, right after
+    // the first screen): a reload does not bring the invitation again.
+    await page.waitForFunction(() => window.location.search === '', null, LOAD);
     await signInWithCode(page, '521234567');
     await routeIs(page, 'GroupFeedScreenLink');
     await screenshot(page, 'invitation-after-sign-in');

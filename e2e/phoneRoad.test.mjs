@@ -82,6 +82,8 @@ async function expectTitle(page, lang, name) {
     () => [...document.querySelectorAll('h1, [role="heading"]')].filter((element) => !element.textContent.trim()).length,
   );
   assert.equal(empty, 0, 'no empty heading');
+  // The first screen's drawing is replaced by the navigation's right after it shows: read the one that stays.
+  await page.waitForFunction(() => window.__quilbo?.currentRoute() !== undefined, null, LOAD);
   const align = await heading.evaluate((element) => getComputedStyle(element).textAlign);
   assert.equal(align, lang === 'he' ? 'right' : 'left', `the title "${name}" aligns to the start side`);
 }

@@ -75,6 +75,8 @@ export async function openSignedIn(
 
 /** Opens a route by name through the app's navigation container, for screens no road of the app leads to. */
 export async function openRoute(page, route, params) {
+  // The navigation runs right after the first screen shows; routes open once it is there.
+  await page.waitForFunction(() => window.__quilbo?.currentRoute() !== undefined, null, LOAD);
   assert.equal(await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]), true, `route ${route}`);
 }
 

@@ -122,6 +122,9 @@ export function setI18nConfig(): void {
 export function prepareDeviceLanguage(): void {
   const { tag, rtl } = bestMatch();
   applyDirection(rtl);
+  // The language in force from now on (its direction is read as the styles load); nothing is
+  // drawn before its texts are installed.
+  locale = tag;
   const table = tableOf(tag);
   // A failure is seen by `withDeviceLanguage`, which asks again.
   if (table instanceof Promise) table.catch(() => undefined);

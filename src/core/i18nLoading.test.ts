@@ -60,4 +60,24 @@ describe('texts that load later', () => {
     setI18nConfig();
     expect(translate('info')).toBe(en.info);
   });
+
+  it("the start's language gives its direction at once, and its texts are asked for once", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const i18n: typeof import('./i18n') = require('./i18n');
+      fakeLocale.setDeviceLanguages(['he-IL']);
+      const asked = mockRequested.length;
+      i18n.prepareDeviceLanguage();
+      // The styles loading now take the right-to-left direction; no text is there yet.
+      expect(i18n.isRtl()).toBe(true);
+      const then = jest.fn();
+      i18n.withDeviceLanguage(then);
+      await settle();
+      expect(then).not.toHaveBeenCalled();
+      mockArrivals.he();
+      await settle();
+      expect(then).toHaveBeenCalledTimes(1);
+      expect(i18n.translate('info')).toBe(he.info);
+      expect(mockRequested.slice(asked)).toEqual(['he']);
+    });
+  });
 });

@@ -17,6 +17,7 @@ import { addAndroidPushClickedListener, followDeepLink, replayParkedPush, startA
 import { appNavigationRef, tabsShown } from './navigation';
 import { StartNavigator } from './StartNavigator';
 import { onDemand } from './onDemand';
+import { APP_TITLE } from './appTitle';
 
 // Keep the launch screen up until the start-up below has settled.
 splashScreen.keep();
@@ -183,8 +184,6 @@ export default function AppManager() {
   );
 }
 
-/** The app's name as its users know it: the browser page's title. */
-export const APP_TITLE = 'Quilbo';
 const documentTitle = { formatter: () => APP_TITLE };
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { HeaderStyle } from '../auth/signInStyles';
 import { loadStartRest } from '../core/sharedChunk.web';
 import { palette } from '../ui/palette';
+import { APP_TITLE } from './appTitle';
 import { FirstStartScreen } from './screenComponents';
 
 // In the browser the navigation code (the container, the stacks, the action sheets and the
@@ -58,10 +60,20 @@ function heldBack(): Promise<unknown> | null {
 export function AppStart() {
   const [stack, setStack] = useState(appStack);
   useEffect(() => {
+    // The page carries the app's name from its first screen (the navigation keeps it after).
+    document.title = APP_TITLE;
+  }, []);
+  useEffect(() => {
     if (stack) return undefined;
     let current = true;
     const cancel = afterPaint(() => {
-      void Promise.all([withStartRest(), heldBack()]).then(() => current && setStack(runAppStack()));
+      void Promise.all([withStartRest(), heldBack()]).then(() => {
+        if (!current) return;
+        const loaded = runAppStack();
+        // Drawn and put in place in one go: no press or keystroke can fall on the first screen
+        // between the stack's taking over its form and its replacing it.
+        flushSync(() => setStack(loaded));
+      });
     });
     return () => {
       current = false;

@@ -1,0 +1,2 @@
+/** The app's name as its users know it: the browser page's title. */
+export const APP_TITLE = 'Quilbo';
