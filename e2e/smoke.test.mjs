@@ -98,6 +98,8 @@ test('the app font is loaded and the first screen draws in it', async () => {
     // by the Jest test of the text defaults.
     const field = page.getByLabel('Your full Name', { exact: true });
     await field.waitFor({ timeout: 30_000 });
+    // The first screen's drawing is replaced by the navigation's right after it shows: read the one that stays.
+    await page.waitForFunction(() => window.__quilbo?.currentRoute() !== undefined, null, { timeout: 30_000 });
     const font = await field.evaluate((element) => getComputedStyle(element).fontFamily);
     assert.match(font, /Assistant-Regular/);
     assert.equal(await page.evaluate(() => document.fonts.check('16px "Assistant-Regular"')), true);
