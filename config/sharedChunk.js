@@ -39,7 +39,23 @@ function deferSharedChunk(artifacts, graph, later) {
       .filter((chunk) => chunk !== shared && chunk.metadata.isAsync && !isLater(chunk) && needsShared(chunk))
       .map((chunk) => baseName(chunk.filename));
   }
-  if (later) table.later = later;
+  if (later) {
+    table.later = later;
+    // A chunk whose modules import from the later part (or need the shared chunk, which does) is
+    // loaded after it: those modules run only once the part they import is there.
+    const laterScript = scripts.find((chunk) => baseName(chunk.filename) === later);
+    const laterModules = new Set(laterScript?.metadata.modulePaths ?? []);
+    const importsLater = (chunk) =>
+      chunk.metadata.modulePaths.some((modulePath) => {
+        const module = graph.dependencies.get(modulePath);
+        return module ? [...module.dependencies.values()].some((dependency) => laterModules.has(dependency.absolutePath)) : false;
+      });
+    const sharedImportsLater = shared ? importsLater(shared) : false;
+    table.needsLater = scripts
+      .filter((chunk) => chunk !== laterScript && (chunk.metadata.isAsync || chunk === shared))
+      .filter((chunk) => importsLater(chunk) || (sharedImportsLater && (chunk === shared || table.needs.includes(baseName(chunk.filename)))))
+      .map((chunk) => baseName(chunk.filename));
+  }
   const source = `globalThis.${TABLE_GLOBAL}=${JSON.stringify(table)};\n`;
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const entry = scripts.find((script) => !script.metadata.isAsync && script !== shared && script.metadata.modulePaths.length > 0);

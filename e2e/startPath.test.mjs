@@ -129,6 +129,18 @@ test('the stack goes on with what was typed, ticked and pressed before it came',
     assert.equal(await name.inputValue(), 'Maya Levi');
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
 
+    // A press under way when the stack is ready ends on the first screen: its click counts.
+    await page.reload();
+    await name.waitFor(LOAD);
+    const box = await page.getByRole('button', { name: 'Already have an account', exact: true }).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.evaluate(() => window.__releaseStack());
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => window.__quilbo.currentRoute()), undefined, 'the stack waits for the press');
+    await page.mouse.up();
+    await page.getByLabel('Phone', { exact: true }).waitFor(LOAD);
+
     // A press before the stack opens its screen once the stack is there.
     await page.reload();
     await name.waitFor(LOAD);

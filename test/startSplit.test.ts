@@ -95,7 +95,7 @@ describe('the page table with the later part', () => {
   it('names the later part, loaded before the first bundle, when there is no shared chunk', () => {
     const out = shapeWebArtifacts([runtime, entry()], graph, moduleId);
     const table = out.find((artifact: { filename: string }) => artifact.filename.includes('__shared-chunks'));
-    expect(tableOf(out)).toEqual({ later: expect.stringMatching(/^appStack-/) });
+    expect(tableOf(out)).toEqual({ later: expect.stringMatching(/^appStack-/), needsLater: [] });
     expect(table.metadata.isAsync).toBe(false);
     expect(out[1].metadata.requires).toEqual(['_expo/static/js/web/__expo-metro-runtime-00.js', table.filename]);
   });
@@ -107,6 +107,24 @@ describe('the page table with the later part', () => {
     // The navigation's `import()` of a module in the shared chunk.
     const withImport = { dependencies: new Map([['/app/src/shell/AppManager.tsx', { dependencies: new Map([['0', { absolutePath: '/lib/tabs.js' }]]) }]]) };
     const out = shapeWebArtifacts([runtime, common, first], withImport, moduleId);
-    expect(tableOf(out)).toEqual({ shared: '__common-22.js', needs: [], later: expect.stringMatching(/^appStack-/) });
+    expect(tableOf(out)).toEqual({ shared: '__common-22.js', needs: [], later: expect.stringMatching(/^appStack-/), needsLater: [] });
+  });
+
+  it('has the chunks that import from the later part, or need a shared chunk that does, load after it', () => {
+    const chunk = (name: string, modulePaths: string[]) => ({ filename: `_expo/static/js/web/${name}`, type: 'js', metadata: { isAsync: true, requires: [], modulePaths, paths: {} }, source: '' });
+    const common = { filename: '_expo/static/js/web/__common-22.js', type: 'js', metadata: { isAsync: false, requires: [], modulePaths: ['/lib/list.js'], paths: {} }, source: '' };
+    const first = entry();
+    first.metadata.requires.push(common.filename);
+    const imports = (table: Record<string, string[]>) => ({
+      dependencies: new Map(Object.entries(table).map(([from, to]) => [from, { dependencies: new Map(to.map((dep, index) => [String(index), { absolutePath: dep }])) }])),
+    });
+    const deps = imports({
+      '/app/Phone.tsx': ['/lib/nav.js'],
+      '/app/Home.tsx': ['/lib/list.js'],
+      '/lib/list.js': ['/lib/nav.js'],
+      '/app/en.ts': [],
+    });
+    const out = shapeWebArtifacts([runtime, common, first, chunk('Phone-33.js', ['/app/Phone.tsx']), chunk('Home-44.js', ['/app/Home.tsx']), chunk('en-55.js', ['/app/en.ts'])], deps, moduleId);
+    expect(tableOf(out)).toMatchObject({ needs: ['Home-44.js'], needsLater: ['__common-22.js', 'Phone-33.js', 'Home-44.js'] });
   });
 });

@@ -82,7 +82,8 @@ type FormProps = {
 function SignUpForm({ start, go, keep }: FormProps) {
   const dispatch = useAppDispatch();
   const address = useAppSelector((state) => state.management.registration.address) as string;
-  // The form keeps the name under `fullName`; the field starts empty each time the screen is created.
+  // The form keeps the name under `fullName`; the field starts empty each time the screen is created
+  // (the stack's drawing that takes over from the one before it goes on with what was typed there).
   const [name, setName] = useState(start?.name ?? '');
   const [accepted, setAccepted] = useState(start?.accepted ?? false);
 

@@ -107,6 +107,27 @@ describe("the first bundle's later part", () => {
     await expect(again).resolves.toBeUndefined();
   });
 
+  it('comes before a chunk whose modules import from it; other chunks load at once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const loader: typeof import('./sharedChunk.web') = require('./sharedChunk.web');
+      const calls = recordingLoader();
+      const scope = { __sharedChunkTable: { later: 'appStack-ff.js', needsLater: ['DBManager-aa.js'] }, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: calls.load } as Parameters<typeof installSharedChunkLoader>[0] & object;
+      loader.installSharedChunkLoader(scope);
+      const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+      const texts = load(`${dir}en-dd.js`);
+      const database = load(`${dir}DBManager-aa.js`);
+      await flush();
+      expect(calls.calls).toEqual([`${dir}en-dd.js`, `${dir}appStack-ff.js`]);
+      calls.settle(`${dir}en-dd.js`);
+      await texts;
+      calls.settle(`${dir}appStack-ff.js`);
+      await flush();
+      expect(calls.calls).toEqual([`${dir}en-dd.js`, `${dir}appStack-ff.js`, `${dir}DBManager-aa.js`]);
+      calls.settle(`${dir}DBManager-aa.js`);
+      await expect(database).resolves.toBeUndefined();
+    });
+  });
+
   it('is at hand at once when the page has none', async () => {
     const load = jest.fn(() => Promise.resolve());
     await expect(loadStartRest(scopeWith(undefined, load))).resolves.toBeUndefined();

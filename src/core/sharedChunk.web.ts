@@ -3,7 +3,7 @@
  * which is loaded on demand too: before the first chunk that needs it. The build names the shared
  * chunk and the chunks that need it in a small script of the page (config/sharedChunk.js).
  */
-type SharedChunkTable = { shared?: string; needs?: string[]; later?: string };
+type SharedChunkTable = { shared?: string; needs?: string[]; later?: string; needsLater?: string[] };
 type ChunkTable = Required<Pick<SharedChunkTable, 'shared' | 'needs'>>;
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
@@ -56,15 +56,25 @@ export const loadSharedChunk = (): Promise<void> | null => sharedLoader?.() ?? n
 /** The globals of the page the loader is read from and put back into (its name takes a prefix). */
 type LoaderScope = { __sharedChunkTable?: SharedChunkTable; __METRO_GLOBAL_PREFIX__?: string; [loader: string]: unknown };
 
-/** Puts the table's order into the loader of chunks the bundler's runtime installed. */
+/**
+ * Puts the table's order into the loader of chunks the bundler's runtime installed: the shared
+ * chunk before the chunks that need it, and the first bundle's later part before the chunks whose
+ * modules import from it.
+ */
 export function installSharedChunkLoader(scope: LoaderScope = globalThis as unknown as LoaderScope): void {
   const table = scope.__sharedChunkTable;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = scope[key] as LoadBundle | undefined;
-  if (!table?.shared || !table.needs || typeof loadBundle !== 'function') return;
-  const ordered = withSharedChunk(loadBundle, { shared: table.shared, needs: table.needs });
-  scope[key] = ordered.loadBundle;
-  sharedLoader = ordered.loadShared;
+  if (!table || typeof loadBundle !== 'function') return;
+  const ordered = table.shared && table.needs ? withSharedChunk(loadBundle, { shared: table.shared, needs: table.needs }) : null;
+  const needsLater = new Set(table.needsLater ?? []);
+  const afterLater = (name: string, load: () => Promise<void>) => (needsLater.has(name) ? loadStartRest(scope).then(load) : load());
+  const base = ordered?.loadBundle ?? loadBundle;
+  scope[key] = ((bundlePath: string) => afterLater(fileName(bundlePath), () => base(bundlePath))) as LoadBundle;
+  if (ordered && table.shared) {
+    const sharedName = table.shared;
+    sharedLoader = (near) => afterLater(sharedName, () => ordered.loadShared(near));
+  }
 }
 
 installSharedChunkLoader();

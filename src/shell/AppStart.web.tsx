@@ -8,8 +8,8 @@ import { APP_TITLE } from './appTitle';
 import { FirstStartScreen } from './screenComponents';
 
 // In the browser the navigation code (the container, the stacks, the action sheets and the
-// animations under them) is about a third of the first bundle, and running it took as long as
-// drawing the rest: so the start stack's first screen is drawn alone first, as the stack draws it,
+// animations under them) was almost half of the first bundle, and compiling and running it took
+// about as long as drawing the first screen: so the start stack's first screen is drawn alone first, as the stack draws it,
 // and the navigation code runs once that has been painted. The stack then takes over the screen
 // with what was typed, ticked or pressed on it meanwhile. The build moves that code into a script of
 // its own (config/startSplit.js), which loads then; its modules keep their ids.
@@ -29,6 +29,43 @@ function withStartRest(): Promise<void> {
   return loadStartRest().catch(() => new Promise<void>((resolve) => setTimeout(resolve, LATER_RETRY_MS)).then(withStartRest));
 }
 const LATER_RETRY_MS = 2000;
+
+/**
+ * Watches the presses on the page, so that the stack's drawing, which replaces the elements under
+ * a press, waits for one under way to end (its release and click then fall where it began).
+ */
+function watchPresses() {
+  let pressing = 0;
+  let waiting: (() => void) | null = null;
+  const down = () => {
+    pressing += 1;
+  };
+  const up = () => {
+    pressing = Math.max(0, pressing - 1);
+    if (pressing > 0 || !waiting) return;
+    const then = waiting;
+    waiting = null;
+    // After the click, which follows the release.
+    setTimeout(then, 0);
+  };
+  const events = [
+    ['pointerdown', down],
+    ['pointerup', up],
+    ['pointercancel', up],
+  ] as const;
+  events.forEach(([type, listener]) => document.addEventListener(type, listener, true));
+  return {
+    /** Runs `then` now, or once the press under way has ended. */
+    whenFree(then: () => void) {
+      if (pressing === 0) then();
+      else waiting = then;
+    },
+    stop() {
+      waiting = null;
+      events.forEach(([type, listener]) => document.removeEventListener(type, listener, true));
+    },
+  };
+}
 
 /** Calls `run` after the next paint; a page in the background, which paints nothing, waits less. */
 function afterPaint(run: () => void): () => void {
@@ -66,17 +103,22 @@ export function AppStart() {
   useEffect(() => {
     if (stack) return undefined;
     let current = true;
+    const presses = watchPresses();
     const cancel = afterPaint(() => {
-      void Promise.all([withStartRest(), heldBack()]).then(() => {
-        if (!current) return;
-        const loaded = runAppStack();
-        // Drawn and put in place in one go: no press or keystroke can fall on the first screen
-        // between the stack's taking over its form and its replacing it.
-        flushSync(() => setStack(loaded));
-      });
+      void Promise.all([withStartRest(), heldBack()]).then(() =>
+        presses.whenFree(() => {
+          if (!current) return;
+          presses.stop();
+          const loaded = runAppStack();
+          // Drawn and put in place in one go: no press or keystroke can fall on the first screen
+          // between the stack's taking over its form and its replacing it.
+          flushSync(() => setStack(loaded));
+        }),
+      );
     });
     return () => {
       current = false;
+      presses.stop();
       cancel();
     };
   }, [stack]);
