@@ -5,7 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { graphqlAs, homeShown, LOAD, openRoute, openSignedIn } from './session.mjs';
+import { graphqlAs, homeShown, LOAD, openRoute, openSignedIn, scrollListUntil } from './session.mjs';
 
 const DANA = 'u-dana';
 
@@ -258,17 +258,6 @@ test('faults: a failed sign-in count leaves the dot as it was, though alerts wai
   }
 });
 
-/** Scrolls a list to its end until `done()` holds. */
-async function scrollUntil(page, testId, done) {
-  for (let i = 0; i < 40 && !(await done()); i++) {
-    await shown(page.getByTestId(testId)).evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
-      (scroller ?? list).scrollTop = (scroller ?? list).scrollHeight;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  assert.ok(await done(), 'the list reached its end');
-}
 
 test('alerts list: the dot at sign-in, nine rows as their texts compose, the offer grey and bold, an unknown sender, pages to the end', async () => {
   await resetServer();
@@ -312,7 +301,7 @@ test('alerts list: the dot at sign-in, nine rows as their texts compose, the off
     });
     const total = (await state(page)).userAlerts.total;
     assert.ok(total > 18, `three pages at least (${total})`);
-    await scrollUntil(page, 'alerts-list', async () => (await state(page)).userAlerts.alerts.length === total);
+    await scrollListUntil(page, 'alerts-list', async () => (await state(page)).userAlerts.alerts.length === total);
     assert.deepEqual(
       traffic.of('notifications', mark).map((call) => call.variables.skip).filter((skip) => skip > 0),
       [9, 18],
@@ -367,7 +356,7 @@ test('requests tab: six kinds with their messages and pictures, the dot, a decli
     assert.equal(await shown(page.getByTestId('requests-dot')).count(), 0);
     const list = () => shown(page.getByTestId('requests-list'));
     const total = (await state(page)).userRequests.total;
-    await scrollUntil(page, 'requests-list', async () => (await state(page)).userRequests.requests.length === total);
+    await scrollListUntil(page, 'requests-list', async () => (await state(page)).userRequests.requests.length === total);
     // Avi's invitation into one of his groups, offered as a manager.
     const offered = (await state(page)).userRequests.requests.find((request) => request.type === 'invite_to_group');
     const invitation = `Avi Dahan invited you to join the group ${offered.name} as a manager`;

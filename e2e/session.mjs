@@ -147,3 +147,21 @@ export function watchGraphql(page) {
     },
   };
 }
+
+/**
+ * Scrolls the list with test id `testId` to its end until `done()` holds. Each round first moves it
+ * back by a screen: a list that reached its end while a page was loading asks for the next one
+ * only when it is scrolled to its end again, as a user's swipe does.
+ */
+export async function scrollListUntil(page, testId, done) {
+  for (let i = 0; i < 40 && !(await done()); i++) {
+    await page.getByTestId(testId).filter({ visible: true }).evaluate(async (list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') ?? list;
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
+      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  assert.ok(await done(), `${testId} reached its end`);
+}

@@ -5,7 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
+import { LOAD, graphqlAs, openRoute, openSignedIn, scrollListUntil } from './session.mjs';
 
 const DANA = 'u-dana';
 
@@ -33,17 +33,6 @@ const shot = async (page, name) => {
   await page.waitForTimeout(500);
   await screenshot(page, name);
 };
-/** Scrolls a list to its end until `done()` holds. */
-async function scrollUntil(page, testId, done) {
-  for (let i = 0; i < 40 && !(await done()); i++) {
-    await shown(page.getByTestId(testId)).evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
-      (scroller ?? list).scrollTop = (scroller ?? list).scrollHeight;
-    });
-    await page.waitForTimeout(250);
-  }
-  assert.ok(await done(), `${testId} reached its end`);
-}
 const waitUntil = async (page, check, what) => {
   for (let i = 0; i < 100; i++) {
     if (await check()) return;
@@ -61,7 +50,7 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
   const following = await users(page, 'following');
   await shown(page.getByText(`${following.total} Favorites`)).first().waitFor(LOAD);
   await shot(page, 'social-friends');
-  await scrollUntil(page, 'friends-list', async () => (await users(page, 'friends')).friends.length === friendsBefore);
+  await scrollListUntil(page, 'friends-list', async () => (await users(page, 'friends')).friends.length === friendsBefore);
 
   const before = traffic.variablesOf('friends').length;
   await shown(page.getByRole('button', { name: 'Search' })).click();
@@ -125,7 +114,7 @@ test('blocked accounts from the user menu: pages of 10, an unblock, and the faul
   await page.getByRole('button', { name: 'Blocked users' }).click();
   await shown(page.getByRole('heading', { name: 'Blocked accounts' })).waitFor(LOAD);
   await waitUntil(page, async () => (await users(page, 'blockedUsers')).skip >= 10, 'the first page');
-  await scrollUntil(page, 'blocked-list', async () => (await users(page, 'blockedUsers')).blockedUsers.length === 12);
+  await scrollListUntil(page, 'blocked-list', async () => (await users(page, 'blockedUsers')).blockedUsers.length === 12);
   await page.waitForTimeout(500);
   assert.deepEqual(traffic.variablesOf('getBlockedUsers'), [{ limit: 10 }, { skip: 10, limit: 10 }]);
   await shot(page, 'social-blocked');
@@ -190,7 +179,7 @@ test('discovery in the Android persona: consent, one upload, pages of matches an
   assert.deepEqual(traffic.variablesOf('discoverPeopleByPhone').at(-1), { limit: 20 });
   await waitUntil(page, async () => (await users(page, 'discoverPeople')).skip === 20, 'the first page of matches');
   const { total } = await users(page, 'discoverPeople');
-  await scrollUntil(page, 'discover-list', async () => (await users(page, 'discoverPeople')).users.length === total);
+  await scrollListUntil(page, 'discover-list', async () => (await users(page, 'discoverPeople')).users.length === total);
   await shot(page, 'social-discover');
 
   const people = (await users(page, 'discoverPeople')).users;
