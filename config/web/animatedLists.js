@@ -12,8 +12,24 @@ import View from 'react-native-web/dist/vendor/react-native/Animated/components/
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 
-const FlatList = React.lazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'));
-const SectionList = React.lazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'));
+// React keeps a lazy component's failure for good: after a failed load (offline) the next drawing
+// of the list asks for its code again.
+function retryingLazy(load) {
+  const makeLazy = () =>
+    React.lazy(() =>
+      load().catch((error) => {
+        current = makeLazy();
+        throw error;
+      }),
+    );
+  let current = makeLazy();
+  return function OnDemandList(props) {
+    return React.createElement(current, props);
+  };
+}
+
+const FlatList = retryingLazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'));
+const SectionList = retryingLazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'));
 
 const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
 export default { FlatList, Image, ScrollView, SectionList, Text, View, ...Animated };

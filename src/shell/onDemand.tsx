@@ -1,6 +1,10 @@
 import React, { Suspense, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { translate } from '../core/i18n';
 import { withAllSlices } from '../core/store';
 import { LoadingScreen } from '../ui/LoadingScreen';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { palette } from '../ui/palette';
 import { withFlashHost } from './flashHost';
 
 /** Loads a component: in the browser the `import()` inside is a chunk fetched on first use. */
@@ -8,6 +12,12 @@ export type ComponentLoader<C extends React.ComponentType<any>> = () => Promise<
 
 /** Shorter waits draw nothing, so a chunk already at hand does not flash a spinner. */
 export const LOADING_INDICATOR_DELAY_MS = 150;
+
+/**
+ * While a load has failed, how often it is tried again in the background (when the browser does
+ * not know itself offline): a backend that was down sends no event when it is back.
+ */
+export const LOAD_RETRY_MS = 5000;
 
 /** What shows while a component loads: nothing at first, the loading indicator after the delay. */
 function LoadingFallback() {
@@ -19,22 +29,166 @@ function LoadingFallback() {
   return visible ? <LoadingScreen /> : null;
 }
 
+/** A load of a component's code that failed (offline, the server down): worth trying again. */
+class LoadFailure extends Error {
+  readonly loadFailure = true;
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'LoadFailure';
+  }
+}
+
+/** A failed load of code: ours, or a library's own on-demand component (the bundler's error). */
+export function isLoadFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (error as Partial<LoadFailure>).loadFailure === true || error.name === 'AsyncRequireError';
+}
+
+/**
+ * One component's code, loaded once; a failed load is forgotten, so the next draw or `load` asks
+ * again (the bundler's loader forgets a failed chunk too).
+ */
+function loadable<C extends React.ComponentType<any>>(load: ComponentLoader<C>) {
+  let loading: Promise<C> | null = null;
+  const fetchCode = (): Promise<C> =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw new LoadFailure(error);
+    }));
+  // React keeps a lazy component's failure for good (and draws it again as it recovers from the
+  // error): after a failure a fresh one is made for the next attempt.
+  let failed = false;
+  const makeLazy = (): React.LazyExoticComponent<C> =>
+    React.lazy(() =>
+      fetchCode().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let lazy = makeLazy();
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    lazy = makeLazy();
+  };
+  return { load: fetchCode, renew, current: () => lazy };
+}
+
+type Retry = () => Promise<unknown>;
+
+/** True while the browser knows itself offline (phones and tests: never). */
+const knownOffline = () => typeof navigator !== 'undefined' && (navigator as { onLine?: boolean }).onLine === false;
+
+/** Calls `retry` when the connection returns, and every `LOAD_RETRY_MS` while not known offline. */
+function useRetryWhenBack(retry: () => void) {
+  useEffect(() => {
+    const scope = globalThis as { addEventListener?: Window['addEventListener']; removeEventListener?: Window['removeEventListener'] };
+    const onOnline = () => retry();
+    if (typeof scope.addEventListener === 'function') scope.addEventListener('online', onOnline);
+    const timer = setInterval(() => {
+      if (!knownOffline()) retry();
+    }, LOAD_RETRY_MS);
+    return () => {
+      clearInterval(timer);
+      if (typeof scope.removeEventListener === 'function') scope.removeEventListener('online', onOnline);
+    };
+  }, [retry]);
+}
+
+/** In place of a screen whose code did not arrive: the connection text and a way to try again. */
+function LoadFailed({ onTryAgain, onBack }: { onTryAgain: () => void; onBack: () => void }) {
+  useRetryWhenBack(onBack);
+  return (
+    <View style={styles.failed}>
+      <Text accessibilityRole="text" style={styles.failedText}>
+        {translate('connection')}
+      </Text>
+      <PrimaryButton title={translate('try-again')} onPress={onTryAgain} containerStyle={styles.failedButton} />
+    </View>
+  );
+}
+
+type BoundaryProps = { children: React.ReactNode; retryInBackground: Retry; renew: () => void };
+type BoundaryState = { failed: boolean; attempt: number; other?: unknown };
+
+/**
+ * Holds a failed load of the code under it to its own place: the rest of the app (the tabs, the
+ * headers around it) stays, and the place shows the failure until a new attempt succeeds. Other
+ * errors go on up.
+ */
+class LoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+  private mounted = false;
+  private retrying = false;
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return isLoadFailure(error) ? { failed: true } : { other: error };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Draws the code under it again at once: the loading indicator shows while it loads. */
+  private tryAgain = () => {
+    this.props.renew();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  /** Tries the load without drawing, and draws the code only once it has come. */
+  private whenBack = () => {
+    if (this.retrying) return;
+    this.retrying = true;
+    this.props.retryInBackground().then(
+      () => {
+        this.retrying = false;
+        if (this.mounted && this.state.failed) this.tryAgain();
+      },
+      () => {
+        this.retrying = false;
+      },
+    );
+  };
+
+  render() {
+    // Not a load's failure: for the boundaries above.
+    if (this.state.other !== undefined) throw this.state.other;
+    if (this.state.failed) return <LoadFailed onTryAgain={this.tryAgain} onBack={this.whenBack} />;
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
+}
+
 /**
  * A component that loads its code the first time it is drawn, showing the loading indicator if
  * that takes visible time. It takes the props of the component it loads. It is drawn once the
  * store holds every slice too (in the browser a start holds only the start's), and the notices'
  * host is drawn, so the screens and navigators loaded this way read any slice and show notices.
+ * A load that fails (offline, the server down) shows the connection text and "try again" in the
+ * component's place, and is tried again by itself when the connection returns.
  */
 export function onDemand<C extends React.ComponentType<any>>(load: ComponentLoader<C>, displayName: string): C {
-  const Loaded = React.lazy(async () => {
+  const code = loadable(async () => {
     const [component] = await Promise.all([load(), withAllSlices(), withFlashHost()]);
-    return { default: component };
+    return component;
   });
+  function Loaded(props: React.ComponentProps<C>) {
+    const Current = code.current() as React.ComponentType<any>;
+    return <Current {...(props as any)} />;
+  }
   function OnDemand(props: React.ComponentProps<C>) {
     return (
-      <Suspense fallback={<LoadingFallback />}>
-        <Loaded {...(props as any)} />
-      </Suspense>
+      <LoadBoundary retryInBackground={code.load} renew={code.renew}>
+        <Suspense fallback={<LoadingFallback />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   OnDemand.displayName = `OnDemand(${displayName})`;
@@ -49,3 +203,9 @@ export function onDemandTable<T extends Record<string, ComponentLoader<React.Com
     [K in keyof T]: Awaited<ReturnType<T[K]>>;
   };
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
+  failedText: { textAlign: 'center', color: palette.black, fontSize: 16, marginBottom: 16 },
+  failedButton: { width: 200 },
+});

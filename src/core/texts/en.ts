@@ -194,6 +194,7 @@ const en: Record<string, string> = {
   'phone-reg': 'We need your mobile to send you a confirmation code to make sure it is your phone number and also, if you choose to share your number in the application you can contact sellers and buyers.',
   'connection': 'Please check your internet connection',
   'please-try-again': 'Please try again later.',
+  'try-again': 'Try again',
   // Posts and post pages
   'write-a-comment': 'Write a comment...',
   'block': 'Block',
