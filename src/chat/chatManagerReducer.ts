@@ -78,8 +78,19 @@ export default createCaseReducer<S>(chatManagerInitialState, {
     const data = action.payload?.data ?? [];
     return updateObject(state, { channels: [...state.channels, ...data], skip: state.skip + data.length, hasMore: action.payload?.hasNextPage, loading: false });
   },
-  [t.REMOVE_CHANNEL_SUCCESS]: (state, action) =>
-    updateObject(state, { channels: state.channels.filter((row) => row.channelId !== action.payload?.channelId), loading: false, error: null }),
+  [t.REMOVE_CHANNEL_SUCCESS]: (state, action) => {
+    const channels = state.channels.filter((row) => row.channelId !== action.payload?.channelId);
+    // The rows after a removed one move up a place in the table: the next page starts a row
+    // earlier, and there is one row fewer to read.
+    const removed = state.channels.length - channels.length;
+    return updateObject(state, {
+      channels,
+      skip: Math.max(0, state.skip - removed),
+      total: Math.max(0, state.total - removed),
+      loading: false,
+      error: null,
+    });
+  },
   [t.GET_CHANNELS]: started,
   [t.GET_MORE_CHANNELS]: started,
   [t.REMOVE_CHANNEL]: started,
