@@ -54,8 +54,9 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
     if (refresh) void loadChannels();
   }, [refresh, loadChannels]);
 
-  // Leaving the list lowers the unread mark.
-  useEffect(() => () => void dispatch(setUpdated(false)), [dispatch]);
+  // Opening the list lowers the unread mark: its rows show what is new. A message that arrives
+  // while it is open raises the mark again, which stays up when the list closes.
+  useEffect(() => void dispatch(setUpdated(false)), [dispatch]);
 
   const loadMore = async () => {
     if (pageLoading.current || channels.length >= total) return;
