@@ -436,6 +436,12 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         emptyComponent={null}
         ListFooterComponent={listLoading ? <ActivityIndicator color={palette.primaryColor} style={styles.loading} /> : null}
       />
+      {editable ? null : (
+        // A read-only box alone would leave the user guessing why nothing can be sent.
+        <Text accessibilityRole="alert" style={styles.blocked}>
+          {translate('conversation-blocked')}
+        </Text>
+      )}
       <View style={styles.inputRow}>
         <TextInput
           accessibilityLabel={translate('write-a-message')}
@@ -462,6 +468,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10, borderTopWidth: 0.5, borderTopColor: palette.lightGrey },
   input: { flex: 1, maxHeight: 120, fontSize: 16, fontFamily: fonts.regular, color: palette.black, paddingVertical: 6 },
   send: { fontSize: 16, fontFamily: fonts.bold, color: palette.primaryColor },
+  blocked: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 14, fontFamily: fonts.regular, color: palette.darkGrey, textAlign: 'center' },
   menuButton: { paddingHorizontal: 12 },
   upright: { transform: [{ rotate: '90deg' }] },
 });

@@ -26,6 +26,7 @@ import { MessagesScreen } from './MessagesScreen';
 import { PostMessage } from './PostMessage';
 import { getChannel } from './tableRows';
 import { TwilioClient } from './TwilioClient';
+import { chatEventHandlers } from '../shell/chatBootstrap';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -107,6 +108,27 @@ describe('the conversation list', () => {
     expect(store.getState().chat.chatManager).toMatchObject({ total: 14, skip: 14 });
   });
 
+  it('after a removal from the first page, the next page holds every row after it, none twice, and the end is known', async () => {
+    makeConversations(server.state, server.chat, 'u-dana', 12);
+    const store = await signedIn();
+    openList(store);
+    await waitFor(() => expect(store.getState().chat.chatManager.channels).toHaveLength(10));
+    const removed = store.getState().chat.chatManager.channels[2];
+    // Its other member has left already: the removal deletes the conversation.
+    server.chat.channels.get(removed.channelId)!.attributes.hide = [removed.otherMemberId!];
+    fireEvent.press(screen.getByRole('button', { name: `${translate('remove')} ${removed.otherMemberName}` }));
+    await waitFor(() => expect(store.getState().chat.chatManager.channels).toHaveLength(9));
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    await act(async () => list().props.onEndReached());
+    await waitFor(() => expect(store.getState().chat.chatManager.channels).toHaveLength(13));
+    const cached = (await DBManager.run(`SELECT channelId FROM ${tableNames.channels} ORDER BY lastMessageDate * 1 DESC`)).rows.map((row) => row.channelId);
+    expect(cached).toHaveLength(13);
+    expect(store.getState().chat.chatManager.channels.map((row) => row.channelId)).toEqual(cached);
+    await act(async () => list().props.onEndReached());
+    expect(store.types().filter((type) => type === 'GET_MORE_CHANNELS')).toHaveLength(1);
+    expect(store.getState().chat.chatManager).toMatchObject({ total: 13, skip: 13 });
+  });
+
   it('opening a row clears the open conversation, drops its badge at once and opens its chat', async () => {
     const store = await signedIn();
     const { current } = openList(store);
@@ -162,6 +184,19 @@ describe('the conversation list', () => {
     await screen.findByRole('button', { name: 'Yossi Cohen' });
     act(() => navigation.goBack());
     await waitFor(() => expect(store.getState().chat.chatManager.updated).toBe(false));
+  });
+
+  it('a message from another member that arrives while the list is open keeps the unread mark up after it closes', async () => {
+    const store = await signedIn();
+    TwilioClient.client!.on('messageAdded', (message: never) => void chatEventHandlers(store.dispatch, 'u-dana').messageAddedHandler(message));
+    const { navigation } = openList(store);
+    await screen.findByRole('button', { name: 'Yossi Cohen' });
+    await waitFor(() => expect(store.getState().chat.chatManager.updated).toBe(false));
+    await act(async () => void server.chat.perform('u-yossi', 'sendMessage', { sid: danaYossi().channelId, body: 'Still there?', attributes: {} }));
+    await screen.findByText('Still there?');
+    act(() => navigation.goBack());
+    await pause(50);
+    expect(store.getState().chat.chatManager.updated).toBe(true);
   });
 });
 
@@ -281,13 +316,14 @@ describe('the chat screen', () => {
     expect(bodiesOn(danaYossi().channelId).filter((body) => body === 'Once')).toHaveLength(1);
   });
 
-  it('a blocked conversation shows its messages, no menu, and its input takes no text', async () => {
+  it('a blocked conversation shows its messages, no menu, its input takes no text, and it says it is blocked', async () => {
     server.chat.setBlockedBy(pairOf('u-dana', 'u-yossi').sid, ['u-yossi']);
     const store = await signedIn();
     openChat(store, danaYossi());
     await screen.findByText('Thursday at 7 is fine.');
     expect(screen.queryByRole('button', { name: translate('see-more') })).toBeNull();
     expect(screen.UNSAFE_getByType(TextInput).props.editable).toBe(false);
+    expect(screen.getByRole('alert')).toHaveTextContent(translate('conversation-blocked'));
   });
 
   it('closing clears the conversation, lowers the mark, checks the others, then resets this one\'s unread count', async () => {

@@ -89,6 +89,7 @@ const en: Record<string, string> = {
   'are-you-sure': 'Are you sure?',
   'removed-avatar': 'Picture removed',
   'user-blocked': 'Blocked user',
+  'conversation-blocked': 'This conversation is blocked: no messages can be sent in it.',
   'added-to-favorites': 'Added to favorites',
   'removed-from-favorites': 'Removed from favorites',
   'removed-from-friends': 'Removed from friends',

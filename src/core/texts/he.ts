@@ -89,6 +89,7 @@ const he: Record<string, string> = {
   'are-you-sure': 'האם אתה בטוח?',
   'removed-avatar': 'התמונה הוסרה',
   'user-blocked': 'המשתמש נחסם',
+  'conversation-blocked': 'השיחה הזו חסומה: אי אפשר לשלוח בה הודעות.',
   'added-to-favorites': 'נוסף למועדפים',
   'removed-from-favorites': 'הוסר מהמועדפים',
   'removed-from-friends': 'הוסר מרשימת החברים',
