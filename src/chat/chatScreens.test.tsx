@@ -26,6 +26,7 @@ import { MessagesScreen } from './MessagesScreen';
 import { PostMessage } from './PostMessage';
 import { getChannel } from './tableRows';
 import { TwilioClient } from './TwilioClient';
+import type { Message } from '../platform/chat';
 import { chatEventHandlers } from '../shell/chatBootstrap';
 
 const server = setUpDevServer();
@@ -188,7 +189,7 @@ describe('the conversation list', () => {
 
   it('a message from another member that arrives while the list is open keeps the unread mark up after it closes', async () => {
     const store = await signedIn();
-    TwilioClient.client!.on('messageAdded', (message: never) => void chatEventHandlers(store.dispatch, 'u-dana').messageAddedHandler(message));
+    TwilioClient.client!.on('messageAdded', (message: Message) => void chatEventHandlers(store.dispatch, 'u-dana').messageAddedHandler(message));
     const { navigation } = openList(store);
     await screen.findByRole('button', { name: 'Yossi Cohen' });
     await waitFor(() => expect(store.getState().chat.chatManager.updated).toBe(false));
