@@ -22,19 +22,25 @@ export function IntrestedScreen({ navigation, route }: ScreenProps<'IntrestedScr
   const dispatch = useAppDispatch();
   const myId = useAppSelector((state) => state.auth.userInfo?._id);
   const { intrested, totalInterests, loading, error } = useAppSelector((state) => state.posts.post);
-  const [post, setPost] = useState<Post | null>(route.params?.post ?? null);
+  const [loaded, setLoaded] = useState<Post | null>(null);
   const [skip, setSkip] = useState(0);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const postId = route.params?.postId;
+  const postId = route.params.postId;
+  const post = loaded?._id === postId ? loaded : null;
 
-  // Opened by id (from an alert), the post is loaded first; the list waits for it.
+  // Every opener knows the post's id only for sure (a card or an alert may hold a part of the
+  // post), and the title, the card, the deal buttons and the offer all read the whole post: the
+  // post is loaded first, and the list waits for it.
   useEffect(() => {
-    if (post || !postId) return;
+    let live = true;
     dispatch(loadPost(postId, true)).then((record) => {
-      if (record.type === 'LOAD_POST_INFO_SUCCESS' && record.payload) setPost(record.payload.post);
+      if (live && record.type === 'LOAD_POST_INFO_SUCCESS' && record.payload) setLoaded(record.payload.post);
     });
-  }, [dispatch, post, postId]);
+    return () => {
+      live = false;
+    };
+  }, [dispatch, postId]);
 
   const firstPage = useCallback(() => {
     if (!post) return;

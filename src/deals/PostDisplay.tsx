@@ -8,7 +8,7 @@ import type { Post } from '../posts/postRecords';
 import { fonts, palette, ProfileImageContainer } from '../ui';
 import { getImageUrl } from '../core/images';
 
-/** The card of a post heading its interested users: the pictures, the poster, the text and the day posted. */
+/** The card of a post heading its interested users: the pictures, the poster, the post's text and the day posted. */
 export function PostDisplay({ post }: { post: Post }) {
   const width = appConstants.screenWidth * 0.94;
   return (
@@ -20,7 +20,8 @@ export function PostDisplay({ post }: { post: Post }) {
         <ProfileImageContainer img={getImageUrl(post.postedBy?.avatar ?? '')} width={40} height={40} radius={20} />
         <Text style={styles.name}>{post.postedBy?.fullName ?? ''}</Text>
       </View>
-      <Text style={styles.text}>{post.text ?? ''}</Text>
+      {/* A text post has no title: what it looks for is its description, shown whole. */}
+      <Text style={styles.text}>{(post.isText ? post.description : post.text) ?? ''}</Text>
       <Text style={styles.date}>{`${translate('posted-on')} ${post.createDate ? formatDate(post.createDate) : ''}`}</Text>
     </View>
   );

@@ -20,6 +20,7 @@ import { DealSuggestionScreen } from './DealSuggestionScreen';
 import { DealsHistoryScreen, pagerPositions } from './DealsHistoryScreen';
 import { DealTab, type DealTabProps } from './DealTab';
 import { IntrestedScreen } from './IntrestedScreen';
+import { InterestButton } from '../posts/InterestButton';
 import { ReviewScreen } from './ReviewScreen';
 
 const server = setUpDevServer();
@@ -115,8 +116,8 @@ describe('IntrestedScreen', () => {
   });
 
   it('a text post shows its own title and no deal buttons; two presses on a message button open one chat', async () => {
-    const text = { ...post('p-chair'), isText: true, type: 'trade' };
-    await open('IntrestedScreen', IntrestedScreen, { post: text });
+    Object.assign(server.state.posts.get('p-chair')!, { isText: true, type: 'trade' });
+    await open('IntrestedScreen', IntrestedScreen, { postId: 'p-chair' });
     expect(await screen.findByRole('header', { name: translate('i-have') })).toBeTruthy();
     const message = (await screen.findAllByRole('button', { name: /^Send a message to/ }))[0] ?? null;
     expect(screen.queryAllByRole('button', { name: translate('trade') })).toEqual([]);
@@ -124,6 +125,74 @@ describe('IntrestedScreen', () => {
     fireEvent.press(message);
     await screen.findByRole('header', { name: 'screen ChatScreen' });
     expect(screen.getAllByRole('header', { name: 'screen ChatScreen' })).toHaveLength(1);
+  });
+});
+
+describe('from the owner\'s interest count', () => {
+  const id = 'p-chair';
+  const kinds = {
+    sale: { type: 'sale', price: 12.5, currency: 'ils', quantity: 4, text: 'Blue chair' },
+    trade: { type: 'trade', quantity: 3, text: 'Blue chair' },
+    given: { type: 'free', given: true, text: 'Blue chair' },
+    text: { type: 'trade', isText: true, images: [], text: '', description: 'Looking for a child\'s bike' },
+  } as const;
+
+  /** The owner's card holds the post's id only; the count opens the interested users over it. */
+  async function pressCount(kind: keyof typeof kinds) {
+    Object.assign(server.state.posts.get(id)!, kinds[kind]);
+    // No offer on the post yet, so any interested user may get one.
+    for (let i = server.state.deals.length - 1; i >= 0; i--) if (server.state.deals[i].postId === id) server.state.deals.splice(i, 1);
+    fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
+    const store = createStore();
+    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
+    const Card = ({ navigation }: { navigation: never }) => (
+      <InterestButton owner totalInterests={3} isText={kind === 'text'} postData={{ _id: id, interested: false }} navigationFunc={navigation} />
+    );
+    const screens: [string, React.ComponentType<any>][] = [
+      ['Card', Card], ['IntrestedScreen', IntrestedScreen], ['ApprovalSellerScreen', ApprovalSellerScreen], ['ChatScreen', RouteMarker], ['Home', RouteMarker],
+    ];
+    renderWithStore(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          {screens.map(([name, component]) => <Stack.Screen key={name} name={name} component={component} />)}
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^3 ${translate(kind === 'text' ? 'i-have' : 'interested')}`) }));
+    await screen.findAllByRole('button', { name: /^Send a message to/ });
+  }
+
+  it.each([
+    { kind: 'sale', title: 'intrested-title', card: 'Blue chair', deal: 'sale' },
+    { kind: 'trade', title: 'intrested-title', card: 'Blue chair', deal: 'trade' },
+    { kind: 'given', title: 'intrested-title', card: 'Blue chair', deal: null },
+    { kind: 'text', title: 'i-have', card: 'Looking for a child\'s bike', deal: null },
+  ] as const)('a $kind post shows its title, its card and its deal buttons', async ({ kind, title, card, deal }) => {
+    await pressCount(kind);
+    expect(screen.getByRole('header', { name: translate(title) })).toBeTruthy();
+    expect(screen.getByText(card)).toBeTruthy();
+    const deals = ['sale', 'trade', 'give-deal'].flatMap((label) => screen.queryAllByRole('button', { name: translate(label) }));
+    if (deal) expect(deals.length).toBe(screen.getAllByRole('button', { name: /^Send a message to/ }).length);
+    else expect(deals).toEqual([]);
+    if (deal) expect(deals.every((button) => button.props.accessibilityLabel === translate(deal))).toBe(true);
+  });
+
+  it.each([
+    { kind: 'sale', total: '25.00 ₪', sent: { dealPrice: 12.5, quantity: 2 } },
+    { kind: 'trade', total: null, sent: { preference: 'a lamp', quantity: 2 } },
+  ] as const)('the $kind offer carries what the post asks', async ({ kind, total, sent }) => {
+    const alerts = observeAlerts();
+    await pressCount(kind);
+    fireEvent.press(screen.getAllByRole('button', { name: translate(kind) })[0]);
+    fireEvent.changeText(await screen.findByLabelText(translate('quantity')), '2');
+    if (total) expect(screen.getByLabelText(translate('total-amount')).props.value).toBe(total);
+    else expect(screen.queryByLabelText(translate('total-amount'))).toBeNull();
+    if (kind === 'trade') fireEvent.changeText(screen.getByLabelText(translate('trade-for-following-items')), 'a lamp');
+    fireEvent.press(screen.getByRole('button', { name: translate('confirm') }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ message: translate('deal-sent') }));
+    expect(traffic.sent.find((s) => s.operationName === 'startDeal')?.variables.data).toMatchObject({ postId: id, ...sent });
+    expect(server.state.deals.filter((d) => d.postId === id)).toEqual([expect.objectContaining(sent)]);
   });
 });
 

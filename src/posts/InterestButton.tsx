@@ -87,7 +87,7 @@ export function InterestButton({
 
   const toggle = async () => {
     if (owner) {
-      if (navigationFunc && postData._id) navigateByName(navigationFunc, routeNames.Profile.IntrestedScreen, { post: { _id: postData._id } });
+      if (navigationFunc && postData._id) navigateByName(navigationFunc, routeNames.Profile.IntrestedScreen, { postId: postData._id });
       return;
     }
     const postId = postData._id;

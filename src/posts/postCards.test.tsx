@@ -108,7 +108,7 @@ describe('InterestButton', () => {
     const nav = navigation();
     renderWithStore(<InterestButton owner totalInterests={0} isText postData={{ _id: 'p1', interested: false }} navigationFunc={nav} />);
     fireEvent.press(screen.getByRole('button', { name: '0 I have' }));
-    expect(nav.navigate).toHaveBeenCalledWith('IntrestedScreen', { post: { _id: 'p1' } });
+    expect(nav.navigate).toHaveBeenCalledWith('IntrestedScreen', { postId: 'p1' });
   });
 });
 

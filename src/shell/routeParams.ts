@@ -61,7 +61,7 @@ export type ScreenParams = {
 
   // Interests and deals.
   /** The owner's post, or (from an alert) only its id, which the screen loads first. */
-  IntrestedScreen: { post?: Post | null; postId?: string; owner?: boolean };
+  IntrestedScreen: { postId: string };
   ApprovalSellerScreen: { post: Post; userId: string; userName: string };
   DealSuggestionScreen: { dealId: string };
   FinishDealScreen: { deal: DealParam<SingleDeal> };

@@ -28,7 +28,7 @@ const startDeal = ['Notifications', { screen: 'DealSuggestionScreen', params: { 
 const dealHistory = ['UserMenu', { screen: 'DealsHistoryScreen', params: undefined }];
 const terms = ['GroupTermsAndUse', { terms: 'Be kind' }];
 const chat = ['ChatScreen', { userId: 'u-2', otherMemberName: 'Yossi', channelId: 'c-1' }];
-const interest = ['IntrestedScreen', { post: null, postId: 'p-1', owner: true }];
+const interest = ['IntrestedScreen', { postId: 'p-1' }];
 const sender = ['UserScreen', { owner: false, userId: 'u-2' }];
 
 describe('an opened push', () => {

@@ -37,7 +37,7 @@ const targets = {
       ? { route: routeNames.Home.PostScreen, params: { post: { _id: meta.postId, postedBy: { fullName: me?.fullName ?? null } }, owner: true } }
       : null,
   interest: ({ meta }: NotificationSource): Target | null =>
-    meta?.postId ? { route: routeNames.Profile.IntrestedScreen, params: { post: null, postId: meta.postId, owner: true } } : null,
+    meta?.postId ? { route: routeNames.Profile.IntrestedScreen, params: { postId: meta.postId } } : null,
   terms: ({ meta }: NotificationSource): Target | null =>
     meta?.group?.terms ? { route: routeNames.Home.GroupTermsAndUse, params: { terms: meta.group.terms } } : null,
   chat: ({ meta }: NotificationSource): Target | null =>
