@@ -5,6 +5,7 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { sleep } from '../core/helpers';
+import { usePressLock } from '../core/pressLock';
 import { alert } from '../platform/alert';
 import type { Deal, DealStarter } from '../posts/postRecords';
 import { setProfileValue } from '../profile/profileActions';
@@ -80,6 +81,8 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
     setCancelling(null);
     setNotice(translate(noticeKey));
   };
+  // A second press on "Yes, sure" while the cancel is on its way sends nothing.
+  const cancelOnce = usePressLock(cancel);
 
   const chat = async (deal: Deal) => {
     if (chatGuard.current) return;
@@ -166,7 +169,7 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
         negativeAction={() => setCancelling(null)}
         buttonsContainerStyle={styles.popupButtons}
         options={[
-          { text: translate('yes-sure'), action: cancel, style: styles.half },
+          { text: translate('yes-sure'), action: cancelOnce, style: styles.half },
           { text: translate('no'), action: () => setCancelling(null), style: styles.half, textStyle: { color: palette.secondaryDarkGrey } },
         ]}
       >

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../core/dates';
 import { translate } from '../core/i18n';
+import { usePressLock } from '../core/pressLock';
 import { useAppDispatch } from '../core/store';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
@@ -26,18 +27,29 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
   const post: DealPost = deal.post ?? {};
   const showTotal = !!deal.dealPrice;
 
+  const left = useRef(false);
+  // The screen leaves once, whatever presses come while it goes.
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  };
+
   const done = async () => {
+    if (left.current) return;
     if (rated || chosen === null) {
-      navigation.goBack();
+      leave();
       return;
     }
     const outcome = await dispatch(userReview(deal._id ?? '', chosen));
     if (outcome.type === 'REVIEW_USER_FAILED') {
-      alert('Deal', outcome.error ?? '', [{ text: 'OK', onPress: () => navigation.goBack() }]);
+      alert('Deal', outcome.error ?? '', [{ text: 'OK', onPress: leave }]);
       return;
     }
-    navigation.goBack();
+    leave();
   };
+  // One review per press: presses while it is on its way send nothing.
+  const doneOnce = usePressLock(done);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -72,7 +84,7 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
         ))}
       </View>
       {rated ? <Text style={styles.thanks}>{translate('deal-reviewed')}</Text> : null}
-      <PrimaryButton title={translate('done')} onPress={done} disabled={!rated && chosen === null} containerStyle={styles.done} />
+      <PrimaryButton title={translate('done')} onPress={doneOnce} disabled={!rated && chosen === null} containerStyle={styles.done} />
     </ScrollView>
   );
 }

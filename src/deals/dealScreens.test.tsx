@@ -33,15 +33,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
-const markers = ['Opener', 'ChatScreen', 'FinishDealScreen', 'PostScreen', 'ApprovalSellerScreen', 'Home'];
+const markers = ['Opener', 'DealsHistoryScreen', 'ChatScreen', 'FinishDealScreen', 'PostScreen', 'ApprovalSellerScreen', 'Home'];
 
-/** One screen over an opener, signed in as `userId`, with the routes it may open as markers. */
-async function open(name: string, component: React.ComponentType<any>, params: object, userId = 'u-dana') {
+/** One screen over an opener (or the routes `below`), signed in as `userId`, with the routes it may open as markers. */
+async function open(name: string, component: React.ComponentType<any>, params: object, userId = 'u-dana', below = ['Opener']) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
   const user = server.state.users.get(userId)!;
   store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: user.fullName } } as never);
-  const initialState: PartialState<NavigationState> = { index: 1, routes: [{ name: 'Opener' }, { name, params }] };
+  const initialState: PartialState<NavigationState> = { index: below.length, routes: [...below.map((route) => ({ name: route })), { name, params }] };
   renderWithStore(
     <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
@@ -285,6 +285,22 @@ describe('ReviewScreen', () => {
     expect(traffic.sent.filter((s) => s.operationName === 'reviewUser')).toEqual([]);
   });
 
+  it('two presses on done send one review and go back once', async () => {
+    const alerts = observeAlerts();
+    const deal = server.state.deals.find((d) => d.confirmed && d.rating === null && d.starterId === 'u-dana')!;
+    await open('ReviewScreen', ReviewScreen, { deal: asDeal(deal._id, null) }, deal.receiverId, ['Opener', 'DealsHistoryScreen']);
+    fireEvent.press(await screen.findByRole('radio', { name: `${translate('rate')} 3` }));
+    const done = screen.getByRole('button', { name: translate('done') });
+    fireEvent.press(done);
+    fireEvent.press(done);
+    await screen.findByRole('header', { name: 'screen DealsHistoryScreen' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByRole('header', { name: 'screen DealsHistoryScreen' })).toBeTruthy();
+    expect(traffic.sent.filter((s) => s.operationName === 'reviewUser')).toHaveLength(1);
+    expect(alerts.all()).toEqual([]);
+    expect(deal.rating).toBe(3);
+  });
+
   it('done waits for a choice and sends the last one; a failure shows "Deal" and "OK", then goes back', async () => {
     const alerts = observeAlerts();
     const deal = confirmedDeal();
@@ -312,18 +328,22 @@ describe('the history pager', () => {
 });
 
 describe('DealsHistoryScreen', () => {
-  it('a cancel through the popup reloads only "me"; two presses on a row\'s chat open one chat', async () => {
+  it('two presses on "Yes, sure" send one cancel, which reloads only "me"; two presses on a row\'s chat open one chat', async () => {
     await open('DealsHistoryScreen', DealsHistoryScreen, {});
     await screen.findByText(`${translate('waiting-for-approval')} Yossi Cohen`);
     traffic.sent.length = 0;
     fireEvent.press(screen.getAllByRole('link', { name: translate('cancel-deal') })[0]);
-    fireEvent.press(screen.getByRole('button', { name: translate('yes-sure') }));
+    const alerts = observeAlerts();
+    const yes = screen.getByRole('button', { name: translate('yes-sure') });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
     await screen.findByText(translate('deal-cancel-success'));
     await waitFor(() =>
       expect(traffic.sent.map((s) => [s.operationName, s.variables.starter ?? null])).toEqual([
         ['cancelDeal', null], ['deals', 'me'], ['totalDeals', 'me'],
       ]),
     );
+    expect(alerts.all()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: translate('ok') }));
     const chat = screen.getAllByRole('button', { name: /^Send a message to/ })[0];
     fireEvent.press(chat);
