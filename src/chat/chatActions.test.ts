@@ -116,8 +116,8 @@ describe('the start-up sync', () => {
       numOfUnread: 2, hide: 'false', lastMessage: "message ''3''", lastMessageType: 'text',
       lastMessageDate: Date.UTC(2026, 11, 1) + 3 * DAY, otherMemberId: 'u-yossi', otherMemberName: 'Yossi Cohen', createdBy: 'u-yossi',
     });
-    // The other member's earlier leave is replaced by the user alone.
-    expect(fakeChat.engine.channels.get(empty)!.attributes.hide).toEqual(['u-dana']);
+    // The user's leave joins the other member's earlier one: each member writes only their own.
+    expect(fakeChat.engine.channels.get(empty)!.attributes.hide).toEqual(['u-noa', 'u-dana']);
     expect(await rowOf(empty)).toMatchObject({ hide: 'true', lastMessage: 'null', lastMessageDate: 0, otherMemberName: 'Noa Mizrahi' });
     expect(await rowOf(left)).toMatchObject({ hide: 'true', numOfUnread: 1 });
     expect((await fetchChannels(10, 0)).rows.map((row) => row.channelId)).toEqual([unread]);

@@ -123,7 +123,7 @@ function conversationRow(
 
 /**
  * Works out one channel's row. A channel without messages is hidden for the user on the service
- * (its `hide` becomes the user alone). The row is written by the caller (an insert, or an update of
+ * (the user's entry goes into its `hide`; the service keeps the other member's own entry). The row is written by the caller (an insert, or an update of
  * a cached row).
  */
 async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: string, token: string): Promise<ConversationRow> {

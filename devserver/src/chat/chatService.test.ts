@@ -167,7 +167,11 @@ describe('the chat service over a socket', () => {
     const channel = await yossi.getChannelBySid(sid);
     await channel.updateAttributes({ hide: ['u-yossi'] });
     expect((await gql('chat', DELETE, { channelId: sid }, 'u-yossi')).data.deleteChannel).toEqual({ ok: false, error: expect.any(String) });
-    await channel.updateAttributes({ hide: ['u-yossi', 'u-dana'] });
+    // Each member leaves for themselves: the other one's leaving is theirs to write.
+    const dana = await connect('u-dana');
+    const danas = await dana.getChannelBySid(sid);
+    await until(() => (danas.attributes.hide ?? []).includes('u-yossi'));
+    await danas.updateAttributes({ ...danas.attributes, hide: [...(danas.attributes.hide ?? []), 'u-dana'] });
     expect((await gql('chat', DELETE, { channelId: sid }, 'u-dana')).data.deleteChannel).toEqual({ ok: true, error: null });
     await until(() => removed.length === 1);
     expect(server.chat.channels.has(sid)).toBe(false);

@@ -53,6 +53,20 @@ export type ChatEngine = ReturnType<typeof createChatEngine>;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/** Attributes that list members by identity, each entry its member's own choice (`hide`: who left). */
+const PER_MEMBER_LISTS = ['hide'] as const;
+
+/**
+ * A member's change of a list of members: the list as it was, with only the member's own entry
+ * added or taken away as the member's new list has it.
+ */
+function ownEntryOnly(held: unknown, wanted: unknown, identity: string): string[] {
+  const before = Array.isArray(held) ? held.filter((id): id is string => typeof id === 'string') : [];
+  const others = before.filter((id) => id !== identity);
+  if (!(Array.isArray(wanted) && wanted.includes(identity))) return others;
+  return before.includes(identity) ? before : [...before, identity];
+}
+
 export function createChatEngine(options: ChatEngineOptions = {}) {
   const pageSize = options.pageSize ?? 50;
   const now = options.now ?? Date.now;
@@ -180,9 +194,16 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
       const channel = channelOf(sid);
       memberOf(channel, identity);
       if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) throw new ChatError(BAD_REQUEST, 'attributes are a record');
-      // The attributes are replaced whole, except the block list: that is the server's alone.
+      // The attributes are replaced whole, except the block list, which is the server's alone, and
+      // the lists of members (who left): there a member sets their own entry and no one else's.
       const { blockedBy: _ignored, ...rest } = attributes;
-      channel.attributes = { ...copy(rest), ...(channel.attributes.blockedBy ? { blockedBy: channel.attributes.blockedBy } : {}) };
+      const next: ChannelAttributes = copy(rest);
+      for (const key of PER_MEMBER_LISTS) {
+        const list = ownEntryOnly(channel.attributes[key], next[key], identity);
+        if (list.length > 0 || key in channel.attributes || key in next) next[key] = list;
+        else delete next[key];
+      }
+      channel.attributes = { ...next, ...(channel.attributes.blockedBy ? { blockedBy: channel.attributes.blockedBy } : {}) };
       channel.dateUpdated = now();
       emitToMembers(channel, (state) => ({ name: 'channelUpdated', channel: state }));
       return stateFor(channel, identity);
