@@ -16,6 +16,7 @@ import {
   newestGroupFirst,
   notMember,
   pendingRequest,
+  roleOf,
   textPattern,
   userRow,
   visibleGroup,
@@ -228,7 +229,8 @@ function deleteGroup(_: unknown, { groupId }: { groupId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const held = findGroup(state, groupId);
-  if (held.createdBy !== actor._id) throw notAuthorized();
+  // The group's owner while in it; whoever made it and left has handed it on.
+  if (roleOf(held, actor._id) !== 'owner') throw notAuthorized();
   state.groups.delete(groupId);
   for (const post of state.posts.values()) post.groups = post.groups.filter((id) => id !== groupId);
   state.comments = state.comments.filter((c) => c.groupId !== groupId);
@@ -246,11 +248,25 @@ function deleteGroupAvatar(_: unknown, { groupId }: { groupId: string }, ctx: Ct
 function removeMemberFromGroup(_: unknown, { groupId, userId }: { groupId: string; userId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const held = findGroup(ctx.state, groupId);
-  // Anyone may leave, the creator too; a manager may remove anyone but the creator.
-  if (userId !== actor._id && (!isManager(held, actor._id) || userId === held.createdBy)) throw notAuthorized();
+  // Anyone may leave, the owner too; a manager may remove anyone but the owner.
+  if (userId !== actor._id && (!isManager(held, actor._id) || roleOf(held, userId) === 'owner')) throw notAuthorized();
   if (!isMember(held, userId)) throw notMember();
+  const leavingOwner = roleOf(held, userId) === 'owner';
   held.members = held.members.filter((m) => m.userId !== userId);
+  if (leavingOwner) handOn(held);
   return done;
+}
+
+/**
+ * A group whose owner left goes to the manager who has been in it longest, else to its longest
+ * member: they become its owner and the one it names as its creator, with its managing rights.
+ * A group its last member left keeps no owner.
+ */
+function handOn(group: GroupRecord): void {
+  const successor = group.members.find((m) => m.role === 'admin') ?? group.members[0];
+  if (!successor) return;
+  successor.role = 'owner';
+  group.createdBy = successor.userId;
 }
 
 function offeredRole(role: GroupRole): 'admin' | 'member' {
@@ -306,7 +322,7 @@ function addMemberToGroup(_: unknown, args: { groupId: string; userId: string; r
   const actor = requireUser(ctx);
   const held = managedGroup(ctx.state, args.groupId, actor._id);
   const role = offeredRole(args.role);
-  if (args.userId === held.createdBy) throw notAuthorized();
+  if (roleOf(held, args.userId) === 'owner') throw notAuthorized();
   const member = held.members.find((m) => m.userId === args.userId);
   if (!member) throw notMember();
   member.role = role;
