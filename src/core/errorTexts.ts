@@ -42,6 +42,9 @@ const serverCodeKeys = new Map<number, string>([
   [3209, 'deal-expired'],
   [3210, 'deal-already-confirmed'],
   [REACHED_MAX_ACTIVE_POSTS, 'reached-max-active-posts'],
+  // A post's price below 0, or above the highest price the backend keeps.
+  [3212, 'price-negative'],
+  [3213, 'price-too-high'],
   [4100, 'user-not-found-please-create'],
   [4101, 'phone-not-exist'],
   [4102, 'friend-request-not-found'],

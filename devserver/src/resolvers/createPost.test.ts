@@ -45,7 +45,8 @@ describe('createPost', () => {
     { label: 'a key used twice in one post', input: async () => { const [key] = await slots(1); return item([key, key]); }, code: 1001 },
     { label: 'four pictures', input: async () => item(await slots(4)), code: 1001 },
     { label: 'an item post without a picture', input: async () => item([]), code: 1001 },
-    { label: 'a negative price', input: async () => item(await slots(1), { price: -1 }), code: 1001 },
+    { label: 'a negative price', input: async () => item(await slots(1), { price: -1 }), code: 3212 },
+    { label: 'a price over the highest one kept', input: async () => item(await slots(1), { price: 1e300 }), code: 3213 },
     { label: 'a quantity of zero', input: async () => item(await slots(1), { quantity: 0 }), code: 1001 },
     // The schema's whole-number type refuses it before the resolver, without a code.
     { label: 'a fractional quantity', input: async () => item(await slots(1), { quantity: 1.5 }), code: undefined },

@@ -55,7 +55,7 @@ describe('reading a post', () => {
 
 describe('rights', () => {
   beforeEach(() => {
-    plant('x-own', 'u-yossi', { groups: ['g-neighbours', 'g-parents'] });
+    plant('x-own', 'u-yossi', { groups: ['g-neighbours', 'g-parents'], images: ['seed/chair.jpg'] });
     server.state.interests.push({ _id: 'i1', postId: 'x-own', userId: 'u-dana', createDate: new Date().toISOString() });
     server.state.comments.push({ _id: 'c1', postId: 'x-own', groupId: 'g-neighbours', userId: 'u-amir', content: 'Hi', createDate: new Date().toISOString() });
   });

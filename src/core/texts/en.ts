@@ -596,6 +596,8 @@ const en: Record<string, string> = {
   'user-not-interested': 'The user is not interested in this item',
   'deal-already-confirmed': 'Deal is already confirmed',
   'reached-max-active-posts': 'Reached maximum number of active posts',
+  'price-negative': 'The price cannot be negative',
+  'price-too-high': 'The price can be at most 1,000,000',
   'phone-not-exist': 'Phone not found',
   'friend-request-not-found': 'Friend request not found',
   'friend-not-found': 'Friend not found',

@@ -600,6 +600,8 @@ const he: Record<string, string> = {
   'user-not-interested': 'המשתמש אינו מעוניין בפריט הזה',
   'deal-already-confirmed': 'העסקה כבר אושרה',
   'reached-max-active-posts': 'הגעת למספר המרבי של פוסטים פעילים',
+  'price-negative': 'המחיר לא יכול להיות שלילי',
+  'price-too-high': 'המחיר יכול להיות לכל היותר 1,000,000',
   'phone-not-exist': 'מספר הטלפון לא נמצא',
   'friend-request-not-found': 'בקשת החברות לא נמצאה',
   'friend-not-found': 'החבר לא נמצא',

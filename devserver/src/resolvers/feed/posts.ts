@@ -6,6 +6,7 @@ import { canRead, findPost, isManager, isMember, memberGroupsOfPost, ownPost, re
 import { feedPage } from '../../feed/feedWalk';
 import { distanceMetres, newestFirst, page, postView } from '../../feed/views';
 import { badInput, done } from '../identity/common';
+import { checkPrice } from '../../feed/prices';
 
 // Post reads and changes of the feed endpoint.
 
@@ -163,10 +164,7 @@ function postFields(ctx: Ctx, posterId: string, data: PostInput, held?: PostReco
     }
     fields.images = data.images;
   } else if (!held) fields.images = [];
-  if (data.price !== undefined && data.price !== null) {
-    if (!(data.price >= 0)) throw badInput('a price cannot be negative');
-    fields.price = data.price;
-  }
+  if (data.price !== undefined && data.price !== null) fields.price = checkPrice(data.price);
   if (data.currency) {
     if (!(CURRENCIES as readonly string[]).includes(data.currency)) throw badInput('currency must be "ils", "usd" or "eur"');
     fields.currency = data.currency as PostRecord['currency'];
@@ -217,28 +215,36 @@ const isActive = (post: PostRecord) => !post.given && post.isAvailable;
 export const MAX_POST_IMAGES = 3;
 
 /**
- * A new post's pictures: keys this poster got from `getUrls`, uploaded, each once and used by no
- * other post, at most three; an item post needs one. So no post points at a missing picture.
+ * A post's pictures and audience, as a new post and a changed one must have them. Each picture is
+ * the post's own already or a key this poster got from `getUrls`, uploaded, used by no other post
+ * and given once; at most three (a post holding more keeps no more than it has); an item post
+ * needs one. A post shown to none but its groups needs a group. So no post points at a missing or
+ * another user's picture.
  */
-function checkNewImages(state: State, posterId: string, isText: boolean, images: string[]) {
-  if (images.length > MAX_POST_IMAGES) throw badInput(`a post takes at most ${MAX_POST_IMAGES} pictures`);
-  if (!isText && images.length === 0) throw badInput('an item post needs a picture');
+function checkPostShape(state: State, posterId: string, post: Pick<PostRecord, 'isText' | 'images' | 'showTo' | 'groups'>, held?: PostRecord) {
+  const { images } = post;
+  const own = new Set(held?.images ?? []);
+  if (images.length > Math.max(MAX_POST_IMAGES, own.size)) throw badInput(`a post takes at most ${MAX_POST_IMAGES} pictures`);
+  if (!post.isText && images.length === 0) throw badInput('an item post needs a picture');
   const handed = handedOutKeys(state);
   const stored = imageStore(state);
   const used = new Set<string>();
-  for (const held of state.posts.values()) for (const key of held.images) used.add(key);
+  for (const other of state.posts.values()) if (other !== held) for (const key of other.images) used.add(key);
   for (const [index, key] of images.entries()) {
+    if (images.indexOf(key) !== index) throw badInput('a picture belongs to one post only');
+    if (own.has(key)) continue;
     if (handed.get(key) !== posterId) throw badInput('a picture key must come from an upload address handed to the poster');
     if (!stored.has(key)) throw badInput('a picture was not uploaded');
-    if (used.has(key) || images.indexOf(key) !== index) throw badInput('a picture belongs to one post only');
+    if (used.has(key)) throw badInput('a picture belongs to one post only');
   }
+  if (post.showTo === 'none' && post.groups.length === 0) throw badInput('a post for groups only needs a group');
 }
 
 function createPost(_: unknown, { data }: { data: PostInput }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const fields = postFields(ctx, actor._id, data);
-  checkNewImages(state, actor._id, fields.isText ?? false, fields.images ?? []);
+  checkPostShape(state, actor._id, { isText: fields.isText ?? false, images: fields.images ?? [], showTo: fields.showTo ?? 'public', groups: fields.groups ?? [] });
   const max = ctx.config.maxActivePosts;
   let active = 0;
   for (const held of state.posts.values()) if (held.postedBy === actor._id && isActive(held)) active++;
@@ -252,7 +258,6 @@ function createPost(_: unknown, { data }: { data: PostInput }, ctx: Ctx) {
     ...fields,
     lastRenewTime: now, createDate: now, updateDate: now,
   };
-  if (post.showTo === 'none' && post.groups.length === 0) throw badInput('a post for groups only needs a group');
   state.posts.set(post._id, post);
   touchGroups(state, post.groups);
   return postView(state, post, actor._id, { group: post.groups.length ? state.groups.get(post.groups[0]) : undefined });
@@ -262,6 +267,7 @@ function updatePost(_: unknown, { postId, data }: { postId: string; data: PostIn
   const actor = requireUser(ctx);
   const post = ownPost(ctx.state, postId, actor);
   const fields = postFields(ctx, actor._id, data, post);
+  checkPostShape(ctx.state, actor._id, { ...post, ...fields }, post);
   const added = (fields.groups ?? []).filter((id) => !post.groups.includes(id));
   Object.assign(post, fields, { updateDate: new Date().toISOString() });
   touchGroups(ctx.state, added);
