@@ -122,6 +122,8 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL,
   if (declared > MAX_UPLOAD_BYTES) return refuse(res, 413, 'the image is too large');
   const body = await readBody(req, MAX_UPLOAD_BYTES);
   if (!isJpeg(body)) return refuse(res, 415, 'only JPEG images are stored');
+  // An address takes one image: a picture once stored is never replaced through it.
+  if (imageStore(state).has(key)) return refuse(res, 409, 'the upload address was used already');
   imageStore(state).set(key, body);
   res.writeHead(200, { 'content-length': 0 });
   res.end();
