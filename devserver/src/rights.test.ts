@@ -67,7 +67,7 @@ const rows: Row[] = [
   {
     label: 'a member writes the other member into the conversation’s leavers',
     read: danasPart,
-    attack: (s) => Promise.resolve(s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-yossi', 'u-dana'] } })),
+    attack: async (s) => (s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-yossi', 'u-dana'] } }), {}),
     // The member's own entry is theirs: only that part of the change is kept.
     refused: 'quietly',
   },
@@ -75,7 +75,7 @@ const rows: Row[] = [
     label: 'a member takes the other member out of the conversation’s leavers',
     before: async (s) => void s.chat.perform('u-dana', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-dana'] } }),
     read: danasPart,
-    attack: (s) => Promise.resolve(s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: [] } })),
+    attack: async (s) => (s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: [] } }), {}),
     refused: 'quietly',
   },
   {
