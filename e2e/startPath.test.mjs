@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage } from './browser.mjs';
 import { resetServer } from './control.mjs';
+import { homeShown, signInWithCode } from './session.mjs';
 
 const LOAD = { timeout: 30_000 };
 
@@ -72,6 +73,65 @@ for (const { locale, language, other, heading } of [
     }
   });
 }
+
+/**
+ * Runs in the page before its scripts: whether any signed-out screen's text was ever put in the
+ * page, what the first drawing held, and the animation frames after it that showed neither a
+ * loading state nor the tabs (a blank page), until the test stops the count.
+ */
+function watchSignedInStart() {
+  const marks = { signedOutText: null, first: null, blankFrames: 0, frames: 0, stopped: false };
+  window.__start = marks;
+  const visible = (element) => element.checkVisibility() && element.getBoundingClientRect().width > 0;
+  const shows = (root) => [...root.querySelectorAll('[role="progressbar"], [role="tab"]')].some(visible);
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    const text = root.textContent;
+    for (const signedOut of ['Sign up', 'Already have an account', 'Your full name']) {
+      if (marks.signedOutText === null && text.includes(signedOut)) marks.signedOutText = signedOut;
+    }
+    if (marks.first === null && root.children.length && (text.trim() || root.querySelector('[role]'))) {
+      marks.first = { loading: Boolean(root.querySelector('[role="progressbar"]')), text: text.trim().slice(0, 80) };
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  const frame = () => {
+    const root = document.getElementById('root');
+    if (marks.stopped) return;
+    if (marks.first !== null && root) {
+      marks.frames += 1;
+      if (!shows(root)) marks.blankFrames += 1;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test('a signed-in start draws the signed-in frame first, nothing of the signed-out screens, and no blank page before the feed', async () => {
+  await resetServer();
+  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await page.goto('/');
+    await signInWithCode(page, '521234567');
+    await homeShown(page);
+    // The user comes back to the app later: a start with the stored sign-in.
+    await context.addInitScript(watchSignedInStart);
+    await page.reload();
+    await homeShown(page);
+    await page.waitForFunction(() => document.querySelectorAll('#root img').length > 0, null, LOAD);
+    const marks = await page.evaluate(() => {
+      window.__start.stopped = true;
+      return window.__start;
+    });
+    assert.equal(marks.signedOutText, null, `a signed-out screen's text was drawn: ${marks.signedOutText}`);
+    assert.equal(marks.first?.loading, true, `the first drawing: ${JSON.stringify(marks.first)}`);
+    assert.ok(marks.frames > 0);
+    assert.equal(marks.blankFrames, 0, `${marks.blankFrames} of ${marks.frames} frames showed neither the loading state nor the tabs`);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
 
 test('a screen off the start path loads its chunk when first opened', async () => {
   await resetServer();

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -17,6 +17,8 @@ import { addAndroidPushClickedListener, followDeepLink, replayParkedPush, startA
 import { appNavigationRef, tabsShown } from './navigation';
 import { StartNavigator } from './StartNavigator';
 import { onDemand } from './onDemand';
+import { SignedInFrame } from './SignedInFrame';
+import { signedInAtStart } from './startSignIn';
 import { APP_TITLE } from './appTitle';
 
 // Keep the launch screen up until the start-up below has settled.
@@ -26,7 +28,8 @@ splashScreen.keep();
 export const SPLASH_DELAY_MS = 3000;
 
 // The signed-in tabs load at sign-in (or at a signed-in start), not at a signed-out one.
-const TabNavigator = onDemand(() => import('./TabNavigator').then((module) => module.TabNavigator), 'TabNavigator');
+// Until they are drawn the signed-in frame stands in for them.
+const TabNavigator = onDemand(() => import('./TabNavigator').then((module) => module.TabNavigator), 'TabNavigator', SignedInFrame);
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.white } };
 
@@ -72,6 +75,9 @@ export default function AppManager() {
   // The link record last followed into the signed-in tabs: each record opens its group once, so a
   // later push replay or sign-in does not open the group again.
   const followedLink = useRef<DeepLinkingData>(null);
+  // A start with a stored sign-in (known at once in the browser) shows the signed-in frame while
+  // the user loads, not the start stack.
+  const [startingSignedIn, setStartingSignedIn] = useState(signedInAtStart);
 
   // The attribution kit's steps, before the effects (once per process).
   startAttributionKit(setDeepLinkingData);
@@ -90,6 +96,7 @@ export default function AppManager() {
     let mounted = true;
     void runStartUp(dispatch).then(() => {
       if (!mounted) return;
+      setStartingSignedIn(false);
       splashTimer.current = setTimeout(() => {
         splashTimer.current = null;
         splashScreen.hide();
@@ -178,7 +185,7 @@ export default function AppManager() {
     >
       <View style={styles.screen}>
         <StatusBar style="dark" />
-        {signedIn ? <TabNavigator key="tabs" /> : <StartNavigator key="start" />}
+        {signedIn ? <TabNavigator key="tabs" /> : startingSignedIn ? <SignedInFrame /> : <StartNavigator key="start" />}
       </View>
     </NavigationContainer>
   );

@@ -6,6 +6,8 @@ import { loadStartRest } from '../core/sharedChunk.web';
 import { palette } from '../ui/palette';
 import { APP_TITLE } from './appTitle';
 import { FirstStartScreen } from './screenComponents';
+import { SignedInFrame } from './SignedInFrame';
+import { signedInAtStart } from './startSignIn';
 
 // In the browser the navigation code (the container, the stacks, the action sheets and the
 // animations under them) was almost half of the first bundle, and compiling and running it took
@@ -123,6 +125,8 @@ export function AppStart() {
     };
   }, [stack]);
   if (stack) return <stack.AppStack />;
+  // A start with a stored sign-in shows nothing of the signed-out screens.
+  if (signedInAtStart) return <SignedInFrame />;
   return (
     <View style={styles.screen}>
       {/* The start stack's header on its first screen: flat and empty, the stack's height under the header's least one. */}

@@ -171,9 +171,14 @@ class LoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
  * store holds every slice too (in the browser a start holds only the start's), and the notices'
  * host is drawn, so the screens and navigators loaded this way read any slice and show notices.
  * A load that fails (offline, the server down) shows the connection text and "try again" in the
- * component's place, and is tried again by itself when the connection returns.
+ * component's place, and is tried again by itself when the connection returns. `Fallback` is
+ * what shows while it loads, when not the delayed loading indicator.
  */
-export function onDemand<C extends React.ComponentType<any>>(load: ComponentLoader<C>, displayName: string): C {
+export function onDemand<C extends React.ComponentType<any>>(
+  load: ComponentLoader<C>,
+  displayName: string,
+  Fallback: React.ComponentType = LoadingFallback,
+): C {
   const code = loadable(async () => {
     const [component] = await Promise.all([load(), withAllSlices(), withFlashHost()]);
     return component;
@@ -185,7 +190,7 @@ export function onDemand<C extends React.ComponentType<any>>(load: ComponentLoad
   function OnDemand(props: React.ComponentProps<C>) {
     return (
       <LoadBoundary retryInBackground={code.load} renew={code.renew}>
-        <Suspense fallback={<LoadingFallback />}>
+        <Suspense fallback={<Fallback />}>
           <Loaded {...props} />
         </Suspense>
       </LoadBoundary>
@@ -198,8 +203,9 @@ export function onDemand<C extends React.ComponentType<any>>(load: ComponentLoad
 /** `onDemand` over a table of loaders, keeping each entry's component type. */
 export function onDemandTable<T extends Record<string, ComponentLoader<React.ComponentType<any>>>>(
   loaders: T,
+  fallbacks: { [K in keyof T]?: React.ComponentType } = {},
 ): { [K in keyof T]: Awaited<ReturnType<T[K]>> } {
-  return Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, onDemand(load, name)])) as {
+  return Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, onDemand(load, name, fallbacks[name])])) as {
     [K in keyof T]: Awaited<ReturnType<T[K]>>;
   };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { SignUpScreen, SignUpScreenBeforeStack } from '../auth/SignUpScreen';
+import { LoadingScreen } from '../ui/LoadingScreen';
 import { onDemandTable } from './onDemand';
 import type { ScreenKey } from './routeParams';
 import type { ScreenProps } from './routeTypes';
@@ -126,6 +127,8 @@ const onDemandScreens = {
  */
 export const screenComponents = {
   ...startPathScreens,
-  ...onDemandTable(onDemandScreens),
+  // The home screen is the first a signed-in start draws: its loading state shows at once, as the
+  // signed-in frame before it showed it.
+  ...onDemandTable(onDemandScreens, { HomeScreen: LoadingScreen }),
 } satisfies { [S in ScreenKey]: React.ComponentType<ScreenProps<S>> };
 

@@ -73,3 +73,15 @@ export const secureStore: SecureStore = {
     localStorage.removeItem(PREFIX + key);
   },
 };
+
+/**
+ * Whether a value is stored under `key`, known at once (without opening it): what a start needs
+ * to choose its first drawing before the stored values can be read.
+ */
+export function holdsItemNow(key: string): boolean {
+  try {
+    return localStorage.getItem(PREFIX + key) !== null;
+  } catch {
+    return false;
+  }
+}
