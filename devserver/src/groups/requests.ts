@@ -1,5 +1,5 @@
 import type { GroupRecord, RequestRecord, State } from '../state';
-import type { AlertScope } from '../resolvers/identity/makeAlert';
+import { makeAlert, type AlertScope } from '../resolvers/identity/makeAlert';
 import { makeRequest, type NewRequest } from '../resolvers/identity/requestStore';
 import { findGroup, isMember } from './access';
 
@@ -60,9 +60,16 @@ export function groupRequestAccepted(scope: AlertScope, request: RequestRecord, 
     );
   };
   switch (request.type) {
-    case 'join_to_group':
+    case 'join_to_group': {
       join(request.fromUserId, 'member');
+      // The asker hears that they are in: the alert of being put into a group, from the manager.
+      const name = state.users.get(actorId)?.fullName ?? '';
+      makeAlert(scope, {
+        type: 'invite_to_group', fromUser: actorId, userId: request.fromUserId, externalId: group._id, title: name,
+        text: `${name} accepted your request to join ${group.name}`, meta: { groupId: group._id, group: groupSnapshot(group) },
+      });
       return;
+    }
     case 'invite_to_group':
       join(request.toUserId, request.role ?? 'member');
       return;

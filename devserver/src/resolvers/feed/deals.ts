@@ -4,6 +4,7 @@ import { newId, type DealRecord, type State } from '../../state';
 import { findPost, ownPost } from '../../feed/access';
 import { page } from '../../feed/views';
 import { badInput, done } from '../identity/common';
+import { makeAlert } from '../identity/makeAlert';
 import { makeRequest } from '../identity/requestStore';
 
 // Deals: the poster offers the item to one interested user, who confirms or declines it; the poster may
@@ -105,6 +106,20 @@ function deal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
   return dealView(ctx.state, dealOf(ctx, dealId).deal);
 }
 
+/**
+ * Tells one side of a deal what the other did: an alert of `type` from `fromUser` to `userId`
+ * about the deal and its post, pushed to the recipient's devices. `did` completes the sentence
+ * "<name> <did> <post>" of the notice's text.
+ */
+function tellOfDeal(ctx: Ctx, deal: DealRecord, type: string, fromUser: string, userId: string, did: string) {
+  const name = ctx.state.users.get(fromUser)?.fullName ?? '';
+  const postText = deal.post.text || deal.post.description;
+  makeAlert(ctx, {
+    type, fromUser, userId, externalId: deal._id, title: name, text: `${name} ${did} ${postText}`,
+    meta: { dealId: deal._id, postId: deal.postId, postText, validDate: deal.validDate },
+  });
+}
+
 type DealInput = {
   userId: string;
   postId: string;
@@ -149,6 +164,7 @@ function startDeal(_: unknown, { data }: { data: DealInput }, ctx: Ctx) {
     createDate: new Date().toISOString(),
   };
   state.deals.push(record);
+  tellOfDeal(ctx, record, 'deal_start', actor._id, record.receiverId, 'offered you a deal for');
   return { _id: record._id };
 }
 
@@ -203,7 +219,9 @@ function pendingForReceiver(ctx: Ctx, dealId: string) {
 }
 
 function declineDeal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
-  endDeal(ctx.state, pendingForReceiver(ctx, dealId));
+  const deal = pendingForReceiver(ctx, dealId);
+  endDeal(ctx.state, deal);
+  tellOfDeal(ctx, deal, 'deal_declined', deal.receiverId, deal.starterId, 'declined the deal for');
   return done;
 }
 
@@ -219,6 +237,7 @@ function acceptDeal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
     post.quantity -= deal.quantity;
     if (post.quantity <= 0) post.given = true;
   }
+  tellOfDeal(ctx, deal, 'deal_confirm', deal.receiverId, deal.starterId, 'confirmed the deal for');
   return done;
 }
 
@@ -233,6 +252,9 @@ function reviewUser(_: unknown, { dealId, rating }: { dealId: string; rating: nu
     starter.reviewSum += rating;
     starter.reviewCount += 1;
   }
+  // No alert type speaks of a rating; a rated deal is the item handed over, which the giver hears
+  // of as the item given away.
+  tellOfDeal(ctx, deal, 'item_given', deal.receiverId, deal.starterId, 'rated the deal for');
   return done;
 }
 

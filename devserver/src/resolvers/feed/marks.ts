@@ -1,6 +1,7 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId } from '../../state';
+import { makeAlert } from '../identity/makeAlert';
 import { makeRequest } from '../identity/requestStore';
 import { createUploadSlot, handedOutKeys } from '../../uploads';
 import { ownPost, readablePost } from '../../feed/access';
@@ -45,6 +46,12 @@ function addInterest(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   if (post.given) throw new AppError(3200, 'the item was given');
   if (!state.interests.some((i) => i.postId === postId && i.userId === actor._id)) {
     state.interests.push({ _id: newId(), postId, userId: actor._id, createDate: new Date().toISOString() });
+    // The poster hears of each new interest; marking it again while it stands tells nothing new.
+    const postText = post.text || post.description;
+    makeAlert(ctx, {
+      type: 'item_interest', fromUser: actor._id, userId: post.postedBy, externalId: postId, title: actor.fullName,
+      text: `${actor.fullName} is interested in ${postText}`, meta: { postId, postText },
+    });
   }
   return done;
 }
