@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useStore } from 'react-redux';
+import { actionFail } from '../core/actions';
 import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { getImageUrl, uploadImage, type UploadUrl } from '../core/images';
@@ -18,6 +19,7 @@ import type { EditGroupForm } from './editGroupReducer';
 import { loadGroup } from './groupActions';
 import type { Group, GroupData } from './groupRecords';
 import { GroupFormLink, GroupTextField } from './groupFormParts';
+import { groupTypes } from './groupTypes';
 import { setReloadHomeGroups } from './homeGroupsActions';
 
 type Stack = string;
@@ -46,7 +48,10 @@ export async function uploadNewAvatar(dispatch: AppDispatch, form: EditGroupForm
   } catch {
     // Told below as the one failure of the upload.
   }
-  return { error: translate('error-upload-image') };
+  // The granted slot kept the form busy for the upload; its failure ends that wait.
+  const error = translate('error-upload-image');
+  dispatch(actionFail(groupTypes.GET_AVATRT_URL_FAILED, error, stack));
+  return { error };
 }
 
 /** The update a save sends, or why none is sent. Pure but for the upload it may start. */

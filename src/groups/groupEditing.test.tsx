@@ -86,9 +86,15 @@ describe('saving the group', () => {
   });
 
   it.each([
-    { label: 'a refused slot', fault: () => traffic.answerWith('getGroupAvatarUploadUrl', { errors: [{ message: 'no slot' }] }), sent: ['getGroupAvatarUploadUrl'] },
-    { label: 'a refused PUT', fault: () => control(server, 'fault', { operation: 'upload', mode: 'error', code: 500, times: 1 }), sent: ['getGroupAvatarUploadUrl', 'PUT'] },
-  ])('$label alerts "something-went-wrong", sends no update and keeps the photo', async ({ fault, sent }) => {
+    {
+      label: 'a refused slot',
+      fault: () => traffic.answerWith('getGroupAvatarUploadUrl', { errors: [{ message: 'no slot' }] }),
+      heal: () => traffic.answerWith('getGroupAvatarUploadUrl', undefined),
+      sent: ['getGroupAvatarUploadUrl'],
+    },
+    // The fault refuses one upload only.
+    { label: 'a refused PUT', fault: () => control(server, 'fault', { operation: 'upload', mode: 'error', code: 500, times: 1 }), heal: () => undefined, sent: ['getGroupAvatarUploadUrl', 'PUT'] },
+  ])('$label alerts "something-went-wrong", sends no update, keeps the photo, and a second save goes through', async ({ fault, heal, sent }) => {
     const alerts = observeAlerts();
     const view = await open();
     await fault();
@@ -100,6 +106,12 @@ describe('saving the group', () => {
     expect(seen.names()).toEqual(sent);
     expect(form(view).avatar).toBe(PHOTO);
     expect(view.current()?.name).toBe('EditGroupScreen');
+    expect(form(view).loading).toBe(false);
+    expect(screen.getByRole('button', { name: translate('save-changes') }).props.accessibilityState).toMatchObject({ disabled: false });
+    heal();
+    save();
+    await waitFor(() => expect(view.current()?.name).toBe('Opener'));
+    expect(seen.names().slice(sent.length)).toEqual(['getGroupAvatarUploadUrl', 'PUT', 'updateGroup']);
   });
 
   it('sends the new name, leaves an emptied description out, and raises the reload flags before the reload ends', async () => {
