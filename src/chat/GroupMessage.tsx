@@ -5,8 +5,6 @@ import { formatDate, formatTime, type DateInput } from '../core/dates';
 import { translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
 import { useAppDispatch } from '../core/store';
-import { loadGroup } from '../groups/groupActions';
-import { cleanGroupPostsState } from '../groups/groupPostsActions';
 import { sendRequestToJoingGroup } from '../groups/groupsListActions';
 import { alert } from '../platform/alert';
 import { fonts } from '../ui/fonts';
@@ -55,16 +53,17 @@ export function GroupMessage({ groupId, groupName, time, byMe, navigateToGroup }
   };
 
   const onPress = async () => {
-    const record = await dispatch(loadGroup(groupId, 'home'));
-    if (record.error !== undefined) {
-      alert(translate('info'), String(record.error));
+    // The membership is asked afresh outside the stack's group records: a group feed open below
+    // this chat keeps its own group, and the feed this card opens loads its group itself.
+    const answer = await loadGroupMessage(groupId);
+    if ('error' in answer) {
+      alert(translate('info'), String(answer.error));
       return;
     }
-    const status = (record.type === 'GET_GROUP_SUCCESS' ? record.payload?.memberStatus : null) ?? '';
+    const status = answer.group?.memberStatus ?? '';
     const { inGroup, inGroupAdmin } = appConstants.groupMemberStatus;
     if (status === inGroup || status === inGroupAdmin) {
-      dispatch(cleanGroupPostsState('home'));
-      navigateToGroup(groupId, group ?? { _id: groupId });
+      navigateToGroup(groupId, answer.group ?? group ?? { _id: groupId });
       return;
     }
     if (!status) {

@@ -434,7 +434,9 @@ describe('shared post and group cards', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: `${translate('group-name')}: Neighbours` }));
     await waitFor(() => expect(navigateToGroup).toHaveBeenCalledWith('g-neighbours', expect.objectContaining({ _id: 'g-neighbours' })));
-    expect(store.types()).toContain('CLEAN_GROUP_POSTS_STATE');
+    // The card asks the membership without touching the stack's group records, which a feed below may hold.
+    expect(store.types()).not.toContain('GET_GROUP');
+    expect(store.types()).not.toContain('CLEAN_GROUP_POSTS_STATE');
 
     fireEvent.press(screen.getByRole('button', { name: `${translate('group-name')}: Parents of Haifa` }));
     await screen.findByText(translate('request-to-join-group'));

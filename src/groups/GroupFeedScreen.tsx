@@ -23,6 +23,7 @@ import { convertStyles, fonts, HeaderButton, LoadingScreen, palette, PopupModal,
 import { SearchIcon } from '../ui/icons';
 import { popupStyles } from '../ui/sharedStyles';
 import { cleanGroupState, deleteGroup, loadGroup, removeMember } from './groupActions';
+import { feedRecordKey } from './feedRecordKey';
 import { afterLeavingGroup, firstFeedPage, nextFeedPage } from './groupFeedSteps';
 import { cleanGroupPostsState } from './groupPostsActions';
 import { groupPostsStartRecord } from './groupPostsReducer';
@@ -40,7 +41,8 @@ const postKey = (post: GroupPost, index: number) => post._id ?? String(index);
  * the posts as a grid of cells or a list of cards, ten a page, newest renewal first.
  */
 export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScreen'>) {
-  const stack = route.params?.stack ?? 'home';
+  // Fixed for the screen's life: a feed above another of the stack keeps records of its own.
+  const [stack] = useState(() => feedRecordKey(navigation.getState()?.routes ?? [], route.key, route.params?.stack ?? 'home'));
   const noBack = route.params?.noBack;
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
@@ -56,9 +58,9 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
   const [shareOpen, setShareOpen] = useState(false);
 
-  // The group held as the screen rendered (its opener has just loaded it), else the route's id: a
+  // The route's group, else the one held as the screen rendered (its opener has just loaded it): a
   // reload empties the record until its answer, and a re-entry's clean empties it before the reload.
-  const groupIdNow = useRef(group?._id ?? route.params?.groupId ?? '');
+  const groupIdNow = useRef(route.params?.groupId || route.params?.data?._id || group?._id || '');
   const typesNow = useRef(selectedType);
   useLayoutEffect(() => {
     if (group?._id) groupIdNow.current = group._id;
@@ -141,7 +143,7 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
   // ---- The menu ----------------------------------------------------------------------------------
 
   const handlers: Record<string, () => void> = {
-    groupInfo: () => navigation.navigate('GroupInfoScreen'),
+    groupInfo: () => navigation.navigate('GroupInfoScreen', { stack }),
     editGroupInfo: () => navigation.navigate('EditGroupScreen', { stack }),
     askInviteFriend: () => navigation.navigate('AskToInviteScreen', { stack, groupId: groupIdNow.current }),
     sendTo: () => setShareOpen(true),
@@ -244,7 +246,8 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
     );
   };
 
-  if (record?.loading) return <LoadingScreen />;
+  // A feed with records of its own has none until its first load starts.
+  if (!record || record.loading) return <LoadingScreen />;
   if (!group) {
     // A failed reload shows its error where the feed would be; the header keeps only its back button.
     return (

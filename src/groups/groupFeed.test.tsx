@@ -12,6 +12,7 @@ import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { fakeClipboard, fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { renderScreenStack } from '../testing/screenStack';
+import { GroupMessage } from '../chat/GroupMessage';
 import { GroupFeedScreen } from './GroupFeedScreen';
 import { UserGroupPostsScreen } from './UserGroupPostsScreen';
 import { loadGroup } from './groupActions';
@@ -241,5 +242,41 @@ describe('the group feed', () => {
     act(() => view.navigation.goBack());
     await waitFor(() => expect(groupPostPages().at(-1)?.variables).toEqual({ groupId: 'g-neighbours', filter: [], orderBy: { lastRenewTime: 'desc' }, limit: 10, skip: 0 }));
     await waitFor(() => expect(view.store.getState().groups.groupPosts.home.posts.length).toBe(10));
+  });
+
+  it('a feed opened above another from a shared group card keeps its own group, and closing it leaves the lower feed whole', async () => {
+    // A chat holding the card, opening the feed as the chat's bubbles do.
+    const Chat = ({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) => (
+      <GroupMessage groupId="g-books" groupName="Book club" time={new Date()} byMe={false} navigateToGroup={(groupId, group) => navigation.navigate('GroupFeedScreen', { groupId, group, stack: 'home' })} />
+    );
+    const view = await openFeed('u-dana', 'g-neighbours', { extraScreens: { Chat } });
+    const lower = view.store.getState().groups;
+    const lowerPosts = lower.groupPosts.home.posts.map((post) => post._id);
+    act(() => view.navigation.navigate('Chat' as never));
+    fireEvent.press(await screen.findByRole('button', { name: `${translate('group-name')}: Book club` }));
+    await waitFor(() => expect(view.current()?.name).toBe('GroupFeedScreen'));
+    const holding = (groupId: string) => Object.keys(view.store.getState().groups.currentGroup).filter((key) => view.store.getState().groups.currentGroup[key].group?._id === groupId);
+    await waitFor(() => expect(holding('g-books')).toHaveLength(1));
+    const upperKey = holding('g-books')[0];
+    expect(upperKey).not.toBe('home');
+    await waitFor(() => expect(view.store.getState().groups.groupPosts[upperKey!]).toMatchObject({ loading: false }));
+    expect(view.store.getState().groups.groupPosts[upperKey!].posts.length).toBeGreaterThan(0);
+    expect(view.store.getState().groups.currentGroup.home.group?._id).toBe('g-neighbours');
+    expect(view.store.getState().groups.groupPosts.home.posts.map((post) => post._id)).toEqual(lowerPosts);
+
+    // The upper feed's own screens work on its group.
+    await choose('group-info');
+    expect(view.current()).toMatchObject({ name: 'GroupInfoScreen', params: { stack: upperKey } });
+
+    act(() => view.navigation.goBack());
+    act(() => view.navigation.goBack());
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.current()?.params).toMatchObject({ groupId: 'g-neighbours' }));
+    await waitFor(() => expect(view.store.getState().groups.currentGroup[upperKey!]).toBeUndefined());
+    expect(view.store.getState().groups.groupPosts[upperKey!]).toBeUndefined();
+    expect(view.store.getState().groups.currentGroup.home.group?._id).toBe('g-neighbours');
+    expect(view.store.getState().groups.groupPosts.home.posts.map((post) => post._id)).toEqual(lowerPosts);
+    expect(screen.getAllByText('Florentin neighbours').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Book club')).toBeNull();
   });
 });

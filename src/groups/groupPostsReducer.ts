@@ -15,7 +15,7 @@ export type GroupPostsRecord = {
 /** One record per navigation-stack key. */
 export type GroupPostsState = Record<string, GroupPostsRecord>;
 
-/** The stack keys that have a record from the start; a clean of another key changes nothing. */
+/** The stack keys that have a record from the start; a clean of another key drops its record. */
 export const groupPostsKeys = ['home', 'groups', 'profile', 'notifications', 'search'] as const;
 
 export const groupPostsStartRecord = (): GroupPostsRecord => ({
@@ -59,6 +59,11 @@ export default createCaseReducer<GroupPostsState>(groupPostsInitialState, {
   [t.UPDATE_GROUP_POST_VALUE]: onRecord((record, { postId, update }) => ({
     posts: record.posts.map((post) => (post._id === postId ? updateObject(post, update) : post)),
   })),
-  [t.CLEAN_GROUP_POSTS_STATE]: (state, { stack }) =>
-    typeof stack === 'string' && (groupPostsKeys as readonly string[]).includes(stack) ? updateObject(state, { [stack]: groupPostsStartRecord() }) : state,
+  [t.CLEAN_GROUP_POSTS_STATE]: (state, { stack }) => {
+    if (typeof stack !== 'string') return state;
+    if ((groupPostsKeys as readonly string[]).includes(stack)) return updateObject(state, { [stack]: groupPostsStartRecord() });
+    if (!(stack in state)) return state;
+    const { [stack]: _dropped, ...rest } = state;
+    return rest;
+  },
 });

@@ -132,8 +132,13 @@ export type AlertRef = { _id: string; meta?: { postId?: string }; createDate?: s
 /** The tab the user menu was opened from; the list screens' header goes back to it. */
 export type FromRouteParams = { fromRoute?: TabName };
 
-/** Which records of the per-stack group slices a group screen works on. */
-export type GroupStack = 'home' | 'profile' | 'notifications' | 'search';
+/** The navigation stacks whose group screens keep records in the per-stack group slices. */
+export type GroupStackName = 'home' | 'profile' | 'notifications' | 'search';
+/**
+ * Which records of the per-stack group slices a group screen works on: the stack's own, or, for a
+ * group feed opened above another feed of the same stack, a key of that feed alone.
+ */
+export type GroupStack = GroupStackName | `${GroupStackName}:${string}`;
 /** The stack's key usually comes from the row's initial parameters, so openers may leave it out. */
 export type GroupStackParams = { stack?: GroupStack };
 
