@@ -29,6 +29,7 @@ const en: Record<string, string> = {
   'price': 'Price',
   'condition': 'Condition',
   'pick-up-from': 'Pick up from',
+  'km': 'KM',
   'sale': 'For sale',
   'trade': 'Trade',
   'free': 'Free',

@@ -29,6 +29,7 @@ const he: Record<string, string> = {
   'price': 'מחיר',
   'condition': 'מצב הפריט',
   'pick-up-from': 'מקום איסוף',
+  'km': 'ק"מ',
   'sale': 'למכירה',
   'trade': 'להחלפה',
   'free': 'למסירה',

@@ -33,11 +33,11 @@ export type PostTypeFilterTabsProps = {
   conditionFilterOn?: boolean;
 };
 
-/** The location chip's text: the city, " + ", the whole kilometres, "KM"; none without a city. */
+/** The location chip's text: the city, " + ", the whole kilometres and their unit; none without a city. */
 export function locationChipText(filters: Pick<FiltersState, 'address' | 'radius'>): string {
   const city = filters.address?.address;
   if (!city) return '';
-  return `${city} + ${Math.round((filters.radius || 0) / 1000)}KM`;
+  return `${city} + ${Math.round((filters.radius || 0) / 1000)}${translate('km')}`;
 }
 
 /** The phones start a right-to-left Android row at the screen's width; elsewhere at 0. */

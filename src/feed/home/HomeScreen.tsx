@@ -287,11 +287,9 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     if (seenFilters.current === filters) return;
     seenFilters.current = filters;
     if (!filters.filtersOn) return;
-    // A load without an id; whatever its end (taken, failed or dropped), the location dialog closes.
-    void dispatch(fetchFilterFeed(0, typesNow.current, PAGE, feedFilter(filters), newestRenewedFirst)).then(() => {
-      setLocationOpen(false);
-      reopenMark.current = false;
-    });
+    // A load without an id. The location dialog stays as it is: a change made inside it (its city
+    // pill removed) leaves it open, and its own apply closes it.
+    void dispatch(fetchFilterFeed(0, typesNow.current, PAGE, feedFilter(filters), newestRenewedFirst));
   }, [filters, dispatch]);
 
   const refreshFeed = feed.refreshFeed;

@@ -7,6 +7,7 @@ import { secureStore } from '../../platform/secureStore';
 import { setUpDevServer } from '../../testing/devServer';
 import { watchGraphqlTraffic } from '../../testing/graphqlTraffic';
 import { setRefreshFeed } from '../feedActions';
+import { addAddress, setFilterValue } from '../filtersActions';
 import { renderHomeStack } from '../homeTesting';
 import { defaultFilter, feedFilter } from './homeFilter';
 import { filtersInitialState } from '../filtersReducer';
@@ -138,6 +139,29 @@ describe('HomeScreen', () => {
     fireEvent.press(within(grid).getAllByRole('imagebutton')[0]);
     await waitFor(() => expect(current()?.name).toBe('PostScreen'));
     expect(current()?.params).toEqual({ post: expect.objectContaining({ _id: post._id }), owner: post.postedBy?._id === 'u-dana' });
+  });
+
+  it('keeps the location dialog open while its city pill is removed with filters on, and closes it after its own apply', async () => {
+    const { store } = renderHomeStack('HomeScreen', undefined, signedInStore({ filterAddress: haifa, filterRadius: 7 }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('filterRadius')).toBe('7'));
+    act(() => {
+      store.dispatch(setFilterValue({ filtersOn: true }));
+    });
+    const dialogShown = () => screen.queryByRole('header', { name: translate('pick-up-from') }) !== null;
+    fireEvent.press(screen.getByRole('button', { name: `Haifa + 7${translate('km')}` }));
+    expect(dialogShown()).toBe(true);
+    const loads = sentOf('posts').length;
+    fireEvent.press(screen.getByRole('button', { name: `${translate('close')} Haifa` }));
+    // The changed filter loads the public feed again; the dialog stays for another city.
+    await waitFor(() => expect(sentOf('posts').length).toBeGreaterThan(loads));
+    await waitFor(() => expect(store.getState().posts.filterFeed.loading).toBe(false));
+    expect(dialogShown()).toBe(true);
+    act(() => {
+      store.dispatch(addAddress({ _id: 'c-haifa', address: 'Haifa', coordinates: HAIFA }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: translate('apply') }));
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    expect(store.getState().posts.filters).toMatchObject({ address: { address: 'Haifa' }, filtersOn: true });
   });
 
   it('shows the group invitation for a user with neither friends nor groups, whose button opens discovery', async () => {
