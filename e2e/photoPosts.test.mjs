@@ -47,6 +47,19 @@ async function expectInfo(page, t, message, pressing) {
   await dialog.getByText(message, { exact: true }).waitFor({ state: 'detached' });
 }
 
+/** The picture uploads the page sends from now on: those that ended in full, and those the browser failed (with its reason). */
+function watchUploads(page) {
+  const isUpload = (request) => request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/uploads/');
+  const uploads = { finished: [], failed: [] };
+  page.on('requestfinished', (request) => {
+    if (isUpload(request)) uploads.finished.push(request.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (isUpload(request)) uploads.failed.push(`${request.failure()?.errorText}: ${new URL(request.url()).pathname}`);
+  });
+  return uploads;
+}
+
 /** JPEG files of the given sizes, each of its own colour, drawn in the page. */
 async function pictureFiles(page, sizes) {
   const encoded = await page.evaluate((list) => list.map(([width, height], i) => {
@@ -91,6 +104,7 @@ test('library: three of four pictures at most, a removal keeps the order, two go
   await resetServer();
   const t = TEXTS.en;
   const { context, page, problems, token } = await openWithCamera(t.locale);
+  const uploads = watchUploads(page);
   try {
     await openLibrary(page, t, [[640, 480], [480, 640], [800, 600], [600, 600]]);
     const grid = await page.evaluate(() => [...document.querySelectorAll('[role="checkbox"] img')].map((img) => img.getAttribute('src')));
@@ -124,6 +138,9 @@ test('library: three of four pictures at most, a removal keeps the order, two go
     assert.deepEqual([made[0].price, made[0].currency], [12.5, 'usd']);
     await page.getByText('12.5 $').filter({ visible: true }).first().waitFor(LOAD);
     await shot(page, 'library-sale-on-home');
+    // Each picture's PUT ends as the browser sees it: answered in full, none cut off.
+    assert.deepEqual(uploads.failed, []);
+    assert.equal(uploads.finished.length, 2);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

@@ -64,6 +64,8 @@ describe('uploadImage', () => {
     const target = slot();
     const response = await uploadImage(target, `file:///photos/${name}`);
     expect(response.status).toBe(200);
+    // Read to its end, so that a browser does not cut the request off as unread.
+    expect(response.bodyUsed).toBe(true);
     expect(await stored(target.key)).toEqual({ ...size, quality: 40 });
   });
 
@@ -71,6 +73,7 @@ describe('uploadImage', () => {
     const expired = slot({ now: Date.now() - 60 * 60_000 });
     const response = await uploadImage(expired, 'file:///photos/small.jpg');
     expect(response.status).toBe(403);
+    expect(response.bodyUsed).toBe(true);
     expect(await stored(expired.key)).toBeNull();
   });
 

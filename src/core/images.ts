@@ -32,8 +32,8 @@ export function coverFit({ width, height }: ImageSize, box: number = UPLOAD_BOX)
 
 /**
  * Shrinks a local image to the upload rules and PUTs its bytes to the slot's address. Gives the
- * HTTP response whatever its status; rejects when the image cannot be read or resized, or the
- * request cannot be sent.
+ * HTTP response whatever its status, its body already read to the end; rejects when the image
+ * cannot be read or resized, or the request cannot be sent.
  */
 export async function uploadImage(slot: UploadUrl | undefined | null, localUri: string): Promise<Response> {
   if (!slot?.url) throw new Error('No upload address for this image.');
@@ -42,7 +42,11 @@ export async function uploadImage(slot: UploadUrl | undefined | null, localUri: 
   const path = isIOS() ? resized.uri.replace('file://', '/private') : resized.uri;
   const file = await fetch(path);
   const body = await file.blob();
-  return fetch(slot.url, { method: 'PUT', body });
+  const response = await fetch(slot.url, { method: 'PUT', body });
+  // A browser cuts off a request whose answer is left unread, even an empty one, and reports it
+  // as aborted although the image was stored: the answer is read to its end. Only its status counts.
+  await response.arrayBuffer().catch(() => undefined);
+  return response;
 }
 
 /**
