@@ -34,7 +34,10 @@ export function completionCheck(form: PostFormData, shareInGroups: boolean): str
   return null;
 }
 
-/** The creation input of the form's photo post, with the uploaded pictures' keys in slot order. */
+/**
+ * The creation input of the form's photo post, with the uploaded pictures' keys in slot order: the
+ * i-th photo went to the i-th slot, so a slot handed out beyond the photos holds no picture.
+ */
 export function photoPostInput(form: PostFormData, slots: UploadUrl[]): PostDraft {
   const input: PostDraft = {
     text: form.text,
@@ -42,7 +45,7 @@ export function photoPostInput(form: PostFormData, slots: UploadUrl[]): PostDraf
     isText: false,
     type: form.type ?? undefined,
     condition: form.condition,
-    images: slots.map((slot) => slot.key ?? ''),
+    images: slots.slice(0, form.images.length).map((slot) => slot.key ?? ''),
     addresses: form.addresses,
     showTo: form.showTo,
     quantity: Number(form.quantity),

@@ -16,15 +16,15 @@ import { setUploadPostValue } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
 import { ItemTextFields } from './ItemTextFields';
 import { PostTypeTabs } from './PostTypeTabs';
+import { salePriceCheck } from './priceCheck';
 
 /** The first failing "next" check's text key, or null when the details may go on. */
 export function detailsCheck(form: Pick<PostFormData, 'type' | 'text' | 'price'>): string | null {
   if (!form.type) return 'invalid-post-type';
   if (!form.text.trim()) return 'text-empty';
-  const price = String(form.price ?? '').trim();
-  if (form.type === 'sale' && !price) return 'price-empty';
+  if (form.type === 'sale') return salePriceCheck(form.price);
   // The empty text reads as the number 0.
-  if (Number.isNaN(Number(price))) return 'price-empty';
+  if (Number.isNaN(Number(String(form.price ?? '').trim()))) return 'price-empty';
   return null;
 }
 

@@ -22,6 +22,7 @@ import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, post
 import { AddressChips, Label, showInfo, YesNoSection } from './postFormSections';
 import { ItemTextFields } from './ItemTextFields';
 import { PostTypeTabs } from './PostTypeTabs';
+import { salePriceCheck } from './priceCheck';
 import { QuantityInput } from './QuantityInput';
 import { RateComponent } from './RateComponent';
 
@@ -52,8 +53,8 @@ export function itemEditFields(post: Post): Partial<PostFormData> {
 export function itemEditCheck(form: PostFormData, shareInGroups: boolean, groupCount: number): string | null {
   if (isStringEmpty(form.text)) return 'text-empty';
   if (form.type === 'sale') {
-    const price = String(form.price ?? '');
-    if (isStringEmpty(price) || Number.isNaN(Number(price))) return 'price-empty';
+    const refused = salePriceCheck(form.price);
+    if (refused) return refused;
   }
   if (form.addresses.length === 0) return 'invalid-post-address';
   if (shareInGroups && groupCount === 0) return 'invalid-post-selected-groups';

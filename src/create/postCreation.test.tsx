@@ -13,7 +13,7 @@ import { setUpDevServer } from '../testing/devServer';
 import { observeAlerts } from '../testing/alerts';
 import { fakeImageResizer, fakeSecureStore } from '../testing/platformFakes';
 import { RouteMarker, renderWithStore } from '../testing/renderWithStore';
-import { CompletePostScreen, completionCheck } from './CompletePostScreen';
+import { CompletePostScreen, completionCheck, photoPostInput } from './CompletePostScreen';
 import { EditDetailsScreen } from './EditDetailsScreen';
 import { setUploadPostValue } from './editPostActions';
 import { editPostInitialState } from './editPostReducer';
@@ -75,6 +75,17 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const share = () => fireEvent.press(screen.getByRole('button', { name: translate('share') }));
+
+/** The next creation is answered with `answer` in place of the server; the other requests reach it. */
+function answerCreatePostWith(answer: object) {
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (typeof init?.body === 'string' && init.body.includes('"operationName":"createPost"')) {
+      return Promise.resolve(new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }));
+    }
+    return realFetch(input, init);
+  });
+}
 
 describe('completing a photo post', () => {
   it('uploads in slot order, stores the settings without pictures or texts, creates once and goes home', async () => {
@@ -155,6 +166,33 @@ describe('completing a photo post', () => {
   });
 
   it.each([
+    {
+      label: 'a refusal with a price code reads its own text',
+      fault: async () => answerCreatePostWith({ errors: [{ message: 'a price can be at most 1000000', code: 3213, path: ['createPost'] }] }),
+      text: () => translate('price-too-high'),
+    },
+    { label: 'a dropped connection reads the connection text', fault: () => control(server, 'fault', { operation: 'createPost', mode: 'drop', times: 1 }), text: () => translate('connection') },
+  ])('$label, and Share works again', async ({ fault, text }) => {
+    const alerts = observeAlerts();
+    const store = createStore();
+    store.dispatch(setUploadPostValue({ ...sale, groupList: [] }));
+    renderRoad('CompletePostScreen', store);
+    await screen.findByRole('button', { name: translate('share') });
+    await waitFor(() => expect(store.getState().posts.editPost.postData.addresses).toHaveLength(1));
+    fireEvent.press(screen.getByRole('radio', { name: translate('no-group-share') }));
+    await fault();
+    share();
+    await waitFor(() => expect(alerts.last()?.message).toBe(text()));
+    expect(alerts.last()).toMatchObject({ title: translate('info') });
+    await waitFor(() => expect(screen.getByRole('button', { name: translate('share') })).not.toBeDisabled());
+  });
+
+  it('writes the keys of the uploaded photos alone, also when more slots were handed out', () => {
+    const slots = ['k1', 'k2', 'k3'].map((key) => ({ url: `https://store.test/${key}`, key }));
+    expect(photoPostInput({ ...editPostInitialState.postData, images: PHOTOS }, slots).images).toEqual(['k1', 'k2']);
+  });
+
+  it.each([
     { quantity: '', passes: false },
     { quantity: 0, passes: false },
     { quantity: '-3', passes: false },
@@ -196,6 +234,25 @@ describe('the details screen', () => {
     // A later change of the stored text is not read again by the same screen.
     await onValueChange('postData', JSON.stringify({ type: 'trade' }));
     expect(store.getState().posts.editPost.postData.type).toBe('free');
+  });
+
+  it.each([
+    { typed: '-5', refused: 'price-negative' },
+    { typed: '1000000.5', refused: 'price-too-high' },
+    { typed: '99999999999999999999', refused: 'price-too-high' },
+  ])('refuses the price $typed at "next" with "$refused", before any upload slot is asked', async ({ typed, refused }) => {
+    const store = createStore();
+    store.dispatch(setUploadPostValue({ ...sale, price: '' }));
+    const alerts = observeAlerts();
+    const requests = watchServer();
+    const { navigation } = renderRoad('EditDetailsScreen', store);
+    fireEvent.changeText(await screen.findByLabelText(translate('price')), typed);
+    fireEvent.press(screen.getByRole('button', { name: translate('next') }));
+    expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate(refused) });
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('EditDetailsScreen');
+    expect(requests.names()).not.toContain('getUrls');
+    requests.restore();
   });
 
   it('leaves the form alone for a stored text that is not JSON, and asks for a type first', async () => {

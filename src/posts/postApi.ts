@@ -1,4 +1,5 @@
 import { getErrorText } from '../core/errorTexts';
+import { isConnectionFailure } from '../core/failures';
 import { authContext, feedsGqlClient, type GqlAnswer, type GqlDocument, type ResultOf } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { ServerError } from '../core/serverError';
@@ -67,7 +68,9 @@ export function getPostError(entry: unknown): PostAccessError {
 /** A failure already turned into its text; anything else thrown is reported by its message. */
 class Refusal extends Error {}
 
+/** A failure's text: the app's connection text when no answer came, else the failure's own message. */
 const messageOf = (error: unknown): string => {
+  if (isConnectionFailure(error)) return translate('connection');
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : String(error);
 };
