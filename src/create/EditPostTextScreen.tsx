@@ -96,7 +96,7 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
         <PostTypeTabs selectedType={form.type ? { [form.type]: true } : {}} buttonsContainerStyles={styles.tabs} />
-        <PostBody post={{ ...post, isText: true, description: form.description }} width={appConstants.screenWidth} height={344} disable />
+        <PostBody post={{ ...post, isText: true, description: form.description }} width={appConstants.screenWidth} height={344} numberOfLines={null} disable />
         <View style={styles.fields}>
           <TextInput
             accessibilityLabel={translate('im-looking-for')}

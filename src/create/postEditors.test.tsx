@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../core/i18n';
 import { createStore } from '../core/store';
 import { loadPost } from '../posts/postActions';
@@ -144,9 +144,11 @@ describe('the text editor', () => {
     expect(update().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(update());
     expect(alerts.last()?.message).toBe(translate('text-empty'));
-    // The preview follows the text.
+    // The preview follows the text and shows it whole, however many lines it takes.
     fireEvent.changeText(text, 'a winter coat');
     expect(screen.getAllByText('a winter coat').length).toBeGreaterThan(0);
+    const preview = within(screen.getByRole('button', { name: 'a winter coat' })).getByText('a winter coat');
+    expect(preview.props.numberOfLines).toBeUndefined();
     fireEvent.press(update());
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(sent('updatePost')[0].variables.PostInput).toEqual(
