@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { appConstants } from '../core/appConstants';
 import { failureText } from '../core/failures';
@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { updateGroup } from '../chat/tableRows';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
-import { cardScreenTitle, fonts, GroupTab, HeaderButton, palette, PopupModalOptions, PullDownList, SearchTextInput, type PopupOption } from '../ui';
+import { cardScreenTitle, fonts, GroupTab, HeaderButton, KeyboardDismissArea, palette, PopupModalOptions, PullDownList, SearchTextInput, type PopupOption } from '../ui';
 import { GroupsIcon } from '../ui/icons';
 import { popupStyles } from '../ui/sharedStyles';
 import { loadGroup } from './groupActions';
@@ -132,7 +132,7 @@ export function GroupsScreen({ navigation }: ScreenProps<'GroupsScreen'>) {
   const emptyMessage = list.loading ? translate('loading') : (list.error ?? translate('no-groups'));
 
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+    <KeyboardDismissArea style={styles.screen}>
       <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
         {translate('groups')}
       </Text>
@@ -155,7 +155,7 @@ export function GroupsScreen({ navigation }: ScreenProps<'GroupsScreen'>) {
       <PopupModalOptions visible={popup !== null} options={popup?.options ?? []} negativeAction={() => setPopup(null)}>
         <Text style={popupStyles.text}>{popup?.message ?? translate('info')}</Text>
       </PopupModalOptions>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -28,6 +28,7 @@ export { PopupModalOptions, type PopupModalOptionsProps, type PopupOption } from
 
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { SearchTextInput, type SearchTextInputProps } from './SearchTextInput';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { CheckBox, type CheckBoxProps, type CheckBoxOption } from './CheckBox';
 export { RadioButtons, type RadioButtonsProps, type RadioOption } from './RadioButtons';
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { StoreAction } from '../../core/actions';
 import { logDiscoverFriendsPressed } from '../../core/analytics';
@@ -18,7 +18,7 @@ import { openGroupFeed } from '../../groups/openGroup';
 import { navigateToProfile } from '../../profile/navigateToProfile';
 import { routeNames } from '../../shell/routeNames';
 import type { ScreenProps } from '../../shell/routeTypes';
-import { cardScreenTitle, fonts, palette, PrimaryButton, PullDownList, SearchTextInput, TabButton } from '../../ui';
+import { cardScreenTitle, fonts, palette, KeyboardDismissArea, PrimaryButton, PullDownList, SearchTextInput, TabButton } from '../../ui';
 import { EmptyListBox } from '../../ui/EmptyListBox';
 import { GroupsIcon } from '../../ui/icons';
 import type { NavigateFunc } from '../filters/LocationFilter';
@@ -274,7 +274,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
 
   return (
     <View style={styles.root}>
-      <Pressable accessible={false} accessibilityRole="none" onPress={() => Keyboard.dismiss()} style={styles.top}>
+      <KeyboardDismissArea style={styles.top}>
         <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
           {translate('search')}
         </Text>
@@ -284,7 +284,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
             <TabButton key={category} tabLabel={translate(category)} isSelected={tab === category} onPress={() => onTabButton(category)} />
           ))}
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
       {discover ? <Text style={styles.recommended}>{translate('recommended-group')}</Text> : null}
       <PullDownList<Row>
         data={rows}
