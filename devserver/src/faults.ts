@@ -1,8 +1,11 @@
 // Faults injected by tests through the control endpoint, one operation name at a time.
 // `after` lets that many calls through untouched first; `times` limits the calls it then hits.
+// "delay" holds the call before the server acts on it; "delayAnswer" acts at once and holds only
+// the answer (the server has done the work while the client still waits).
 export type Fault =
   | { mode: 'drop'; times?: number; after?: number }
   | { mode: 'delay'; ms: number; times?: number; after?: number }
+  | { mode: 'delayAnswer'; ms: number; times?: number; after?: number }
   | { mode: 'error'; code: number; message?: string; times?: number; after?: number };
 
 export function createFaults() {

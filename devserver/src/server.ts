@@ -213,7 +213,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       tokenId: session?.tokenId ?? null,
       push: deliverNotice,
     };
-    sendJson(res, 200, await executeGraphQL(schemas[endpoint], body, ctx));
+    const result = await executeGraphQL(schemas[endpoint], body, ctx);
+    if (fault?.mode === 'delayAnswer') await new Promise((r) => setTimeout(r, fault.ms));
+    sendJson(res, 200, result);
   }
 
   async function handleControl(url: URL, req: IncomingMessage, res: ServerResponse) {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, us
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { getId } from '../core/ids';
@@ -23,12 +23,13 @@ import { HeaderButton } from '../ui/HeaderButton';
 import { palette } from '../ui/palette';
 import { PullDownList } from '../ui/PullDownList';
 import { checkNewMessages, connectChatClient, CreateChannel, removeChannel, setRefresh, setUpdated, updateChannelVals } from './chatActions';
-import { addNewMessageToList, cleanChannelState, getMessages } from './chatMessages';
+import { addNewMessage, addNewMessageToList, cleanChannelState, getMessages } from './chatMessages';
 import type { ChatMessage } from './chatRecords';
 import { chatTypes } from './chatTypes';
-import { getMessage, sendText, type ChannelRef } from './MessageBubble';
-import { sendOnce, type SendState } from './messageSendStates';
+import { getMessage, sendText, type ChannelRef, type SendMessageFunc } from './MessageBubble';
+import { restoreUnsent, sendInOrder, settleDelivered, type Deliver } from './outbox';
 import { setHideChannel, updateUnreadMessages } from './tableRows';
+import { keepUnsent, setUnsentChannel, unsentOf } from './unsentMessages';
 import { TwilioClient } from './TwilioClient';
 
 const PAGE = 10;
@@ -45,6 +46,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   const params = route.params ?? {};
   const { otherMemberName = '', userId, defaultMessage } = params;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const me = useSelector((state: RootState) => state.auth.userInfo);
   const myId = me?._id ?? '';
   const messages = useSelector((state: RootState) => state.chat.currentChannel.messages);
@@ -69,6 +71,13 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   useEffect(() => {
     myIdRef.current = myId;
   }, [myId]);
+  // The queue the messages written here go through, one after another: the conversation's sid, or
+  // the other member for a chat that has no conversation yet.
+  const outboxKey = useRef(params.channelId ?? `user:${userId ?? ''}`).current;
+  // The latest send function, for messages queued by an earlier render.
+  const sendMessageRef = useRef<SendMessageFunc>(() => Promise.reject(new Error('the chat is not ready')));
+  /** The keys of the messages the list holds now. */
+  const shownIds = useCallback(() => new Set(store.getState().chat.currentChannel.messages.map((message) => message.messageId)), [store]);
   // The same conversation, for drawing: known or not, blocked or not.
   const [shownChannel, setShownChannel] = useState<Channel | null>(null);
   const { showActionSheetWithOptions } = useActionSheet();
@@ -111,10 +120,17 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       setMenuFlag(!isBlocked(channel));
       stopListening();
       const handler = (message: Message) => {
-        // My own messages are in the list already.
-        if (message.author === myIdRef.current) return;
+        if (message.author === myIdRef.current) {
+          // The service's echo of a message written here: it has it, so it is sent. One written
+          // elsewhere (another device, a share) joins the list.
+          if (message.messageId && shownIds().has(message.messageId)) {
+            settleDelivered(message.messageId);
+            return;
+          }
+          if (shownIds().has(message.sid)) return;
+        }
         const received: ChatMessage = {
-          messageId: message.sid,
+          messageId: message.messageId ?? message.sid,
           text: message.body,
           type: message.type,
           author: message.author,
@@ -138,24 +154,69 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           .catch(() => undefined);
       }
     },
-    [dispatch, stopListening],
+    [dispatch, stopListening, shownIds],
   );
 
   const loadMessages = useCallback(
-    async (channel: Channel) => {
+    async (channel: Channel): Promise<Message[] | null> => {
       let page: MessagePaginator;
       try {
         page = await channel.getMessages(PAGE);
       } catch {
         alert(translate('info'), translate('error-loading-messages'));
         navigation.goBack();
-        return;
+        return null;
       }
       pageRef.current = page;
-      const record = await dispatch(getMessages(page));
+      // A message written meanwhile may be in the page already: it shows once.
+      const shown = shownIds();
+      const record = await dispatch(getMessages({ ...page, items: page.items.filter((message) => !shown.has(message.messageId ?? '')) }));
       if (record.type === chatTypes.LOAD_MESSAGES_FAILED) alert(translate('info'), `${translate('error-loading-messages')} code: 2`);
+      return page.items;
     },
-    [dispatch, navigation],
+    [dispatch, navigation, shownIds],
+  );
+
+  /** Sends a message written here under its id; the one kept for it is written first. */
+  const deliverFor = (body: string, messageId: string, kept?: Promise<unknown>): Deliver => async () => {
+    await kept;
+    return sendText((text, id) => sendMessageRef.current(text, id), body, messageId);
+  };
+
+  /**
+   * The messages written here earlier and not sent (before leaving the chat, a reload or a
+   * restart) show again as not sent; those the service holds (in `delivered`) are sent.
+   */
+  const restoreKept = useCallback(
+    async (delivered: Message[]) => {
+      const channelId = sidRef.current ?? null;
+      const otherUserId = otherIdRef.current ?? null;
+      const kept = await unsentOf(myIdRef.current, { channelId, otherUserId });
+      if (kept.length === 0) return;
+      if (channelId && otherUserId) void setUnsentChannel(otherUserId, channelId);
+      const held = new Set(delivered.filter((message) => message.author === myIdRef.current).map((message) => message.messageId));
+      const shown = shownIds();
+      for (const row of kept) {
+        if (held.has(row.messageId)) {
+          settleDelivered(row.messageId);
+          continue;
+        }
+        restoreUnsent(outboxKey, row.messageId, deliverFor(row.body, row.messageId));
+        if (shown.has(row.messageId)) continue;
+        dispatch(
+          addNewMessage({
+            messageId: row.messageId,
+            text: row.body,
+            type: 'text',
+            author: row.author,
+            dateCreated: new Date(row.dateCreated),
+            attributes: {},
+            status: MessageStatus.error,
+          }),
+        );
+      }
+    },
+    [dispatch, outboxKey, shownIds],
   );
 
   // 4. Opening an existing conversation: its first page is read once, however often the
@@ -177,9 +238,57 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       becameKnown(channel);
       void channel.setAllMessagesConsumed().catch(() => undefined);
       void updateUnreadMessages(channelId, 0);
-      await loadMessages(channel);
+      const loaded = await loadMessages(channel);
+      if (loaded) await restoreKept(loaded);
     })();
-  }, [params.channelId, syncChannels, clientConnected, isNew, navigation, becameKnown, loadMessages]);
+  }, [params.channelId, syncChannels, clientConnected, isNew, navigation, becameKnown, loadMessages, restoreKept]);
+
+  // A new chat: what was written to the other member before (and not sent) shows again.
+  useEffect(() => {
+    if (params.newChannel) void restoreKept([]);
+    // Once, when the screen shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back after a lost connection: what came meanwhile joins the list, and what the service took
+  // of mine is sent.
+  useEffect(() => {
+    const client = TwilioClient.getClient();
+    if (!client) return undefined;
+    let wasConnected = client.connectionState === 'connected';
+    const changed = (state: string) => {
+      const back = state === 'connected' && !wasConnected;
+      wasConnected = state === 'connected';
+      const channel = channelRef.current;
+      if (!back || !channel) return;
+      void channel
+        .getMessages(PAGE)
+        .then((page) => {
+          const shown = shownIds();
+          for (const message of page.items) {
+            if (message.author === myIdRef.current && message.messageId && shown.has(message.messageId)) settleDelivered(message.messageId);
+            else if (!shown.has(message.messageId ?? message.sid)) {
+              dispatch(
+                addNewMessage({
+                  messageId: message.messageId ?? message.sid,
+                  sid: message.sid,
+                  index: message.index,
+                  text: message.body,
+                  type: message.type,
+                  author: message.author,
+                  dateCreated: message.dateCreated,
+                  attributes: message.attributes,
+                  status: MessageStatus.sent,
+                }),
+              );
+            }
+          }
+        })
+        .catch(() => undefined);
+    };
+    client.on('connectionStateChanged', changed);
+    return () => void client.removeListener('connectionStateChanged', changed);
+  }, [clientConnected, dispatch, shownIds]);
 
   // The block list is the server's: the input follows the conversation's current attributes.
   useEffect(() => {
@@ -218,7 +327,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
 
   /** Sends a text into the conversation; the first message of a new chat creates the conversation first. */
   const sendMessageFunc = useCallback(
-    async (body: string) => {
+    async (body: string, messageId?: string) => {
       let channel = channelRef.current;
       if (!channel) {
         if (!otherIdRef.current) throw new Error('no conversation to send into');
@@ -235,11 +344,15 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           throw error;
         }
         becameKnown(channel);
+        if (otherIdRef.current) void setUnsentChannel(otherIdRef.current, sid);
       }
-      return TwilioClient.sendMessage(channel, body);
+      return TwilioClient.sendMessage(channel, body, messageId);
     },
     [dispatch, otherMemberName, becameKnown],
   );
+  useEffect(() => {
+    sendMessageRef.current = sendMessageFunc;
+  }, [sendMessageFunc]);
   const conversationKnown = shownChannel !== null;
   const bubbleProps = useMemo(() => ({ sendMessageFunc, conversationKnown }), [sendMessageFunc, conversationKnown]);
 
@@ -259,14 +372,21 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     };
     setText('');
     const title = `${me?.fullName ?? ''} ${translate('you-got-msg')}`;
+    // Kept until the service has it (or the user deletes it), then sent after the ones before it.
+    const kept = keepUnsent({
+      messageId: message.messageId,
+      channelId: sidRef.current ?? null,
+      otherUserId: otherIdRef.current ?? null,
+      author: myId,
+      body: text,
+      dateCreated: (message.dateCreated as Date).getTime(),
+    });
+    sendInOrder(outboxKey, message.messageId, deliverFor(text, message.messageId, kept));
     try {
       if (!channel) {
         // The screen sends the first message itself, through the conversation it creates; a failure
         // leaves it with "resend", which creates the conversation when that was what failed.
-        void sendOnce(message.messageId, async (): Promise<SendState> => {
-          await addNewMessageToList(dispatch, null, message);
-          return sendText(sendMessageFunc, message.text);
-        });
+        dispatch(addNewMessage(message));
         return;
       }
       await addNewMessageToList(dispatch, channel, message, sidRef.current, me?.fullName ?? '', otherIdRef.current, defaultMessage ?? undefined, notificationTypes.send_message, myId, title);

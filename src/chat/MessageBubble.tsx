@@ -15,7 +15,8 @@ import type { Channel } from '../platform/chat';
 import type { ChatMessage, MessageAttributes } from './chatRecords';
 import { bubbleSides } from './bubbleStyles';
 import { GroupMessage } from './GroupMessage';
-import { sendOnce, useSendState, type SendState } from './messageSendStates';
+import { useSendState, type SendState } from './messageSendStates';
+import { deleteUnsent, resendInOrder, sendInOrder } from './outbox';
 import { PostMessage } from './PostMessage';
 
 type Navigation = Parameters<typeof navigateByName>[0];
@@ -31,8 +32,11 @@ export function kindOf(attributes: MessageAttributes | null | undefined): Messag
   return messageType.text;
 }
 
-/** Sends a text into the open conversation; resolves with the service's answer or fails with its error. */
-export type SendMessageFunc = (text: string) => Promise<unknown>;
+/**
+ * Sends a text into the open conversation under the id the app gave it; resolves with the
+ * service's answer or fails with its error.
+ */
+export type SendMessageFunc = (text: string, messageId?: string) => Promise<unknown>;
 export type ChannelRef = { current: Channel | null };
 
 /** The code of a failure, whatever carries it. */
@@ -42,9 +46,9 @@ const codeOf = (error: unknown): number | undefined => {
 };
 
 /** Sends the text and tells how it ended: a refusal by the service's hook is told once, then hidden. */
-export async function sendText(send: SendMessageFunc, text: string): Promise<SendState> {
+export async function sendText(send: SendMessageFunc, text: string, messageId?: string): Promise<SendState> {
   try {
-    await send(text);
+    await send(text, messageId);
     return 'sent';
   } catch (error) {
     if (codeOf(error) === chatErrors.webhookDisable) {
@@ -90,21 +94,29 @@ export type MessageBubbleProps = {
 };
 
 /**
- * One message: a shared post, a shared group or a text. A text still "sending" is sent once its
- * conversation is known; a failed one offers "resend".
+ * One message: a shared post, a shared group or a text. A text still "sending" that the chat
+ * screen has not sent is sent once its conversation is known (after the conversation's earlier
+ * messages); one not sent offers "resend" and "delete".
  */
 export function MessageBubble({ message, type, byMe, navigationFunc, sendMessageFunc, conversationKnown = false, channelRef }: MessageBubbleProps) {
   const state = useSendState(message.messageId, message.status as SendState);
+  const send = () => sendInOrder(channelRef.current?.sid ?? message.messageId, message.messageId, () => sendText(sendMessageFunc, message.text, message.messageId));
 
   useEffect(() => {
     if (type !== messageType.text || state !== 'sending' || channelRef.current === null) return;
-    void sendOnce(message.messageId, () => sendText(sendMessageFunc, message.text));
-  }, [type, state, conversationKnown, channelRef, message.messageId, message.text, sendMessageFunc]);
+    send();
+    // The message's own send, once: the outbox ignores a message it knows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [type, state, conversationKnown, channelRef, message.messageId]);
 
-  const resend = () => void sendOnce(message.messageId, () => sendText(sendMessageFunc, message.text), true);
+  const resend = () => {
+    if (!resendInOrder(message.messageId)) send();
+  };
 
   if (type === messageType.text) {
-    return <TextMessage message={message.text} time={message.dateCreated} byMe={byMe} status={state} resend={resend} />;
+    return (
+      <TextMessage message={message.text} time={message.dateCreated} byMe={byMe} status={state} resend={resend} remove={() => deleteUnsent(message.messageId)} />
+    );
   }
   if (type === messageType.group) {
     return (
@@ -147,11 +159,11 @@ export function linkPieces(text: string): { text: string; link?: string }[] {
   return pieces;
 }
 
-export type TextMessageProps = { message: string; time: DateInput; byMe: boolean; status: SendState; resend: () => void };
+export type TextMessageProps = { message: string; time: DateInput; byMe: boolean; status: SendState; resend: () => void; remove?: () => void };
 
 /** A text bubble: mine at the start side in grey, the other member's at the end side. */
-export function TextMessage({ message, time, byMe, status, resend }: TextMessageProps) {
-  if (status === 'disable') return null;
+export function TextMessage({ message, time, byMe, status, resend, remove }: TextMessageProps) {
+  if (status === 'disable' || status === 'deleted') return null;
   return (
     <View style={[styles.wrapper, byMe ? styles.mine : styles.theirs]} accessibilityLabel={message} testID={byMe ? 'my-message' : 'their-message'}>
       <View style={[styles.bubble, { backgroundColor: byMe ? '#EEEEEE' : palette.primaryShade }]}>
@@ -172,6 +184,11 @@ export function TextMessage({ message, time, byMe, status, resend }: TextMessage
         {status === 'error' ? (
           <Pressable accessibilityRole="button" accessibilityLabel={translate('resend')} onPress={resend}>
             <Text style={[styles.caption, styles.resend]}>{translate('resend')}</Text>
+          </Pressable>
+        ) : null}
+        {status === 'error' && remove ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('delete-unsent-message')} onPress={remove}>
+            <Text style={[styles.caption, styles.resend]}>{translate('delete-unsent-message')}</Text>
           </Pressable>
         ) : null}
         <Text style={styles.caption}>{formatDate(time)}</Text>

@@ -117,9 +117,12 @@ class ChatClientHolder {
     return undefined;
   }
 
-  /** Sends a text; once it is sent, marks the channel read without waiting for that. */
-  async sendMessage(channel: Channel, text: string) {
-    const answer = await channel.sendMessage(text);
+  /**
+   * Sends a text; once it is sent, marks the channel read without waiting for that. With the id
+   * the app gave the message, the service stores it once however often it goes (see the layer).
+   */
+  async sendMessage(channel: Channel, text: string, messageId?: string) {
+    const answer = await channel.sendMessage(text, undefined, messageId ? { messageId } : {});
     void channel.setAllMessagesConsumed().catch(() => undefined);
     return answer;
   }

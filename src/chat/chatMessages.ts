@@ -198,7 +198,8 @@ export function getMessages(page: MessagePaginator): AppThunk<ReturnType<typeof 
     dispatch(actionLoading(t.LOAD_MESSAGES));
     try {
       const messages: ChatMessage[] = page.items.map((message) => ({
-        messageId: getId(),
+        // The id the author's app gave it, so that a message written here and its stored copy are one.
+        messageId: message.messageId ?? getId(),
         sid: message.sid,
         index: message.index,
         text: message.body,

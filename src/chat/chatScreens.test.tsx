@@ -23,6 +23,7 @@ import { DBManager } from './DBManager';
 import { GroupMessage } from './GroupMessage';
 import { getMessage, kindOf } from './MessageBubble';
 import { MessagesScreen } from './MessagesScreen';
+import { clearOutbox } from './outbox';
 import { PostMessage } from './PostMessage';
 import { getChannel } from './tableRows';
 import { TwilioClient } from './TwilioClient';
@@ -42,8 +43,10 @@ beforeEach(async () => {
   await DBManager.connect();
   await DBManager.dropTable(tableNames.channels);
   await DBManager.dropTable(tableNames.groups);
+  await DBManager.dropTable(tableNames.unsent);
   await DBManager.createTable(CREATE_CHANNEL_TABLE);
   await DBManager.createTable(CREATE_GROUP_TABLE);
+  clearOutbox();
 });
 
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -343,6 +346,78 @@ describe('the chat screen', () => {
     ]);
     expect(store.getState().chat.currentChannel.messages).toEqual([]);
     await waitFor(async () => expect((await cachedRow(danaYossi().channelId))?.numOfUnread).toBe(0));
+  });
+});
+
+describe('messages the user wrote', () => {
+  const sid = () => danaYossi().channelId;
+  const kept = async () => (await DBManager.run(`SELECT body FROM ${tableNames.unsent}`)).rows.map((row) => row.body);
+  const mineAfterSeed = () => bodiesOn(sid()).slice(12);
+  async function openLoaded(store: Store) {
+    const opened = openChat(store, danaYossi());
+    await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBeGreaterThanOrEqual(10));
+    return opened;
+  }
+
+  it.each([
+    { label: 'leaving the chat', restart: false },
+    { label: 'a restart of the app', restart: true },
+  ])('stay in their conversation as not sent across $label, and one "resend" sends them once, in order', async ({ restart }) => {
+    let store = await signedIn();
+    const first = await openLoaded(store);
+    // H1 fails, and fails again when H2 is written: H2 waits behind it, never sent before it.
+    fakeChat.fail('sendMessage', { mode: 'error', code: 50500, times: 2 });
+    await write('H1');
+    await screen.findByRole('button', { name: translate('resend') });
+    await write('H2');
+    await waitFor(() => expect(screen.getAllByRole('button', { name: translate('resend') })).toHaveLength(2));
+    expect(await kept()).toEqual(['H1', 'H2']);
+    act(() => first.navigation.goBack());
+    first.unmount();
+    if (restart) {
+      clearOutbox();
+      store = await signedIn();
+    }
+    await openLoaded(store);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: translate('resend') })).toHaveLength(2));
+    expect(mineAfterSeed()).toEqual([]);
+    fireEvent.press(screen.getAllByRole('button', { name: translate('resend') })[0]);
+    await waitFor(() => expect(mineAfterSeed()).toEqual(['H1', 'H2']));
+    await waitFor(() => expect(screen.queryByText(translate('resend'))).toBeNull());
+    expect(screen.getAllByText('H1')).toHaveLength(1);
+    expect(await kept()).toEqual([]);
+  });
+
+  it('one the user deletes goes from the chat and from the device, and is never sent', async () => {
+    const store = await signedIn();
+    const first = await openLoaded(store);
+    fakeChat.fail('sendMessage', { mode: 'error', code: 50500, times: 1 });
+    await write('Forget it');
+    fireEvent.press(await screen.findByRole('button', { name: translate('delete-unsent-message') }));
+    await waitFor(() => expect(screen.queryByText('Forget it')).toBeNull());
+    await write('Next');
+    await waitFor(() => expect(mineAfterSeed()).toEqual(['Next']));
+    act(() => first.navigation.goBack());
+    first.unmount();
+    await openLoaded(store);
+    await screen.findByText('Next');
+    expect(screen.queryByText('Forget it')).toBeNull();
+    expect(await kept()).toEqual([]);
+  });
+
+  it.each([
+    { label: 'the first one waits at the service', fault: { mode: 'delay', ms: 400 } },
+    { label: 'the first one\'s answer is lost with its connection', fault: { mode: 'drop' } },
+    { label: 'the first one\'s answer is slower than its time limit, though the service has it', fault: { mode: 'delayAnswer', ms: 5000 } },
+  ] as const)('reach the service in the order written, each once, when $label', async ({ fault }) => {
+    const store = await signedIn();
+    await openLoaded(store);
+    fakeChat.fail('sendMessage', { ...fault, times: 1 });
+    for (const body of ['B1', 'B2', 'B3']) await write(body);
+    await waitFor(() => expect(mineAfterSeed()).toEqual(['B1', 'B2', 'B3']), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText(translate('sending'))).toBeNull(), { timeout: 4000 });
+    expect(screen.queryByText(translate('resend'))).toBeNull();
+    expect(await kept()).toEqual([]);
   });
 });
 

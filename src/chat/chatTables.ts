@@ -1,8 +1,10 @@
-// The two tables of the local database: the conversation cache and the last visit per group.
+// The tables of the local database: the conversation cache, the last visit per group, and the
+// messages the user wrote that the chat service has not yet taken.
 
 export const tableNames = {
   channels: 'channleTable',
   groups: 'groupTable',
+  unsent: 'unsentTable',
 } as const;
 
 export type TableName = (typeof tableNames)[keyof typeof tableNames];
@@ -29,4 +31,18 @@ export const CREATE_CHANNEL_TABLE = `CREATE TABLE IF NOT EXISTS ${tableNames.cha
 export const CREATE_GROUP_TABLE = `CREATE TABLE IF NOT EXISTS ${tableNames.groups} (
   groupId TEXT PRIMARY KEY NOT NULL,
   lastUpdate DATE NOT NULL
+)`;
+
+/**
+ * The messages written and not yet taken by the service, in the order written (the row order):
+ * the conversation's sid, or none yet for the first message of a new chat, which the other
+ * member's id then finds.
+ */
+export const CREATE_UNSENT_TABLE = `CREATE TABLE IF NOT EXISTS ${tableNames.unsent} (
+  messageId TEXT PRIMARY KEY NOT NULL,
+  channelId TEXT,
+  otherUserId TEXT,
+  author TEXT NOT NULL,
+  body TEXT NOT NULL,
+  dateCreated INT NOT NULL
 )`;

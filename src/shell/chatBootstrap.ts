@@ -7,6 +7,7 @@ import { newMessageHandler } from '../chat/chatMessages';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { chatTypes } from '../chat/chatTypes';
 import { DBManager } from '../chat/DBManager';
+import { settleDelivered } from '../chat/outbox';
 import { updateChannelLastMessage } from '../chat/tableRows';
 import { TwilioClient } from '../chat/TwilioClient';
 import { alert } from '../platform/alert';
@@ -33,6 +34,8 @@ const currentRouteName = () => (appNavigationRef.isReady() ? appNavigationRef.ge
 export function chatEventHandlers(dispatch: AppDispatch, myId: string) {
   return {
     async messageAddedHandler(message: Message): Promise<void> {
+      // The service has a message written here: it is sent, wherever its own send stands.
+      if (message.author === myId && message.messageId) settleDelivered(message.messageId);
       const result = await newMessageHandler(message, myId);
       if (!result || !('data' in result)) return;
       const written = await updateChannelLastMessage(message.channel.sid, result.data);

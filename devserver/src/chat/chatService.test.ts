@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { connectChatClient, type ChatClient, type SocketLike } from '../../../src/platform/chat/socketClient';
-import { BLOCKED_CONVERSATION, BUNDLE_MAX_CHARS, NOT_A_MEMBER } from '../../../src/platform/chat/protocol';
+import { BAD_REQUEST, BLOCKED_CONVERSATION, BUNDLE_MAX_CHARS, NOT_A_MEMBER } from '../../../src/platform/chat/protocol';
 import { control, graphqlRequest, setUpTestServer } from '../testing';
 
 const server = setUpTestServer({ quiet: true });
@@ -15,8 +15,8 @@ const chatToken = (userId: string, ttl = 3600) => chatTokenOf(server, userId, tt
 const openSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
 
 const clients: ChatClient[] = [];
-async function connect(userId: string, token = chatToken(userId)): Promise<ChatClient> {
-  const client = await connectChatClient(token, { url: socketUrl(), openSocket, reconnectDelaysMs: [50] });
+async function connect(userId: string, token = chatToken(userId), socket = openSocket): Promise<ChatClient> {
+  const client = await connectChatClient(token, { url: socketUrl(), openSocket: socket, reconnectDelaysMs: [50] });
   clients.push(client);
   return client;
 }
@@ -247,6 +247,86 @@ describe('the chat service over a socket', () => {
   });
 });
 
+describe('messages carrying the id the app gave them', () => {
+  const stored = (sid: string) => server.chat.channels.get(sid)!.messages.slice(12).map((message) => [message.author, message.body, message.messageId]);
+
+  it('are stored once per author and id: a second send answers the stored message', async () => {
+    const [dana, yossi] = await Promise.all([connect('u-dana'), connect('u-yossi')]);
+    const sid = pairOf('u-dana', 'u-yossi');
+    const send = (client: ChatClient, body: string, messageId?: unknown) => client.request('sendMessage', { sid, body, messageId } as never);
+    const first = await send(dana, 'Tomorrow?', 'id-1');
+    expect(await send(dana, 'Tomorrow? (again)', 'id-1')).toEqual(first);
+    await send(yossi, 'Yes', 'id-1');
+    await send(dana, 'No id');
+    await send(dana, 'No id');
+    for (const bad of ['', 'x'.repeat(101), 7]) await expect(send(dana, 'bad id', bad)).rejects.toMatchObject({ code: BAD_REQUEST });
+    expect(stored(sid)).toEqual([
+      ['u-dana', 'Tomorrow?', 'id-1'],
+      ['u-yossi', 'Yes', 'id-1'],
+      ['u-dana', 'No id', null],
+      ['u-dana', 'No id', null],
+    ]);
+    // What was delivered before a block still answers: it is not refused, nor stored again.
+    await gql('identity', 'mutation blockUser($userId: ID!) { blockUser(userId: $userId) { ok } }', { userId: 'u-dana' }, 'u-yossi');
+    expect(await send(dana, 'Tomorrow?', 'id-1')).toEqual(first);
+    await expect(send(dana, 'after the block', 'id-2')).rejects.toMatchObject({ code: BLOCKED_CONVERSATION });
+  });
+
+  it.each([
+    {
+      label: 'a send right after a cut waits for the reconnection',
+      before: () => control(server, 'chatConnections', { userId: 'u-dana', mode: 'cut' }),
+      settlesWithinMs: 3000,
+    },
+    {
+      label: 'a send whose connection drops before the answer goes again once reconnected',
+      before: () => control(server, 'fault', { operation: 'sendMessage', mode: 'drop', times: 1 }),
+      settlesWithinMs: 3000,
+    },
+    {
+      label: 'a send whose answer is slow settles on the service\'s echo',
+      before: () => control(server, 'fault', { operation: 'sendMessage', mode: 'delayAnswer', ms: 8000, times: 1 }),
+      settlesWithinMs: 1000,
+    },
+    {
+      label: 'a send not answered within its limit fails; the late message is stored once, and a send of it again answers that one',
+      before: () => control(server, 'fault', { operation: 'sendMessage', mode: 'delay', ms: 600, times: 1 }),
+      withinMs: 400,
+      fails: true,
+    },
+  ])('$label', async ({ before, settlesWithinMs, withinMs, fails }) => {
+    const dana = await connect('u-dana');
+    const sid = pairOf('u-dana', 'u-yossi');
+    const channel = await dana.getChannelBySid(sid);
+    await before();
+    const started = Date.now();
+    const sending = channel.sendMessage('Are you there?', {}, { messageId: 'm-1', withinMs });
+    if (fails) {
+      // Not delivered within its limit as far as the client knows; the late one is stored, and a
+      // send of it again answers that one.
+      await expect(sending).rejects.toThrow(/in time/);
+      await until(() => stored(sid).length === 1);
+      await expect(channel.sendMessage('Are you there?', {}, { messageId: 'm-1' })).resolves.toMatchObject({ messageId: 'm-1', index: 12 });
+    } else {
+      await expect(sending).resolves.toMatchObject({ messageId: 'm-1', body: 'Are you there?', index: 12 });
+      expect(Date.now() - started).toBeLessThan(settlesWithinMs!);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stored(sid)).toEqual([['u-dana', 'Are you there?', 'm-1']]);
+  });
+
+  it('a send while the connection is held off fails once its time limit has passed, and nothing is stored', async () => {
+    const dana = await connect('u-dana');
+    const sid = pairOf('u-dana', 'u-yossi');
+    const channel = await dana.getChannelBySid(sid);
+    await control(server, 'chatConnections', { userId: 'u-dana', mode: 'hold' });
+    const started = Date.now();
+    await expect(channel.sendMessage('Hello?', {}, { messageId: 'm-2', withinMs: 700 })).rejects.toThrow(/not connected/);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(650);
+    expect(stored(sid)).toEqual([]);
+  });
+});
+
 describe('requests made together', () => {
   /** A socket that notes the size of every message it sends and receives. */
   function countingSocket(sent: number[], received: number[]) {
@@ -331,6 +411,28 @@ describe('chat token lifetime', () => {
     expect(events).toEqual(['tokenAboutToExpire', 'tokenExpired']);
     await client.updateToken(chatTokenOf(shortLived, 'u-dana', 60));
     await until(() => client.connectionState === 'connected');
+  });
+
+  it('connects with a token handed over while the expired one is being refused', async () => {
+    const url = `${shortLived.url.replace('http', 'ws')}/chat/socket`;
+    const fresh = chatTokenOf(shortLived, 'u-dana', 60);
+    let client!: ChatClient;
+    let hellos = 0;
+    // The new token comes just after the reconnection has offered the expired one.
+    const watching = (address: string) => {
+      const socket = new WebSocket(address);
+      const send = socket.send.bind(socket);
+      socket.send = ((text: string) => {
+        send(text);
+        if (text.includes('"hello"') && ++hellos === 2) void client.updateToken(fresh);
+      }) as typeof socket.send;
+      return socket as unknown as SocketLike;
+    };
+    client = await connectChatClient(chatTokenOf(shortLived, 'u-dana', 1), { url, openSocket: watching, reconnectDelaysMs: [50] });
+    clients.push(client);
+    const states = record(client, 'connectionStateChanged');
+    await until(() => hellos >= 3 && client.connectionState === 'connected', 5000);
+    expect(states).not.toContain('denied');
   });
 
   it('keeps a client whose token was renewed in time', async () => {

@@ -1,6 +1,7 @@
 import {
   BAD_REQUEST,
   BLOCKED_CONVERSATION,
+  MAX_MESSAGE_ID,
   NOT_A_MEMBER,
   NOT_FOUND,
   type ChannelAttributes,
@@ -39,6 +40,8 @@ export type ChannelRecord = {
   attributes: ChannelAttributes;
   members: Map<string, Member>;
   messages: MessageState[];
+  /** The stored messages by their author and the id the author's app gave them. */
+  sentIds: Map<string, MessageState>;
 };
 
 export type ChatListener = (event: ChatEvent) => void;
@@ -52,6 +55,7 @@ export type ChatEngineOptions = {
 export type ChatEngine = ReturnType<typeof createChatEngine>;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const sentKey = (author: string, messageId: string) => `${author}\n${messageId}`;
 
 /** Attributes that list members by identity, each entry its member's own choice (`hide`: who left). */
 const PER_MEMBER_LISTS = ['hide'] as const;
@@ -115,9 +119,10 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
     return member;
   }
 
-  function addMessage(channel: ChannelRecord, author: string, body: string, attributes: Record<string, unknown>, at = now()): MessageState {
+  function addMessage(channel: ChannelRecord, author: string, body: string, attributes: Record<string, unknown>, at = now(), messageId: string | null = null): MessageState {
     const message: MessageState = {
       sid: newSid('IM'),
+      messageId,
       channelSid: channel.sid,
       index: channel.messages.length,
       body,
@@ -128,6 +133,7 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
       dateUpdated: at,
     };
     channel.messages.push(message);
+    if (messageId !== null) channel.sentIds.set(sentKey(author, messageId), message);
     channel.dateUpdated = Math.max(channel.dateUpdated, at);
     emitToMembers(channel, (state) => ({ name: 'messageAdded', channel: state, message: copy(message) }));
     return message;
@@ -170,14 +176,22 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
       memberOf(channel, identity);
       return channel.messages.length;
     },
-    sendMessage(identity, { sid, body, attributes }) {
+    sendMessage(identity, { sid, body, attributes, messageId }) {
       const channel = channelOf(sid);
       memberOf(channel, identity);
       if (typeof body !== 'string') throw new ChatError(BAD_REQUEST, 'a message body is text');
+      const id = messageId === undefined || messageId === null ? null : messageId;
+      if (id !== null && (typeof id !== 'string' || id.length === 0 || id.length > MAX_MESSAGE_ID)) {
+        throw new ChatError(BAD_REQUEST, `a message id is a text of 1 to ${MAX_MESSAGE_ID} characters`);
+      }
+      // A message sent again (its answer was lost or late) is the one stored, never a second copy;
+      // it was delivered before any later block, so it answers even then.
+      const stored = id === null ? undefined : channel.sentIds.get(sentKey(identity, id));
+      if (stored) return copy(stored);
       // A block holds both ways: neither member may write into the conversation.
       if ((channel.attributes.blockedBy ?? []).length > 0) throw new ChatError(BLOCKED_CONVERSATION, 'this conversation is blocked');
       const extra = attributes && typeof attributes === 'object' && !Array.isArray(attributes) ? attributes : {};
-      return copy(addMessage(channel, identity, body, extra));
+      return copy(addMessage(channel, identity, body, extra, now(), id));
     },
     setAllMessagesConsumed(identity, { sid }) {
       const channel = channelOf(sid);
@@ -274,6 +288,7 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
         attributes: {},
         members: new Map(),
         messages: [],
+        sentIds: new Map(),
       };
       for (const identity of [fields.createdBy, ...(fields.join ?? [])]) channel.members.set(identity, { identity, status: 'joined', lastConsumedMessageIndex: null });
       for (const identity of fields.invite ?? []) {

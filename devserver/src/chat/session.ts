@@ -18,6 +18,7 @@ export type VerifiedToken = { identity: string; expiresAt: number };
 export type SessionFault =
   | { mode: 'drop' }
   | { mode: 'delay'; ms: number }
+  | { mode: 'delayAnswer'; ms: number }
   | { mode: 'error'; code: number; message?: string };
 
 export type SessionOptions = {
@@ -120,6 +121,12 @@ export function createChatSession(options: SessionOptions): ChatSession {
 
   async function request(id: number, op: OperationName, args: unknown) {
     const fault = options.fault?.(op);
+    const answerDelay = fault?.mode === 'delayAnswer' ? fault.ms : 0;
+    // The work is done now; its answer leaves later.
+    const answer = (frame: ServerFrame) => {
+      if (answerDelay > 0) setTimeout(() => send(frame), answerDelay);
+      else send(frame);
+    };
     if (fault?.mode === 'drop') {
       finish(1011, 'dropped');
       return;
@@ -135,15 +142,15 @@ export function createChatSession(options: SessionOptions): ChatSession {
         const verified = typeof token === 'string' ? options.verify(token) : null;
         if (!verified || verified.identity !== identity) throw new ChatError(BAD_REQUEST, 'the token is not a chat token of this user');
         scheduleExpiry(verified.expiresAt);
-        send({ type: 'response', id, result: { identity } });
+        answer({ type: 'response', id, result: { identity } });
         return;
       }
       const result = options.engine().perform(identity!, op, args as never);
-      send({ type: 'response', id, result });
+      answer({ type: 'response', id, result });
     } catch (error) {
       const code = error instanceof ChatError ? error.code : 50000;
       const message = error instanceof ChatError ? error.message : 'internal error';
-      send({ type: 'response', id, error: { code, message } });
+      answer({ type: 'response', id, error: { code, message } });
     }
   }
 

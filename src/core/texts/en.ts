@@ -403,6 +403,7 @@ const en: Record<string, string> = {
   'private-item': 'Private item',
   'sending': 'Sending...',
   'resend': 'Resend',
+  'delete-unsent-message': 'Delete',
   'chat': 'Chat',
   'delete-chat': 'Delete chat',
   'no-conversations': 'No conversations yet',

@@ -407,6 +407,7 @@ const he: Record<string, string> = {
   'private-item': 'פריט פרטי',
   'sending': 'שולח...',
   'resend': 'שליחה חוזרת',
+  'delete-unsent-message': 'מחיקה',
   'chat': 'צ\'אט',
   'delete-chat': 'מחיקת הצ\'אט',
   'no-conversations': 'אין שיחות עדיין',

@@ -26,6 +26,8 @@ export type ChannelAttributes = { hide?: string[]; blockedBy?: string[]; [key: s
 
 export type MessageState = {
   sid: string;
+  /** The id the author's app gave the message (one message per id and author); null when none was given. */
+  messageId: string | null;
   channelSid: string;
   index: number;
   body: string;
@@ -48,7 +50,8 @@ export type Operations = {
   getMembers: { args: { sid: string }; result: MemberState[] };
   getMessages: { args: { sid: string; count: number; before?: number }; result: MessagePage };
   getMessagesCount: { args: { sid: string }; result: number };
-  sendMessage: { args: { sid: string; body: string; attributes?: MessageAttributes }; result: MessageState };
+  /** With a `messageId` the service keeps one message per id and author: a second send answers the stored one. */
+  sendMessage: { args: { sid: string; body: string; attributes?: MessageAttributes; messageId?: string }; result: MessageState };
   setAllMessagesConsumed: { args: { sid: string }; result: ChannelState };
   setNoMessagesConsumed: { args: { sid: string }; result: ChannelState };
   updateAttributes: { args: { sid: string; attributes: ChannelAttributes }; result: ChannelState };
@@ -85,6 +88,9 @@ export const BLOCKED_CONVERSATION = 50056;
 export const NOT_A_MEMBER = 50400;
 export const NOT_FOUND = 50300;
 export const BAD_REQUEST = 50100;
+
+/** The longest message id the service takes. */
+export const MAX_MESSAGE_ID = 100;
 
 // Frames that are ready in the same turn of the event loop travel together: a text frame holds
 // one frame, or a list of frames handled in order. A sync of many conversations asks thousands of

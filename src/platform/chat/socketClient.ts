@@ -18,6 +18,10 @@ import {
 // leaves it "denied" until a new token is handed over. A request fails when the connection drops
 // before its answer or no answer comes in time, and is never sent again. Requests made in the same
 // turn go out as one socket message, and the service answers them together.
+//
+// A message sent with the id the app gave it is the exception: the service keeps one message per
+// id, so sending it again is safe. Such a send waits for the connection, goes again after a drop,
+// and settles as soon as the answer or the service's echo of it comes, all within its time limit.
 
 export type ConnectionState = 'connecting' | 'connected' | 'disconnected' | 'denied' | 'fatal_error';
 export type PushKind = 'apn' | 'fcm';
@@ -40,7 +44,15 @@ export type ChatClientOptions = {
   requestTimeoutMs?: number;
   /** Waits before each reconnect attempt; the last one repeats. */
   reconnectDelaysMs?: number[];
+  /** How long a message sent with its own id may take, reconnections included. */
+  sendLimitMs?: number;
 };
+
+/** How a request is made: how long it may wait for its answer, and whether it waits for the connection. */
+export type RequestOptions = { timeoutMs?: number; waitForConnection?: boolean };
+
+/** A message sent with the id the app gave it: sending it again never stores a second copy. */
+export type SendOptions = { messageId?: string; withinMs?: number };
 
 /** A refusal or failure of the chat service, with its numeric code where the service gave one. */
 export class ChatServiceError extends Error {
@@ -103,6 +115,8 @@ export type ChannelPaginator = { items: Channel[]; hasNextPage: boolean; nextPag
 
 export class Message {
   readonly sid: string;
+  /** The id the author's app gave the message, or null. */
+  readonly messageId: string | null;
   readonly index: number;
   readonly body: string;
   readonly author: string;
@@ -115,6 +129,7 @@ export class Message {
     readonly channel: Channel,
   ) {
     this.sid = state.sid;
+    this.messageId = state.messageId ?? null;
     this.index = state.index;
     this.body = state.body;
     this.author = state.author;
@@ -187,7 +202,12 @@ export class Channel extends Emitter {
     return this.client.request('getMessagesCount', { sid: this.sid });
   }
 
-  async sendMessage(body: string, attributes?: MessageAttributes): Promise<Message> {
+  /**
+   * Sends a message. With a `messageId` it is delivered once whatever happens to the connection
+   * within `withinMs` (see the client's `deliverMessage`); without one it is a single request.
+   */
+  async sendMessage(body: string, attributes?: MessageAttributes, options: SendOptions = {}): Promise<Message> {
+    if (options.messageId) return this.client.deliverMessage(this, { body, attributes, messageId: options.messageId }, options.withinMs);
     return new Message(await this.client.request('sendMessage', { sid: this.sid, body, attributes }), this);
   }
 
@@ -211,6 +231,11 @@ export class Channel extends Emitter {
 
 type Pending = { resolve: (value: any) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
 
+/** The default time limit of a message sent with its own id. */
+export const SEND_LIMIT_MS = 10_000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export class ChatClient extends Emitter {
   connectionState: ConnectionState = 'connecting';
   /** The identity of the token, once the service has taken it. */
@@ -224,6 +249,10 @@ export class ChatClient extends Emitter {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
   private firstConnect: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  /** Who waits for the connection: told when it is up, or when the client ends. */
+  private connectionWaiters = new Set<(connected: boolean) => void>();
+  /** Sends waiting for the service's echo of their message, by channel and message id. */
+  private echoWaiters = new Map<string, (message: Message) => void>();
 
   constructor(
     private token: string,
@@ -243,7 +272,32 @@ export class ChatClient extends Emitter {
   private setState(state: ConnectionState): void {
     if (this.connectionState === state) return;
     this.connectionState = state;
+    if (state === 'connected') this.tellWaiters(true);
     this.emit('connectionStateChanged', state);
+  }
+
+  private tellWaiters(connected: boolean): void {
+    const waiters = [...this.connectionWaiters];
+    this.connectionWaiters.clear();
+    waiters.forEach((waiter) => waiter(connected));
+  }
+
+  /** Resolves once the connection is up; fails when `ms` pass first or the client ends. */
+  private connectedWithin(ms: number): Promise<void> {
+    if (this.connectionState === 'connected' && this.socket) return Promise.resolve();
+    if (this.ended) return Promise.reject(new ChatServiceError('the chat client has ended'));
+    return new Promise((resolve, reject) => {
+      const waiter = (connected: boolean) => {
+        clearTimeout(timer);
+        if (connected) resolve();
+        else reject(new ChatServiceError('the chat client has ended'));
+      };
+      const timer = setTimeout(() => {
+        this.connectionWaiters.delete(waiter);
+        reject(new ChatServiceError(`the chat service is not connected (${this.connectionState})`));
+      }, Math.max(0, ms));
+      this.connectionWaiters.add(waiter);
+    });
   }
 
   private open(): void {
@@ -257,7 +311,12 @@ export class ChatClient extends Emitter {
       return;
     }
     this.socket = socket;
-    socket.onopen = () => socket.send(JSON.stringify({ type: 'hello', token: this.token }));
+    // The token this connection hands over: a refusal of it says nothing of a newer one.
+    let offered: string | null = null;
+    socket.onopen = () => {
+      offered = this.token;
+      socket.send(JSON.stringify({ type: 'hello', token: offered }));
+    };
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
       let frames: ServerFrame[];
@@ -274,7 +333,7 @@ export class ChatClient extends Emitter {
     socket.onclose = (event) => {
       if (this.socket !== socket) return;
       this.socket = null;
-      this.lost(event.code, event.reason);
+      this.lost(event.code, event.reason, offered !== null && offered !== this.token);
     };
     socket.onerror = () => undefined;
   }
@@ -303,6 +362,7 @@ export class ChatClient extends Emitter {
       case 'messageAdded': {
         const channel = this.absorb(event.channel);
         const message = new Message(event.message, channel);
+        if (message.messageId && message.author === this.identity) this.echoWaiters.get(echoKey(channel.sid, message.messageId))?.(message);
         channel.deliver('messageAdded', message);
         this.emit('messageAdded', message);
         break;
@@ -332,14 +392,14 @@ export class ChatClient extends Emitter {
     }
   }
 
-  private lost(code: number, reason: string): void {
+  private lost(code: number, reason: string, tokenChanged = false): void {
     for (const [id, waiting] of this.pending) {
       clearTimeout(waiting.timer);
       waiting.reject(new ChatServiceError(`the chat connection was lost before an answer (${reason || code})`));
       this.pending.delete(id);
     }
     if (this.ended) return;
-    if (code === CLOSE_DENIED) {
+    if (code === CLOSE_DENIED && !tokenChanged) {
       // Trying again with the same token would be refused again: wait for a new one.
       this.setState('denied');
       this.firstConnect?.reject(new ChatServiceError('the chat service refused the token'));
@@ -354,7 +414,8 @@ export class ChatClient extends Emitter {
       return;
     }
     const delays = this.options.reconnectDelaysMs ?? [500, 1000, 2000, 5000];
-    const wait = delays[Math.min(this.attempt, delays.length - 1)];
+    // A token handed over while the old one was being refused goes at once.
+    const wait = code === CLOSE_DENIED ? 0 : delays[Math.min(this.attempt, delays.length - 1)];
     this.attempt += 1;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
@@ -380,21 +441,66 @@ export class ChatClient extends Emitter {
     return this;
   }
 
-  /** Sends one request; it is never sent again, whatever happens to the connection. */
-  request<K extends OperationName>(op: K, args: Operations[K]['args']): Promise<Operations[K]['result']> {
+  /**
+   * Sends one request; it is never sent again, whatever happens to the connection. Unless it may
+   * wait for the connection, it fails at once while there is none; the wait counts in its time.
+   */
+  async request<K extends OperationName>(op: K, args: Operations[K]['args'], options: RequestOptions = {}): Promise<Operations[K]['result']> {
+    const timeout = options.timeoutMs ?? this.options.requestTimeoutMs ?? 10_000;
+    const started = Date.now();
+    if (options.waitForConnection) await this.connectedWithin(timeout);
     const socket = this.socket;
     if (!socket || this.connectionState !== 'connected') {
-      return Promise.reject(new ChatServiceError(`the chat service is not connected (${this.connectionState})`));
+      throw new ChatServiceError(`the chat service is not connected (${this.connectionState})`);
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pending.delete(id);
-        reject(new ChatServiceError(`the chat service did not answer ${op} in time`));
-      }, this.options.requestTimeoutMs ?? 10_000);
+      const timer = setTimeout(
+        () => {
+          this.pending.delete(id);
+          reject(new ChatServiceError(`the chat service did not answer ${op} in time`));
+        },
+        Math.max(0, timeout - (Date.now() - started)),
+      );
       this.pending.set(id, { resolve, reject, timer });
       this.post(socket, id, JSON.stringify({ type: 'request', id, op, args }));
     });
+  }
+
+  /**
+   * Delivers a message that carries its own id: it waits for the connection, goes again after a
+   * lost connection or a lost answer, and settles with the service's answer or with its echo,
+   * whichever comes first. Only a refusal of the service (a failure with a code) or the end of the
+   * time limit fails it; the service stores it once however often it went.
+   */
+  async deliverMessage(channel: Channel, message: { body: string; attributes?: MessageAttributes; messageId: string }, withinMs?: number): Promise<Message> {
+    const deadline = Date.now() + (withinMs ?? this.options.sendLimitMs ?? SEND_LIMIT_MS);
+    const key = echoKey(channel.sid, message.messageId);
+    let echoed!: (message: Message) => void;
+    const echo = new Promise<Message>((resolve) => {
+      echoed = resolve;
+    });
+    this.echoWaiters.set(key, echoed);
+    let lastError: unknown = null;
+    try {
+      for (;;) {
+        const left = deadline - Date.now();
+        if (left <= 0) throw lastError ?? new ChatServiceError('the message was not delivered in time');
+        try {
+          const answer = this.request('sendMessage', { sid: channel.sid, ...message }, { timeoutMs: left, waitForConnection: true }).then((state) => new Message(state, channel));
+          return await Promise.race([answer, echo]);
+        } catch (error) {
+          if (error instanceof ChatServiceError && error.code !== undefined) throw error;
+          if (this.ended) throw error;
+          lastError = error;
+          // Not delivered as far as the client knows: once the connection is back, again.
+          const early = await Promise.race([echo, pause(Math.min(50, Math.max(0, deadline - Date.now()))).then(() => null)]);
+          if (early) return early;
+        }
+      }
+    } finally {
+      if (this.echoWaiters.get(key) === echoed) this.echoWaiters.delete(key);
+    }
   }
 
   private outbox: { socket: SocketLike; ids: number[]; texts: string[] } | null = null;
@@ -484,6 +590,7 @@ export class ChatClient extends Emitter {
 
   async shutdown(): Promise<void> {
     this.ended = true;
+    this.tellWaiters(false);
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     const socket = this.socket;
     this.socket = null;
@@ -492,6 +599,8 @@ export class ChatClient extends Emitter {
     this.setState('disconnected');
   }
 }
+
+const echoKey = (channelSid: string, messageId: string) => `${channelSid}\n${messageId}`;
 
 /** Connects a client with the chat token; resolves once the service has accepted it. */
 export function connectChatClient(token: string, options: ChatClientOptions): Promise<ChatClient> {
