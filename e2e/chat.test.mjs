@@ -78,7 +78,7 @@ test('Dana signs in: the chat connects, her conversations are cached, and a new 
     const byName = Object.fromEntries(rows.map((row) => [row.otherMemberName, row]));
     assert.deepEqual(Object.keys(byName).sort(), ['Noa Mizrahi', 'Yossi Cohen']);
     assert.equal(byName['Yossi Cohen'].numOfUnread, 2);
-    assert.equal(byName['Yossi Cohen'].lastMessage, "The address is on my profile. See you ''soon''!");
+    assert.equal(byName['Yossi Cohen'].lastMessage, 'The address is on my profile. See you "soon"!');
     assert.equal(byName['Noa Mizrahi'].lastMessageType, 'post');
     assert.equal(byName['Noa Mizrahi'].numOfUnread, 0);
     assert.ok(rows.every((row) => row.hide === 'false'));

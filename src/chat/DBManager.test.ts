@@ -62,3 +62,33 @@ describe('batches of writes', () => {
     expect(await DBManager.runBatch([{ sql: insert, params: ['g3', 'd'] }])).toEqual([expect.objectContaining({ rowsAffected: 1 })]);
   });
 });
+
+describe('a database written by an earlier version', () => {
+  /** A database as an earlier version left it, opened by a fresh process's owner. */
+  async function openedFrom(version: number, lastMessages: string[]) {
+    const earlier = await SQLite.openDatabaseAsync('chatDataBase');
+    await earlier.execAsync(CREATE_CHANNEL_TABLE);
+    for (const [at, lastMessage] of lastMessages.entries()) {
+      await earlier.runAsync(
+        `INSERT INTO ${tableNames.channels} (channelId, createdBy, dateCreated, dateUpdated, lastMessageDate, lastMessage) VALUES (?, ?, ?, ?, ?, ?)`,
+        [`c${at}`, 'u-dana', 'd', 'd', at, lastMessage],
+      );
+    }
+    await earlier.execAsync(`PRAGMA user_version = ${version}`);
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockResolvedValueOnce(earlier);
+    let fresh!: typeof DBManager;
+    jest.isolateModules(() => {
+      fresh = (require('./DBManager') as typeof import('./DBManager')).DBManager;
+    });
+    await fresh.connect();
+    return async () => (await fresh.run(`SELECT lastMessage FROM ${tableNames.channels} ORDER BY lastMessageDate`)).rows.map((row) => row.lastMessage);
+  }
+
+  it.each([
+    { label: 'quotes stored rewritten read as written again', version: 0, stored: ["See you ''soon''!", 'plain', 'null'], read: ['See you "soon"!', 'plain', 'null'] },
+    { label: 'texts stored as written stay as they are', version: 1, stored: ["it''s two quotes", 'say "hi"'], read: ["it''s two quotes", 'say "hi"'] },
+  ])('$label', async ({ version, stored, read }) => {
+    const lastMessages = await openedFrom(version, stored);
+    expect(await lastMessages()).toEqual(read);
+  });
+});

@@ -43,7 +43,30 @@ class LocalDatabase {
         this.opening = null;
       });
     }
-    this.db = await this.opening;
+    const db = await this.opening;
+    if (!this.db) {
+      this.db = db;
+      await this.upgrade();
+    }
+  }
+
+  /**
+   * Brings a database written by an earlier version of the app up to date, once (its version is
+   * kept in the database). Version 1: last messages were stored with each double quote as two
+   * single quotes; they read as written again. A failure leaves the version, to try next time.
+   */
+  private async upgrade(): Promise<void> {
+    try {
+      const version = Number((await this.run('PRAGMA user_version')).rows[0]?.user_version ?? 0);
+      if (version >= 1) return;
+      await this.run(`UPDATE ${tableNames.channels} SET lastMessage = REPLACE(lastMessage, ?, ?) WHERE lastMessage LIKE ?`, ["''", '"', "%''%"]).catch((error: unknown) => {
+        // A database without the table holds nothing to bring up to date.
+        if (!/no such table/i.test(String((error as Error)?.message ?? error))) throw error;
+      });
+      await this.run('PRAGMA user_version = 1');
+    } catch {
+      // Tried again at the next start.
+    }
   }
 
   /** Runs one statement with its values bound as parameters; raises the database's failure. */

@@ -113,7 +113,7 @@ describe('the start-up sync', () => {
     expect(record.type).toBe(t.INIT_CHANNELS_SUCCESS);
     expect(store.getState().chat.chatManager).toMatchObject({ updated: true, backgroundLoading: false });
     expect(await rowOf(unread)).toMatchObject({
-      numOfUnread: 2, hide: 'false', lastMessage: "message ''3''", lastMessageType: 'text',
+      numOfUnread: 2, hide: 'false', lastMessage: 'message "3"', lastMessageType: 'text',
       lastMessageDate: Date.UTC(2026, 11, 1) + 3 * DAY, otherMemberId: 'u-yossi', otherMemberName: 'Yossi Cohen', createdBy: 'u-yossi',
     });
     // The user's leave joins the other member's earlier one: each member writes only their own.

@@ -138,7 +138,7 @@ describe('message functions', () => {
     expect(result).toMatchObject({ rowsAffected: 1 });
     expect(store.getState().chat.currentChannel.messages).toEqual([message]);
     const row = await getChannel(shared.sid);
-    expect('rows' in row && row.rows[0]).toMatchObject({ lastMessage: "say ''hi''", lastMessageDate: 5000, numOfUnread: 3 });
+    expect('rows' in row && row.rows[0]).toMatchObject({ lastMessage: 'say "hi"', lastMessageDate: 5000, numOfUnread: 3 });
     expect(traffic.sent.find((sent) => sent.operationName === 'createNotification')?.variables).toEqual({
       notificationData: {
         type: 'send_message', fromUser: 'u-dana', title: 'Dana Levi sent you a message', text: 'Dana Levi sent you a message', externalId: 'u-yossi',

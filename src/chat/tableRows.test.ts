@@ -60,7 +60,7 @@ describe('conversation rows', () => {
     await insertToChannels(row('quoted', { lastMessage: 'she said "yes" and "no"' }));
     await insertToChannels(row('shared-post', { lastMessage: '', lastMessageType: 'post', lastMessageDate: 1767225600123 }));
     await insertToChannels(row('empty', { lastMessage: null, lastMessageDate: null, lastMessageType: 'text', hide: true }));
-    expect(await cached('quoted')).toMatchObject({ lastMessage: "she said ''yes'' and ''no''", hide: 'false', lastMessageDate: Date.parse('2026-12-02T08:00:00Z') });
+    expect(await cached('quoted')).toMatchObject({ lastMessage: 'she said "yes" and "no"', hide: 'false', lastMessageDate: Date.parse('2026-12-02T08:00:00Z') });
     expect(await cached('shared-post')).toMatchObject({ lastMessage: '', lastMessageDate: 1767225600123, lastMessageType: 'post' });
     expect(await cached('empty')).toMatchObject({ lastMessage: 'null', lastMessageDate: 0, hide: 'true' });
   });
@@ -105,7 +105,7 @@ describe('conversation rows', () => {
       otherMemberAvatar: 'avatars/yossi.jpg',
       numOfUnread: 7,
       hide: 'true',
-      lastMessage: "new ''one''",
+      lastMessage: 'new "one"',
       // Not one of the columns a sync updates.
       friendlyName: 'Dana and Yossi',
     });
@@ -113,7 +113,7 @@ describe('conversation rows', () => {
     expect(await cached('c2')).toMatchObject({ otherMemberName: 'Yossi C.', otherMemberAvatar: 'avatars/new.jpg' });
 
     await updateChannelLastMessage('c2', { numOfUnread: 0, lastMessage: 'read "it"', lastMessageDate: 5, lastMessageType: 'group' });
-    expect(await cached('c2')).toMatchObject({ lastMessage: "read ''it''", lastMessageDate: 5, lastMessageType: 'group' });
+    expect(await cached('c2')).toMatchObject({ lastMessage: 'read "it"', lastMessageDate: 5, lastMessageType: 'group' });
   });
 
   it.each([

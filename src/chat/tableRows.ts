@@ -4,8 +4,9 @@ import { tableNames } from './chatTables';
 
 // Row operations of the conversation cache and of the group visits. Every value goes into a
 // statement as a bound parameter; only the two table names are fixed words of the statements.
-// Readers rely on the stored forms below (the quote rewrite, "null", milliseconds, "true"/"false"
-// and the local date text), so every writer goes through them.
+// Readers rely on the stored forms below ("null", milliseconds, "true"/"false" and the local date
+// text), so every writer goes through them. A message is stored as it was written: bound values
+// need no quoting, and the list shows the stored text.
 
 const channels = tableNames.channels;
 const groups = tableNames.groups;
@@ -72,10 +73,10 @@ export function storedTime(time: TimeValue | null | undefined): number {
   return Number.isFinite(ms) ? Math.trunc(ms) : 0;
 }
 
-/** The body as the list shows it: double quotes become two single quotes; no message is "null". */
+/** The body as the list shows it, as it was written; no message is "null". */
 export function storedMessage(body: string | null | undefined): string {
   if (body === null || body === undefined) return 'null';
-  return body.replace(/"/g, "''");
+  return body;
 }
 
 export const storedFlag = (value: boolean | null | undefined): 'true' | 'false' => (value ? 'true' : 'false');
