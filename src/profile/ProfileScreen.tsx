@@ -11,14 +11,23 @@ import { getUserRating } from '../social/friendsActions';
 import { LoadingScreen, ProfileLayout, type SwiperView } from '../ui';
 import { pullDownRefreshControl } from '../ui/refreshControl';
 import { intiEditProfile } from './editProfileActions';
-import { loadMorePosts, loadMoreProfileGroups, loadPosts, loadProfile, loadProfileGroups, refreshProfileDetails, setProfileValue } from './profileActions';
+import {
+  loadMorePosts,
+  loadMoreProfileGroups,
+  loadPosts,
+  loadProfile,
+  loadProfileGroups,
+  loadUnloadedLists,
+  refreshProfileDetails,
+  setProfileValue,
+} from './profileActions';
 import { ProfileHeader } from './ProfileHeader';
 import { emptyText, GroupsPage, PostsGrid, PROFILE_PAGE, ProfilePager, wantsMore } from './ProfilePages';
 
 /**
  * The Profile tab's first screen: the signed-in user's header over the posts grid and the groups
- * list. It exists from sign-in on and acts on the reload signal other screens raise, whether it
- * shows or not.
+ * list. It acts on the reload signal other screens raise whether it shows or not; a signal raised
+ * before the tab was first opened waits in the summary for that first opening.
  */
 export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const dispatch = useAppDispatch();
@@ -45,14 +54,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     firstGroups();
   }, [dispatch, firstPosts, firstGroups]);
 
-  // A summary without an id holds only merged values: it is still to be loaded.
-  const needsLoad = !user?._id;
-  useFocusEffect(
-    useCallback(() => {
-      if (needsLoad) loadData();
-    }, [needsLoad, loadData]),
-  );
-
+  // The reload signal acts first, so that a list it reloads is not loaded a second time below.
   const loadAgain = user?.loadAgain;
   useEffect(() => {
     if (!loadAgain) return;
@@ -66,6 +68,20 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     }
     dispatch(setProfileValue({ loadAgain: null }));
   }, [user, loadAgain, dispatch, firstPosts, firstGroups, loadData, myId]);
+
+  // A summary without an id holds only merged values: it is still to be loaded. The lists load
+  // on their own: another screen (a post form) may have loaded the summary without them.
+  const needsLoad = !user?._id;
+  useFocusEffect(
+    useCallback(() => {
+      if (needsLoad) {
+        void dispatch(loadProfile()).then((last) => {
+          if (last.error !== undefined) alert(translate('info'), String(last.error));
+        });
+      }
+      if (myId) void dispatch(loadUnloadedLists(myId, PROFILE_PAGE));
+    }, [needsLoad, dispatch, myId]),
+  );
 
   if (!userProfile.loaded) return <LoadingScreen />;
 

@@ -134,6 +134,20 @@ export function loadMorePosts(userId: string, filter: PostsPage['filter'], skip:
   >;
 }
 
+/**
+ * The first page of each own list that was never loaded and is not loading now, whichever screen
+ * loaded the summary: the posts, and the groups with their total.
+ */
+export function loadUnloadedLists(userId: string, limit: number): AppThunk<void> {
+  return async (dispatch, getState) => {
+    const { posts, groups } = getState().profile;
+    const loads: Promise<unknown>[] = [];
+    if (!posts.loaded && !posts.loading) loads.push(dispatch(loadPosts(userId, null, 0, limit, null)));
+    if (groups.groups === null && !groups.loading) loads.push(dispatch(loadProfileGroups(userId, 0, limit)));
+    await Promise.all(loads);
+  };
+}
+
 /** A page of the groups the signed-in user is in, with `userId`'s posts in each; the total only with `withTotal`. */
 function ownGroupsPage(userId: string, skip: number, limit: number, withTotal: boolean, token: string) {
   return groupsPage(

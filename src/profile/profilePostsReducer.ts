@@ -6,6 +6,8 @@ import type { ProfilePost } from './profileLists';
 export type ProfilePostsState = {
   posts: ProfilePost[];
   skip: number;
+  /** Whether `posts` holds a first page that arrived (an empty one included), not a list never asked. */
+  loaded: boolean;
   loading: boolean;
   error: string | null;
 };
@@ -13,6 +15,7 @@ export type ProfilePostsState = {
 export const profilePostsInitialState: ProfilePostsState = {
   posts: [],
   skip: 0,
+  loaded: false,
   loading: false,
   error: null,
 };
@@ -25,7 +28,7 @@ export default createCaseReducer<ProfilePostsState>(profilePostsInitialState, {
   LOAD_MORE_POSTS: started,
   LOAD_POSTS_SUCCESS: (state, { payload }) => {
     const posts = payload?.posts ?? [];
-    return updateObject(state, { posts, skip: posts.length, loading: false });
+    return updateObject(state, { posts, skip: posts.length, loaded: true, loading: false });
   },
   // Pages that overlap on the server are both kept.
   LOAD_MORE_POSTS_SUCCESS: (state, { payload }) => {
@@ -34,5 +37,6 @@ export default createCaseReducer<ProfilePostsState>(profilePostsInitialState, {
   },
   LOAD_POSTS_FAILED: failed,
   LOAD_MORE_POSTS_FAILED: failed,
-  CLEAN_POSTS_STATE: (state) => updateObject(state, { posts: [] }),
+  // An emptied list stands for no first page any more.
+  CLEAN_POSTS_STATE: (state) => updateObject(state, { posts: [], loaded: false }),
 });

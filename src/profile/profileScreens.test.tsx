@@ -14,7 +14,7 @@ import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderWithStore } from '../testing/renderWithStore';
 import { navigateToProfile } from './navigateToProfile';
-import { loadPosts, setProfileValue, type LoadAgain } from './profileActions';
+import { loadPosts, loadProfileGroups, setProfileValue, type LoadAgain } from './profileActions';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileScreen } from './ProfileScreen';
 import { UserProfileScreen } from './UserProfileScreen';
@@ -59,18 +59,42 @@ function signedIn(summary: object = {}) {
 }
 
 describe('the own profile screen', () => {
-  it('loads a record without an id on focus, and never a loaded one', async () => {
+  it('loads a record without an id on focus, with its lists', async () => {
     const partial = createStore();
     partial.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana' } } as unknown as StoreAction);
     partial.dispatch({ type: 'REFRESH_DETAILS_SUCCESS', payload: { update: { friends: 3 } } } as unknown as StoreAction);
-    const first = renderIn('ProfileScreen', partial);
+    renderIn('ProfileScreen', partial);
     await waitFor(() => expect(screen.getByText('Dana Levi')).toBeTruthy());
     expect(asked().map(([name]) => name)).toEqual(expect.arrayContaining(['getUserInfo', 'posts', 'groups']));
-    first.unmount();
+  });
+
+  const postsPage = ['posts', { userId: 'u-dana', limit: 15 }];
+  const groupsPage = ['groups', { inGroup: true, skip: 0, limit: 15 }];
+  const postsCount = ['totalPosts', { userId: 'u-dana' }];
+  it.each([
+    { case: 'a summary another screen loaded, its lists never asked', lists: false, signal: null, sent: [postsPage, groupsPage] },
+    { case: 'a summary with both lists loaded', lists: true, signal: null, sent: [] },
+    { case: 'a new post signalled before the lists were ever asked', lists: false, signal: 'items', sent: [postsPage, groupsPage, postsCount] },
+    { case: 'a new group signalled over loaded lists', lists: true, signal: 'groups', sent: [groupsPage] },
+    { case: 'a full reload signalled over loaded lists', lists: true, signal: 'all', sent: [['getUserInfo', {}], postsPage, groupsPage, postsCount] },
+  ])('on the first opening, $case: each list asked once as needed', async ({ lists, signal, sent }) => {
+    const store = signedIn({ items: 3 });
+    if (lists) {
+      await store.dispatch(loadPosts('u-dana', null, 0, 15, null));
+      await store.dispatch(loadProfileGroups('u-dana', 0, 15));
+    }
+    if (signal) store.dispatch(setProfileValue({ loadAgain: signal as LoadAgain }));
     traffic.sent.length = 0;
-    renderIn('ProfileScreen', signedIn());
+    renderIn('ProfileScreen', store);
     await settle();
-    expect(asked()).toEqual([]);
+    await waitFor(() => expect(store.getState().profile.posts.loading || store.getState().profile.groups.loading).toBe(false), { timeout: 5000 });
+    await settle();
+    const byName = (list: readonly (readonly [string, unknown])[]) => [...list].sort((a, b) => a[0].localeCompare(b[0]));
+    const firsts = asked().filter(([name]) => ['getUserInfo', 'posts', 'totalPosts', 'groups'].includes(name));
+    expect(byName(firsts)).toEqual(byName(sent as [string, unknown][]));
+    expect(store.getState().profile.userProfile.user?.loadAgain ?? null).toBeNull();
+    expect(store.getState().profile.posts.loaded).toBe(true);
+    expect(store.getState().profile.groups.groups).not.toBeNull();
   });
 
   it.each([

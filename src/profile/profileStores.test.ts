@@ -64,7 +64,7 @@ describe('the own profile slice', () => {
       { type: 'LOAD_MORE_POSTS_SUCCESS', payload: { posts: page, id: 'u1' } },
       { type: 'CLEAN_POSTS_STATE' },
     ]).profile.posts;
-    expect(posts).toEqual({ posts: [], skip: 4, loading: false, error: null });
+    expect(posts).toEqual({ posts: [], skip: 4, loaded: false, loading: false, error: null });
   });
 });
 
