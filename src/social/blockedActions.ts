@@ -1,4 +1,5 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
+import { translate } from '../core/i18n';
 import type { AppThunk } from '../core/store';
 import { peopleList, startRound } from './peopleRounds';
 import { blockUser as blockRequest, getBlockedUsers, getMutualFriends, getTotalBlockedUsers, getTotalMutualFriends, unblockUser as unblockRequest } from './socialApi';
@@ -19,9 +20,9 @@ export function loadBlockedUsers(skip: number, limit: number) {
     (data) => present(data.getBlockedUsers),
     async (token) => {
       const count = await getTotalBlockedUsers(token);
-      // Only a number of zero or more is a count.
+      // Only a number of zero or more is a count; any other answer is a failed load.
       if (count.error !== undefined) return count;
-      return typeof count.data === 'number' && count.data >= 0 ? { data: count.data } : { error: String(count.data) };
+      return typeof count.data === 'number' && count.data >= 0 ? { data: count.data } : { error: translate('something-went-wrong-blocked-users') };
     },
   ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_BLOCKED_USERS>>;
 }

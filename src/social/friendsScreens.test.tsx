@@ -232,14 +232,17 @@ describe('the blocked accounts screen', () => {
   });
 
   it.each([
-    { operation: 'getBlockedUsers', fault: { mode: 'drop' } },
-    { operation: 'totalBlockedUsers', fault: { mode: 'error', code: 4100 } },
-  ])('a failed first page ($operation) shows an "info" alert, then the empty text', async ({ operation, fault }) => {
-    await control(server, 'fault', { operation, ...fault, times: 1 });
+    { label: 'getBlockedUsers dropped', operation: 'getBlockedUsers', fault: { mode: 'drop' }, message: () => expect.any(String) },
+    { label: 'totalBlockedUsers refused', operation: 'totalBlockedUsers', fault: { mode: 'error', code: 4100 }, message: () => expect.any(String) },
+    { label: 'a count without a number', operation: 'totalBlockedUsers', answer: { data: { totalBlockedUsers: null } }, message: () => translate('something-went-wrong-blocked-users') },
+  ])('a failed first page ($label) shows an "info" alert with its text, then the empty text', async ({ operation, fault, answer, message }) => {
+    if (fault) await control(server, 'fault', { operation, ...fault, times: 1 });
+    if (answer) traffic.answerWith(operation, answer);
     const alerts = observeAlerts();
     openBlocked();
     await waitFor(() => expect(alerts.last()?.title).toBe(translate('info')));
-    expect(alerts.last()?.message).toEqual(expect.any(String));
+    expect(alerts.last()?.message).toEqual(message());
+    expect(alerts.last()?.message).not.toMatch(/null|undefined/);
     expect(screen.getByText(translate('no-blocked-users'))).toBeTruthy();
   });
 

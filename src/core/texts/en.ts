@@ -518,6 +518,7 @@ const en: Record<string, string> = {
   'no-requests': 'You don\'t have requests',
   'no-mutual-friends': 'No mutual friends',
   'no-blocked-users': 'You don\'t have blocked users',
+  'something-went-wrong-blocked-users': 'Failed to load blocked users',
   'no-avaiable-friends-to-invite': 'No friends available to invite',
   'updates': 'Updates',
   'requests': 'Requests',

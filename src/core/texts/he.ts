@@ -522,6 +522,7 @@ const he: Record<string, string> = {
   'no-requests': 'אין לך בקשות',
   'no-mutual-friends': 'אין חברים משותפים',
   'no-blocked-users': 'אין לך משתמשים חסומים',
+  'something-went-wrong-blocked-users': 'טעינת המשתמשים החסומים נכשלה',
   'no-avaiable-friends-to-invite': 'אין חברים שאפשר להזמין',
   'updates': 'עדכונים',
   'requests': 'בקשות',
