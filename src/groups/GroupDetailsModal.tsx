@@ -86,10 +86,7 @@ export function GroupDetailsModal({
       alert(translate('info'), failureText(sent) ?? translate('something-went-wrong'));
       return;
     }
-    showMessage({
-      message: group.showTo === 'public' ? translate('send-join-grp-msg') : `${translate('join-grp-msg')} ${group.name ?? ''}`,
-      type: 'default',
-    });
+    showJoinSent(group);
     close();
     if (fromLink) navigateByName(navigation, routeNames.Home.HomeScreen);
   };
@@ -116,6 +113,14 @@ export function GroupDetailsModal({
       </View>
     </Modal>
   );
+}
+
+/** The notice that a request to join `group` went out: to the managers by name for a group not public. */
+export function showJoinSent(group: Pick<Group, 'showTo' | 'name'>) {
+  showMessage({
+    message: group.showTo === 'public' ? translate('send-join-grp-msg') : `${translate('join-grp-msg')} ${group.name ?? ''}`,
+    type: 'default',
+  });
 }
 
 /** Opens the group's terms page, or the note of a group without terms. */

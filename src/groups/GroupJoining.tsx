@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
 import { palette } from '../ui';
-import { GroupDetailsBody, openGroupTerms, type SheetGroup } from './GroupDetailsModal';
+import { GroupDetailsBody, openGroupTerms, showJoinSent, type SheetGroup } from './GroupDetailsModal';
 import { loadGroupWithGroupMembers } from './groupActions';
 import { sendRequestToJoingGroup } from './groupsListActions';
 
@@ -38,6 +38,7 @@ export function GroupJoining({ navigation, route }: ScreenProps<'GroupJoining'>)
       alert(translate('info'), failureText(sent) ?? translate('something-went-wrong'));
       return;
     }
+    showJoinSent(group);
     navigation.navigate('HomeScreen');
   };
 

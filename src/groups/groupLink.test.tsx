@@ -131,6 +131,8 @@ describe('the joining screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: translate('term-of-group') }));
     fireEvent.press(screen.getByRole('button', { name: translate('join-group') }));
     await waitFor(() => expect(view.current()?.name).toBe('HomeScreen'));
+    // Told as the sheet tells it.
+    expect(await screen.findByText(translate('send-join-grp-msg'))).toBeTruthy();
     expect(server.state.requests.some((request) => request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours')).toBe(true);
   });
 
