@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import type { RouteName, ScreenProps } from '../shell/routeTypes';
 import { cardScreenTitle, convertStyles, fonts, NewAlertIndicator, palette, ProfileLayout, Seperator } from '../ui';
 import { AlertComponent } from './AlertComponent';
 import { loadAlerts, loadMoreAlerts, updateNewNotifications } from './alertActions';
+import { takeArrivingAlerts } from './alertArrivals';
 import type { UserAlert } from './alertRecords';
 import { AlertRequestComponent, type RequestView } from './AlertRequestComponent';
 import { AlertTab, RequestsTab } from './alertTabs';
@@ -30,7 +31,8 @@ const keyOf = (item: { _id?: string | null }, index: number) => item._id ?? Stri
 /**
  * The Notifications tab's first screen: the user's alerts on the updates tab and the requests
  * addressed to the user on the requests tab, where they are answered. Each focus selects the tab
- * the route names, clears the app icon's badge and the new-alerts mark, and loads both lists.
+ * the route names, clears the app icon's badge and the new-alerts mark, and loads both lists;
+ * while it shows, an alert that arrives loads both lists again.
  */
 export function AlertsScreen({ navigation, route }: ScreenProps<'AlertsScreen'>) {
   const dispatch = useAppDispatch();
@@ -61,10 +63,13 @@ export function AlertsScreen({ navigation, route }: ScreenProps<'AlertsScreen'>)
       dispatch(updateNewNotifications(false));
       loadFirstAlerts();
       void loadFirstRequests();
+      // While it shows, an alert that arrives appears in the lists at once.
+      const stopTaking = takeArrivingAlerts(reloadLists);
       return () => {
         focused.current = false;
+        stopTaking();
       };
-    }, [dispatch, startCategory, loadFirstAlerts, loadFirstRequests]),
+    }, [dispatch, startCategory, loadFirstAlerts, loadFirstRequests, reloadLists]),
   );
 
   /** A tab chosen by the user (a label, the pager, an alert row) loads its first page again. */
@@ -75,6 +80,20 @@ export function AlertsScreen({ navigation, route }: ScreenProps<'AlertsScreen'>)
     if (next === 'alerts') loadFirstAlerts();
     else void loadFirstRequests();
   };
+
+  // A pressed notice opens this screen again, also while it shows. An opening that names another
+  // tab than the last is a new focus above; one that names the same tab again (the user has
+  // chosen the other tab since) selects it here.
+  const params = route.params;
+  const lastParams = useRef(params);
+  useEffect(() => {
+    const before = lastParams.current;
+    lastParams.current = params;
+    if (before === params || (before?.startCategory ?? 'alerts') !== (params?.startCategory ?? 'alerts')) return;
+    selectTab(params?.startCategory ?? 'alerts');
+    // Each new opening alone; the tab chosen is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
 
   const getMoreAlerts = () => {
     const held = store.getState().alerts.userAlerts;

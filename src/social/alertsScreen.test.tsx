@@ -17,6 +17,7 @@ import { renderScreenStack } from '../testing/screenStack';
 import type { TestStore } from '../testing/renderWithStore';
 import { getAlertText } from './alertText';
 import { AlertsScreen } from './AlertsScreen';
+import { alertArrived } from './alertArrivals';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -95,6 +96,45 @@ describe('gaining focus', () => {
     act(() => view.navigation.goBack());
     await waitFor(() => expect(selectedTab()).toBe(translate('requests')));
     expect(fakeDevicePush.setBadge).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(sentOf('requests')).toHaveLength(2));
+  });
+});
+
+describe('while it shows', () => {
+  it('an alert that arrives appears in the list with its request; once the screen is left, none is taken', async () => {
+    const asked = alertFor({ type: 'friend_request', fromUser: 'u-noa' }, 0);
+    giveDanaAlerts([alertFor({ type: 'friend_accept' }, 2)]);
+    const view = open();
+    await loaded(view);
+    expect(view.store.getState().alerts.userAlerts.alerts).toHaveLength(1);
+    const held = view.store.getState().alerts.userRequests.total ?? 0;
+
+    server.state.notifications.push(asked);
+    server.state.requests.push({ _id: 'fr-noa-dana', type: 'friend_request', name: 'Noa Mizrahi', externalId: null, fromUserId: 'u-noa', toUserId: 'u-dana', viewed: false, createDate: asked.createDate });
+    let taken = false;
+    act(() => {
+      taken = alertArrived();
+    });
+    expect(taken).toBe(true);
+    expect(await screen.findByRole('button', { name: `Noa Mizrahi ${translate('notification-friend-request')}Noa Mizrahi` })).toBeTruthy();
+    await waitFor(() => expect(view.store.getState().alerts.userRequests.total).toBe(held + 1));
+    expect(view.store.getState().alerts.userRequests.requests[0]?._id).toBe('fr-noa-dana');
+
+    act(() => view.navigation.navigate('UserScreen' as never));
+    await screen.findByText('screen UserScreen');
+    expect(alertArrived()).toBe(false);
+  });
+
+  it.each([
+    { label: 'opened by its tab', first: undefined },
+    { label: 'opened by an earlier request notice', first: { startCategory: 'requests' } },
+  ])('a request notice pressed while the updates tab shows selects the requests tab ($label)', async ({ first }) => {
+    const view = open(first);
+    await loaded(view);
+    if (first) fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
+    expect(selectedTab()).toBe(translate('updates'));
+    act(() => view.navigation.navigate('AlertsScreen' as never, { startCategory: 'requests' } as never));
+    await waitFor(() => expect(selectedTab()).toBe(translate('requests')));
     await waitFor(() => expect(sentOf('requests')).toHaveLength(2));
   });
 });

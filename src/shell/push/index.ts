@@ -13,6 +13,7 @@ import { chatPushTitle } from '../deepLinks';
 import { currentRouteName, navigateFromContainer } from '../navigation';
 import type { RouteName } from '../routeTypes';
 import { updateNewNotifications } from '../../social/alertActions';
+import { alertArrived } from '../../social/alertArrivals';
 import type { OpenedPush } from '../../social/alertRecords';
 import { pushHandler } from '../../social/notificationNavigation';
 
@@ -20,6 +21,8 @@ import { pushHandler } from '../../social/notificationNavigation';
 export type AlertsCallees = {
   /** Raises the dot on the Notifications tab. */
   markNewAlerts?(dispatch: AppDispatch): void;
+  /** Shows an alert that arrived while the alerts screen shows, in its lists. */
+  showArrivedAlert?(dispatch: AppDispatch): void;
   /** Opens what a pressed notice is about, for the signed-in user of `user`. */
   openNotice?(notice: PushNotice, user: UserInfo | null): void;
 };
@@ -59,8 +62,9 @@ export async function configureOneSignal(dispatch: AppDispatch, user: UserInfo |
     clearNotices: isIOS(),
   });
   pushService.setForegroundHandler((notice, display) => {
-    // The alerts screen shows the new alert itself.
-    if (currentRouteName() !== 'Alerts') alerts.markNewAlerts?.(dispatch);
+    // The alerts screen shows the new alert itself, in its lists.
+    if (currentRouteName() === 'Alerts') alerts.showArrivedAlert?.(dispatch);
+    else alerts.markNewAlerts?.(dispatch);
     const type = notice.additionalData?.type;
     if (type === 'friend_accept') void dispatch(refreshProfileDetails(null, 'friends'));
     else if (type === 'accept_cancel_deal_request' || type === 'deal_confirm') dispatch(setProfileValue({ loadAgain: 'items' }));
@@ -139,6 +143,7 @@ export function resetPushForTests(): void {
 /** The alerts side's calls that the app's push set-up makes. */
 export const appAlerts: AlertsCallees = {
   markNewAlerts: (dispatch) => dispatch(updateNewNotifications(true)),
+  showArrivedAlert: () => void alertArrived(),
   // The container's navigation: a notice is opened from outside the screens.
   openNotice: (notice, user) =>
     pushHandler(notice as OpenedPush, (route, params) => void navigateFromContainer(route as RouteName, params as never), user),

@@ -6,6 +6,7 @@ import { TwilioClient } from '../../chat/TwilioClient';
 import * as navigation from '../navigation';
 import * as authActions from '../../auth/authActions';
 import type { PushDeviceState } from '../../platform/push';
+import { takeArrivingAlerts } from '../../social/alertArrivals';
 import {
   DEVICE_STATE_WAIT_MS,
   appAlerts,
@@ -86,7 +87,7 @@ describe('the push-service set-up', () => {
     jest.spyOn(navigation, 'currentRouteName').mockReturnValue(route);
     fakePush.answerDeviceStates(states);
     const store = createRecordingStore();
-    const alerts = { markNewAlerts: jest.fn(), openNotice: jest.fn() };
+    const alerts = { markNewAlerts: jest.fn(), showArrivedAlert: jest.fn(), openNotice: jest.fn() };
     const done = configureOneSignal(store.dispatch, user, alerts);
     return { store, alerts, done };
   }
@@ -119,6 +120,7 @@ describe('the push-service set-up', () => {
     await Promise.resolve();
     expect(shown).toBe(true);
     expect(alerts.markNewAlerts).toHaveBeenCalledTimes(marked ? 1 : 0);
+    expect(alerts.showArrivedAlert).toHaveBeenCalledTimes(marked ? 0 : 1);
     const added = store.types().slice(before).filter((name) => !name.endsWith('_FAILED') && !name.endsWith('_SUCCESS'));
     expect(added).toEqual(records);
     if (records[0] === 'SET_PROFILE_VALUE') expect(store.records.at(-1)).toMatchObject({ update: { loadAgain: 'items' } });
@@ -134,15 +136,22 @@ describe('the push-service set-up', () => {
   });
 
   it.each([
-    ['raises the dot outside the alerts screen', 'Home', true],
-    ['leaves it down on the alerts screen', 'Alerts', false],
-  ] as const)("the app's new-alerts mark: a notice %s", async (_case, route, raised) => {
+    ['raises the dot outside the alerts screen', 'Home', true, 0],
+    ['leaves it down on the alerts screen, which shows the alert in its lists', 'Alerts', false, 1],
+  ] as const)("the app's new-alerts mark: a notice %s", async (_case, route, raised, shown) => {
     jest.spyOn(navigation, 'currentRouteName').mockReturnValue(route);
-    fakePush.answerDeviceStates([withId]);
-    const store = createRecordingStore();
-    await configureOneSignal(store.dispatch, user, appAlerts);
-    fakePush.deliver({ title: 't', additionalData: { type: 'send_message', meta: {}, userId: 'me' } });
-    expect(store.getState().alerts.userAlerts.newAlerts).toBe(raised);
+    const screenTakes = jest.fn();
+    const stopTaking = takeArrivingAlerts(screenTakes);
+    try {
+      fakePush.answerDeviceStates([withId]);
+      const store = createRecordingStore();
+      await configureOneSignal(store.dispatch, user, appAlerts);
+      fakePush.deliver({ title: 't', additionalData: { type: 'send_message', meta: {}, userId: 'me' } });
+      expect(store.getState().alerts.userAlerts.newAlerts).toBe(raised);
+      expect(screenTakes).toHaveBeenCalledTimes(shown);
+    } finally {
+      stopTaking();
+    }
   });
 
   it('opening a notice hands it with the user record of the set-up', async () => {
