@@ -133,7 +133,7 @@ describe('while it shows', () => {
     await loaded(view);
     if (first) fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
     expect(selectedTab()).toBe(translate('updates'));
-    act(() => view.navigation.navigate('AlertsScreen' as never, { startCategory: 'requests' } as never));
+    act(() => view.navigation.navigate('AlertsScreen', { startCategory: 'requests' }));
     await waitFor(() => expect(selectedTab()).toBe(translate('requests')));
     await waitFor(() => expect(sentOf('requests')).toHaveLength(2));
   });
