@@ -4,7 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { logAddUserToFavorites, logSendFriendRequest } from '../core/analytics';
 import { translate } from '../core/i18n';
-import { useAppDispatch, useAppSelector } from '../core/store';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { navigateToChat } from '../chat/chatMessages';
 import { setRefreshFeed } from '../feed/feedActions';
 import { alert } from '../platform/alert';
@@ -29,6 +30,7 @@ import {
   loadCommonGroups,
   loadMoreAnotherUserPosts,
   loadMoreCommonGroups,
+  refreshAnotherProfile,
   setAnotherProfileValue,
 } from './usersProfilesActions';
 
@@ -42,6 +44,7 @@ const info = (message: string, onOk?: () => void) => alert(translate('info'), me
 export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfileScreen'>) {
   const { userId } = route.params;
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const record = useAppSelector((state) => state.usersProfiles.userProfile[userId]);
   const posts = useAppSelector((state) => state.usersProfiles.posts[userId]);
   const groups = useAppSelector((state) => state.usersProfiles.groups[userId]);
@@ -62,11 +65,13 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
     void dispatch(loadCommonGroups(userId, 0, PROFILE_PAGE));
   }, [dispatch, navigation, userId]);
 
-  const held = record !== undefined;
+  // The first focus loads the profile; each later one reads the summary again, so that the friend
+  // state and counts show what was done meanwhile, here or by the other user.
   useFocusEffect(
     useCallback(() => {
-      if (!held) void load();
-    }, [held, load]),
+      if (store.getState().usersProfiles.userProfile[userId] === undefined) void load();
+      else void dispatch(refreshAnotherProfile(userId));
+    }, [dispatch, load, store, userId]),
   );
 
   // The records go with the screen; another open profile of the same user loads them again.

@@ -5,11 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { setI18nConfig } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control, graphqlRequest } from '../../devserver/src/testing';
 import { createStore } from '../core/store';
 import type { StoreAction } from '../core/actions';
 import { observeAlerts } from '../testing/alerts';
-import { fakeSecureStore } from '../testing/platformFakes';
+import { fakePush, fakeSecureStore } from '../testing/platformFakes';
+import { appAlerts, configureOneSignal } from '../shell/push';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -174,6 +175,7 @@ describe('the rating line', () => {
 });
 
 describe("another user's profile", () => {
+  let store = createStore();
   const held = (friendStatus: string | null) => {
     const store = createStore();
     store.dispatch({ type: 'LOAD_ANOTHER_PROFILE_START', stack: 'u-x' } as unknown as StoreAction);
@@ -212,6 +214,39 @@ describe("another user's profile", () => {
     await waitFor(() => expect(alerts.last()?.message).toBe('Request canceled'));
     expect(asked().find(([name]) => name === 'cancelRequest')?.[1]).toEqual({ requestId: request?._id });
     expect(await screen.findByRole('button', { name: 'Friend Request' })).toBeTruthy();
+  });
+
+  it.each([
+    {
+      way: 'a return to the screen',
+      tell: () => {
+        act(() => ref.navigate('PostScreen', {}));
+        act(() => ref.goBack());
+      },
+    },
+    {
+      way: 'the accept notice arriving while it shows',
+      tell: async () => {
+        fakePush.answerDeviceStates([{ userId: 'device-1', hasNotificationPermission: true }]);
+        await configureOneSignal(store.dispatch, { _id: 'u-dana' } as never, appAlerts);
+        act(() => {
+          fakePush.deliver({ title: 'Amir Peretz', additionalData: { type: 'friend_accept', meta: {}, userId: 'u-dana', fromUser: 'u-amir' } });
+        });
+      },
+    },
+  ])('after the other user accepts, $way shows the friendship and the new friends count', async ({ tell }) => {
+    store = createStore();
+    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as unknown as StoreAction);
+    renderIn('UserProfileScreen', store, { userId: 'u-amir' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
+    expect(await screen.findByRole('button', { name: 'Pending' })).toBeTruthy();
+    const before = store.getState().usersProfiles.userProfile['u-amir']?.user?.friends ?? 0;
+    const request = server.state.requests.find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
+    const answer = await graphqlRequest(server, 'identity', 'mutation acceptRequest($requestId: ID!) { acceptRequest(requestId: $requestId) { ok } }', { requestId: request?._id }, server.issueToken('u-amir'));
+    expect(answer.errors).toBeUndefined();
+    await tell();
+    expect(await screen.findByRole('button', { name: 'remove friend' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${before + 1} Friends` })).toBeTruthy();
   });
 
   it.each([

@@ -79,6 +79,21 @@ export function loadAnotherProfile(userId: string): AppThunk<StoreRecord<typeof 
   };
 }
 
+/**
+ * Reads a held summary of another user again and puts the answer in its place: the friend state
+ * and counts after an action of either side. Nothing while no summary is held; a failed read keeps
+ * the one shown.
+ */
+export function refreshAnotherProfile(userId: string): AppThunk<void> {
+  return async (dispatch, getState) => {
+    if (!getState().usersProfiles.userProfile[userId]?.user) return;
+    const token = await getFromStorage('authToken');
+    if (!token) return;
+    const answer = await getAnotherProfile(userId, token);
+    if (answer.error === undefined) dispatch(setAnotherProfileValue(answer.data, userId));
+  };
+}
+
 type Maybe<T> = T | null | undefined;
 
 type PostsTypes =

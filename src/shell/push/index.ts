@@ -5,6 +5,7 @@ import { settings } from '../../core/config';
 import { translate } from '../../core/i18n';
 import type { AppDispatch } from '../../core/store';
 import { refreshProfileDetails, setProfileValue } from '../../profile/profileActions';
+import { refreshAnotherProfile } from '../../profile/usersProfilesActions';
 import { alert } from '../../platform/alert';
 import { devicePush, type DeviceNotice, type NoticeData } from '../../platform/devicePush';
 import { isIOS } from '../../platform/platformProfile';
@@ -66,7 +67,12 @@ export async function configureOneSignal(dispatch: AppDispatch, user: UserInfo |
     if (currentRouteName() === 'Alerts') alerts.showArrivedAlert?.(dispatch);
     else alerts.markNewAlerts?.(dispatch);
     const type = notice.additionalData?.type;
-    if (type === 'friend_accept') void dispatch(refreshProfileDetails(null, 'friends'));
+    if (type === 'friend_accept') {
+      void dispatch(refreshProfileDetails(null, 'friends'));
+      // An open profile of the user who accepted shows the friendship at once.
+      const accepter = notice.additionalData?.fromUser;
+      if (typeof accepter === 'string' && accepter) void dispatch(refreshAnotherProfile(accepter));
+    }
     else if (type === 'accept_cancel_deal_request' || type === 'deal_confirm') dispatch(setProfileValue({ loadAgain: 'items' }));
     display();
   });
