@@ -55,7 +55,8 @@ const expectedStart: Row[] = [
     profileInitialState,
     {
       userProfile: { user: null, loading: false, loaded: false, error: null },
-      posts: { posts: [], skip: 0, ...request },
+      // Whether a first page of the own posts arrived: an empty list is also one never asked.
+      posts: { posts: [], skip: 0, loaded: false, ...request },
       groups: { groups: null, skip: 0, total: null, ...request },
     },
   ),
