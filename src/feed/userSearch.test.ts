@@ -4,6 +4,8 @@ import { setUpDevServer } from '../testing/devServer';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { blockUser } from '../social/blockedActions';
+import { getUsers } from '../social/userSearchApi';
 import { cleanUsersState, loadMoreUsers, loadUsers, type User } from './userSearchActions';
 import userSearch, { userSearchInitialState, type UserSearchState } from './userSearchReducer';
 
@@ -58,6 +60,19 @@ describe('user search against the server', () => {
     const last = await app.dispatch(loadUsers('a', 0, 10));
     expect(last).toEqual({ type, error: translate('something-went-wrong-posts') });
     expect(app.getState().users.users).toMatchObject({ users: null, skip: 0, loading: false, error: translate('something-went-wrong-posts') });
+  });
+
+  it('drops a user blocked meanwhile from the held results, and the next page misses no one', async () => {
+    const app = createRecordingStore();
+    await app.dispatch(loadUsers('a', 0, 3));
+    const [first, blocked, third] = app.getState().users.users.users!;
+    const total = app.getState().users.users.total!;
+    expect(await app.dispatch(blockUser(blocked._id ?? ''))).toMatchObject({ type: 'BLOCK_SUCCESS' });
+
+    expect(app.getState().users.users).toMatchObject({ users: [first, third], skip: 2, total: total - 1 });
+    await app.dispatch(loadMoreUsers('a', app.getState().users.users.skip, 3));
+    const again = await getUsers('a', 0, 5, server.issueToken('u-dana'));
+    expect(app.getState().users.users.users!.map((user) => user._id)).toEqual(again.data!.users.map((user) => user._id));
   });
 
   it('fails each page with "No token." without a sign-in', async () => {

@@ -12,7 +12,7 @@ export type UsersPage = { users: User[]; total: number };
 
 /** The records of the user search results. */
 export type UserSearchRecordFields = RequestRecords<typeof t.LOAD_USERS, UsersPage, string> &
-  RequestRecords<typeof t.LOAD_MORE_USERS, User[], string> & { [t.CLEAN_USERS_STATE]: Cleaned };
+  RequestRecords<typeof t.LOAD_MORE_USERS, User[], string> & { [t.CLEAN_USERS_STATE]: Cleaned; [t.DROP_SEARCHED_USER]: { userId: string } };
 
 declare module '../core/actions' {
   interface StoreRecordFields extends UserSearchRecordFields {}
@@ -47,4 +47,9 @@ export function loadMoreUsers(search: string, skip: number, limit: number): AppT
 /** Empties the user search results. */
 export function cleanUsersState(): StoreRecord<typeof t.CLEAN_USERS_STATE> {
   return actionClean(t.CLEAN_USERS_STATE);
+}
+
+/** Takes one user out of the held results (a user just blocked, whom the server no longer lists). */
+export function dropSearchedUser(userId: string): StoreRecord<typeof t.DROP_SEARCHED_USER> {
+  return { type: t.DROP_SEARCHED_USER, userId };
 }

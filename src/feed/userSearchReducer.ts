@@ -35,4 +35,14 @@ export default createCaseReducer<UserSearchState>(userSearchInitialState, {
   },
   [t.LOAD_MORE_USERS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
   [t.CLEAN_USERS_STATE]: () => userSearchInitialState,
+  // A dropped user leaves the held results, and the next page starts one earlier, where the
+  // server's list moved up.
+  [t.DROP_SEARCHED_USER]: (state, action) => {
+    if (!state.users || !state.users.some((user) => user._id === action.userId)) return state;
+    return updateObject(state, {
+      users: state.users.filter((user) => user._id !== action.userId),
+      skip: Math.max(0, state.skip - 1),
+      total: state.total === null ? null : Math.max(0, state.total - 1),
+    });
+  },
 });

@@ -5,6 +5,7 @@ import { peopleList, startRound } from './peopleRounds';
 import { blockUser as blockRequest, getBlockedUsers, getMutualFriends, getTotalBlockedUsers, getTotalMutualFriends, unblockUser as unblockRequest } from './socialApi';
 import { change, firstPage, nextPage, present } from './socialSteps';
 import { socialTypes as t } from './socialTypes';
+import { dropSearchedUser } from '../feed/userSearchActions';
 
 // The blocked users and the mutual friends with another user.
 
@@ -36,11 +37,22 @@ export function loadMoreBlockedUsers(skip: number, limit: number) {
   ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MORE_BLOCKED_USERS>>;
 }
 
-/** Blocks a user; the callers refresh what the block affects. */
-export const blockUser = (userId: string) =>
+const blockRequestOf = (userId: string) =>
   change({ loading: t.BLOCK, success: t.BLOCK_SUCCESS, failed: t.BLOCK_FAILED }, (token) => blockRequest(userId, token), (data) => data.blockUser) as unknown as AppThunk<
     RequestOutcome<typeof t.BLOCK>
   >;
+
+/**
+ * Blocks a user. Once blocked, the user leaves the held user search (which the server no longer
+ * lists them in); the callers refresh what else the block affects.
+ */
+export const blockUser =
+  (userId: string): AppThunk<RequestOutcome<typeof t.BLOCK>> =>
+  async (dispatch) => {
+    const outcome = await dispatch(blockRequestOf(userId));
+    if (outcome.type === t.BLOCK_SUCCESS) dispatch(dropSearchedUser(userId));
+    return outcome;
+  };
 
 export const unblockUser = (userId: string) =>
   change({ loading: t.UNBLOCK, success: t.UNBLOCK_SUCCESS, failed: t.UNBLOCK_FAILED }, (token) => unblockRequest(userId, token), (data) => data.unblockUser) as unknown as AppThunk<

@@ -1,10 +1,10 @@
 import { AppError } from '../errors';
-import { followKey, viewKey, type GroupRecord, type PostRecord, type State, type UserRecord } from '../state';
+import { blockedBetween, followKey, viewKey, type GroupRecord, type PostRecord, type State, type UserRecord } from '../state';
 import { areFriends, isManager, isMember } from '../groups/access';
 
 // Who may see and change what on the feed endpoint. The actor is always the token's user.
 
-export { areFriends, isManager, isMember };
+export { areFriends, blockedBetween, isManager, isMember };
 export const follows = (state: State, follower: string, followed: string): boolean => state.follows.has(followKey(follower, followed));
 
 /** The groups holding the post that the user belongs to, in the post's order. */
@@ -15,8 +15,6 @@ export function memberGroupsOfPost(state: State, post: PostRecord, userId: strin
   });
 }
 
-const blockedBetween = (state: State, a: string, b: string): boolean =>
-  state.blocks.some((block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a));
 
 /** Why the user may not read the post, or null when it may. */
 export function readRefusal(state: State, post: PostRecord, userId: string): AppError | null {

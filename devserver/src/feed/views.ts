@@ -1,4 +1,4 @@
-import type { GroupRecord, PostRecord, State } from '../state';
+import { blockedBetween, type GroupRecord, type PostRecord, type State } from '../state';
 import { memberGroupsOfPost } from './access';
 
 // Records as the feed endpoint answers them. Each resolver passes what it knows (the group the post is
@@ -21,9 +21,12 @@ export function newestFirst(a: PostRecord, b: PostRecord): number {
   return a._id < b._id ? 1 : a._id > b._id ? -1 : 0;
 }
 
-export function commentCount(state: State, postId: string, groupId: string): number {
+/** The comments on the post within the group, but those of a user blocked either way with the viewer. */
+export function commentCount(state: State, postId: string, groupId: string, viewerId: string): number {
   let count = 0;
-  for (const comment of state.comments) if (comment.postId === postId && comment.groupId === groupId) count++;
+  for (const comment of state.comments) {
+    if (comment.postId === postId && comment.groupId === groupId && !blockedBetween(state, comment.userId, viewerId)) count++;
+  }
   return count;
 }
 
@@ -58,7 +61,7 @@ export function postView(state: State, post: PostRecord, viewerId: string, optio
     lastRenewTime: post.lastRenewTime,
     groupId: group?._id ?? null,
     groupName: group?.name ?? null,
-    numOfComments: group ? commentCount(state, post._id, group._id) : null,
+    numOfComments: group ? commentCount(state, post._id, group._id, viewerId) : null,
     folder: null,
     distance: options.distance ?? null,
     updateDate: post.updateDate,

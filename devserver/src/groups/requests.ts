@@ -1,4 +1,4 @@
-import type { GroupRecord, RequestRecord, State } from '../state';
+import { blockedBetween, type GroupRecord, type RequestRecord, type State } from '../state';
 import { makeAlert, type AlertScope } from '../resolvers/identity/makeAlert';
 import { makeRequest, type NewRequest } from '../resolvers/identity/requestStore';
 import { findGroup, isMember } from './access';
@@ -76,6 +76,7 @@ export function groupRequestAccepted(scope: AlertScope, request: RequestRecord, 
     case 'invite_a_friend': {
       const friendId = request.subjectId;
       if (!friendId || !state.users.has(friendId) || isMember(group, friendId) || invitationOf(state, group, friendId)) return;
+      if (blockedBetween(state, actorId, friendId)) return;
       addRequest(scope, group, { type: 'invite_to_group', fromUserId: actorId, toUserId: friendId, role: 'member' });
     }
   }

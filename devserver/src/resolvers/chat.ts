@@ -1,5 +1,6 @@
 import { requireUser, type Ctx } from '../context';
-import { AppError } from '../errors';
+import { AppError, notAuthorized } from '../errors';
+import { blockedBetween } from '../state';
 import type { ChannelRecord } from '../chat/engine';
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -37,6 +38,8 @@ export const chatResolvers = {
       if (!ctx.state.users.has(otherUserId)) throw new AppError(4100, 'no such user');
       const existing = ctx.chat.findPair(user._id, otherUserId);
       if (existing) return channelRecord(existing);
+      // Neither of a blocked pair reaches the other: no new conversation starts between them.
+      if (blockedBetween(ctx.state, user._id, otherUserId)) throw notAuthorized();
       return channelRecord(ctx.chat.createChannel({ createdBy: user._id, friendlyName: title ?? null, invite: [otherUserId] }));
     },
     deleteChannel: (_: unknown, { channelId }: { channelId: string }, ctx: Ctx) => {

@@ -1,7 +1,7 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId, type CommentRecord, type State } from '../../state';
-import { findPost, isMember } from '../../feed/access';
+import { blockedBetween, findPost, isMember } from '../../feed/access';
 import { page } from '../../feed/views';
 import { badInput, done } from '../identity/common';
 
@@ -15,6 +15,8 @@ function groupOfPost(ctx: Ctx, postId: string, groupId: string) {
   const group = ctx.state.groups.get(groupId);
   if (!group || !post.groups.includes(groupId)) throw new AppError(4106, 'the post is not in that group');
   if (!isMember(group, actor._id)) throw new AppError(3116, 'not a member of the group');
+  // A post of a user blocked either way is not shown to the other, nor its comments.
+  if (blockedBetween(ctx.state, post.postedBy, actor._id)) throw new AppError(1000, 'the post is not shown between blocked users', { statusCode: 403 });
   return { actor, post, group };
 }
 
@@ -30,19 +32,20 @@ function commentView(state: State, comment: CommentRecord) {
   };
 }
 
-const commentsOn = (state: State, postId: string, groupId: string) =>
+/** The comments the viewer sees: none by a user blocked either way with them. */
+const commentsOn = (state: State, postId: string, groupId: string, viewerId: string) =>
   state.comments
-    .filter((c) => c.postId === postId && c.groupId === groupId)
+    .filter((c) => c.postId === postId && c.groupId === groupId && !blockedBetween(state, c.userId, viewerId))
     .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0));
 
 function comments(_: unknown, args: { postId: string; groupId: string; skip?: number; limit?: number }, ctx: Ctx) {
-  groupOfPost(ctx, args.postId, args.groupId);
-  return page(commentsOn(ctx.state, args.postId, args.groupId), args.skip, args.limit).map((c) => commentView(ctx.state, c));
+  const { actor } = groupOfPost(ctx, args.postId, args.groupId);
+  return page(commentsOn(ctx.state, args.postId, args.groupId, actor._id), args.skip, args.limit).map((c) => commentView(ctx.state, c));
 }
 
 function totalComments(_: unknown, args: { postId: string; groupId: string }, ctx: Ctx) {
-  groupOfPost(ctx, args.postId, args.groupId);
-  return commentsOn(ctx.state, args.postId, args.groupId).length;
+  const { actor } = groupOfPost(ctx, args.postId, args.groupId);
+  return commentsOn(ctx.state, args.postId, args.groupId, actor._id).length;
 }
 
 function createComment(_: unknown, { data }: { data: { postId: string; groupId: string; content: string } }, ctx: Ctx) {

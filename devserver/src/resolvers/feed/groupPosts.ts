@@ -1,6 +1,6 @@
 import { requireUser, type Ctx } from '../../context';
 import type { GroupRecord, PostRecord, State } from '../../state';
-import { canRead, ownPost } from '../../feed/access';
+import { blockedBetween, canRead, ownPost } from '../../feed/access';
 import { newestFirst, page, postView } from '../../feed/views';
 import { findGroup, isMember, mayLookInside, notMember, textPattern, visibleGroup } from '../../groups/access';
 import { done } from '../identity/common';
@@ -24,6 +24,7 @@ function postsInGroup(state: State, group: GroupRecord, viewerId: string, args: 
       (!args.userId || post.postedBy === args.userId) &&
       (!types || types.includes(post.type)) &&
       (!pattern || pattern.test(post.text) || pattern.test(post.description)) &&
+      !blockedBetween(state, post.postedBy, viewerId) &&
       (isMember(group, viewerId) || canRead(state, post, viewerId)),
   );
 }
@@ -34,11 +35,12 @@ function ordered(posts: PostRecord[], orderBy: OrderBy | null | undefined): Post
   return posts.sort((a, b) => (a[field] !== b[field] ? (a[field] < b[field] ? 1 : -1) * direction : newestFirst(a, b)));
 }
 
-/** The post's latest comment within the group. */
-function latestComment(state: State, postId: string, groupId: string) {
+/** The post's latest comment within the group that the viewer may see. */
+function latestComment(state: State, postId: string, groupId: string, viewerId: string) {
   let latest: State['comments'][number] | null = null;
   for (const comment of state.comments) {
-    if (comment.postId === postId && comment.groupId === groupId && (!latest || comment.createDate > latest.createDate)) latest = comment;
+    if (comment.postId !== postId || comment.groupId !== groupId || blockedBetween(state, comment.userId, viewerId)) continue;
+    if (!latest || comment.createDate > latest.createDate) latest = comment;
   }
   return latest && { _id: latest._id, content: latest.content, createDate: latest.createDate, commentBy: latest.userId };
 }
@@ -49,7 +51,7 @@ function groupPosts(_: unknown, args: PostsArgs & { orderBy?: OrderBy | null; sk
   const group = visibleGroup(state, args.groupId, actor._id);
   return page(ordered(postsInGroup(state, group, actor._id, args), args.orderBy), args.skip, args.limit).map((post) => ({
     ...postView(state, post, actor._id, { group }),
-    comment: latestComment(state, post._id, group._id),
+    comment: latestComment(state, post._id, group._id, actor._id),
   }));
 }
 

@@ -1,6 +1,6 @@
 import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
-import { newId } from '../../state';
+import { blockedBetween, newId } from '../../state';
 import { makeAlert } from '../identity/makeAlert';
 import { makeRequest } from '../identity/requestStore';
 import { createUploadSlot, handedOutKeys } from '../../uploads';
@@ -21,8 +21,7 @@ function interests(
   const actor = requireUser(ctx);
   const { state } = ctx;
   ownPost(state, args.postId, actor);
-  const rows = state.interests
-    .filter((i) => i.postId === args.postId)
+  const rows = interestsShown(state, args.postId, actor._id)
     .map((i) => {
       const user = state.users.get(i.userId);
       return { _id: i._id, createDate: i.createDate, user: { _id: i.userId, fullName: user?.fullName ?? null, avatar: user?.avatar ?? null } };
@@ -32,10 +31,14 @@ function interests(
   return page(rows, args.skip, args.limit);
 }
 
+/** The interests in the post that its poster sees: none of a user blocked either way with them. */
+const interestsShown = (state: Ctx['state'], postId: string, posterId: string) =>
+  state.interests.filter((i) => i.postId === postId && !blockedBetween(state, i.userId, posterId));
+
 function totalInterests(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
   ownPost(ctx.state, postId, actor);
-  return ctx.state.interests.filter((i) => i.postId === postId).length;
+  return interestsShown(ctx.state, postId, actor._id).length;
 }
 
 function addInterest(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
@@ -93,8 +96,13 @@ function bulkSaved(_: unknown, { postIds }: { postIds: string[] }, ctx: Ctx) {
   return postIds.map((postId) => ({ postId, saved: saved.has(postId) }));
 }
 
+/** The user's saved posts still there, but those of a poster blocked either way with them. */
 function myFavorites(ctx: Ctx, userId: string) {
-  return ctx.state.favorites.filter((f) => f.userId === userId && ctx.state.posts.has(f.postId));
+  const { state } = ctx;
+  return state.favorites.filter((f) => {
+    const post = f.userId === userId ? state.posts.get(f.postId) : undefined;
+    return post !== undefined && !blockedBetween(state, post.postedBy, userId);
+  });
 }
 
 function favorites(_: unknown, args: { skip?: number; limit?: number; orderBy?: { lastRenewTime?: Direction; createDate?: Direction } | null }, ctx: Ctx) {

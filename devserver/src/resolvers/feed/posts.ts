@@ -2,7 +2,7 @@ import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId, type AddressRecord, type PostRecord, type State } from '../../state';
 import { handedOutKeys, imageStore, isValidImageKey } from '../../uploads';
-import { canRead, findPost, isManager, isMember, memberGroupsOfPost, ownPost, readablePost, areFriends, follows } from '../../feed/access';
+import { blockedBetween, canRead, findPost, isManager, isMember, memberGroupsOfPost, ownPost, readablePost, areFriends, follows } from '../../feed/access';
 import { feedPage } from '../../feed/feedWalk';
 import { distanceMetres, newestFirst, page, postView } from '../../feed/views';
 import { badInput, done } from '../identity/common';
@@ -102,7 +102,7 @@ function feed(_: unknown, args: { type?: string[]; cursor?: string | null; limit
 function groupsFeedPosts(state: State, actorId: string, types: string[] | null | undefined) {
   const byType = ofTypes(types);
   return [...state.posts.values()]
-    .filter((post) => byType(post) && memberGroupsOfPost(state, post, actorId).length > 0)
+    .filter((post) => byType(post) && memberGroupsOfPost(state, post, actorId).length > 0 && !blockedBetween(state, post.postedBy, actorId))
     .sort(newestFirst);
 }
 

@@ -1,5 +1,5 @@
 import { requireUser, type Ctx } from '../../context';
-import type { NotificationRecord, State } from '../../state';
+import { blockedBetween, type NotificationRecord, type State } from '../../state';
 import { personRow } from './graph';
 
 // The signed-in user's alerts: the list, its total and the count of alerts not yet seen in a list.
@@ -7,7 +7,9 @@ import { personRow } from './graph';
 const newestFirst = (a: NotificationRecord, b: NotificationRecord) =>
   a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : a._id < b._id ? 1 : -1;
 
-const alertsOf = (state: State, userId: string) => state.notifications.filter((alert) => alert.userId === userId).sort(newestFirst);
+/** The user's alerts, but those from a user blocked either way with them. */
+const alertsOf = (state: State, userId: string) =>
+  state.notifications.filter((alert) => alert.userId === userId && !(alert.fromUser && blockedBetween(state, alert.fromUser, userId))).sort(newestFirst);
 
 function notifications(_: unknown, { skip, limit }: { skip?: number | null; limit?: number | null }, ctx: Ctx) {
   const actor = requireUser(ctx);

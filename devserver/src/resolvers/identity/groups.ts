@@ -1,6 +1,6 @@
 import { AppError, notAuthorized } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
-import { newId, type GroupRecord, type GroupRole, type State, type UserRecord } from '../../state';
+import { blockedBetween, newId, type GroupRecord, type GroupRole, type State, type UserRecord } from '../../state';
 import { imageStore } from '../../uploads';
 import { page } from '../../feed/views';
 import { readablePost } from '../../feed/access';
@@ -81,20 +81,21 @@ function group(_: unknown, { groupId }: { groupId: string }, ctx: Ctx) {
 
 type MemberArgs = { groupId: string; search?: string | null; role?: GroupRole | null };
 
-function matchingMembers(state: State, group: GroupRecord, args: MemberArgs): UserRecord[] {
+/** The members the viewer sees listed: none blocked either way with them. */
+function matchingMembers(state: State, group: GroupRecord, args: MemberArgs, viewerId: string): UserRecord[] {
   const pattern = textPattern(args.search);
   // A role of "admin" lists the managers, the owner among them.
   const ofRole = (role: GroupRole) => !args.role || (args.role === 'admin' ? role === 'owner' || role === 'admin' : role === args.role);
   return group.members.flatMap((member) => {
     const user = state.users.get(member.userId);
-    return user && ofRole(member.role) && (!pattern || pattern.test(user.fullName)) ? [user] : [];
+    return user && !blockedBetween(state, user._id, viewerId) && ofRole(member.role) && (!pattern || pattern.test(user.fullName)) ? [user] : [];
   });
 }
 
 function groupMembers(_: unknown, args: MemberArgs & { skip?: number; limit?: number }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const group = visibleGroup(ctx.state, args.groupId, actor._id);
-  return page(matchingMembers(ctx.state, group, args), args.skip, args.limit).map((user) => userRow(ctx.state, user, actor._id, group));
+  return page(matchingMembers(ctx.state, group, args, actor._id), args.skip, args.limit).map((user) => userRow(ctx.state, user, actor._id, group));
 }
 
 function totalGroupMembers(_: unknown, args: MemberArgs, ctx: Ctx) {
@@ -102,7 +103,7 @@ function totalGroupMembers(_: unknown, args: MemberArgs, ctx: Ctx) {
   const filtered = Boolean(args.search?.trim() || args.role);
   // The plain count is anyone's (the joining screens show it); a filtered one tells who is inside.
   const group = filtered ? visibleGroup(ctx.state, args.groupId, actor._id) : findGroup(ctx.state, args.groupId);
-  return filtered ? matchingMembers(ctx.state, group, args).length : group.members.length;
+  return filtered ? matchingMembers(ctx.state, group, args, actor._id).length : group.members.length;
 }
 
 function friendsInGroup(_: unknown, args: { groupId: string; search?: string | null; skip?: number; limit?: number }, ctx: Ctx) {
@@ -121,7 +122,8 @@ function friendsInGroup(_: unknown, args: { groupId: string; search?: string | n
 }
 
 function sharedGroups(state: State, actorId: string, userId: string): GroupRecord[] {
-  if (!state.users.has(userId)) throw new AppError(4100, 'user not found');
+  // Either of a blocked pair asking about the other finds no one.
+  if (!state.users.has(userId) || blockedBetween(state, actorId, userId)) throw new AppError(4100, 'user not found');
   return [...state.groups.values()].filter((g) => isMember(g, actorId) && isMember(g, userId)).sort(newestGroupFirst);
 }
 
@@ -289,6 +291,7 @@ function inviteUserToGroup(_: unknown, args: { groupId: string; userId: string; 
   const held = managedGroup(state, args.groupId, actor._id);
   const role = offeredRole(args.role);
   existingUser(state, args.userId);
+  if (blockedBetween(state, actor._id, args.userId)) throw notAuthorized();
   if (isMember(held, args.userId)) throw alreadyIn();
   if (invitationOf(state, held, args.userId)) throw alreadyInvited();
   return requestView(addRequest(ctx, held, { type: 'invite_to_group', fromUserId: actor._id, toUserId: args.userId, role }));

@@ -1,5 +1,5 @@
 import type { NoticeDelivery } from '../../push/devices';
-import { newId, type NotificationRecord, type State } from '../../state';
+import { blockedBetween, newId, type NotificationRecord, type State } from '../../state';
 
 // The one way an alert is made, whoever makes it: the app's own notices and the server's.
 
@@ -25,6 +25,8 @@ export function makeAlert(scope: AlertScope, fields: AlertFields): NotificationR
     meta: { ...(fields.meta ?? {}) },
     createDate: new Date().toISOString(),
   };
+  // Neither of a blocked pair hears of the other: such an alert is neither kept nor pushed.
+  if (record.fromUser && blockedBetween(scope.state, record.fromUser, record.userId)) return record;
   scope.state.notifications.push(record);
   scope.push(record.userId, {
     title: record.title,

@@ -4,7 +4,7 @@ import { groupRequestAccepted } from '../../groups/requests';
 import { friendKey, viewKey, type RequestRecord } from '../../state';
 import { done } from './common';
 import { makeAlert, type AlertScope } from './makeAlert';
-import { dropRequest, isAddressee } from './requestStore';
+import { dropRequest, hiddenFrom, isAddressee } from './requestStore';
 
 // Answering and withdrawing requests. An answer is its addressee's (any current manager's, for a
 // request to a group's managers) and only while the request waits; a deal's cancel request is
@@ -38,7 +38,8 @@ function accepted(scope: AlertScope, request: RequestRecord, actorId: string): v
  */
 export function answerRequest(scope: AlertScope, requestId: string, actorId: string, accept: boolean): void {
   const request = scope.state.requests.find((r) => r._id === requestId);
-  if (!request) throw requestNotFound();
+  // A request from a user blocked either way is not listed to the addressee, nor answered by them.
+  if (!request || hiddenFrom(scope.state, request, actorId)) throw requestNotFound();
   if (!isAddressee(scope.state, request, actorId)) throw notAuthorized();
   if (request.type === 'cancel_deal_request') throw new AppError(1000, "a deal's cancel request is answered through the deal");
   dropRequest(scope.state, request);

@@ -1,7 +1,7 @@
 import { requireUser, type Ctx } from '../../context';
 import type { RequestRecord, State } from '../../state';
 import { personRow } from './graph';
-import { isAddressee } from './requestStore';
+import { hiddenFrom, isAddressee } from './requestStore';
 
 // The pending requests addressed to the signed-in user, from the one request store.
 
@@ -13,7 +13,9 @@ const newestFirst = (a: RequestRecord, b: RequestRecord) =>
 function filtered(ctx: Ctx, { type, viewed }: Filter) {
   const actor = requireUser(ctx);
   const rows = ctx.state.requests
-    .filter((r) => isAddressee(ctx.state, r, actor._id) && (!type || r.type === type) && (typeof viewed !== 'boolean' || r.viewed === viewed))
+    .filter(
+      (r) => isAddressee(ctx.state, r, actor._id) && !hiddenFrom(ctx.state, r, actor._id) && (!type || r.type === type) && (typeof viewed !== 'boolean' || r.viewed === viewed),
+    )
     .sort(newestFirst);
   return { actor, rows };
 }

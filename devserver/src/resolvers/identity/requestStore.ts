@@ -1,5 +1,6 @@
 import { isManager } from '../../groups/access';
-import { newId, type RequestRecord, type State } from '../../state';
+import { notAuthorized } from '../../errors';
+import { blockedBetween, newId, type RequestRecord, type State } from '../../state';
 import { makeAlert, type AlertScope } from './makeAlert';
 
 // The one store of requests waiting for an answer, whichever operation makes them. Each new request
@@ -19,14 +20,23 @@ export function addresseesOf(state: State, request: RequestRecord): string[] {
 
 export const isAddressee = (state: State, request: RequestRecord, userId: string): boolean => addresseesOf(state, request).includes(userId);
 
+/** Whether the request names, as its sender or its subject, a user blocked either way with `viewerId`. */
+export const hiddenFrom = (state: State, request: RequestRecord, viewerId: string): boolean =>
+  blockedBetween(state, request.fromUserId, viewerId) || (request.subjectId !== undefined && blockedBetween(state, request.subjectId, viewerId));
+
 export type NewRequest = Pick<RequestRecord, 'type' | 'name' | 'externalId' | 'fromUserId' | 'toUserId'> &
   Partial<Pick<RequestRecord, 'subjectId' | 'role' | 'createDate'>>;
 
 /** The alert that tells of a request: its type and what it is about (the recipient and sender come from the request). */
 export type RequestAlert = { type: string; title: string; text: string; meta?: Record<string, unknown> };
 
-/** Keeps a new pending request and sends its alert, if it has one, to each of its addressees. */
+/**
+ * Keeps a new pending request and sends its alert, if it has one, to each of its addressees. No
+ * request goes between a blocked pair: one to a user is refused, one to a group's managers reaches
+ * only those who have no block with the sender.
+ */
 export function makeRequest(scope: AlertScope, fields: NewRequest, alert: RequestAlert | null): RequestRecord {
+  if (!toManagers.has(fields.type) && blockedBetween(scope.state, fields.fromUserId, fields.toUserId)) throw notAuthorized();
   const request: RequestRecord = { _id: newId(), viewed: false, createDate: new Date().toISOString(), ...fields };
   scope.state.requests.push(request);
   if (alert) {
