@@ -182,6 +182,36 @@ describe('the chat events', () => {
   });
 });
 
+describe('staying in step with the service', () => {
+  it('after a lost connection, what came meanwhile reaches the cache, and the list reads it', async () => {
+    const { store, sid } = await bootstrapped();
+    store.dispatch({ type: t.SET_REFRESH, refresh: false });
+    // Written while Dana's connection is down: its event never reaches her.
+    fakeChat.dropConnections();
+    fakeChat.engine.addMessageAt(sid, 'u-yossi', 'while you were away', {}, Date.now());
+    await until(() => expect(store.getState().chat.chatManager.refresh).toBe(true));
+    expect(await getChannel(sid)).toMatchObject({ rows: [expect.objectContaining({ lastMessage: 'while you were away', numOfUnread: 2 })] });
+  });
+
+  it('a conversation Dana starts elsewhere, with its first message at once, shows with that message', async () => {
+    const { store } = await bootstrapped();
+    store.dispatch({ type: t.SET_REFRESH, refresh: false });
+    const started = fakeChat.engine.createChannel({ createdBy: 'u-dana', join: ['u-eli'] });
+    fakeChat.engine.perform('u-dana', 'sendMessage', { sid: started.sid, body: 'Hi Eli', messageId: 'elsewhere-1' });
+    await until(() => expect(store.getState().chat.chatManager.refresh).toBe(true));
+    expect(await getChannel(started.sid)).toMatchObject({ rows: [expect.objectContaining({ lastMessage: 'Hi Eli', hide: 'false' })] });
+  });
+
+  it('a client whose token the service refuses asks for a new one until it is taken', async () => {
+    const { client } = await bootstrapped();
+    fakeChat.refuse((await getFromStorage('chatToken'))!);
+    fakeChat.dropConnections();
+    await until(() => expect(client.connectionState).toBe('denied'));
+    await waitFor(() => expect(client.connectionState).toBe('connected'), { timeout: 9000 });
+    expect(TwilioClient.client).toBe(client);
+  }, 15_000);
+});
+
 describe('the connection flash', () => {
   it('shows one message per changed state, read at the app manager\'s renders', async () => {
     const store = createStore();

@@ -32,10 +32,14 @@ const currentRouteName = () => (appNavigationRef.isReady() ? appNavigationRef.ge
 
 /** The five handlers of the chat client's events, for the signed-in user `myId`. */
 export function chatEventHandlers(dispatch: AppDispatch, myId: string) {
+  // A conversation joined is cached while its first messages may already come: they wait for its
+  // row, so that none is lost for want of it.
+  const joining = new Map<string, Promise<unknown>>();
   return {
     async messageAddedHandler(message: Message): Promise<void> {
       // The service has a message written here: it is sent, wherever its own send stands.
       if (message.author === myId && message.messageId) settleDelivered(message.messageId);
+      await joining.get(message.channel.sid);
       const result = await newMessageHandler(message, myId);
       if (!result || !('data' in result)) return;
       const written = await updateChannelLastMessage(message.channel.sid, result.data);
@@ -44,7 +48,11 @@ export function chatEventHandlers(dispatch: AppDispatch, myId: string) {
       if (message.author !== myId) dispatch(setUpdated(true));
     },
     async channelJoinedHandler(channel: Channel): Promise<void> {
-      const record = await dispatch(addChannel(channel));
+      const adding = dispatch(addChannel(channel));
+      joining.set(channel.sid, adding);
+      const record = await adding.finally(() => {
+        if (joining.get(channel.sid) === adding) joining.delete(channel.sid);
+      });
       if (record.type === chatTypes.ADD_CHANNEL_FAILED) {
         recordError(record.error, CHANNEL_NOT_ADDED);
         return;
@@ -63,17 +71,42 @@ export function chatEventHandlers(dispatch: AppDispatch, myId: string) {
         // Not a member then; nothing to tell.
       }
     },
-    async updateChatToken(): Promise<void> {
+    /** Answers whether a new token went to the client. */
+    async updateChatToken(): Promise<boolean> {
       const record = await dispatch(getClientToken());
       if (record.type === chatTypes.GET_CHAT_CLIENT_TOKEN_FAILED || !record.payload?.token) {
         recordError(record.error, TOKEN_ERROR);
-        return;
+        return false;
       }
       // The refreshed token goes to the live client only; "chatToken" keeps the bootstrap's.
-      await TwilioClient.client?.updateToken(record.payload.token).catch((error: unknown) => recordError(error, TOKEN_ERROR));
+      const client = TwilioClient.client;
+      if (!client) return false;
+      return client.updateToken(record.payload.token).then(
+        () => true,
+        (error: unknown) => {
+          recordError(error, TOKEN_ERROR);
+          return false;
+        },
+      );
+    },
+    /**
+     * Back after a lost connection: the events of the gap never came, so the conversations are
+     * synced again from the service, and the list reads them.
+     */
+    async resync(): Promise<void> {
+      try {
+        const channels = await TwilioClient.getAllChannels();
+        await dispatch(initDBChannels(channels));
+        dispatch(setRefresh(true));
+      } catch {
+        // The next reconnection tries again.
+      }
     },
   };
 }
+
+/** Waits before asking again for a token the service would take, after a refused one. */
+const RENEW_DELAYS_MS = [5_000, 15_000, 60_000];
 
 function subscribe(client: ChatClient, handlers: ReturnType<typeof chatEventHandlers>): void {
   client.on('messageAdded', (message: Message) => void handlers.messageAddedHandler(message));
@@ -81,6 +114,36 @@ function subscribe(client: ChatClient, handlers: ReturnType<typeof chatEventHand
   client.on('channelInvited', (channel: Channel) => void handlers.channelInvitedHandler(channel));
   client.on('tokenAboutToExpire', () => void handlers.updateChatToken());
   client.on('tokenExpired', () => void handlers.updateChatToken());
+  // A client left refused (its token expired while the renewal failed, or while offline) asks for
+  // a new token again, a while later and then more rarely, until it is taken.
+  let renewals = 0;
+  let renewTimer: ReturnType<typeof setTimeout> | null = null;
+  const current = () => TwilioClient.client === client;
+  const renewLater = () => {
+    if (renewTimer !== null) return;
+    renewTimer = setTimeout(
+      () => {
+        renewTimer = null;
+        if (!current() || client.connectionState !== 'denied') return;
+        renewals += 1;
+        void handlers.updateChatToken().then((handed) => {
+          if (!handed) renewLater();
+        });
+      },
+      RENEW_DELAYS_MS[Math.min(renewals, RENEW_DELAYS_MS.length - 1)],
+    );
+  };
+  let connected = client.connectionState === 'connected';
+  client.on('connectionStateChanged', (state: ConnectionState) => {
+    if (!current()) return;
+    const back = state === 'connected' && !connected;
+    connected = state === 'connected';
+    if (back) {
+      renewals = 0;
+      void handlers.resync();
+    }
+    if (state === 'denied') renewLater();
+  });
 }
 
 /**
