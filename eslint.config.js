@@ -49,7 +49,7 @@ module.exports = defineConfig([
     // Screens load on demand, each from its loader in the one table of screens: a static import of a
     // screen module elsewhere would bring it into the first bundle. Types may be imported.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/screenComponents.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/**/*Testing.tsx', 'src/testing/**'],
+    ignores: ['src/shell/screenComponents.tsx', 'src/shell/startScreens.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/**/*Testing.tsx', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

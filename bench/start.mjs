@@ -1,13 +1,18 @@
-// Start-up benchmark: builds the web app and an empty Expo app with the same `expo export`, serves
-// both (the app with the development backend), and measures over N fresh browser contexts the JS
-// loaded at start, the cold start to the first signed-out text and to the signed-in home screen,
-// and the longest main-thread task during start.
+// Start-up benchmark, on the production web build (`expo export`, no test hooks) beside an empty
+// Expo app built the same way: serves both (the app with the development backend) and measures over
+// N fresh browser contexts the JS loaded at start, the cold start to the first signed-out text, the
+// longest main-thread task of the whole signed-out start (until the page is idle, the navigation's
+// taking over included), and a start with a stored sign-in (signed in through the screens first) to
+// its home screen and to the first post of the feed drawn with its picture, with the JS and wasm
+// received before that post and the longest task before it.
 //   npm run bench:start [-- --rounds 9]     BENCH_PORT (default 8260) and the next port are used.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/browser.mjs';
+import { signInWithCode } from '../e2e/session.mjs';
 import { writeEmptyApp } from './emptyApp.mjs';
 
 const argRounds = process.argv.indexOf('--rounds');
@@ -37,8 +42,8 @@ function exportWeb(cwd, outDir, extraEnv = {}) {
 
 if (!process.env.BENCH_SKIP_BUILD) {
   mkdirSync(exportEnv.TMPDIR, { recursive: true });
-  // The sign-in token of the signed-in rounds is placed through the browser-test hooks.
-  exportWeb(repoRoot, path.join(work, 'quilbo'), { DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '1' });
+  // The production build: the signed-in rounds sign in through the screens.
+  exportWeb(repoRoot, path.join(work, 'quilbo'), { DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '0' });
   writeEmptyApp(repoRoot, emptyFolder);
   exportWeb(emptyFolder, 'dist');
 }
@@ -64,11 +69,12 @@ await new Promise((resolve, reject) => {
 
 /**
  * Runs before any of the page's scripts: records when #root first holds text, when the signed-in
- * home screen shows (a selected bottom tab and the home screen's own row of feed tabs), and every
- * long task.
+ * home screen shows (a selected bottom tab and the home screen's own row of feed tabs), when the
+ * first post's picture is drawn (checked at every frame: a loaded picture at least 100 px wide),
+ * and every long task.
  */
 function probe() {
-  const marks = { text: null, home: null, tasks: [] };
+  const marks = { text: null, home: null, post: null, tasks: [] };
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push({ start: entry.startTime, duration: entry.duration });
@@ -83,25 +89,33 @@ function probe() {
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  const frame = () => {
+    const root = document.getElementById('root');
+    const pictures = root ? root.querySelectorAll('img') : [];
+    for (const picture of pictures) {
+      if (picture.complete && picture.naturalWidth > 0 && picture.getBoundingClientRect().width >= 100) {
+        marks.post = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
+process.env.E2E_BASE_URL = apps.app.url;
 const browser = await launchBrowser();
 const LOAD = { timeout: 60_000 };
 
-/** One cold start in a fresh context; `signedIn` first stores a token, then loads again uncached. */
+/** One cold start in a fresh context; `signedIn` first signs in through the screens, then loads again uncached. */
 async function measure(app, signedIn) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     if (signedIn) {
-      const { token } = await (await fetch(`${apps.app.url}/__control/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 'u-dana' }),
-      })).json();
       await page.goto(app.url);
-      await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-      await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+      await signInWithCode(page, '521234567');
+      await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).first().waitFor(LOAD);
       // Scripts the first load still fetches after its first screen are not this start's.
       await page.waitForLoadState('networkidle');
       // The second load must fetch and compile everything again, as a first visit does.
@@ -114,21 +128,45 @@ async function measure(app, signedIn) {
       if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
     });
     await page.goto(app.url);
-    const mark = signedIn ? 'home' : 'text';
+    const mark = signedIn ? 'post' : 'text';
     await page.waitForFunction((name) => window.__bench?.[name] != null, mark, LOAD);
     // Let the start settle: requests it started and long tasks it queued are counted too.
+    if (!signedIn) await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const marks = await page.evaluate(() => window.__bench);
     const until = marks[mark];
-    const longest = Math.max(0, ...marks.tasks.filter((task) => task.start <= until).map((task) => task.duration));
+    const longestUntil = (time) => Math.max(0, ...marks.tasks.filter((task) => task.start <= time).map((task) => task.duration));
     let bytes = 0;
     let gzip = 0;
+    let files = 0;
     for (const response of scripts) {
-      const body = await response.body();
+      // A response of the page before (the signed-in rounds load twice) has no body here.
+      const body = await response.body().catch(() => null);
+      if (!body) continue;
+      files += 1;
       bytes += body.length;
       gzip += gzipSync(body).length;
     }
-    return { time: until, longest, bytes, gzip, files: scripts.length };
+    // Scripts and the database engine that had arrived when the post was drawn.
+    const before = await page.evaluate(
+      (time) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.(js|wasm)$/.test(new URL(entry.name).pathname) && entry.responseEnd <= time)
+          .map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.decodedBodySize, end: entry.responseEnd })),
+      until,
+    );
+    return {
+      time: until,
+      home: marks.home,
+      longest: longestUntil(until),
+      longestWhole: Math.max(0, ...marks.tasks.map((task) => task.duration)),
+      bytes,
+      gzip,
+      files,
+      bytesBefore: before.reduce((sum, entry) => sum + entry.bytes, 0),
+      filesBefore: before.length,
+    };
   } finally {
     await context.close();
   }
@@ -154,6 +192,11 @@ const median = (values) => {
 const kb = (n) => `${Math.round(n / 1024).toLocaleString('en-US')} KB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const summary = (list) => ({
+  home: median(list.map((r) => r.home ?? 0)),
+  bytesBefore: median(list.map((r) => r.bytesBefore)),
+  filesBefore: median(list.map((r) => r.filesBefore)),
+  longestWhole: Math.max(...list.map((r) => r.longestWhole)),
+  longestWholeMedian: median(list.map((r) => r.longestWhole)),
   bytes: median(list.map((r) => r.bytes)),
   gzip: median(list.map((r) => r.gzip)),
   files: median(list.map((r) => r.files)),
@@ -166,14 +209,17 @@ const app = summary(results.app);
 const signedIn = summary(results.appSignedIn);
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const rows = [
-  ['', 'empty app', 'Quilbo', 'ratio'],
-  ['JS on first load (signed out)', `${kb(empty.bytes)} (${kb(empty.gzip)} gzip), ${empty.files} file(s)`, `${kb(app.bytes)} (${kb(app.gzip)} gzip), ${app.files} file(s)`, ratio(app.bytes, empty.bytes)],
-  ['cold start to the first text (signed out), median', ms(empty.time), ms(app.time), ratio(app.time, empty.time)],
-  ['longest main-thread task during start (worst / median round)', `${ms(empty.longest)} / ${ms(empty.longestMedian)}`, `${ms(app.longest)} / ${ms(app.longestMedian)}`, ''],
-  ['JS on a signed-in start', '', `${kb(signedIn.bytes)} (${kb(signedIn.gzip)} gzip), ${signedIn.files} file(s)`, ''],
-  ['cold start to the signed-in home screen, median', '', ms(signedIn.time), ''],
-  ['longest main-thread task, signed-in start (worst / median round)', '', `${ms(signedIn.longest)} / ${ms(signedIn.longestMedian)}`, ''],
+  ['', 'empty app', 'Quilbo', 'ratio', 'goal'],
+  ['JS on first load (signed out)', `${kb(empty.bytes)} (${kb(empty.gzip)} gzip), ${empty.files} file(s)`, `${kb(app.bytes)} (${kb(app.gzip)} gzip), ${app.files} file(s)`, ratio(app.bytes, empty.bytes), '<= 3x'],
+  ['cold start to the first text (signed out), median', ms(empty.time), ms(app.time), ratio(app.time, empty.time), '<= 2x'],
+  ['longest task before the first text (worst / median round)', `${ms(empty.longest)} / ${ms(empty.longestMedian)}`, `${ms(app.longest)} / ${ms(app.longestMedian)}`, '', '<= 200 ms'],
+  ['longest task of the whole signed-out start, until idle (worst / median)', `${ms(empty.longestWhole)} / ${ms(empty.longestWholeMedian)}`, `${ms(app.longestWhole)} / ${ms(app.longestWholeMedian)}`, '', '<= 200 ms'],
+  ['signed-in start: cold start to the home screen, median', '', ms(signedIn.home), '', ''],
+  ['signed-in start: cold start to the first post drawn, median', ms(empty.time), ms(signedIn.time), ratio(signedIn.time, empty.time), '<= 3x'],
+  ['signed-in start: JS and wasm received before that post', kb(empty.bytes), `${kb(signedIn.bytesBefore)}, ${signedIn.filesBefore} file(s)`, ratio(signedIn.bytesBefore, empty.bytes), '<= 4x'],
+  ['signed-in start: JS loaded in all, until idle', '', `${kb(signedIn.bytes)} (${kb(signedIn.gzip)} gzip), ${signedIn.files} file(s)`, '', ''],
+  ['signed-in start: longest task before that post (worst / median)', '', `${ms(signedIn.longest)} / ${ms(signedIn.longestMedian)}`, '', '<= 200 ms'],
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-console.log(`\n${rounds} fresh browser contexts per figure\n`);
+console.log(`\nProduction web build (expo export, no test hooks), both apps in one run; ${rounds} fresh browser contexts per figure; load average ${os.loadavg().map((n) => n.toFixed(2)).join(' ')}\n`);
 for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));

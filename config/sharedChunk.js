@@ -13,6 +13,21 @@ const TABLE_GLOBAL = '__sharedChunkTable';
 
 const baseName = (filename) => path.posix.basename(filename);
 
+/** The part of a chunk's content hash its lists name it by (the loader reads names the same way). */
+const CHUNK_KEY = /-([0-9a-f]{10})[0-9a-f]{22}\.js$/;
+
+/**
+ * How the table's lists name each chunk: by the start of its content hash, which is a tenth of the
+ * file name (the table loads with every start); by the whole name when a name has no such hash or
+ * two chunks share one.
+ */
+function chunkKeys(scripts) {
+  const names = scripts.map((chunk) => baseName(chunk.filename));
+  const keys = names.map((name) => CHUNK_KEY.exec(name)?.[1]);
+  const short = keys.every(Boolean) && new Set(keys).size === keys.length;
+  return new Map(names.map((name, index) => [name, short ? keys[index] : name]));
+}
+
 /**
  * Turns the serializer's output: the shared chunk on demand, and the table script in its place.
  * `later`, when given, is the file of the first bundle's later part (startSplit.js), named in the
@@ -23,6 +38,8 @@ function deferSharedChunk(artifacts, graph, later) {
   const shared = scripts.find((artifact) => SHARED_CHUNK.test(artifact.filename) && !artifact.metadata.isAsync);
   if (!shared && !later) return artifacts;
   const table = {};
+  const keys = chunkKeys(scripts);
+  const keyOf = (chunk) => keys.get(baseName(chunk.filename));
   if (shared) {
     const sharedModules = new Set(shared.metadata.modulePaths);
     const needsShared = (chunk) =>
@@ -37,7 +54,7 @@ function deferSharedChunk(artifacts, graph, later) {
     const isLater = (chunk) => later !== undefined && baseName(chunk.filename) === later;
     table.needs = scripts
       .filter((chunk) => chunk !== shared && chunk.metadata.isAsync && !isLater(chunk) && needsShared(chunk))
-      .map((chunk) => baseName(chunk.filename));
+      .map(keyOf);
   }
   if (later) {
     table.later = later;
@@ -53,8 +70,8 @@ function deferSharedChunk(artifacts, graph, later) {
     const sharedImportsLater = shared ? importsLater(shared) : false;
     table.needsLater = scripts
       .filter((chunk) => chunk !== laterScript && (chunk.metadata.isAsync || chunk === shared))
-      .filter((chunk) => importsLater(chunk) || (sharedImportsLater && (chunk === shared || table.needs.includes(baseName(chunk.filename)))))
-      .map((chunk) => baseName(chunk.filename));
+      .filter((chunk) => importsLater(chunk) || (sharedImportsLater && (chunk === shared || table.needs.includes(keyOf(chunk)))))
+      .map(keyOf);
   }
   const source = `globalThis.${TABLE_GLOBAL}=${JSON.stringify(table)};\n`;
   const hash = crypto.createHash('md5').update(source).digest('hex');

@@ -50,4 +50,18 @@ describe('the browser build with its shared chunk on demand', () => {
     const without = artifacts.filter((artifact) => !artifact.filename.includes('__common'));
     expect(deferSharedChunk(without, modules)).toBe(without);
   });
+
+  it('names the listed chunks by the start of their content hash, or whole when that is not enough', () => {
+    const hash = (start: string) => start.padEnd(32, '0');
+    const named = (home: string, post: string) =>
+      structuredClone(artifacts).map((artifact) => ({ ...artifact, filename: artifact.filename.replace(/-(\d\d)\.js/, (_, id) => `-${hash(id === '33' ? home : id === '44' ? post : `${id}ffffffff`)}.js`) }));
+    const tableOf = (built: { filename: string; source: string }[]) => {
+      const scope: Record<string, { needs: string[] }> = {};
+      new Function('globalThis', built.find((artifact) => artifact.filename.includes('__shared-chunks'))!.source)(scope);
+      return scope[TABLE_GLOBAL];
+    };
+    expect(tableOf(deferSharedChunk(named('33aaaaaaaa', '44bbbbbbbb'), modules)).needs).toEqual(['33aaaaaaaa', '44bbbbbbbb']);
+    // Two chunks whose hashes start alike: every list names whole files.
+    expect(tableOf(deferSharedChunk(named('55cccccccc', '55cccccccc'), modules)).needs).toEqual([`Home-${hash('55cccccccc')}.js`, `Post-${hash('55cccccccc')}.js`]);
+  });
 });

@@ -1,4 +1,4 @@
-import { installSharedChunkLoader, loadStartRest, withSharedChunk } from './sharedChunk.web';
+import { installSharedChunkLoader, listsChunk, loadStartRest, withSharedChunk } from './sharedChunk.web';
 
 const table = { shared: '__common-aa.js', needs: ['HomeScreen-bb.js', 'PostScreen-cc.js'] };
 const dir = '/_expo/static/js/web/';
@@ -17,6 +17,14 @@ function recordingLoader() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('loading chunks with the shared chunk before the chunks that need it', () => {
+  it('finds a chunk the table names by the start of its content hash', () => {
+    const hashed = `HomeScreen-0123456789${'a'.repeat(22)}.js`;
+    expect(listsChunk(new Set(['0123456789']), hashed)).toBe(true);
+    expect(listsChunk(new Set([hashed]), hashed)).toBe(true);
+    expect(listsChunk(new Set(['0123456789']), `PostScreen-9876543210${'a'.repeat(22)}.js`)).toBe(false);
+    expect(listsChunk(new Set(['0123456789']), 'HomeScreen-0123456789.js')).toBe(false);
+  });
+
   it.each([
     { label: 'a chunk the table does not list', chunk: `${dir}en-dd.js`, expected: [`${dir}en-dd.js`] },
     { label: 'a listed chunk', chunk: `${dir}HomeScreen-bb.js`, expected: [`${dir}__common-aa.js`, `${dir}HomeScreen-bb.js`] },

@@ -10,6 +10,17 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 const fileName = (bundlePath: string) => bundlePath.split('?')[0].split('/').pop() ?? '';
 
 /**
+ * The table's lists name a chunk by the start of its content hash, or by its whole file name
+ * (config/sharedChunk.js): whether `names` holds this chunk's file.
+ */
+const CHUNK_KEY = /-([0-9a-f]{10})[0-9a-f]{22}\.js$/;
+export const listsChunk = (names: Set<string>, name: string): boolean => {
+  if (names.has(name)) return true;
+  const key = CHUNK_KEY.exec(name)?.[1];
+  return key !== undefined && names.has(key);
+};
+
+/**
  * Makes `loadBundle` load the shared chunk first for the chunks the table lists; `loadShared`
  * loads the shared chunk alone (once), for a module of its own asked for by `import()`.
  */
@@ -33,7 +44,7 @@ export function withSharedChunk(loadBundle: LoadBundle, table: ChunkTable): { lo
     loadBundle: (bundlePath) => {
       const name = fileName(bundlePath);
       if (name === table.shared) return loadShared(bundlePath);
-      if (!needing.has(name)) return loadBundle(bundlePath);
+      if (!listsChunk(needing, name)) return loadBundle(bundlePath);
       return loadShared(bundlePath).then(() => loadBundle(bundlePath));
     },
   };
@@ -68,7 +79,7 @@ export function installSharedChunkLoader(scope: LoaderScope = globalThis as unkn
   if (!table || typeof loadBundle !== 'function') return;
   const ordered = table.shared && table.needs ? withSharedChunk(loadBundle, { shared: table.shared, needs: table.needs }) : null;
   const needsLater = new Set(table.needsLater ?? []);
-  const afterLater = (name: string, load: () => Promise<void>) => (needsLater.has(name) ? loadStartRest(scope).then(load) : load());
+  const afterLater = (name: string, load: () => Promise<void>) => (listsChunk(needsLater, name) ? loadStartRest(scope).then(load) : load());
   const base = ordered?.loadBundle ?? loadBundle;
   scope[key] = ((bundlePath: string) => afterLater(fileName(bundlePath), () => base(bundlePath))) as LoadBundle;
   if (ordered && table.shared) {

@@ -5,7 +5,7 @@ import { HeaderStyle } from '../auth/signInStyles';
 import { loadStartRest } from '../core/sharedChunk.web';
 import { palette } from '../ui/palette';
 import { APP_TITLE } from './appTitle';
-import { FirstStartScreen } from './screenComponents';
+import { FirstStartScreen } from './startScreens';
 import { SignedInFrame } from './SignedInFrame';
 import { signedInAtStart } from './startSignIn';
 

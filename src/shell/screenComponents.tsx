@@ -1,23 +1,9 @@
 import React from 'react';
-import { SignUpScreen, SignUpScreenBeforeStack } from '../auth/SignUpScreen';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { onDemandTable } from './onDemand';
 import type { ScreenKey } from './routeParams';
 import type { ScreenProps } from './routeTypes';
-
-/**
- * The screens a start draws first, in the first bundle: the signed-out start's first screen. Keep
- * it to that; every other screen loads on demand.
- */
-const startPathScreens = {
-  SignUpScreen,
-};
-
-/**
- * The signed-out start's first screen as drawn before the start stack exists: the browser shows it
- * while the navigation code has not run yet, and the stack's own drawing goes on from it.
- */
-export const FirstStartScreen = SignUpScreenBeforeStack;
+import { startPathScreens } from './startScreens';
 
 /**
  * Every other real screen, as a loader of its module: each loads the first time it is drawn (in
