@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/browser.mjs';
+import { signInWithCode } from '../e2e/session.mjs';
 
 const argPosts = process.argv.indexOf('--posts');
 const postCount = Number(argPosts > 0 ? process.argv[argPosts + 1] : 1000);
@@ -20,11 +21,11 @@ if (!process.env.BENCH_SKIP_BUILD) {
   const tmp = path.join(work, 'tmp');
   mkdirSync(tmp, { recursive: true });
   const started = Date.now();
-  // The sign-in token is placed through the browser-test hooks, which only such a build has.
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'feed')], {
+  // The production build (no test hooks): the benchmark signs in through the screens.
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'feed')], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: tmp, DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '1', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, TMPDIR: tmp, DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '0', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (run.status !== 0) throw new Error('expo export failed');
   console.log(`built the app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -64,8 +65,8 @@ function probe() {
 await control('reset', {});
 const added = await control('posts', { count: postCount, userId: 'u-dana' });
 if (!added.ids) throw new Error(`the posts were not added: ${JSON.stringify(added)}`);
-const { token } = await control('token', { userId: 'u-dana' });
 
+process.env.E2E_BASE_URL = base;
 const browser = await launchBrowser();
 const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
 const page = await context.newPage();
@@ -78,8 +79,8 @@ page.on('request', (request) => {
 });
 await context.addInitScript(probe);
 await page.goto(base);
-await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
-await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+await signInWithCode(page, '521234567');
+await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).first().waitFor(LOAD);
 await page.reload();
 await page.getByRole('tab', { name: 'Public', selected: true }).waitFor(LOAD);
 await page.waitForTimeout(1500);
@@ -147,7 +148,7 @@ await browser.close();
 stopServer();
 
 const ms = (n) => `${Math.round(n)} ms`;
-console.log(`\n${postCount} posts added; Chromium ${390}x${844}, production web build\n`);
+console.log(`\n${postCount} posts added; Chromium ${390}x${844}, production web build (expo export, no test hooks)\n`);
 for (const [name, pass, pageCount, loadSeconds] of [
   ['public grid', results.publicGrid, results.publicPages, results.publicLoad],
   ['friends list', results.friendsList, results.friendsPages, results.friendsLoad],
