@@ -52,7 +52,14 @@ export function postView(state: State, post: PostRecord, viewerId: string, optio
     showToUsers: post.showToUsers,
     given: post.given,
     postedBy: poster
-      ? { _id: poster._id, avatar: poster.avatar, fullName: poster.fullName, phone: poster.phone, countryCode: poster.countryCode }
+      ? {
+          _id: poster._id,
+          avatar: poster.avatar,
+          fullName: poster.fullName,
+          // The phone is the poster's own, given to others only on a post that takes WhatsApp contact.
+          phone: post.allowWhatsApp || poster._id === viewerId ? poster.phone : null,
+          countryCode: poster.countryCode,
+        }
       : { _id: post.postedBy, avatar: null, fullName: null, phone: null, countryCode: null },
     price: post.price,
     currency: post.currency,

@@ -13,6 +13,7 @@ import { reportResolvers } from './identity/reports';
 import { alertResolvers } from './identity/alerts';
 import { requestListResolvers } from './identity/requestList';
 import { requestAnswerResolvers } from './identity/requestAnswers';
+import { privateDetailResolvers } from './identity/privateDetails';
 
 export const identityResolvers = merge(
   {
@@ -34,4 +35,5 @@ export const identityResolvers = merge(
   alertResolvers,
   requestListResolvers,
   requestAnswerResolvers,
+  privateDetailResolvers,
 );

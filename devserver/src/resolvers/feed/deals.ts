@@ -41,23 +41,28 @@ export function parseValidDate(text: string): Date | null {
   return when;
 }
 
-function party(state: State, userId: string) {
+/**
+ * One side of a deal as `viewerId` sees it. Each side sees its own details; the other side's
+ * e-mail never, and its number once the deal is confirmed, when the two arrange the hand-over.
+ */
+function party(state: State, deal: DealRecord, userId: string, viewerId: string) {
   const user = state.users.get(userId);
+  const own = userId === viewerId;
   return {
     userId,
     fullName: user?.fullName ?? null,
     avatar: user?.avatar ?? null,
-    email: user?.email ?? null,
-    full_number: user?.phone ? `${user.countryCode ?? ''}${user.phone}` : null,
+    email: own ? (user?.email ?? null) : null,
+    full_number: user?.phone && (own || deal.confirmed) ? `${user.countryCode ?? ''}${user.phone}` : null,
   };
 }
 
-function dealView(state: State, deal: DealRecord) {
+function dealView(state: State, deal: DealRecord, viewerId: string) {
   const now = dealClock(state);
   return {
     _id: deal._id,
-    dealStarter: party(state, deal.starterId),
-    dealReceiver: party(state, deal.receiverId),
+    dealStarter: party(state, deal, deal.starterId, viewerId),
+    dealReceiver: party(state, deal, deal.receiverId, viewerId),
     postId: deal.postId,
     post: deal.post,
     validDate: deal.validDate,
@@ -81,7 +86,7 @@ function dealsOf(state: State, userId: string, starter: Starter) {
 
 function deals(_: unknown, args: { skip?: number; limit?: number; starter?: Starter }, ctx: Ctx) {
   const actor = requireUser(ctx);
-  return page(dealsOf(ctx.state, actor._id, args.starter), args.skip, args.limit).map((d) => dealView(ctx.state, d));
+  return page(dealsOf(ctx.state, actor._id, args.starter), args.skip, args.limit).map((d) => dealView(ctx.state, d, actor._id));
 }
 
 function totalDeals(_: unknown, args: { starter?: Starter }, ctx: Ctx) {
@@ -103,7 +108,8 @@ function dealOf(ctx: Ctx, dealId: string, side?: 'starter' | 'receiver'): { deal
 }
 
 function deal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
-  return dealView(ctx.state, dealOf(ctx, dealId).deal);
+  const { deal: held, actorId } = dealOf(ctx, dealId);
+  return dealView(ctx.state, held, actorId);
 }
 
 /**
