@@ -4,6 +4,7 @@ import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQL
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { AppError } from './errors';
 import type { Ctx } from './context';
+import { countTokens, limitRefusal, measureOperation, operationOf, QUERY_LIMITS, QUERY_TOO_LARGE, tokenRefusal } from './queryLimits';
 
 export const schemaDir = path.join(__dirname, '..', 'schema');
 export const endpointNames = ['identity', 'feed', 'chat'] as const;
@@ -34,16 +35,37 @@ function formatError(error: GraphQLError) {
 }
 
 // The app sends the same few documents again and again: each is parsed and validated once per
-// schema (parsing and validating cost more than running most resolvers).
-const MAX_CACHED_DOCUMENTS = 500;
-const checkedDocuments = new WeakMap<GraphQLSchema, Map<string, { document: DocumentNode } | { errors: readonly GraphQLError[] }>>();
+// schema (parsing and validating cost more than running most resolvers). The cache is bounded by
+// the memory its entries take, the least recently used going first: a text's own bytes and its
+// syntax tree's, which takes about `TREE_BYTES_PER_TOKEN` for each token of the text. A text longer
+// than any of the app's is not kept at all.
+export const CACHE_BUDGET_BYTES = 16 * 1024 * 1024;
+const TREE_BYTES_PER_TOKEN = 500;
+export const MAX_CACHED_TEXT = 64 * 1024;
 
-function checkedDocument(schema: GraphQLSchema, source: string) {
+type Checked = { document: DocumentNode } | { errors: readonly GraphQLError[] };
+type Cache = { entries: Map<string, { checked: Checked; bytes: number }>; bytes: number };
+const checkedDocuments = new WeakMap<GraphQLSchema, Cache>();
+
+let allCachedBytes = 0;
+
+/** The bytes the caches of every endpoint count themselves to hold now. */
+export const parseCacheBytes = (): number => allCachedBytes;
+
+function checkedDocument(schema: GraphQLSchema, source: string): Checked | 'too many tokens' {
   let cache = checkedDocuments.get(schema);
-  if (!cache) checkedDocuments.set(schema, (cache = new Map()));
-  const known = cache.get(source);
-  if (known) return known;
-  let checked: { document: DocumentNode } | { errors: readonly GraphQLError[] };
+  if (!cache) checkedDocuments.set(schema, (cache = { entries: new Map(), bytes: 0 }));
+  const known = cache.entries.get(source);
+  if (known) {
+    // Used again: the newest entry now.
+    cache.entries.delete(source);
+    cache.entries.set(source, known);
+    return known.checked;
+  }
+  // A text with more tokens than any query may hold is neither parsed nor kept.
+  const tokens = countTokens(source);
+  if (tokens > QUERY_LIMITS.maxTokens) return 'too many tokens';
+  let checked: Checked;
   try {
     const document = parse(source);
     const errors = validate(schema, document);
@@ -51,24 +73,49 @@ function checkedDocument(schema: GraphQLSchema, source: string) {
   } catch (error) {
     checked = { errors: [error as GraphQLError] };
   }
-  if (cache.size >= MAX_CACHED_DOCUMENTS) cache.delete(cache.keys().next().value as string);
-  cache.set(source, checked);
+  if (source.length <= MAX_CACHED_TEXT) {
+    const bytes = source.length + tokens * TREE_BYTES_PER_TOKEN;
+    cache.entries.set(source, { checked, bytes });
+    cache.bytes += bytes;
+    allCachedBytes += bytes;
+    for (const [oldest, entry] of cache.entries) {
+      if (cache.bytes <= CACHE_BUDGET_BYTES) break;
+      cache.entries.delete(oldest);
+      cache.bytes -= entry.bytes;
+      allCachedBytes -= entry.bytes;
+    }
+  }
   return checked;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Why a request body is no GraphQL request, or null when it is one: an object with a query text,
+ * variables that are an object (or none) and an operation name that is a text (or none).
+ */
+export function bodyRefusal(body: unknown): string | null {
+  if (!isRecord(body)) return 'the body must be a JSON object with a query';
+  if (typeof body.query !== 'string') return 'a query text is required';
+  if (body.variables !== undefined && body.variables !== null && !isRecord(body.variables)) return 'variables must be an object';
+  if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string') return 'operationName must be a text';
+  return null;
+}
+
+/** Runs a request whose body passed `bodyRefusal`, after the document's checks and the query limits. */
 export async function executeGraphQL(schema: GraphQLSchema, body: GraphQLBody, ctx: Ctx) {
   if (typeof body.query !== 'string') return { errors: [{ message: 'a query text is required' }] };
   const checked = checkedDocument(schema, body.query);
-  const result =
-    'errors' in checked
-      ? { data: undefined, errors: checked.errors }
-      : await execute({
-          schema,
-          document: checked.document,
-          variableValues: (body.variables as Record<string, unknown> | null) ?? undefined,
-          operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-          contextValue: ctx,
-        });
+  if (checked === 'too many tokens') return { errors: [{ message: tokenRefusal, code: QUERY_TOO_LARGE }] };
+  if ('errors' in checked) return { errors: checked.errors.map(formatError) };
+  const variables = isRecord(body.variables) ? body.variables : {};
+  const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+  const operation = operationOf(checked.document, operationName);
+  if (operation) {
+    const refusal = limitRefusal(measureOperation(schema, checked.document, operation, variables));
+    if (refusal) return { errors: [{ message: refusal, code: QUERY_TOO_LARGE }] };
+  }
+  const result = await execute({ schema, document: checked.document, variableValues: variables, operationName, contextValue: ctx });
   return {
     ...(result.data !== undefined ? { data: result.data } : {}),
     ...(result.errors ? { errors: result.errors.map(formatError) } : {}),

@@ -6,10 +6,10 @@ import type { GraphQLSchema } from 'graphql';
 import { seedState, type AddressBookEntry, type ContactsPermission, type State } from './state';
 import { randomBytes } from 'node:crypto';
 import { createTokenSigner, type TokenSigner } from './tokens';
-import { createFaults, type Fault, type Faults } from './faults';
-import { buildEndpointSchema, executeGraphQL, type EndpointName, type GraphQLBody } from './graphqlEndpoint';
+import { createFaults, faultRefusal, type Fault, type Faults } from './faults';
+import { bodyRefusal, buildEndpointSchema, executeGraphQL, type EndpointName, type GraphQLBody } from './graphqlEndpoint';
 import { revokeToken, sessionFromToken, type Ctx, type DevServerConfig } from './context';
-import { corsHeaders, isLocalCaller, MAX_JSON_BODY, ownOrigins, readBody, sendJson } from './http';
+import { corsHeaders, HttpError, isLocalCaller, ownOrigins, readJsonObject, sendJson, sendRefusal } from './http';
 import { smsKey } from './resolvers/identity/signIn';
 import { identityResolvers } from './resolvers/identity';
 import { feedResolvers } from './resolvers/feed';
@@ -179,9 +179,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   async function handleGraphQL(endpoint: EndpointName, req: IncomingMessage, res: ServerResponse) {
     let body: GraphQLBody;
     try {
-      body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8'));
-    } catch {
-      sendJson(res, 400, { errors: [{ message: 'the body must be a JSON GraphQL request' }] });
+      body = await readJsonObject(req);
+      const refusal = bodyRefusal(body);
+      if (refusal) throw new HttpError(400, refusal);
+    } catch (error) {
+      const refused = error instanceof HttpError ? error : new HttpError(400, 'the body must be a JSON GraphQL request');
+      sendRefusal(res, refused, { errors: [{ message: refused.message }] });
       return;
     }
     const operation = typeof body.operationName === 'string' ? body.operationName : undefined;
@@ -238,12 +241,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (action === 'calls' && req.method === 'GET') {
       sendJson(res, 200, { count: faults.calls(url.searchParams.get('operation') ?? '') });
     } else if (action === 'fault' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { operation: string } & Fault;
+      const body = await readJsonObject<{ operation: string } & Fault>(req);
+      const refusal = faultRefusal(body);
+      if (refusal) throw new HttpError(400, refusal);
       faults.set(body.operation, body);
       sendJson(res, 200, { ok: true });
     } else if (action === 'posts' && req.method === 'POST') {
       // Grows the demo data for the feeds' benchmarks: N public posts by a user's friends near a town.
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { count: number; userId?: string; town?: string };
+      const body = await readJsonObject<{ count: number; userId?: string; town?: string }>(req);
       const count = Number(body.count);
       if (!Number.isInteger(count) || count < 1 || count > 20_000) {
         sendJson(res, 400, { error: 'count must be a whole number from 1 to 20000' });
@@ -256,7 +261,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     } else if (action === 'clock' && req.method === 'POST') {
       // Moves the deals' clock ahead (offers expire by it); a reset puts it back.
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { advanceMs: number };
+      const body = await readJsonObject<{ advanceMs: number }>(req);
       const advance = Number(body.advanceMs);
       if (!Number.isFinite(advance) || advance < 0) {
         sendJson(res, 400, { error: 'advanceMs must be a number from 0' });
@@ -265,13 +270,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       server.state.clockOffsetMs += advance;
       sendJson(res, 200, { now: new Date(Date.now() + server.state.clockOffsetMs).toISOString() });
     } else if (action === 'chatConversations' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string; count: number };
+      const body = await readJsonObject<{ userId: string; count: number }>(req);
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
       else sendJson(res, 200, { channels: makeConversations(server.state, server.chat, body.userId, Number(body.count) || 0).length });
     } else if (action === 'chatConnections' && req.method === 'POST') {
       // Cuts a user's chat connections ("cut": they reconnect at once; "hold": they stay cut until
       // "release").
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string; mode: 'cut' | 'hold' | 'release' };
+      const body = await readJsonObject<{ userId: string; mode: 'cut' | 'hold' | 'release' }>(req);
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
       else if (body.mode === 'release') {
         chatSockets.release(body.userId);
@@ -279,7 +284,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } else if (body.mode === 'cut' || body.mode === 'hold') sendJson(res, 200, { cut: chatSockets.cut(body.userId, body.mode === 'hold') });
       else sendJson(res, 400, { error: 'mode is cut, hold or release' });
     } else if (action === 'chatToken' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
+      const body = await readJsonObject<{ userId: string }>(req);
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
       else {
         const session = signer.verify(server.issueToken(body.userId), 'auth')!.jti;
@@ -287,7 +292,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     } else if (action === 'contacts' && req.method === 'POST') {
       // The browser's address book and the answer its permission request gets ("granted" unless told).
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { contacts?: AddressBookEntry[]; permission?: ContactsPermission };
+      const body = await readJsonObject<{ contacts?: AddressBookEntry[]; permission?: ContactsPermission }>(req);
       const permission = body.permission ?? 'granted';
       if (!['granted', 'denied', 'never_ask_again'].includes(permission)) {
         sendJson(res, 400, { error: 'permission must be granted, denied or never_ask_again' });
@@ -308,12 +313,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (action === 'push' && req.method === 'POST') {
       // Sends a user's devices a notice: a chat push when its data has `twi_message_type`, a
       // push-service notice (with the data as its additional data, or none) otherwise.
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as {
+      const body = await readJsonObject<{
         userId: string;
         title?: string;
         body?: string;
         data?: Record<string, unknown> | null;
-      };
+      }>(req);
       const user = server.state.users.get(body.userId);
       if (!user) sendJson(res, 404, { error: 'no such user' });
       else {
@@ -331,7 +336,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         } else sendJson(res, 200, { sent: deliverNotice(user._id, { title, body: text, additionalData: data }) });
       }
     } else if (action === 'token' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req, MAX_JSON_BODY)).toString('utf8')) as { userId: string };
+      const body = await readJsonObject<{ userId: string }>(req);
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
       else sendJson(res, 200, { token: server.issueToken(body.userId) });
     } else {
@@ -367,8 +372,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (req.method === 'GET' && options.webDir && serveStatic(options.webDir, url, res)) return;
       sendJson(res, 404, { error: 'not found' });
     } catch (error) {
-      if (!res.headersSent) sendJson(res, (error as { status?: number }).status ?? 500, { error: 'request failed' });
-      else res.destroy();
+      // A refused request says why; anything else is the server's own fault and says nothing more.
+      if (res.headersSent) res.destroy();
+      else if (error instanceof HttpError) sendRefusal(res, error, { error: error.message });
+      else sendJson(res, 500, { error: 'request failed' });
     }
   });
 

@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { buildSchema, validate, type GraphQLSchema } from 'graphql';
+import { buildSchema, print, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { MAX_CACHED_TEXT } from '../../devserver/src/graphqlEndpoint';
+import { countTokens, measureOperation, operationOf, QUERY_LIMITS } from '../../devserver/src/queryLimits';
+import { PROFILES_PER_REQUEST, profilesDocument } from '../profile/chatProfileBatch';
 import { documentRegistry, type Endpoint } from './gqlTags';
 
 // Every GraphQL document of the app, tagged with identityGql / feedGql / chatGql, must be valid
@@ -43,6 +46,25 @@ describe('GraphQL documents against the development schema', () => {
       expect(validate(schemas[endpoint], document).map((e) => e.message)).toEqual([]);
     });
   }
+
+  // The backend refuses queries past its limits: every document of the app, and the largest batch
+  // it builds as it runs, stays within half of each, with every page asked at its largest.
+  const sent: { label: string; endpoint: Endpoint; document: DocumentNode }[] = [
+    ...cases,
+    { label: `identity: the batch of ${PROFILES_PER_REQUEST} profiles`, endpoint: 'identity', document: profilesDocument(PROFILES_PER_REQUEST) },
+  ];
+  it.each(sent)('$label is within the query limits with room', ({ endpoint, document }) => {
+    const text = print(document);
+    const measure = measureOperation(schemas[endpoint], document, operationOf(document)!);
+    const values = { ...measure, tokens: countTokens(text), length: text.length };
+    const limits = {
+      depth: QUERY_LIMITS.maxDepth, aliases: QUERY_LIMITS.maxAliases, cost: QUERY_LIMITS.maxCost, tokens: QUERY_LIMITS.maxTokens, length: MAX_CACHED_TEXT,
+    };
+    const tight = (Object.keys(limits) as (keyof typeof limits)[])
+      .filter((key) => values[key] > limits[key] / 2)
+      .map((key) => `${key} ${values[key]} of at most ${limits[key]}`);
+    expect(tight).toEqual([]);
+  });
 
   it('rejects a document with a misspelt field', () => {
     const bad = require('@apollo/client').gql`

@@ -81,9 +81,12 @@ export function postView(state: State, post: PostRecord, viewerId: string, optio
   };
 }
 
-/** One page of a list: `skip` and `limit` as sent, at most 100 items. */
+/** The most items one page of any list holds, whatever `limit` asks. */
+export const MAX_PAGE_SIZE = 100;
+
+/** One page of a list: `skip` and `limit` as sent, at most `MAX_PAGE_SIZE` items. */
 export function page<T>(items: T[], skip: number | null | undefined, limit: number | null | undefined, defaultLimit = 10): T[] {
   const from = Math.max(0, skip ?? 0);
-  const size = Math.min(100, Math.max(0, limit ?? defaultLimit));
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(0, limit ?? defaultLimit));
   return items.slice(from, from + size);
 }

@@ -4,7 +4,7 @@ import { newId, type AddressRecord, type PostRecord, type State } from '../../st
 import { handedOutKeys, imageStore, isValidImageKey } from '../../uploads';
 import { blockedBetween, canRead, findPost, isManager, isMember, memberGroupsOfPost, ownPost, readablePost, areFriends, follows } from '../../feed/access';
 import { feedPage } from '../../feed/feedWalk';
-import { distanceMetres, newestFirst, page, postView } from '../../feed/views';
+import { distanceMetres, MAX_PAGE_SIZE, newestFirst, page, postView } from '../../feed/views';
 import { badInput, done } from '../identity/common';
 import { checkPrice } from '../../feed/prices';
 
@@ -94,7 +94,7 @@ function feed(_: unknown, args: { type?: string[]; cursor?: string | null; limit
       byType(post) &&
       canRead(state, post, actor._id),
   );
-  const limit = Math.min(100, Math.max(1, args.limit ?? 10));
+  const limit = Math.min(MAX_PAGE_SIZE, Math.max(1, args.limit ?? 10));
   const result = feedPage(state, actor._id, candidates, args.cursor, limit);
   return { posts: result.posts.map((post) => postView(state, post, actor._id)), metadata: result.metadata };
 }

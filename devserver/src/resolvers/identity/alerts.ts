@@ -1,5 +1,6 @@
 import { requireUser, type Ctx } from '../../context';
 import { blockedBetween, type NotificationRecord, type State } from '../../state';
+import { page } from '../../feed/views';
 import { personRow } from './graph';
 
 // The signed-in user's alerts: the list, its total and the count of alerts not yet seen in a list.
@@ -13,9 +14,7 @@ const alertsOf = (state: State, userId: string) =>
 
 function notifications(_: unknown, { skip, limit }: { skip?: number | null; limit?: number | null }, ctx: Ctx) {
   const actor = requireUser(ctx);
-  const from = Math.max(0, skip ?? 0);
-  const page = alertsOf(ctx.state, actor._id).slice(from, from + Math.max(0, limit ?? 9));
-  return page.map((alert) => {
+  return page(alertsOf(ctx.state, actor._id), skip, limit, 9).map((alert) => {
     alert.listed = true;
     // The sender as the recipient sees them; none once the account is gone.
     const sender = alert.fromUser ? ctx.state.users.get(alert.fromUser) : undefined;

@@ -1,5 +1,6 @@
 import { requireUser, type Ctx } from '../../context';
 import type { RequestRecord, State } from '../../state';
+import { page } from '../../feed/views';
 import { personRow } from './graph';
 import { hiddenFrom, isAddressee } from './requestStore';
 
@@ -27,8 +28,7 @@ function userOf(state: State, id: string | undefined, viewerId: string) {
 
 function requests(_: unknown, args: Filter & { skip?: number | null; limit?: number | null }, ctx: Ctx) {
   const { actor, rows } = filtered(ctx, args);
-  const from = Math.max(0, args.skip ?? 0);
-  return rows.slice(from, from + Math.max(0, args.limit ?? 9)).map((r) => {
+  return page(rows, args.skip, args.limit, 9).map((r) => {
     const answer = {
       ...r,
       role: r.role ?? null,
