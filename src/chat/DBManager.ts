@@ -1,5 +1,5 @@
 import type * as SQLite from 'expo-sqlite';
-import { tableNames, type TableName } from './chatTables';
+import { CREATE_OWNER_TABLE, tableNames, type TableName } from './chatTables';
 
 // eslint-disable-next-line typed/no-untyped-record -- a row of any table, its columns by name
 export type SqlRow = Record<string, unknown>;
@@ -67,6 +67,33 @@ class LocalDatabase {
     } catch {
       // Tried again at the next start.
     }
+  }
+
+  /**
+   * Opens the database for one account. It holds one account's data at a time, marked with its
+   * user id: data of another account (or of none named) goes before anything is read. Raises
+   * when the database cannot be opened or emptied.
+   */
+  async openFor(userId: string): Promise<void> {
+    await this.connect();
+    await this.run(CREATE_OWNER_TABLE);
+    const owners = (await this.run(`SELECT userId FROM ${tableNames.owner}`)).rows.map((row) => String(row.userId));
+    if (owners.length === 1 && owners[0] === userId) return;
+    await this.clearAll();
+    await this.run(CREATE_OWNER_TABLE);
+    await this.run(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]);
+  }
+
+  /**
+   * Drops every table the database holds, whichever part of the app made it (the account's data
+   * leaves the device with its sign-out). Opens the database when it is not open; raises on a
+   * failure.
+   */
+  async clearAll(): Promise<void> {
+    await this.connect();
+    const tables = await this.run(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`);
+    // The names come from the database itself, quoted as identifiers.
+    for (const row of tables.rows) await this.run(`DROP TABLE IF EXISTS "${String(row.name).replace(/"/g, '""')}"`);
   }
 
   /** Runs one statement with its values bound as parameters; raises the database's failure. */

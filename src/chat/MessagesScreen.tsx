@@ -9,9 +9,11 @@ import { navigateByName } from '../shell/navigation';
 import type { ScreenProps } from '../shell/routeTypes';
 import { cardScreenTitle } from '../ui/sharedStyles';
 import { convertStyles } from '../ui/convertStyles';
+import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { PullDownList } from '../ui/PullDownList';
-import { getChannels, getMoreChannels, removeChannel, setRefresh, setUpdated, updateChannelVals } from './chatActions';
+import { getChannels, getMoreChannels, removeChannel, retryChatStart, setRefresh, setUpdated, updateChannelVals } from './chatActions';
 import { ChatComponent } from './ChatComponent';
 import { cleanChannelState, getChannelbyId, navigateToChat, type ChatScreenParams } from './chatMessages';
 import { chatTypes } from './chatTypes';
@@ -26,7 +28,7 @@ const info = (key: string) => alert(translate('info'), translate(key));
 export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
   const dispatch = useAppDispatch();
   const myId = useSelector((state: RootState) => state.auth.userInfo?._id ?? '');
-  const { channels, total, skip, loading, syncChannels, refresh, clientConnected } = useSelector((state: RootState) => state.chat.chatManager);
+  const { channels, total, skip, loading, syncChannels, startFailed, refresh, clientConnected } = useSelector((state: RootState) => state.chat.chatManager);
   const pageLoading = useRef(false);
 
   useLayoutEffect(() => {
@@ -119,6 +121,15 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
       <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
         {translate('chat')}
       </Text>
+      {startFailed && !syncChannels ? (
+        // The start is tried again by itself; the user may try at once.
+        <View style={styles.failed}>
+          <Text accessibilityRole="alert" style={styles.failedText}>
+            {translate('chat-start-failed')}
+          </Text>
+          <PrimaryButton title={translate('try-again')} onPress={() => dispatch(retryChatStart())} />
+        </View>
+      ) : null}
       <PullDownList<CachedConversation>
         data={channels}
         keyExtractorFunc={(row) => row.channelId}
@@ -130,9 +141,9 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
             navigateToProfile={() => item.otherMemberId && navigateToProfile(navigation, myId, item.otherMemberId)}
           />
         )}
-        refreshing={waiting}
+        refreshing={waiting && !startFailed}
         refreshFunc={() => void loadChannels()}
-        emptyMessage={syncChannels && !loading ? translate('no-conversations') : translate('loading')}
+        emptyMessage={syncChannels && !loading ? translate('no-conversations') : startFailed ? '' : translate('loading')}
         maxToRenderPerBatch={15}
         windowSize={10}
         onEndReachedThreshold={0.1}
@@ -145,4 +156,6 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   title: { paddingHorizontal: 16, paddingVertical: 8, textAlign: convertStyles.left },
+  failed: { paddingHorizontal: 16, paddingVertical: 12, gap: 12, alignItems: 'center' },
+  failedText: { fontSize: 15, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, textAlign: 'center' },
 });

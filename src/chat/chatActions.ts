@@ -33,6 +33,9 @@ export const setGetToken = (getToken: boolean) => ({ type: t.SET_GET_TOKEN, getT
 export const setUpdated = (updated: boolean) => ({ type: t.SET_UPDATED, updated });
 export const setRefresh = (refresh: boolean) => ({ type: t.SET_REFRESH, refresh });
 export const setSyncChannels = (syncChannels: boolean) => ({ type: t.SET_SYNC_CHANNELS, syncChannels });
+export const chatStartFailed = (error: string) => ({ type: t.CHAT_START_FAILED, error });
+/** Asks for another start of the chat, at once. */
+export const retryChatStart = () => actionClean(t.RETRY_CHAT_START);
 export const setLoading = (loading: boolean) => ({ type: t.SET_LOADING, loading });
 export const updateChannelVals = (channelId: string, update: Partial<CachedConversation>) => ({ type: t.UPDATE_CHANNEL_VALS, channelId, update });
 

@@ -13,6 +13,10 @@ export type ChatManagerState = {
   getToken: boolean;
   /** The chat bootstrap has written all channels into the local table. */
   syncChannels: boolean;
+  /** The last start of the chat failed (it is tried again); the list says so until one succeeds. */
+  startFailed: boolean;
+  /** Counts the starts asked for again (by the user or the retry); each one starts the chat. */
+  startAttempt: number;
   clientConnected: boolean;
   /** The unread-chat mark. */
   updated: boolean;
@@ -33,6 +37,8 @@ export const chatManagerInitialState: ChatManagerState = {
   skip: 0,
   getToken: false,
   syncChannels: false,
+  startFailed: false,
+  startAttempt: 0,
   clientConnected: false,
   updated: false,
   refresh: false,
@@ -54,7 +60,10 @@ const flag = <K extends 'syncChannels' | 'updated' | 'refresh' | 'loading' | 'ge
   state[key] === value ? state : updateObject(state, { [key]: value } as Pick<S, K>);
 
 export default createCaseReducer<S>(chatManagerInitialState, {
-  [t.SET_SYNC_CHANNELS]: (state, action) => flag(state, 'syncChannels', action.syncChannels),
+  [t.SET_SYNC_CHANNELS]: (state, action) =>
+    action.syncChannels && state.startFailed ? updateObject(state, { syncChannels: true, startFailed: false }) : flag(state, 'syncChannels', action.syncChannels),
+  [t.CHAT_START_FAILED]: (state, action) => updateObject(state, { startFailed: true, loading: false, error: action.error }),
+  [t.RETRY_CHAT_START]: (state) => updateObject(state, { startFailed: false, startAttempt: state.startAttempt + 1 }),
   [t.SET_UPDATED]: (state, action) => flag(state, 'updated', action.updated),
   [t.SET_REFRESH]: (state, action) => flag(state, 'refresh', action.refresh),
   [t.SET_LOADING]: (state, action) => flag(state, 'loading', action.loading),

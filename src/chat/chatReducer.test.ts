@@ -9,10 +9,10 @@ const run = (records: { type: string; [key: string]: unknown }[], state = chatIn
   records.reduce((current, record) => chatReducer(current, record as never), state);
 
 describe('the chat slice', () => {
-  it('lists the 48 types, seven of them for the open conversation', () => {
-    expect(Object.keys(t)).toHaveLength(48);
+  it('lists the 50 types, seven of them for the open conversation', () => {
+    expect(Object.keys(t)).toHaveLength(50);
     expect(Object.values(t).every((value, i) => value === Object.keys(t)[i])).toBe(true);
-    expect(chatReducer.types).toHaveLength(48);
+    expect(chatReducer.types).toHaveLength(50);
     expect(currentChannelTypeNames).toHaveLength(7);
   });
 
@@ -34,6 +34,10 @@ describe('the chat slice', () => {
     ['a removed row that is not loaded', [{ type: t.REMOVE_CHANNEL }, { type: t.REMOVE_CHANNEL_SUCCESS, payload: { channelId: 'zzz' } }], { channels: [], loading: false, error: null }],
     ['an update of a row that is not loaded', [{ type: t.UPDATE_CHANNEL_VALS, channelId: 'zzz', update: { numOfUnread: 0 } }], { channels: [] }],
     ['a failed creation', [{ type: t.CREATE_CHANNEL }, { type: t.CREATE_CHANNEL_FAILED, error: 'no' }], { loading: false, error: 'no' }],
+    ['a removed row of a loaded page', [{ type: t.GET_CHANNELS_SUCCESS, payload: { data: [row('a'), row('b')], total: 12 } }, { type: t.REMOVE_CHANNEL_SUCCESS, payload: { channelId: 'a' } }], { channels: [row('b')], total: 11, skip: 1 }],
+    ['a failed start', [{ type: t.GET_CHAT_CLIENT_TOKEN }, { type: t.CHAT_START_FAILED, error: 'offline' }], { startFailed: true, loading: false, syncChannels: false }],
+    ['a start asked for again', [{ type: t.CHAT_START_FAILED, error: 'offline' }, { type: t.RETRY_CHAT_START }], { startFailed: false, startAttempt: 1 }],
+    ['a start that succeeds after failing', [{ type: t.CHAT_START_FAILED, error: 'offline' }, { type: t.SET_SYNC_CHANNELS, syncChannels: true }], { startFailed: false, syncChannels: true }],
   ])('chatManager after %s', (_label, records, expected) => {
     expect(run(records).chatManager).toMatchObject(expected);
   });

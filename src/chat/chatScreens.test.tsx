@@ -15,7 +15,7 @@ import { createRecordingStore } from '../testing/recordingStore';
 import { renderWithStore } from '../testing/renderWithStore';
 import { renderScreenStack } from '../testing/screenStack';
 import type { UserInfo } from '../auth/authRecords';
-import { connectChatClient, initDBChannels, setSyncChannels } from './chatActions';
+import { chatStartFailed, connectChatClient, initDBChannels, setSyncChannels } from './chatActions';
 import { ChatScreen } from './ChatScreen';
 import type { ChatMessage } from './chatRecords';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from './chatTables';
@@ -97,6 +97,18 @@ describe('the conversation list', () => {
     ]);
     expect(screen.getByText(translate('post'))).toBeTruthy();
     expect(store.getState().chat.chatManager.refresh).toBe(false);
+  });
+
+  it('says so while the chat fails to start, with a way to try again at once', async () => {
+    const store = await signedIn('u-dana', { sync: false });
+    openList(store);
+    act(() => void store.dispatch(chatStartFailed('offline')));
+    expect(screen.getByRole('alert')).toHaveTextContent(translate('chat-start-failed'));
+    expect(screen.queryByText(translate('loading'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: translate('try-again') }));
+    expect(store.getState().chat.chatManager).toMatchObject({ startFailed: false, startAttempt: 1 });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(translate('loading'))).toBeTruthy();
   });
 
   it('reads 10 rows a page, and nothing more once every row is held', async () => {

@@ -1,10 +1,12 @@
-// The tables of the local database: the conversation cache, the last visit per group, and the
-// messages the user wrote that the chat service has not yet taken.
+// The tables of the local database: the conversation cache, the last visit per group, the
+// messages the user wrote that the chat service has not yet taken, and the account the data
+// belongs to.
 
 export const tableNames = {
   channels: 'channleTable',
   groups: 'groupTable',
   unsent: 'unsentTable',
+  owner: 'ownerTable',
 } as const;
 
 export type TableName = (typeof tableNames)[keyof typeof tableNames];
@@ -26,6 +28,10 @@ export const CREATE_CHANNEL_TABLE = `CREATE TABLE IF NOT EXISTS ${tableNames.cha
   otherMemberName TEXT,
   otherMemberAvatar TEXT,
   hide BOOLEAN
+)`;
+
+export const CREATE_OWNER_TABLE = `CREATE TABLE IF NOT EXISTS ${tableNames.owner} (
+  userId TEXT NOT NULL
 )`;
 
 export const CREATE_GROUP_TABLE = `CREATE TABLE IF NOT EXISTS ${tableNames.groups} (

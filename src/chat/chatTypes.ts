@@ -43,6 +43,8 @@ export const chatTypes = {
   GET_CHAT_CLIENT_TOKEN_FAILED: 'GET_CHAT_CLIENT_TOKEN_FAILED',
   GET_CHAT_CLIENT_TOKEN_SUCCESS: 'GET_CHAT_CLIENT_TOKEN_SUCCESS',
   SET_SYNC_CHANNELS: 'SET_SYNC_CHANNELS',
+  CHAT_START_FAILED: 'CHAT_START_FAILED',
+  RETRY_CHAT_START: 'RETRY_CHAT_START',
   SET_GET_TOKEN: 'SET_GET_TOKEN',
   SET_CURRENT_CHANNEL: 'SET_CURRENT_CHANNEL',
   SET_VALUE: 'SET_VALUE',
@@ -94,6 +96,8 @@ export type ChatRecordFields = RequestRecords<T['CONNECT']> &
     [chatTypes.SET_REFRESH]: { refresh: boolean };
     [chatTypes.SET_LOADING]: { loading: boolean };
     [chatTypes.SET_SYNC_CHANNELS]: { syncChannels: boolean };
+    [chatTypes.CHAT_START_FAILED]: { error: string };
+    [chatTypes.RETRY_CHAT_START]: Cleaned;
     [chatTypes.SET_GET_TOKEN]: { getToken: boolean };
     [chatTypes.SET_CURRENT_CHANNEL]: { channel: CurrentChannelRecord | null };
     [chatTypes.SET_VALUE]: { update: Partial<CurrentChannelState> };

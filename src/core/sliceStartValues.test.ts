@@ -152,6 +152,8 @@ const expectedStart: Row[] = [
         skip: 0,
         getToken: false,
         syncChannels: false,
+        startFailed: false,
+        startAttempt: 0,
         clientConnected: false,
         updated: false,
         refresh: false,

@@ -140,12 +140,13 @@ export default function AppManager() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [deeplinkingData]);
 
-  // 4. The chat bootstrap, once per sign-in (a whole-store reset clears syncChannels).
+  // 4. The chat bootstrap, once per sign-in (a whole-store reset clears syncChannels), and again
+  // when a start that failed is asked for again.
   useEffect(() => {
-    if (authenticated && !chatManager.syncChannels) withChatStart((chat) => void chat.runChatBootstrap(dispatch, store));
-    // Only a change of `authenticated` starts it.
+    if (authenticated && !chatManager.syncChannels) withChatStart((chat) => void chat.startChat(dispatch, store));
+    // Only a change of `authenticated` or a new attempt starts it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authenticated]);
+  }, [authenticated, chatManager.startAttempt]);
 
   // 5. The chat connection state, as read at this render, announced when it changed (before the
   // chat has loaded there is no client, and nothing to announce).

@@ -11,7 +11,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../core/store';
 import { chatTypes as t } from '../chat/chatTypes';
-import { tableNames } from '../chat/chatTables';
+import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { DBManager } from '../chat/DBManager';
 import { getChannel } from '../chat/tableRows';
 import { TwilioClient } from '../chat/TwilioClient';
@@ -22,7 +22,8 @@ import { setUpDevServer } from '../testing/devServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import type { UserInfo } from '../auth/authRecords';
 import AppManager from './AppManager';
-import { runChatBootstrap } from './chatBootstrap';
+import { CHAT_START_RETRY_MS, runChatBootstrap, startChat, stopChatStartRetry } from './chatBootstrap';
+import { retryChatStart } from '../chat/chatActions';
 
 const server = setUpDevServer();
 const crashReports = () => getJournal().flatMap((entry) => (entry.kind === 'error' ? [entry.context] : []));
@@ -42,7 +43,10 @@ beforeEach(async () => {
   await DBManager.dropTable(tableNames.channels);
   await DBManager.dropTable(tableNames.groups);
 });
-afterEach(() => stopUserInfoRetry());
+afterEach(() => {
+  stopUserInfoRetry();
+  stopChatStartRetry();
+});
 
 function danaStore() {
   const store = createRecordingStore();
@@ -89,15 +93,54 @@ describe('the chat bootstrap', () => {
   it.each([
     ['the token request fails', () => control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001 })],
     ['the chat client does not connect', async () => fakeChat.refuse('u-dana')],
-  ])('when %s: one crash report, one alert, and no retry', async (_label, fault) => {
+  ])('when %s: one crash report, one alert, and the start marked failed', async (_label, fault) => {
     const alerts = observeAlerts();
     await fault();
     const store = danaStore();
     await runChatBootstrap(store.dispatch, store);
     expect(crashReports()).toEqual(['Network connection error, chat agent not connected']);
     expect(alerts.all().map((raised) => [raised.title, raised.message])).toEqual([[translate('info'), translate('error-chat-client-init-connection')]]);
-    expect(store.getState().chat.chatManager.syncChannels).toBe(false);
+    expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: false, startFailed: true });
     expect(store.types().filter((type) => type === t.GET_CHAT_CLIENT_TOKEN)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the token request fails', () => control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 1 }), async () => undefined],
+    ['the channels cannot be read', async () => fakeChat.fail('getSubscribedChannels', { mode: 'error', code: 50000, times: 1 }), async () => undefined],
+    [
+      'the conversation table cannot be made',
+      // An index of the table's name: the table reads as missing, and cannot be created.
+      async () => {
+        await DBManager.openFor('u-dana');
+        await DBManager.createTable(CREATE_GROUP_TABLE);
+        await DBManager.run(`CREATE INDEX ${tableNames.channels} ON ${tableNames.groups} (groupId)`);
+      },
+      async () => void (await DBManager.run(`DROP INDEX ${tableNames.channels}`)),
+    ],
+  ])('when %s, the start is marked failed, told once, and tried again by itself until it starts', async (_label, fault, mend) => {
+    const alerts = observeAlerts();
+    await fault();
+    const store = danaStore();
+    const sid = yossiConversation();
+    await startChat(store.dispatch, store);
+    expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: false, startFailed: true });
+    await mend();
+    await until(() => expect(store.types()).toContain(t.RETRY_CHAT_START));
+    await waitFor(() => expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: true, startFailed: false }), { timeout: 5000 });
+    expect(await getChannel(sid)).toMatchObject({ rows: [expect.objectContaining({ otherMemberName: 'Yossi Cohen' })] });
+    expect(alerts.all().length).toBeLessThanOrEqual(1);
+  });
+
+  it('a start asked for again starts at once, and the failed one is not tried again after it', async () => {
+    await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 1 });
+    const store = danaStore();
+    await startChat(store.dispatch, store);
+    expect(store.getState().chat.chatManager.startFailed).toBe(true);
+    store.dispatch(retryChatStart());
+    await startChat(store.dispatch, store);
+    expect(store.getState().chat.chatManager.syncChannels).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, CHAT_START_RETRY_MS[0] + 300));
+    expect(store.types().filter((type) => type === t.GET_CHAT_CLIENT_TOKEN)).toHaveLength(2);
   });
 
   it('marks the channels synced even when the sync fails', async () => {

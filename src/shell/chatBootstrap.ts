@@ -2,7 +2,18 @@ import { showMessage } from 'react-native-flash-message';
 import { translate } from '../core/i18n';
 import { onValueChange } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
-import { addChannel, connectChatClient, getClientToken, initDBChannels, setRefresh, setSyncChannels, setUpdated } from '../chat/chatActions';
+import { messageOf } from '../core/failures';
+import {
+  addChannel,
+  chatStartFailed,
+  connectChatClient,
+  getClientToken,
+  initDBChannels,
+  retryChatStart,
+  setRefresh,
+  setSyncChannels,
+  setUpdated,
+} from '../chat/chatActions';
 import { newMessageHandler } from '../chat/chatMessages';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { chatTypes } from '../chat/chatTypes';
@@ -22,10 +33,14 @@ import { pushConfiguration } from './push';
 const NOT_CONNECTED = 'Network connection error, chat agent not connected';
 const CHANNEL_NOT_ADDED = 'Network connection error, chat channel agent not connected';
 const TOKEN_ERROR = 'Network connection error, chat agent token error';
+const PUSH_NOT_SET_UP = 'Chat push set-up failed';
 
-function connectionFailed(error: unknown): void {
+type StartStore = { getState(): RootState; subscribe(listener: () => void): () => void };
+
+/** The connection failure is told once while the chat keeps failing to start; each one is reported. */
+function connectionFailed(error: unknown, store: StartStore): void {
   recordError(error, NOT_CONNECTED);
-  alert(translate('info'), translate('error-chat-client-init-connection'));
+  if (!store.getState().chat.chatManager.startFailed) alert(translate('info'), translate('error-chat-client-init-connection'));
 }
 
 const currentRouteName = () => (appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined);
@@ -108,7 +123,12 @@ export function chatEventHandlers(dispatch: AppDispatch, myId: string) {
 /** Waits before asking again for a token the service would take, after a refused one. */
 const RENEW_DELAYS_MS = [5_000, 15_000, 60_000];
 
+// A start tried again after a late step failed finds the client subscribed already.
+const subscribed = new WeakSet<ChatClient>();
+
 function subscribe(client: ChatClient, handlers: ReturnType<typeof chatEventHandlers>): void {
+  if (subscribed.has(client)) return;
+  subscribed.add(client);
   client.on('messageAdded', (message: Message) => void handlers.messageAddedHandler(message));
   client.on('channelJoined', (channel: Channel) => void handlers.channelJoinedHandler(channel));
   client.on('channelInvited', (channel: Channel) => void handlers.channelInvitedHandler(channel));
@@ -148,50 +168,110 @@ function subscribe(client: ChatClient, handlers: ReturnType<typeof chatEventHand
 
 /**
  * The chat bootstrap. It runs for the user whose id the store holds: after an offline start it
- * waits until the user record has come (or the user is signed out).
+ * waits until the user record has come (or the user is signed out). A step that fails marks the
+ * start failed (`startFailed`) and answers false; the push set-up is no such step: the chat works
+ * without notices.
  */
-export async function runChatBootstrap(dispatch: AppDispatch, store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<void> {
+export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore): Promise<boolean> {
   const myId = await userIdOf(store);
-  if (!myId) return;
+  if (!myId) return true;
+  const failed = (error: unknown): false => {
+    dispatch(chatStartFailed(messageOf(error)));
+    return false;
+  };
 
   const tokenRecord = await dispatch(getClientToken());
   if (tokenRecord.type === chatTypes.GET_CHAT_CLIENT_TOKEN_FAILED || !tokenRecord.payload?.token) {
-    connectionFailed(tokenRecord.error);
-    return;
+    connectionFailed(tokenRecord.error, store);
+    return failed(tokenRecord.error ?? NOT_CONNECTED);
   }
   try {
     await onValueChange('chatToken', tokenRecord.payload.token);
-    await DBManager.connect();
-  } catch {
-    return;
+    // The database holds one account's data: opened for another, it is emptied first.
+    await DBManager.openFor(myId);
+  } catch (error) {
+    return failed(error);
   }
   void DBManager.fetchAllDataFromTable(tableNames.groups).catch(() => DBManager.createTable(CREATE_GROUP_TABLE));
 
   const connected = await dispatch(connectChatClient());
   if (connected.type === chatTypes.CLIENT_CONNECT_FAILED) {
-    connectionFailed(connected.error);
-    return;
+    connectionFailed(connected.error, store);
+    return failed(connected.error);
   }
 
-  let channels: Channel[];
   try {
     await pushConfiguration(dispatch);
+  } catch (error) {
+    recordError(error, PUSH_NOT_SET_UP);
+  }
+  let channels: Channel[];
+  try {
     channels = await TwilioClient.getAllChannels();
     subscribe(TwilioClient.client!, chatEventHandlers(dispatch, myId));
-  } catch {
-    return;
+  } catch (error) {
+    return failed(error);
   }
   try {
     await DBManager.fetchAllDataFromTable(tableNames.channels);
   } catch {
-    await DBManager.createTable(CREATE_CHANNEL_TABLE);
+    const created = await DBManager.createTable(CREATE_CHANNEL_TABLE);
+    if ('error' in created) return failed(created.error);
   }
   await dispatch(initDBChannels(channels));
   dispatch(setSyncChannels(true));
+  return true;
+}
+
+/** How long a failed start waits before the next, by the failures in a row so far (the last one repeats). */
+export const CHAT_START_RETRY_MS = [2000, 5000, 10_000, 30_000] as const;
+
+let starting: Promise<void> | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let failuresInRow = 0;
+
+/**
+ * Starts the chat, one start at a time (a call while one runs shares it). A start that fails is
+ * tried again by itself, ever later, while the same user stays signed in and the chat has not
+ * started; a call in between starts it at once.
+ */
+export function startChat(dispatch: AppDispatch, store: StartStore): Promise<void> {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+  starting ??= (async () => {
+    try {
+      if (await runChatBootstrap(dispatch, store)) {
+        failuresInRow = 0;
+        return;
+      }
+    } catch (error) {
+      dispatch(chatStartFailed(messageOf(error)));
+    }
+    const userId = store.getState().auth.userInfo?._id;
+    const wait = CHAT_START_RETRY_MS[Math.min(failuresInRow, CHAT_START_RETRY_MS.length - 1)];
+    failuresInRow += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      const { auth, chat } = store.getState();
+      if (!auth.authenticated || auth.userInfo?._id !== userId || chat.chatManager.syncChannels) return;
+      dispatch(retryChatStart());
+      void startChat(dispatch, store);
+    }, wait);
+  })().finally(() => {
+    starting = null;
+  });
+  return starting;
+}
+
+/** Stops a start waiting to be tried again (the session ended). */
+export function stopChatStartRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+  failuresInRow = 0;
 }
 
 /** The signed-in user's id, waiting for it while authenticated without a user record. */
-function userIdOf(store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<string | null> {
+function userIdOf(store: StartStore): Promise<string | null> {
   const read = () => {
     const { auth } = store.getState();
     if (!auth.authenticated) return null;

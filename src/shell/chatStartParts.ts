@@ -1,9 +1,11 @@
 import { TwilioClient } from '../chat/TwilioClient';
-import { announceConnectionState, runChatBootstrap } from './chatBootstrap';
+import { announceConnectionState, runChatBootstrap, startChat, stopChatStartRetry } from './chatBootstrap';
 
 /** What the app manager needs of the chat: its bootstrap and the client's connection state. */
 export const chatStart = {
   runChatBootstrap,
+  startChat,
+  stopChatStartRetry,
   announceConnectionState,
   connectionState: () => TwilioClient.getClient()?.connectionState ?? null,
 };

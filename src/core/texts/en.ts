@@ -409,6 +409,7 @@ const en: Record<string, string> = {
   'no-conversations': 'No conversations yet',
   'in-price': 'for the price of',
   'something-went-wrong-chat': 'Failed to load chat',
+  'chat-start-failed': 'The chat could not start. It tries again by itself.',
   'send-request-to-join-group': 'Send a request to join the group',
   'ask-premission-to-view-post': 'This post is private.\nDo you want to ask for permission to view it?',
   'unable-send-message': 'Unable to send message',

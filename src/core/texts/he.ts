@@ -413,6 +413,7 @@ const he: Record<string, string> = {
   'no-conversations': 'אין שיחות עדיין',
   'in-price': 'במחיר',
   'something-went-wrong-chat': 'טעינת הצ\'אט נכשלה',
+  'chat-start-failed': 'הצ\'אט לא הצליח לעלות. ניסיון נוסף ייעשה מעצמו.',
   'send-request-to-join-group': 'שליחת בקשה להצטרפות לקבוצה',
   'ask-premission-to-view-post': 'זהו פוסט פרטי.\nהאם לבקש הרשאה לצפות בו?',
   'unable-send-message': 'לא ניתן לשלוח את ההודעה',
