@@ -217,8 +217,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       push: deliverNotice,
     };
     const result = await executeGraphQL(schemas[endpoint], body, ctx);
+    // A logout or a deletion ends the chat connections opened with that sign-in, or by that user.
+    closeEndedChats();
     if (fault?.mode === 'delayAnswer') await new Promise((r) => setTimeout(r, fault.ms));
     sendJson(res, 200, result);
+  }
+
+  /** Closes the chat connections of revoked sign-ins and of deleted users. */
+  function closeEndedChats(): void {
+    const { state } = server;
+    chatSockets.closeEnded((identity, session) => !state.users.has(identity) || (session !== null && state.revokedTokens.has(session)));
   }
 
   async function handleControl(url: URL, req: IncomingMessage, res: ServerResponse) {
@@ -385,7 +393,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const payload = signer.verify(token, 'chat');
       if (!payload || !server.state.users.has(payload.sub)) return null;
       if (!payload.session || server.state.revokedTokens.has(payload.session)) return null;
-      return { identity: payload.sub, expiresAt: payload.exp * 1000 };
+      return { identity: payload.sub, expiresAt: payload.exp * 1000, session: payload.session };
     },
     fault: (op) => faults.take(op),
     // Browsers send the page's origin with a WebSocket upgrade and no CORS check applies to it:
@@ -413,7 +421,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     config,
     faults,
     issueToken: (userId) => signer.sign(userId, 'auth', config.tokenTtlSeconds),
-    revokeToken: (token) => revokeToken(server.state, signer, token),
+    revokeToken: (token) => {
+      revokeToken(server.state, signer, token);
+      closeEndedChats();
+    },
     isRevoked: (token) => {
       const payload = signer.verify(token, 'auth');
       return payload !== null && server.state.revokedTokens.has(payload.jti);

@@ -6,7 +6,7 @@ import { TwilioClient, type ChatClient } from '../chat/TwilioClient';
 import { observeAlerts } from '../testing/alerts';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
-import { fakeSecureStore } from '../testing/platformFakes';
+import { fakeDevicePush, fakePushService, fakeSecureStore } from '../testing/platformFakes';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {
   deleteUserAccount,
@@ -14,6 +14,7 @@ import {
   loadCategories,
   loginWithPhone,
   logout,
+  sendDeviceStateId,
   resetBoostQuentity,
   stopUserInfoRetry,
   USER_INFO_RETRY_MS,
@@ -51,6 +52,16 @@ async function signedInDana() {
   expect(done.type).toBe('EMAIL_LOGIN_SUCCESS');
   return app;
 }
+
+/** Dana's conversations in the local chat database, as a session of hers leaves them. */
+async function danaLocalData(): Promise<void> {
+  await DBManager.openFor('u-dana');
+  await DBManager.createTable(CREATE_CHANNEL_TABLE);
+  await DBManager.run(
+    `INSERT OR REPLACE INTO ${tableNames.channels} (channelId, createdBy, dateCreated, dateUpdated, lastMessageDate, lastMessage) VALUES ('CH1', 'u-noa', 'd', 'd', 1, 'hi Dana')`,
+  );
+}
+const tablesLeft = async () => (await DBManager.run(`SELECT name FROM sqlite_master WHERE type = 'table'`)).rows.map((row) => row.name);
 
 // Lets real network traffic through while fake timers hold every timer of the app and the server.
 async function until(condition: () => boolean): Promise<void> {
@@ -148,11 +159,15 @@ describe('user load', () => {
     server.revokeToken(token);
     credentials.values.set('authToken', token);
     credentials.values.set('chatToken', 'chat-token');
+    await danaLocalData();
     const app = createRecordingStore();
 
     const last = await app.dispatch(getUserInfo());
     expect(last).toEqual({ type: 'GET_USER_INFO_FAILED', error: translate('not-authorized') });
     expect([...credentials.values.keys()]).toEqual([]);
+    // Nothing of the refused account is left for the next one to see.
+    expect(await tablesLeft()).toEqual([]);
+    expect(fakeDevicePush.setBadge).toHaveBeenLastCalledWith(0);
     expect(app.getState().auth).toMatchObject({ authenticated: false, loggedIn: false });
     expect(alerts.all()).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
@@ -169,11 +184,17 @@ describe('user load', () => {
     await app.dispatch(getUserInfo());
     app.dispatch({ type: 'SET_LOGGED_IN', update: true });
 
+    await danaLocalData();
+    app.dispatch({ type: 'SET_UPDATED', updated: true });
     server.revokeToken(token);
     await jest.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
     await until(() => app.types().includes('CLEAN_USER_INFO_STATE'));
     expect(app.getState().auth).toMatchObject({ authenticated: false, loggedIn: false, userInfo: null });
     expect([...credentials.values.keys()]).toEqual([]);
+    // The whole store starts again, and the local chat data is gone.
+    expect(app.getState()).toEqual({ ...createRecordingStore().getState(), auth: app.getState().auth });
+    expect(app.getState().chat.chatManager.updated).toBe(false);
+    expect(await tablesLeft()).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -263,6 +284,36 @@ describe('logout', () => {
 
   it('fails with "No token." when nobody is signed in', async () => {
     expect(await createRecordingStore().dispatch(logout())).toEqual({ type: 'LOGOUT_FAILED', error: 'No token.' });
+  });
+
+  it.each([
+    { label: 'a logout unbinds the device from the account before the session ends, and stops its notices', fail: false },
+    { label: 'a logout that fails binds the device to the account again', fail: true },
+  ])('$label', async ({ fail }) => {
+    const app = await signedInDana();
+    expect((await app.dispatch(sendDeviceStateId('device-dana-1'))).type).toBe('UPDATE_APP_TOKEN_SUCCESS');
+    expect(server.state.users.get('u-dana')!.appTokens).toContain('device-dana-1');
+    const token = credentials.values.get('authToken')!;
+    if (fail) await control(server, 'fault', { operation: 'logout', mode: 'drop' });
+    // Whether the device was still bound when the logout reached the server.
+    let boundAtLogout: boolean | null = null;
+    const take = server.faults.take;
+    server.faults.take = (operation) => {
+      if (operation === 'logout') boundAtLogout = server.state.users.get('u-dana')!.appTokens.includes('device-dana-1');
+      return take(operation);
+    };
+    const signOuts = fakePushService.signOut.mock.calls.length;
+    let last;
+    try {
+      last = await app.dispatch(logout());
+    } finally {
+      server.faults.take = take;
+    }
+    expect(boundAtLogout).toBe(false);
+    expect(last.type).toBe(fail ? 'LOGOUT_FAILED' : 'LOGOUT_SUCCESS');
+    expect(server.state.users.get('u-dana')!.appTokens.includes('device-dana-1')).toBe(fail);
+    expect(server.isRevoked(token)).toBe(!fail);
+    expect(fakePushService.signOut.mock.calls.length - signOuts).toBe(fail ? 0 : 1);
   });
 });
 

@@ -13,10 +13,11 @@ import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store';
-import { tableNames } from '../chat/chatTables';
 import { setRefreshFeed } from '../feed/refreshFeed';
 import type * as ProfileApi from '../profile/profileApi';
 import { alert } from '../platform/alert';
+import { devicePush } from '../platform/devicePush';
+import { pushService } from '../platform/push';
 import {
   addUserToDefaultGroups,
   authenticateUser,
@@ -26,6 +27,7 @@ import {
   getCategories,
   logoutRequest,
   phoneLogin,
+  removeAppToken,
   updateAppToken,
   type ApiResult,
 } from './authApi';
@@ -68,6 +70,57 @@ async function forgetTokens(): Promise<void> {
   await removeFromStorage('chatToken');
 }
 
+// ---------------------------------------------------------------------------------------------
+// What an account leaves on this device
+
+// The chat client and its local database, which a start does not load in the browser.
+const loadChatCleanup = () =>
+  Promise.all([import('../chat/DBManager'), import('../chat/TwilioClient')]).then(([db, client]) => ({
+    DBManager: db.DBManager,
+    TwilioClient: client.TwilioClient,
+  }));
+type ChatCleanup = Awaited<ReturnType<typeof loadChatCleanup>>;
+
+/** The push-service id this device last sent as the signed-in user's app token. */
+let boundDeviceId: string | null = null;
+
+/**
+ * Unbinds this device from the account while its token still counts: its app token at the
+ * identity endpoint and the chat service's push registration, so that no notice of the account
+ * reaches it once signed out. Neither failure stops the sign-out. Answers how to bind the app
+ * token again, should the sign-out not happen.
+ */
+async function unbindDevice(token: string): Promise<() => Promise<void>> {
+  const deviceId = boundDeviceId;
+  if (deviceId) await removeAppToken(token, deviceId).catch(() => undefined);
+  const chat = await loadChatCleanup().catch(() => null);
+  const client = chat?.TwilioClient.getClient();
+  if (client) {
+    const { pushKind } = await import('../chat/TwilioClient');
+    await client.unsetPushRegistrationId(pushKind()).catch(() => undefined);
+  }
+  return async () => {
+    if (deviceId) await updateAppToken(token, deviceId).catch(() => undefined);
+  };
+}
+
+/**
+ * Clears what the account left on this device, whichever way the session ended: notices stop
+ * showing, the chat client closes, every table of the local chat database goes (conversations,
+ * messages not sent yet, group visits, whatever else it holds) and the badge is cleared. It never
+ * raises; a table that cannot go is emptied at the next account's start (the database is kept
+ * for one account at a time).
+ */
+async function clearAccountData(chat?: ChatCleanup): Promise<void> {
+  pushService.signOut();
+  devicePush.setBadge(0);
+  boundDeviceId = null;
+  const loaded = chat ?? (await loadChatCleanup().catch(() => null));
+  if (!loaded) return;
+  await loaded.TwilioClient.shutdownClient();
+  await loaded.DBManager.clearAll().catch(() => undefined);
+}
+
 // One retry cycle at a time. It belongs to the session it started in: ending that session (logout,
 // deletion) or starting another (a sign-in, a registration, a new user load) stops it, and an
 // answer that arrives after that is dropped, so it can never store another session's user.
@@ -102,8 +155,10 @@ async function retryFetchUserInfo(dispatch: AppDispatch, token: string, cycle: n
   }
   if (isRefusedToken(result.error)) {
     // Back online, the token turns out to be void (revoked, or its account deleted meanwhile):
-    // nothing will ever load with it, so the session ends here and the start screens show.
+    // nothing will ever load with it, so the session ends here, with what it left on the device,
+    // and the start screens show.
     stopUserInfoRetry();
+    await clearAccountData();
     await forgetTokens();
     dispatch(cleanUserInfoState());
     return;
@@ -127,6 +182,8 @@ export function getUserInfo(): AppThunk<
     const result = await authenticateUser(token);
     if (result.data) return dispatch(actionSuccess(t.GET_USER_INFO_SUCCESS, result.data.userInfo));
     if (isRefusedToken(result.error)) {
+      // The account the device held is signed out: nothing of it may show to the next one.
+      await clearAccountData();
       await forgetTokens();
       return dispatch(actionFail(t.GET_USER_INFO_FAILED, getErrorText(TOKEN_REFUSED)));
     }
@@ -209,22 +266,21 @@ export function logout(): AppThunk<RequestOutcome<typeof t.LOGOUT>> {
     dispatch(actionLoading(t.LOGOUT));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.LOGOUT_FAILED, NO_TOKEN));
+    // The device stops receiving the account's notices before its session ends.
+    const bindAgain = await unbindDevice(token);
     const result = await logoutRequest(token);
     // A token the server no longer accepts (revoked, expired) has no session left to end there: the
     // sign-out is complete. Any other failure leaves the user signed in, to try again.
-    if (!result.data && result.code !== TOKEN_REFUSED) return dispatch(actionFail(t.LOGOUT_FAILED, result.error));
+    if (!result.data && result.code !== TOKEN_REFUSED) {
+      await bindAgain();
+      return dispatch(actionFail(t.LOGOUT_FAILED, result.error));
+    }
     stopUserInfoRetry();
+    await clearAccountData();
     await forgetTokens();
     return dispatch(actionSuccess(t.LOGOUT_SUCCESS, result.data ?? null));
   };
 }
-
-// The chat client and its local database, which a start does not load in the browser.
-const loadChatCleanup = () =>
-  Promise.all([import('../chat/DBManager'), import('../chat/TwilioClient')]).then(([db, client]) => ({
-    DBManager: db.DBManager,
-    TwilioClient: client.TwilioClient,
-  }));
 
 export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACCOUNT>> {
   return async (dispatch) => {
@@ -233,7 +289,7 @@ export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACC
     if (!token) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, NO_TOKEN));
     // The local chat data goes with the account: its code is at hand before the server is asked,
     // so a deletion never stops half way for want of it.
-    let chat: Awaited<ReturnType<typeof loadChatCleanup>>;
+    let chat: ChatCleanup;
     try {
       chat = await loadChatCleanup();
     } catch (error) {
@@ -244,10 +300,9 @@ export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACC
     // A deletion the server declined leaves the account, so nothing local may go either.
     const answer = result.data.deleteAccount;
     if (answer?.ok === false) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, answer.error || somethingWentWrong()));
+    // The account is gone on the server with its device bindings; here its data goes.
     try {
-      await chat.DBManager.dropTable(tableNames.channels);
-      await chat.DBManager.dropTable(tableNames.groups);
-      await chat.TwilioClient.shutdownClient();
+      await clearAccountData(chat);
       await removeFromStorage('authToken');
       await removeFromStorage('chatToken');
     } catch (error) {
@@ -299,7 +354,11 @@ export const addUserToCategories = (groupIds: string[]) =>
 export const sendDeviceStateId = (deviceId: string) =>
   withToken(
     actionLoading(t.UPDATE_APP_TOKEN),
-    (token) => updateAppToken(token, deviceId),
+    async (token) => {
+      const result = await updateAppToken(token, deviceId);
+      if (result.data) boundDeviceId = deviceId;
+      return result;
+    },
     (data) => actionSuccess(t.UPDATE_APP_TOKEN_SUCCESS, data),
     (error) => actionFail(t.UPDATE_APP_TOKEN_FAILED, error),
   );

@@ -22,6 +22,7 @@ import {
   PHONE_LOGIN,
   PHONE_REGISTER,
   SEND_SMS,
+  REMOVE_APP_TOKEN,
   UPDATE_APP_TOKEN,
   VERIFY_SMS,
 } from './authDocuments';
@@ -211,6 +212,15 @@ export function updateAppToken(token: string, deviceId: string) {
   return fixedText({
     kind: 'mutation',
     document: UPDATE_APP_TOKEN,
+    variables: { token: deviceId },
+    token,
+  });
+}
+
+export function removeAppToken(token: string, deviceId: string) {
+  return fixedText({
+    kind: 'mutation',
+    document: REMOVE_APP_TOKEN,
     variables: { token: deviceId },
     token,
   });

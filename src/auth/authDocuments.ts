@@ -262,6 +262,15 @@ export const UPDATE_APP_TOKEN: IdentityDocument<'UPDATE_APP_TOKEN'> = identityGq
   }
 `;
 
+export const REMOVE_APP_TOKEN: IdentityDocument<'REMOVE_APP_TOKEN'> = identityGql`
+  mutation removeAppToken($token: String!) {
+    removeAppToken(token: $token) {
+      ok
+      error
+    }
+  }
+`;
+
 export const DELETE_ACCOUNT: IdentityDocument<'DELETE_ACCOUNT'> = identityGql`
   mutation deleteAccount {
     deleteAccount {

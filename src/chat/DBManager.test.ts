@@ -61,6 +61,22 @@ describe('batches of writes', () => {
     // The transaction is over: a batch after it starts its own.
     expect(await DBManager.runBatch([{ sql: insert, params: ['g3', 'd'] }])).toEqual([expect.objectContaining({ rowsAffected: 1 })]);
   });
+
+  it('holds one account\'s data: opened for another account it starts empty, whatever tables it held; for the same it keeps them', async () => {
+    const names = async () => (await DBManager.run(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`)).rows.map((row) => row.name);
+    const odd = '"odd ""name"""';
+    await DBManager.openFor('u-dana');
+    await DBManager.createTable(CREATE_CHANNEL_TABLE);
+    await DBManager.run(`CREATE TABLE IF NOT EXISTS ${odd} (id TEXT)`);
+    await DBManager.run(`INSERT INTO ${odd} (id) VALUES (?)`, ['x']);
+    await DBManager.openFor('u-dana');
+    expect(await names()).toEqual(['channleTable', 'odd "name"', 'ownerTable']);
+    await DBManager.openFor('u-yossi');
+    expect(await names()).toEqual(['ownerTable']);
+    expect((await DBManager.run(`SELECT userId FROM ${tableNames.owner}`)).rows).toEqual([{ userId: 'u-yossi' }]);
+    await DBManager.clearAll();
+    expect(await names()).toEqual([]);
+  });
 });
 
 describe('a database written by an earlier version', () => {

@@ -65,14 +65,15 @@ class ChatClientHolder {
   }
 
   /**
-   * Ends the client: its push registration first, then the client, then its listeners. Any step
-   * that fails stops the rest, keeps the client and tells the user; it never raises.
+   * Ends the client: its push registration first, then the client, then its listeners. A
+   * registration the service does not drop (the sign-in may have ended there already) never keeps
+   * the connection open; a shutdown that fails keeps the client and tells the user. It never raises.
    */
   async shutdownClient(): Promise<void> {
     const client = this.client;
     if (!client) return;
+    await client.unsetPushRegistrationId(pushKind()).catch(() => undefined);
     try {
-      await client.unsetPushRegistrationId(pushKind());
       await client.shutdown();
       await client.removeAllListeners();
       this.client = null;

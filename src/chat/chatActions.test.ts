@@ -264,15 +264,16 @@ describe('the chat client of the process', () => {
     expect(first.connectionState).toBe('disconnected');
   });
 
-  it('after a failed shutdown, the next sign-in gets a client of the new identity', async () => {
+  it('a push registration the service does not drop keeps no connection open; the next sign-in gets a client of the new identity', async () => {
     const alerts = observeAlerts();
     await onValueChange('chatToken', fakeChat.tokenFor('u-dana'));
     await TwilioClient.connect();
     const dana = TwilioClient.client!;
     fakeChat.fail('unsetPushRegistrationId', { mode: 'error', code: 50000 });
     await TwilioClient.shutdownClient();
-    expect(alerts.all()).toHaveLength(1);
-    expect(TwilioClient.client).toBe(dana);
+    expect(alerts.all()).toHaveLength(0);
+    expect(TwilioClient.client).toBeNull();
+    expect(dana.connectionState).toBe('disconnected');
 
     await onValueChange('chatToken', fakeChat.tokenFor('u-noa'));
     await TwilioClient.connect();

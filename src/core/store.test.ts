@@ -26,16 +26,16 @@ describe('store', () => {
     expect(Object.keys(createStore().getState())).toEqual(SLICE_ORDER);
   });
 
-  it.each(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS'] as const)('%s gives the tree of a new store', (type) => {
+  it.each(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS', 'CLEAN_USER_INFO_STATE'] as const)('%s gives the tree of a new store', (type) => {
     const store = createStore();
     const fresh = createStore().getState();
     // Put state in several slices, including keyed records that do not exist at start.
     const dirty = signedIn(store.getState());
     dirty.groups = { ...dirty.groups, groupPosts: { ...dirty.groups.groupPosts, home: { posts: [1] }, profile: { posts: [2] } } };
     dirty.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
-    const reset = rootReducer(dirty, { type, payload: { any: 'thing' } });
+    const reset = rootReducer(dirty, { type, payload: { any: 'thing' } } as never);
     expect(reset).toEqual(fresh);
-    store.dispatch({ type, payload: 42 });
+    store.dispatch({ type, payload: 42 } as never);
     expect(store.getState()).toEqual(fresh);
   });
 

@@ -2,9 +2,9 @@ import { combineReducers } from 'redux';
 import type { StoreAction } from './actions';
 import type { RootState, SliceReducers } from './rootReducer';
 
-// Logout and account deletion throw the whole tree away: every slice starts again from its start
-// value and then sees the record (only `auth` lists these two types).
-const RESET_TYPES = new Set(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS']);
+// Logout, account deletion and a session the server refused throw the whole tree away: every
+// slice starts again from its start value and then sees the record (only `auth` lists these types).
+const RESET_TYPES = new Set(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS', 'CLEAN_USER_INFO_STATE']);
 
 type SliceName = keyof SliceReducers;
 type AnyReducer = (state: unknown, action: StoreAction) => unknown;

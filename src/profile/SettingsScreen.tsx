@@ -6,9 +6,6 @@ import { translate } from '../core/i18n';
 import { openEmail, openWhatsapp } from '../core/links';
 import { useAppDispatch } from '../core/store';
 import { logout } from '../auth/authActions';
-import { DBManager } from '../chat/DBManager';
-import { tableNames } from '../chat/chatTables';
-import { TwilioClient } from '../chat/TwilioClient';
 import { alert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { share } from '../platform/share';
@@ -38,20 +35,10 @@ function onRefarFriend(): void {
   void share({ message: `${appConstants.appLink}\n${translate('join-quilbo')}` });
 }
 
-/**
- * Signs out. After the server ended the session (and the store was reset), the cached
- * conversations and group visits go, then the chat client; each step waits for the one before,
- * and a table that cannot be dropped does not stop the rest.
- */
+/** Signs out (the logout takes the account's data off the device); a failure is told. */
 export async function onLogout(dispatch: ReturnType<typeof useAppDispatch>): Promise<void> {
   const record = await dispatch(logout());
-  if (record.type !== 'LOGOUT_SUCCESS') {
-    somethingWentWrong();
-    return;
-  }
-  await DBManager.dropTable(tableNames.channels).catch(() => undefined);
-  await DBManager.dropTable(tableNames.groups).catch(() => undefined);
-  await TwilioClient.shutdownClient();
+  if (record.type !== 'LOGOUT_SUCCESS') somethingWentWrong();
 }
 
 type Row = { key: string; onPress: () => void; danger?: boolean; end?: 'arrow' | 'logout' | 'none' };

@@ -88,26 +88,29 @@ describe('SettingsScreen', () => {
       } as unknown as ChatClient;
     }
 
-    it('ends the session, then drops both chat tables and shuts the chat client down', async () => {
+    it('unbinds the device while the session holds, ends it, closes the chat client and takes every table of the chat database off the device', async () => {
+      const token = fakeSecureStore.values.get('authToken')!;
       await DBManager.connect();
       await DBManager.createTable(CREATE_CHANNEL_TABLE);
       await DBManager.createTable(CREATE_GROUP_TABLE);
+      // A table of another part of the app's chat data goes too.
+      await DBManager.run('CREATE TABLE IF NOT EXISTS laterTable (id TEXT)');
       const calls: string[] = [];
       TwilioClient.client = chatClient(calls);
-      const dropped: string[] = [];
-      const realDrop = DBManager.dropTable.bind(DBManager);
-      const drop = jest.spyOn(DBManager, 'dropTable').mockImplementation(async (name) => {
-        dropped.push(`${name}:${calls.length}`);
-        // A table that cannot be dropped does not stop the rest.
-        return name === tableNames.channels ? { error: new Error('locked') } : realDrop(name);
-      });
+      const unset = TwilioClient.client.unsetPushRegistrationId;
+      TwilioClient.client.unsetPushRegistrationId = async (kind) => {
+        calls.push(server.isRevoked(token) ? 'revoked' : 'signed in');
+        return unset(kind);
+      };
       const view = open();
       await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Log out' })));
-      await waitFor(() => expect(calls).toEqual(['unsetPush', 'shutdown', 'removeAllListeners']));
-      expect(dropped).toEqual([`${tableNames.channels}:0`, `${tableNames.groups}:0`]);
+      await waitFor(() => expect(view.store.getState().auth.loggedIn).toBe(false));
+      // The registration goes before the session ends (the shutdown's own try comes after it).
+      expect(calls).toEqual(['signed in', 'unsetPush', 'revoked', 'unsetPush', 'shutdown', 'removeAllListeners']);
+      expect(server.isRevoked(token)).toBe(true);
+      expect((await DBManager.run(`SELECT name FROM sqlite_master WHERE type = 'table'`)).rows).toEqual([]);
       expect(fakeSecureStore.values.has('authToken')).toBe(false);
-      expect(view.store.getState().auth.loggedIn).toBe(false);
-      drop.mockRestore();
+      expect(TwilioClient.getClient()).toBeNull();
     });
 
     it('a refused logout shows "something-went-wrong" and keeps the user signed in', async () => {

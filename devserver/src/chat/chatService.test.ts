@@ -85,6 +85,23 @@ describe('the chat service over a socket', () => {
     await expect(connect('u-dana', token)).rejects.toThrow(/refused/);
   });
 
+  it.each([
+    { label: 'the sign-in it came from logs out', end: 'query logout { logout { ok error } }', user: 'u-dana' },
+    { label: 'its account is deleted', end: 'mutation deleteAccount { deleteAccount { ok error } }', user: 'u-gil' },
+  ])('closes an open connection, and sends nothing more for it, when $label; other sign-ins stay', async ({ end, user }) => {
+    const signIn = server.issueToken(user);
+    const token = (await graphqlRequest(server, 'chat', 'query chatToken { chatToken { identity token } }', {}, signIn)).data.chatToken.token;
+    const ending = await connect(user, token);
+    const other = await connect('u-yossi');
+    const states = record(ending, 'connectionStateChanged');
+    expect((await graphqlRequest(server, 'identity', end, {}, signIn)).errors).toBeUndefined();
+    await until(() => ending.connectionState === 'denied');
+    expect(states).toContain('denied');
+    await expect(ending.getSubscribedChannels()).rejects.toThrow();
+    expect(other.connectionState).toBe('connected');
+    expect(server.chat.channels.get(pairOf('u-dana', 'u-yossi'))).toBeDefined();
+  });
+
   it('refuses a browser page of another site', async () => {
     const socket = new WebSocket(socketUrl(), { origin: 'http://evil.example' });
     const outcome = await new Promise((resolve) => {

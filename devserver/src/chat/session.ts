@@ -12,7 +12,8 @@ import { BAD_REQUEST, CLOSE_DENIED, CLOSE_TOKEN_EXPIRED, bundleTexts, framesOf, 
 /** The close code of a connection held off for a while. */
 export const CLOSE_HELD = 1013;
 
-export type VerifiedToken = { identity: string; expiresAt: number };
+/** A chat token's user, its expiry, and the sign-in session it was issued within (if any). */
+export type VerifiedToken = { identity: string; expiresAt: number; session?: string };
 
 /** A fault injected by tests for one operation name (see the control endpoint). */
 export type SessionFault =
@@ -36,12 +37,21 @@ export type SessionOptions = {
   now?: () => number;
 };
 
-export type ChatSession = { receive(text: string): void; end(): void; identity(): string | null };
+export type ChatSession = {
+  receive(text: string): void;
+  end(): void;
+  identity(): string | null;
+  /** The sign-in session of the token the connection opened with (or was last handed). */
+  signInSession(): string | null;
+  /** Closes the connection as refused: its sign-in ended (logout, deletion). */
+  refuse(reason: string): void;
+};
 
 export function createChatSession(options: SessionOptions): ChatSession {
   const now = options.now ?? Date.now;
   const warnBefore = options.warnBeforeMs ?? 60_000;
   let identity: string | null = null;
+  let signInSession: string | null = null;
   let unsubscribe: (() => void) | null = null;
   let timers: ReturnType<typeof setTimeout>[] = [];
   let ended = false;
@@ -111,6 +121,7 @@ export function createChatSession(options: SessionOptions): ChatSession {
       return;
     }
     identity = verified.identity;
+    signInSession = verified.session ?? null;
     const engine = options.engine();
     unsubscribe = engine.subscribe(identity, (event) => send({ type: 'event', event }));
     send({ type: 'ready', identity });
@@ -142,6 +153,7 @@ export function createChatSession(options: SessionOptions): ChatSession {
         const verified = typeof token === 'string' ? options.verify(token) : null;
         if (!verified || verified.identity !== identity) throw new ChatError(BAD_REQUEST, 'the token is not a chat token of this user');
         scheduleExpiry(verified.expiresAt);
+        signInSession = verified.session ?? signInSession;
         answer({ type: 'response', id, result: { identity } });
         return;
       }
@@ -156,6 +168,8 @@ export function createChatSession(options: SessionOptions): ChatSession {
 
   return {
     identity: () => identity,
+    signInSession: () => signInSession,
+    refuse: (reason: string) => finish(CLOSE_DENIED, reason),
     end,
     receive(text: string) {
       if (ended) return;

@@ -87,6 +87,20 @@ export function createChatSocketServer(options: ChatSocketOptions) {
       }
       return cut;
     },
+    /**
+     * Closes, as refused, every connection whose sign-in has ended: `ended` tells it from the
+     * connection's user and the sign-in session of its token. Answers how many were closed.
+     */
+    closeEnded(ended: (identity: string, signInSession: string | null) => boolean): number {
+      let closed = 0;
+      for (const session of sessions.values()) {
+        const who = session.identity();
+        if (who === null || !ended(who, session.signInSession())) continue;
+        session.refuse('sign-in ended');
+        closed += 1;
+      }
+      return closed;
+    },
     release(identity?: string): void {
       if (identity === undefined) held.clear();
       else held.delete(identity);

@@ -172,6 +172,20 @@ describe('signed-in operations', () => {
     expect(server.state.users.get('u-noa')!.appTokens).toEqual(['device-1']);
   });
 
+  it('unbinds a device id from the token\'s user only, and stops its notices there', async () => {
+    const update = 'mutation updateAppToken($token: String!) { updateAppToken(token: $token) { ok } }';
+    const remove = 'mutation removeAppToken($token: String!) { removeAppToken(token: $token) { ok } }';
+    const dana = server.issueToken('u-dana');
+    await gql(update, { token: 'device-1' }, dana);
+    await gql(update, { token: 'device-2' }, dana);
+    await gql(update, { token: 'device-3' }, server.issueToken('u-noa'));
+    expect((await gql(remove, { token: 'device-1' }, dana)).data.removeAppToken.ok).toBe(true);
+    // Another user's device is not this user's to unbind.
+    await gql(remove, { token: 'device-3' }, dana);
+    expect(server.state.users.get('u-dana')!.appTokens).toEqual(['device-2']);
+    expect(server.state.users.get('u-noa')!.appTokens).toEqual(['device-3']);
+  });
+
   it('deletes the account with its posts, memberships and friendships, and refuses its token after', async () => {
     const token = server.issueToken('u-dana');
     expect((await gql('mutation deleteAccount { deleteAccount { ok } }', {}, token)).data.deleteAccount.ok).toBe(true);

@@ -294,6 +294,13 @@ export type UpdateAppTokenMutationVariables = Exact<{
 
 export type UpdateAppTokenMutation = { updateAppToken: { ok: boolean | null, error: string | null } | null };
 
+export type RemoveAppTokenMutationVariables = Exact<{
+  token: string;
+}>;
+
+
+export type RemoveAppTokenMutation = { removeAppToken: { ok: boolean | null, error: string | null } | null };
+
 export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -866,6 +873,7 @@ export type IdentityDocuments = {
   PHONE_LOGIN: TypedDocumentNode<PhoneLoginQuery, PhoneLoginQueryVariables>;
   PHONE_REGISTER: TypedDocumentNode<PhoneRegisterMutation, PhoneRegisterMutationVariables>;
   POST_GROUPS: TypedDocumentNode<PostGroupsQuery, PostGroupsQueryVariables>;
+  REMOVE_APP_TOKEN: TypedDocumentNode<RemoveAppTokenMutation, RemoveAppTokenMutationVariables>;
   REMOVE_FRIEND: TypedDocumentNode<RemoveFriendMutation, RemoveFriendMutationVariables>;
   REMOVE_MEMBER: TypedDocumentNode<RemoveMemberMutation, RemoveMemberMutationVariables>;
   REQUESTS: TypedDocumentNode<RequestsQuery, RequestsQueryVariables>;

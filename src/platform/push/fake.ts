@@ -21,6 +21,10 @@ export function createFakePush() {
       if (states.length === 0) return new Promise(() => undefined);
       return Promise.resolve(states.length > 1 ? states.shift()! : states[0]);
     }),
+    signOut: jest.fn(() => {
+      foreground = null;
+      opened = null;
+    }),
   } satisfies PushService;
   const fake = {
     /** The answers of the next reads, in order; the last one repeats. */
@@ -46,6 +50,7 @@ export function createFakePush() {
       pushService.setForegroundHandler.mockClear();
       pushService.setOpenedHandler.mockClear();
       pushService.getDeviceState.mockClear();
+      pushService.signOut.mockClear();
     },
   };
   return { pushService, PushNoticeHost: () => null, fake };

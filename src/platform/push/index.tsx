@@ -11,6 +11,7 @@ export const pushService: PushService = {
   setForegroundHandler() {},
   setOpenedHandler() {},
   getDeviceState: async () => null,
+  signOut() {},
 };
 
 /** The phone's notices are drawn by the system, not by the app. */

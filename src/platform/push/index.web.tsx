@@ -69,9 +69,9 @@ function receive(text: string): void {
   if (record.kind === 'notice' && record.notice) {
     const notice = record.notice;
     const display = () => show({ title: String(notice.title ?? ''), body: String(notice.body ?? ''), notice });
-    if (foreground) foreground(notice, display);
-    else display();
-  } else if (record.kind === 'chat' && record.data) {
+    // Without a signed-in account's handler nobody on this page is to see it.
+    foreground?.(notice, display);
+  } else if (record.kind === 'chat' && record.data && foreground) {
     show({ title: String(record.title ?? ''), body: String(record.body ?? ''), chat: record.data });
   }
 }
@@ -104,6 +104,11 @@ export const pushService: PushService = {
   },
   // The id counts as known once the backend has the device's connection.
   getDeviceState: async (): Promise<PushDeviceState> => ({ userId: connected ? deviceId() : null, hasNotificationPermission: true }),
+  signOut() {
+    foreground = null;
+    opened = null;
+    setShown([]);
+  },
 };
 
 function press(entry: Shown): void {

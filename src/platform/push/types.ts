@@ -36,4 +36,9 @@ export interface PushService {
   setOpenedHandler(handler: OpenedHandler): void;
   /** The current device state, or none when it cannot be read. */
   getDeviceState(): Promise<PushDeviceState | null>;
+  /**
+   * The account signed out: both handlers go and no notice shows until the next set-up (one may
+   * still reach the device for an account it was bound to).
+   */
+  signOut(): void;
 }

@@ -63,6 +63,11 @@ export async function configureOneSignal(dispatch: AppDispatch, user: UserInfo |
     clearNotices: isIOS(),
   });
   pushService.setForegroundHandler((notice, display) => {
+    // A notice for another account than the signed-in one (the device was bound to it before) is
+    // neither shown nor counted.
+    const recipient = notice.additionalData?.userId;
+    const me = user?._id ?? dispatch((_dispatch, getState) => getState().auth.userInfo?._id ?? null);
+    if (typeof recipient === 'string' && recipient !== me) return;
     // The alerts screen shows the new alert itself, in its lists.
     if (currentRouteName() === 'Alerts') alerts.showArrivedAlert?.(dispatch);
     else alerts.markNewAlerts?.(dispatch);

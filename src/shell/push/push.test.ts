@@ -112,13 +112,14 @@ describe('the push-service set-up', () => {
     ['a confirmed deal', 'Home', 'deal_confirm', true, ['SET_PROFILE_VALUE']],
     ['an accepted deal cancel', 'Home', 'accept_cancel_deal_request', true, ['SET_PROFILE_VALUE']],
     ['no additional data', 'Home', undefined, true, []],
-  ] as const)('a notice while the app is open: %s', async (_case, route, type, marked, records) => {
+    ['a notice for another account', 'Home', 'send_message', false, [], 'someone-else'],
+  ] as const)('a notice while the app is open: %s', async (_case, route, type, marked, records, recipient: string = 'me') => {
     const { store, alerts, done } = await configure(route);
     await done;
     const before = store.types().length;
-    const shown = fakePush.deliver({ title: 't', additionalData: type ? { type, meta: {}, userId: 'me' } : undefined });
+    const shown = fakePush.deliver({ title: 't', additionalData: type ? { type, meta: {}, userId: recipient } : undefined });
     await Promise.resolve();
-    expect(shown).toBe(true);
+    expect(shown).toBe(recipient === 'me');
     expect(alerts.markNewAlerts).toHaveBeenCalledTimes(marked ? 1 : 0);
     expect(alerts.showArrivedAlert).toHaveBeenCalledTimes(marked ? 0 : 1);
     const added = store.types().slice(before).filter((name) => !name.endsWith('_FAILED') && !name.endsWith('_SUCCESS'));

@@ -81,7 +81,15 @@ function updateAppToken(_: unknown, { token }: { token: string }, ctx: Ctx) {
   return done;
 }
 
+function removeAppToken(_: unknown, { token }: { token: string }, ctx: Ctx) {
+  const user = requireUser(ctx);
+  const deviceId = token.trim();
+  if (!deviceId) throw badInput('a device id is required');
+  user.appTokens = user.appTokens.filter((id) => id !== deviceId);
+  return done;
+}
+
 export const accountResolvers = {
   Query: { userInfo, logout, getDefaultGroups },
-  Mutation: { deleteAccount, addUserToDefaultGroups, updateAppToken },
+  Mutation: { deleteAccount, addUserToDefaultGroups, updateAppToken, removeAppToken },
 };
