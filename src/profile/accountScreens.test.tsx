@@ -5,7 +5,7 @@ import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../core/store';
 import { DBManager } from '../chat/DBManager';
-import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE } from '../chat/chatTables';
 import { TwilioClient, type ChatClient } from '../chat/TwilioClient';
 import { share } from '../platform/share';
 import { observeAlerts } from '../testing/alerts';

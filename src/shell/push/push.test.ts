@@ -121,7 +121,7 @@ describe('the push-service set-up', () => {
     await Promise.resolve();
     expect(shown).toBe(recipient === 'me');
     expect(alerts.markNewAlerts).toHaveBeenCalledTimes(marked ? 1 : 0);
-    expect(alerts.showArrivedAlert).toHaveBeenCalledTimes(marked ? 0 : 1);
+    expect(alerts.showArrivedAlert).toHaveBeenCalledTimes(marked || recipient !== 'me' ? 0 : 1);
     const added = store.types().slice(before).filter((name) => !name.endsWith('_FAILED') && !name.endsWith('_SUCCESS'));
     expect(added).toEqual(records);
     if (records[0] === 'SET_PROFILE_VALUE') expect(store.records.at(-1)).toMatchObject({ update: { loadAgain: 'items' } });
