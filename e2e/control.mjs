@@ -3,7 +3,7 @@ const base = () => process.env.E2E_BASE_URL;
 
 export async function control(action, body) {
   const response = await fetch(`${base()}/__control/${action}`, {
-    method: body === undefined && /^(sms|calls|reports)\b/.test(action) ? 'GET' : 'POST',
+    method: body === undefined && /^(sms|calls|reports|chatMessages)\b/.test(action) ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

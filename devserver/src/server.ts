@@ -281,6 +281,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const body = await readJsonObject<{ userId: string; count: number }>(req);
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
       else sendJson(res, 200, { channels: makeConversations(server.state, server.chat, body.userId, Number(body.count) || 0).length });
+    } else if (action === 'chatMessages' && req.method === 'GET') {
+      // What the chat service stored of two users' conversation, oldest first.
+      const [a, b] = (url.searchParams.get('between') ?? '').split(',');
+      const channel = a && b ? server.chat.findPair(a, b) : undefined;
+      if (!channel) sendJson(res, 404, { error: 'no conversation between those users' });
+      else sendJson(res, 200, { messages: channel.messages.map(({ index, author, body, messageId }) => ({ index, author, body, messageId })) });
     } else if (action === 'chatConnections' && req.method === 'POST') {
       // Cuts a user's chat connections ("cut": they reconnect at once; "hold": they stay cut until
       // "release").

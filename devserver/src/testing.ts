@@ -74,7 +74,7 @@ export async function graphqlRequest(
 /** Calls the control endpoint as a browser test or an outside script would. */
 export async function control(server: DevServer, action: string, body?: unknown): Promise<any> {
   const response = await fetch(`${server.url}/__control/${action}`, {
-    method: body === undefined && /^(sms|calls|reports)\b/.test(action) ? 'GET' : 'POST',
+    method: body === undefined && /^(sms|calls|reports|chatMessages)\b/.test(action) ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

@@ -283,6 +283,9 @@ describe('messages carrying the id the app gave them', () => {
       ['u-dana', 'No id', null],
       ['u-dana', 'No id', null],
     ]);
+    // The control endpoint tells the same.
+    const listed = (await control(server, 'chatMessages?between=u-yossi,u-dana')).messages.slice(12);
+    expect(listed.map((message: { author: string; body: string; messageId: string | null }) => [message.author, message.body, message.messageId])).toEqual(stored(sid));
     // What was delivered before a block still answers: it is not refused, nor stored again.
     await gql('identity', 'mutation blockUser($userId: ID!) { blockUser(userId: $userId) { ok } }', { userId: 'u-dana' }, 'u-yossi');
     expect(await send(dana, 'Tomorrow?', 'id-1')).toEqual(first);
