@@ -39,6 +39,16 @@ describe('GraphQL endpoints', () => {
     expect(await chatToken()).toEqual({ data: { chatToken: null }, errors: [expect.objectContaining({ code: 1000 })] });
   });
 
+  it('a restart refuses every token issued before, drops what changed since the start and keeps answering', async () => {
+    const before = server.issueToken('u-dana');
+    expect((await chatToken(before)).data?.chatToken?.identity ?? null).toBe('u-dana');
+    server.state.users.get('u-dana')!.appTokens.push('device-1');
+    expect(await (await fetch(`${server.url}/__control/restart`, { method: 'POST', body: '{}' })).json()).toEqual({ ok: true });
+    expect((await chatToken(before)).data?.chatToken?.identity ?? null).toBeNull();
+    expect(server.state.users.get('u-dana')!.appTokens).toEqual([]);
+    expect((await chatToken(server.issueToken('u-dana'))).data?.chatToken?.identity ?? null).toBe('u-dana');
+  });
+
   it('refuse a revoked token', async () => {
     const token = server.issueToken('u-dana');
     server.revokeToken(token);

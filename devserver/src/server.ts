@@ -142,7 +142,8 @@ function seededChat(pageSize?: number): ChatEngine {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   // Without a configured secret nobody can know it: tokens then hold as long as this process runs.
-  const secret = options.secret || process.env.DEV_SERVER_SECRET || randomBytes(32).toString('base64url');
+  const configuredSecret = options.secret || process.env.DEV_SERVER_SECRET;
+  const secret = configuredSecret || randomBytes(32).toString('base64url');
   const signer = createTokenSigner(secret);
   const faults = createFaults();
   const control = options.control ?? true;
@@ -237,6 +238,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const action = url.pathname.slice('/__control/'.length);
     if (action === 'reset' && req.method === 'POST') {
       server.reset();
+      sendJson(res, 200, { ok: true });
+    } else if (action === 'restart' && req.method === 'POST') {
+      // What a new start of the backend does: the demo data afresh, every connection closed and,
+      // without a configured secret, a new one, so that every token issued before is refused.
+      if (!configuredSecret) signer.rotate(randomBytes(32).toString('base64url'));
+      server.reset();
+      pushDevices.terminateAll();
       sendJson(res, 200, { ok: true });
     } else if (action === 'sms' && req.method === 'GET') {
       const phone = url.searchParams.get('phone') ?? '';

@@ -23,8 +23,13 @@ const sameBytes = (given: Buffer | null, expected: Buffer) =>
   given !== null && given.length === expected.length && timingSafeEqual(given, expected);
 
 export function createTokenSigner(secret: string) {
-  const mac = (text: string) => createHmac('sha256', secret).update(text).digest();
+  let key = secret;
+  const mac = (text: string) => createHmac('sha256', key).update(text).digest();
   return {
+    /** Signs with another secret from now on: whatever was signed before no longer verifies. */
+    rotate(next: string): void {
+      key = next;
+    },
     sign(sub: string, kind: string, ttlSeconds: number, now = Date.now(), claims: TokenClaims = {}): string {
       const payload: TokenPayload = { ...claims, sub, kind, exp: Math.floor(now / 1000) + ttlSeconds, jti: b64(randomBytes(12)) };
       const body = b64(JSON.stringify(payload));
