@@ -71,9 +71,10 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   useEffect(() => {
     myIdRef.current = myId;
   }, [myId]);
-  // The queue the messages written here go through, one after another: the conversation's sid, or
-  // the other member for a chat that has no conversation yet.
-  const outboxKey = useRef(params.channelId ?? `user:${userId ?? ''}`).current;
+  // The queue the messages written here go through, one after another: the signed-in user's, of
+  // the conversation's sid, or of the other member for a chat that has no conversation yet (what
+  // an earlier account left unsent never stands before this one's).
+  const outboxKey = useRef(`${myId}\n${params.channelId ?? `user:${userId ?? ''}`}`).current;
   // The latest send function, for messages queued by an earlier render.
   const sendMessageRef = useRef<SendMessageFunc>(() => Promise.reject(new Error('the chat is not ready')));
   /** The keys of the messages the list holds now. */

@@ -250,6 +250,18 @@ describe('the chat service over a socket', () => {
     expect(await channel.getMessagesCount()).toBe(1);
   });
 
+  it('gives up a connection that stops answering, and makes a new one', async () => {
+    const dana = await connectChatClient(chatToken('u-dana'), { url: socketUrl(), openSocket, reconnectDelaysMs: [50], heartbeatMs: 100, heartbeatTimeoutMs: 200 });
+    clients.push(dana);
+    const states = record(dana, 'connectionStateChanged');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(states).toEqual([]);
+    // The connection stays open, but nothing comes back on it.
+    await control(server, 'fault', { operation: 'ping', mode: 'delay', ms: 2000, times: 1 });
+    await until(() => states.includes('connected'));
+    expect(states).toEqual(['disconnected', 'connecting', 'connected']);
+  });
+
   it('fails a request whose connection drops, then reconnects without sending it again', async () => {
     const dana = await connect('u-dana');
     const states = record(dana, 'connectionStateChanged');

@@ -241,6 +241,9 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
       pushRegistrations.get(identity)!.set(String(kind), String(token));
       return null;
     },
+    ping() {
+      return null;
+    },
     unsetPushRegistrationId(identity, { kind }) {
       pushRegistrations.get(identity)?.delete(String(kind));
       return null;

@@ -105,7 +105,7 @@ export function createFakeChat(): FakeChat {
     },
     async createChatClient(token) {
       count += 1;
-      const client = await connectChatClient(token, { url: 'fake://chat', openSocket, reconnectDelaysMs: [10], requestTimeoutMs: 2000, sendLimitMs: 2000 });
+      const client = await connectChatClient(token, { url: 'fake://chat', openSocket, reconnectDelaysMs: [10], requestTimeoutMs: 2000, sendLimitMs: 2000, heartbeatMs: 0 });
       clients.push(client);
       return client;
     },

@@ -58,6 +58,8 @@ export type Operations = {
   join: { args: { sid: string }; result: ChannelState };
   updateToken: { args: { token: string }; result: { identity: string } };
   setPushRegistrationId: { args: { kind: string; token: string }; result: null };
+  /** Asks for an answer and nothing else: a connection that gives none is dead. */
+  ping: { args: Record<string, never>; result: null };
   unsetPushRegistrationId: { args: { kind: string }; result: null };
 };
 export type OperationName = keyof Operations;

@@ -46,6 +46,13 @@ export type ChatClientOptions = {
   reconnectDelaysMs?: number[];
   /** How long a message sent with its own id may take, reconnections included. */
   sendLimitMs?: number;
+  /**
+   * How often a quiet connection is asked for an answer, and how long that answer may take: a
+   * connection that died without a close (a sleeping device, a lost network path) is then made
+   * again instead of staying "connected" while its events are lost. 0 asks never.
+   */
+  heartbeatMs?: number;
+  heartbeatTimeoutMs?: number;
 };
 
 /** How a request is made: how long it may wait for its answer, and whether it waits for the connection. */
@@ -247,6 +254,7 @@ export class ChatClient extends Emitter {
   private nextId = 1;
   private attempt = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
   private ended = false;
   private firstConnect: { resolve: () => void; reject: (error: Error) => void } | null = null;
   /** Who waits for the connection: told when it is up, or when the client ends. */
@@ -342,6 +350,7 @@ export class ChatClient extends Emitter {
     if (frame.type === 'ready') {
       this.identity = frame.identity;
       this.attempt = 0;
+      this.startHeartbeat();
       this.setState('connected');
       this.firstConnect?.resolve();
       this.firstConnect = null;
@@ -392,7 +401,37 @@ export class ChatClient extends Emitter {
     }
   }
 
+  private startHeartbeat(): void {
+    this.stopHeartbeat();
+    const every = this.options.heartbeatMs ?? 25_000;
+    if (every <= 0) return;
+    const socket = this.socket;
+    let asking = false;
+    this.heartbeat = setInterval(() => {
+      if (asking || this.socket !== socket || this.connectionState !== 'connected') return;
+      asking = true;
+      this.request('ping', {}, { timeoutMs: this.options.heartbeatTimeoutMs ?? 10_000 })
+        .catch(() => {
+          // No answer: this connection is given up, and a new one made.
+          if (this.socket !== socket || !socket) return;
+          this.socket = null;
+          socket.close(4000, 'no answer');
+          this.lost(1006, 'no answer');
+        })
+        .finally(() => {
+          asking = false;
+        });
+    }, every);
+    (this.heartbeat as { unref?: () => void }).unref?.();
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat !== null) clearInterval(this.heartbeat);
+    this.heartbeat = null;
+  }
+
   private lost(code: number, reason: string, tokenChanged = false): void {
+    this.stopHeartbeat();
     for (const [id, waiting] of this.pending) {
       clearTimeout(waiting.timer);
       waiting.reject(new ChatServiceError(`the chat connection was lost before an answer (${reason || code})`));
