@@ -38,6 +38,8 @@ const serverCodes: [number, string, string][] = [
   [3211, 'reached-max-active-posts', 'Reached maximum number of active posts'],
   [3212, 'price-negative', 'The price cannot be negative'],
   [3213, 'price-too-high', 'The price can be at most 1,000,000'],
+  [3214, 'deal-price-missing', 'An offer for a sale needs its price'],
+  [3215, 'deal-already-offered', 'You already offered this item to this user; the offer is waiting for an answer'],
   [4100, 'user-not-found-please-create', 'User not found. Please create new account.'],
   [4101, 'phone-not-exist', 'Phone not found'],
   [4102, 'friend-request-not-found', 'Friend request not found'],

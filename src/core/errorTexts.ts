@@ -45,6 +45,9 @@ const serverCodeKeys = new Map<number, string>([
   // A post's price below 0, or above the highest price the backend keeps.
   [3212, 'price-negative'],
   [3213, 'price-too-high'],
+  // An offer for a sale that names no price, and a second offer of an item to one user while the first waits.
+  [3214, 'deal-price-missing'],
+  [3215, 'deal-already-offered'],
   [4100, 'user-not-found-please-create'],
   [4101, 'phone-not-exist'],
   [4102, 'friend-request-not-found'],

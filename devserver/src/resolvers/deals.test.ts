@@ -199,6 +199,46 @@ describe('deal rights and transitions', () => {
   });
 });
 
+describe('offer checks', () => {
+  const dealsOnPost = () => server.state.deals.filter((d) => d.postId === 'x-deal').length;
+  const offersTold = () => server.state.notifications.filter((a) => a.userId === RECEIVER && a.type === 'deal_start').length;
+  const answered = async (dealId: string, how: 'decline' | 'expire') => {
+    if (how === 'decline') expect(codeOf(await ask(ops.decline, { dealId }, RECEIVER))).toBeNull();
+    else await control(server, 'clock', { advanceMs: 2 * DAY });
+  };
+
+  it.each<{ label: string; post?: Record<string, unknown>; data: Record<string, unknown>; code: number | 'refused' | null; before?: 'waiting' | 'decline' | 'expire'; stored?: Record<string, unknown> }>([
+    { label: 'a negative price', data: { dealPrice: -500 }, code: 3212 },
+    { label: 'a price past the maximum', data: { dealPrice: 1e300 }, code: 3213 },
+    { label: 'a price that is no number', data: { dealPrice: '<script>' }, code: 'refused' },
+    { label: 'a sale without a price', data: { dealPrice: undefined }, code: 3214 },
+    { label: 'a sale with a price of null', data: { dealPrice: null }, code: 3214 },
+    { label: 'a currency outside the list', data: { currency: '<script>' }, code: 1001 },
+    { label: 'a second offer while the first waits', before: 'waiting', data: {}, code: 3215 },
+    { label: 'a new offer once the first was declined', before: 'decline', data: {}, code: null },
+    { label: 'a new offer once the first expired', before: 'expire', data: { validDate: validText(new Date(Date.now() + 5 * DAY)) }, code: null },
+    { label: 'a sale at its own price, in a post currency', data: { dealPrice: 9, currency: 'ils' }, code: null, stored: { dealPrice: 9, currency: 'ils' } },
+    { label: 'a give-away, with no price', post: { type: 'free', price: 0 }, data: { dealPrice: undefined }, code: null, stored: { dealPrice: null, currency: 'dollar' } },
+  ])('$label', async ({ post, data, code, before, stored }) => {
+    plantPost('x-deal', post);
+    if (before) {
+      const first = await startOn('x-deal');
+      if (before !== 'waiting') await answered(first, before);
+    }
+    const [deals, told] = [dealsOnPost(), offersTold()];
+    const answer = await ask(START, { data: offer('x-deal', data) }, OWNER);
+    if (code === 'refused') expect(answer.errors?.length).toBeGreaterThan(0);
+    else expect(codeOf(answer)).toBe(code);
+    if (code !== null) {
+      // Nothing was offered, and the receiver was told of nothing.
+      expect([dealsOnPost(), offersTold()]).toEqual([deals, told]);
+      return;
+    }
+    expect([dealsOnPost(), offersTold()]).toEqual([deals + 1, told + 1]);
+    if (stored) expect((await dealOf(answer.data.startDeal._id)).data.deal).toMatchObject(stored);
+  });
+});
+
 describe('demo deals', () => {
   it('Dana holds deals of every state on both sides', async () => {
     const states = async (starter: 'me' | 'other') => {

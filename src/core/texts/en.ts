@@ -602,6 +602,8 @@ const en: Record<string, string> = {
   'reached-max-active-posts': 'Reached maximum number of active posts',
   'price-negative': 'The price cannot be negative',
   'price-too-high': 'The price can be at most 1,000,000',
+  'deal-price-missing': 'An offer for a sale needs its price',
+  'deal-already-offered': 'You already offered this item to this user; the offer is waiting for an answer',
   'phone-not-exist': 'Phone not found',
   'friend-request-not-found': 'Friend request not found',
   'friend-not-found': 'Friend not found',

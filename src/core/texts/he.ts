@@ -606,6 +606,8 @@ const he: Record<string, string> = {
   'reached-max-active-posts': 'הגעת למספר המרבי של פוסטים פעילים',
   'price-negative': 'המחיר לא יכול להיות שלילי',
   'price-too-high': 'המחיר יכול להיות לכל היותר 1,000,000',
+  'deal-price-missing': 'הצעה למכירה צריכה לכלול מחיר',
+  'deal-already-offered': 'כבר הצעת את הפריט הזה למשתמש הזה, וההצעה ממתינה לתשובה',
   'phone-not-exist': 'מספר הטלפון לא נמצא',
   'friend-request-not-found': 'בקשת החברות לא נמצאה',
   'friend-not-found': 'החבר לא נמצא',

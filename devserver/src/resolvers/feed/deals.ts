@@ -2,6 +2,7 @@ import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId, type DealRecord, type State } from '../../state';
 import { findPost, ownPost } from '../../feed/access';
+import { checkPrice, DEAL_CURRENCIES } from '../../feed/prices';
 import { page } from '../../feed/views';
 import { badInput, done } from '../identity/common';
 import { makeAlert } from '../identity/makeAlert';
@@ -150,6 +151,20 @@ function startDeal(_: unknown, { data }: { data: DealInput }, ctx: Ctx) {
   const validDate = parseValidDate(data.validDate);
   if (!validDate) throw badInput('validDate must read like "Mon Dec 28 2026 23:59:59 GMT+0200"');
   if (validDate.getTime() <= dealClock(state)) throw new AppError(3209, 'the offer would have expired already');
+  // A sale's offer names its own price, checked as a post's: the post's price is never taken for
+  // it, so an offer sent without one is refused rather than made at a price nobody chose.
+  let dealPrice: number | null = null;
+  if (post.type === 'sale') {
+    if (data.dealPrice === undefined || data.dealPrice === null) throw new AppError(3214, 'an offer for a sale needs its price');
+    dealPrice = checkPrice(data.dealPrice);
+  }
+  const currency = data.currency ?? 'dollar';
+  if (!DEAL_CURRENCIES.includes(currency)) throw badInput(`currency must be one of ${DEAL_CURRENCIES.join(', ')}`);
+  // One offer of an item to a user waits for an answer at a time.
+  const now = dealClock(state);
+  if (state.deals.some((d) => d.postId === post._id && d.receiverId === data.userId && !d.confirmed && !expiredAt(d, now))) {
+    throw new AppError(3215, 'an offer of this item to this user waits for an answer already');
+  }
   const record: DealRecord = {
     _id: newId(),
     postId: post._id,
@@ -162,8 +177,8 @@ function startDeal(_: unknown, { data }: { data: DealInput }, ctx: Ctx) {
     validDate: validDate.toISOString(),
     confirmed: false,
     confirmDate: null,
-    dealPrice: post.type === 'sale' ? (data.dealPrice ?? post.price) : null,
-    currency: data.currency ?? 'dollar',
+    dealPrice,
+    currency,
     quantity: data.quantity,
     preference: post.type === 'trade' ? (data.preference ?? post.preference) : null,
     rating: null,

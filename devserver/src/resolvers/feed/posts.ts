@@ -6,13 +6,12 @@ import { blockedBetween, canRead, findPost, isManager, isMember, memberGroupsOfP
 import { feedPage } from '../../feed/feedWalk';
 import { distanceMetres, MAX_PAGE_SIZE, newestFirst, page, postView } from '../../feed/views';
 import { badInput, done } from '../identity/common';
-import { checkPrice } from '../../feed/prices';
+import { checkPrice, POST_CURRENCIES } from '../../feed/prices';
 
 // Post reads and changes of the feed endpoint.
 
 const POST_TYPES = ['sale', 'trade', 'free'] as const;
 const AUDIENCES = ['public', 'friends', 'specific', 'none'] as const;
-const CURRENCIES = ['ils', 'usd', 'eur'] as const;
 
 type FilterInput = {
   price?: number | null;
@@ -166,7 +165,7 @@ function postFields(ctx: Ctx, posterId: string, data: PostInput, held?: PostReco
   } else if (!held) fields.images = [];
   if (data.price !== undefined && data.price !== null) fields.price = checkPrice(data.price);
   if (data.currency) {
-    if (!(CURRENCIES as readonly string[]).includes(data.currency)) throw badInput('currency must be "ils", "usd" or "eur"');
+    if (!(POST_CURRENCIES as readonly string[]).includes(data.currency)) throw badInput('currency must be "ils", "usd" or "eur"');
     fields.currency = data.currency as PostRecord['currency'];
   }
   if (data.quantity !== undefined && data.quantity !== null) {
