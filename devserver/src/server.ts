@@ -286,9 +286,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       server.state.clockOffsetMs += advance;
       sendJson(res, 200, { now: new Date(Date.now() + server.state.clockOffsetMs).toISOString() });
     } else if (action === 'chatConversations' && req.method === 'POST') {
-      const body = await readJsonObject<{ userId: string; count: number }>(req);
+      const body = await readJsonObject<{ userId: string; count: number; messages?: number }>(req);
       if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
-      else sendJson(res, 200, { channels: makeConversations(server.state, server.chat, body.userId, Number(body.count) || 0).length });
+      else sendJson(res, 200, { channels: makeConversations(server.state, server.chat, body.userId, Number(body.count) || 0, Number(body.messages) || 1).length });
     } else if (action === 'chatMessages' && req.method === 'GET') {
       // What the chat service stored of two users' conversation, oldest first.
       const [a, b] = (url.searchParams.get('between') ?? '').split(',');

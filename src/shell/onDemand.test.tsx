@@ -57,6 +57,41 @@ describe('a component loaded on demand', () => {
   });
 });
 
+describe('a component loaded on demand, outside a test act', () => {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let actEnvironment: boolean | undefined;
+  beforeEach(() => {
+    // As in the app: React schedules the work itself, with its own holds on Suspense content.
+    actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('runs the loaded screen at once when its code comes, so its first requests leave then', async () => {
+    const ran: number[] = [];
+    function Screen() {
+      React.useEffect(() => {
+        ran.push(Date.now());
+      }, []);
+      return <Text>Screen</Text>;
+    }
+    let finish!: () => void;
+    const loaded = new Promise<typeof Screen>((resolve) => (finish = () => resolve(Screen)));
+    const Lazy = onDemand(() => loaded, 'Screen');
+    render(<Lazy />);
+    await wait(20);
+    const arrived = Date.now();
+    finish();
+    await wait(400);
+    expect(ran).toHaveLength(1);
+    // React would hold a Suspense boundary's content back for up to 300 ms after its fallback.
+    expect(ran[0] - arrived).toBeLessThan(100);
+  });
+});
+
 describe('a component whose code fails to load', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

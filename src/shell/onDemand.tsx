@@ -50,31 +50,45 @@ export function isLoadFailure(error: unknown): boolean {
  */
 function loadable<C extends React.ComponentType<any>>(load: ComponentLoader<C>) {
   let loading: Promise<C> | null = null;
+  let loaded: C | null = null;
   const fetchCode = (): Promise<C> =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw new LoadFailure(error);
-    }));
-  // React keeps a lazy component's failure for good (and draws it again as it recovers from the
-  // error): after a failure a fresh one is made for the next attempt.
-  let failed = false;
-  const makeLazy = (): React.LazyExoticComponent<C> =>
-    React.lazy(() =>
-      fetchCode().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      ),
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw new LoadFailure(error);
+      },
+    ));
+  return { load: fetchCode, loaded: () => loaded };
+}
+
+type Loadable<C extends React.ComponentType<any>> = ReturnType<typeof loadable<C>>;
+
+/**
+ * Draws the loaded component, or `Fallback` until its code has come. The code comes into the state
+ * of the component, not through Suspense: React holds back the content of a Suspense boundary that
+ * showed its fallback for up to 300 ms, and with it the screen's first requests, which its effects
+ * make. A failed load is thrown to the load boundary around it.
+ */
+function LoadedComponent<C extends React.ComponentType<any>>({ code, Fallback, props }: { code: Loadable<C>; Fallback: React.ComponentType; props: React.ComponentProps<C> }) {
+  const [state, setState] = useState<{ component: C | null; error: unknown }>(() => ({ component: code.loaded(), error: undefined }));
+  useEffect(() => {
+    if (state.component) return undefined;
+    let current = true;
+    code.load().then(
+      (component) => current && setState({ component, error: undefined }),
+      (error: unknown) => current && setState({ component: null, error }),
     );
-  let lazy = makeLazy();
-  const renew = () => {
-    if (!failed) return;
-    failed = false;
-    lazy = makeLazy();
-  };
-  return { load: fetchCode, renew, current: () => lazy };
+    return () => {
+      current = false;
+    };
+    // Loads once per drawing: a failed one is drawn afresh by the boundary to try again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (state.error !== undefined) throw state.error;
+  if (!state.component) return <Fallback />;
+  const Component = state.component as React.ComponentType<any>;
+  return <Component {...(props as any)} />;
 }
 
 type Retry = () => Promise<unknown>;
@@ -111,7 +125,7 @@ function LoadFailed({ onTryAgain, onBack }: { onTryAgain: () => void; onBack: ()
   );
 }
 
-type BoundaryProps = { children: React.ReactNode; retryInBackground: Retry; renew: () => void };
+type BoundaryProps = { children: React.ReactNode; retryInBackground: Retry };
 type BoundaryState = { failed: boolean; attempt: number; other?: unknown };
 
 /**
@@ -138,7 +152,6 @@ class LoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
 
   /** Draws the code under it again at once: the loading indicator shows while it loads. */
   private tryAgain = () => {
-    this.props.renew();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
@@ -183,15 +196,12 @@ export function onDemand<C extends React.ComponentType<any>>(
     const [component] = await Promise.all([load(), withAllSlices(), withFlashHost()]);
     return component;
   });
-  function Loaded(props: React.ComponentProps<C>) {
-    const Current = code.current() as React.ComponentType<any>;
-    return <Current {...(props as any)} />;
-  }
   function OnDemand(props: React.ComponentProps<C>) {
     return (
-      <LoadBoundary retryInBackground={code.load} renew={code.renew}>
+      <LoadBoundary retryInBackground={code.load}>
+        {/* For the components under it that load on demand themselves (the browser's lists). */}
         <Suspense fallback={<Fallback />}>
-          <Loaded {...props} />
+          <LoadedComponent code={code} Fallback={Fallback} props={props} />
         </Suspense>
       </LoadBoundary>
     );
