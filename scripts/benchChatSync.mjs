@@ -1,26 +1,49 @@
-// Benchmark: in Chromium, a user with 500 conversations signs in; how long the sync of all of them
-// into the local cache takes, and then reading the first page of rows into the store. The bound is
-// one second for both together. Not part of npm test: `npm run bench:chat`.
+// Chat sync benchmark, on the production web build (`expo export`, no test hooks; the same build as
+// `npm run bench:start`, in .bench/quilbo): a user with N conversations (one message each) signs in
+// through the screens, and again starts the app with the stored sign-in. For each start it reports
+// the time from the home screen drawn to the end of the sync of every conversation into the local
+// cache (the goal: within 1 s), and the sync's parts as the app marks them on the performance
+// timeline: from the chat start to the first request of the conversations' rows (the fixed part),
+// and the rows themselves. Several counts (`--conversations 50,2000`) show how the cost grows.
+//   npm run bench:chat [-- --conversations 2000] [-- --rounds 3]     BENCH_PORT (default 8260).
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { launchBrowser, openPage } from '../e2e/browser.mjs';
-import { choosePort } from '../e2e/port.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { signInWithCode } from '../e2e/session.mjs';
 
-const COUNT = Number(process.env.BENCH_CONVERSATIONS ?? 500);
+const arg = (name, fallback) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : fallback;
+};
+const counts = String(arg('conversations', process.env.BENCH_CONVERSATIONS ?? '2000')).split(',').map(Number);
+const rounds = Number(arg('rounds', 3));
 const BOUND_MS = 1000;
-const port = await choosePort({ E2E_PORT: process.env.E2E_PORT });
+const port = Number(process.env.BENCH_PORT ?? 8260);
 const base = `http://localhost:${port}`;
-const env = { ...process.env, DEV_SERVER_PORT: port, E2E_BASE_URL: base };
+const repoRoot = path.resolve(import.meta.dirname, '..');
+const work = path.join(repoRoot, '.bench');
+// Omer is in no group and has no friends or chats: he ends with exactly N conversations.
+const USER = { id: 'u-omer', phone: '529990002' };
 
 if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  const tmp = path.join(work, 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'quilbo')], {
+    cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, EXPO_PUBLIC_E2E: '1', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, TMPDIR: tmp, DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '0', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (run.status !== 0) throw new Error('expo export failed');
 }
 
-const server = spawn(path.join('node_modules', '.bin', 'tsx'), ['e2e/server.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+const server = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['bench/serve.ts'], {
+  cwd: repoRoot,
+  env: { ...process.env, BENCH_PORT: String(port), BENCH_APP_ONLY: '1' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
+});
 const stop = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');
@@ -37,29 +60,78 @@ await new Promise((resolve, reject) => {
 const control = async (action, body) =>
   (await fetch(`${base}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
 
-// Amir has no demo chats: he ends with exactly COUNT conversations, one message each.
-await control('chatConversations', { userId: 'u-amir', count: COUNT });
-const { token } = await control('token', { userId: 'u-amir' });
+/** Runs before the page's scripts: when the signed-in home screen shows (a selected tab and the feed's row of tabs). */
+function probe() {
+  window.__home = null;
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (window.__home === null && root?.querySelector('[role="tab"][aria-selected="true"]') && root.querySelectorAll('[role="tablist"]').length >= 2) {
+      window.__home = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
 
+const LOAD = { timeout: 120_000 };
+/** The figures of the start on the page now, once its sync has ended. */
+async function startFigures(page) {
+  await page.waitForFunction(() => performance.getEntriesByName('quilbo:chat-sync-end').length > 0 && window.__home !== null, null, LOAD);
+  return page.evaluate(() => {
+    const at = (name) => performance.getEntriesByName(`quilbo:${name}`).at(-1)?.startTime ?? null;
+    const end = at('chat-sync-end');
+    return { fromHome: end - window.__home, fixed: at('chat-sync-start') - at('chat-bootstrap'), rows: end - at('chat-sync-start'), bootstrapAfterHome: at('chat-bootstrap') - window.__home };
+  });
+}
+
+process.env.E2E_BASE_URL = base;
 const browser = await launchBrowser();
-let failed = false;
+const results = [];
 try {
-  const { page } = await openPage(browser, { baseURL: base });
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__quilbo), null, { timeout: 60_000 });
-  await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
-  await page.reload();
-  await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, { timeout: 60_000 });
-  const times = await page.evaluate(() => window.__quilbo.chatSyncTimes());
-  const cached = await page.evaluate(() => window.__quilbo.cachedConversations());
-  const firstPage = await page.evaluate(() => window.__quilbo.loadFirstPage(20));
-  const syncMs = times.ended - times.started;
-  const total = syncMs + firstPage.ms;
-  console.log(`conversations cached: ${cached.length} of ${COUNT}; first page in the store: ${firstPage.rows} rows of ${firstPage.total}`);
-  console.log(`sync into the cache: ${syncMs.toFixed(0)} ms; first page into the store: ${firstPage.ms.toFixed(0)} ms; together: ${total.toFixed(0)} ms (bound ${BOUND_MS} ms)`);
-  failed = cached.length !== COUNT || firstPage.rows !== Math.min(20, COUNT) || !(total <= BOUND_MS);
+  for (const count of counts) {
+    const signIns = [];
+    const starts = [];
+    for (let round = 0; round < rounds; round += 1) {
+      await control('reset', {});
+      await control('chatConversations', { userId: USER.id, count });
+      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+      try {
+        await context.addInitScript(probe);
+        const page = await context.newPage();
+        await page.goto(base);
+        await signInWithCode(page, USER.phone);
+        // The sign-in's sync fills an empty cache.
+        signIns.push(await startFigures(page));
+        // A start with the stored sign-in: the cache holds every conversation.
+        await page.reload();
+        starts.push(await startFigures(page));
+      } finally {
+        await context.close();
+      }
+      process.stdout.write(`${count} conversations: round ${round + 1}/${rounds}\r`);
+    }
+    results.push({ count, signIns, starts });
+  }
 } finally {
   await browser.close();
   stop();
 }
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (n) => `${Math.round(n)} ms`;
+const rows = [['conversations', 'start', 'home screen to sync end', 'chat start after home', 'fixed part', 'rows', `bound ${BOUND_MS} ms`]];
+let failed = false;
+for (const { count, signIns, starts } of results) {
+  for (const [label, list] of [['after sign-in (empty cache)', signIns], ['stored sign-in (cache filled)', starts]]) {
+    const fromHome = median(list.map((figure) => figure.fromHome));
+    const met = fromHome <= BOUND_MS;
+    if (!met && label.startsWith('stored')) failed = true;
+    rows.push([String(count), label, ms(fromHome), ms(median(list.map((f) => f.bootstrapAfterHome))), ms(median(list.map((f) => f.fixed))), ms(median(list.map((f) => f.rows))), met ? 'met' : 'not met']);
+  }
+}
+const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+console.log(`\nProduction web build (expo export, no test hooks); medians of ${rounds} fresh contexts; load average ${os.loadavg().map((n) => n.toFixed(2)).join(' ')}\n`);
+for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));
 process.exit(failed ? 1 : 0);

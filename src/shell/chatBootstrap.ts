@@ -26,6 +26,7 @@ import { recordError } from '../platform/analytics';
 import type { Channel, ChatClient, ConnectionState, Message } from '../platform/chat';
 import { appNavigationRef } from './navigation';
 import { pushConfiguration } from './push';
+import { markTime } from '../core/timeMarks';
 
 // Once the user is authenticated: get a chat token, open the local database, connect the chat
 // client, list the channels, listen to the client's events and fill the conversation cache.
@@ -173,6 +174,7 @@ function subscribe(client: ChatClient, handlers: ReturnType<typeof chatEventHand
  * without notices.
  */
 export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore): Promise<boolean> {
+  markTime('chat-bootstrap');
   const myId = await userIdOf(store);
   if (!myId) return true;
   const failed = (error: unknown): false => {
@@ -218,8 +220,10 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
     const created = await DBManager.createTable(CREATE_CHANNEL_TABLE);
     if ('error' in created) return failed(created.error);
   }
+  markTime('chat-sync-start');
   await dispatch(initDBChannels(channels));
   dispatch(setSyncChannels(true));
+  markTime('chat-sync-end');
   return true;
 }
 
