@@ -341,10 +341,10 @@ test("a failed first page shows each view's text, and a pull after the fault sho
   await control('fault', { operation: 'totalGroupsFeed', mode: 'error', code: 5000, times: 1 });
   const { context, page, traffic } = await openSignedIn(browser);
   try {
-    // Public: the transport's message in place of the grid.
+    // Public: the app's connection text in place of the grid, never the transport's own message.
     const failed = await traffic.next('posts', { mark: 0 });
     await failed.answered;
-    const message = visible(page.getByText(/fetch|network|load failed/i)).first();
+    const message = visible(page.getByText('Please check your internet connection', { exact: true })).first();
     await message.waitFor(LOAD);
     await screenshot(page, 'home-public-failed-en');
     let mark = traffic.since();
