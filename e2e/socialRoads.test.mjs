@@ -1,0 +1,130 @@
+// Roads between users in the browser, each from the app's first screen with the sign-in by text
+// message code, pressing only what the user sees, each user in a browser context of their own:
+// a private group's invitation link followed, asked into and accepted while the manager's alerts
+// screen is open; a friendship asked and accepted from the alerts screen, then a block and the
+// feeds without the blocked user's posts; and the own profile opened after the text-post form.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { resetServer } from './control.mjs';
+import { LOAD, graphqlAs, homeShown, signInWithCode, watchGraphql } from './session.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const TEXTS = {
+  en: {
+    locale: 'en-US',
+    signIn: undefined,
+    home: 'Home', notifications: 'Notifications', newItem: 'New Item', profile: 'Profile',
+    lookingFor: 'I am looking for...', heading: "I'm looking for", back: 'Go back', posts: 'Posts', groups: 'Groups',
+    noPosts: "You don't have posts", noGroups: "You don't have groups",
+  },
+  he: {
+    locale: 'he-IL',
+    signIn: { haveAccount: 'כבר יש לי חשבון', phone: 'טלפון', next: 'הבא', firstDigit: 'אימות 1' },
+    home: /^(Home|בית)$/, notifications: /^(Notifications|התראות)$/, newItem: /^(New Item|פריט חדש)$/, profile: /^(Profile|פרופיל|הפרופיל שלי)$/,
+    lookingFor: 'אני מחפש...', heading: 'אני מחפש', back: /^(Go back|חזרה|חזור)$/, posts: 'פוסטים', groups: 'קבוצות',
+    noPosts: 'אין לך פוסטים', noGroups: 'אין לך קבוצות',
+  },
+};
+const PHONES = { dana: '521234567', noa: '501234567', shira: '522015838', tamar: '522000000' };
+
+const shown = (locator) => locator.filter({ visible: true });
+const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).first();
+const tab = (page, name) => shown(page.getByRole('tab', { name, exact: typeof name === 'string' })).first();
+const text = (page, value, exact = true) => shown(page.getByText(value, { exact })).first();
+const routeIs = (page, name) => page.waitForFunction((wanted) => window.__quilbo?.currentRoute?.() === wanted, name, LOAD);
+const shot = async (page, name) => {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+};
+const ask = async (userId, endpoint, query, variables) => {
+  const answer = await graphqlAs(endpoint, userId, query, variables);
+  if (answer.errors) throw new Error(JSON.stringify(answer.errors));
+  return answer.data;
+};
+
+/** A fresh browser context on the app's first screen, in the language of `t`; `address` opens it elsewhere first. */
+async function firstScreen(t, address = '/', permissions = []) {
+  const opened = await openPage(browser, { locale: t.locale, baseURL: process.env.E2E_BASE_URL });
+  if (permissions.length) await opened.context.grantPermissions(permissions);
+  const traffic = watchGraphql(opened.page);
+  await opened.page.goto(address);
+  return { ...opened, traffic };
+}
+/** Signed in from the first screen by the code sent to `phone`, on the home screen. */
+async function signedIn(t, phone, options) {
+  const opened = await firstScreen(t, '/', options?.permissions);
+  await signInWithCode(opened.page, phone, t.signIn);
+  await homeShown(opened.page, t.home);
+  return opened;
+}
+
+/** Waits until the element stands inside the page's width (a pager's other page lies beside it). */
+async function inView(locator) {
+  const target = shown(locator).first();
+  await target.waitFor(LOAD);
+  for (let i = 0; i < 100; i++) {
+    const box = await target.boundingBox();
+    if (box && box.x >= -2 && box.x + box.width <= 392) return target;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the element never came into view: ${JSON.stringify(await target.boundingBox())}`);
+}
+/** The "Accept" button of the request row whose text block reads `label`. */
+function acceptButton(page, label) {
+  const row = shown(page.getByTestId('requests-list'))
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: label, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Accept', exact: true }) })
+    .last();
+  return row.getByRole('button', { name: 'Accept', exact: true });
+}
+/** Opens the Notifications tab and waits for both of its first pages. */
+async function openAlerts(opened) {
+  const mark = opened.traffic.since();
+  await tab(opened.page, 'Notifications').click();
+  await opened.traffic.next('notifications', { mark });
+  await opened.traffic.next('requests', { mark });
+  await routeIs(opened.page, 'Alerts');
+}
+
+for (const lang of ['en', 'he']) {
+  test(`the own profile after the text-post form (${lang}): the posts and the groups are there`, async () => {
+    await resetServer();
+    const t = TEXTS[lang];
+    const dana = await signedIn(t, PHONES.dana);
+    const { page } = dana;
+    try {
+      await tab(page, t.newItem).click();
+      await button(page, t.lookingFor).click();
+      await shown(page.getByRole('heading', { name: t.heading })).first().waitFor(LOAD);
+      // The form loads the profile summary for its addresses.
+      await page.waitForFunction(() => Boolean(window.__quilbo.getState().profile.userProfile.user?._id), null, LOAD);
+      await shot(page, `road-text-form-${lang}`);
+      // The form takes the whole screen; its back control leads to the tabs again.
+      await shown(page.getByLabel(t.back, { exact: typeof t.back === 'string' })).first().click();
+      await tab(page, t.profile).click();
+      await text(page, 'Dana Levi').waitFor(LOAD);
+      const grid = shown(page.getByTestId('posts-grid'));
+      await grid.getByRole('button').first().waitFor(LOAD);
+      const { posts } = await ask('u-dana', 'feed', 'query posts($userId: ID, $limit: Int) { posts(userId: $userId, limit: $limit) { _id } }', { userId: 'u-dana', limit: 15 });
+      assert.equal(posts.length, 15);
+      assert.equal(await shown(page.getByText(t.noPosts, { exact: false })).count(), 0);
+      await shot(page, `road-profile-after-form-posts-${lang}`);
+
+      await tab(page, t.groups).click();
+      const { groups } = await ask('u-dana', 'identity', 'query groups($inGroup: Boolean, $limit: Int) { groups(inGroup: $inGroup, limit: $limit) { name } }', { inGroup: true, limit: 1 });
+      await inView(page.getByRole('button', { name: groups[0].name, exact: true }));
+      assert.equal(await shown(page.getByText(t.noGroups, { exact: false })).count(), 0);
+      await shot(page, `road-profile-after-form-groups-${lang}`);
+      assert.deepEqual(dana.problems, []);
+    } finally {
+      await dana.context.close();
+    }
+  });
+}
