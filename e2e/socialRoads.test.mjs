@@ -128,3 +128,76 @@ for (const lang of ['en', 'he']) {
     }
   });
 }
+
+/** The poster ids of the three home views' posts as the page holds them (friends, public, groups). */
+const feedPosters = (page) =>
+  page.evaluate(() => {
+    const { feed, filterFeed, groupsFeed } = window.__quilbo.getState().posts;
+    return [...feed.posts, ...filterFeed.posts, ...groupsFeed.posts].map((post) => post.postedBy?._id);
+  });
+
+test('a friendship asked from the user search and accepted on the open alerts screen, then a block from the profile takes the posts out of the feeds', async () => {
+  await resetServer();
+  const t = TEXTS.en;
+  const tamar = await signedIn(t, PHONES.tamar);
+  const omer = await signedIn(t, '529990002');
+  try {
+    // Tamar keeps her alerts screen open on its updates, her device bound to her for notices.
+    await openAlerts(tamar);
+    await (await tamar.traffic.next('updateAppToken', { mark: 0, timeout: LOAD.timeout })).answered;
+    assert.equal(await shown(tamar.page.getByRole('button', { name: /^Omer Shalev / })).count(), 0);
+
+    // Omer finds Tamar by her name in the user search, and asks for her friendship from her profile.
+    await omer.page.waitForFunction(() => window.__quilbo.getState().posts.filterFeed.posts.some((post) => post.postedBy?._id === 'u-tamar'), null, LOAD);
+    await button(omer.page, 'Search').click();
+    await tab(omer.page, 'Users').click();
+    await shown(omer.page.getByRole('search')).first().fill('Tamar');
+    await button(omer.page, 'Tamar Friedman').click();
+    await routeIs(omer.page, 'UserScreen');
+    await text(omer.page, 'Tamar Friedman').waitFor(LOAD);
+    const friendsBefore = (await ask('u-omer', 'identity', 'query totalFriends($userId: ID) { totalFriends(userId: $userId) }', { userId: 'u-tamar' })).totalFriends;
+    await shown(omer.page.getByLabel(`${friendsBefore} Friends`, { exact: true })).first().waitFor(LOAD);
+    await button(omer.page, 'Friend Request').click();
+    assert.match(await takeAlert(omer.page), /Request sent/);
+    await button(omer.page, 'Pending').waitFor(LOAD);
+
+    // The request arrives in Tamar's open lists: its update row, then its row on the requests tab.
+    const asked = 'Omer Shalev sent you a friend request';
+    await inView(tamar.page.getByRole('button', { name: /^Omer Shalev You have a friend request from Omer Shalev/ }));
+    await shot(tamar.page, 'road-friendship-arrived');
+    await tab(tamar.page, 'Requests').click();
+    await inView(tamar.page.getByRole('button', { name: asked, exact: true }));
+    await acceptButton(tamar.page, asked).click();
+    await shown(tamar.page.getByRole('button', { name: asked, exact: true })).waitFor({ state: 'detached', ...LOAD });
+
+    // Omer's open profile of Tamar shows the friendship and her new count.
+    await button(omer.page, 'remove friend').waitFor(LOAD);
+    await shown(omer.page.getByLabel(`${friendsBefore + 1} Friends`, { exact: true })).first().waitFor(LOAD);
+    await shot(omer.page, 'road-friendship-accepted');
+
+    // The block, from the profile's menu: the home views reload without any of her posts.
+    assert.ok((await feedPosters(omer.page)).includes('u-tamar'), 'her posts were in his feeds');
+    await button(omer.page, 'See more').click();
+    await button(omer.page, 'Block user').click();
+    await button(omer.page, "Yes, I'm sure").click();
+    assert.match(await takeAlert(omer.page), /Blocked user/);
+    await routeIs(omer.page, 'SearchScreen');
+    await shown(omer.page.getByLabel('Go back', { exact: true })).first().click();
+    await routeIs(omer.page, 'HomeScreen');
+    for (const view of ['My groups', 'Friends & Favorites', 'Public']) {
+      await tab(omer.page, view).click();
+      await omer.page.waitForTimeout(1500);
+      await omer.page.waitForFunction(() => {
+        const { feed, filterFeed, groupsFeed } = window.__quilbo.getState().posts;
+        return !feed.loading && !filterFeed.loading && !groupsFeed.loading;
+      }, null, LOAD);
+      assert.equal(await shown(omer.page.getByRole('button', { name: 'Tamar Friedman', exact: true })).count(), 0, `no card of hers in ${view}`);
+    }
+    assert.deepEqual((await feedPosters(omer.page)).filter((id) => id === 'u-tamar'), []);
+    assert.ok((await feedPosters(omer.page)).length > 0, 'the feeds hold other posts');
+    await shot(omer.page, 'road-block-feeds');
+  } finally {
+    await tamar.context.close();
+    await omer.context.close();
+  }
+});
