@@ -201,3 +201,94 @@ test('a friendship asked from the user search and accepted on the open alerts sc
     await omer.context.close();
   }
 });
+
+test('a private group: its invitation link copied, followed signed out, asked into, accepted on the open alerts screen; the asker is told and reads the post shared into it', async () => {
+  await resetServer();
+  const t = TEXTS.en;
+  const name = 'Stairwell swap';
+  const dana = await signedIn(t, PHONES.dana, { permissions: ['clipboard-read', 'clipboard-write'] });
+  let noa;
+  try {
+    // Dana makes the private group and copies its invitation link from the invitation sheet.
+    await tab(dana.page, 'My groups').click();
+    await button(dana.page, 'All groups').click();
+    await button(dana.page, 'New group').click();
+    await shown(dana.page.getByRole('textbox', { name: 'Group name', exact: true })).first().fill(name);
+    await shown(dana.page.getByRole('radio', { name: 'Private group' })).first().click();
+    await button(dana.page, 'Create group').click();
+    await text(dana.page, 'The private group', false).waitFor(LOAD);
+    await button(dana.page, 'Invite friends').click();
+    const sheet = shown(dana.page.getByRole('dialog', { name: 'Share via' })).first();
+    await sheet.waitFor(LOAD);
+    await sheet.getByRole('button', { name: 'Copy', exact: true }).click();
+    const copied = await dana.page.evaluate(() => navigator.clipboard.readText());
+    const link = new URL(/https?:\/\/\S+/.exec(copied)[0]);
+    assert.equal(link.searchParams.get('deep_link_value'), 'groupjoining');
+    const groupId = link.searchParams.get('deep_link_sub1');
+    // The copy closes the sheet; the popup's close leads back to the groups list.
+    await sheet.waitFor({ state: 'detached' });
+    await button(dana.page, 'Close').click();
+
+    // Her alerts screen stays open while Noa asks.
+    await openAlerts(dana);
+    await (await dana.traffic.next('updateAppToken', { mark: 0, timeout: LOAD.timeout })).answered;
+
+    // Noa opens the link signed out, signs in there and asks to join from the details sheet.
+    noa = await firstScreen(t, `${link.pathname}${link.search}`);
+    await button(noa.page, 'Already have an account').waitFor(LOAD);
+    await signInWithCode(noa.page, PHONES.noa);
+    await routeIs(noa.page, 'GroupFeedScreenLink');
+    await shown(noa.page.getByRole('heading', { name, exact: true })).first().waitFor(LOAD);
+    await shown(noa.page.getByRole('checkbox', { name: "I accept the group's terms", exact: true })).first().click();
+    await button(noa.page, 'Join group').click();
+    await text(noa.page, `Your request to join was sent to the managers of ${name}`).waitFor(LOAD);
+    await shot(noa.page, 'road-group-join-sent');
+    await routeIs(noa.page, 'HomeScreen');
+    await (await noa.traffic.next('updateAppToken', { mark: 0, timeout: LOAD.timeout })).answered;
+
+    // The request arrives in Dana's open lists; she accepts it on the requests tab.
+    const asked = `Noa Mizrahi asks to join the group ${name}`;
+    await tab(dana.page, 'Requests').click();
+    await inView(dana.page.getByRole('button', { name: asked, exact: true }));
+    await shot(dana.page, 'road-group-request-arrived');
+    await acceptButton(dana.page, asked).click();
+    await shown(dana.page.getByRole('button', { name: asked, exact: true })).waitFor({ state: 'detached', ...LOAD });
+
+    // Noa is told at once.
+    await shown(noa.page.getByText(`Dana Levi accepted your request to join ${name}`, { exact: true })).first().waitFor(LOAD);
+    await shot(noa.page, 'road-group-accepted-notice');
+
+    // Dana shares a text post into the group.
+    const wish = 'a step stool for the stairwell';
+    await tab(dana.page, 'New Item').click();
+    await button(dana.page, t.lookingFor).click();
+    await shown(dana.page.getByLabel(t.heading, { exact: true })).first().fill(wish);
+    await button(dana.page, 'Add groups').click();
+    await shown(dana.page.getByRole('searchbox')).or(shown(dana.page.getByLabel('Search', { exact: true }))).first().fill('Stairwell');
+    await shown(dana.page.getByRole('checkbox', { name })).first().click();
+    await button(dana.page, 'Close').click();
+    await text(dana.page, name).waitFor(LOAD);
+    await button(dana.page, 'Share').click();
+    // The form closes on the screen it was opened above: the groups list, the new group now of two.
+    await text(dana.page, '2 Members').waitFor(LOAD);
+    const { groupPosts } = await ask('u-dana', 'feed', 'query groupPosts($groupId: ID!, $limit: Int) { groupPosts(groupId: $groupId, limit: $limit) { description } }', { groupId, limit: 10 });
+    assert.deepEqual(groupPosts.map((post) => post.description), [wish]);
+
+    // Noa opens the group from her groups strip: its feed with Dana's post.
+    await tab(noa.page, 'My groups').click();
+    await button(noa.page, name).click();
+    await shown(noa.page.getByRole('heading', { name, exact: true })).first().waitFor(LOAD);
+    await routeIs(noa.page, 'GroupFeedScreen');
+    await noa.page.waitForFunction(
+      ([id, text]) => (window.__quilbo.getState().groups.groupPosts.home?.posts ?? []).some((post) => post.description === text) && window.__quilbo.getState().groups.currentGroup.home?.group?._id === id,
+      [groupId, wish],
+      LOAD,
+    );
+    await button(noa.page, 'Posts').click();
+    await text(noa.page, wish, false).waitFor(LOAD);
+    await shot(noa.page, 'road-group-feed-with-post');
+  } finally {
+    await dana.context.close();
+    await noa?.context.close();
+  }
+});
