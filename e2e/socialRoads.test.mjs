@@ -165,7 +165,9 @@ test('a friendship asked from the user search and accepted on the open alerts sc
     const asked = 'Omer Shalev sent you a friend request';
     await inView(tamar.page.getByRole('button', { name: /^Omer Shalev You have a friend request from Omer Shalev/ }));
     await shot(tamar.page, 'road-friendship-arrived');
-    await tab(tamar.page, 'Requests').click();
+    // The notice at the top of her page, pressed on the updates tab, lands on the requests tab.
+    await shown(tamar.page.getByRole('button', { name: 'Omer Shalev', exact: true }).filter({ hasText: 'sent you a friend request' })).first().click();
+    await tab(tamar.page, 'Requests').and(tamar.page.locator('[aria-selected="true"]')).waitFor(LOAD);
     await inView(tamar.page.getByRole('button', { name: asked, exact: true }));
     await acceptButton(tamar.page, asked).click();
     await shown(tamar.page.getByRole('button', { name: asked, exact: true })).waitFor({ state: 'detached', ...LOAD });
