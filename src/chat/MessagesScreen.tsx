@@ -35,16 +35,32 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
     navigation.setOptions({ title: '' });
   }, [navigation]);
 
+  // One read of the first page at a time: asks that come while one runs make one more read after
+  // it, so that the rows are the latest, and a failing cache says so once, not once per ask.
+  const reading = useRef({ running: false, again: false });
   const loadChannels = useCallback(async () => {
-    let rows: CachedConversation[];
-    try {
-      rows = (await fetchChannels(PAGE, 0)).rows;
-    } catch {
-      info('something-went-wrong-chat');
+    const read = reading.current;
+    if (read.running) {
+      read.again = true;
       return;
     }
-    await dispatch(getChannels(rows));
-    dispatch(setRefresh(false));
+    read.running = true;
+    try {
+      do {
+        read.again = false;
+        let rows: CachedConversation[];
+        try {
+          rows = (await fetchChannels(PAGE, 0)).rows;
+        } catch {
+          info('something-went-wrong-chat');
+          return;
+        }
+        await dispatch(getChannels(rows));
+        dispatch(setRefresh(false));
+      } while (read.again);
+    } finally {
+      read.running = false;
+    }
   }, [dispatch]);
 
   // The first page, once the channels are in the cache and a chat client exists.

@@ -193,6 +193,20 @@ describe('the conversation list', () => {
     expect(server.chat.channels.has(channel.sid)).toBe(true);
   });
 
+  it('a cache that cannot be read says so once, however many reads were asked for at once', async () => {
+    const alerts = observeAlerts();
+    const store = await signedIn('u-dana', { sync: false });
+    openList(store);
+    await DBManager.dropTable(tableNames.channels);
+    act(() => {
+      store.dispatch(setSyncChannels(true));
+      store.dispatch({ type: 'SET_REFRESH', refresh: true });
+    });
+    await waitFor(() => expect(alerts.all().length).toBeGreaterThan(0));
+    await pause(200);
+    expect(alerts.all().map((raised) => raised.message)).toEqual([translate('something-went-wrong-chat')]);
+  });
+
   it('closing the list lowers the unread mark', async () => {
     const store = await signedIn();
     expect(store.getState().chat.chatManager.updated).toBe(true);
