@@ -105,8 +105,8 @@ test('confirm and review: the receiver confirms from the history, opens the stor
     await page.getByRole('radio', { name: 'Rate 3' }).click();
     await shot(page, 'deals-review-en');
     await page.getByRole('button', { name: 'Done', exact: true }).click();
-    // The review is registered in the Profile stack, not the Home one, so done goes back there.
-    await page.getByRole('link', { name: 'Rate 3' }).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {});
+    // Done goes back to the history the review was opened from.
+    await page.getByRole('heading', { name: 'Deals history' }).waitFor(LOAD);
     await openHistory(page, 'My purchases');
     await page.getByRole('img', { name: 'Rating 3' }).first().waitFor(LOAD);
     assert.equal(await page.getByRole('link', { name: 'Rate Dana Levi' }).count(), 0);

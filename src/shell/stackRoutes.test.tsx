@@ -43,7 +43,7 @@ const start = [
   ['ChooseCategoryScreen', 'ChooseCategoryScreen'], ['TermOfServiceScreen', 'TermsOfServiceScreen'], ['PrivacyScreen', 'PrivacyScreen'],
 ];
 const userMenuLists = [
-  ['DealsHistoryScreen', 'DealsHistoryScreen'], ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
+  ['DealsHistoryScreen', 'DealsHistoryScreen'], ['ReviewScreen', 'ReviewScreen'], ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
   ['DiscoverPeopleScreen', 'DiscoverPeopleScreen'], ['SavedItemsScreen', 'SavedItemsScreen'],
 ];
 const home = [
@@ -64,7 +64,7 @@ const home = [
 const profile = [
   ['ProfileScreen', 'ProfileScreen'], ['UserScreen', 'UserProfileScreen'], ['Friends', 'FriendsScreen'],
   ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'], ['EditProfileScreen', 'EditProfileScreen'], ['ChooseAddress', 'ChooseAddressScreen'],
-  ['ReviewScreen', 'ReviewScreen'], ['IntrestedScreen', 'IntrestedScreen'], ['EditInputScreen', 'EditInputScreen'],
+  ['IntrestedScreen', 'IntrestedScreen'], ['EditInputScreen', 'EditInputScreen'],
   ['EditPhoneInputScreen', 'EditPhoneInputScreen'], ['PostScreen', 'PostScreen'], ['FriendsSelectScreen', 'FriendsSelectScreen'],
   ['DeviceGalleryScreen', 'DeviceGalleryScreen'], ['DeviceCameraScreen', 'DeviceCameraScreen'], ['EditPostScreen', 'EditPostScreen'],
   ['EditPostTextScreen', 'EditPostTextScreen'], ['DealSuggestionScreen', 'DealSuggestionScreen'], ['ApprovalSellerScreen', 'ApprovalSellerScreen'],
@@ -78,7 +78,8 @@ const notifications = [
   ['IntrestedScreen', 'IntrestedScreen'], ['ChatScreen', 'ChatScreen'], ...userMenuLists,
 ];
 const userMenu = [
-  ['SettingsScreen', 'SettingsScreen'], ...userMenuLists, ['DeleteAccountScreen', 'DeleteAccountScreen'],
+  ['SettingsScreen', 'SettingsScreen'], ['DealsHistoryScreen', 'DealsHistoryScreen'], ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
+  ['DiscoverPeopleScreen', 'DiscoverPeopleScreen'], ['SavedItemsScreen', 'SavedItemsScreen'], ['DeleteAccountScreen', 'DeleteAccountScreen'],
   ['ReviewScreen', 'ReviewScreen'], ['HelpScreen', 'HelpScreen'], ['TermOfServiceScreen', 'TermsOfServiceScreen'],
   ['PrivacyScreen', 'PrivacyScreen'], ['ChatScreen', 'ChatScreen'], ['PostScreen', 'PostScreen'],
   ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],

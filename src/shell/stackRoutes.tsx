@@ -45,6 +45,8 @@ const userMenuListRows = stackRows([
     screen: 'DealsHistoryScreen',
     options: standard(slideHorizontally, swipeBackOff),
   },
+  // The history opens the review: in the same stack, so that done comes back to the history.
+  { name: Profile.ReviewScreen, screen: 'ReviewScreen', options: standard() },
   { name: UserMenu.BlockedAcountsScreen, screen: 'BlockedAccountsScreen', options: sideSlide() },
   { name: UserMenu.DiscoverPeopleScreen, screen: 'DiscoverPeopleScreen', options: sideSlide() },
   { name: UserMenu.SavedItemsScreen, screen: 'SavedItemsScreen', options: sideSlide() },
@@ -167,7 +169,6 @@ export const profileStackRoutes = stackRows([
       ),
   },
   { name: Auth.ChooseAddress, screen: 'ChooseAddressScreen', options: standard() },
-  { name: Profile.ReviewScreen, screen: 'ReviewScreen', options: standard() },
   { name: Profile.IntrestedScreen, screen: 'IntrestedScreen', options: standard() },
   { name: Common.EditInputScreen, screen: 'EditInputScreen', options: standard() },
   { name: Profile.EditPhoneInputScreen, screen: 'EditPhoneInputScreen', options: standard() },
