@@ -72,11 +72,13 @@ describe('the own profile screen', () => {
   const postsPage = ['posts', { userId: 'u-dana', limit: 15 }];
   const groupsPage = ['groups', { inGroup: true, skip: 0, limit: 15 }];
   const postsCount = ['totalPosts', { userId: 'u-dana' }];
+  // The held summary is read again at the opening (once, with a full reload signal), the lists only when never loaded.
+  const summary = [['getUserInfo', {}], postsCount];
   it.each([
-    { case: 'a summary another screen loaded, its lists never asked', lists: false, signal: null, sent: [postsPage, groupsPage] },
-    { case: 'a summary with both lists loaded', lists: true, signal: null, sent: [] },
-    { case: 'a new post signalled before the lists were ever asked', lists: false, signal: 'items', sent: [postsPage, groupsPage, postsCount] },
-    { case: 'a new group signalled over loaded lists', lists: true, signal: 'groups', sent: [groupsPage] },
+    { case: 'a summary another screen loaded, its lists never asked', lists: false, signal: null, sent: [...summary, postsPage, groupsPage] },
+    { case: 'a summary with both lists loaded', lists: true, signal: null, sent: summary },
+    { case: 'a new post signalled before the lists were ever asked', lists: false, signal: 'items', sent: [...summary, postsPage, groupsPage, postsCount] },
+    { case: 'a new group signalled over loaded lists', lists: true, signal: 'groups', sent: [...summary, groupsPage] },
     { case: 'a full reload signalled over loaded lists', lists: true, signal: 'all', sent: [['getUserInfo', {}], postsPage, groupsPage, postsCount] },
   ])('on the first opening, $case: each list asked once as needed', async ({ lists, signal, sent }) => {
     const store = signedIn({ items: 3 });
@@ -130,6 +132,12 @@ describe('the own profile screen', () => {
     const store = signedIn({ items });
     await store.dispatch(loadPosts('u-dana', null, 0, 15, null));
     renderIn('ProfileScreen', store);
+    // The opening reads the summary again; the count under test is put back over the server's.
+    await settle();
+    await waitFor(() => expect(store.getState().profile.userProfile.loading).toBe(false), { timeout: 5000 });
+    act(() => {
+      store.dispatch(setProfileValue({ items }));
+    });
     traffic.sent.length = 0;
     // As a scrolling user would: each end of the grid once the page before has landed.
     for (let i = 0; i < 3; i++) {
@@ -148,6 +156,24 @@ describe('the own profile screen', () => {
     renderIn('ProfileScreen', signedIn({ friends: 28, following: 12 }));
     fireEvent.press(await screen.findByRole('button', { name: control }));
     expect(await screen.findByText(opens)).toBeTruthy();
+  });
+
+  it('shows the rating others gave meanwhile when the user comes back to it or opens it again', async () => {
+    const dana = server.state.users.get('u-dana')!;
+    Object.assign(dana, { reviewSum: 3, reviewCount: 1 });
+    const store = signedIn({ reviewSum: 3, reviewCount: 1 });
+    renderIn('ProfileScreen', store);
+    await screen.findByText('Rating 5  (1 Review)', { exact: false });
+    await settle();
+    await act(async () => ref.navigate('PostScreen', {}));
+    Object.assign(dana, { reviewSum: 4, reviewCount: 2 });
+    await act(async () => ref.goBack());
+    await screen.findByText('Rating 3.3  (2 Reviews)', { exact: false });
+    // A summary opened again after another screen held it (the tabs start afresh after a deal) is read again too.
+    Object.assign(dana, { reviewSum: 7, reviewCount: 3 });
+    screen.unmount();
+    renderIn('ProfileScreen', store);
+    await screen.findByText('Rating 3.9  (3 Reviews)', { exact: false });
   });
 
   it('the edit button hands the editor the eight fields of the profile', async () => {
