@@ -214,9 +214,10 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
     await button(page, "Yes, I'm sure").click();
     assert.match(await takeAlert(page), /Blocked user/);
     await page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
-    // The "ok" re-counts the own friends and favourites; the feeds reload at their next look.
+    // The "ok" re-counts the own friends and favourites, and the own profile, shown again, reads
+    // its summary with them once more; the feeds reload at their next look.
     await page.waitForTimeout(500);
-    assert.deepEqual([sent.count('totalFriends'), sent.count('totalFollowing')], [1, 1]);
+    assert.deepEqual([sent.count('totalFriends'), sent.count('totalFollowing')], [2, 2]);
     assert.equal(await storeValue(page, (s) => Object.keys(s.usersProfiles.userProfile).length), 0);
   } finally {
     await context.close();
