@@ -143,7 +143,7 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
           <Text accessibilityRole="alert" style={styles.failedText}>
             {translate('chat-start-failed')}
           </Text>
-          <PrimaryButton title={translate('try-again')} onPress={() => dispatch(retryChatStart())} />
+          <PrimaryButton title={translate('try-again')} onPress={() => dispatch(retryChatStart())} containerStyle={styles.failedButton} />
         </View>
       ) : null}
       <PullDownList<CachedConversation>
@@ -173,5 +173,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   title: { paddingHorizontal: 16, paddingVertical: 8, textAlign: convertStyles.left },
   failed: { paddingHorizontal: 16, paddingVertical: 12, gap: 12, alignItems: 'center' },
+  failedButton: { width: 200 },
   failedText: { fontSize: 15, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, textAlign: 'center' },
 });

@@ -131,6 +131,21 @@ describe('the chat bootstrap', () => {
     expect(alerts.all().length).toBeLessThanOrEqual(1);
   });
 
+  it('a start that keeps failing is told once, each failure reported, until one starts', async () => {
+    const alerts = observeAlerts();
+    await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 2 });
+    const store = danaStore();
+    await startChat(store.dispatch, store);
+    store.dispatch(retryChatStart());
+    await startChat(store.dispatch, store);
+    expect(store.getState().chat.chatManager).toMatchObject({ startFailed: true, syncChannels: false });
+    expect(alerts.all()).toHaveLength(1);
+    expect(crashReports()).toEqual(['Network connection error, chat agent not connected', 'Network connection error, chat agent not connected']);
+    store.dispatch(retryChatStart());
+    await startChat(store.dispatch, store);
+    expect(store.getState().chat.chatManager).toMatchObject({ startFailed: false, syncChannels: true });
+  });
+
   it('a start asked for again starts at once, and the failed one is not tried again after it', async () => {
     await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 1 });
     const store = danaStore();

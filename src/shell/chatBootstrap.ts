@@ -38,10 +38,14 @@ const PUSH_NOT_SET_UP = 'Chat push set-up failed';
 
 type StartStore = { getState(): RootState; subscribe(listener: () => void): () => void };
 
+/** Starts of the chat that failed in a row, for the user of the last start. */
+let failuresInRow = 0;
+let failingUser: string | null = null;
+
 /** The connection failure is told once while the chat keeps failing to start; each one is reported. */
-function connectionFailed(error: unknown, store: StartStore): void {
+function connectionFailed(error: unknown): void {
   recordError(error, NOT_CONNECTED);
-  if (!store.getState().chat.chatManager.startFailed) alert(translate('info'), translate('error-chat-client-init-connection'));
+  if (failuresInRow === 0) alert(translate('info'), translate('error-chat-client-init-connection'));
 }
 
 const currentRouteName = () => (appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined);
@@ -184,7 +188,7 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
 
   const tokenRecord = await dispatch(getClientToken());
   if (tokenRecord.type === chatTypes.GET_CHAT_CLIENT_TOKEN_FAILED || !tokenRecord.payload?.token) {
-    connectionFailed(tokenRecord.error, store);
+    connectionFailed(tokenRecord.error);
     return failed(tokenRecord.error ?? NOT_CONNECTED);
   }
   try {
@@ -198,7 +202,7 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
 
   const connected = await dispatch(connectChatClient());
   if (connected.type === chatTypes.CLIENT_CONNECT_FAILED) {
-    connectionFailed(connected.error, store);
+    connectionFailed(connected.error);
     return failed(connected.error);
   }
 
@@ -232,7 +236,6 @@ export const CHAT_START_RETRY_MS = [2000, 5000, 10_000, 30_000] as const;
 
 let starting: Promise<void> | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
-let failuresInRow = 0;
 
 /**
  * Starts the chat, one start at a time (a call while one runs shares it). A start that fails is
@@ -243,6 +246,10 @@ export function startChat(dispatch: AppDispatch, store: StartStore): Promise<voi
   if (retryTimer !== null) clearTimeout(retryTimer);
   retryTimer = null;
   starting ??= (async () => {
+    // Another user's start begins a run of its own.
+    const startingUser = store.getState().auth.userInfo?._id ?? null;
+    if (startingUser !== failingUser) failuresInRow = 0;
+    failingUser = startingUser;
     try {
       if (await runChatBootstrap(dispatch, store)) {
         failuresInRow = 0;
@@ -272,6 +279,7 @@ export function stopChatStartRetry(): void {
   if (retryTimer !== null) clearTimeout(retryTimer);
   retryTimer = null;
   failuresInRow = 0;
+  failingUser = null;
 }
 
 /** The signed-in user's id, waiting for it while authenticated without a user record. */
