@@ -156,6 +156,11 @@ async function measure(app, signedIn) {
           .map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.decodedBodySize, end: entry.responseEnd })),
       until,
     );
+    // BENCH_LIST=1 prints what a signed-in start received before its first post, file by file.
+    if (signedIn && process.env.BENCH_LIST === '1') {
+      console.log(`\nbefore the first post (${Math.round(until)} ms):`);
+      for (const entry of before) console.log(`  ${Math.round(entry.end)} ms  ${Math.round(entry.bytes / 1024)} KB  ${entry.name.split('/').pop()}`);
+    }
     return {
       time: until,
       home: marks.home,

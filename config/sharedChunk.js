@@ -13,6 +13,20 @@ const TABLE_GLOBAL = '__sharedChunkTable';
 
 const baseName = (filename) => path.posix.basename(filename);
 
+/**
+ * The modules a start with a stored sign-in runs before its first post: the chunks holding them
+ * (with the shared chunk and the first bundle's later part) are named in the table, so that such a
+ * start asks for all of them at once instead of one after another as each needs the next.
+ */
+const SIGNED_IN_START = [
+  'src/core/apolloClient.ts',
+  'src/core/rootReducer.ts',
+  'src/shell/flashNotices.tsx',
+  'src/shell/chatStartParts.ts',
+  'src/shell/TabNavigator.tsx',
+  'src/feed/home/HomeScreen.tsx',
+];
+
 /** The part of a chunk's content hash its lists name it by (the loader reads names the same way). */
 const CHUNK_KEY = /-([0-9a-f]{10})[0-9a-f]{22}\.js$/;
 
@@ -73,6 +87,10 @@ function deferSharedChunk(artifacts, graph, later) {
       .filter((chunk) => importsLater(chunk) || (sharedImportsLater && (chunk === shared || table.needs.includes(keyOf(chunk)))))
       .map(keyOf);
   }
+  const signedIn = scripts.filter(
+    (chunk) => chunk.metadata.isAsync && chunk.metadata.modulePaths.some((modulePath) => SIGNED_IN_START.some((start) => modulePath.split(path.sep).join('/').endsWith(`/${start}`))),
+  );
+  if (signedIn.length) table.signedIn = [...new Set([later, shared && baseName(shared.filename), ...signedIn.map((chunk) => baseName(chunk.filename))].filter(Boolean))];
   const source = `globalThis.${TABLE_GLOBAL}=${JSON.stringify(table)};\n`;
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const entry = scripts.find((script) => !script.metadata.isAsync && script !== shared && script.metadata.modulePaths.length > 0);

@@ -64,4 +64,17 @@ describe('the browser build with its shared chunk on demand', () => {
     // Two chunks whose hashes start alike: every list names whole files.
     expect(tableOf(deferSharedChunk(named('55cccccccc', '55cccccccc'), modules)).needs).toEqual([`Home-${hash('55cccccccc')}.js`, `Post-${hash('55cccccccc')}.js`]);
   });
+
+  it('names the chunks a start with a stored sign-in runs before its first post, with the shared chunk', () => {
+    const withHome = structuredClone(artifacts).map((artifact: { filename: string; metadata: { modulePaths?: string[] } }) =>
+      artifact.filename.endsWith('/Home-33.js') ? { ...artifact, metadata: { ...artifact.metadata, modulePaths: ['/app/src/feed/home/HomeScreen.tsx'] } } : artifact,
+    );
+    const home = graph({ '/app/src/feed/home/HomeScreen.tsx': ['/lib/image.js'], '/app/Post.tsx': ['/lib/image.js'], '/lib/image.js': [] });
+    const scope: Record<string, { signedIn?: string[] }> = {};
+    new Function('globalThis', deferSharedChunk(withHome, home).find((artifact: { filename: string }) => artifact.filename.includes('__shared-chunks')).source)(scope);
+    expect(scope[TABLE_GLOBAL].signedIn).toEqual(['__common-11.js', 'Home-33.js']);
+    // Without such a chunk, no list.
+    new Function('globalThis', byName('__shared-chunks').source)(scope);
+    expect(scope[TABLE_GLOBAL].signedIn).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import { installSharedChunkLoader, listsChunk, loadStartRest, withSharedChunk } from './sharedChunk.web';
+import { installSharedChunkLoader, listsChunk, loadStartRest, preloadSignedInStart, withSharedChunk } from './sharedChunk.web';
 
 const table = { shared: '__common-aa.js', needs: ['HomeScreen-bb.js', 'PostScreen-cc.js'] };
 const dir = '/_expo/static/js/web/';
@@ -179,5 +179,23 @@ describe("the bundler's import() in the browser", () => {
     });
     jest.doMock('./sharedChunk', () => ({ loadSharedChunk: () => null }));
     expect(() => require('./asyncRequire')(12, null)).toThrow('unknown module');
+  });
+});
+
+describe('a start with a stored sign-in', () => {
+  it('asks at once for every script the table names for it, beside the page\'s scripts', () => {
+    const page = document.createElement('script');
+    page.src = 'http://localhost/shop/_expo/static/js/web/index-aa.js';
+    document.head.appendChild(page);
+    preloadSignedInStart({ __sharedChunkTable: { signedIn: ['appStack-ff.js', 'HomeScreen-bb.js'] } });
+    const links = [...document.head.querySelectorAll('link[rel="preload"]')] as HTMLLinkElement[];
+    expect(links.map((link) => [link.as, link.href])).toEqual([
+      ['script', 'http://localhost/shop/_expo/static/js/web/appStack-ff.js'],
+      ['script', 'http://localhost/shop/_expo/static/js/web/HomeScreen-bb.js'],
+    ]);
+    links.forEach((link) => link.remove());
+    preloadSignedInStart({ __sharedChunkTable: {} });
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
+    page.remove();
   });
 });

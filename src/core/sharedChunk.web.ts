@@ -3,7 +3,7 @@
  * which is loaded on demand too: before the first chunk that needs it. The build names the shared
  * chunk and the chunks that need it in a small script of the page (config/sharedChunk.js).
  */
-type SharedChunkTable = { shared?: string; needs?: string[]; later?: string; needsLater?: string[] };
+type SharedChunkTable = { shared?: string; needs?: string[]; later?: string; needsLater?: string[]; signedIn?: string[] };
 type ChunkTable = Required<Pick<SharedChunkTable, 'shared' | 'needs'>>;
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
@@ -106,4 +106,22 @@ export function loadStartRest(scope: LoaderScope = globalThis as unknown as Load
     throw error;
   });
   return laterLoading;
+}
+
+/**
+ * Asks at once for the scripts a start with a stored sign-in runs before its first post (the build
+ * names them in the page's table): fetched side by side, each is at hand when the one before it
+ * asks for it, in place of a chain of requests. They run in their usual order.
+ */
+export function preloadSignedInStart(scope: LoaderScope = globalThis as unknown as LoaderScope): void {
+  const files = scope.__sharedChunkTable?.signedIn;
+  if (!files?.length || typeof document === 'undefined') return;
+  const folder = pageChunkPath().split('?')[0].replace(/[^/]*$/, '');
+  for (const file of files) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = folder + file;
+    document.head.appendChild(link);
+  }
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { HeaderStyle } from '../auth/signInStyles';
-import { loadStartRest } from '../core/sharedChunk.web';
+import { loadStartRest, preloadSignedInStart } from '../core/sharedChunk.web';
 import { palette } from '../ui/palette';
 import { APP_TITLE } from './appTitle';
 import { FirstStartScreen } from './startScreens';
@@ -16,6 +16,9 @@ import { signedInAtStart } from './startSignIn';
 // with what was typed, ticked or pressed on it meanwhile. The build moves that code into a script of
 // its own (config/startSplit.js), which loads then; its modules keep their ids.
 type AppStackModule = typeof import('./appStack');
+
+// A start with a stored sign-in goes on to the tabs and the home feed: their scripts are asked for now.
+if (signedInAtStart) preloadSignedInStart();
 let appStack: AppStackModule | null = null;
 const runAppStack = (): AppStackModule => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
