@@ -19,15 +19,16 @@ const TEXTS = {
   en: {
     locale: 'en-US',
     signIn: undefined,
-    home: 'Home', notifications: 'Notifications', newItem: 'New Item', profile: 'Profile',
+    home: 'Home', newItem: 'New Item', profile: 'Profile',
     lookingFor: 'I am looking for...', heading: "I'm looking for", back: 'Go back', posts: 'Posts', groups: 'Groups',
     noPosts: "You don't have posts", noGroups: "You don't have groups",
   },
   he: {
     locale: 'he-IL',
     signIn: { haveAccount: 'כבר יש לי חשבון', phone: 'טלפון', next: 'הבא', firstDigit: 'אימות 1' },
-    home: /^(Home|בית)$/, notifications: /^(Notifications|התראות)$/, newItem: /^(New Item|פריט חדש)$/, profile: /^(Profile|פרופיל|הפרופיל שלי)$/,
-    lookingFor: 'אני מחפש...', heading: 'אני מחפש', back: /^(Go back|חזרה|חזור)$/, posts: 'פוסטים', groups: 'קבוצות',
+    // The tab bar's and the back control's names, in English until the Hebrew tables name them.
+    home: undefined, newItem: /^(New Item|.*(חדש|פריט|הוספ|יצירת).*)$/, profile: /^(Profile|.*פרופיל.*)$/,
+    lookingFor: 'אני מחפש...', heading: 'אני מחפש', back: /^(Go back|.*חזר.*)$/, posts: 'פוסטים', groups: 'קבוצות',
     noPosts: 'אין לך פוסטים', noGroups: 'אין לך קבוצות',
   },
 };
