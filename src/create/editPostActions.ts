@@ -9,6 +9,7 @@ import {
   type RequestRecords,
   type StoreRecord,
 } from '../core/actions';
+import { translate } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -124,10 +125,10 @@ export const getUrl = (type: string, numberOfFiles: number): AppThunk<RequestOut
 /** Creates the post; the payload is the created post. */
 export const uploadNewPost = (input: PostDraft): AppThunk<RequestOutcome<typeof t.UPLOAD_POST>> =>
   write(['UPLOAD_POST', 'UPLOAD_POST_FAILED'], (token) => createPost(input, token), (data) => {
-    if (!data.createPost) return actionFail(t.UPLOAD_POST_FAILED, NO_POST);
+    // A creation answered without a post cannot go on.
+    if (!data.createPost) return actionFail(t.UPLOAD_POST_FAILED, translate('post-not-created'));
     return actionSuccess(t.UPLOAD_POST_SUCCESS, data.createPost);
   });
-const NO_POST = 'The post was not created.';
 
 /** Loads a post (without a group) and merges it into the form. */
 export const loadPost = (postId: string): AppThunk<RequestOutcome<typeof t.LOAD_POST>> =>

@@ -43,7 +43,7 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
     }
     const outcome = await dispatch(userReview(deal._id ?? '', chosen));
     if (outcome.type === 'REVIEW_USER_FAILED') {
-      alert('Deal', outcome.error ?? '', [{ text: 'OK', onPress: leave }]);
+      alert(translate('deal'), outcome.error ?? '', [{ text: translate('ok'), onPress: leave }]);
       return;
     }
     leave();

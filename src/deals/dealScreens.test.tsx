@@ -301,7 +301,7 @@ describe('ReviewScreen', () => {
     expect(deal.rating).toBe(3);
   });
 
-  it('done waits for a choice and sends the last one; a failure shows "Deal" and "OK", then goes back', async () => {
+  it('done waits for a choice and sends the last one; a failure shows "deal" and "ok", then goes back', async () => {
     const alerts = observeAlerts();
     const deal = confirmedDeal();
     await open('ReviewScreen', ReviewScreen, { deal: asDeal(deal._id, null) }, 'u-noa');
@@ -310,10 +310,10 @@ describe('ReviewScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: `${translate('rate')} 1` }));
     fireEvent.press(screen.getByRole('radio', { name: `${translate('rate')} 3` }));
     fireEvent.press(screen.getByRole('button', { name: translate('done') }));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Deal', message: translate('not-authorized') }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('deal'), message: translate('not-authorized') }));
     expect(traffic.sent.find((s) => s.operationName === 'reviewUser')?.variables).toEqual({ dealId: deal._id, rating: 3 });
-    expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(['OK']);
-    act(() => alerts.press('OK'));
+    expect(alerts.last()!.buttons.map((b) => b.text)).toEqual([translate('ok')]);
+    act(() => alerts.press(translate('ok')));
     await screen.findByRole('header', { name: 'screen Opener' });
   });
 });

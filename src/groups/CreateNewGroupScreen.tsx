@@ -76,7 +76,7 @@ export function CreateNewGroupScreen({ navigation, route }: ScreenProps<'CreateN
   const shareMessage = () => {
     if (!created?._id) return;
     // A failed or dismissed share shows nothing; the popup stays for another try.
-    void share({ title: 'Share via', message: groupInviteText(created._id, created.name ?? '') });
+    void share({ title: translate('share-via'), message: groupInviteText(created._id, created.name ?? '') });
   };
   const close = () => {
     setShown(null);

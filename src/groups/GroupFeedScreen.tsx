@@ -182,7 +182,7 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
     const entries = menuEntries;
     navigation.setOptions({
       headerLeft: () => (
-        <HeaderButton accessibilityLabel={backLabel} onPress={back} styles={styles.back}>
+        <HeaderButton accessibilityLabel={backLabel()} onPress={back} styles={styles.back}>
           <View style={appConstants.IsRtl ? styles.turned : undefined}>
             <BackArrowIcon width={18} height={16} />
           </View>

@@ -106,7 +106,7 @@ export function GroupFeedScreenLink({ navigation, route }: ScreenProps<'GroupFee
     useCallback(() => {
       navigation.setOptions({
         headerLeft: () => (
-          <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={goHome} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel={backLabel()} onPress={goHome} style={styles.back}>
             {getBackbutton()}
           </Pressable>
         ),

@@ -1,4 +1,5 @@
 import { actionClean, actionFail, actionLoading, actionSuccess, type FieldUpdate, type RequestOutcome, type StoreRecord } from '../core/actions';
+import { translate } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -30,14 +31,13 @@ export function createNewGroup(groupData: GroupData, stack?: string): AppThunk<R
     if (!token) return dispatch(actionFail(t.CREATE_GROUP_FAILED, NO_TOKEN, stack));
     const created = await createGroup(groupData, token);
     if (created.error !== undefined || !created.data.createGroup) {
-      return dispatch(actionFail(t.CREATE_GROUP_FAILED, created.error ?? NO_GROUP, stack));
+      return dispatch(actionFail(t.CREATE_GROUP_FAILED, created.error ?? translate('group-not-created'), stack));
     }
     return dispatch(actionSuccess(t.CREATE_GROUP_SUCCESS, created.data.createGroup, stack));
   };
 }
 
-// A creation answered without a group cannot go on to its next step.
-const NO_GROUP = 'The group was not created.';
+// A creation answered without a group cannot go on to its next step: "group-not-created".
 
 export function editGroupInfo(groupId: string, groupData: GroupData, stack?: string): AppThunk<RequestOutcome<typeof t.EDIT_GROUP>> {
   return async (dispatch) => {
@@ -58,13 +58,12 @@ export function getGroupAvatarUploadUrl(groupId: string, stack?: string): AppThu
     if (!token) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, NO_TOKEN, stack));
     const slot = await getGroupAvatarUrl(groupId, token);
     const url = slot.data?.data?.getGroupAvatarUploadUrl;
-    if (slot.error !== undefined || !url) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, slot.error ?? NO_SLOT, stack));
+    if (slot.error !== undefined || !url) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, slot.error ?? translate('no-upload-address'), stack));
     return dispatch(actionSuccess(t.GET_AVATRT_URL_SUCCESS, url, stack));
   };
 }
 
-// A slot answered without an address cannot take the picture.
-const NO_SLOT = 'No upload address was given.';
+// A slot answered without an address cannot take the picture: "no-upload-address".
 
 export function deleteGroupAvatar(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.DELETE_GROUP_AVATAR>> {
   return async (dispatch) => {

@@ -5,7 +5,7 @@ import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
 import { setUpEmptyGroupVisits } from '../testing/groupVisits';
-import { fakeSecureStore } from '../testing/platformFakes';
+import { fakeLocale, fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { cleanGroupsState, getGroupSeen, loadGroups, loadMoreGroups, sendRequestToJoingGroup } from './groupsListActions';
@@ -22,6 +22,7 @@ setUpEmptyGroupVisits();
 beforeAll(() => setI18nConfig());
 beforeEach(() => credentials.values.clear());
 
+type App = ReturnType<typeof createRecordingStore>;
 const signIn = (userId = 'u-dana') => credentials.values.set('authToken', server.issueToken(userId));
 
 // When each request is sent and answered, to tell overlapping requests from sequential ones.
@@ -78,6 +79,24 @@ describe('record sequences', () => {
     expect(app.getState().groups.editGroup.home.loading).toBe(false);
     signIn('u-amir');
     expect((await app.dispatch(sendRequestToJoingGroup('g-books'))).payload).toEqual({ joinToGroupRequest: expect.objectContaining({ type: 'join_to_group' }) });
+  });
+
+  it.each([
+    { label: 'a creation answered without a group', operation: 'createGroup', answer: { data: { createGroup: null } }, run: (app: App) => app.dispatch(createNewGroup({ name: 'New', showTo: 'public' }, 'home')), text: 'group-not-created' },
+    { label: 'a slot answered without an address', operation: 'getGroupAvatarUploadUrl', answer: { data: { getGroupAvatarUploadUrl: null } }, run: (app: App) => app.dispatch(getGroupAvatarUploadUrl('g-neighbours', 'home')), text: 'no-upload-address' },
+  ])('$label fails with its text in the language shown', async ({ operation, answer, run, text }) => {
+    fakeLocale.setDeviceLanguages(['he']);
+    setI18nConfig();
+    try {
+      signIn();
+      traffic.answerWith(operation, answer);
+      const failed: { error?: unknown } = await run(createRecordingStore());
+      expect(failed.error).toBe(translate(text));
+      expect(failed.error).toMatch(/[\u0590-\u05FF]/);
+    } finally {
+      fakeLocale.setDeviceLanguages(['en']);
+      setI18nConfig();
+    }
   });
 
   it('loads a group with its managers inside the group record, and a failed page gives its error', async () => {

@@ -148,7 +148,7 @@ describe('creating a group', () => {
     expect(view.store.getState().groups.home.reload).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: translate('invite-friend') }));
-    expect(fakeShare.share).toHaveBeenCalledWith({ title: 'Share via', message: expect.stringContaining(`"  Street swap  " ${translate('download-app')}: `) });
+    expect(fakeShare.share).toHaveBeenCalledWith({ title: translate('share-via'), message: expect.stringContaining(`"  Street swap  " ${translate('download-app')}: `) });
     const link = new URL(fakeShare.share.mock.calls[0][0].message.split(': ').pop()!);
     expect(Object.fromEntries(link.searchParams)).toMatchObject({ deep_link_value: 'groupjoining', deep_link_sub1: group._id });
     expect(screen.getByText(message, { normalizer: asShown })).toBeTruthy();

@@ -70,7 +70,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'SettingsScree
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topRow}>
-        <HeaderButton onPress={goBack} accessibilityLabel={backLabel}>
+        <HeaderButton onPress={goBack} accessibilityLabel={backLabel()}>
           {getBackbutton()}
         </HeaderButton>
       </View>

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { control } from '../../devserver/src/testing';
 import { settings } from '../core/config';
-import { setI18nConfig } from '../core/i18n';
+import { setI18nConfig, translate } from '../core/i18n';
 import { createStore } from '../core/store';
 import { DBManager } from '../chat/DBManager';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE } from '../chat/chatTables';
@@ -15,7 +15,11 @@ import { fakeLinking, fakeSecureStore } from '../testing/platformFakes';
 import { renderScreenStack } from '../testing/screenStack';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { HelpScreen } from './HelpScreen';
-import { helpQuestionsEn, helpQuestionsFor, helpQuestionsHe } from './helpQuestions';
+import { helpQuestionsFor } from './helpQuestions';
+import { friendButton } from './UserProfilleHeader';
+import { getUserMenuOptions } from '../shell/menuOptions';
+import en from '../core/texts/en';
+import he from '../core/texts/he';
 import { SendReportScreen } from './SendReportScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -197,20 +201,43 @@ describe('SendReportScreen', () => {
 
 describe('help', () => {
   it('holds 23 questions in each language, chosen by the layout direction', () => {
-    expect(helpQuestionsEn).toHaveLength(23);
-    expect(helpQuestionsHe).toHaveLength(23);
-    for (const entry of [...helpQuestionsEn, ...helpQuestionsHe]) {
+    const [english, hebrew] = [helpQuestionsFor(false), helpQuestionsFor(true)];
+    expect(english).toHaveLength(23);
+    expect(hebrew).toHaveLength(23);
+    for (const entry of [...english, ...hebrew]) {
       expect(entry.q.trim()).not.toBe('');
       expect(entry.a.length).toBeGreaterThan(80);
       expect(entry.a.length).toBeLessThan(1200);
     }
-    expect(helpQuestionsFor(true)).toBe(helpQuestionsHe);
-    expect(helpQuestionsFor(false)).toBe(helpQuestionsEn);
+    expect(hebrew.every((entry) => /[\u0590-\u05FF]/.test(entry.q))).toBe(true);
+    expect(english.some((entry) => /[\u0590-\u05FF]/.test(entry.q))).toBe(false);
+  });
+
+  it.each([
+    ['en', false, en],
+    ['he', true, he],
+  ] as const)('names in quotes only controls the app shows, with the texts it shows them with (%s)', (language, rtl, table) => {
+    useLanguage(language);
+    try {
+      const answers = helpQuestionsFor(rtl).map((entry) => entry.a);
+      const shown = new Set(Object.values(table).map((text) => text.trim()));
+      for (const answer of answers) for (const [, name] of answer.matchAll(/"([^"]+)"/g)) expect([answer, shown.has(name)]).toEqual([answer, true]);
+      const quoted = (text: string) => `"${text.trim()}"`;
+      // The profile's friend button and its menu's block entry, as another user's profile shows them.
+      expect(answers.filter((answer) => answer.includes(quoted(friendButton({}).title)))).toHaveLength(1);
+      expect(answers.filter((answer) => answer.includes(quoted(translate('block-user'))))).toHaveLength(1);
+      // The bottom bar has no groups tab; its last button's menu is named entry by entry.
+      const bar = answers[2];
+      for (const option of getUserMenuOptions(translate)[0].slice(0, -1)) expect(bar).toContain(quoted(option.label));
+      expect(bar).toContain(quoted(translate('my-groups')));
+    } finally {
+      useLanguage('en');
+    }
   });
 
   it('opens rows independently; the contact button opens a mail to support', async () => {
     renderScreenStack({ HelpScreen }, 'HelpScreen');
-    const [first, second] = [helpQuestionsEn[0], helpQuestionsEn[1]];
+    const [first, second] = helpQuestionsFor(false);
     fireEvent.press(await screen.findByRole('button', { name: first.q }));
     fireEvent.press(screen.getByRole('button', { name: second.q }));
     expect(screen.getByText(first.a)).toBeTruthy();
@@ -226,7 +253,7 @@ describe('help', () => {
     useLanguage('he');
     try {
       renderScreenStack({ HelpScreen }, 'HelpScreen');
-      await screen.findByRole('button', { name: helpQuestionsHe[22].q });
+      await screen.findByRole('button', { name: helpQuestionsFor(true)[22].q });
       const arrows = screen.getAllByTestId('question-arrow');
       expect(arrows).toHaveLength(23);
       expect(arrows[0]).toHaveStyle({ transform: [{ rotate: '180deg' }] });

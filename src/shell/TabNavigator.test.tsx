@@ -31,7 +31,8 @@ jest.mock('./screenComponents', () => {
 
 import { setAvatar } from '../auth/authActions';
 import { actionSuccess } from '../core/actions';
-import { setI18nConfig } from '../core/i18n';
+import { setI18nConfig, translate } from '../core/i18n';
+import { fakeLocale } from '../testing/platformFakes';
 import { rootReducer } from '../core/rootReducer';
 import { createStore } from '../core/store';
 import { clearJournal, getEvents } from '../platform/analytics';
@@ -93,6 +94,26 @@ describe('TabNavigator', () => {
     expect(screen.queryByText('ProfileScreen', { includeHiddenElements: true })).toBeNull();
     // Home stays mounted behind the tab opened after it.
     expect(screen.getByText('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('names the tabs and the back button from the text tables, in Hebrew too', async () => {
+    fakeLocale.setDeviceLanguages(['he']);
+    setI18nConfig();
+    try {
+      renderTabs();
+      await screen.findByRole('header', { name: 'HomeScreen' });
+      const names = ['tab-home', 'tab-notifications', 'tab-new-item', 'tab-profile', 'tab-user-menu'].map((key) => translate(key));
+      expect(names).toEqual(['בית', 'התראות', 'פריט חדש', 'פרופיל', 'תפריט']);
+      for (const name of names) expect(tab(name)).not.toBeNull();
+      expect(tab('Home')).toBeNull();
+      await act(async () => mockProbes.HomeScreen.navigate('PostScreen', { post: { _id: 'p1' } } as never));
+      await screen.findByRole('header', { name: 'PostScreen' });
+      expect(screen.getByRole('button', { name: 'חזרה' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    } finally {
+      fakeLocale.setDeviceLanguages(['en']);
+      setI18nConfig();
+    }
   });
 
   it('"New Item" opens its sheet without switching tabs; cancel changes nothing', async () => {

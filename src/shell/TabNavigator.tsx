@@ -122,12 +122,12 @@ export function TabNavigator() {
       <Tab.Screen
         name={tabNames.Home}
         component={HomeStackNavigator}
-        options={withRule(tabNames.Home, ({ focused }) => <HomeTabIcon width={22} height={20} color={tint(focused)} />)}
+        options={withRule(translate('tab-home'), ({ focused }) => <HomeTabIcon width={22} height={20} color={tint(focused)} />)}
       />
       <Tab.Screen
         name={tabNames.Notifications}
         component={NotificationsStackNavigation}
-        options={withRule(tabNames.Notifications, ({ focused }) => (
+        options={withRule(translate('tab-notifications'), ({ focused }) => (
           <View>
             <NotificationsTabIcon width={21} height={21} color={tint(focused)} />
             {!focused && newAlerts ? <NewAlertIndicator testID="new-alerts-dot" styles={styles.dot} /> : null}
@@ -139,7 +139,7 @@ export function TabNavigator() {
         component={CreatePostTabNavigator}
         listeners={sheetTab(uploadTable, uploadHandlers)}
         options={{
-          tabBarAccessibilityLabel: tabNames.NewItem,
+          tabBarAccessibilityLabel: translate('tab-new-item'),
           tabBarIcon: ({ focused }) =>
             focused ? <NewItemTabIcon width={21} height={21} color={palette.primaryColor} /> : <NewItemTabIcon width={30} height={30} color={palette.secondaryGrey} />,
           // Never shown while this tab is current: the create-post tabs bring their own bar.
@@ -149,7 +149,7 @@ export function TabNavigator() {
       <Tab.Screen
         name={tabNames.Profile}
         component={ProfileStackNavigation}
-        options={withRule(tabNames.Profile, ({ focused }) => (
+        options={withRule(translate('tab-profile'), ({ focused }) => (
           <ProfileImageContainer
             img={getImageUrl(avatar)}
             width={focused ? 26 : 24}
@@ -163,7 +163,7 @@ export function TabNavigator() {
         name={tabNames.UserMenu}
         component={UserMenuStackNavigator}
         listeners={sheetTab(userMenuTable, userMenuHandlers)}
-        options={withRule(tabNames.UserMenu, ({ focused }) => <UserMenuTabIcon width={22} height={20} color={tint(focused)} />)}
+        options={withRule(translate('tab-user-menu'), ({ focused }) => <UserMenuTabIcon width={22} height={20} color={tint(focused)} />)}
       />
     </Tab.Navigator>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useLocale } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { translate } from '../core/i18n';
 import { HeaderButton } from '../ui/HeaderButton';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
@@ -13,8 +14,11 @@ import type { TabRoutes } from './routeTypes';
 /** Height of the standard navigation header, for screens that lay content out below it. */
 export const navigationHeight = Platform.OS === 'ios' ? 44 : 56;
 
-/** Accessible name of every back control; the same as the navigation library's own back button. */
-export const backLabel = 'Go back';
+/**
+ * Accessible name of every back control, in the language shown; each stack gives it to the
+ * navigation library's own back button too.
+ */
+export const backLabel = (): string => translate('go-back');
 
 type BackImageProps = { tintColor?: string };
 
@@ -53,7 +57,6 @@ export const defaultScreensHeader: StackNavigationOptions = {
   headerTitleStyle: { fontFamily: fonts.regular, fontSize: 17, color: palette.black },
   headerTintColor: palette.secondaryDarkGrey,
   headerBackImage: getBackbutton,
-  headerBackAccessibilityLabel: backLabel,
   headerLeftContainerStyle: { paddingStart: 6 },
 };
 
@@ -89,7 +92,7 @@ export function defaultScreensHeaderWithParams(
   return {
     ...defaultScreensHeader,
     headerLeft: ({ tintColor }) => (
-      <HeaderButton accessibilityLabel={backLabel} onPress={back}>
+      <HeaderButton accessibilityLabel={backLabel()} onPress={back}>
         {getBackbutton({ tintColor })}
       </HeaderButton>
     ),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderTitle } from '@react-navigation/elements';
+import { backLabel } from './headerOptions';
 import { screenComponents } from './screenComponents';
 import type { ParamListOf } from './routeTypes';
 import type { StackRow } from './stackRows';
@@ -31,7 +32,7 @@ export function stackFromRows<const Rows extends readonly StackRow[]>(
   type AnyScreen = React.ComponentType<any>;
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={(initialRouteName ?? rows[0].name) as Name} screenOptions={{ headerTitle: titleOrNothing, ...screenOptions }}>
+      <Stack.Navigator initialRouteName={(initialRouteName ?? rows[0].name) as Name} screenOptions={{ headerTitle: titleOrNothing, headerBackAccessibilityLabel: backLabel(), ...screenOptions }}>
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}

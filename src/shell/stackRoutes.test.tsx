@@ -184,11 +184,12 @@ describe('options', () => {
     expect((right as () => unknown)()).toBeNull();
   });
 
-  it('the comments title is the fixed text "comments", in Hebrew too', () => {
+  it('the comments title is the text of "comments" in the language shown, as the text post\'s is', () => {
+    expect(optionsOf(homeStackRoutes, 'postCommentsScreen').title).toBe('Comments');
     fakeLocale.setDeviceLanguages(['he']);
     setI18nConfig();
-    expect(optionsOf(homeStackRoutes, 'postCommentsScreen').title).toBe('comments');
-    expect(optionsOf(notificationsStackRoutes, 'postCommentsScreen').title).toBe('comments');
+    expect(optionsOf(homeStackRoutes, 'postCommentsScreen').title).toBe('תגובות');
+    expect(optionsOf(notificationsStackRoutes, 'postCommentsScreen').title).toBe('תגובות');
     expect(optionsOf(homeStackRoutes, 'Text').title).not.toBe('Upload');
   });
 

@@ -3,7 +3,7 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { palette } from '../ui/palette';
 import { fonts } from '../ui/fonts';
-import { defaultScreensHeader, defaultScreensHeaderWithParams, defaultScreensNoHeader, getBackbutton, HomeScreensHeader } from './headerOptions';
+import { backLabel, defaultScreensHeader, defaultScreensHeaderWithParams, defaultScreensNoHeader, getBackbutton, HomeScreensHeader } from './headerOptions';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import {
   cancelLeft,
@@ -52,7 +52,8 @@ const userMenuListRows = stackRows([
   { name: UserMenu.SavedItemsScreen, screen: 'SavedItemsScreen', options: sideSlide() },
 ]);
 
-const commentsTitle = { title: 'comments' };
+// The comments screen's title, in the language shown when the screen opens.
+const commentsHeader = () => standard({ headerRight: nothingOnRight, title: translate('comments') });
 
 // ---------------------------------------------------------------------------------------------
 // The Home tab.
@@ -87,7 +88,7 @@ export const homeStackRoutes = stackRows([
   {
     name: post.postCommentsScreen,
     screen: 'PostCommentsScreen',
-    options: standard({ headerRight: nothingOnRight, ...commentsTitle }),
+    options: commentsHeader,
   },
   { name: Profile.IntrestedScreen, screen: 'IntrestedScreen', options: standard() },
   {
@@ -233,7 +234,7 @@ export const notificationsStackRoutes = stackRows([
   {
     name: post.postCommentsScreen,
     screen: 'PostCommentsScreen',
-    options: standard({ ...commentsTitle, headerRight: nothingOnRight }),
+    options: commentsHeader,
   },
   { name: Profile.IntrestedScreen, screen: 'IntrestedScreen', options: standard() },
   { name: Home.ChatScreen, screen: 'ChatScreen', options: standard() },
@@ -288,7 +289,7 @@ const uploadHeader = (): StackNavigationOptions => ({
   headerTintColor: palette.secondaryDarkGrey,
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: getBackbutton,
-  headerBackAccessibilityLabel: defaultScreensHeader.headerBackAccessibilityLabel,
+  headerBackAccessibilityLabel: backLabel(),
 });
 
 /** The single-field editor's header in the picker stacks: the upload header with the platform's own back arrow. */
