@@ -7,6 +7,9 @@ import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { graphqlAs, homeShown, LOAD, openRoute, openSignedIn, scrollListUntil } from './session.mjs';
 
+// The tab buttons' accessible names, in English or in Hebrew.
+const TAB = { notifications: /^(Notifications|התראות)$/, home: /^(Home|בית)$/, profile: /^(Profile|פרופיל)$/ };
+
 const DANA = 'u-dana';
 
 let browser;
@@ -24,7 +27,7 @@ async function openAlerts(options = {}) {
   const opened = await openSignedIn(browser, options);
   const { page, traffic } = opened;
   const mark = traffic.since();
-  await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+  await shown(page.getByRole('tab', { name: TAB.notifications })).click();
   await traffic.next('notifications', { mark });
   await traffic.next('requests', { mark });
   await waitState(page, () => {
@@ -101,8 +104,8 @@ test('push: a pressed friend request notice opens the requests tab, and a later 
     await tabOf(page, 'Requests').and(page.locator('[aria-selected="true"]')).waitFor(LOAD);
     await inView(page.getByRole('button', { name: /^Guy Tal / }));
     await screenshot(page, 'alerts-push-requests');
-    await shown(page.getByRole('tab', { name: 'Home' })).click();
-    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    await shown(page.getByRole('tab', { name: TAB.home })).click();
+    await shown(page.getByRole('tab', { name: TAB.notifications })).click();
     await waitState(page, () => window.__quilbo.currentRoute() === 'Alerts');
     assert.equal(await selected(page, 'Requests'), true);
   } finally {
@@ -162,7 +165,7 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
   const amir = await openSignedIn(browser, { userId: 'u-amir', locale: 'he-IL' });
   try {
     // Dana's own profile shows her friends count.
-    await shown(dana.page.getByRole('tab', { name: 'Profile' })).click();
+    await shown(dana.page.getByRole('tab', { name: TAB.profile })).click();
     await waitState(dana.page, () => typeof window.__quilbo.getState().profile.userProfile.user?.friends === 'number');
     const friendsBefore = await dana.page.evaluate(() => window.__quilbo.getState().profile.userProfile.user.friends);
     await shown(dana.page.getByLabel(`${friendsBefore} Friends`, { exact: true })).waitFor(LOAD);
@@ -178,7 +181,7 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
     await screenshot(dana.page, 'alerts-live-notice');
 
     const mark = dana.traffic.since();
-    await shown(dana.page.getByRole('tab', { name: 'Notifications' })).click();
+    await shown(dana.page.getByRole('tab', { name: TAB.notifications })).click();
     await tabOf(dana.page, 'Requests').click();
     const asked = 'Amir Peretz sent you a friend request';
     await inView(dana.page.getByRole('button', { name: asked, exact: true }));
@@ -188,11 +191,11 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
     await waitState(dana.page, (before) => window.__quilbo.getState().profile.userProfile.user?.friends === before + 1, friendsBefore);
     const events = await dana.page.evaluate(() => window.__quilboAnalytics.events().map((event) => event.name));
     assert.ok(events.includes('accept_friend_request'), events.join(', '));
-    await shown(dana.page.getByRole('tab', { name: 'Profile' })).click();
+    await shown(dana.page.getByRole('tab', { name: TAB.profile })).click();
     await shown(dana.page.getByLabel(`${friendsBefore + 1} Friends`, { exact: true })).waitFor(LOAD);
 
     // Amir's updates list shows the acceptance when the tab gains focus.
-    await shown(amir.page.getByRole('tab', { name: 'Notifications' })).click();
+    await shown(amir.page.getByRole('tab', { name: TAB.notifications })).click();
     await inView(amir.page.getByRole('button', { name: 'Dana Levi אישר את בקשת החברות שלך', exact: true }));
     await screenshot(amir.page, 'alerts-live-accepted-he');
     // Dana's profile, as Amir sees it once the app has started again.
@@ -251,7 +254,7 @@ test('faults: a failed sign-in count leaves the dot as it was, though alerts wai
     assert.ok(userAlerts.error, 'the count failed');
     assert.equal(await shown(page.getByTestId('new-alerts-dot')).count(), 0);
     // The screen still works: opening it lists the waiting alert.
-    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    await shown(page.getByRole('tab', { name: TAB.notifications })).click();
     await inView(page.getByRole('button', { name: 'Amir Peretz You have a friend request from Amir Peretz', exact: true }));
   } finally {
     await context.close();
@@ -265,7 +268,7 @@ test('alerts list: the dot at sign-in, nine rows as their texts compose, the off
   try {
     await shown(page.getByTestId('new-alerts-dot')).waitFor(LOAD);
     const mark = traffic.since();
-    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    await shown(page.getByRole('tab', { name: TAB.notifications })).click();
     await traffic.next('totalNotifications', { mark });
     await waitState(page, () => {
       const { userAlerts } = window.__quilbo.getState().alerts;
@@ -291,9 +294,9 @@ test('alerts list: the dot at sign-in, nine rows as their texts compose, the off
     assert.equal(await plain.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(255, 255, 255)');
     await screenshot(page, 'alerts-list-en');
     // The mark went down with the focus; back on Home the dot stays away.
-    await shown(page.getByRole('tab', { name: 'Home' })).click();
+    await shown(page.getByRole('tab', { name: TAB.home })).click();
     assert.equal(await shown(page.getByTestId('new-alerts-dot')).count(), 0);
-    await shown(page.getByRole('tab', { name: 'Notifications' })).click();
+    await shown(page.getByRole('tab', { name: TAB.notifications })).click();
     // The return loads the first page again; its total comes with it.
     await waitState(page, () => {
       const { userAlerts } = window.__quilbo.getState().alerts;
@@ -318,7 +321,7 @@ test('row targets: a comment opens its post’s comments, an interest its intere
     const list = () => shown(page.getByTestId('alerts-list'));
     const routeIs = (name) => waitState(page, (expected) => window.__quilbo.currentRoute() === expected, name);
     const back = async () => {
-      await shown(page.getByLabel('Go back', { exact: true })).first().click();
+      await shown(page.getByLabel(/^(Go back|חזרה)$/)).first().click();
       await routeIs('Alerts');
     };
     await list().getByRole('button', { name: 'Tamar Friedman commented on your post Wooden chair', exact: true }).click();

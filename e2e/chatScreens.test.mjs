@@ -7,6 +7,9 @@ import { launchBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, openSignedIn } from './session.mjs';
 
+// The back control's accessible name, in English or in Hebrew.
+const BACK = /^(Go back|חזרה)$/;
+
 const visible = { visible: true };
 
 const texts = {
@@ -68,7 +71,7 @@ async function settled(locator) {
   }
 }
 
-const goBack = (page) => shown(page.getByLabel('Go back', { exact: true })).first().click();
+const goBack = (page) => shown(page.getByLabel(BACK)).first().click();
 const messageBubble = (page, text) => shown(page.getByLabel(text, { exact: true }));
 
 async function send(page, t, text) {

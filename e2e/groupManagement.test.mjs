@@ -9,6 +9,9 @@ import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { graphqlAs, LOAD, openRoute, openSignedIn, signInWithCode } from './session.mjs';
 
+// The back control's accessible name, in English or in Hebrew.
+const BACK = /^(Go back|חזרה)$/;
+
 const DANA = 'u-dana';
 const OUTSIDER = 'u-omer';
 
@@ -30,7 +33,7 @@ const shot = async (page, name) => {
   await screenshot(page, name);
 };
 /** The header's back control (the navigation library draws it as a link on the web). */
-const goBack = (page) => visible(page.getByLabel('Go back', { exact: true })).first().click();
+const goBack = (page) => visible(page.getByLabel(BACK)).first().click();
 
 /** One GraphQL call to the server as `userId`: its data, or a thrown error with its errors. */
 async function ask(endpoint, userId, query, variables = {}) {
@@ -241,10 +244,10 @@ test('link: an outsider in Hebrew signs in on the link, reads the terms, asks to
     await visible(creator.page.getByRole('heading', { name: 'Night market', exact: true })).first().waitFor(LOAD);
     await routeIs(creator.page, 'GroupFeedScreen');
     await shot(creator.page, 'group-link-creator-feed-en');
-    await visible(creator.page.getByRole('button', { name: 'Go back' })).first().click();
+    await visible(creator.page.getByRole('button', { name: BACK })).first().click();
     await routeIs(creator.page, 'HomeScreen');
     // Nothing is left beneath the home screen to go back to.
-    assert.equal(await visible(creator.page.getByLabel('Go back', { exact: true })).count(), 0);
+    assert.equal(await visible(creator.page.getByLabel(BACK)).count(), 0);
 
     await creator.page.goto(invitation('g-no-such-group'));
     assert.match(await takeAlert(creator.page), /Group not found/);

@@ -8,6 +8,9 @@ import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
 
+// The back control's accessible name, in English or in Hebrew.
+const BACK = /^(Go back|חזרה)$/;
+
 const CREATOR = 'u-dana';
 const MEMBER = 'u-yossi';
 const OUTSIDER = 'u-omer';
@@ -60,10 +63,11 @@ const he = {
   myGroups: 'הקבוצות שלי', create: 'יצירת קבוצה חדשה', all: 'לכל הקבוצות', fresh: 'חדש', users: 'משתמשים', menu: 'תפריט הקבוצה',
   leave: 'יציאה מהקבוצה', sureLeave: 'האם אתה בטוח שברצונך לצאת מהקבוצה?', posts: 'פוסטים', save: 'שמור', comment: 'כתוב תגובה...',
   send: 'שליחה', comments: 'תגובות', interested: 'מעוניין', members: 'משתתפים', info: 'מידע',
+  homeTab: 'בית', notificationsTab: 'התראות',
 };
 
 /** The header's back control (the navigation library draws it as a link on the web). */
-const goBack = (page) => visible(page.getByLabel('Go back', { exact: true })).first().click();
+const goBack = (page) => visible(page.getByLabel(BACK)).first().click();
 
 async function openGroupFromStrip(page, name) {
   await button(page, name).first().click();
@@ -105,13 +109,13 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     const made = await postInGroup(CREATOR, 'Blue armchair');
     assert.ok(made.data?.createPost?._id, JSON.stringify(made.errors));
     assert.ok((await postInGroup(MEMBER, 'Kitchen scale')).data.createPost._id);
-    await visible(page.getByRole('tab', { name: 'Notifications' })).first().click();
-    await visible(page.getByRole('tab', { name: 'Home' })).first().click();
+    await visible(page.getByRole('tab', { name: he.notificationsTab, exact: true })).first().click();
+    await visible(page.getByRole('tab', { name: he.homeTab, exact: true })).first().click();
     await card().first().waitFor(LOAD);
     await shot(page, 'groups-strip-new-he');
     await openGroupFromStrip(page, GROUP_NAME);
     // Right to left: the back arrow is turned half a turn.
-    const turned = await visible(page.getByRole('button', { name: 'Go back' })).first().evaluate((node) =>
+    const turned = await visible(page.getByRole('button', { name: BACK })).first().evaluate((node) =>
       [...node.querySelectorAll('*')].some((inner) => getComputedStyle(inner).transform.startsWith('matrix(-1, ')),
     );
     assert.ok(turned, 'the back arrow is turned');
@@ -167,7 +171,7 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length >= 20, null, LOAD);
     await shot(page, 'groups-feed-cards-commented-he');
     // Back on Home the card has no mark any more.
-    await visible(page.getByRole('button', { name: 'Go back' })).first().click();
+    await visible(page.getByRole('button', { name: BACK })).first().click();
     await button(page, GROUP_NAME).first().waitFor(LOAD);
     await page.waitForFunction((name) => window.__quilbo.getState().groups.home.groups.find((g) => g.name === name)?.seen === true, GROUP_NAME, LOAD);
     assert.equal(await card().count(), 0);
@@ -325,7 +329,7 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
     const outside = groups.find((group) => !group.role && group.showTo === 'public');
     await button(page, joined.name).first().click();
     await visible(page.getByRole('heading', { name: joined.name, exact: true })).first().waitFor(LOAD);
-    await visible(page.getByRole('button', { name: 'Go back' })).first().click();
+    await visible(page.getByRole('button', { name: BACK })).first().click();
     await button(page, outside.name).first().click();
     await visible(page.getByText('You are not a member of this group.', { exact: false })).first().waitFor(LOAD);
     await button(page, 'Yes').first().click();

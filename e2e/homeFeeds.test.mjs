@@ -200,8 +200,8 @@ test('the filter dialogs: condition and price applied and reset; a town and radi
   const dialog = visible(page.getByRole('dialog'));
   try {
     await (await traffic.next('posts', { mark: 0 })).answered;
-    // Location first, while no filter is on (the reload after a filter change closes this dialog):
-    // without a town, apply asks for one; a town chosen in the picker and a wider radius are saved.
+    // Location first, while no filter is on: without a town, apply asks for one; a town chosen in the
+    // picker and a wider radius are saved.
     await button(page, 'Tel Aviv-Yafo + 20KM').click();
     await dialog.getByRole('button', { name: 'Close Tel Aviv-Yafo', exact: true }).click();
     await dialog.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -255,6 +255,18 @@ test('the filter dialogs: condition and price applied and reset; a town and radi
     assert.equal(Number(call.variables.filter.price), 100);
     await call.answered;
     assert.equal(await button(page, 'Price').getAttribute('aria-pressed'), 'true');
+
+    // With filters on, removing the town's pill reloads the grid but leaves the dialog open; its
+    // close puts the kept town back.
+    await button(page, chipName).click();
+    mark = traffic.since();
+    await dialog.getByRole('button', { name: 'Close Haifa', exact: true }).click();
+    await (await traffic.next('posts', { mark })).answered;
+    await page.waitForTimeout(300);
+    await dialog.getByRole('button', { name: 'Choose city +', exact: true }).waitFor(LOAD);
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await visible(page.getByRole('button', { name: chipName, exact: true })).waitFor(LOAD);
 
     // After a reload the town and radius come back from the user record; condition and price do not.
     await page.reload();

@@ -371,7 +371,7 @@ test('in Hebrew: turned arrows and icon, the Hebrew help, the phone row from the
   const { context, page } = await openRecording('u-dana', 'he-IL');
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    await page.getByRole('tab', { name: 'UserMenu' }).click();
+    await page.getByRole('tab', { name: 'תפריט', exact: true }).click();
     await button(page, 'הגדרות').click();
     await visible(page.getByRole('heading', { name: 'הגדרות' })).waitFor(LOAD);
     const turned = await page.evaluate(() =>

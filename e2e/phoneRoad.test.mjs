@@ -7,7 +7,11 @@ import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 
-const TABS = ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu'];
+// The tab buttons as a screen reader names them, in each language.
+const TABS = {
+  en: ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu'],
+  he: ['בית', 'התראות', 'פריט חדש', 'פרופיל', 'תפריט'],
+};
 const LOAD = { timeout: 30_000 };
 
 const TEXTS = {
@@ -60,8 +64,9 @@ const shot = async (page, name) => {
 const smsCode = async (phone) => (await control(`sms?phone=${phone}&countryCode=%2B972`)).code;
 
 async function expectTabs(page) {
-  await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
-  for (const name of TABS) assert.ok(await page.getByRole('tab', { name }).isVisible(), `tab ${name}`);
+  const tabs = TABS[(await page.evaluate(() => document.documentElement.lang)).startsWith('he') ? 'he' : 'en'];
+  await page.getByRole('tab', { name: tabs[0], exact: true }).waitFor(LOAD);
+  for (const name of tabs) assert.ok(await page.getByRole('tab', { name, exact: true }).isVisible(), `tab ${name}`);
 }
 
 /** The x of each element's left edge, in the order given. */

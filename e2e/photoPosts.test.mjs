@@ -17,7 +17,7 @@ const TEXTS = {
     remove: 'Remove', lookingFor: "I'm looking for", upload: 'Upload your item', seeMore: 'See more',
   },
   he: {
-    locale: 'he-IL', info: 'מידע', next: 'הבא', newItem: 'New Item', ok: 'אישור', cancel: 'ביטול', update: 'עדכון', lookingFor: 'אני מחפש',
+    locale: 'he-IL', info: 'מידע', next: 'הבא', newItem: 'פריט חדש', ok: 'אישור', cancel: 'ביטול', update: 'עדכון', lookingFor: 'אני מחפש',
     upload: 'העלאת פריט', seeMore: 'הצג עוד', edit: 'עריכה',
   },
 };

@@ -13,10 +13,10 @@ const TEXTS = {
     title: 'Title', price: 'Price', priceEmpty: 'Price is empty', sale: 'For sale', free: 'Free', condition: 'Item condition is missing',
     noAddress: 'Pick up address is missing', quantity: 'Quantity most be greater than zero', quantityLabel: 'Quantity',
     good: '3 Good', noGroupShare: "Don't share the item in my groups", addAddress: 'Add address +', uploadFailed: 'Failed to upload image',
-    close: 'Close',
+    close: 'Close', newItem: 'New Item',
   },
   he: {
-    locale: 'he-IL', info: 'מידע', share: 'שיתוף', lookingFor: 'אני מחפש...', heading: 'אני מחפש', textEmpty: 'לא הוזן טקסט',
+    locale: 'he-IL', newItem: 'פריט חדש', info: 'מידע', share: 'שיתוף', lookingFor: 'אני מחפש...', heading: 'אני מחפש', textEmpty: 'לא הוזן טקסט',
     noGroups: 'לא נבחרו קבוצות', addGroups: 'הוספת קבוצות', search: 'חיפוש', close: 'סגירה',
   },
 };
@@ -90,7 +90,7 @@ for (const lang of ['en', 'he']) test(`a text post (${lang}): its checks, a grou
   const t = TEXTS[lang];
   const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
   try {
-    await page.getByRole('tab', { name: 'New Item' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: t.newItem, exact: true }).filter({ visible: true }).click();
     await button(page, t.lookingFor).click();
     await page.getByRole('heading', { name: t.heading }).filter({ visible: true }).waitFor(LOAD);
     await page.getByRole('checkbox', { name: 'Tel Aviv-Yafo' }).filter({ visible: true }).or(page.getByText('Tel Aviv-Yafo').filter({ visible: true })).first().waitFor(LOAD);

@@ -7,6 +7,9 @@ import { launchBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn, watchGraphql } from './session.mjs';
 
+// The back control's accessible name, in English or in Hebrew.
+const BACK = /^(Go back|חזרה)$/;
+
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -29,7 +32,7 @@ function watchOperations(page) {
     of: (name) => JSON.stringify(own(name).map(({ operation, variables }) => ({ operation, variables }))),
   };
 }
-const goBack = (page) => page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+const goBack = (page) => page.getByLabel(BACK).filter({ visible: true }).click();
 const gridCell = (page) => page.getByTestId('posts-grid').filter({ visible: true }).getByRole('button').first();
 
 const storeValue = (page, read) => page.evaluate(`(${read})(window.__quilbo.getState())`);
@@ -125,7 +128,7 @@ test('the counters open the friends screen and a cell the post page', async () =
     await page.getByLabel(`${friends} Friends`, { exact: true }).filter({ visible: true }).click();
     // The friends screen covers the profile and shows the signed-in user's own friends.
     await grid.waitFor({ state: 'hidden', ...LOAD });
-    await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).waitFor(LOAD);
+    await page.getByLabel(BACK).filter({ visible: true }).waitFor(LOAD);
     await shot(page, 'profile-friends-en');
     await goBack(page);
     await grid.waitFor(LOAD);
@@ -324,7 +327,7 @@ test('in Hebrew both headers are mirrored, and each page tab shows its own page'
   await resetServer();
   const { context, page } = await openSignedIn(browser, { locale: 'he-IL' });
   try {
-    await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'פרופיל', exact: true }).filter({ visible: true }).click();
     await page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
     const items = await count('u-dana', 'totalPosts', 'feed', 'u-dana');
     const counter = await page.getByLabel(`${items} פריטים`, { exact: true }).filter({ visible: true }).boundingBox();

@@ -7,6 +7,9 @@ import { resetServer } from './control.mjs';
 import { LOAD, openSignedIn } from './session.mjs';
 
 const TABS = ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu'];
+// The same tabs as a screen reader names them in Hebrew, and the Hebrew back control.
+const TABS_HE = ['בית', 'התראות', 'פריט חדש', 'פרופיל', 'תפריט'];
+const BACK_HE = 'חזרה';
 
 let browser;
 before(async () => {
@@ -89,15 +92,17 @@ test('signed in, in Hebrew: the tab bar and the headers are mirrored', async () 
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const boxes = [];
-    for (const name of TABS) boxes.push(await page.getByRole('tab', { name }).boundingBox());
+    for (const name of TABS_HE) boxes.push(await page.getByRole('tab', { name, exact: true }).boundingBox());
     // Bar order runs from the right: each tab stands left of the one before it.
-    for (let i = 1; i < boxes.length; i++) assert.ok(boxes[i].x < boxes[i - 1].x, `${TABS[i]} left of ${TABS[i - 1]}`);
+    for (let i = 1; i < boxes.length; i++) assert.ok(boxes[i].x < boxes[i - 1].x, `${TABS_HE[i]} left of ${TABS_HE[i - 1]}`);
+    for (const name of TABS) assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 0, `no English tab name ${name}`);
     await shot(page, 'shell-he-home');
 
-    await page.getByRole('tab', { name: 'UserMenu' }).click();
+    await page.getByRole('tab', { name: 'תפריט', exact: true }).click();
     await page.getByRole('button', { name: 'פריטים שמורים' }).click();
-    await page.getByLabel('Go back', { exact: true }).waitFor();
-    const back = await page.getByLabel('Go back', { exact: true }).boundingBox();
+    await page.getByLabel(BACK_HE, { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Go back', { exact: true }).count(), 0);
+    const back = await page.getByLabel(BACK_HE, { exact: true }).boundingBox();
     const width = page.viewportSize().width;
     assert.ok(back.x > width / 2, 'the back control stands on the right');
     await shot(page, 'shell-he-header');
