@@ -79,6 +79,11 @@ describe('hostile requests are refused before they run', () => {
       status: 200, code: QUERY_TOO_LARGE, says: /cost/,
     },
     {
+      label: 'a page of records held in one answer, asked many times over',
+      send: () => gql('feed', { query: aliased(200, 'feed(limit: 100) { posts { _id text } }') }),
+      status: 200, code: QUERY_TOO_LARGE, says: /cost/,
+    },
+    {
       label: 'page sizes given as variables count as asked',
       send: () => gql('feed', {
         query: `query pages($n: Int) { ${Array.from({ length: 30 }, (_, i) => `a${i}: posts(limit: $n) { ${POST_FIELDS} }`).join(' ')} }`,

@@ -22,7 +22,8 @@ import { MAX_PAGE_SIZE } from './feed/views';
 // What one request may ask of the server, checked before anything runs: how deep its selections
 // go, how many fields it renames (each an extra run of a resolver) and what it costs in all. The
 // cost counts every field once for each item of the lists above it: a list with a `limit` counts
-// as many items as it asks for (at most a page), any other list as `OTHER_LIST_ITEMS`.
+// as many items as it asks for (at most a page), and so do the lists of a record that a field with
+// a `limit` answers (a feed page's posts); any other list counts as `OTHER_LIST_ITEMS`.
 
 export const QUERY_LIMITS = {
   /** Nested selections, counted from the operation's fields (1) inward. */
@@ -77,7 +78,11 @@ export function measureOperation(
   const fieldOf = (parent: GraphQLCompositeType, name: string): GraphQLField<unknown, unknown> | undefined =>
     isObjectType(parent) || isInterfaceType(parent) ? parent.getFields()[name] : undefined;
 
-  function measureSet(selectionSet: SelectionSetNode, parent: GraphQLCompositeType | undefined): Measure {
+  /**
+   * `page` is the page size a field above asked for when it answers one record holding the page
+   * (a feed page holding its posts): the lists of that record count as that many items.
+   */
+  function measureSet(selectionSet: SelectionSetNode, parent: GraphQLCompositeType | undefined, page?: number): Measure {
     const total: Measure = { depth: 0, aliases: 0, cost: 0 };
     const add = (part: Measure, depthOffset: number) => {
       total.depth = Math.max(total.depth, part.depth + depthOffset);
@@ -92,30 +97,29 @@ export function measureOperation(
           continue;
         }
         const field = parent ? fieldOf(parent, selection.name.value) : undefined;
-        let items = 1;
-        if (field && isListType(getNullableType(field.type))) {
-          const limitArgument = selection.arguments?.find((argument) => argument.name.value === 'limit');
-          const hasLimit = field.args.some((argument) => argument.name === 'limit');
-          const asked = intOf(limitArgument?.value, variables);
-          items = hasLimit ? Math.min(MAX_PAGE_SIZE, Math.max(0, asked ?? MAX_PAGE_SIZE)) : OTHER_LIST_ITEMS;
-        }
+        const isList = field !== undefined && isListType(getNullableType(field.type));
+        const hasLimit = field?.args.some((argument) => argument.name === 'limit') ?? false;
+        const limitArgument = selection.arguments?.find((argument) => argument.name.value === 'limit');
+        const asked = hasLimit ? Math.min(MAX_PAGE_SIZE, Math.max(0, intOf(limitArgument?.value, variables) ?? MAX_PAGE_SIZE)) : undefined;
+        const items = !isList ? 1 : (asked ?? page ?? OTHER_LIST_ITEMS);
         const inner = selection.selectionSet
-          ? measureSet(selection.selectionSet, field ? (getNamedType(field.type) as GraphQLCompositeType) : undefined)
+          ? measureSet(selection.selectionSet, field ? (getNamedType(field.type) as GraphQLCompositeType) : undefined, isList ? undefined : asked)
           : { depth: 0, aliases: 0, cost: 0 };
         add({ depth: inner.depth, aliases: inner.aliases + (selection.alias ? 1 : 0), cost: 1 + inner.cost * items }, 1);
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
         const type = selection.typeCondition ? (schema.getType(selection.typeCondition.name.value) as GraphQLCompositeType | undefined) : parent;
-        add(measureSet(selection.selectionSet, type), 0);
+        add(measureSet(selection.selectionSet, type, page), 0);
       } else {
         const name = selection.name.value;
         const fragment = fragments.get(name);
         if (!fragment || open.has(name)) continue;
-        let part = measured.get(name);
+        const key = `${name}/${page ?? ''}`;
+        let part = measured.get(key);
         if (!part) {
           open.add(name);
-          part = measureSet(fragment.selectionSet, schema.getType(fragment.typeCondition.name.value) as GraphQLCompositeType | undefined);
+          part = measureSet(fragment.selectionSet, schema.getType(fragment.typeCondition.name.value) as GraphQLCompositeType | undefined, page);
           open.delete(name);
-          measured.set(name, part);
+          measured.set(key, part);
         }
         add(part, 0);
       }
