@@ -186,6 +186,12 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
     return false;
   };
 
+  // The database (its engine loads with it) opens while the chat token is asked for: neither
+  // waits for the other. It holds one account's data: opened for another, it is emptied first.
+  const opening = DBManager.openFor(myId).then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
   const tokenRecord = await dispatch(getClientToken());
   if (tokenRecord.type === chatTypes.GET_CHAT_CLIENT_TOKEN_FAILED || !tokenRecord.payload?.token) {
     connectionFailed(tokenRecord.error);
@@ -193,8 +199,8 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
   }
   try {
     await onValueChange('chatToken', tokenRecord.payload.token);
-    // The database holds one account's data: opened for another, it is emptied first.
-    await DBManager.openFor(myId);
+    const opened = await opening;
+    if (opened) throw opened.error;
   } catch (error) {
     return failed(error);
   }
