@@ -151,6 +151,30 @@ describe('sending the shared item', () => {
     expect(sendButton()).toBeEnabled();
   });
 
+  it.each([
+    { label: 'its answer comes later than the time limit, though the service has it at once', fault: { mode: 'delayAnswer', ms: 3000 }, tries: 1 },
+    { label: 'it waits at the service past the time limit and the user tries again', fault: { mode: 'delay', ms: 2600 }, tries: 2 },
+    { label: 'its answer is lost with its connection', fault: { mode: 'drop' }, tries: 1 },
+  ] as const)('a share is stored once when $label', async ({ fault, tries }) => {
+    server.chat.createChannel({ createdBy: 'u-dana', friendlyName: 'Avi Dahan', join: ['u-avi'] });
+    fakeChat.fail('sendMessage', { ...fault, times: 1 });
+    const alerts = observeAlerts();
+    await shown();
+    choose('Avi Dahan');
+    fireEvent.press(sendButton());
+    if (tries === 2) {
+      await waitFor(() => expect(alerts.all()).toHaveLength(1), { timeout: 4000 });
+      expect(closings).toEqual([]);
+      await waitFor(() => expect(sendButton()).toBeEnabled());
+      fireEvent.press(sendButton());
+    }
+    await waitFor(() => expect(closings).toEqual([false]), { timeout: 4000 });
+    // Past the first try's own arrival at the service.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(conversationWith('u-avi')?.messages).toEqual([{ body: '', author: 'u-dana', attributes: { postId: 'p-lamp' } }]);
+    expect(alerts.all()).toHaveLength(tries - 1);
+  });
+
   it('without a kind to send tells that something went wrong and sends nothing', async () => {
     const alerts = observeAlerts();
     renderWithStore(<Host messageType={null} />);

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/i18n';
+import { getId } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import { alert } from '../platform/alert';
 import { cleanFriendsState, loadFriends, loadMoreFriends } from '../social/friendsActions';
@@ -15,6 +16,9 @@ import { SearchTextInput } from '../ui/SearchTextInput';
 import { CreateChannel } from './chatActions';
 import { getChannelByUserId } from './chatMessages';
 import type { MessageAttributes } from './chatRecords';
+import { chatErrors } from '../posts/postApi';
+import { recordedSendState } from './messageSendStates';
+import { deleteUnsent, deliverInOrder } from './outbox';
 import { TwilioClient } from './TwilioClient';
 
 const PAGE = 10;
@@ -38,6 +42,7 @@ const failed = () => alert(translate('info'), translate('something-went-wrong'))
 
 /** Whether the chat layer's answer to a share is the stored message (it answers a failure as its value). */
 const isSentMessage = (answer: unknown) => typeof answer === 'object' && answer !== null && !(answer instanceof Error) && 'sid' in answer;
+const isRefusedForGood = (answer: unknown) => typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === chatErrors.webhookDisable;
 
 /**
  * A bottom sheet to send a post or a group to chosen friends, each into the one-to-one
@@ -46,6 +51,7 @@ const isSentMessage = (answer: unknown) => typeof answer === 'object' && answer 
  */
 export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, messageType, objectId = '', groupName = '' }: SendMediaChatMessageModalProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const myId = useSelector((state: RootState) => state.auth.userInfo?._id ?? '');
   const { friends, total, skip, loading } = useSelector((state: RootState) => state.users.friends);
   const chatLoading = useSelector((state: RootState) => state.chat.chatManager.loading);
   const [search, setSearch] = useState('');
@@ -53,11 +59,23 @@ export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, me
   const [sending, setSending] = useState(false);
   const typed = useRef(false);
   const mounted = useRef(true);
+  // The id each friend's share goes under while the sheet is open: a try again after a failure
+  // (the service may have it, only its answer was lost or late) sends the same message again,
+  // which the service stores once.
+  const shareIds = useRef(new Map<string, string>());
+  /** The shares of this opening not sent never go later on their own; the next opening is new. */
+  const forgetShares = useCallback(() => {
+    shareIds.current.forEach((messageId) => {
+      if (recordedSendState(messageId) === 'error') deleteUnsent(messageId);
+    });
+    shareIds.current = new Map();
+  }, []);
   useEffect(
     () => () => {
       mounted.current = false;
+      forgetShares();
     },
-    [],
+    [forgetShares],
   );
 
   const firstPage = useCallback(
@@ -77,6 +95,9 @@ export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, me
       setChosen([]);
     }
   }
+  useEffect(() => {
+    if (!open) forgetShares();
+  }, [open, forgetShares]);
 
   // Opening loads at once; the search text's own loads wait for a pause in typing.
   useEffect(() => {
@@ -97,8 +118,9 @@ export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, me
     typed.current = false;
     setSearch('');
     setChosen([]);
+    forgetShares();
     dispatch(cleanFriendsState());
-  }, [dispatch, setOpen]);
+  }, [dispatch, setOpen, forgetShares]);
 
   const toggle = (friend: FriendRow) => {
     const id = friend._id;
@@ -138,9 +160,22 @@ export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, me
           return;
         }
       }
-      const answer = await TwilioClient.sendMediaMessage(target, attributes, messageType);
-      if (isSentMessage(answer)) succeeded();
-      else failure();
+      const into = target;
+      const messageId = shareIds.current.get(friend._id) ?? getId();
+      shareIds.current.set(friend._id, messageId);
+      // After the messages written before it in that conversation, like any message.
+      const outcome = await deliverInOrder(`${myId}\n${into}`, messageId, async () => {
+        const answer = await TwilioClient.sendMediaMessage(into, attributes, messageType, messageId);
+        if (isSentMessage(answer)) return 'sent';
+        return isRefusedForGood(answer) ? 'disable' : 'error';
+      });
+      if (outcome === 'sent') {
+        succeeded();
+        return;
+      }
+      failure();
+      // Told as not sent, after the sheet has closed: it is not sent later behind the user's back.
+      if ((closed || !mounted.current) && recordedSendState(messageId) === 'error') deleteUnsent(messageId);
     };
 
     setSending(true);

@@ -289,7 +289,7 @@ describe('the chat client of the process', () => {
     await TwilioClient.connect();
     expect(await TwilioClient.getChannelId('u-yossi')).toBe(first);
     expect(await TwilioClient.getChannelId('u-amir')).toBeUndefined();
-    expect(await TwilioClient.sendMediaMessage(first, { postId: 'p1' }, 'video')).toBeUndefined();
+    expect(await TwilioClient.sendMediaMessage(first, { postId: 'p1' }, 'video', 'm-video')).toBeUndefined();
     expect(fakeChat.engine.channels.get(first)!.messages).toHaveLength(1);
   });
 });

@@ -27,6 +27,16 @@ function queueOf(key: string): Queue {
   return queue;
 }
 
+/** Who waits for how a message's latest try ended. */
+const waiters = new Map<string, ((state: SendState) => void)[]>();
+
+function tell(messageId: string, state: SendState): void {
+  const waiting = waiters.get(messageId);
+  if (!waiting) return;
+  waiters.delete(messageId);
+  waiting.forEach((resolve) => resolve(state));
+}
+
 const settled = (messageId: string) => ['sent', 'disable', 'deleted'].includes(recordedSendState(messageId) ?? '');
 
 /** The failed ones go first again, then the given ones; all of them are on their way. */
@@ -45,6 +55,29 @@ export function sendInOrder(key: string, messageId: string, deliver: Deliver): v
   if (conversationOf.has(messageId)) return;
   conversationOf.set(messageId, key);
   goAgain(key, queueOf(key), [{ messageId, deliver }]);
+}
+
+/**
+ * Sends a message in order, as `sendInOrder` does, and tells how this try ended. A message known
+ * from an earlier try keeps its id: one not sent goes again (after the conversation's unsent ones
+ * before it), one the service holds is told at once, one on its way is waited for.
+ */
+export function deliverInOrder(key: string, messageId: string, deliver: Deliver): Promise<SendState> {
+  const outcome = new Promise<SendState>((resolve) => waiters.set(messageId, [...(waiters.get(messageId) ?? []), resolve]));
+  const known = conversationOf.get(messageId);
+  if (known === undefined) {
+    sendInOrder(key, messageId, deliver);
+    return outcome;
+  }
+  const state = recordedSendState(messageId);
+  if (state && state !== 'sending' && state !== 'error') {
+    tell(messageId, state);
+    return outcome;
+  }
+  const queue = queueOf(known);
+  for (const entry of [...queue.waiting, ...queue.failed]) if (entry.messageId === messageId) entry.deliver = deliver;
+  if (queue.failed.some((entry) => entry.messageId === messageId)) goAgain(known, queue);
+  return outcome;
 }
 
 /**
@@ -83,6 +116,7 @@ export function settleDelivered(messageId: string): void {
     const queue = queueOf(key);
     queue.failed = queue.failed.filter((entry) => entry.messageId !== messageId);
   }
+  tell(messageId, 'sent');
   void forgetUnsent(messageId);
 }
 
@@ -95,6 +129,7 @@ export function deleteUnsent(messageId: string): void {
     queue.failed = queue.failed.filter((entry) => entry.messageId !== messageId);
   }
   setSendState(messageId, 'deleted');
+  tell(messageId, 'deleted');
   void forgetUnsent(messageId);
 }
 
@@ -106,6 +141,7 @@ async function pump(key: string, queue: Queue): Promise<void> {
       const head = queue.waiting[0];
       if (settled(head.messageId)) {
         queue.waiting.shift();
+        tell(head.messageId, recordedSendState(head.messageId) ?? 'sent');
         continue;
       }
       let outcome: SendState;
@@ -120,10 +156,14 @@ async function pump(key: string, queue: Queue): Promise<void> {
       if (outcome === 'error') {
         const stopped = [head, ...queue.waiting.splice(0)];
         queue.failed.push(...stopped);
-        stopped.forEach((entry) => setSendState(entry.messageId, 'error'));
+        stopped.forEach((entry) => {
+          setSendState(entry.messageId, 'error');
+          tell(entry.messageId, 'error');
+        });
         break;
       }
       setSendState(head.messageId, outcome);
+      tell(head.messageId, outcome);
       await forgetUnsent(head.messageId);
     }
   } finally {
@@ -135,5 +175,6 @@ async function pump(key: string, queue: Queue): Promise<void> {
 export function clearOutbox(): void {
   queues.clear();
   conversationOf.clear();
+  waiters.clear();
   clearSendStates();
 }
