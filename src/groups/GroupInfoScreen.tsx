@@ -54,7 +54,7 @@ export function GroupInfoScreen({ navigation, route }: ScreenProps<'GroupInfoScr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${group?.totalMembers ?? 0} ${translate('members')}`}
-        onPress={() => navigation.navigate('GroupMembersScreen', { edit: false })}
+        onPress={() => navigation.navigate('GroupMembersScreen', { edit: false, stack })}
         style={styles.members}
       >
         <Text style={styles.membersText}>{`${group?.totalMembers ?? 0} ${translate('members')}`}</Text>

@@ -86,20 +86,22 @@ describe('the group info screen', () => {
     return renderScreenStack({ GroupInfoScreen }, 'GroupInfoScreen', { stack: 'home' }, { markers: ['GroupMembersScreen'], store });
   };
 
-  it('titles itself once with the name it opened with, trims the texts, shows the code; the count leads to the members', async () => {
+  it('titles itself once with the name it opened with, trims the texts, shows the code; the count leads to the members of its own records', async () => {
     signIn();
+    // The records of a group feed opened above another one.
+    const stack = 'home:upper-feed';
     const store = createStore();
-    await store.dispatch(loadGroup('g-neighbours', 'home'));
-    const group = store.getState().groups.currentGroup.home.group!;
-    const view = renderScreenStack({ GroupInfoScreen }, 'GroupInfoScreen', { stack: 'home' }, { markers: ['GroupMembersScreen'], store });
+    await store.dispatch(loadGroup('g-neighbours', stack));
+    const group = store.getState().groups.currentGroup[stack].group!;
+    const view = renderScreenStack({ GroupInfoScreen }, 'GroupInfoScreen', { stack }, { markers: ['GroupMembersScreen'], store });
     expect(await screen.findByText('Florentin neighbours - info')).toBeTruthy();
     expect(screen.getByText(`${translate('group-code')} FLN1`)).toBeTruthy();
     act(() => {
-      store.dispatch(actionSuccess(groupTypes.GET_GROUP_SUCCESS, { ...group, name: 'Renamed' }, 'home'));
+      store.dispatch(actionSuccess(groupTypes.GET_GROUP_SUCCESS, { ...group, name: 'Renamed' }, stack));
     });
     expect(screen.getByText('Florentin neighbours - info')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: `${group.totalMembers} ${translate('members')}` }));
-    expect(view.current()).toMatchObject({ name: 'GroupMembersScreen', params: { edit: false } });
+    expect(view.current()).toMatchObject({ name: 'GroupMembersScreen', params: { edit: false, stack } });
   });
 
   it.each([
