@@ -90,7 +90,7 @@ async function sendPush(userId, notice) {
   throw new Error(`no device of ${userId} took the notice`);
 }
 
-test('push: a pressed friend request notice opens the requests tab, and a later return keeps it', async () => {
+test('push: a pressed friend request notice opens the requests tab, a later return keeps it, and one pressed on the updates tab lands there again', async () => {
   await resetServer();
   const { page, context } = await openSignedIn(browser);
   try {
@@ -108,6 +108,18 @@ test('push: a pressed friend request notice opens the requests tab, and a later 
     await shown(page.getByRole('tab', { name: TAB.notifications })).click();
     await waitState(page, () => window.__quilbo.currentRoute() === 'Alerts');
     assert.equal(await selected(page, 'Requests'), true);
+
+    // On the updates tab, a second request notice pressed lands on the requests tab again.
+    await tabOf(page, 'Updates').click();
+    await tabOf(page, 'Updates').and(page.locator('[aria-selected="true"]')).waitFor(LOAD);
+    await sendPush(DANA, {
+      title: 'Another friend request',
+      body: 'Noa Mizrahi',
+      data: { type: 'friend_request', userId: DANA, fromUser: 'u-noa', meta: {} },
+    });
+    await shown(page.getByRole('button', { name: 'Another friend request' })).click();
+    await tabOf(page, 'Requests').and(page.locator('[aria-selected="true"]')).waitFor(LOAD);
+    await inView(page.getByRole('button', { name: /^Guy Tal / }));
   } finally {
     await context.close();
   }
