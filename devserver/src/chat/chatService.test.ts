@@ -415,6 +415,27 @@ describe('requests made together', () => {
     expect(received.length).toBeLessThanOrEqual(8);
   });
 
+  it('writes nothing to a connection that is closing: its requests fail as lost ones', async () => {
+    const sent: string[] = [];
+    let raw: WebSocket | null = null;
+    const openSocket = (url: string) => {
+      const socket = new WebSocket(url);
+      raw = socket;
+      const send = socket.send.bind(socket);
+      socket.send = ((text: string) => {
+        sent.push(text);
+        send(text);
+      }) as typeof socket.send;
+      return socket as unknown as SocketLike;
+    };
+    const dana = await connectChatClient(chatToken('u-dana'), { url: socketUrl(), openSocket, reconnectDelaysMs: [50] });
+    clients.push(dana);
+    const before = sent.length;
+    raw!.close();
+    await expect(dana.unsetPushRegistrationId('fcm')).rejects.toThrow(/lost/);
+    expect(sent).toHaveLength(before);
+  });
+
   it('never sends a request whose connection ended in the same turn', async () => {
     const dana = await connect('u-dana');
     const sid = pairOf('u-dana', 'u-yossi');

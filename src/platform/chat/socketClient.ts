@@ -28,6 +28,8 @@ export type PushKind = 'apn' | 'fcm';
 
 /** What the client needs of a WebSocket (the platform's, or an in-process pair in tests). */
 export type SocketLike = {
+  /** 1 while open (a browser's or Node's socket says; a stand-in may leave it out). */
+  readyState?: number;
   send(text: string): void;
   close(code?: number, reason?: string): void;
   onopen: (() => void) | null;
@@ -35,6 +37,9 @@ export type SocketLike = {
   onclose: ((event: { code: number; reason: string }) => void) | null;
   onerror: ((event: unknown) => void) | null;
 };
+
+/** A socket's ready state while it is open. */
+const OPEN = 1;
 
 export type ChatClientOptions = {
   /** The service's address (ws: or wss:). */
@@ -563,6 +568,9 @@ export class ChatClient extends Emitter {
     const live = box.ids.flatMap((id, at) => (this.pending.has(id) ? [at] : []));
     if (live.length === 0) return;
     try {
+      // A connection the service is closing (a sign-in that ended) takes nothing more: its requests
+      // fail as lost ones.
+      if (box.socket.readyState !== undefined && box.socket.readyState !== OPEN) throw new Error('the connection was lost');
       for (const message of bundleTexts(live.map((at) => box.texts[at]))) box.socket.send(message);
     } catch (error) {
       for (const at of live) {
