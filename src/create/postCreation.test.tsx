@@ -76,17 +76,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const share = () => fireEvent.press(screen.getByRole('button', { name: translate('share') }));
 
-/** The next creation is answered with `answer` in place of the server; the other requests reach it. */
-function answerCreatePostWith(answer: object) {
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (typeof init?.body === 'string' && init.body.includes('"operationName":"createPost"')) {
-      return Promise.resolve(new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }));
-    }
-    return realFetch(input, init);
-  });
-}
-
 describe('completing a photo post', () => {
   it('uploads in slot order, stores the settings without pictures or texts, creates once and goes home', async () => {
     const store = createStore();
@@ -166,16 +155,13 @@ describe('completing a photo post', () => {
   });
 
   it.each([
-    {
-      label: 'a refusal with a price code reads its own text',
-      fault: async () => answerCreatePostWith({ errors: [{ message: 'a price can be at most 1000000', code: 3213, path: ['createPost'] }] }),
-      text: () => translate('price-too-high'),
-    },
-    { label: 'a dropped connection reads the connection text', fault: () => control(server, 'fault', { operation: 'createPost', mode: 'drop', times: 1 }), text: () => translate('connection') },
-  ])('$label, and Share works again', async ({ fault, text }) => {
+    // A price the details screen would refuse, held by the form: the backend refuses it with its code.
+    { label: 'a refusal with a price code reads its own text', price: '-5', fault: async () => undefined, text: () => translate('price-negative') },
+    { label: 'a dropped connection reads the connection text', price: sale.price, fault: () => control(server, 'fault', { operation: 'createPost', mode: 'drop', times: 1 }), text: () => translate('connection') },
+  ])('$label, and Share works again', async ({ price, fault, text }) => {
     const alerts = observeAlerts();
     const store = createStore();
-    store.dispatch(setUploadPostValue({ ...sale, groupList: [] }));
+    store.dispatch(setUploadPostValue({ ...sale, price, groupList: [] }));
     renderRoad('CompletePostScreen', store);
     await screen.findByRole('button', { name: translate('share') });
     await waitFor(() => expect(store.getState().posts.editPost.postData.addresses).toHaveLength(1));
