@@ -28,7 +28,7 @@ import type { ChatMessage } from './chatRecords';
 import { chatTypes } from './chatTypes';
 import { getMessage, sendText, type ChannelRef, type SendMessageFunc } from './MessageBubble';
 import { restoreUnsent, sendInOrder, settleDelivered, type Deliver } from './outbox';
-import { setHideChannel, updateUnreadMessages } from './tableRows';
+import { getChannel as cachedConversation, setHideChannel, updateUnreadMessages } from './tableRows';
 import { keepUnsent, setUnsentChannel, unsentOf } from './unsentMessages';
 import { TwilioClient } from './TwilioClient';
 
@@ -56,6 +56,11 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   const syncChannels = useSelector((state: RootState) => state.chat.chatManager.syncChannels);
 
   const [isNew, setIsNew] = useState(Boolean(params.newChannel));
+  // Whether the chat connection is up now: a conversation is read from the service only then.
+  const [, connectionChanged] = useReducer((n: number) => n + 1, 0);
+  const online = clientConnected && TwilioClient.getClient()?.connectionState === 'connected';
+  // The conversation shown from the device's cache while it cannot be read (once per opening).
+  const shownFromCache = useRef(false);
   const [text, setText] = useState(defaultMessage ?? '');
   const [menuFlag, setMenuFlag] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -220,20 +225,68 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     [dispatch, outboxKey, shownIds],
   );
 
+  /** Whether the device holds the conversation's row; its other member is taken from it. */
+  const isCached = useCallback(async (channelId: string) => {
+    const found = await cachedConversation(channelId).catch(() => null);
+    const row = found && 'rows' in found ? found.rows[0] : undefined;
+    if (!row) return false;
+    if (!otherIdRef.current && row.otherMemberId) otherIdRef.current = row.otherMemberId;
+    return true;
+  }, []);
+
+  /**
+   * The conversation the device holds, while the connection is down: its unsent messages show
+   * (and may be resent or deleted); it is read from the service once the connection is back.
+   */
+  const showFromCache = useCallback(
+    async (channelId: string) => {
+      if (shownFromCache.current) return true;
+      if (!(await isCached(channelId))) return false;
+      shownFromCache.current = true;
+      await restoreKept([]);
+      return true;
+    },
+    [isCached, restoreKept],
+  );
+
+  useEffect(() => {
+    const client = TwilioClient.getClient();
+    if (!client) return undefined;
+    const changed = () => connectionChanged();
+    client.on('connectionStateChanged', changed);
+    return () => void client.removeListener('connectionStateChanged', changed);
+  }, [clientConnected]);
+
   // 4. Opening an existing conversation: its first page is read once, however often the
-  // client's flags change while it is open.
+  // client's flags change while it is open. While the connection is down a conversation the
+  // device holds shows from the cache and is read once the connection is back; one it does not
+  // hold cannot be read.
   useEffect(() => {
     const channelId = params.channelId;
     if (isNew || !channelId || !TwilioClient.getClient() || !clientConnected || !syncChannels) return;
     if (openedFor.current === channelId) return;
+    const cannotRead = () => {
+      alert(translate('info'), translate('error-getting-current-channel'));
+      navigation.goBack();
+    };
+    if (!online) {
+      void showFromCache(channelId).then((shown) => {
+        if (!shown) cannotRead();
+      });
+      return;
+    }
     openedFor.current = channelId;
     void (async () => {
       let channel: Channel;
       try {
         channel = await TwilioClient.getChannel(channelId);
       } catch {
-        alert(translate('info'), translate('error-getting-current-channel'));
-        navigation.goBack();
+        // The connection went down meanwhile: the cache shows, and the read goes again once it is back.
+        if (TwilioClient.getClient()?.connectionState !== 'connected' && (await showFromCache(channelId))) {
+          openedFor.current = null;
+          return;
+        }
+        cannotRead();
         return;
       }
       becameKnown(channel);
@@ -242,7 +295,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       const loaded = await loadMessages(channel);
       if (loaded) await restoreKept(loaded);
     })();
-  }, [params.channelId, syncChannels, clientConnected, isNew, navigation, becameKnown, loadMessages, restoreKept]);
+  }, [params.channelId, syncChannels, clientConnected, online, isNew, navigation, becameKnown, loadMessages, restoreKept, showFromCache]);
 
   // A new chat: what was written to the other member before (and not sent) shows again.
   useEffect(() => {
@@ -330,6 +383,11 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   const sendMessageFunc = useCallback(
     async (body: string, messageId?: string) => {
       let channel = channelRef.current;
+      if (!channel && sidRef.current) {
+        // An existing conversation not read yet (shown from the cache): read now, never made again.
+        channel = await TwilioClient.getChannel(sidRef.current);
+        becameKnown(channel);
+      }
       if (!channel) {
         if (!otherIdRef.current) throw new Error('no conversation to send into');
         const created = await dispatch(CreateChannel(otherIdRef.current, otherMemberName));

@@ -25,7 +25,7 @@ import { getMessage, kindOf } from './MessageBubble';
 import { MessagesScreen } from './MessagesScreen';
 import { clearOutbox } from './outbox';
 import { PostMessage } from './PostMessage';
-import { getChannel } from './tableRows';
+import { deleteChannelFromDb, getChannel } from './tableRows';
 import { TwilioClient } from './TwilioClient';
 import type { Message } from '../platform/chat';
 import { chatEventHandlers } from '../shell/chatBootstrap';
@@ -444,6 +444,53 @@ describe('messages the user wrote', () => {
     await waitFor(() => expect(screen.queryByText(translate('sending'))).toBeNull(), { timeout: 4000 });
     expect(screen.queryByText(translate('resend'))).toBeNull();
     expect(await kept()).toEqual([]);
+  });
+});
+
+describe('opening a conversation while the connection is down', () => {
+  const sid = () => danaYossi().channelId;
+  const mineAfterSeed = () => bodiesOn(sid()).slice(12);
+  const resendButtons = () => screen.queryAllByRole('button', { name: translate('resend') });
+
+  it('a conversation the device holds opens from it with its unsent message, and catches up once the connection is back', async () => {
+    const store = await signedIn();
+    const first = openChat(store, danaYossi());
+    await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBeGreaterThanOrEqual(10));
+    fakeChat.fail('sendMessage', { mode: 'error', code: 50500, times: 1 });
+    await write('Held');
+    await screen.findByRole('button', { name: translate('resend') });
+    act(() => first.navigation.goBack());
+    first.unmount();
+
+    fakeChat.holdConnections(true);
+    await waitFor(() => expect(TwilioClient.getClient()?.connectionState).not.toBe('connected'));
+    const alerts = observeAlerts();
+    const opened = openChat(store, danaYossi());
+    await screen.findByText('Held');
+    expect(resendButtons()).toHaveLength(1);
+    await pause(300);
+    expect(alerts.all()).toEqual([]);
+    expect(opened.current()?.name).toBe('ChatScreen');
+
+    fakeChat.holdConnections(false);
+    await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBeGreaterThanOrEqual(11), { timeout: 4000 });
+    expect(screen.getAllByText('Held')).toHaveLength(1);
+    fireEvent.press(resendButtons()[0]);
+    await waitFor(() => expect(mineAfterSeed()).toEqual(['Held']));
+    await waitFor(() => expect(resendButtons()).toHaveLength(0));
+    expect(alerts.all()).toEqual([]);
+  });
+
+  it('a conversation the device does not hold cannot be read: it says so and goes back', async () => {
+    const store = await signedIn();
+    await deleteChannelFromDb(sid());
+    fakeChat.holdConnections(true);
+    await waitFor(() => expect(TwilioClient.getClient()?.connectionState).not.toBe('connected'));
+    const alerts = observeAlerts();
+    const opened = openChat(store, danaYossi());
+    await waitFor(() => expect(alerts.last()?.message).toBe(translate('error-getting-current-channel')));
+    await waitFor(() => expect(opened.current()?.name).toBe('Opener'));
+    fakeChat.holdConnections(false);
   });
 });
 

@@ -23,6 +23,8 @@ export type FakeChat = {
   tokenEvent(identity: string, name: 'tokenAboutToExpire' | 'tokenExpired'): void;
   /** Drops every open connection; clients reconnect. */
   dropConnections(): void;
+  /** Drops every open connection and holds the new ones unopened until `false` is given. */
+  holdConnections(held: boolean): void;
   /** How many clients have been created. */
   created(): number;
   /**
@@ -53,6 +55,7 @@ export function createFakeChat(): FakeChat {
   const closers = new Set<() => void>();
   const clients: ChatClient[] = [];
   let count = 0;
+  let held: (() => void)[] | null = null;
 
   function openSocket(): SocketLike {
     let session: ReturnType<typeof createChatSession> | null = null;
@@ -95,7 +98,11 @@ export function createFakeChat(): FakeChat {
       },
       close: (code, reason) => end(code, reason),
     });
-    queueMicrotask(() => socket.onopen?.());
+    const opened = () => {
+      if (open) socket.onopen?.();
+    };
+    if (held) held.push(opened);
+    else queueMicrotask(opened);
     return socket;
   }
 
@@ -115,6 +122,16 @@ export function createFakeChat(): FakeChat {
     fail: (op, fault) => void faults.set(op, { ...fault }),
     tokenEvent: (identity, name) => source().emit(identity, { name } as ChatEvent),
     dropConnections: () => [...closers].forEach((close) => close()),
+    holdConnections(hold) {
+      if (hold) {
+        held ??= [];
+        [...closers].forEach((close) => close());
+        return;
+      }
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((opened) => queueMicrotask(opened));
+    },
     created: () => count,
     shareEngine: (shared) => {
       source = shared;
@@ -127,6 +144,7 @@ export function createFakeChat(): FakeChat {
       source = () => engine;
       refused.clear();
       faults.clear();
+      held = null;
       count = 0;
     },
   };
