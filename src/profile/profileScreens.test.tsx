@@ -111,6 +111,12 @@ describe('the own profile screen', () => {
   ])('acts on the reload signal "$signal", then lowers it at once', async ({ signal, sent }) => {
     const store = signedIn();
     renderIn('ProfileScreen', store);
+    // The first opening's reads go one after another (the summary, then its count of the posts):
+    // wait until all have ended, so that only the signal's requests are counted below.
+    await waitFor(() => {
+      const { userProfile, posts, groups } = store.getState().profile;
+      expect([userProfile.loading, posts.loading, groups.loading, posts.loaded, groups.groups !== null]).toEqual([false, false, false, true, true]);
+    });
     await settle();
     traffic.sent.length = 0;
     act(() => {
