@@ -33,6 +33,9 @@ import { keepUnsent, setUnsentChannel, unsentOf } from './unsentMessages';
 import { TwilioClient } from './TwilioClient';
 
 const PAGE = 10;
+/** After a lost connection: the size of a page read back, and how many pages at most. */
+const CATCH_UP_PAGE = 30;
+const CATCH_UP_PAGES = 5;
 
 const isBlocked = (channel: Channel | null) => channel !== null && (channel.attributes.blockedBy ?? []).length > 0;
 const somethingWentWrong = () => alert(translate('info'), translate('something-went-wrong'));
@@ -137,6 +140,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         }
         const received: ChatMessage = {
           messageId: message.messageId ?? message.sid,
+          sid: message.sid,
+          index: message.index,
           text: message.body,
           type: message.type,
           author: message.author,
@@ -305,7 +310,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   }, []);
 
   // Back after a lost connection: what came meanwhile joins the list, and what the service took
-  // of mine is sent.
+  // of mine is sent. It reads back page after page to the newest message the list held from the
+  // service, so nothing between is skipped (bounded: a longer gap comes with the older pages).
   useEffect(() => {
     const client = TwilioClient.getClient();
     if (!client) return undefined;
@@ -315,34 +321,41 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       wasConnected = state === 'connected';
       const channel = channelRef.current;
       if (!back || !channel) return;
-      void channel
-        .getMessages(PAGE)
-        .then((page) => {
-          const shown = shownIds();
-          for (const message of page.items) {
-            if (message.author === myIdRef.current && message.messageId && shown.has(message.messageId)) settleDelivered(message.messageId);
-            else if (!shown.has(message.messageId ?? message.sid)) {
-              dispatch(
-                addNewMessage({
-                  messageId: message.messageId ?? message.sid,
-                  sid: message.sid,
-                  index: message.index,
-                  text: message.body,
-                  type: message.type,
-                  author: message.author,
-                  dateCreated: message.dateCreated,
-                  attributes: message.attributes,
-                  status: MessageStatus.sent,
-                }),
-              );
-            }
+      const held = store.getState().chat.currentChannel.messages.flatMap((message) => (typeof message.index === 'number' ? [message.index] : []));
+      const newestHeld = held.length > 0 ? Math.max(...held) : -1;
+      void (async () => {
+        let page = await channel.getMessages(CATCH_UP_PAGE);
+        const missed = [...page.items];
+        for (let read = 1; read < CATCH_UP_PAGES && page.hasPrevPage && (missed[0]?.index ?? -1) > newestHeld; read += 1) {
+          page = await page.prevPage();
+          missed.unshift(...page.items);
+        }
+        const shown = shownIds();
+        // What the list held from the service is known by its place (a loaded message of another
+        // app has no id of ours to tell it by); of the rest, mine are known by their id.
+        for (const message of missed.filter((each) => each.index > newestHeld)) {
+          if (message.author === myIdRef.current && message.messageId && shown.has(message.messageId)) settleDelivered(message.messageId);
+          else if (!shown.has(message.messageId ?? message.sid)) {
+            dispatch(
+              addNewMessage({
+                messageId: message.messageId ?? message.sid,
+                sid: message.sid,
+                index: message.index,
+                text: message.body,
+                type: message.type,
+                author: message.author,
+                dateCreated: message.dateCreated,
+                attributes: message.attributes,
+                status: MessageStatus.sent,
+              }),
+            );
           }
-        })
-        .catch(() => undefined);
+        }
+      })().catch(() => undefined);
     };
     client.on('connectionStateChanged', changed);
     return () => void client.removeListener('connectionStateChanged', changed);
-  }, [clientConnected, dispatch, shownIds]);
+  }, [clientConnected, dispatch, shownIds, store]);
 
   // The block list is the server's: the input follows the conversation's current attributes.
   useEffect(() => {

@@ -447,7 +447,7 @@ describe('messages the user wrote', () => {
   });
 });
 
-describe('opening a conversation while the connection is down', () => {
+describe('a chat while its connection is down', () => {
   const sid = () => danaYossi().channelId;
   const mineAfterSeed = () => bodiesOn(sid()).slice(12);
   const resendButtons = () => screen.queryAllByRole('button', { name: translate('resend') });
@@ -479,6 +479,20 @@ describe('opening a conversation while the connection is down', () => {
     await waitFor(() => expect(mineAfterSeed()).toEqual(['Held']));
     await waitFor(() => expect(resendButtons()).toHaveLength(0));
     expect(alerts.all()).toEqual([]);
+  });
+
+  it('an open chat back from a long cut shows every message that came meanwhile, in order', async () => {
+    const store = await signedIn();
+    openChat(store, danaYossi());
+    await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBe(10));
+    fakeChat.holdConnections(true);
+    await waitFor(() => expect(TwilioClient.getClient()?.connectionState).not.toBe('connected'));
+    const meanwhile = Array.from({ length: 45 }, (_, at) => `while away ${at + 1}`);
+    for (const body of meanwhile) server.chat.perform('u-yossi', 'sendMessage', { sid: sid(), body });
+    fakeChat.holdConnections(false);
+    await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBe(55), { timeout: 4000 });
+    // Newest first, as the list holds them; the ten shown before stay behind them.
+    expect(store.getState().chat.currentChannel.messages.slice(0, 45).map((message) => message.text)).toEqual([...meanwhile].reverse());
   });
 
   it('a conversation the device does not hold cannot be read: it says so and goes back', async () => {
