@@ -97,12 +97,20 @@ test('a message not sent stays in its conversation, marked, across leaving the c
     await control('chatConnections', { userId: 'u-dana', mode: 'hold' });
     await send(dana.page, 'H1');
     await button(dana.page, t.resend).waitFor({ timeout: SEND_LIMIT_MS + MARGIN_MS });
+
+    // Opened again while still held off: the conversation shows from the device, H1 with it.
+    await goBack(dana.page);
+    await button(dana.page, 'Yossi Cohen').click();
+    await bubble(dana.page, 'H1').waitFor(LOAD);
+    await dana.page.waitForTimeout(1000);
+    assert.equal(await dana.page.getByRole('alertdialog').count(), 0, 'no alert that the conversation cannot be read');
+    assert.deepEqual(await seen(dana.page, 'H1'), { copies: 1, resend: 1 }, 'shown from the device while held off');
+    await screenshot(dana.page, 'chat-opened-while-held-off');
+
+    // Back online, the open chat reads the conversation and keeps H1 once.
     await control('chatConnections', { userId: 'u-dana', mode: 'release' });
     await connected(dana.page);
-
-    await goBack(dana.page);
-    await openConversation(dana.page, 'Yossi Cohen');
-    await bubble(dana.page, 'H1').waitFor(LOAD);
+    await bubble(dana.page, 'Thursday at 7 is fine.').waitFor(LOAD);
     assert.deepEqual(await seen(dana.page, 'H1'), { copies: 1, resend: 1 }, 'kept after leaving the chat');
 
     await dana.page.reload();
