@@ -105,6 +105,20 @@ describe('control endpoint', () => {
     expect(server.signer.verify(token, 'auth')?.sub).toBe('u-noa');
     expect(await control(server, 'token', { userId: 'nobody' })).toEqual({ error: 'no such user' });
   });
+
+  it.each([
+    { label: 'a name no action has', method: 'POST', action: 'explode' },
+    { label: 'a name every object inherits', method: 'POST', action: 'constructor' },
+    { label: 'another inherited name, read', method: 'GET', action: 'toString' },
+    { label: 'no name', method: 'POST', action: '' },
+    { label: 'an action asked with the method it does not answer', method: 'GET', action: 'token' },
+    { label: 'a reading action asked to change', method: 'POST', action: 'sms' },
+  ])('answers $label as an unknown action, changing nothing', async ({ method, action }) => {
+    const users = server.state.users.size;
+    const response = await fetch(`${server.url}/__control/${action}`, { method, ...(method === 'POST' ? { body: '{"userId":"u-dana"}' } : {}) });
+    expect([response.status, await response.json()]).toEqual([404, { error: 'unknown control action' }]);
+    expect(server.state.users.size).toBe(users);
+  });
 });
 
 describe('SMS', () => {

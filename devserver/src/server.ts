@@ -3,24 +3,23 @@ import type { AddressInfo } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { GraphQLSchema } from 'graphql';
-import { seedState, type AddressBookEntry, type ContactsPermission, type State } from './state';
+import { seedState, type State } from './state';
 import { randomBytes } from 'node:crypto';
 import { createTokenSigner, type TokenSigner } from './tokens';
-import { createFaults, faultRefusal, type Fault, type Faults } from './faults';
+import { createFaults, type Faults } from './faults';
 import { bodyRefusal, buildEndpointSchema, executeGraphQL, type EndpointName, type GraphQLBody } from './graphqlEndpoint';
 import { revokeToken, sessionFromToken, type Ctx, type DevServerConfig } from './context';
 import { corsHeaders, HttpError, isLocalCaller, ownOrigins, readJsonObject, sendJson, sendRefusal } from './http';
-import { smsKey } from './resolvers/identity/signIn';
 import { identityResolvers } from './resolvers/identity';
 import { feedResolvers } from './resolvers/feed';
 import { chatResolvers } from './resolvers/chat';
 import { routeHandlers } from './routes';
-import { addGeneratedPosts, pointAlertsAtChats } from './demoData';
+import { runControlAction, type ControlTools } from './control';
+import { pointAlertsAtChats } from './demoData';
 import { createChatEngine, type ChatEngine } from './chat/engine';
 import { seedChats } from './chat/demo';
-import { createPushDevices, type DeviceFrame, type NoticeDelivery } from './push/devices';
+import { createPushDevices, type NoticeDelivery } from './push/devices';
 import { createChatSocketServer } from './chat/socket';
-import { makeConversations } from './chat/conversations';
 import './uploads';
 import './places';
 import './legal';
@@ -236,134 +235,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     const action = url.pathname.slice('/__control/'.length);
-    if (action === 'reset' && req.method === 'POST') {
-      server.reset();
-      sendJson(res, 200, { ok: true });
-    } else if (action === 'restart' && req.method === 'POST') {
-      // What a new start of the backend does: the demo data afresh, every connection closed and,
-      // without a configured secret, a new one, so that every token issued before is refused.
-      if (!configuredSecret) signer.rotate(randomBytes(32).toString('base64url'));
-      server.reset();
-      pushDevices.terminateAll();
-      sendJson(res, 200, { ok: true });
-    } else if (action === 'sms' && req.method === 'GET') {
-      const phone = url.searchParams.get('phone') ?? '';
-      const countryCode = url.searchParams.get('countryCode') ?? '+972';
-      const entry = server.state.smsCodes.get(smsKey(countryCode, phone));
-      sendJson(res, entry ? 200 : 404, entry ? { code: entry.code } : { error: 'no code sent to that number' });
-    } else if (action === 'reports' && req.method === 'GET') {
-      // The stored reports, oldest first: no operation of the endpoints lists them.
-      sendJson(res, 200, { reports: server.state.reports });
-    } else if (action === 'calls' && req.method === 'GET') {
-      sendJson(res, 200, { count: faults.calls(url.searchParams.get('operation') ?? '') });
-    } else if (action === 'fault' && req.method === 'POST') {
-      const body = await readJsonObject<{ operation: string } & Fault>(req);
-      const refusal = faultRefusal(body);
-      if (refusal) throw new HttpError(400, refusal);
-      faults.set(body.operation, body);
-      sendJson(res, 200, { ok: true });
-    } else if (action === 'posts' && req.method === 'POST') {
-      // Grows the demo data for the feeds' benchmarks: N public posts by a user's friends near a town.
-      const body = await readJsonObject<{ count: number; userId?: string; town?: string }>(req);
-      const count = Number(body.count);
-      if (!Number.isInteger(count) || count < 1 || count > 20_000) {
-        sendJson(res, 400, { error: 'count must be a whole number from 1 to 20000' });
-        return;
-      }
-      try {
-        sendJson(res, 200, { ids: addGeneratedPosts(server.state, { count, forUserId: body.userId, town: body.town }) });
-      } catch (error) {
-        sendJson(res, 400, { error: (error as Error).message });
-      }
-    } else if (action === 'clock' && req.method === 'POST') {
-      // Moves the deals' clock ahead (offers expire by it); a reset puts it back.
-      const body = await readJsonObject<{ advanceMs: number }>(req);
-      const advance = Number(body.advanceMs);
-      if (!Number.isFinite(advance) || advance < 0) {
-        sendJson(res, 400, { error: 'advanceMs must be a number from 0' });
-        return;
-      }
-      server.state.clockOffsetMs += advance;
-      sendJson(res, 200, { now: new Date(Date.now() + server.state.clockOffsetMs).toISOString() });
-    } else if (action === 'chatConversations' && req.method === 'POST') {
-      const body = await readJsonObject<{ userId: string; count: number; messages?: number }>(req);
-      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
-      else sendJson(res, 200, { channels: makeConversations(server.state, server.chat, body.userId, Number(body.count) || 0, Number(body.messages) || 1).length });
-    } else if (action === 'chatMessages' && req.method === 'GET') {
-      // What the chat service stored of two users' conversation, oldest first.
-      const [a, b] = (url.searchParams.get('between') ?? '').split(',');
-      const channel = a && b ? server.chat.findPair(a, b) : undefined;
-      if (!channel) sendJson(res, 404, { error: 'no conversation between those users' });
-      else sendJson(res, 200, { messages: channel.messages.map(({ index, author, body, messageId }) => ({ index, author, body, messageId })) });
-    } else if (action === 'chatConnections' && req.method === 'POST') {
-      // Cuts a user's chat connections ("cut": they reconnect at once; "hold": they stay cut until
-      // "release").
-      const body = await readJsonObject<{ userId: string; mode: 'cut' | 'hold' | 'release' }>(req);
-      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
-      else if (body.mode === 'release') {
-        chatSockets.release(body.userId);
-        sendJson(res, 200, { ok: true });
-      } else if (body.mode === 'cut' || body.mode === 'hold') sendJson(res, 200, { cut: chatSockets.cut(body.userId, body.mode === 'hold') });
-      else sendJson(res, 400, { error: 'mode is cut, hold or release' });
-    } else if (action === 'chatToken' && req.method === 'POST') {
-      const body = await readJsonObject<{ userId: string }>(req);
-      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
-      else {
-        const session = signer.verify(server.issueToken(body.userId), 'auth')!.jti;
-        sendJson(res, 200, { token: signer.sign(body.userId, 'chat', config.chatTokenTtlSeconds, Date.now(), { session }) });
-      }
-    } else if (action === 'contacts' && req.method === 'POST') {
-      // The browser's address book and the answer its permission request gets ("granted" unless told).
-      const body = await readJsonObject<{ contacts?: AddressBookEntry[]; permission?: ContactsPermission }>(req);
-      const permission = body.permission ?? 'granted';
-      if (!['granted', 'denied', 'never_ask_again'].includes(permission)) {
-        sendJson(res, 400, { error: 'permission must be granted, denied or never_ask_again' });
-        return;
-      }
-      if (body.contacts !== undefined) {
-        if (!Array.isArray(body.contacts)) {
-          sendJson(res, 400, { error: 'contacts must be a list of {name, phoneNumbers}' });
-          return;
-        }
-        server.state.addressBook = body.contacts.map((entry) => ({
-          name: String(entry?.name ?? ''),
-          phoneNumbers: Array.isArray(entry?.phoneNumbers) ? entry.phoneNumbers.map(String) : [],
-        }));
-      }
-      server.state.contactsPermission = permission;
-      sendJson(res, 200, { ok: true });
-    } else if (action === 'push' && req.method === 'POST') {
-      // Sends a user's devices a notice: a chat push when its data has `twi_message_type`, a
-      // push-service notice (with the data as its additional data, or none) otherwise.
-      const body = await readJsonObject<{
-        userId: string;
-        title?: string;
-        body?: string;
-        data?: Record<string, unknown> | null;
-      }>(req);
-      const user = server.state.users.get(body.userId);
-      if (!user) sendJson(res, 404, { error: 'no such user' });
-      else {
-        const title = String(body.title ?? '');
-        const text = String(body.body ?? '');
-        const data = body.data && typeof body.data === 'object' ? body.data : null;
-        if (data?.twi_message_type) {
-          const frame: DeviceFrame = {
-            kind: 'chat',
-            title,
-            body: text,
-            data: { twi_message_type: String(data.twi_message_type), channel_sid: String(data.channel_sid ?? ''), author: String(data.author ?? '') },
-          };
-          sendJson(res, 200, { sent: pushDevices.send(user.appTokens, frame) });
-        } else sendJson(res, 200, { sent: deliverNotice(user._id, { title, body: text, additionalData: data }) });
-      }
-    } else if (action === 'token' && req.method === 'POST') {
-      const body = await readJsonObject<{ userId: string }>(req);
-      if (!server.state.users.has(body.userId)) sendJson(res, 404, { error: 'no such user' });
-      else sendJson(res, 200, { token: server.issueToken(body.userId) });
-    } else {
-      sendJson(res, 404, { error: 'unknown control action' });
-    }
+    const tools: ControlTools = {
+      server,
+      chatSockets,
+      pushDevices,
+      deliverNotice,
+      renewSecret: () => {
+        if (!configuredSecret) signer.rotate(randomBytes(32).toString('base64url'));
+      },
+    };
+    const { status, body } = await runControlAction(action, { req, url, tools });
+    sendJson(res, status, body);
   }
 
   const httpServer = http.createServer(async (req, res) => {
