@@ -67,6 +67,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app runs without the development backend: only tests, the test utilities and the Jest
+    // fakes of the platform layers may reach into devserver/.
+    files: sources,
+    ignores: [...tests, 'src/platform/*/fake.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)devserver(/|$)',
+              message: 'The app does not import the development backend; tests reach it through src/testing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules after declaring their mocks, and jest's module factories use require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: {
