@@ -77,6 +77,18 @@ describe('batches of writes', () => {
     await DBManager.clearAll();
     expect(await names()).toEqual([]);
   });
+
+  it("keeps what is written while it is being opened for the account: a group visit is not dropped with another account's data", async () => {
+    await DBManager.openFor('u-yossi');
+    // The next account's chat start claims the database while the home strip already writes a visit.
+    const claimed = DBManager.openFor('u-dana');
+    const visit = DBManager.createTable(CREATE_GROUP_TABLE).then(() =>
+      DBManager.run(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, ['g1', 'then']),
+    );
+    await Promise.all([claimed, visit]);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([expect.objectContaining({ groupId: 'g1' })]);
+    expect((await DBManager.run(`SELECT userId FROM ${tableNames.owner}`)).rows).toEqual([{ userId: 'u-dana' }]);
+  });
 });
 
 describe('a database written by an earlier version', () => {

@@ -32,6 +32,12 @@ function checkedTable(name: string): TableName {
 class LocalDatabase {
   db: SQLite.SQLiteDatabase | null = null;
   private opening: Promise<SQLite.SQLiteDatabase> | null = null;
+  /**
+   * The account's claim on the database while it is made (its data checked, another's dropped):
+   * the other callers' statements wait for it, so that nothing written meanwhile (a group visit of
+   * the home strip) is dropped with the data of the account before.
+   */
+  private claim: Promise<void> = Promise.resolve();
 
   /** Opens the database unless it is open already; a failure to open passes to the caller. */
   async connect(): Promise<void> {
@@ -57,13 +63,13 @@ class LocalDatabase {
    */
   private async upgrade(): Promise<void> {
     try {
-      const version = Number((await this.run('PRAGMA user_version')).rows[0]?.user_version ?? 0);
+      const version = Number((await this.exec('PRAGMA user_version')).rows[0]?.user_version ?? 0);
       if (version >= 1) return;
-      await this.run(`UPDATE ${tableNames.channels} SET lastMessage = REPLACE(lastMessage, ?, ?) WHERE lastMessage LIKE ?`, ["''", '"', "%''%"]).catch((error: unknown) => {
+      await this.exec(`UPDATE ${tableNames.channels} SET lastMessage = REPLACE(lastMessage, ?, ?) WHERE lastMessage LIKE ?`, ["''", '"', "%''%"]).catch((error: unknown) => {
         // A database without the table holds nothing to bring up to date.
         if (!/no such table/i.test(String((error as Error)?.message ?? error))) throw error;
       });
-      await this.run('PRAGMA user_version = 1');
+      await this.exec('PRAGMA user_version = 1');
     } catch {
       // Tried again at the next start.
     }
@@ -74,14 +80,20 @@ class LocalDatabase {
    * user id: data of another account (or of none named) goes before anything is read. Raises
    * when the database cannot be opened or emptied.
    */
-  async openFor(userId: string): Promise<void> {
+  openFor(userId: string): Promise<void> {
+    const claimed = this.claim.then(() => this.claimFor(userId));
+    this.claim = claimed.catch(() => undefined);
+    return claimed;
+  }
+
+  private async claimFor(userId: string): Promise<void> {
     await this.connect();
-    await this.run(CREATE_OWNER_TABLE);
-    const owners = (await this.run(`SELECT userId FROM ${tableNames.owner}`)).rows.map((row) => String(row.userId));
+    await this.exec(CREATE_OWNER_TABLE);
+    const owners = (await this.exec(`SELECT userId FROM ${tableNames.owner}`)).rows.map((row) => String(row.userId));
     if (owners.length === 1 && owners[0] === userId) return;
-    await this.clearAll();
-    await this.run(CREATE_OWNER_TABLE);
-    await this.run(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]);
+    await this.dropAll();
+    await this.exec(CREATE_OWNER_TABLE);
+    await this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]);
   }
 
   /**
@@ -90,14 +102,24 @@ class LocalDatabase {
    * failure.
    */
   async clearAll(): Promise<void> {
+    await this.claim;
     await this.connect();
-    const tables = await this.run(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`);
+    await this.dropAll();
+  }
+
+  private async dropAll(): Promise<void> {
+    const tables = await this.exec(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`);
     // The names come from the database itself, quoted as identifiers.
-    for (const row of tables.rows) await this.run(`DROP TABLE IF EXISTS "${String(row.name).replace(/"/g, '""')}"`);
+    for (const row of tables.rows) await this.exec(`DROP TABLE IF EXISTS "${String(row.name).replace(/"/g, '""')}"`);
   }
 
   /** Runs one statement with its values bound as parameters; raises the database's failure. */
   async run(statement: string, params: SqlValue[] = []): Promise<StatementResult> {
+    await this.claim;
+    return this.exec(statement, params);
+  }
+
+  private async exec(statement: string, params: SqlValue[] = []): Promise<StatementResult> {
     const db = this.db;
     if (!db) throw new Error('the local database is not open');
     const prepared = await db.prepareAsync(statement);
@@ -118,7 +140,7 @@ class LocalDatabase {
    * run in between and then commit with the batch.
    */
   runBatch(statements: Statement[]): Promise<BatchAnswer[]> {
-    const run = this.batchTail.then(() => this.runInTransaction(statements));
+    const run = Promise.all([this.batchTail, this.claim]).then(() => this.runInTransaction(statements));
     this.batchTail = run.catch(() => undefined);
     return run;
   }
