@@ -175,6 +175,13 @@ describe('getGroupSeen', () => {
     expect(await getGroupSeen(group)).toBe(true);
   });
 
+  it('listed before the visit table exists, records the visit, so a later update shows as new', async () => {
+    await DBManager.dropTable(tableNames.groups);
+    expect(await getGroupSeen({ _id: 'g-x', lastUpdate: '2020-01-01T00:00:00.000Z' })).toBe(true);
+    expect('rows' in (await getVisit('g-x'))).toBe(true);
+    expect(await getGroupSeen({ _id: 'g-x', lastUpdate: new Date(Date.now() + 60000).toISOString() })).toBe(false);
+  });
+
   it('writes the visit as a local date text', async () => {
     await getGroupSeen(group);
     const visit = await getVisit('g-x');
