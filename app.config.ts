@@ -36,7 +36,14 @@ const config: ExpoConfig = {
         granularPermissions: ['photo'],
       },
     ],
-    ['expo-camera', { cameraPermission: 'Quilbo takes the pictures of your posts with the camera.', microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Quilbo takes the pictures of your posts with the camera.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { settings: resolveSettings() },
 };

@@ -12,85 +12,105 @@ const typedChecks = {
 const sources = ['src/**/*.ts', 'src/**/*.tsx'];
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
-module.exports = defineConfig([
-  expoConfig,
-  {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-phones/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'devserver/data/*', 'src/core/generated/*', '.bench/*'],
-  },
-  {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
-    },
-  },
-  {
-    plugins: { typed: typedFoundations },
-  },
-  typedChecks.routeParams && {
-    files: sources,
-    rules: { 'typed/no-param-list-base': 'error' },
-  },
-  typedChecks.schemaRecords && {
-    files: sources,
-    ignores: tests,
-    rules: { 'typed/no-untyped-record': ['error', { openRecords: ['FieldUpdate'] }] },
-  },
-  typedChecks.reducerCasts && {
-    files: ['src/**/*Reducer.ts'],
-    rules: { 'typed/no-action-field-cast': 'error' },
-  },
-  {
-    // A feature adds its records to the store's table with an empty interface that extends its own.
-    files: ['**/*.ts', '**/*.tsx'],
-    rules: {
-      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
-    },
-  },
-  {
-    // Screens load on demand, each from its loader in the one table of screens: a static import of a
-    // screen module elsewhere would bring it into the first bundle. Types may be imported.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/screenComponents.tsx', 'src/shell/startScreens.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/**/*Testing.tsx', 'src/testing/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '/[A-Z]\\w*(?<!Loading)Screen$',
-              caseSensitive: true,
-              allowTypeImports: true,
-              message: 'Register the screen in src/shell/screenComponents.tsx, which loads it on demand.',
-            },
-          ],
-        },
+module.exports = defineConfig(
+  [
+    expoConfig,
+    {
+      ignores: [
+        'dist/*',
+        'dist-e2e/*',
+        'dist-phones/*',
+        '.expo/*',
+        'node_modules/*',
+        'coverage/*',
+        'test-results/*',
+        'devserver/data/*',
+        'src/core/generated/*',
+        '.bench/*',
       ],
     },
-  },
-  {
-    // The app runs without the development backend: only tests, the test utilities and the Jest
-    // fakes of the platform layers may reach into devserver/.
-    files: sources,
-    ignores: [...tests, 'src/platform/*/fake.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)devserver(/|$)',
-              message: 'The app does not import the development backend; tests reach it through src/testing.',
-            },
-          ],
-        },
+    {
+      rules: {
+        '@typescript-eslint/no-explicit-any': 'off',
+      },
+    },
+    {
+      plugins: { typed: typedFoundations },
+    },
+    typedChecks.routeParams && {
+      files: sources,
+      rules: { 'typed/no-param-list-base': 'error' },
+    },
+    typedChecks.schemaRecords && {
+      files: sources,
+      ignores: tests,
+      rules: { 'typed/no-untyped-record': ['error', { openRecords: ['FieldUpdate'] }] },
+    },
+    typedChecks.reducerCasts && {
+      files: ['src/**/*Reducer.ts'],
+      rules: { 'typed/no-action-field-cast': 'error' },
+    },
+    {
+      // A feature adds its records to the store's table with an empty interface that extends its own.
+      files: ['**/*.ts', '**/*.tsx'],
+      rules: {
+        '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+      },
+    },
+    {
+      // Screens load on demand, each from its loader in the one table of screens: a static import of a
+      // screen module elsewhere would bring it into the first bundle. Types may be imported.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: [
+        'src/shell/screenComponents.tsx',
+        'src/shell/startScreens.tsx',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        'src/**/*Testing.tsx',
+        'src/testing/**',
       ],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: '/[A-Z]\\w*(?<!Loading)Screen$',
+                caseSensitive: true,
+                allowTypeImports: true,
+                message: 'Register the screen in src/shell/screenComponents.tsx, which loads it on demand.',
+              },
+            ],
+          },
+        ],
+      },
     },
-  },
-  {
-    // Tests load modules after declaring their mocks, and jest's module factories use require.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
-    rules: {
-      '@typescript-eslint/no-require-imports': 'off',
-      'import/first': 'off',
+    {
+      // The app runs without the development backend: only tests, the test utilities and the Jest
+      // fakes of the platform layers may reach into devserver/.
+      files: sources,
+      ignores: [...tests, 'src/platform/*/fake.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: '(^|/)devserver(/|$)',
+                message: 'The app does not import the development backend; tests reach it through src/testing.',
+              },
+            ],
+          },
+        ],
+      },
     },
-  },
-].filter(Boolean));
+    {
+      // Tests load modules after declaring their mocks, and jest's module factories use require.
+      files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+      rules: {
+        '@typescript-eslint/no-require-imports': 'off',
+        'import/first': 'off',
+      },
+    },
+  ].filter(Boolean),
+);

@@ -3,7 +3,18 @@ process.env.TZ = 'Asia/Jerusalem';
 const expoPreset = require('jest-expo/jest-preset');
 const expoWebPreset = require('jest-expo/web/jest-preset');
 
-const esModules = ['react-redux', 'immer', 'uuid', '@reduxjs/toolkit', 'redux', 'redux-thunk', 'reselect', 'i18n-js', 'make-plural', 'dayjs'];
+const esModules = [
+  'react-redux',
+  'immer',
+  'uuid',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'i18n-js',
+  'make-plural',
+  'dayjs',
+];
 const ignore = expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esModules.join('|')}|`);
 
 // What every phone project shares: the test environment that keeps Node's fetch, and the setup.
@@ -49,7 +60,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       // The browser fetches each text table as a chunk (src/core/i18nLoading.test.ts covers that);
       // here the tables are read at once, as on phones, so a test can switch language in one step.
-      moduleNameMapper: { ...expoWebPreset.moduleNameMapper, '^\\./texts/tables$': '<rootDir>/src/core/texts/tables.ts' },
+      moduleNameMapper: {
+        ...expoWebPreset.moduleNameMapper,
+        '^\\./texts/tables$': '<rootDir>/src/core/texts/tables.ts',
+      },
     },
     {
       displayName: 'devserver',

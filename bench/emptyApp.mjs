@@ -10,9 +10,18 @@ export function writeEmptyApp(repoRoot, folder) {
   const dependencies = Object.fromEntries(SAME_VERSIONS.map((name) => [name, own.dependencies[name]]));
   mkdirSync(folder, { recursive: true });
   const files = {
-    'package.json': JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
-    'app.json': JSON.stringify({ expo: { name: 'empty-app', slug: 'empty-app', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-    'babel.config.js': "module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
+    'package.json': JSON.stringify(
+      { name: 'empty-app', version: '1.0.0', private: true, main: 'index.js', dependencies },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify(
+      { expo: { name: 'empty-app', slug: 'empty-app', web: { bundler: 'metro', output: 'single' } } },
+      null,
+      2,
+    ),
+    'babel.config.js':
+      "module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
     // The app's node_modules sit two folders up: let Metro see them and resolve from them.
     'metro.config.js': [
       "const path = require('node:path');",

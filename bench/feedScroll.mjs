@@ -22,11 +22,23 @@ if (!process.env.BENCH_SKIP_BUILD) {
   mkdirSync(tmp, { recursive: true });
   const started = Date.now();
   // The production build (no test hooks): the benchmark signs in through the screens.
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'feed')], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: tmp, DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '0', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'feed')],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: tmp,
+        DEV_SERVER_PORT: String(port),
+        EXPO_PUBLIC_E2E: '0',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
+  );
   if (run.status !== 0) throw new Error('expo export failed');
   console.log(`built the app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -51,7 +63,13 @@ await new Promise((resolve, reject) => {
 });
 
 const control = async (action, body) =>
-  (await fetch(`${base}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  (
+    await fetch(`${base}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 
 /** Runs before the page's scripts: every long task, with a switch to start counting afresh. */
 function probe() {
@@ -90,7 +108,11 @@ const scroll = (to) =>
   page.evaluate((offset) => {
     const box = [...document.querySelectorAll('div')]
       .filter((candidate) => {
-        if (!(candidate.scrollHeight > candidate.clientHeight + 4) || !/(auto|scroll)/.test(getComputedStyle(candidate).overflowY)) return false;
+        if (
+          !(candidate.scrollHeight > candidate.clientHeight + 4) ||
+          !/(auto|scroll)/.test(getComputedStyle(candidate).overflowY)
+        )
+          return false;
         const area = candidate.getBoundingClientRect();
         return area.width > 0 && area.left >= 0 && area.right <= window.innerWidth + 1;
       })
@@ -129,7 +151,12 @@ async function readThrough() {
   const seconds = (Date.now() - started) / 1000;
   await page.waitForTimeout(500);
   const tasks = await page.evaluate((since) => window.__bench.tasks.filter((task) => task.start >= since), from);
-  return { seconds, height: at?.height ?? 0, longest: Math.max(0, ...tasks.map((task) => task.duration)), over50: tasks.filter((task) => task.duration > 50).length };
+  return {
+    seconds,
+    height: at?.height ?? 0,
+    longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    over50: tasks.filter((task) => task.duration > 50).length,
+  };
 }
 
 const results = {};

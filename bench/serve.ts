@@ -6,5 +6,12 @@ import { startDevServer } from '../devserver/src/server';
 const port = Number(process.env.BENCH_PORT);
 Promise.all([
   startDevServer({ port, webDir: path.resolve('.bench', 'quilbo'), quiet: true }),
-  process.env.BENCH_APP_ONLY === '1' ? null : startDevServer({ port: port + 1, webDir: path.resolve('.bench', 'empty-app', 'dist'), control: false, quiet: true }),
+  process.env.BENCH_APP_ONLY === '1'
+    ? null
+    : startDevServer({
+        port: port + 1,
+        webDir: path.resolve('.bench', 'empty-app', 'dist'),
+        control: false,
+        quiet: true,
+      }),
 ]).then(() => console.log('ready'));

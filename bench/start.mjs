@@ -28,7 +28,13 @@ const apps = {
 
 // Metro's cache lives in TMPDIR: the benchmark keeps its own (and clears it), so its builds neither
 // take transforms from other builds nor leave theirs, with its port inlined, to them.
-const exportEnv = { ...process.env, TMPDIR: path.join(work, 'tmp'), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const exportEnv = {
+  ...process.env,
+  TMPDIR: path.join(work, 'tmp'),
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 function exportWeb(cwd, outDir, extraEnv = {}) {
   const started = Date.now();
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
@@ -84,7 +90,11 @@ function probe() {
     if (!root) return;
     const now = performance.now();
     if (marks.text === null && root.textContent.trim() !== '') marks.text = now;
-    if (marks.home === null && root.querySelector('[role="tab"][aria-selected="true"]') && root.querySelectorAll('[role="tablist"]').length >= 2) {
+    if (
+      marks.home === null &&
+      root.querySelector('[role="tab"][aria-selected="true"]') &&
+      root.querySelectorAll('[role="tablist"]').length >= 2
+    ) {
       marks.home = now;
     }
   };
@@ -135,7 +145,8 @@ async function measure(app, signedIn) {
     await page.waitForTimeout(1000);
     const marks = await page.evaluate(() => window.__bench);
     const until = marks[mark];
-    const longestUntil = (time) => Math.max(0, ...marks.tasks.filter((task) => task.start <= time).map((task) => task.duration));
+    const longestUntil = (time) =>
+      Math.max(0, ...marks.tasks.filter((task) => task.start <= time).map((task) => task.duration));
     let bytes = 0;
     let gzip = 0;
     let files = 0;
@@ -153,13 +164,20 @@ async function measure(app, signedIn) {
         performance
           .getEntriesByType('resource')
           .filter((entry) => /\.(js|wasm)$/.test(new URL(entry.name).pathname) && entry.responseEnd <= time)
-          .map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.decodedBodySize, end: entry.responseEnd })),
+          .map((entry) => ({
+            name: new URL(entry.name).pathname,
+            bytes: entry.decodedBodySize,
+            end: entry.responseEnd,
+          })),
       until,
     );
     // BENCH_LIST=1 prints what a signed-in start received before its first post, file by file.
     if (signedIn && process.env.BENCH_LIST === '1') {
       console.log(`\nbefore the first post (${Math.round(until)} ms):`);
-      for (const entry of before) console.log(`  ${Math.round(entry.end)} ms  ${Math.round(entry.bytes / 1024)} KB  ${entry.name.split('/').pop()}`);
+      for (const entry of before)
+        console.log(
+          `  ${Math.round(entry.end)} ms  ${Math.round(entry.bytes / 1024)} KB  ${entry.name.split('/').pop()}`,
+        );
     }
     return {
       time: until,
@@ -180,7 +198,11 @@ async function measure(app, signedIn) {
 const results = { empty: [], app: [], appSignedIn: [] };
 for (let round = 0; round < rounds; round += 1) {
   // Interleaved, so a slow moment of the machine falls on both apps.
-  await fetch(`${apps.app.url}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`${apps.app.url}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   results.empty.push(await measure(apps.empty, false));
   results.app.push(await measure(apps.app, false));
   results.appSignedIn.push(await measure(apps.app, true));
@@ -215,16 +237,69 @@ const signedIn = summary(results.appSignedIn);
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const rows = [
   ['', 'empty app', 'Quilbo', 'ratio', 'goal'],
-  ['JS on first load (signed out)', `${kb(empty.bytes)} (${kb(empty.gzip)} gzip), ${empty.files} file(s)`, `${kb(app.bytes)} (${kb(app.gzip)} gzip), ${app.files} file(s)`, ratio(app.bytes, empty.bytes), '<= 3x'],
-  ['cold start to the first text (signed out), median', ms(empty.time), ms(app.time), ratio(app.time, empty.time), '<= 2x'],
-  ['longest task before the first text (worst / median round)', `${ms(empty.longest)} / ${ms(empty.longestMedian)}`, `${ms(app.longest)} / ${ms(app.longestMedian)}`, '', '<= 200 ms'],
-  ['longest task of the whole signed-out start, until idle (worst / median)', `${ms(empty.longestWhole)} / ${ms(empty.longestWholeMedian)}`, `${ms(app.longestWhole)} / ${ms(app.longestWholeMedian)}`, '', '<= 200 ms'],
+  [
+    'JS on first load (signed out)',
+    `${kb(empty.bytes)} (${kb(empty.gzip)} gzip), ${empty.files} file(s)`,
+    `${kb(app.bytes)} (${kb(app.gzip)} gzip), ${app.files} file(s)`,
+    ratio(app.bytes, empty.bytes),
+    '<= 3x',
+  ],
+  [
+    'cold start to the first text (signed out), median',
+    ms(empty.time),
+    ms(app.time),
+    ratio(app.time, empty.time),
+    '<= 2x',
+  ],
+  [
+    'longest task before the first text (worst / median round)',
+    `${ms(empty.longest)} / ${ms(empty.longestMedian)}`,
+    `${ms(app.longest)} / ${ms(app.longestMedian)}`,
+    '',
+    '<= 200 ms',
+  ],
+  [
+    'longest task of the whole signed-out start, until idle (worst / median)',
+    `${ms(empty.longestWhole)} / ${ms(empty.longestWholeMedian)}`,
+    `${ms(app.longestWhole)} / ${ms(app.longestWholeMedian)}`,
+    '',
+    '<= 200 ms',
+  ],
   ['signed-in start: cold start to the home screen, median', '', ms(signedIn.home), '', ''],
-  ['signed-in start: cold start to the first post drawn, median', ms(empty.time), ms(signedIn.time), ratio(signedIn.time, empty.time), '<= 3x'],
-  ['signed-in start: JS and wasm received before that post', kb(empty.bytes), `${kb(signedIn.bytesBefore)}, ${signedIn.filesBefore} file(s)`, ratio(signedIn.bytesBefore, empty.bytes), '<= 4x'],
-  ['signed-in start: JS loaded in all, until idle', '', `${kb(signedIn.bytes)} (${kb(signedIn.gzip)} gzip), ${signedIn.files} file(s)`, '', ''],
-  ['signed-in start: longest task before that post (worst / median)', '', `${ms(signedIn.longest)} / ${ms(signedIn.longestMedian)}`, '', '<= 200 ms'],
+  [
+    'signed-in start: cold start to the first post drawn, median',
+    ms(empty.time),
+    ms(signedIn.time),
+    ratio(signedIn.time, empty.time),
+    '<= 3x',
+  ],
+  [
+    'signed-in start: JS and wasm received before that post',
+    kb(empty.bytes),
+    `${kb(signedIn.bytesBefore)}, ${signedIn.filesBefore} file(s)`,
+    ratio(signedIn.bytesBefore, empty.bytes),
+    '<= 4x',
+  ],
+  [
+    'signed-in start: JS loaded in all, until idle',
+    '',
+    `${kb(signedIn.bytes)} (${kb(signedIn.gzip)} gzip), ${signedIn.files} file(s)`,
+    '',
+    '',
+  ],
+  [
+    'signed-in start: longest task before that post (worst / median)',
+    '',
+    `${ms(signedIn.longest)} / ${ms(signedIn.longestMedian)}`,
+    '',
+    '<= 200 ms',
+  ],
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-console.log(`\nProduction web build (expo export, no test hooks), both apps in one run; ${rounds} fresh browser contexts per figure; load average ${os.loadavg().map((n) => n.toFixed(2)).join(' ')}\n`);
+console.log(
+  `\nProduction web build (expo export, no test hooks), both apps in one run; ${rounds} fresh browser contexts per figure; load average ${os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ')}\n`,
+);
 for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));

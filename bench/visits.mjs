@@ -26,11 +26,23 @@ if (!process.env.BENCH_SKIP_BUILD) {
   const tmp = path.join(work, 'tmp');
   mkdirSync(tmp, { recursive: true });
   const started = Date.now();
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'quilbo')], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: tmp, DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '0', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'quilbo')],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: tmp,
+        DEV_SERVER_PORT: String(port),
+        EXPO_PUBLIC_E2E: '0',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
+  );
   if (run.status !== 0) throw new Error('expo export failed');
   console.log(`built the app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -55,7 +67,13 @@ await new Promise((resolve, reject) => {
 });
 
 const control = async (action, body) =>
-  (await fetch(`${base}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  (
+    await fetch(`${base}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 
 /** Runs before the page's scripts: the last press, the first request after it, and the last change of the page. */
 function probe() {
@@ -96,7 +114,10 @@ async function visit(page, control) {
     await page.waitForTimeout(100);
     const state = await page.evaluate(() => ({ ...window.__visit, now: performance.now() }));
     if (state.press !== null && state.now - (state.changed ?? state.press) > QUIET_MS) {
-      return { request: state.request === null ? null : state.request - state.press, content: (state.changed ?? state.press) - state.press };
+      return {
+        request: state.request === null ? null : state.request - state.press,
+        content: (state.changed ?? state.press) - state.press,
+      };
     }
   }
 }
@@ -106,7 +127,14 @@ async function firstPostCard(page) {
   const spot = await page.evaluate(() => {
     const picture = [...document.querySelectorAll('[role="img"], img')]
       .map((element) => element.getBoundingClientRect())
-      .find((area) => area.width > 100 && area.left >= 0 && area.right <= window.innerWidth && area.top > 150 && area.bottom < window.innerHeight - 80);
+      .find(
+        (area) =>
+          area.width > 100 &&
+          area.left >= 0 &&
+          area.right <= window.innerWidth &&
+          area.top > 150 &&
+          area.bottom < window.innerHeight - 80,
+      );
     return picture && { x: picture.left + picture.width / 2, y: picture.top + picture.height / 2 };
   });
   if (!spot) throw new Error('no post picture on the home screen');
@@ -119,9 +147,17 @@ const tab = (page, name) => shown(page.getByRole('tab', { name, exact: true }));
 /** The visits of one round, each first and again, with the way back between them. */
 const VISITS = [
   { name: 'post page', open: (page) => firstPostCard(page), leave: back },
-  { name: 'Notifications', open: async (page) => tab(page, 'Notifications'), leave: (page) => tab(page, 'Home').click() },
+  {
+    name: 'Notifications',
+    open: async (page) => tab(page, 'Notifications'),
+    leave: (page) => tab(page, 'Home').click(),
+  },
   { name: 'Profile', open: async (page) => tab(page, 'Profile'), leave: (page) => tab(page, 'Home').click() },
-  { name: 'conversation list', open: async (page) => shown(page.getByRole('button', { name: 'Messages', exact: true })), leave: back },
+  {
+    name: 'conversation list',
+    open: async (page) => shown(page.getByRole('button', { name: 'Messages', exact: true })),
+    leave: back,
+  },
   {
     name: 'chat of 200 messages',
     // From the conversation list, opened (and loaded) first.
@@ -190,12 +226,33 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (n) => (n === null ? '-' : `${Math.round(n)} ms`);
-const rows = [['visit', 'first: request left', 'first: content', 'again: request left', 'again: content', `goal: first content <= ${GOAL_MS} ms`]];
+const rows = [
+  [
+    'visit',
+    'first: request left',
+    'first: content',
+    'again: request left',
+    'again: content',
+    `goal: first content <= ${GOAL_MS} ms`,
+  ],
+];
 for (const { name } of VISITS) {
   const of = (when, what) => median(results.map((figures) => figures[name][when][what]));
   const firstContent = of('first', 'content');
-  rows.push([name, ms(of('first', 'request')), ms(firstContent), ms(of('again', 'request')), ms(of('again', 'content')), firstContent !== null && firstContent <= GOAL_MS ? 'met' : 'not met']);
+  rows.push([
+    name,
+    ms(of('first', 'request')),
+    ms(firstContent),
+    ms(of('again', 'request')),
+    ms(of('again', 'content')),
+    firstContent !== null && firstContent <= GOAL_MS ? 'met' : 'not met',
+  ]);
 }
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-console.log(`\nProduction web build (expo export, no test hooks); medians of ${rounds} fresh contexts, from the press; load average ${os.loadavg().map((n) => n.toFixed(2)).join(' ')}\n`);
+console.log(
+  `\nProduction web build (expo export, no test hooks); medians of ${rounds} fresh contexts, from the press; load average ${os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ')}\n`,
+);
 for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));

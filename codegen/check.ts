@@ -27,7 +27,9 @@ try {
     return read(committedDir) !== read(freshDir);
   });
   if (stale.length > 0) {
-    console.error(`Generated GraphQL types are out of date (${stale.join(', ')}): run \`npm run codegen\` and commit the result.`);
+    console.error(
+      `Generated GraphQL types are out of date (${stale.join(', ')}): run \`npm run codegen\` and commit the result.`,
+    );
     process.exitCode = 1;
   } else {
     console.log('Generated GraphQL types are up to date.');

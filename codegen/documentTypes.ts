@@ -5,7 +5,11 @@ import { Kind, type OperationDefinitionNode } from 'graphql';
 // Closes an endpoint's generated file: for every document (its operation carries the document
 // constant's name here) the typed document node of its answer and variables, keyed by that name.
 
-export const documentTypesPlugin: PluginFunction<{ typeName: string; namingConvention?: any }> = (_schema, documents, config) => {
+export const documentTypesPlugin: PluginFunction<{ typeName: string; namingConvention?: any }> = (
+  _schema,
+  documents,
+  config,
+) => {
   const convert = convertFactory({ namingConvention: config.namingConvention });
   const rows = documents
     .flatMap((source) => source.document?.definitions ?? [])

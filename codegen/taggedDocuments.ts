@@ -45,7 +45,9 @@ export function findTaggedDocuments(): TaggedDocument[] {
       declared += 1;
       const expected = `${documentTypeName(endpoint as Endpoint)}<'${name}'>`;
       if ((annotation ?? '').replace(/\s+/g, '').replace(/"/g, "'") !== expected) {
-        problems.push(`${relative}: ${name} must be declared as \`export const ${name}: ${expected} = ${endpoint}Gql\``);
+        problems.push(
+          `${relative}: ${name} must be declared as \`export const ${name}: ${expected} = ${endpoint}Gql\``,
+        );
         continue;
       }
       if (body.includes('${')) {
@@ -55,7 +57,9 @@ export function findTaggedDocuments(): TaggedDocument[] {
       found.push({ name, endpoint: endpoint as Endpoint, file: relative, document: parse(body) });
     }
     if (declared !== uses) {
-      problems.push(`${relative}: every tagged document must be an exported constant of its own (found ${uses} tags, ${declared} constants)`);
+      problems.push(
+        `${relative}: every tagged document must be an exported constant of its own (found ${uses} tags, ${declared} constants)`,
+      );
     }
   }
   const names = new Map<string, string>();

@@ -11,7 +11,8 @@ const PART_NAMES = ['parse', 'print', 'visit', 'BREAK', 'Kind', 'OperationTypeNo
 /** Wraps a resolver so that a bundle's `graphql` is the parts module. */
 function withGraphqlParts(resolveRequest) {
   return (context, moduleName, platform) => {
-    if (moduleName === 'graphql' && path.resolve(context.originModulePath) !== PARTS) return { type: 'sourceFile', filePath: PARTS };
+    if (moduleName === 'graphql' && path.resolve(context.originModulePath) !== PARTS)
+      return { type: 'sourceFile', filePath: PARTS };
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }

@@ -79,21 +79,39 @@ function deferSharedChunk(artifacts, graph, later) {
     const importsLater = (chunk) =>
       chunk.metadata.modulePaths.some((modulePath) => {
         const module = graph.dependencies.get(modulePath);
-        return module ? [...module.dependencies.values()].some((dependency) => laterModules.has(dependency.absolutePath)) : false;
+        return module
+          ? [...module.dependencies.values()].some((dependency) => laterModules.has(dependency.absolutePath))
+          : false;
       });
     const sharedImportsLater = shared ? importsLater(shared) : false;
     table.needsLater = scripts
       .filter((chunk) => chunk !== laterScript && (chunk.metadata.isAsync || chunk === shared))
-      .filter((chunk) => importsLater(chunk) || (sharedImportsLater && (chunk === shared || table.needs.includes(keyOf(chunk)))))
+      .filter(
+        (chunk) =>
+          importsLater(chunk) || (sharedImportsLater && (chunk === shared || table.needs.includes(keyOf(chunk)))),
+      )
       .map(keyOf);
   }
   const signedIn = scripts.filter(
-    (chunk) => chunk.metadata.isAsync && chunk.metadata.modulePaths.some((modulePath) => SIGNED_IN_START.some((start) => modulePath.split(path.sep).join('/').endsWith(`/${start}`))),
+    (chunk) =>
+      chunk.metadata.isAsync &&
+      chunk.metadata.modulePaths.some((modulePath) =>
+        SIGNED_IN_START.some((start) => modulePath.split(path.sep).join('/').endsWith(`/${start}`)),
+      ),
   );
-  if (signedIn.length) table.signedIn = [...new Set([later, shared && baseName(shared.filename), ...signedIn.map((chunk) => baseName(chunk.filename))].filter(Boolean))];
+  if (signedIn.length)
+    table.signedIn = [
+      ...new Set(
+        [later, shared && baseName(shared.filename), ...signedIn.map((chunk) => baseName(chunk.filename))].filter(
+          Boolean,
+        ),
+      ),
+    ];
   const source = `globalThis.${TABLE_GLOBAL}=${JSON.stringify(table)};\n`;
   const hash = crypto.createHash('md5').update(source).digest('hex');
-  const entry = scripts.find((script) => !script.metadata.isAsync && script !== shared && script.metadata.modulePaths.length > 0);
+  const entry = scripts.find(
+    (script) => !script.metadata.isAsync && script !== shared && script.metadata.modulePaths.length > 0,
+  );
   const tableScript = {
     filename: path.posix.join(path.posix.dirname((shared ?? entry).filename), `__shared-chunks-${hash}.js`),
     originFilename: 'shared-chunks.js',
@@ -105,7 +123,8 @@ function deferSharedChunk(artifacts, graph, later) {
     shared.metadata.isAsync = true;
     for (const script of scripts) {
       const requires = script.metadata.requires;
-      if (requires?.includes(shared.filename)) script.metadata.requires = requires.map((name) => (name === shared.filename ? tableScript.filename : name));
+      if (requires?.includes(shared.filename))
+        script.metadata.requires = requires.map((name) => (name === shared.filename ? tableScript.filename : name));
     }
   } else {
     // The page loads the table before the first bundle.
@@ -126,7 +145,10 @@ function withDeferredSharedChunk(serializer) {
     const output = await serializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web') return output;
     // Module ids as the bundler gave them (it passes the platform and environment along).
-    const context = { platform: 'web', environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client' };
+    const context = {
+      platform: 'web',
+      environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
+    };
     const moduleIds = (modulePath) => options.createModuleId(modulePath, context);
     if (typeof output === 'string') {
       if (!output.startsWith('{')) return output;
@@ -139,7 +161,8 @@ function withDeferredSharedChunk(serializer) {
       if (!Array.isArray(parsed?.artifacts)) return output;
       return JSON.stringify({ ...parsed, artifacts: shapeWebArtifacts(parsed.artifacts, graph, moduleIds) });
     }
-    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: shapeWebArtifacts(output.artifacts, graph, moduleIds) };
+    if (output && Array.isArray(output.artifacts))
+      return { ...output, artifacts: shapeWebArtifacts(output.artifacts, graph, moduleIds) };
     return output;
   };
   return Object.assign(wrapped, serializer);

@@ -24,7 +24,11 @@ function readBundle(source) {
     if (piece.startsWith('__d(')) {
       const end = DEFINITION_END.exec(piece);
       if (!end) return null;
-      const deps = end[2].startsWith('[') ? JSON.parse(end[2]) : Object.entries(JSON.parse(end[2])).filter(([key]) => key !== 'paths').map(([, id]) => id);
+      const deps = end[2].startsWith('[')
+        ? JSON.parse(end[2])
+        : Object.entries(JSON.parse(end[2]))
+            .filter(([key]) => key !== 'paths')
+            .map(([, id]) => id);
       definitions.push({ index, id: Number(end[1]), deps });
     } else {
       const run = RUN.exec(piece.split('\n')[0]);
@@ -41,10 +45,14 @@ function readBundle(source) {
  */
 function splitStartBundle(artifacts, createModuleId) {
   const entry = artifacts.find(
-    (artifact) => artifact.type === 'js' && !artifact.metadata.isAsync && artifact.metadata.modulePaths.some((modulePath) => modulePath.endsWith(LATER_ROOT)),
+    (artifact) =>
+      artifact.type === 'js' &&
+      !artifact.metadata.isAsync &&
+      artifact.metadata.modulePaths.some((modulePath) => modulePath.endsWith(LATER_ROOT)),
   );
   // A source map would no longer match the split files: such builds keep one first bundle.
-  if (!entry || artifacts.some((artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`)) return { artifacts };
+  if (!entry || artifacts.some((artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`))
+    return { artifacts };
   const bundle = readBundle(entry.source);
   if (!bundle || bundle.runs.length === 0) return { artifacts };
 
@@ -74,7 +82,12 @@ function splitStartBundle(artifacts, createModuleId) {
     filename: path.posix.join(path.posix.dirname(entry.filename), `${LATER_NAME}-${hash}.js`),
     originFilename: `${LATER_NAME}.js`,
     type: 'js',
-    metadata: { isAsync: true, requires: [], modulePaths: entry.metadata.modulePaths.filter((modulePath) => laterIds.has(idOf.get(modulePath))), paths: {} },
+    metadata: {
+      isAsync: true,
+      requires: [],
+      modulePaths: entry.metadata.modulePaths.filter((modulePath) => laterIds.has(idOf.get(modulePath))),
+      paths: {},
+    },
     source: laterSource,
   };
   entry.source = bundle.pieces.filter((_, index) => !movedPieces.has(index)).join('\n');

@@ -9,9 +9,15 @@ const standIn = (name) => require.resolve(`./web/${name}`);
 /** Resolved file (by its ending) -> the stand-in that replaces it in the browser build. */
 const webStandIns = new Map([
   // Reads one export off the whole `react-native` namespace, which pulls all of react-native-web.
-  [inLibrary('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'), standIn('stackInteractionManager.js')],
+  [
+    inLibrary('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    standIn('stackInteractionManager.js'),
+  ],
   // Its list components pull the virtualized list into the first load; they load when first drawn.
-  [inLibrary('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'), standIn('animatedLists.js')],
+  [
+    inLibrary('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    standIn('animatedLists.js'),
+  ],
   // The navigation packages' colour shading: the library's dozen colour models, for three.
   [inLibrary('color', 'index.js'), standIn('color.js')],
   // i18n-js takes only the English rule from this table of every language's plural rules.

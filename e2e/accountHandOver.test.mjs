@@ -58,26 +58,43 @@ test('after a logout, the next account signed in on the browser sees only its ow
     await page.goto('/');
     const bound = traffic.next('updateAppToken');
     await signIn(page, DANA);
-    await (await bound).answered;
+    await (
+      await bound
+    ).answered;
     assert.deepEqual(await cachedNames(page), ['Noa Mizrahi', 'Yossi Cohen']);
 
     await logOut(page);
     // The device no longer belongs to Dana on the backend, and her chat connection is closed.
-    assert.deepEqual(await control('push', { userId: 'u-dana', title: 'For Dana', body: 'A notice for Dana' }), { sent: 0 });
+    assert.deepEqual(await control('push', { userId: 'u-dana', title: 'For Dana', body: 'A notice for Dana' }), {
+      sent: 0,
+    });
     assert.deepEqual(await control('chatConnections', { userId: 'u-dana', mode: 'cut' }), { cut: 0 });
     await page.waitForTimeout(1500);
     assert.equal(await page.getByText('A notice for Dana').count(), 0);
-    assert.deepEqual(await page.evaluate(async () => (await window.__quilbo.runLocalStatement("SELECT name FROM sqlite_master WHERE type = 'table'")).rows), []);
+    assert.deepEqual(
+      await page.evaluate(
+        async () =>
+          (await window.__quilbo.runLocalStatement("SELECT name FROM sqlite_master WHERE type = 'table'")).rows,
+      ),
+      [],
+    );
 
     await signIn(page, YOSSI);
     // Yossi's own two conversations, each once, with his own unread counts: none of Dana's rows.
     assert.deepEqual(await cachedNames(page), ['Dana Levi', 'Noa Mizrahi']);
-    const rows = await page.evaluate(async () => (await window.__quilbo.cachedConversations()).map((row) => [row.otherMemberName, row.numOfUnread]));
-    assert.deepEqual(rows.sort(), [['Dana Levi', 0], ['Noa Mizrahi', 0]]);
+    const rows = await page.evaluate(async () =>
+      (await window.__quilbo.cachedConversations()).map((row) => [row.otherMemberName, row.numOfUnread]),
+    );
+    assert.deepEqual(rows.sort(), [
+      ['Dana Levi', 0],
+      ['Noa Mizrahi', 0],
+    ]);
     assert.deepEqual((await conversationNames(page)).sort(), ['Dana Levi', 'Noa Mizrahi']);
     assert.equal(await page.getByText('Yossi Cohen', { exact: true }).count(), 0);
     // A notice for Dana now reaches no device; one for Yossi shows.
-    assert.deepEqual(await control('push', { userId: 'u-dana', title: 'For Dana', body: 'A notice for Dana' }), { sent: 0 });
+    assert.deepEqual(await control('push', { userId: 'u-dana', title: 'For Dana', body: 'A notice for Dana' }), {
+      sent: 0,
+    });
     await control('push', { userId: 'u-yossi', title: 'For Yossi', body: 'A notice for Yossi' });
     await shown(page.getByText('A notice for Yossi')).waitFor(LOAD);
     await screenshot(page, 'hand-over-after-logout');
@@ -106,7 +123,8 @@ test('after the backend restarts under a signed-in account, the next one signed 
     assert.deepEqual(await cachedNames(page), []);
     assert.deepEqual(await conversationNames(page), []);
     await shown(page.getByText('No conversations yet', { exact: true })).waitFor(LOAD);
-    for (const name of ['Yossi Cohen', 'Noa Mizrahi']) assert.equal(await page.getByText(name, { exact: true }).count(), 0, name);
+    for (const name of ['Yossi Cohen', 'Noa Mizrahi'])
+      assert.equal(await page.getByText(name, { exact: true }).count(), 0, name);
     assert.equal(await page.evaluate(() => window.__quilbo.getState().chat.chatManager.updated), false);
     await screenshot(page, 'hand-over-after-restart');
   } finally {

@@ -187,7 +187,9 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
     await shown(amir.page.getByRole('button', { name: 'ממתין' })).waitFor(LOAD);
 
     // Live through Dana's device connection: the notice, and the dot on the Notifications tab.
-    const notice = shown(dana.page.getByRole('button', { name: 'Amir Peretz', exact: true })).filter({ hasText: 'sent you a friend request' });
+    const notice = shown(dana.page.getByRole('button', { name: 'Amir Peretz', exact: true })).filter({
+      hasText: 'sent you a friend request',
+    });
     await notice.waitFor(LOAD);
     await shown(dana.page.getByTestId('new-alerts-dot')).waitFor(LOAD);
     await screenshot(dana.page, 'alerts-live-notice');
@@ -200,7 +202,11 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
     await answerButton(dana.page, asked, 'Accept').click();
     await shown(dana.page.getByRole('button', { name: asked, exact: true })).waitFor({ state: 'detached', ...LOAD });
     await dana.traffic.next('totalFriends', { mark });
-    await waitState(dana.page, (before) => window.__quilbo.getState().profile.userProfile.user?.friends === before + 1, friendsBefore);
+    await waitState(
+      dana.page,
+      (before) => window.__quilbo.getState().profile.userProfile.user?.friends === before + 1,
+      friendsBefore,
+    );
     const events = await dana.page.evaluate(() => window.__quilboAnalytics.events().map((event) => event.name));
     assert.ok(events.includes('accept_friend_request'), events.join(', '));
     await shown(dana.page.getByRole('tab', { name: TAB.profile })).click();
@@ -223,11 +229,18 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
 
 test('Hebrew: rows mirrored with the avatar at the right, texts right to left, the tab switch and its dot mirrored', async () => {
   await resetServer();
-  const asked = await graphqlAs('identity', 'u-noa', 'mutation addFriend($userId: ID!) { addFriend(userId: $userId) { _id } }', { userId: 'u-amir' });
+  const asked = await graphqlAs(
+    'identity',
+    'u-noa',
+    'mutation addFriend($userId: ID!) { addFriend(userId: $userId) { _id } }',
+    { userId: 'u-amir' },
+  );
   assert.ok(asked.data?.addFriend?._id, JSON.stringify(asked.errors));
   const { page, context } = await openAlerts({ userId: 'u-amir', locale: 'he-IL' });
   try {
-    const row = await inView(page.getByRole('button', { name: 'Noa Mizrahi קיבלת בקשת חברות מ-Noa Mizrahi', exact: true }));
+    const row = await inView(
+      page.getByRole('button', { name: 'Noa Mizrahi קיבלת בקשת חברות מ-Noa Mizrahi', exact: true }),
+    );
     const avatar = await row.getByLabel('Noa Mizrahi', { exact: true }).boundingBox();
     const text = row.getByText('קיבלת בקשת חברות מ-Noa Mizrahi', { exact: true });
     const textBox = await text.boundingBox();
@@ -236,7 +249,9 @@ test('Hebrew: rows mirrored with the avatar at the right, texts right to left, t
     const updates = await tabOf(page, 'עדכונים').boundingBox();
     const requests = await tabOf(page, 'בקשות').boundingBox();
     assert.ok(updates.x > requests.x, 'the updates label comes first, at the right');
-    const title = await shown(page.getByRole('heading', { name: 'התראות' })).evaluate((node) => getComputedStyle(node).textAlign);
+    const title = await shown(page.getByRole('heading', { name: 'התראות' })).evaluate(
+      (node) => getComputedStyle(node).textAlign,
+    );
     assert.equal(title, 'right');
     const dot = await shown(page.getByTestId('requests-dot')).boundingBox();
     assert.ok(dot.x + dot.width <= requests.x + 1, 'the dot follows the requests label, at its left');
@@ -244,7 +259,10 @@ test('Hebrew: rows mirrored with the avatar at the right, texts right to left, t
     await tabOf(page, 'בקשות').click();
     const request = await inView(page.getByRole('button', { name: 'Noa Mizrahi שלח לך בקשת חברות', exact: true }));
     assert.equal(await shown(page.getByTestId('requests-dot')).count(), 0);
-    const picture = await shown(page.getByTestId('requests-list')).getByLabel('Noa Mizrahi', { exact: true }).first().boundingBox();
+    const picture = await shown(page.getByTestId('requests-list'))
+      .getByLabel('Noa Mizrahi', { exact: true })
+      .first()
+      .boundingBox();
     assert.ok(picture.x > (await request.boundingBox()).x, 'the picture stands at the right');
     await screenshot(page, 'alerts-he-requests');
   } finally {
@@ -254,12 +272,19 @@ test('Hebrew: rows mirrored with the avatar at the right, texts right to left, t
 
 test('faults: a failed sign-in count leaves the dot as it was, though alerts wait unseen', async () => {
   await resetServer();
-  const asked = await graphqlAs('identity', 'u-amir', 'mutation addFriend($userId: ID!) { addFriend(userId: $userId) { _id } }', { userId: DANA });
+  const asked = await graphqlAs(
+    'identity',
+    'u-amir',
+    'mutation addFriend($userId: ID!) { addFriend(userId: $userId) { _id } }',
+    { userId: DANA },
+  );
   assert.ok(asked.data?.addFriend?._id, JSON.stringify(asked.errors));
   await control('fault', { operation: 'countNotifications', mode: 'error', code: 4100, times: 1 });
   const { page, context, traffic } = await openSignedIn(browser);
   try {
-    await (await traffic.next('countNotifications', { mark: 0 })).answered;
+    await (
+      await traffic.next('countNotifications', { mark: 0 })
+    ).answered;
     await waitState(page, () => !window.__quilbo.getState().alerts.userAlerts.loading);
     const { userAlerts } = await state(page);
     assert.equal(userAlerts.newAlerts, false);
@@ -267,12 +292,13 @@ test('faults: a failed sign-in count leaves the dot as it was, though alerts wai
     assert.equal(await shown(page.getByTestId('new-alerts-dot')).count(), 0);
     // The screen still works: opening it lists the waiting alert.
     await shown(page.getByRole('tab', { name: TAB.notifications })).click();
-    await inView(page.getByRole('button', { name: 'Amir Peretz You have a friend request from Amir Peretz', exact: true }));
+    await inView(
+      page.getByRole('button', { name: 'Amir Peretz You have a friend request from Amir Peretz', exact: true }),
+    );
   } finally {
     await context.close();
   }
 });
-
 
 test('alerts list: the dot at sign-in, nine rows as their texts compose, the offer grey and bold, an unknown sender, pages to the end', async () => {
   await resetServer();
@@ -301,7 +327,10 @@ test('alerts list: the dot at sign-in, nine rows as their texts compose, the off
     }
     const offer = list.getByRole('button', { name: /offered you a deal for/ });
     assert.equal(await offer.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgba(118, 118, 128, 0.12)');
-    assert.match(await offer.getByText(/offered you a deal for/).evaluate((node) => getComputedStyle(node).fontFamily), /Assistant-SemiBold/);
+    assert.match(
+      await offer.getByText(/offered you a deal for/).evaluate((node) => getComputedStyle(node).fontFamily),
+      /Assistant-SemiBold/,
+    );
     const plain = list.getByRole('button', { name: 'Shira Katz accepted your friend request', exact: true });
     assert.equal(await plain.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(255, 255, 255)');
     await screenshot(page, 'alerts-list-en');
@@ -318,7 +347,10 @@ test('alerts list: the dot at sign-in, nine rows as their texts compose, the off
     assert.ok(total > 18, `three pages at least (${total})`);
     await scrollListUntil(page, 'alerts-list', async () => (await state(page)).userAlerts.alerts.length === total);
     assert.deepEqual(
-      traffic.of('notifications', mark).map((call) => call.variables.skip).filter((skip) => skip > 0),
+      traffic
+        .of('notifications', mark)
+        .map((call) => call.variables.skip)
+        .filter((skip) => skip > 0),
       [9, 18],
     );
   } finally {
@@ -333,13 +365,19 @@ test('row targets: a comment opens its post’s comments, an interest its intere
     const list = () => shown(page.getByTestId('alerts-list'));
     const routeIs = (name) => waitState(page, (expected) => window.__quilbo.currentRoute() === expected, name);
     const back = async () => {
-      await shown(page.getByLabel(/^(Go back|חזרה)$/)).first().click();
+      await shown(page.getByLabel(/^(Go back|חזרה)$/))
+        .first()
+        .click();
       await routeIs('Alerts');
     };
-    await list().getByRole('button', { name: 'Tamar Friedman commented on your post Wooden chair', exact: true }).click();
+    await list()
+      .getByRole('button', { name: 'Tamar Friedman commented on your post Wooden chair', exact: true })
+      .click();
     await routeIs('postCommentsScreen');
     await back();
-    await list().getByRole('button', { name: 'Tamar Friedman is interested in your item  Wooden chair', exact: true }).click();
+    await list()
+      .getByRole('button', { name: 'Tamar Friedman is interested in your item  Wooden chair', exact: true })
+      .click();
     await routeIs('IntrestedScreen');
     await back();
     await list().getByRole('button', { name: 'Guy Tal You have a friend request from Guy Tal', exact: true }).click();
@@ -347,7 +385,9 @@ test('row targets: a comment opens its post’s comments, an interest its intere
     assert.equal(await page.evaluate(() => window.__quilbo.currentRoute()), 'Alerts');
     await tabOf(page, 'Updates').click();
     await inView(list().getByRole('button', { name: /canceled the deal for/ }));
-    await list().getByRole('button', { name: /canceled the deal for/ }).click();
+    await list()
+      .getByRole('button', { name: /canceled the deal for/ })
+      .click();
     await page.waitForTimeout(500);
     assert.equal(await page.evaluate(() => window.__quilbo.currentRoute()), 'Alerts');
     await list().getByRole('button', { name: 'Yossi Cohen Yossi Cohen sent you a message', exact: true }).click();
@@ -356,7 +396,9 @@ test('row targets: a comment opens its post’s comments, an interest its intere
     await back();
     await list().getByLabel('Shira Katz', { exact: true }).click();
     await routeIs('UserScreen');
-    await shown(page.getByText('Shira Katz', { exact: true })).first().waitFor(LOAD);
+    await shown(page.getByText('Shira Katz', { exact: true }))
+      .first()
+      .waitFor(LOAD);
   } finally {
     await context.close();
   }
@@ -371,14 +413,24 @@ test('requests tab: six kinds with their messages and pictures, the dot, a decli
     assert.equal(await shown(page.getByTestId('requests-dot')).count(), 0);
     const list = () => shown(page.getByTestId('requests-list'));
     const total = (await state(page)).userRequests.total;
-    await scrollListUntil(page, 'requests-list', async () => (await state(page)).userRequests.requests.length === total);
+    await scrollListUntil(
+      page,
+      'requests-list',
+      async () => (await state(page)).userRequests.requests.length === total,
+    );
     // Avi's invitation into one of his groups, offered as a manager.
     const offered = (await state(page)).userRequests.requests.find((request) => request.type === 'invite_to_group');
     const invitation = `Avi Dahan invited you to join the group ${offered.name} as a manager`;
     /** The border radius of the picture of the row whose text block reads `label`. */
     const radius = async (label, sender) => {
-      const row = list().locator('div').filter({ has: page.getByRole('button', { name: label, exact: true }) }).filter({ has: page.getByLabel(sender, { exact: true }) }).last();
-      return row.getByLabel(sender, { exact: true }).evaluate((node) => getComputedStyle(node.firstElementChild).borderTopLeftRadius);
+      const row = list()
+        .locator('div')
+        .filter({ has: page.getByRole('button', { name: label, exact: true }) })
+        .filter({ has: page.getByLabel(sender, { exact: true }) })
+        .last();
+      return row
+        .getByLabel(sender, { exact: true })
+        .evaluate((node) => getComputedStyle(node.firstElementChild).borderTopLeftRadius);
     };
     const kinds = [
       ['Moshe Elbaz sent you a friend request', 'Moshe Elbaz', '62.5px'],
@@ -390,24 +442,41 @@ test('requests tab: six kinds with their messages and pictures, the dot, a decli
       await list().getByRole('button', { name: label, exact: true }).waitFor(LOAD);
       assert.equal(await radius(label, sender), corner, label);
     }
-    await list().getByRole('button', { name: /^Lior Malka asks for permission to view your post$/ }).waitFor(LOAD);
-    await list().getByRole('button', { name: /asks to cancel the deal for / }).waitFor(LOAD);
+    await list()
+      .getByRole('button', { name: /^Lior Malka asks for permission to view your post$/ })
+      .waitFor(LOAD);
+    await list()
+      .getByRole('button', { name: /asks to cancel the deal for / })
+      .waitFor(LOAD);
     await screenshot(page, 'alerts-requests-en');
 
     let mark = traffic.since();
     await answerButton(page, 'Keren Yosef sent you a friend request', 'Decline').click();
     await traffic.next('totalRequests', { mark });
-    await list().getByRole('button', { name: 'Keren Yosef sent you a friend request', exact: true }).waitFor({ state: 'detached', ...LOAD });
+    await list()
+      .getByRole('button', { name: 'Keren Yosef sent you a friend request', exact: true })
+      .waitFor({ state: 'detached', ...LOAD });
 
     mark = traffic.since();
     await answerButton(page, invitation, 'Accept').click();
     await traffic.next('totalRequests', { mark });
     // The groups strip's reload: raised, or already taken by the strip, which then asked its groups again.
-    await page.waitForFunction(() => window.__quilbo.getState().groups.home.reload, null, { timeout: 2000 }).catch(() => null);
-    const raised = (await page.evaluate(() => window.__quilbo.getState().groups.home.reload)) || traffic.of('groups', mark).some((call) => call.variables.inGroup);
+    await page
+      .waitForFunction(() => window.__quilbo.getState().groups.home.reload, null, { timeout: 2000 })
+      .catch(() => null);
+    const raised =
+      (await page.evaluate(() => window.__quilbo.getState().groups.home.reload)) ||
+      traffic.of('groups', mark).some((call) => call.variables.inGroup);
     assert.ok(raised, 'the groups strip reloads');
-    await list().getByRole('button', { name: invitation, exact: true }).waitFor({ state: 'detached', ...LOAD });
-    const group = await graphqlAs('identity', DANA, 'query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }', { groupId: offered.externalId });
+    await list()
+      .getByRole('button', { name: invitation, exact: true })
+      .waitFor({ state: 'detached', ...LOAD });
+    const group = await graphqlAs(
+      'identity',
+      DANA,
+      'query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }',
+      { groupId: offered.externalId },
+    );
     assert.ok(group.data?.group?.memberStatus, JSON.stringify(group));
   } finally {
     await context.close();
@@ -441,7 +510,10 @@ test('faults: an answer refused as no longer pending shows its text and reloads 
     assert.match(await takeAlert(page), /Request not found/);
     // A refused answer leaves the lists as they are: no reload follows, and the row stays.
     await page.waitForTimeout(1500);
-    assert.deepEqual([...traffic.of('requests', mark), ...traffic.of('totalRequests', mark), ...traffic.of('notifications', mark)], []);
+    assert.deepEqual(
+      [...traffic.of('requests', mark), ...traffic.of('totalRequests', mark), ...traffic.of('notifications', mark)],
+      [],
+    );
     await shown(page.getByRole('button', { name: friendRequest, exact: true })).waitFor(LOAD);
     await screenshot(page, 'alerts-fault-answer');
   } finally {

@@ -55,7 +55,9 @@ async function chatMember(userId) {
       waiting.set(id, (frame) => (frame.error ? reject(new Error(frame.error.message)) : resolve(frame.result)));
     });
     socket.send(JSON.stringify({ type: 'request', id, op, args }));
-    return inTime(answered, `the chat socket did not answer ${userId}'s "${op}" within ${ANSWER_MS} ms`).finally(() => waiting.delete(id));
+    return inTime(answered, `the chat socket did not answer ${userId}'s "${op}" within ${ANSWER_MS} ms`).finally(() =>
+      waiting.delete(id),
+    );
   };
   return { request, close: () => socket.close() };
 }

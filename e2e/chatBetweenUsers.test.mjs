@@ -44,7 +44,9 @@ async function signedInFromStart(phone, texts = TEXTS.en) {
   await homeShown(opened.page);
   await opened.page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, LOAD);
   // The chat's connection notice covers the top of the page for a while.
-  await shown(opened.page.getByText('Chat connected', { exact: true })).waitFor({ state: 'hidden', ...LOAD }).catch(() => undefined);
+  await shown(opened.page.getByText('Chat connected', { exact: true }))
+    .waitFor({ state: 'hidden', ...LOAD })
+    .catch(() => undefined);
   return opened;
 }
 
@@ -55,7 +57,12 @@ async function openConversationList(page, texts = TEXTS.en) {
 
 /** A list row's unread badge, read from the row of that name. */
 const unreadOf = async (page, name) =>
-  page.evaluate((who) => window.__quilbo.getState().chat.chatManager.channels.find((row) => row.otherMemberName === who)?.numOfUnread ?? null, name);
+  page.evaluate(
+    (who) =>
+      window.__quilbo.getState().chat.chatManager.channels.find((row) => row.otherMemberName === who)?.numOfUnread ??
+      null,
+    name,
+  );
 
 /** Swipes a conversation row to the left with a finger and presses the "Remove" it uncovers. */
 async function removeRow(page, name) {
@@ -78,7 +85,10 @@ async function removeRow(page, name) {
   await button(page, `Remove ${name}`).click();
 }
 
-for (const [language, yossiTexts] of [['English', TEXTS.en], ['Hebrew', TEXTS.he]]) {
+for (const [language, yossiTexts] of [
+  ['English', TEXTS.en],
+  ['Hebrew', TEXTS.he],
+]) {
   test(`Dana and Yossi (in ${language}) chat from the interested users: both ways live, unread counts, the list after a removal, the history after a reload`, async () => {
     const y = yossiTexts;
     await resetServer();
@@ -107,7 +117,13 @@ for (const [language, yossiTexts] of [['English', TEXTS.en], ['Hebrew', TEXTS.he
 
       // Yossi's list shows it at once, with one unread message.
       await shown(yossi.page.getByText('Is the chair still for you?', { exact: true })).waitFor(LOAD);
-      await yossi.page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.channels.find((row) => row.otherMemberName === 'Dana Levi')?.numOfUnread === 1, null, LOAD);
+      await yossi.page.waitForFunction(
+        () =>
+          window.__quilbo.getState().chat.chatManager.channels.find((row) => row.otherMemberName === 'Dana Levi')
+            ?.numOfUnread === 1,
+        null,
+        LOAD,
+      );
       await shown(yossi.page.getByLabel('1', { exact: true })).waitFor(LOAD);
       await screenshot(yossi.page, `chat-road-yossi-list-${y.locale}`);
 
@@ -122,8 +138,12 @@ for (const [language, yossiTexts] of [['English', TEXTS.en], ['Hebrew', TEXTS.he
 
       // Dana's list: Yossi's conversation first and read; one removal from the first page leaves every
       // other conversation, each once, in order, down to the end of the list.
-      await shown(dana.page.getByLabel('Go back', { exact: true })).first().click();
-      await shown(dana.page.getByLabel('Go back', { exact: true })).first().click();
+      await shown(dana.page.getByLabel('Go back', { exact: true }))
+        .first()
+        .click();
+      await shown(dana.page.getByLabel('Go back', { exact: true }))
+        .first()
+        .click();
       await shown(dana.page.getByRole('tab', { name: 'Home' })).click();
       await openConversationList(dana.page);
       await button(dana.page, 'Yossi Cohen').waitFor(LOAD);
@@ -132,7 +152,11 @@ for (const [language, yossiTexts] of [['English', TEXTS.en], ['Hebrew', TEXTS.he
       const before = (await state(dana.page)).channels.map((row) => row.otherMemberName);
       assert.equal(before.length, 10);
       await removeRow(dana.page, before[2]);
-      await dana.page.waitForFunction((gone) => !window.__quilbo.getState().chat.chatManager.channels.some((row) => row.otherMemberName === gone), before[2], LOAD);
+      await dana.page.waitForFunction(
+        (gone) => !window.__quilbo.getState().chat.chatManager.channels.some((row) => row.otherMemberName === gone),
+        before[2],
+        LOAD,
+      );
       for (let i = 0; i < 12 && (await state(dana.page)).channels.length < 13; i++) {
         await shown(dana.page.getByRole('button', { name: 'Yossi Cohen', exact: true })).hover();
         await dana.page.mouse.wheel(0, 3000);
@@ -140,7 +164,10 @@ for (const [language, yossiTexts] of [['English', TEXTS.en], ['Hebrew', TEXTS.he
       }
       const after = (await state(dana.page)).channels.map((row) => row.otherMemberName);
       const cached = await dana.page.evaluate(async () =>
-        (await window.__quilbo.cachedConversations()).filter((row) => row.hide !== 'true').sort((a, b) => b.lastMessageDate - a.lastMessageDate).map((row) => row.otherMemberName),
+        (await window.__quilbo.cachedConversations())
+          .filter((row) => row.hide !== 'true')
+          .sort((a, b) => b.lastMessageDate - a.lastMessageDate)
+          .map((row) => row.otherMemberName),
       );
       assert.equal(after.length, 13);
       assert.deepEqual(after, cached);

@@ -8,7 +8,15 @@ import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, homeShown, signInWithCode } from './session.mjs';
 
-const t = { messages: 'Messages', chat: 'Chat', send: 'Send', sending: 'Sending...', resend: 'Resend', remove: 'Delete', input: 'Write a message...' };
+const t = {
+  messages: 'Messages',
+  chat: 'Chat',
+  send: 'Send',
+  sending: 'Sending...',
+  resend: 'Resend',
+  remove: 'Delete',
+  input: 'Write a message...',
+};
 const PHONES = { 'u-dana': '521234567', 'u-yossi': '541234567' };
 /** A send's time limit in the app, and a margin for a loaded machine. */
 const SEND_LIMIT_MS = 10_000;
@@ -23,8 +31,10 @@ after(() => browser?.close());
 const shown = (locator) => locator.filter({ visible: true });
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).first();
 const bubble = (page, text) => shown(page.getByLabel(text, { exact: true }));
-const synced = (page) => page.waitForFunction(() => window.__quilbo?.getState?.().chat.chatManager.syncChannels, null, LOAD);
-const connected = (page) => page.waitForFunction(() => window.__quilbo.chatConnectionState() === 'connected', null, LOAD);
+const synced = (page) =>
+  page.waitForFunction(() => window.__quilbo?.getState?.().chat.chatManager.syncChannels, null, LOAD);
+const connected = (page) =>
+  page.waitForFunction(() => window.__quilbo.chatConnectionState() === 'connected', null, LOAD);
 
 /** A user signed in from the first screen, with the chat synchronised. */
 async function signedIn(userId) {
@@ -47,7 +57,10 @@ async function openConversation(page, name) {
   await bubble(page, 'Thursday at 7 is fine.').waitFor(LOAD);
 }
 
-const goBack = (page) => shown(page.getByLabel('Go back', { exact: true })).first().click();
+const goBack = (page) =>
+  shown(page.getByLabel('Go back', { exact: true }))
+    .first()
+    .click();
 
 async function send(page, text) {
   await shown(page.getByLabel(t.input, { exact: true })).fill(text);
@@ -74,7 +87,10 @@ async function stored() {
 
 /** How many bubbles of `text` a page shows, and whether any of them offers "Resend". */
 async function seen(page, text) {
-  return { copies: await bubble(page, text).count(), resend: await shown(bubble(page, text).getByRole('button', { name: t.resend, exact: true })).count() };
+  return {
+    copies: await bubble(page, text).count(),
+    resend: await shown(bubble(page, text).getByRole('button', { name: t.resend, exact: true })).count(),
+  };
 }
 
 /** The texts of a page's bubbles among `texts`, top to bottom. */
@@ -128,7 +144,13 @@ test('a message not sent stays in its conversation, marked, across leaving the c
     await bubble(yossi.page, 'H1').waitFor(LOAD);
     await shown(dana.page.getByRole('button', { name: t.resend, exact: true })).waitFor({ state: 'hidden', ...LOAD });
     assert.deepEqual(await stored(), ['H1']);
-    assert.deepEqual([await seen(dana.page, 'H1'), await seen(yossi.page, 'H1')], [{ copies: 1, resend: 0 }, { copies: 1, resend: 0 }]);
+    assert.deepEqual(
+      [await seen(dana.page, 'H1'), await seen(yossi.page, 'H1')],
+      [
+        { copies: 1, resend: 0 },
+        { copies: 1, resend: 0 },
+      ],
+    );
   } finally {
     await closeAll(dana, yossi);
   }
@@ -174,7 +196,13 @@ test('a slow answer: the message the service took shows as sent, and "Resend" of
     // The late first send reaches the service too, and is answered with the stored message.
     await dana.page.waitForTimeout(5000);
     assert.deepEqual(await stored(), ['S1', 'S2']);
-    assert.deepEqual([await seen(dana.page, 'S2'), await seen(yossi.page, 'S2')], [{ copies: 1, resend: 0 }, { copies: 1, resend: 0 }]);
+    assert.deepEqual(
+      [await seen(dana.page, 'S2'), await seen(yossi.page, 'S2')],
+      [
+        { copies: 1, resend: 0 },
+        { copies: 1, resend: 0 },
+      ],
+    );
   } finally {
     await closeAll(dana, yossi);
   }
@@ -195,7 +223,13 @@ test('offline and back: the message shows as sent once the service has it, one c
     await bubble(yossi.page, 'O1').waitFor(LOAD);
     await shown(dana.page.getByRole('button', { name: t.resend, exact: true })).waitFor({ state: 'hidden', ...LOAD });
     assert.deepEqual(await stored(), ['O1']);
-    assert.deepEqual([await seen(dana.page, 'O1'), await seen(yossi.page, 'O1')], [{ copies: 1, resend: 0 }, { copies: 1, resend: 0 }]);
+    assert.deepEqual(
+      [await seen(dana.page, 'O1'), await seen(yossi.page, 'O1')],
+      [
+        { copies: 1, resend: 0 },
+        { copies: 1, resend: 0 },
+      ],
+    );
 
     for (const { page } of [dana, yossi]) {
       await page.reload();
@@ -205,7 +239,13 @@ test('offline and back: the message shows as sent once the service has it, one c
     }
     await openConversation(dana.page, 'Yossi Cohen');
     await openConversation(yossi.page, 'Dana Levi');
-    assert.deepEqual([await seen(dana.page, 'O1'), await seen(yossi.page, 'O1')], [{ copies: 1, resend: 0 }, { copies: 1, resend: 0 }]);
+    assert.deepEqual(
+      [await seen(dana.page, 'O1'), await seen(yossi.page, 'O1')],
+      [
+        { copies: 1, resend: 0 },
+        { copies: 1, resend: 0 },
+      ],
+    );
   } finally {
     await closeAll(dana, yossi);
   }
@@ -217,7 +257,9 @@ test('messages written quickly reach the service in the order written while the 
     await control('fault', { operation: 'sendMessage', mode: 'delay', ms: 3000, times: 1 });
     for (const text of ['B1', 'B2', 'B3']) await send(dana.page, text);
     await bubble(yossi.page, 'B3').waitFor(LOAD);
-    await shown(dana.page.getByText(t.sending, { exact: true })).first().waitFor({ state: 'hidden', ...LOAD });
+    await shown(dana.page.getByText(t.sending, { exact: true }))
+      .first()
+      .waitFor({ state: 'hidden', ...LOAD });
     assert.deepEqual(await stored(), ['B1', 'B2', 'B3']);
     assert.deepEqual(await order(yossi.page, ['B1', 'B2', 'B3']), ['B1', 'B2', 'B3']);
     assert.deepEqual(await order(dana.page, ['B1', 'B2', 'B3']), ['B1', 'B2', 'B3']);
@@ -235,7 +277,13 @@ test('a send right after a connection cut waits for the reconnection and goes on
     await bubble(yossi.page, 'C1').waitFor(LOAD);
     await shown(dana.page.getByText(t.sending, { exact: true })).waitFor({ state: 'hidden', ...LOAD });
     assert.deepEqual(await stored(), ['C1']);
-    assert.deepEqual([await seen(dana.page, 'C1'), await seen(yossi.page, 'C1')], [{ copies: 1, resend: 0 }, { copies: 1, resend: 0 }]);
+    assert.deepEqual(
+      [await seen(dana.page, 'C1'), await seen(yossi.page, 'C1')],
+      [
+        { copies: 1, resend: 0 },
+        { copies: 1, resend: 0 },
+      ],
+    );
   } finally {
     await closeAll(dana, yossi);
   }
@@ -264,7 +312,11 @@ test('an app left open stays in step: what came while its connection was down, a
     await openList(danaElsewhere.page);
     await button(danaElsewhere.page, 'Noa Mizrahi').click();
     await shown(danaElsewhere.page.getByLabel(t.input, { exact: true })).waitFor(LOAD);
-    await danaElsewhere.page.waitForFunction(() => window.__quilbo.getState().chat.currentChannel.messages.length > 0, null, LOAD);
+    await danaElsewhere.page.waitForFunction(
+      () => window.__quilbo.getState().chat.currentChannel.messages.length > 0,
+      null,
+      LOAD,
+    );
     await send(danaElsewhere.page, 'From my other browser');
     await shown(dana.page.getByText('From my other browser', { exact: true })).waitFor(LOAD);
     const rows = shown(dana.page.getByRole('button', { name: /^(Yossi Cohen|Noa Mizrahi)$/ }));
@@ -281,7 +333,8 @@ test('quotes read as written, in the list as in the chat', async () => {
     await bubble(dana.page, 'See you "soon"').waitFor(LOAD);
     await goBack(dana.page);
     await goBack(yossi.page);
-    for (const page of [dana.page, yossi.page]) await shown(page.getByText('See you "soon"', { exact: true })).waitFor(LOAD);
+    for (const page of [dana.page, yossi.page])
+      await shown(page.getByText('See you "soon"', { exact: true })).waitFor(LOAD);
     assert.equal(await shown(dana.page.getByText("See you ''soon''", { exact: true })).count(), 0);
     const { messages } = await control('chatMessages?between=u-dana,u-yossi');
     assert.equal(messages.at(-1).body, 'See you "soon"');

@@ -13,8 +13,30 @@ const BACK = /^(Go back|חזרה)$/;
 const visible = { visible: true };
 
 const texts = {
-  en: { messages: 'Messages', send: 'Send', sending: 'Sending...', resend: 'Resend', input: 'Write a message...', menu: 'See more', block: 'Block user', post: 'Post', chat: 'Chat', close: 'Close' },
-  he: { messages: 'הודעות', send: 'שליחה', sending: 'שולח...', resend: 'שליחה חוזרת', input: 'כתוב הודעה...', menu: 'הצג עוד', block: 'חסימת משתמש', post: 'פוסט', chat: 'צ\'אט', close: 'סגירה' },
+  en: {
+    messages: 'Messages',
+    send: 'Send',
+    sending: 'Sending...',
+    resend: 'Resend',
+    input: 'Write a message...',
+    menu: 'See more',
+    block: 'Block user',
+    post: 'Post',
+    chat: 'Chat',
+    close: 'Close',
+  },
+  he: {
+    messages: 'הודעות',
+    send: 'שליחה',
+    sending: 'שולח...',
+    resend: 'שליחה חוזרת',
+    input: 'כתוב הודעה...',
+    menu: 'הצג עוד',
+    block: 'חסימת משתמש',
+    post: 'פוסט',
+    chat: "צ'אט",
+    close: 'סגירה',
+  },
 };
 
 let browser;
@@ -28,7 +50,8 @@ const openSynced = (userId, locale) =>
   openSignedIn(browser, {
     userId,
     locale,
-    ready: (page) => page.waitForFunction(() => window.__quilbo?.getState?.().chat.chatManager.syncChannels, null, LOAD),
+    ready: (page) =>
+      page.waitForFunction(() => window.__quilbo?.getState?.().chat.chatManager.syncChannels, null, LOAD),
   });
 
 const state = (page) => page.evaluate(() => window.__quilbo.getState().chat);
@@ -38,7 +61,9 @@ const button = (page, name) => shown(page.getByRole('button', { name, exact: tru
 /** Whether the home header's messages button carries the unread dot (a small disc in the primary colour). */
 function headerDot(page, label) {
   return page.evaluate((name) => {
-    const buttons = [...document.querySelectorAll(`[aria-label="${name}"]`)].filter((element) => element.offsetParent !== null);
+    const buttons = [...document.querySelectorAll(`[aria-label="${name}"]`)].filter(
+      (element) => element.offsetParent !== null,
+    );
     return buttons.some((element) =>
       [...element.querySelectorAll('div')].some((inner) => {
         const style = getComputedStyle(inner);
@@ -90,11 +115,14 @@ test('Dana and Yossi chat live: the list, unread marks, paging, a delayed send a
   const yossi = await openSynced('u-yossi', 'he-IL');
   const { page } = dana;
   try {
-    assert.equal(await headerDot(page, texts.en.messages), true, 'Yossi\'s two unread texts show the dot');
+    assert.equal(await headerDot(page, texts.en.messages), true, "Yossi's two unread texts show the dot");
     await openList(page, texts.en);
     const rows = shown(page.getByRole('button', { name: /^(Yossi Cohen|Noa Mizrahi)$/ }));
     await rows.first().waitFor(LOAD);
-    assert.deepEqual(await rows.allInnerTexts().then((all) => all.map((text) => text.split('\n')[0])), ['Yossi Cohen', 'Noa Mizrahi']);
+    assert.deepEqual(await rows.allInnerTexts().then((all) => all.map((text) => text.split('\n')[0])), [
+      'Yossi Cohen',
+      'Noa Mizrahi',
+    ]);
     const yossiRow = button(page, 'Yossi Cohen');
     assert.match(await yossiRow.innerText(), /\n2$/);
     assert.match(await button(page, 'Noa Mizrahi').innerText(), new RegExp(`\\n${texts.en.post}\\n`));
@@ -149,11 +177,15 @@ test('Dana and Yossi chat live: the list, unread marks, paging, a delayed send a
     await button(page, texts.en.menu).click();
     await settled(shown(page.getByText(texts.en.block, { exact: true })));
     await screenshot(page, 'chat-menu-en');
-    await shown(page.getByText(texts.en.close, { exact: true })).last().click();
+    await shown(page.getByText(texts.en.close, { exact: true }))
+      .last()
+      .click();
     await button(yossi.page, texts.he.menu).click();
     await settled(shown(yossi.page.getByText(texts.he.block, { exact: true })));
     await screenshot(yossi.page, 'chat-menu-he');
-    await shown(yossi.page.getByText(texts.he.close, { exact: true })).last().click();
+    await shown(yossi.page.getByText(texts.he.close, { exact: true }))
+      .last()
+      .click();
 
     // Dana back on Home: Yossi's next message raises the dot; the list shows his row first with a badge.
     await goBack(page);
@@ -164,8 +196,17 @@ test('Dana and Yossi chat live: the list, unread marks, paging, a delayed send a
     await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.updated, null, LOAD);
     assert.equal(await headerDot(page, texts.en.messages), true);
     await openList(page, texts.en);
-    await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.channels[0]?.numOfUnread === 1, null, LOAD);
-    assert.match(await shown(page.getByRole('button', { name: /^(Yossi Cohen|Noa Mizrahi)$/ })).first().innerText(), /^Yossi Cohen\n.*\n1$/s);
+    await page.waitForFunction(
+      () => window.__quilbo.getState().chat.chatManager.channels[0]?.numOfUnread === 1,
+      null,
+      LOAD,
+    );
+    assert.match(
+      await shown(page.getByRole('button', { name: /^(Yossi Cohen|Noa Mizrahi)$/ }))
+        .first()
+        .innerText(),
+      /^Yossi Cohen\n.*\n1$/s,
+    );
     await goBack(page);
     await page.waitForFunction(() => !window.__quilbo.getState().chat.chatManager.updated, null, LOAD);
     assert.equal(await headerDot(page, texts.en.messages), false);

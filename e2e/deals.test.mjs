@@ -43,13 +43,26 @@ async function openHistory(page, tab) {
 const state = {};
 
 test('offer: the owner offers an item to an interested user from the interested users', async () => {
-  const posts = (await feed(OWNER, `query posts($userId: ID, $type: [String], $limit: Int) { posts(userId: $userId, type: $type, limit: $limit) {
-    _id text price quantity given isAvailable isText } }`, { userId: OWNER, type: ['sale'], limit: 100 })).data.posts;
+  const posts = (
+    await feed(
+      OWNER,
+      `query posts($userId: ID, $type: [String], $limit: Int) { posts(userId: $userId, type: $type, limit: $limit) {
+    _id text price quantity given isAvailable isText } }`,
+      { userId: OWNER, type: ['sale'], limit: 100 },
+    )
+  ).data.posts;
   const post = posts.find((p) => !p.isText && !p.given && p.isAvailable && p.quantity < 100000 && p.price > 0);
   assert.ok(post, 'a sale post of the owner with some quantity');
   state.post = post;
   // The post page is where the user marks interest; here the mark is sent as the page would.
-  assert.equal(codeOf(await feed(BUYER, `mutation addInterest($postId: ID!) { addInterest(postId: $postId) { ok error } }`, { postId: post._id })), null);
+  assert.equal(
+    codeOf(
+      await feed(BUYER, `mutation addInterest($postId: ID!) { addInterest(postId: $postId) { ok error } }`, {
+        postId: post._id,
+      }),
+    ),
+    null,
+  );
 
   const { context, page } = await openSignedIn(browser, { userId: OWNER });
   try {
@@ -57,7 +70,9 @@ test('offer: the owner offers an item to an interested user from the interested 
     const noa = page.getByRole('button', { name: 'Noa Mizrahi', exact: true });
     await noa.waitFor(LOAD);
     await shot(page, 'deals-interested-en');
-    await rowWith(page, noa, page.getByRole('button', { name: 'For sale', exact: true })).getByRole('button', { name: 'For sale', exact: true }).click();
+    await rowWith(page, noa, page.getByRole('button', { name: 'For sale', exact: true }))
+      .getByRole('button', { name: 'For sale', exact: true })
+      .click();
     const quantity = page.getByLabel('Quantity', { exact: true });
     await quantity.waitFor(LOAD);
     await quantity.fill(String(post.quantity + 1));
@@ -74,8 +89,22 @@ test('offer: the owner offers an item to an interested user from the interested 
   const endOfToday = new Date();
   endOfToday.setHours(23, 59, 59, 0);
   assert.deepEqual(
-    { validDate: offered.validDate, currency: offered.currency, quantity: offered.quantity, dealPrice: offered.dealPrice, confirmed: offered.confirmed, expired: offered.expired },
-    { validDate: endOfToday.toISOString(), currency: 'dollar', quantity: 1, dealPrice: post.price, confirmed: false, expired: false },
+    {
+      validDate: offered.validDate,
+      currency: offered.currency,
+      quantity: offered.quantity,
+      dealPrice: offered.dealPrice,
+      confirmed: offered.confirmed,
+      expired: offered.expired,
+    },
+    {
+      validDate: endOfToday.toISOString(),
+      currency: 'dollar',
+      quantity: 1,
+      dealPrice: post.price,
+      confirmed: false,
+      expired: false,
+    },
   );
   state.dealId = offered._id;
 });
@@ -92,7 +121,10 @@ test('confirm and review: the receiver confirms from the history, opens the stor
     await page.getByRole('heading', { name: "It's a deal!" }).waitFor(LOAD);
     assert.ok(await page.getByText(`Price: ${state.post.price}`, { exact: false }).isVisible());
     await shot(page, 'deals-finished-en');
-    const [store] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'You can pay with Bit' }).click()]);
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'You can pay with Bit' }).click(),
+    ]);
     await store.waitForLoadState();
     assert.match(store.url(), /\/store\/payment-app\/android$/);
     await store.close();
@@ -114,11 +146,15 @@ test('confirm and review: the receiver confirms from the history, opens the stor
   } finally {
     await context.close();
   }
-  const again = await feed(BUYER, `mutation reviewUser($dealId: ID!, $rating: Int!) { reviewUser(dealId: $dealId, rating: $rating) { ok error } }`, { dealId: state.dealId, rating: 1 });
+  const again = await feed(
+    BUYER,
+    `mutation reviewUser($dealId: ID!, $rating: Int!) { reviewUser(dealId: $dealId, rating: $rating) { ok error } }`,
+    { dealId: state.dealId, rating: 1 },
+  );
   assert.equal(codeOf(again), 3204);
 });
 
-test('the owner\'s row of the approved deal, and its cancel request', async () => {
+test("the owner's row of the approved deal, and its cancel request", async () => {
   const { context, page } = await openSignedIn(browser, { userId: OWNER });
   try {
     await openHistory(page, 'My items');
@@ -150,14 +186,27 @@ test('decline: the screen closes at once and the offer leaves both histories', a
   } finally {
     await context.close();
   }
-  assert.equal((await dealsOf('u-yossi', 'other')).some((d) => d._id === offer._id), false);
-  assert.equal((await dealsOf(OWNER, 'me')).some((d) => d._id === offer._id), false);
+  assert.equal(
+    (await dealsOf('u-yossi', 'other')).some((d) => d._id === offer._id),
+    false,
+  );
+  assert.equal(
+    (await dealsOf(OWNER, 'me')).some((d) => d._id === offer._id),
+    false,
+  );
 });
 
 test('cancel and expiry: the owner cancels a pending offer; another expires with the clock', async () => {
-  const start = (userId) => feed(OWNER, `mutation startDeal($data: DealInput!) { startDeal(data: $data) { _id } }`, {
-    data: { userId, postId: 'p-chair', validDate: new Date(Date.now() + 3600_000).toString().slice(0, 33), currency: 'dollar', quantity: 1 },
-  });
+  const start = (userId) =>
+    feed(OWNER, `mutation startDeal($data: DealInput!) { startDeal(data: $data) { _id } }`, {
+      data: {
+        userId,
+        postId: 'p-chair',
+        validDate: new Date(Date.now() + 3600_000).toString().slice(0, 33),
+        currency: 'dollar',
+        quantity: 1,
+      },
+    });
   const cancelled = (await start('u-amir')).data.startDeal._id;
   const expiring = (await start('u-tamar')).data.startDeal._id;
   const { context, page } = await openSignedIn(browser, { userId: OWNER });
@@ -165,7 +214,9 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
     await openHistory(page, 'My items');
     const line = page.getByText('Waiting for approval from Amir Peretz').first();
     await line.waitFor(LOAD);
-    await rowWith(page, line, page.getByRole('link', { name: 'Cancel deal' })).getByRole('link', { name: 'Cancel deal' }).click();
+    await rowWith(page, line, page.getByRole('link', { name: 'Cancel deal' }))
+      .getByRole('link', { name: 'Cancel deal' })
+      .click();
     await page.getByText('Cancel deal', { exact: true }).last().waitFor(LOAD);
     await shot(page, 'deals-cancel-popup-en');
     await page.getByRole('button', { name: "Yes, I'm sure" }).click();

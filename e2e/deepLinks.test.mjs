@@ -13,9 +13,11 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const invitation = (groupId, value = 'groupjoining') => `/?deep_link_value=${value}&deep_link_sub1=${encodeURIComponent(groupId)}`;
+const invitation = (groupId, value = 'groupjoining') =>
+  `/?deep_link_value=${value}&deep_link_sub1=${encodeURIComponent(groupId)}`;
 const route = (page) => page.evaluate(() => window.__quilbo.currentRoute?.());
-const routeIs = (page, name) => page.waitForFunction((wanted) => window.__quilbo?.currentRoute?.() === wanted, name, LOAD);
+const routeIs = (page, name) =>
+  page.waitForFunction((wanted) => window.__quilbo?.currentRoute?.() === wanted, name, LOAD);
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** A page with a stored sign-in token, opened at `address`. */

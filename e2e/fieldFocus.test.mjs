@@ -34,7 +34,12 @@ async function pressAndType(page, field, title, text, touch) {
 for (const touch of [false, true]) {
   test(`a ${touch ? 'tap' : 'click'} on the search field or the groups list's field lets the user type into it`, async () => {
     await resetServer();
-    const context = await browser.newContext({ locale: 'en-US', baseURL: process.env.E2E_BASE_URL, viewport: { width: 390, height: 844 }, hasTouch: touch });
+    const context = await browser.newContext({
+      locale: 'en-US',
+      baseURL: process.env.E2E_BASE_URL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: touch,
+    });
     const page = await context.newPage();
     const press = (locator) => (touch ? locator.tap() : locator.click());
     try {
@@ -45,10 +50,20 @@ for (const touch of [false, true]) {
       await press(button(page, 'Search'));
       const search = visible(page.getByRole('search')).first();
       await search.waitFor(LOAD);
-      await pressAndType(page, search, visible(page.getByRole('heading', { name: 'Search', exact: true })).first(), 'chair', touch);
+      await pressAndType(
+        page,
+        search,
+        visible(page.getByRole('heading', { name: 'Search', exact: true })).first(),
+        'chair',
+        touch,
+      );
       await button(page, 'Office chair').waitFor(LOAD);
       await screenshot(page, `field-focus-search-${touch ? 'tap' : 'click'}`);
-      await press(visible(page.getByRole('link', { name: 'Go back' })).or(visible(page.getByRole('button', { name: 'Go back' }))).first());
+      await press(
+        visible(page.getByRole('link', { name: 'Go back' }))
+          .or(visible(page.getByRole('button', { name: 'Go back' })))
+          .first(),
+      );
 
       await press(visible(page.getByRole('tab', { name: 'My groups' })).first());
       await press(button(page, 'All groups'));
@@ -56,7 +71,9 @@ for (const touch of [false, true]) {
       await heading.waitFor(LOAD);
       const groupsField = visible(page.getByLabel('Search', { exact: true })).first();
       await pressAndType(page, groupsField, heading, 'swap', touch);
-      await visible(page.getByRole('button', { name: /swap/i })).first().waitFor(LOAD);
+      await visible(page.getByRole('button', { name: /swap/i }))
+        .first()
+        .waitFor(LOAD);
       await screenshot(page, `field-focus-groups-${touch ? 'tap' : 'click'}`);
     } finally {
       await context.close();

@@ -27,7 +27,8 @@ const button = (page, name) => visible(page.getByRole('button', { name, exact: t
 const link = (page, name) => visible(page.getByRole('link', { name, exact: true }));
 const text = (page, value, exact = true) => visible(page.getByText(value, { exact }));
 const store = (page, pick, arg) => page.evaluate(pick, arg);
-const routeIs = (page, name) => page.waitForFunction((wanted) => window.__quilbo?.currentRoute?.() === wanted, name, LOAD);
+const routeIs = (page, name) =>
+  page.waitForFunction((wanted) => window.__quilbo?.currentRoute?.() === wanted, name, LOAD);
 const shot = async (page, name) => {
   await page.waitForTimeout(400);
   await screenshot(page, name);
@@ -43,22 +44,49 @@ async function ask(endpoint, userId, query, variables = {}) {
 }
 const GROUP_FIELDS = '_id name description terms avatar showTo code memberStatus';
 const groupOf = async (groupId, userId = DANA) =>
-  (await ask('identity', userId, `query group($groupId: ID!) { group(groupId: $groupId) { ${GROUP_FIELDS} } }`, { groupId })).group;
+  (
+    await ask('identity', userId, `query group($groupId: ID!) { group(groupId: $groupId) { ${GROUP_FIELDS} } }`, {
+      groupId,
+    })
+  ).group;
 const groupsNamed = async (name, userId = DANA) =>
-  (await ask('identity', userId, `query groups($search: String, $limit: Int) { groups(search: $search, limit: $limit) { ${GROUP_FIELDS} } }`, { search: name.trim(), limit: 100 }))
-    .groups.filter((group) => group.name === name);
+  (
+    await ask(
+      'identity',
+      userId,
+      `query groups($search: String, $limit: Int) { groups(search: $search, limit: $limit) { ${GROUP_FIELDS} } }`,
+      { search: name.trim(), limit: 100 },
+    )
+  ).groups.filter((group) => group.name === name);
 const membersOf = async (groupId, role) =>
-  (await ask('identity', DANA, `query groupMembers($groupId: ID!, $role: roleEnum, $limit: Int) { groupMembers(groupId: $groupId, role: $role, limit: $limit) { _id } }`, { groupId, role, limit: 500 }))
-    .groupMembers.map((member) => member._id).sort();
+  (
+    await ask(
+      'identity',
+      DANA,
+      `query groupMembers($groupId: ID!, $role: roleEnum, $limit: Int) { groupMembers(groupId: $groupId, role: $role, limit: $limit) { _id } }`,
+      { groupId, role, limit: 500 },
+    )
+  ).groupMembers
+    .map((member) => member._id)
+    .sort();
 const createGroup = async (groupData, userId = DANA) =>
-  (await ask('identity', userId, 'mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }', { groupData })).createGroup._id;
+  (
+    await ask(
+      'identity',
+      userId,
+      'mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }',
+      { groupData },
+    )
+  ).createGroup._id;
 
 /** The address of an invitation into `groupId`, as the shared link carries it. */
 const invitation = (groupId) => `/?deep_link_value=groupjoining&deep_link_sub1=${encodeURIComponent(groupId)}`;
 
 async function openFeedByHook(page, groupId, name) {
   await openRoute(page, 'GroupFeedScreen', { groupId, stack: 'home' });
-  await visible(page.getByRole('heading', { name, exact: true })).first().waitFor(LOAD);
+  await visible(page.getByRole('heading', { name, exact: true }))
+    .first()
+    .waitFor(LOAD);
 }
 async function openMenuEntry(page, entry, menu = 'Group menu') {
   await button(page, menu).first().click();
@@ -84,13 +112,17 @@ test('create: a private group of two managers and three members, one in both; th
   const opened = await openSignedIn(browser, { userId: DANA });
   const { page, traffic } = opened;
   try {
-    await visible(page.getByRole('tab', { name: 'My groups' })).first().click();
+    await visible(page.getByRole('tab', { name: 'My groups' }))
+      .first()
+      .click();
     await button(page, 'All groups').first().click();
     await button(page, 'New group').first().click();
     const name = visible(page.getByRole('textbox', { name: 'Group name', exact: true })).first();
     await name.waitFor(LOAD);
     await name.fill('  Sunday swap  ');
-    await visible(page.getByRole('radio', { name: 'Private group' })).first().click();
+    await visible(page.getByRole('radio', { name: 'Private group' }))
+      .first()
+      .click();
 
     // The pickers: each friend found by a search, the earlier choice kept while a search hides it.
     const search = () => visible(page.getByLabel('Search', { exact: true })).first();
@@ -109,15 +141,25 @@ test('create: a private group of two managers and three members, one in both; th
     await link(page, 'Add members').first().click();
     await choose('Eli Ben David');
     await choose('Shira Katz');
-    assert.equal(await visible(page.getByRole('checkbox', { name: 'Eli Ben David', exact: true })).count(), 0, 'the search hides Eli');
-    assert.deepEqual((await form()).members.map((user) => user.fullName), ['Eli Ben David', 'Shira Katz']);
+    assert.equal(
+      await visible(page.getByRole('checkbox', { name: 'Eli Ben David', exact: true })).count(),
+      0,
+      'the search hides Eli',
+    );
+    assert.deepEqual(
+      (await form()).members.map((user) => user.fullName),
+      ['Eli Ben David', 'Shira Katz'],
+    );
     await choose('Oren Biton');
     await search().fill('');
     assert.equal(await friend('Eli Ben David').getAttribute('aria-checked'), 'true');
     await shot(page, 'group-create-members-picked-en');
     await button(page, 'Add selected').first().click();
     await text(page, '3 Friends').first().waitFor(LOAD);
-    assert.deepEqual((await form()).admins.map((user) => user.fullName), ['Tamar Friedman', 'Eli Ben David']);
+    assert.deepEqual(
+      (await form()).admins.map((user) => user.fullName),
+      ['Tamar Friedman', 'Eli Ben David'],
+    );
     await shot(page, 'group-create-form-en');
 
     await button(page, 'Create group').first().click();
@@ -151,7 +193,12 @@ test('create: a private group of two managers and three members, one in both; th
     await button(page, 'New group').first().click();
     await name.waitFor(LOAD);
     assert.equal(await name.inputValue(), '');
-    assert.equal(await visible(page.getByRole('radio', { name: 'Public group' })).first().getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await visible(page.getByRole('radio', { name: 'Public group' }))
+        .first()
+        .getAttribute('aria-checked'),
+      'true',
+    );
     assert.equal(await text(page, '0 Friends').count(), 1);
 
     // A blank name alerts and sends nothing; a double tap makes one group.
@@ -167,7 +214,12 @@ test('create: a private group of two managers and three members, one in both; th
     const [garden, ...more] = await groupsNamed('Garden tools');
     assert.equal(more.length, 0, 'one group');
     assert.equal(traffic.of('createGroup', mark).length, 1);
-    await text(page, `How fun! The group "Garden tools" has been created. Its code is "${garden.code}". As the group creator, you can invite friends to join.`).first().waitFor(LOAD);
+    await text(
+      page,
+      `How fun! The group "Garden tools" has been created. Its code is "${garden.code}". As the group creator, you can invite friends to join.`,
+    )
+      .first()
+      .waitFor(LOAD);
     await shot(page, 'group-create-public-popup-en');
   } finally {
     await opened.context.close();
@@ -175,8 +227,12 @@ test('create: a private group of two managers and three members, one in both; th
 });
 
 const HE = {
-  terms: 'אני מאשר את תקנון הקבוצה', join: 'הצטרפות לקבוצה', joinSent: 'בקשת ההצטרפות נשלחה למנהלי הקבוצה', pending: 'בקשתך להצטרף לקבוצה ממתינה לאישור',
-  ok: 'אישור', close: 'סגירה',
+  terms: 'אני מאשר את תקנון הקבוצה',
+  join: 'הצטרפות לקבוצה',
+  joinSent: 'בקשת ההצטרפות נשלחה למנהלי הקבוצה',
+  pending: 'בקשתך להצטרף לקבוצה ממתינה לאישור',
+  ok: 'אישור',
+  close: 'סגירה',
 };
 
 /** A page opened signed out at an invitation link, signed in there through the code sent by text message. */
@@ -185,7 +241,12 @@ async function followLinkAndSignIn(groupId, phone) {
   const { page } = opened;
   await page.goto(invitation(groupId));
   await button(page, 'כבר יש לי חשבון').waitFor(LOAD);
-  await signInWithCode(page, phone, { haveAccount: 'כבר יש לי חשבון', phone: 'טלפון', next: 'הבא', firstDigit: 'אימות 1' });
+  await signInWithCode(page, phone, {
+    haveAccount: 'כבר יש לי חשבון',
+    phone: 'טלפון',
+    next: 'הבא',
+    firstDigit: 'אימות 1',
+  });
   await routeIs(page, 'GroupFeedScreenLink');
   return opened;
 }
@@ -196,7 +257,12 @@ const homeRecords = (page) =>
   });
 
 test('link: an outsider in Hebrew signs in on the link, reads the terms, asks to join and is then told of the pending request; the creator gets the feed; an unknown group; a fresh outsider leaves by the backdrop', async () => {
-  const groupId = await createGroup({ name: 'Night market', showTo: 'private', description: 'Stalls after dark.', terms: 'Be on time.' });
+  const groupId = await createGroup({
+    name: 'Night market',
+    showTo: 'private',
+    description: 'Stalls after dark.',
+    terms: 'Be on time.',
+  });
   const outsider = await followLinkAndSignIn(groupId, '529990002');
   const { page } = outsider;
   try {
@@ -219,7 +285,9 @@ test('link: an outsider in Hebrew signs in on the link, reads the terms, asks to
     await goBack(page);
     await sheetName.waitFor(LOAD);
 
-    await visible(page.getByRole('checkbox', { name: HE.terms, exact: true })).first().click();
+    await visible(page.getByRole('checkbox', { name: HE.terms, exact: true }))
+      .first()
+      .click();
     await button(page, HE.join).first().click();
     await text(page, `${HE.joinSent} Night market`).first().waitFor(LOAD);
     await shot(page, 'group-link-join-sent-he');
@@ -241,10 +309,14 @@ test('link: an outsider in Hebrew signs in on the link, reads the terms, asks to
   const creator = await openSignedIn(browser, { userId: DANA });
   try {
     await creator.page.goto(invitation(groupId));
-    await visible(creator.page.getByRole('heading', { name: 'Night market', exact: true })).first().waitFor(LOAD);
+    await visible(creator.page.getByRole('heading', { name: 'Night market', exact: true }))
+      .first()
+      .waitFor(LOAD);
     await routeIs(creator.page, 'GroupFeedScreen');
     await shot(creator.page, 'group-link-creator-feed-en');
-    await visible(creator.page.getByRole('button', { name: BACK })).first().click();
+    await visible(creator.page.getByRole('button', { name: BACK }))
+      .first()
+      .click();
     await routeIs(creator.page, 'HomeScreen');
     // Nothing is left beneath the home screen to go back to.
     assert.equal(await visible(creator.page.getByLabel(BACK)).count(), 0);
@@ -272,15 +344,18 @@ test('link: an outsider in Hebrew signs in on the link, reads the terms, asks to
 
 /** JPEG bytes of a plain picture, drawn in the page. */
 async function pictureFile(page, [width, height]) {
-  const data = await page.evaluate(([w, h]) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#e76f51';
-    context.fillRect(0, 0, w, h);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  }, [width, height]);
+  const data = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      context.fillStyle = '#e76f51';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+    },
+    [width, height],
+  );
   return { name: 'group.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
 }
 /** From the edit screen: a picture picked in the library, cropped and handed back. */
@@ -291,7 +366,9 @@ async function pickPicture(page) {
   await input.first().waitFor({ state: 'attached', ...LOAD });
   await input.first().setInputFiles(await pictureFile(page, [800, 600]));
   // The library keeps earlier pictures of the page: any tile will do.
-  await visible(page.getByRole('checkbox', { name: /^1\/\d+$/ })).first().click();
+  await visible(page.getByRole('checkbox', { name: /^1\/\d+$/ }))
+    .first()
+    .click();
   await button(page, 'Next').first().click();
   await button(page, 'Ok').first().click();
   await link(page, 'Change group photo').first().waitFor(LOAD);
@@ -299,7 +376,12 @@ async function pickPicture(page) {
 const editForm = (page) => store(page, () => window.__quilbo.getState().groups.editGroup.home);
 
 test('edit by the creator: the title, a new name and an emptied description, a picture from the library through its slot, its removal; a refused update and a refused upload', async () => {
-  const groupId = await createGroup({ name: 'Tool library', showTo: 'public', description: 'Drills and ladders.', terms: 'Return within a week.' });
+  const groupId = await createGroup({
+    name: 'Tool library',
+    showTo: 'public',
+    description: 'Drills and ladders.',
+    terms: 'Return within a week.',
+  });
   const opened = await openSignedIn(browser, { userId: DANA });
   const { page, traffic } = opened;
   // The order of the slot request, the picture's PUT and the update.
@@ -325,12 +407,16 @@ test('edit by the creator: the title, a new name and an emptied description, a p
     await pickPicture(page);
     const picked = (await editForm(page)).avatar;
     assert.ok(picked && !picked.startsWith('groups/'), `a local picture, not yet uploaded: ${picked}`);
-    await visible(page.locator(`img[src="${picked}"]`)).first().waitFor(LOAD);
+    await visible(page.locator(`img[src="${picked}"]`))
+      .first()
+      .waitFor(LOAD);
     await shot(page, 'group-edit-picked-en');
 
     const mark = traffic.since();
     await button(page, 'Save changes').first().click();
-    await visible(page.getByRole('heading', { name: 'Tool library north', exact: true })).first().waitFor(LOAD);
+    await visible(page.getByRole('heading', { name: 'Tool library north', exact: true }))
+      .first()
+      .waitFor(LOAD);
     assert.deepEqual(order, ['getGroupAvatarUploadUrl', 'PUT', 'updateGroup']);
     const [update] = traffic.of('updateGroup', mark);
     const sent = update.variables.groupData;
@@ -342,8 +428,12 @@ test('edit by the creator: the title, a new name and an emptied description, a p
 
     // The home strip shows the new picture.
     await goBack(page);
-    await visible(page.getByRole('tab', { name: 'My groups' })).first().click();
-    await visible(page.locator(`img[src$="${sent.avatar}"]`)).first().waitFor(LOAD);
+    await visible(page.getByRole('tab', { name: 'My groups' }))
+      .first()
+      .click();
+    await visible(page.locator(`img[src$="${sent.avatar}"]`))
+      .first()
+      .waitFor(LOAD);
     await shot(page, 'group-edit-strip-picture-en');
 
     // Removing the picture takes effect at once, without a save.
@@ -365,7 +455,9 @@ test('edit by the creator: the title, a new name and an emptied description, a p
     assert.equal((await groupOf(groupId)).name, 'Tool library north');
 
     // A refused upload alerts and sends no update.
-    await page.route('**/*', (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: 'refused' }) : route.fallback()));
+    await page.route('**/*', (route) =>
+      route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: 'refused' }) : route.fallback(),
+    );
     await pickPicture(page);
     const before = traffic.since();
     await button(page, 'Save changes').first().click();
@@ -398,7 +490,8 @@ test('members of the big group in edit mode, by a manager who is not its creator
   const { page, traffic } = opened;
   const members = () => store(page, () => window.__quilbo.getState().groups.currentGroup.home);
   const row = (fullName) => visible(page.getByRole('group', { name: fullName, exact: true })).first();
-  const removable = async (fullName) => (await row(fullName).getByRole('button', { name: 'Remove', exact: true }).count()) > 0;
+  const removable = async (fullName) =>
+    (await row(fullName).getByRole('button', { name: 'Remove', exact: true }).count()) > 0;
   try {
     await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
     const total = (await membersOf(NEIGHBOURS)).length;
@@ -407,17 +500,36 @@ test('members of the big group in edit mode, by a manager who is not its creator
     let mark = traffic.since();
     await link(page, `${total} Members`).first().click();
     await traffic.next('groupMembers', { mark, where: (v) => !v.skip && v.limit === 10 });
-    await page.waitForFunction(() => window.__quilbo.getState().groups.currentGroup.home.members.length === 10, null, LOAD);
+    await page.waitForFunction(
+      () => window.__quilbo.getState().groups.currentGroup.home.members.length === 10,
+      null,
+      LOAD,
+    );
     await row('Dana Levi').waitFor(LOAD);
     // The creator's row and one's own offer no removal; another manager's does.
     assert.deepEqual(
-      [await removable('Dana Levi'), await removable('Tamar Friedman'), await removable('Eli Ben David'), await removable('Rina Azulay')],
+      [
+        await removable('Dana Levi'),
+        await removable('Tamar Friedman'),
+        await removable('Eli Ben David'),
+        await removable('Rina Azulay'),
+      ],
       [false, false, true, true],
     );
     await shot(page, 'group-members-edit-en');
     await scrollUntil(page, async () => (await members()).members.length >= 30);
-    await page.waitForFunction(() => window.__quilbo.getState().groups.currentGroup.home.members.length >= 30, null, LOAD);
-    assert.deepEqual(traffic.of('groupMembers', mark).map((call) => call.variables.skip ?? 0).slice(0, 3), [0, 10, 20]);
+    await page.waitForFunction(
+      () => window.__quilbo.getState().groups.currentGroup.home.members.length >= 30,
+      null,
+      LOAD,
+    );
+    assert.deepEqual(
+      traffic
+        .of('groupMembers', mark)
+        .map((call) => call.variables.skip ?? 0)
+        .slice(0, 3),
+      [0, 10, 20],
+    );
 
     // One search, sent once the typing has paused.
     const field = visible(page.getByLabel('Search', { exact: true })).first();
@@ -428,7 +540,10 @@ test('members of the big group in edit mode, by a manager who is not its creator
     const asked = await traffic.next('groupMembers', { mark, where: (v) => v.search });
     assert.ok(Date.now() - lastKey >= 250, 'sent after the pause');
     await page.waitForTimeout(500);
-    assert.deepEqual(traffic.of('groupMembers', mark).map((call) => call.variables.search), ['el']);
+    assert.deepEqual(
+      traffic.of('groupMembers', mark).map((call) => call.variables.search),
+      ['el'],
+    );
     await asked.answered;
     await row('Eli Ben David').waitFor(LOAD);
     await shot(page, 'group-members-search-en');
@@ -454,7 +569,9 @@ test('members of the big group in edit mode, by a manager who is not its creator
     await openFeedByHook(creator.page, NEIGHBOURS, NEIGHBOURS_NAME);
     await openMenuEntry(creator.page, 'Group info');
     await button(creator.page, `${total} Members`).first().click();
-    await visible(creator.page.getByRole('group', { name: 'Tamar Friedman', exact: true })).first().waitFor(LOAD);
+    await visible(creator.page.getByRole('group', { name: 'Tamar Friedman', exact: true }))
+      .first()
+      .waitFor(LOAD);
     assert.equal(await button(creator.page, 'Remove').count(), 0);
   } finally {
     await creator.context.close();
@@ -472,7 +589,14 @@ test('ask to invite, by a plain member of the private group in Hebrew: members, 
     await answered.answered;
     const row = (fullName) => visible(page.getByRole('group', { name: fullName, exact: true }));
     await row('Amir Peretz').first().waitFor(LOAD);
-    for (const [fullName, shown] of [['Yael Golan', 1], ['Amir Peretz', 1], ['Oren Biton', 0], ['Dana Levi', 0], ['Noa Mizrahi', 0], ['Eli Ben David', 0]]) {
+    for (const [fullName, shown] of [
+      ['Yael Golan', 1],
+      ['Amir Peretz', 1],
+      ['Oren Biton', 0],
+      ['Dana Levi', 0],
+      ['Noa Mizrahi', 0],
+      ['Eli Ben David', 0],
+    ]) {
       assert.equal(await row(fullName).count(), shown, fullName);
     }
     // Left to right in a right-to-left app: the avatar stands left of the name.
@@ -489,24 +613,40 @@ test('ask to invite, by a plain member of the private group in Hebrew: members, 
     await shot(page, 'group-ask-to-invite-sent-he');
     await button(page, 'אישור').first().click();
     await routeIs(page, 'GroupFeedScreen');
-    await visible(page.getByRole('heading', { name: 'Book club', exact: true })).first().waitFor(LOAD);
+    await visible(page.getByRole('heading', { name: 'Book club', exact: true }))
+      .first()
+      .waitFor(LOAD);
   } finally {
     await opened.context.close();
   }
   for (const manager of ['u-oren', DANA]) {
-    const { requests } = await ask('identity', manager, 'query requests($type: requestType) { requests(type: $type) { type externalId from { _id } subjectId { _id } } }', { type: 'invite_a_friend' });
+    const { requests } = await ask(
+      'identity',
+      manager,
+      'query requests($type: requestType) { requests(type: $type) { type externalId from { _id } subjectId { _id } } }',
+      { type: 'invite_a_friend' },
+    );
     assert.ok(
-      requests.some((request) => request.externalId === 'g-books' && request.from?._id === 'u-shira' && request.subjectId?._id === 'u-amir'),
+      requests.some(
+        (request) =>
+          request.externalId === 'g-books' && request.from?._id === 'u-shira' && request.subjectId?._id === 'u-amir',
+      ),
       `${manager} holds the request`,
     );
   }
 });
 
 const postsNamed = async (search, userId) =>
-  (await ask('feed', userId, 'query groupPosts($groupId: ID!, $search: String, $limit: Int) { groupPosts(groupId: $groupId, search: $search, limit: $limit) { _id text postedBy { _id } } }', { groupId: NEIGHBOURS, search, limit: 200 }))
-    .groupPosts;
+  (
+    await ask(
+      'feed',
+      userId,
+      'query groupPosts($groupId: ID!, $search: String, $limit: Int) { groupPosts(groupId: $groupId, search: $search, limit: $limit) { _id text postedBy { _id } } }',
+      { groupId: NEIGHBOURS, search, limit: 200 },
+    )
+  ).groupPosts;
 
-test('in-group search: three posts a page up to the total, blanks send nothing, one\'s own post opens in owner mode, and a delayed earlier answer does not replace the later text\'s', async () => {
+test("in-group search: three posts a page up to the total, blanks send nothing, one's own post opens in owner mode, and a delayed earlier answer does not replace the later text's", async () => {
   const poster = 'u-tamar';
   const opened = await openSignedIn(browser, { userId: poster });
   const { page, traffic } = opened;
@@ -514,7 +654,9 @@ test('in-group search: three posts a page up to the total, blanks send nothing, 
   try {
     await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
     await button(page, 'Search').first().click();
-    await visible(page.getByRole('heading', { name: `Search in ${NEIGHBOURS_NAME}`, exact: true })).first().waitFor(LOAD);
+    await visible(page.getByRole('heading', { name: `Search in ${NEIGHBOURS_NAME}`, exact: true }))
+      .first()
+      .waitFor(LOAD);
     const field = visible(page.getByLabel('Search', { exact: true })).last();
 
     // Blanks: nothing sent, no message.
@@ -531,14 +673,31 @@ test('in-group search: three posts a page up to the total, blanks send nothing, 
     await field.fill('chair');
     const first = await traffic.next('groupPosts', { mark });
     assert.deepEqual([first.variables.search, first.variables.skip, first.variables.limit], ['chair', 0, 3]);
-    await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.search.posts.length === 3, null, LOAD);
-    await visible(page.getByRole('button', { name: chairs[0].text, exact: true })).first().waitFor(LOAD);
+    await page.waitForFunction(
+      () => window.__quilbo.getState().groups.groupPosts.search.posts.length === 3,
+      null,
+      LOAD,
+    );
+    await visible(page.getByRole('button', { name: chairs[0].text, exact: true }))
+      .first()
+      .waitFor(LOAD);
     await shot(page, 'group-search-first-page-en');
     await scrollUntil(page, async () => (await results()).posts.length >= chairs.length);
-    await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.search.posts.length === n, chairs.length, LOAD);
+    await page.waitForFunction(
+      (n) => window.__quilbo.getState().groups.groupPosts.search.posts.length === n,
+      chairs.length,
+      LOAD,
+    );
     const skips = traffic.of('groupPosts', mark).map((call) => call.variables.skip);
-    assert.deepEqual(skips, Array.from({ length: Math.ceil(chairs.length / 3) }, (_, n) => n * 3), 'three at a time, none past the total');
-    assert.deepEqual((await results()).posts.map((post) => post._id), chairs.map((post) => post._id));
+    assert.deepEqual(
+      skips,
+      Array.from({ length: Math.ceil(chairs.length / 3) }, (_, n) => n * 3),
+      'three at a time, none past the total',
+    );
+    assert.deepEqual(
+      (await results()).posts.map((post) => post._id),
+      chairs.map((post) => post._id),
+    );
 
     // The later text's answer stays when the earlier one arrives after it.
     const desks = await postsNamed('desk', poster);
@@ -549,17 +708,30 @@ test('in-group search: three posts a page up to the total, blanks send nothing, 
     await field.fill('chair');
     const slow = await traffic.next('groupPosts', { mark, where: (v) => v.search === 'chair' });
     await field.fill('desk');
-    await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.search.posts.length === n, Math.min(3, desks.length), LOAD);
+    await page.waitForFunction(
+      (n) => window.__quilbo.getState().groups.groupPosts.search.posts.length === n,
+      Math.min(3, desks.length),
+      LOAD,
+    );
     await slow.answered;
     await page.waitForTimeout(300);
-    assert.deepEqual((await results()).posts.map((post) => post._id), desks.slice(0, 3).map((post) => post._id));
+    assert.deepEqual(
+      (await results()).posts.map((post) => post._id),
+      desks.slice(0, 3).map((post) => post._id),
+    );
     await shot(page, 'group-search-later-text-en');
 
     // One's own post opens in owner mode.
-    const own = desks.find((post) => post.postedBy._id === poster) ?? chairs.find((post) => post.postedBy._id === poster);
+    const own =
+      desks.find((post) => post.postedBy._id === poster) ?? chairs.find((post) => post.postedBy._id === poster);
     if (!desks.includes(own)) await field.fill('chair');
-    await scrollUntil(page, async () => (await visible(page.getByRole('button', { name: own.text, exact: true })).count()) > 0);
-    await visible(page.getByRole('button', { name: own.text, exact: true })).first().click();
+    await scrollUntil(
+      page,
+      async () => (await visible(page.getByRole('button', { name: own.text, exact: true })).count()) > 0,
+    );
+    await visible(page.getByRole('button', { name: own.text, exact: true }))
+      .first()
+      .click();
     await routeIs(page, 'PostScreen');
     await button(page, 'Boost post').first().waitFor(LOAD);
   } finally {
@@ -570,12 +742,19 @@ test('in-group search: three posts a page up to the total, blanks send nothing, 
 test('in Hebrew: the create and edit forms start their typed texts at the right, and the members sheet and the search read right to left', async () => {
   const opened = await openSignedIn(browser, { userId: DANA, locale: 'he-IL' });
   const { page } = opened;
-  const alignOf = (label) => visible(page.getByRole('textbox', { name: label, exact: true })).first().evaluate((node) => getComputedStyle(node).textAlign);
+  const alignOf = (label) =>
+    visible(page.getByRole('textbox', { name: label, exact: true }))
+      .first()
+      .evaluate((node) => getComputedStyle(node).textAlign);
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    await visible(page.getByRole('tab', { name: 'הקבוצות שלי' })).first().click();
+    await visible(page.getByRole('tab', { name: 'הקבוצות שלי' }))
+      .first()
+      .click();
     await button(page, 'יצירת קבוצה חדשה').first().click();
-    await visible(page.getByRole('textbox', { name: 'שם הקבוצה', exact: true })).first().fill('החלפות בשכונה');
+    await visible(page.getByRole('textbox', { name: 'שם הקבוצה', exact: true }))
+      .first()
+      .fill('החלפות בשכונה');
     assert.equal(await alignOf('שם הקבוצה'), 'right');
     await shot(page, 'group-create-form-he');
     await goBack(page);
@@ -587,15 +766,21 @@ test('in Hebrew: the create and edit forms start their typed texts at the right,
     await shot(page, 'group-edit-he');
     const total = (await membersOf(NEIGHBOURS)).length;
     await link(page, `${total} משתתפים`).first().click();
-    await visible(page.getByRole('group', { name: 'Dana Levi', exact: true })).first().waitFor(LOAD);
+    await visible(page.getByRole('group', { name: 'Dana Levi', exact: true }))
+      .first()
+      .waitFor(LOAD);
     await text(page, 'יוצר הקבוצה').first().waitFor(LOAD);
     await shot(page, 'group-members-edit-he');
     await button(page, 'סגירה').first().click();
     await goBack(page);
 
     await button(page, 'חיפוש').first().click();
-    await visible(page.getByRole('heading', { name: `חיפוש בקבוצה ${NEIGHBOURS_NAME}`, exact: true })).first().waitFor(LOAD);
-    await visible(page.getByLabel('חיפוש', { exact: true })).last().fill('chair');
+    await visible(page.getByRole('heading', { name: `חיפוש בקבוצה ${NEIGHBOURS_NAME}`, exact: true }))
+      .first()
+      .waitFor(LOAD);
+    await visible(page.getByLabel('חיפוש', { exact: true }))
+      .last()
+      .fill('chair');
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.search.posts.length >= 3, null, LOAD);
     await shot(page, 'group-search-he');
   } finally {

@@ -26,11 +26,26 @@ after(() => browser?.close());
 
 const postInGroup = (userId, text) =>
   graphqlAs('feed', userId, `mutation createPost($data: PostInput!) { createPost(data: $data) { _id } }`, {
-    data: { text, description: `Looking for: ${text}`, isText: true, type: 'trade', addresses: [], showTo: 'public', allowWhatsApp: false, groupIds: [GROUP] },
+    data: {
+      text,
+      description: `Looking for: ${text}`,
+      isText: true,
+      type: 'trade',
+      addresses: [],
+      showTo: 'public',
+      allowWhatsApp: false,
+      groupIds: [GROUP],
+    },
   });
 const memberIds = async (groupId) =>
-  (await graphqlAs('identity', CREATOR, `query groupMembers($groupId: ID!, $limit: Int) { groupMembers(groupId: $groupId, limit: $limit) { _id } }`, { groupId, limit: 500 }))
-    .data?.groupMembers?.map((member) => member._id) ?? [];
+  (
+    await graphqlAs(
+      'identity',
+      CREATOR,
+      `query groupMembers($groupId: ID!, $limit: Int) { groupMembers(groupId: $groupId, limit: $limit) { _id } }`,
+      { groupId, limit: 500 },
+    )
+  ).data?.groupMembers?.map((member) => member._id) ?? [];
 
 /** A page signed in as `userId`, allowed the clipboard; it records the GraphQL operations it sends. */
 const openWithClipboard = (userId, locale = 'en-US') =>
@@ -51,8 +66,12 @@ async function scrollUntil(page, reached, rounds = 40) {
   }
 }
 async function showGroupsView(page, label) {
-  await visible(page.getByRole('tab', { name: label })).first().click();
-  await visible(page.getByRole('button', { name: label === 'My groups' ? 'Create new group' : 'יצירת קבוצה חדשה' })).first().waitFor(LOAD);
+  await visible(page.getByRole('tab', { name: label }))
+    .first()
+    .click();
+  await visible(page.getByRole('button', { name: label === 'My groups' ? 'Create new group' : 'יצירת קבוצה חדשה' }))
+    .first()
+    .waitFor(LOAD);
 }
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const homeGroups = (page) => state(page, () => window.__quilbo.getState().groups.home);
@@ -60,10 +79,24 @@ const feedPosts = (page) => state(page, () => window.__quilbo.getState().groups.
 const lastPage = (opened) => opened.traffic.of('groupPosts').at(-1)?.variables;
 
 const he = {
-  myGroups: 'הקבוצות שלי', create: 'יצירת קבוצה חדשה', all: 'לכל הקבוצות', fresh: 'חדש', users: 'משתמשים', menu: 'תפריט הקבוצה',
-  leave: 'יציאה מהקבוצה', sureLeave: 'האם אתה בטוח שברצונך לצאת מהקבוצה?', posts: 'פוסטים', save: 'שמור', comment: 'כתוב תגובה...',
-  send: 'שליחה', comments: 'תגובות', interested: 'מעוניין', members: 'משתתפים', info: 'מידע',
-  homeTab: 'בית', notificationsTab: 'התראות',
+  myGroups: 'הקבוצות שלי',
+  create: 'יצירת קבוצה חדשה',
+  all: 'לכל הקבוצות',
+  fresh: 'חדש',
+  users: 'משתמשים',
+  menu: 'תפריט הקבוצה',
+  leave: 'יציאה מהקבוצה',
+  sureLeave: 'האם אתה בטוח שברצונך לצאת מהקבוצה?',
+  posts: 'פוסטים',
+  save: 'שמור',
+  comment: 'כתוב תגובה...',
+  send: 'שליחה',
+  comments: 'תגובות',
+  interested: 'מעוניין',
+  members: 'משתתפים',
+  info: 'מידע',
+  homeTab: 'בית',
+  notificationsTab: 'התראות',
 };
 
 /** The header's back control (the navigation library draws it as a link on the web). */
@@ -71,7 +104,9 @@ const goBack = (page) => visible(page.getByLabel(BACK)).first().click();
 
 async function openGroupFromStrip(page, name) {
   await button(page, name).first().click();
-  await visible(page.getByRole('heading', { name, exact: true })).first().waitFor(LOAD);
+  await visible(page.getByRole('heading', { name, exact: true }))
+    .first()
+    .waitFor(LOAD);
 }
 
 test('strip: the create card, six groups and the all-groups card; an outsider sees the two cards alone', async () => {
@@ -104,25 +139,45 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     await showGroupsView(page, he.myGroups);
     await button(page, GROUP_NAME).first().waitFor(LOAD);
     // Listed for the first time: seen. The creator's post changes the group.
-    const card = () => visible(page.locator('div').filter({ has: page.getByText(GROUP_NAME, { exact: true }) }).filter({ has: page.getByText(he.fresh, { exact: true }) }));
+    const card = () =>
+      visible(
+        page
+          .locator('div')
+          .filter({ has: page.getByText(GROUP_NAME, { exact: true }) })
+          .filter({ has: page.getByText(he.fresh, { exact: true }) }),
+      );
     assert.equal(await card().count(), 0);
     const made = await postInGroup(CREATOR, 'Blue armchair');
     assert.ok(made.data?.createPost?._id, JSON.stringify(made.errors));
     assert.ok((await postInGroup(MEMBER, 'Kitchen scale')).data.createPost._id);
-    await visible(page.getByRole('tab', { name: he.notificationsTab, exact: true })).first().click();
-    await visible(page.getByRole('tab', { name: he.homeTab, exact: true })).first().click();
+    await visible(page.getByRole('tab', { name: he.notificationsTab, exact: true }))
+      .first()
+      .click();
+    await visible(page.getByRole('tab', { name: he.homeTab, exact: true }))
+      .first()
+      .click();
     await card().first().waitFor(LOAD);
     await shot(page, 'groups-strip-new-he');
     await openGroupFromStrip(page, GROUP_NAME);
     // Right to left: the back arrow is turned half a turn.
-    const turned = await visible(page.getByRole('button', { name: BACK })).first().evaluate((node) =>
-      [...node.querySelectorAll('*')].some((inner) => getComputedStyle(inner).transform.startsWith('matrix(-1, ')),
-    );
+    const turned = await visible(page.getByRole('button', { name: BACK }))
+      .first()
+      .evaluate((node) =>
+        [...node.querySelectorAll('*')].some((inner) => getComputedStyle(inner).transform.startsWith('matrix(-1, ')),
+      );
     assert.ok(turned, 'the back arrow is turned');
     const members = (await memberIds(GROUP)).length;
-    await visible(page.getByText(`${he.users} ${members}`, { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText(`${he.users} ${members}`, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length === 10, null, LOAD);
-    assert.deepEqual(lastPage(member), { groupId: GROUP, filter: [], orderBy: { lastRenewTime: 'desc' }, limit: 10, skip: 0 });
+    assert.deepEqual(lastPage(member), {
+      groupId: GROUP,
+      filter: [],
+      orderBy: { lastRenewTime: 'desc' },
+      limit: 10,
+      skip: 0,
+    });
     await shot(page, 'groups-feed-grid-he');
 
     await button(page, 'למכירה').first().click();
@@ -144,26 +199,52 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     assert.equal(posts[0].postedBy._id, MEMBER);
     assert.equal(posts[1].postedBy._id, CREATOR);
     // The member's own card: neither menu nor save button; the creator's card has both.
-    const cardOf = (title) => page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByLabel(he.comment, { exact: true }) }).last();
-    for (const [title, shown] of [['Kitchen scale', 0], ['Blue armchair', 1]]) {
-      assert.equal(await cardOf(title).getByRole('button', { name: 'הצג עוד', exact: true }).count(), shown, `menu on ${title}`);
-      assert.equal(await cardOf(title).getByRole('button', { name: 'שמירה', exact: true }).count(), shown, `save on ${title}`);
+    const cardOf = (title) =>
+      page
+        .locator('div')
+        .filter({ has: page.getByText(title, { exact: true }) })
+        .filter({ has: page.getByLabel(he.comment, { exact: true }) })
+        .last();
+    for (const [title, shown] of [
+      ['Kitchen scale', 0],
+      ['Blue armchair', 1],
+    ]) {
+      assert.equal(
+        await cardOf(title).getByRole('button', { name: 'הצג עוד', exact: true }).count(),
+        shown,
+        `menu on ${title}`,
+      );
+      assert.equal(
+        await cardOf(title).getByRole('button', { name: 'שמירה', exact: true }).count(),
+        shown,
+        `save on ${title}`,
+      );
     }
     // Interest fills at once (after the one-time explanation), without a reload.
     const asked = member.traffic.of('groupPosts').length;
     await button(page, 'יש לי').first().click();
     await button(page, 'Ok').first().click();
-    await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts[1].interested === true, null, LOAD);
+    await page.waitForFunction(
+      () => window.__quilbo.getState().groups.groupPosts.home.posts[1].interested === true,
+      null,
+      LOAD,
+    );
     assert.equal(member.traffic.of('groupPosts').length, asked);
     // Saving flips the mark once the first page is in again.
     await button(page, 'שמירה').first().click();
-    await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.home.posts[1]?.saved === true, null, LOAD);
+    await page.waitForFunction(
+      (n) => window.__quilbo.getState().groups.groupPosts.home.posts[1]?.saved === true,
+      null,
+      LOAD,
+    );
     assert.ok(member.traffic.of('groupPosts').length > asked);
     // A comment empties the field, and the count grows.
     const field = visible(page.getByLabel(he.comment, { exact: true })).nth(1);
     await field.fill('עדיין זמין?');
     await button(page, he.send).nth(1).click();
-    await visible(page.getByText(`1 ${he.comments}`, { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText(`1 ${he.comments}`, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     assert.equal(await field.inputValue(), '');
     // The list pages on a scroll to its end too.
     await page.waitForFunction(() => !window.__quilbo.getState().groups.groupPosts.home.loading, null, LOAD);
@@ -171,9 +252,15 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length >= 20, null, LOAD);
     await shot(page, 'groups-feed-cards-commented-he');
     // Back on Home the card has no mark any more.
-    await visible(page.getByRole('button', { name: BACK })).first().click();
+    await visible(page.getByRole('button', { name: BACK }))
+      .first()
+      .click();
     await button(page, GROUP_NAME).first().waitFor(LOAD);
-    await page.waitForFunction((name) => window.__quilbo.getState().groups.home.groups.find((g) => g.name === name)?.seen === true, GROUP_NAME, LOAD);
+    await page.waitForFunction(
+      (name) => window.__quilbo.getState().groups.home.groups.find((g) => g.name === name)?.seen === true,
+      GROUP_NAME,
+      LOAD,
+    );
     assert.equal(await card().count(), 0);
   } finally {
     await member.context.close();
@@ -181,42 +268,76 @@ test('new mark and feed: a post of the creator marks the card "new" for the memb
 });
 
 const entryNames = {
-  en: ['Group info', 'Edit group info', 'Ask to invite friend', 'Send to...', 'Copy link', 'Leave group', 'Report', 'Delete group', 'Cancel'],
+  en: [
+    'Group info',
+    'Edit group info',
+    'Ask to invite friend',
+    'Send to...',
+    'Copy link',
+    'Leave group',
+    'Report',
+    'Delete group',
+    'Cancel',
+  ],
 };
 /** The menu's entries as the sheet lists them, in order. */
 async function menuEntries(page, menuLabel, known) {
   await button(page, menuLabel).first().click();
   await button(page, known.at(-1)).first().waitFor(LOAD);
-  const names = await visible(page.getByRole('button')).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? node.innerText));
+  const names = await visible(page.getByRole('button')).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label') ?? node.innerText),
+  );
   return names.filter((name) => known.includes(name));
 }
 async function openFeedByHook(page, groupId, name) {
-  assert.equal(await page.evaluate((id) => window.__quilbo.navigate('GroupFeedScreen', { groupId: id, stack: 'home' }), groupId), true);
-  await visible(page.getByRole('heading', { name, exact: true })).first().waitFor(LOAD);
+  assert.equal(
+    await page.evaluate((id) => window.__quilbo.navigate('GroupFeedScreen', { groupId: id, stack: 'home' }), groupId),
+    true,
+  );
+  await visible(page.getByRole('heading', { name, exact: true }))
+    .first()
+    .waitFor(LOAD);
 }
 
-test('menus: the creator\'s eight entries, a member\'s six, a private group\'s member asks to invite; the link is copied; the info page opens the members', async () => {
+test("menus: the creator's eight entries, a member's six, a private group's member asks to invite; the link is copied; the info page opens the members", async () => {
   const creator = await openWithClipboard(CREATOR);
   const { page } = creator;
   try {
     await openFeedByHook(page, GROUP, GROUP_NAME);
     const known = entryNames.en;
-    assert.deepEqual(await menuEntries(page, 'Group menu', known), ['Group info', 'Edit group info', 'Send to...', 'Copy link', 'Leave group', 'Report', 'Delete group', 'Cancel']);
+    assert.deepEqual(await menuEntries(page, 'Group menu', known), [
+      'Group info',
+      'Edit group info',
+      'Send to...',
+      'Copy link',
+      'Leave group',
+      'Report',
+      'Delete group',
+      'Cancel',
+    ]);
     await shot(page, 'groups-menu-creator-en');
     await button(page, 'Copy link').first().click();
-    await visible(page.getByText('Link copied', { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText('Link copied', { exact: true }))
+      .first()
+      .waitFor(LOAD);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /"Florentin neighbours"/);
     assert.match(copied, /deep_link_sub1=g-neighbours/);
     await button(page, 'Group menu').first().click();
     await button(page, 'Group info').first().click();
-    await visible(page.getByText(`${GROUP_NAME} - info`, { exact: true })).first().waitFor(LOAD);
-    await visible(page.getByText('Group code: FLN1', { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText(`${GROUP_NAME} - info`, { exact: true }))
+      .first()
+      .waitFor(LOAD);
+    await visible(page.getByText('Group code: FLN1', { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await shot(page, 'groups-info-en');
     const members = (await memberIds(GROUP)).length;
     await button(page, `${members} Members`).first().click();
     // The members sheet, read-only from the info page: the owner's row and no removal offered.
-    await visible(page.getByText('Owner', { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText('Owner', { exact: true }))
+      .first()
+      .waitFor(LOAD);
     assert.equal(await visible(page.getByRole('button', { name: 'Remove', exact: true })).count(), 0);
   } finally {
     await creator.context.close();
@@ -224,8 +345,24 @@ test('menus: the creator\'s eight entries, a member\'s six, a private group\'s m
   const member = await openWithClipboard(MEMBER, 'he-IL');
   try {
     await openFeedByHook(member.page, GROUP, GROUP_NAME);
-    const known = ['פרטי הקבוצה', 'עריכת פרטי הקבוצה', 'שליחה אל...', 'העתקת קישור', 'יציאה מהקבוצה', 'דיווח', 'מחיקת הקבוצה', 'ביטול'];
-    assert.deepEqual(await menuEntries(member.page, he.menu, known), ['פרטי הקבוצה', 'שליחה אל...', 'העתקת קישור', 'יציאה מהקבוצה', 'דיווח', 'ביטול']);
+    const known = [
+      'פרטי הקבוצה',
+      'עריכת פרטי הקבוצה',
+      'שליחה אל...',
+      'העתקת קישור',
+      'יציאה מהקבוצה',
+      'דיווח',
+      'מחיקת הקבוצה',
+      'ביטול',
+    ];
+    assert.deepEqual(await menuEntries(member.page, he.menu, known), [
+      'פרטי הקבוצה',
+      'שליחה אל...',
+      'העתקת קישור',
+      'יציאה מהקבוצה',
+      'דיווח',
+      'ביטול',
+    ]);
     await shot(member.page, 'groups-menu-member-he');
   } finally {
     await member.context.close();
@@ -233,7 +370,15 @@ test('menus: the creator\'s eight entries, a member\'s six, a private group\'s m
   const privateMember = await openWithClipboard('u-shira');
   try {
     await openFeedByHook(privateMember.page, 'g-books', 'Book club');
-    assert.deepEqual(await menuEntries(privateMember.page, 'Group menu', entryNames.en), ['Group info', 'Ask to invite friend', 'Send to...', 'Copy link', 'Leave group', 'Report', 'Cancel']);
+    assert.deepEqual(await menuEntries(privateMember.page, 'Group menu', entryNames.en), [
+      'Group info',
+      'Ask to invite friend',
+      'Send to...',
+      'Copy link',
+      'Leave group',
+      'Report',
+      'Cancel',
+    ]);
   } finally {
     await privateMember.context.close();
   }
@@ -247,17 +392,25 @@ test('leaving and deleting: a refused leave alerts and keeps the confirmation; t
     await openGroupFromStrip(page, GROUP_NAME);
     await button(page, he.menu).first().click();
     await button(page, he.leave).first().click();
-    await visible(page.getByText(he.sureLeave, { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText(he.sureLeave, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await control('fault', { operation: 'removeMemberFromGroup', mode: 'error', code: 4106, times: 1 });
     await button(page, 'Yes').first().click();
     await takeAlert(page);
-    await visible(page.getByText(he.sureLeave, { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText(he.sureLeave, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await button(page, 'Yes').first().click();
     await button(page, he.create).first().waitFor(LOAD);
-    await page.waitForFunction((name) => {
-      const home = window.__quilbo.getState().groups.home;
-      return !home.loading && !home.groups.some((group) => group.name === name);
-    }, GROUP_NAME, LOAD);
+    await page.waitForFunction(
+      (name) => {
+        const home = window.__quilbo.getState().groups.home;
+        return !home.loading && !home.groups.some((group) => group.name === name);
+      },
+      GROUP_NAME,
+      LOAD,
+    );
     assert.equal(await button(page, GROUP_NAME).count(), 0);
     assert.ok(!(await memberIds(GROUP)).includes(MEMBER));
     await shot(page, 'groups-left-he');
@@ -265,9 +418,14 @@ test('leaving and deleting: a refused leave alerts and keeps the confirmation; t
     await member.context.close();
   }
 
-  const made = await graphqlAs('identity', CREATOR, `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`, {
-    groupData: { name: 'Garage sale crew', showTo: 'public', description: 'For the test', terms: '' },
-  });
+  const made = await graphqlAs(
+    'identity',
+    CREATOR,
+    `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`,
+    {
+      groupData: { name: 'Garage sale crew', showTo: 'public', description: 'For the test', terms: '' },
+    },
+  );
   const groupId = made.data.createGroup._id;
   const creator = await openWithClipboard(CREATOR);
   try {
@@ -276,14 +434,25 @@ test('leaving and deleting: a refused leave alerts and keeps the confirmation; t
     await openGroupFromStrip(page, 'Garage sale crew');
     await button(page, 'Group menu').first().click();
     await button(page, 'Delete group').first().click();
-    await visible(page.getByText('Are you sure you want to delete this group?', { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText('Are you sure you want to delete this group?', { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await button(page, 'Yes').first().click();
     await button(page, 'Create New Group').first().waitFor(LOAD);
-    await page.waitForFunction(() => {
-      const home = window.__quilbo.getState().groups.home;
-      return !home.loading && !home.groups.some((group) => group.name === 'Garage sale crew');
-    }, null, LOAD);
-    const gone = await graphqlAs('identity', CREATOR, `query group($groupId: ID!) { group(groupId: $groupId) { _id } }`, { groupId });
+    await page.waitForFunction(
+      () => {
+        const home = window.__quilbo.getState().groups.home;
+        return !home.loading && !home.groups.some((group) => group.name === 'Garage sale crew');
+      },
+      null,
+      LOAD,
+    );
+    const gone = await graphqlAs(
+      'identity',
+      CREATOR,
+      `query group($groupId: ID!) { group(groupId: $groupId) { _id } }`,
+      { groupId },
+    );
     assert.ok(!gone.data?.group, 'the server no longer has the group');
   } finally {
     await creator.context.close();
@@ -296,12 +465,17 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
   try {
     await showGroupsView(page, 'My groups');
     await button(page, 'All groups').first().click();
-    await visible(page.getByRole('heading', { name: 'Groups', exact: true })).first().waitFor(LOAD);
+    await visible(page.getByRole('heading', { name: 'Groups', exact: true }))
+      .first()
+      .waitFor(LOAD);
     // The focus asks the first page at once and the opening text again 300 ms later: both in.
     await page.waitForFunction(() => window.__quilbo.getState().groups.groups.groups.length === 50, null, LOAD);
     await page.waitForTimeout(400);
     await page.waitForFunction(() => !window.__quilbo.getState().groups.groups.loading, null, LOAD);
-    await scrollUntil(page, async () => (await state(page, () => window.__quilbo.getState().groups.groups.groups.length)) > 50);
+    await scrollUntil(
+      page,
+      async () => (await state(page, () => window.__quilbo.getState().groups.groups.groups.length)) > 50,
+    );
     await page.waitForFunction(() => window.__quilbo.getState().groups.groups.groups.length > 50, null, LOAD);
     assert.equal(opened.traffic.of('groups').at(-1).variables.skip, 50);
     await shot(page, 'groups-screen-en');
@@ -313,64 +487,121 @@ test('groups screen: pages of 50, one search 300 ms after the last key without d
     // Taken before the last key: the request cannot go out earlier than 300 ms after it.
     const lastKey = Date.now();
     await field.press('p');
-    await page.waitForFunction(() => {
-      const list = window.__quilbo.getState().groups.groups;
-      return !list.loading && list.groups.length > 0;
-    }, null, LOAD);
+    await page.waitForFunction(
+      () => {
+        const list = window.__quilbo.getState().groups.groups;
+        return !list.loading && list.groups.length > 0;
+      },
+      null,
+      LOAD,
+    );
     await page.waitForTimeout(600);
-    const searches = opened.traffic.of('groups', before).filter((entry) => entry.variables.search && !entry.variables.skip);
-    assert.deepEqual(searches.map((entry) => entry.variables.search), ['swap']);
+    const searches = opened.traffic
+      .of('groups', before)
+      .filter((entry) => entry.variables.search && !entry.variables.skip);
+    assert.deepEqual(
+      searches.map((entry) => entry.variables.search),
+      ['swap'],
+    );
     assert.ok(searches[0].at - lastKey >= 300, `asked ${searches[0].at - lastKey} ms after the last key`);
     const groups = await state(page, () => window.__quilbo.getState().groups.groups.groups);
-    assert.ok(groups.every((group) => group.seen === undefined || group.seen === null), 'no seen marks for a search');
+    assert.ok(
+      groups.every((group) => group.seen === undefined || group.seen === null),
+      'no seen marks for a search',
+    );
     await shot(page, 'groups-screen-search-en');
 
     const joined = groups.find((group) => group.role);
     const outside = groups.find((group) => !group.role && group.showTo === 'public');
     await button(page, joined.name).first().click();
-    await visible(page.getByRole('heading', { name: joined.name, exact: true })).first().waitFor(LOAD);
-    await visible(page.getByRole('button', { name: BACK })).first().click();
+    await visible(page.getByRole('heading', { name: joined.name, exact: true }))
+      .first()
+      .waitFor(LOAD);
+    await visible(page.getByRole('button', { name: BACK }))
+      .first()
+      .click();
     await button(page, outside.name).first().click();
-    await visible(page.getByText('You are not a member of this group.', { exact: false })).first().waitFor(LOAD);
+    await visible(page.getByText('You are not a member of this group.', { exact: false }))
+      .first()
+      .waitFor(LOAD);
     await button(page, 'Yes').first().click();
-    await visible(page.getByText('You are not a member of this group.', { exact: false })).first().waitFor({ state: 'hidden', ...LOAD });
-    const requests = await graphqlAs('identity', CREATOR, `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`, { groupId: outside._id });
+    await visible(page.getByText('You are not a member of this group.', { exact: false }))
+      .first()
+      .waitFor({ state: 'hidden', ...LOAD });
+    const requests = await graphqlAs(
+      'identity',
+      CREATOR,
+      `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`,
+      { groupId: outside._id },
+    );
     assert.equal(requests.data.group.memberStatus, 'requested_to_join');
     await button(page, outside.name).first().click();
-    await visible(page.getByText('Your request to join this group is pending', { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText('Your request to join this group is pending', { exact: true }))
+      .first()
+      .waitFor(LOAD);
   } finally {
     await opened.context.close();
   }
 });
 
 test('details sheet through the search screen for an outsider, in Hebrew: the count number first, the cut description, the terms pages, the join behind the tick', async () => {
-  await graphqlAs('identity', CREATOR, `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`, {
-    groupData: { name: 'Swap without rules', showTo: 'public', description: 'Short.', terms: '' },
-  });
+  await graphqlAs(
+    'identity',
+    CREATOR,
+    `mutation createGroup($groupData: GroupData!) { createGroup(data: $groupData) { _id } }`,
+    {
+      groupData: { name: 'Swap without rules', showTo: 'public', description: 'Short.', terms: '' },
+    },
+  );
   const opened = await openWithClipboard(OUTSIDER, 'he-IL');
   const { page } = opened;
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => window.__quilbo.navigate('SearchScreen', { category: 'groups' })), true);
-    const found = await graphqlAs('identity', OUTSIDER, `query groups($search: String, $limit: Int) { groups(search: $search, limit: $limit) { _id name description terms showTo } }`, { search: 'swap', limit: 100 });
-    const long = found.data.groups.find((group) => (group.description ?? '').length > 100 && group.terms && group.showTo === 'public');
+    const found = await graphqlAs(
+      'identity',
+      OUTSIDER,
+      `query groups($search: String, $limit: Int) { groups(search: $search, limit: $limit) { _id name description terms showTo } }`,
+      { search: 'swap', limit: 100 },
+    );
+    const long = found.data.groups.find(
+      (group) => (group.description ?? '').length > 100 && group.terms && group.showTo === 'public',
+    );
     assert.ok(long, 'a public group with a long description and terms');
     const field = visible(page.locator('input')).first();
     await field.waitFor(LOAD);
     await field.fill(long.name);
-    await page.waitForFunction((id) => window.__quilbo.getState().groups.groups.groups.some((group) => group._id === id), long._id, LOAD);
+    await page.waitForFunction(
+      (id) => window.__quilbo.getState().groups.groups.groups.some((group) => group._id === id),
+      long._id,
+      LOAD,
+    );
     await button(page, `עוד ${long.name}`).first().click();
-    await visible(page.getByRole('link', { name: 'הצג עוד' })).first().waitFor(LOAD);
+    await visible(page.getByRole('link', { name: 'הצג עוד' }))
+      .first()
+      .waitFor(LOAD);
     await page.waitForFunction(() => !window.__quilbo.getState().groups.currentGroup.home.loading, null, LOAD);
     const members = (await state(page, () => window.__quilbo.getState().groups.currentGroup.home.group)).totalMembers;
-    await visible(page.getByText(`${members} ${he.members}`, { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText(`${members} ${he.members}`, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await shot(page, 'groups-sheet-he');
-    await visible(page.getByRole('link', { name: 'הצג עוד' })).first().click();
-    await visible(page.getByRole('link', { name: 'הצג פחות' })).first().waitFor(LOAD);
-    await visible(page.getByRole('link', { name: 'הצג פחות' })).first().click();
-    await visible(page.getByRole('link', { name: 'הצג עוד' })).first().waitFor(LOAD);
+    await visible(page.getByRole('link', { name: 'הצג עוד' }))
+      .first()
+      .click();
+    await visible(page.getByRole('link', { name: 'הצג פחות' }))
+      .first()
+      .waitFor(LOAD);
+    await visible(page.getByRole('link', { name: 'הצג פחות' }))
+      .first()
+      .click();
+    await visible(page.getByRole('link', { name: 'הצג עוד' }))
+      .first()
+      .waitFor(LOAD);
     // The terms page: the group's own terms start at the start edge.
-    await visible(page.getByRole('link', { name: 'אני מאשר את תקנון הקבוצה' })).first().click();
+    await visible(page.getByRole('link', { name: 'אני מאשר את תקנון הקבוצה' }))
+      .first()
+      .click();
     const terms = visible(page.getByText(long.terms, { exact: true })).first();
     await terms.waitFor(LOAD);
     // The start edge of a right-to-left page is its right edge.
@@ -381,7 +612,9 @@ test('details sheet through the search screen for an outsider, in Hebrew: the co
     // A group without terms shows the note, centred.
     await field.fill('Swap without rules');
     await button(page, 'עוד Swap without rules').first().click();
-    await visible(page.getByRole('link', { name: 'אני מאשר את תקנון הקבוצה' })).first().click();
+    await visible(page.getByRole('link', { name: 'אני מאשר את תקנון הקבוצה' }))
+      .first()
+      .click();
     const note = visible(page.getByText('לקבוצה זו אין תקנון', { exact: true })).first();
     await note.waitFor(LOAD);
     assert.equal(await note.evaluate((node) => getComputedStyle(node).textAlign), 'center');
@@ -393,11 +626,20 @@ test('details sheet through the search screen for an outsider, in Hebrew: the co
     const join = button(page, 'הצטרפות לקבוצה').first();
     await join.waitFor(LOAD);
     assert.equal(await join.getAttribute('aria-disabled'), 'true');
-    await visible(page.getByRole('checkbox', { name: 'אני מאשר את תקנון הקבוצה' })).first().click();
+    await visible(page.getByRole('checkbox', { name: 'אני מאשר את תקנון הקבוצה' }))
+      .first()
+      .click();
     assert.notEqual(await join.getAttribute('aria-disabled'), 'true');
     await join.click();
-    await visible(page.getByText('בקשתך להצטרף לקבוצה נשלחה', { exact: true })).first().waitFor(LOAD);
-    const status = await graphqlAs('identity', OUTSIDER, `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`, { groupId: long._id });
+    await visible(page.getByText('בקשתך להצטרף לקבוצה נשלחה', { exact: true }))
+      .first()
+      .waitFor(LOAD);
+    const status = await graphqlAs(
+      'identity',
+      OUTSIDER,
+      `query group($groupId: ID!) { group(groupId: $groupId) { memberStatus } }`,
+      { groupId: long._id },
+    );
     assert.equal(status.data.group.memberStatus, 'requested_to_join');
   } finally {
     await opened.context.close();
@@ -408,19 +650,50 @@ test("a user's group posts through the route hook: 21 pictures, more while fewer
   const opened = await openWithClipboard(CREATOR);
   const { page } = opened;
   try {
-    const mine = await graphqlAs('feed', CREATOR, `query groupPosts($groupId: ID!, $userId: ID, $limit: Int) { groupPosts(groupId: $groupId, userId: $userId, limit: $limit) { _id } }`,
-      { groupId: GROUP, userId: 'u-tamar', limit: 100 });
+    const mine = await graphqlAs(
+      'feed',
+      CREATOR,
+      `query groupPosts($groupId: ID!, $userId: ID, $limit: Int) { groupPosts(groupId: $groupId, userId: $userId, limit: $limit) { _id } }`,
+      { groupId: GROUP, userId: 'u-tamar', limit: 100 },
+    );
     const numOfPosts = mine.data.groupPosts.length;
     assert.ok(numOfPosts > 21, `Tamar has ${numOfPosts} posts there`);
-    assert.equal(await page.evaluate((n) => window.__quilbo.navigate('UserGroupPostsScreen', { groupId: 'g-neighbours', groupName: 'Florentin neighbours', numOfPosts: n, owner: false, userId: 'u-tamar', stack: 'home' }), numOfPosts), true);
+    assert.equal(
+      await page.evaluate(
+        (n) =>
+          window.__quilbo.navigate('UserGroupPostsScreen', {
+            groupId: 'g-neighbours',
+            groupName: 'Florentin neighbours',
+            numOfPosts: n,
+            owner: false,
+            userId: 'u-tamar',
+            stack: 'home',
+          }),
+        numOfPosts,
+      ),
+      true,
+    );
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length === 21, null, LOAD);
-    await visible(page.getByText(`${numOfPosts} Posts`, { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText(`${numOfPosts} Posts`, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await shot(page, 'groups-user-posts-en');
     await scrollUntil(page, async () => (await feedPosts(page)).posts.length > 21);
-    await page.waitForFunction((n) => window.__quilbo.getState().groups.groupPosts.home.posts.length === n, numOfPosts, LOAD);
+    await page.waitForFunction(
+      (n) => window.__quilbo.getState().groups.groupPosts.home.posts.length === n,
+      numOfPosts,
+      LOAD,
+    );
     const first = (await feedPosts(page)).posts[0];
-    await visible(page.getByLabel('Post', { exact: true })).first().click();
-    await page.waitForFunction((id) => window.__quilbo.getState().posts.post.postData?._id === id || document.body.innerText.includes('PostScreen'), first._id, LOAD);
+    await visible(page.getByLabel('Post', { exact: true }))
+      .first()
+      .click();
+    await page.waitForFunction(
+      (id) =>
+        window.__quilbo.getState().posts.post.postData?._id === id || document.body.innerText.includes('PostScreen'),
+      first._id,
+      LOAD,
+    );
     await shot(page, 'groups-user-posts-opened-en');
   } finally {
     await opened.context.close();
@@ -442,7 +715,9 @@ test('faults: a failed group load on a strip tap alerts and opens nothing; a fai
     await button(page, 'Posts').first().click();
     await control('fault', { operation: 'groupPosts', mode: 'drop', times: 1 });
     await button(page, 'For sale').first().click();
-    await visible(page.getByText('Failed to load posts', { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText('Failed to load posts', { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await button(page, 'Group menu').first().waitFor(LOAD);
     await shot(page, 'groups-feed-failed-en');
   } finally {

@@ -24,7 +24,8 @@ const viewTab = (page, name) => visible(page.getByRole('tab', { name, exact: tru
 function scrollList(page, to) {
   return page.evaluate((offset) => {
     const onScreen = [...document.querySelectorAll('div')].filter((box) => {
-      if (!(box.scrollHeight > box.clientHeight + 4) || !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return false;
+      if (!(box.scrollHeight > box.clientHeight + 4) || !/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+        return false;
       const area = box.getBoundingClientRect();
       return area.width > 0 && area.left >= 0 && area.right <= window.innerWidth + 1;
     });
@@ -48,13 +49,23 @@ async function openPostAndReturn(page) {
   const spot = await page.evaluate(() => {
     const picture = [...document.querySelectorAll('[role="img"], img')]
       .map((element) => element.getBoundingClientRect())
-      .find((area) => area.width > 100 && area.left >= 0 && area.right <= window.innerWidth && area.top > 200 && area.bottom < window.innerHeight - 80);
+      .find(
+        (area) =>
+          area.width > 100 &&
+          area.left >= 0 &&
+          area.right <= window.innerWidth &&
+          area.top > 200 &&
+          area.bottom < window.innerHeight - 80,
+      );
     return picture && { x: picture.left + picture.width / 2, y: picture.top + picture.height / 2 };
   });
   assert.ok(spot, 'a picture on screen');
   await page.mouse.click(spot.x, spot.y);
   await page.waitForFunction(() => window.__quilbo.currentRoute() === 'PostScreen', null, LOAD);
-  await visible(page.getByRole('link', { name: 'Go back' })).or(visible(page.getByRole('button', { name: 'Go back' }))).first().click();
+  await visible(page.getByRole('link', { name: 'Go back' }))
+    .or(visible(page.getByRole('button', { name: 'Go back' })))
+    .first()
+    .click();
   await page.waitForFunction(() => window.__quilbo.currentRoute() === 'HomeScreen', null, LOAD);
   await page.waitForTimeout(400);
   assert.equal(await scrollList(page, null), before, 'the list keeps its place');
@@ -68,7 +79,10 @@ async function scrollUntilAsked(page, traffic, operation, where) {
   const mark = traffic.since();
   const asked = traffic.next(operation, { where, timeout: 30_000 });
   let answer;
-  asked.then((call) => (answer = call), () => undefined);
+  asked.then(
+    (call) => (answer = call),
+    () => undefined,
+  );
   for (let round = 0; round < 30 && !answer; round++) {
     if (traffic.of(operation, mark).some((call) => where(call.variables))) break;
     await scrollToEnd(page);
@@ -113,7 +127,9 @@ test('the three feeds: first pages, further pages, pulls, and a post opened from
 
     // Friends: list cards, 10 a page by cursor.
     await viewTab(page, 'Friends & Favorites').click();
-    await visible(page.getByRole('button', { name: /^Interested/ })).first().waitFor(LOAD);
+    await visible(page.getByRole('button', { name: /^Interested/ }))
+      .first()
+      .waitFor(LOAD);
     await screenshot(page, 'home-friends-en');
     const firstFriends = traffic.of('feed')[0];
     assert.equal(firstFriends.variables.limit, 10);
@@ -126,7 +142,9 @@ test('the three feeds: first pages, further pages, pulls, and a post opened from
     await page.waitForTimeout(300);
     mark = traffic.since();
     await pull(page, visible(page.getByRole('button', { name: /^Interested/ })));
-    await (await traffic.next('feed', { mark })).answered;
+    await (
+      await traffic.next('feed', { mark })
+    ).answered;
     await openPostAndReturn(page);
 
     // Groups: the strip, the chips and the grid, 30 a page.
@@ -135,12 +153,16 @@ test('the three feeds: first pages, further pages, pulls, and a post opened from
     await screenshot(page, 'home-groups-en');
     const firstGroups = traffic.of('groupsFeed')[0];
     assert.deepEqual([firstGroups.variables.skip ?? 0, firstGroups.variables.limit], [0, 30]);
-    await (await scrollUntilAsked(page, traffic, 'groupsFeed', (v) => v.skip === 30)).answered;
+    await (
+      await scrollUntilAsked(page, traffic, 'groupsFeed', (v) => v.skip === 30)
+    ).answered;
     await scrollToEnd(page, true);
     await page.waitForTimeout(300);
     mark = traffic.since();
     await pull(page, button(page, 'Create New Group'));
-    await (await traffic.next('groupsFeed', { mark, where: (v) => (v.skip ?? 0) === 0 })).answered;
+    await (
+      await traffic.next('groupsFeed', { mark, where: (v) => (v.skip ?? 0) === 0 })
+    ).answered;
     await openPostAndReturn(page);
     assert.deepEqual(problems, []);
   } finally {
@@ -155,7 +177,10 @@ test('a user with neither friends nor groups is invited to find both', async () 
     await viewTab(page, 'Friends & Favorites').click();
     await button(page, 'Discover friends!').click();
     await page.waitForFunction(() => window.__quilbo.currentRoute() === 'DiscoverPeopleScreen', null, LOAD);
-    await visible(page.getByRole('link', { name: 'Go back' })).or(button(page, 'Go back')).first().click();
+    await visible(page.getByRole('link', { name: 'Go back' }))
+      .or(button(page, 'Go back'))
+      .first()
+      .click();
     await viewTab(page, 'My groups').click();
     await button(page, 'Discover groups!').click();
     // The search opens on its groups tab in discover mode: the groups with the most members, without the heading.
@@ -186,7 +211,8 @@ test('the type chips reload the three feeds with their types, and "See all" clea
     await reloads(() => button(page, 'Free').click(), ['sale', 'free']);
     assert.equal(await button(page, 'Free').getAttribute('aria-pressed'), 'true');
     await reloads(() => button(page, 'See all').click(), []);
-    for (const chip of ['For sale', 'Free']) assert.equal(await button(page, chip).getAttribute('aria-pressed'), 'false');
+    for (const chip of ['For sale', 'Free'])
+      assert.equal(await button(page, chip).getAttribute('aria-pressed'), 'false');
     assert.equal(await button(page, 'See all').getAttribute('aria-pressed'), 'true');
     assert.deepEqual(problems, []);
   } finally {
@@ -199,7 +225,9 @@ test('the filter dialogs: condition and price applied and reset; a town and radi
   const { context, page, problems, traffic } = await openSignedIn(browser);
   const dialog = visible(page.getByRole('dialog'));
   try {
-    await (await traffic.next('posts', { mark: 0 })).answered;
+    await (
+      await traffic.next('posts', { mark: 0 })
+    ).answered;
     // Location first, while no filter is on: without a town, apply asks for one; a town chosen in the
     // picker and a wider radius are saved.
     await button(page, 'Tel Aviv-Yafo + 20KM').click();
@@ -210,7 +238,9 @@ test('the filter dialogs: condition and price applied and reset; a town and radi
     await info.getByRole('button').last().click();
     await visible(page.getByRole('button', { name: 'Choose city +', exact: true })).click();
     await visible(page.getByRole('search')).fill('Haifa');
-    await visible(page.getByText('Haifa', { exact: true })).first().click();
+    await visible(page.getByText('Haifa', { exact: true }))
+      .first()
+      .click();
     await dialog.waitFor(LOAD);
     const slider = dialog.getByRole('slider', { name: 'By radius' });
     await slider.focus();
@@ -261,7 +291,9 @@ test('the filter dialogs: condition and price applied and reset; a town and radi
     await button(page, chipName).click();
     mark = traffic.since();
     await dialog.getByRole('button', { name: 'Close Haifa', exact: true }).click();
-    await (await traffic.next('posts', { mark })).answered;
+    await (
+      await traffic.next('posts', { mark })
+    ).answered;
     await page.waitForTimeout(300);
     await dialog.getByRole('button', { name: 'Choose city +', exact: true }).waitFor(LOAD);
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
@@ -290,11 +322,17 @@ test('search: items after the pause, users by name or discovery, own and recomme
     await field.pressSequentially('chair', { delay: 60 });
     await button(page, 'Office chair').waitFor(LOAD);
     await page.waitForTimeout(600);
-    assert.deepEqual(traffic.of('posts', mark).map((call) => call.variables.search), ['chair']);
+    assert.deepEqual(
+      traffic.of('posts', mark).map((call) => call.variables.search),
+      ['chair'],
+    );
     await screenshot(page, 'search-items-en');
     await button(page, 'Office chair').click();
     await page.waitForFunction(() => window.__quilbo.currentRoute() === 'PostScreen', null, LOAD);
-    await visible(page.getByRole('link', { name: 'Go back' })).or(button(page, 'Go back')).first().click();
+    await visible(page.getByRole('link', { name: 'Go back' }))
+      .or(button(page, 'Go back'))
+      .first()
+      .click();
     await field.waitFor(LOAD);
 
     // Users: a blank text offers discovery; a name lists the users.
@@ -310,7 +348,10 @@ test('search: items after the pause, users by name or discovery, own and recomme
     await button(page, 'Book club').waitFor(LOAD);
     await screenshot(page, 'search-groups-en');
     await button(page, 'Show more Book club').click();
-    await visible(page.getByRole('dialog')).or(visible(page.getByText('Book club', { exact: true })).nth(1)).first().waitFor(LOAD);
+    await visible(page.getByRole('dialog'))
+      .or(visible(page.getByText('Book club', { exact: true })).nth(1))
+      .first()
+      .waitFor(LOAD);
     await page.keyboard.press('Escape');
     await context.close();
 
@@ -319,7 +360,9 @@ test('search: items after the pause, users by name or discovery, own and recomme
     try {
       await visible(omer.page.getByRole('button', { name: 'Search', exact: true })).click();
       await visible(omer.page.getByRole('tab', { name: 'Groups', exact: true })).click();
-      await visible(omer.page.getByRole('button', { name: 'Discover groups!', exact: true })).click({ timeout: 15_000 });
+      await visible(omer.page.getByRole('button', { name: 'Discover groups!', exact: true })).click({
+        timeout: 15_000,
+      });
       await visible(omer.page.getByText('Recommended groups', { exact: true })).waitFor(LOAD);
       await visible(omer.page.getByRole('button', { name: 'Florentin neighbours', exact: true })).waitFor(LOAD);
       await screenshot(omer.page, 'search-recommended-en');
@@ -332,7 +375,9 @@ test('search: items after the pause, users by name or discovery, own and recomme
       await omerField.fill('chair');
       const older = await omer.traffic.next('posts', { mark, where: (v) => v.search === 'chair' });
       await omerField.fill('sofa');
-      await visible(omer.page.getByRole('button', { name: 'Three-seat sofa', exact: true })).first().waitFor(LOAD);
+      await visible(omer.page.getByRole('button', { name: 'Three-seat sofa', exact: true }))
+        .first()
+        .waitFor(LOAD);
       await older.answered;
       await omer.page.waitForTimeout(300);
       assert.equal(await visible(omer.page.getByRole('button', { name: 'Office chair', exact: true })).count(), 0);
@@ -361,8 +406,12 @@ test("a failed first page shows each view's text, and a pull after the fault sho
     await screenshot(page, 'home-public-failed-en');
     let mark = traffic.since();
     await pull(page, message);
-    await (await traffic.next('posts', { mark })).answered;
-    await visible(page.getByRole('button', { name: /^\d\/\d$/ })).first().waitFor(LOAD);
+    await (
+      await traffic.next('posts', { mark })
+    ).answered;
+    await visible(page.getByRole('button', { name: /^\d\/\d$/ }))
+      .first()
+      .waitFor(LOAD);
 
     // Friends: the code's own text.
     await viewTab(page, 'Friends & Favorites').click();
@@ -370,8 +419,12 @@ test("a failed first page shows each view's text, and a pull after the fault sho
     await notAuthorized.waitFor(LOAD);
     mark = traffic.since();
     await pull(page, notAuthorized);
-    await (await traffic.next('feed', { mark })).answered;
-    await visible(page.getByRole('button', { name: /^Interested/ })).first().waitFor(LOAD);
+    await (
+      await traffic.next('feed', { mark })
+    ).answered;
+    await visible(page.getByRole('button', { name: /^Interested/ }))
+      .first()
+      .waitFor(LOAD);
 
     // Groups: the count failed, so the general text.
     await viewTab(page, 'My groups').click();
@@ -379,8 +432,12 @@ test("a failed first page shows each view's text, and a pull after the fault sho
     await wrong.waitFor(LOAD);
     mark = traffic.since();
     await pull(page, wrong);
-    await (await traffic.next('groupsFeed', { mark })).answered;
-    await visible(page.getByRole('button', { name: /^\d\/\d$/ })).first().waitFor(LOAD);
+    await (
+      await traffic.next('groupsFeed', { mark })
+    ).answered;
+    await visible(page.getByRole('button', { name: /^\d\/\d$/ }))
+      .first()
+      .waitFor(LOAD);
   } finally {
     await context.close();
   }
@@ -390,7 +447,9 @@ test('in Hebrew the home screen is mirrored and the chip row opens on its first 
   await resetServer();
   const { context, page, problems, traffic } = await openSignedIn(browser, { locale: 'he-IL' });
   try {
-    await (await traffic.next('posts', { mark: 0 })).answered;
+    await (
+      await traffic.next('posts', { mark: 0 })
+    ).answered;
     await visible(page.getByRole('tab', { name: 'ציבורי', selected: true })).waitFor(LOAD);
     await page.waitForTimeout(500);
     const width = page.viewportSize().width;

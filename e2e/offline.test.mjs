@@ -35,7 +35,8 @@ test('a drop limited to one call fails exactly the app’s one attempt, and its 
 
     // The retry ten seconds later is answered, and no second failure is told.
     const deadline = Date.now() + 20_000;
-    while ((await calls('getUserInfo')) < 2 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 250));
+    while ((await calls('getUserInfo')) < 2 && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 250));
     assert.equal(await calls('getUserInfo'), 2);
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 500));

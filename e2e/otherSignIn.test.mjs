@@ -154,7 +154,12 @@ test('password reset: the confirmation names the address, its link goes back to 
 
 for (const { provider, button: title, subject, cancelled } of [
   { provider: 'Google', button: 'Sign in with Google', subject: 'google-yossi', cancelled: /User canceled connection/ },
-  { provider: 'Facebook', button: 'Sign in with Facebook', subject: 'facebook-noa', cancelled: /Connecting with facebook cancelled/ },
+  {
+    provider: 'Facebook',
+    button: 'Sign in with Facebook',
+    subject: 'facebook-noa',
+    cancelled: /Connecting with facebook cancelled/,
+  },
 ]) {
   test(`${provider} sign-in of the linked account through the provider sheet; Cancel shows its text`, async () => {
     await resetServer();
@@ -217,7 +222,11 @@ async function chainToAccount(page, { name, phone }) {
   await page.getByText(`0${phone}`).waitFor(LOAD);
   const cells = [1, 2, 3, 4].map((n) => field(page, `Verification ${n}`));
   const xs = await lefts(cells);
-  assert.deepEqual([...xs].sort((a, b) => a - b), xs, `the code cells run left to right: ${xs}`);
+  assert.deepEqual(
+    [...xs].sort((a, b) => a - b),
+    xs,
+    `the code cells run left to right: ${xs}`,
+  );
   await cells[0].click();
   await page.keyboard.type(await smsCode(phone), { delay: 50 });
   await shot(page, 'chain-3-code');
@@ -319,7 +328,9 @@ test('gender, then birthday: a date one day short of the minimum age shows the i
     const now = new Date();
     const tooYoung = new Date(now.getFullYear() - 14, now.getMonth(), now.getDate() + 1);
     const pad = (n) => String(n).padStart(2, '0');
-    await page.locator('input[type="date"]').fill(`${tooYoung.getFullYear()}-${pad(tooYoung.getMonth() + 1)}-${pad(tooYoung.getDate())}`);
+    await page
+      .locator('input[type="date"]')
+      .fill(`${tooYoung.getFullYear()}-${pad(tooYoung.getMonth() + 1)}-${pad(tooYoung.getDate())}`);
     await button(page, 'Next').click();
     const shown = await takeAlert(page);
     assert.match(shown, /Invalid age/);

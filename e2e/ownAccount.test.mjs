@@ -18,7 +18,12 @@ after(() => browser?.close());
 /** An identity request as `userId`, answered {data, errors}. */
 const identity = (userId, query, variables) => graphqlAs('identity', userId, query, variables);
 const userInfo = async (userId) =>
-  (await identity(userId, 'query getUserInfo { userInfo { fullName email phone countryCode avatar birthDate addresses { _id address } } }')).data.userInfo;
+  (
+    await identity(
+      userId,
+      'query getUserInfo { userInfo { fullName email phone countryCode avatar birthDate addresses { _id address } } }',
+    )
+  ).data.userInfo;
 const calls = async (operation) => (await control(`calls?operation=${operation}`)).count;
 
 /** Opens the app signed in as `userId`; links the app opens and texts it copies are recorded. */
@@ -36,7 +41,10 @@ const openRecording = (userId, locale = 'en-US') =>
       // The sheet's copy goes through the clipboard API, which a headless page may refuse.
       Object.defineProperty(navigator, 'clipboard', {
         configurable: true,
-        value: { writeText: async (text) => void window.__copied.push(text), readText: async () => window.__copied.at(-1) ?? '' },
+        value: {
+          writeText: async (text) => void window.__copied.push(text),
+          readText: async () => window.__copied.at(-1) ?? '',
+        },
       });
     },
   });
@@ -50,10 +58,13 @@ const shot = async (page, name) => {
 /** Loads the own profile into the store and opens the editor on it, as the profile screen does. */
 async function openEditor(page, userId, ready = 'Change profile photo') {
   const info = await userInfo(userId);
-  await page.evaluate(async (profile) => {
-    window.__quilbo.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: profile });
-    window.__quilbo.dispatch({ type: 'INIT_EDIT_PROFILE', profile });
-  }, { ...info, _id: userId, gender: 'female' });
+  await page.evaluate(
+    async (profile) => {
+      window.__quilbo.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: profile });
+      window.__quilbo.dispatch({ type: 'INIT_EDIT_PROFILE', profile });
+    },
+    { ...info, _id: userId, gender: 'female' },
+  );
   assert.equal(await page.evaluate(() => window.__quilbo.navigate('EditProfileScreen')), true);
   await visible(page.getByText(ready, { exact: true })).waitFor(LOAD);
 }
@@ -66,7 +77,10 @@ test('editing as Dana: name, e-mail, birth date, photo, addresses', async () => 
     await shot(page, 'own-account-en-1-editor');
 
     // The single-field editor writes the name and the e-mail back.
-    for (const [field, value] of [['Full Name', 'Dana Levi-Cohen'], ['Email', 'dana.cohen@quilbo.test']]) {
+    for (const [field, value] of [
+      ['Full Name', 'Dana Levi-Cohen'],
+      ['Email', 'dana.cohen@quilbo.test'],
+    ]) {
       await button(page, field).click();
       const input = visible(page.getByRole('textbox'));
       await input.waitFor(LOAD);
@@ -80,11 +94,17 @@ test('editing as Dana: name, e-mail, birth date, photo, addresses', async () => 
     young.setFullYear(young.getFullYear() - 14);
     young.setDate(young.getDate() + 1);
     const before = (await editState(page)).birthDate;
-    await page.evaluate((date) => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { birthDate: date } }), young.toISOString());
+    await page.evaluate(
+      (date) => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { birthDate: date } }),
+      young.toISOString(),
+    );
     await visible(page.getByLabel('Birthday')).click();
     assert.match(await takeAlert(page), /Invalid age[\s\S]*Minimum age is 14/);
     assert.equal((await editState(page)).birthDate, young.toISOString());
-    await page.evaluate((date) => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { birthDate: date } }), before);
+    await page.evaluate(
+      (date) => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { birthDate: date } }),
+      before,
+    );
 
     // A picked photo shows in the box (here put in through the store, as the pickers write it).
     const photo = await page.evaluate(() => {
@@ -96,7 +116,10 @@ test('editing as Dana: name, e-mail, birth date, photo, addresses', async () => 
       context2d.fillRect(0, 0, 300, 300);
       return canvas.toDataURL('image/jpeg', 0.9);
     });
-    await page.evaluate((path) => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { avatar: path } }), photo);
+    await page.evaluate(
+      (path) => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { avatar: path } }),
+      photo,
+    );
     await visible(page.locator(`img[src="${photo}"]`)).waitFor({ state: 'attached', ...LOAD });
     await shot(page, 'own-account-en-2-picked-photo');
 
@@ -138,13 +161,22 @@ test('editing as Dana: name, e-mail, birth date, photo, addresses', async () => 
     await button(page, 'Remove Tel Aviv-Yafo').click();
     assert.match(await takeAlert(page), /This address is in use/);
     await button(page, 'Remove Haifa').click();
-    await button(page, 'Remove Haifa').waitFor({ state: 'detached', ...LOAD }).catch(() => undefined);
-    await page.waitForFunction(() => window.__quilbo.getState().management.editProfile.user.addresses.length === 1, null, LOAD);
+    await button(page, 'Remove Haifa')
+      .waitFor({ state: 'detached', ...LOAD })
+      .catch(() => undefined);
+    await page.waitForFunction(
+      () => window.__quilbo.getState().management.editProfile.user.addresses.length === 1,
+      null,
+      LOAD,
+    );
     const removals = await calls('deleteAddress');
     await button(page, 'Remove Tel Aviv-Yafo').click();
     assert.match(await takeAlert(page), /This is your last address/);
     assert.equal(await calls('deleteAddress'), removals);
-    assert.deepEqual((await userInfo('u-dana')).addresses.map((a) => a.address), ['Tel Aviv-Yafo']);
+    assert.deepEqual(
+      (await userInfo('u-dana')).addresses.map((a) => a.address),
+      ['Tel Aviv-Yafo'],
+    );
   } finally {
     await context.close();
   }
@@ -194,7 +226,9 @@ test('a short phone with a bad e-mail shows "Invalid email" and sends nothing', 
   const { context, page } = await openRecording('u-dana');
   try {
     await openEditor(page, 'u-dana');
-    await page.evaluate(() => window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { phone: '5412', email: 'dana@' } }));
+    await page.evaluate(() =>
+      window.__quilbo.dispatch({ type: 'SET_EDIT_VALUE', update: { phone: '5412', email: 'dana@' } }),
+    );
     await button(page, 'Done').click();
     assert.match(await takeAlert(page), /Invalid Information[\s\S]*Invalid email/);
     assert.equal(await calls('updateProfile'), 0);
@@ -239,8 +273,15 @@ test('settings from the user menu on the Notifications tab', async () => {
 
     // The contact mail, the legal pages, the invitation share, WhatsApp and the push settings.
     await button(page, 'Contact Us').click();
-    await page.waitForFunction(() => window.__opened.filter((url) => url.startsWith('mailto:')).length === 2, null, LOAD);
-    for (const [entry, heading] of [['Terms Of Service', 'Terms of Service'], ['Privacy Policy', /Privacy/]]) {
+    await page.waitForFunction(
+      () => window.__opened.filter((url) => url.startsWith('mailto:')).length === 2,
+      null,
+      LOAD,
+    );
+    for (const [entry, heading] of [
+      ['Terms Of Service', 'Terms of Service'],
+      ['Privacy Policy', /Privacy/],
+    ]) {
       await button(page, entry).click();
       await page.frameLocator(`iframe[title="${entry}"]`).getByRole('heading', { name: heading }).first().waitFor(LOAD);
       await visible(page.getByLabel('Go back', { exact: true })).click();
@@ -257,7 +298,11 @@ test('settings from the user menu on the Notifications tab', async () => {
     const copied = await page.evaluate(() => window.__copied.at(-1));
     assert.match(copied, /^\S+\nInvites you to join Quilbo app$/);
     await button(page, 'WhatsApp chat').click();
-    await page.waitForFunction(() => window.__opened.some((url) => url.startsWith('whatsapp://send?phone=')), null, LOAD);
+    await page.waitForFunction(
+      () => window.__opened.some((url) => url.startsWith('whatsapp://send?phone=')),
+      null,
+      LOAD,
+    );
     await button(page, 'Push notifications').click();
     assert.match(await takeAlert(page), /Something went wrong/);
   } finally {
@@ -281,10 +326,16 @@ test('logout: refused while the server is away, then the start screens with the 
     assert.equal(await page.evaluate(() => window.__quilbo.getStored('authToken')), null);
     assert.equal(await page.evaluate(() => window.__quilbo.getStored('chatToken')), null);
     // The tables go after the store reset, one after the other.
-    await page.waitForFunction(async () => {
-      const answer = await window.__quilbo.runLocalStatement("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('channleTable', 'groupTable')");
-      return answer.rows.length === 0;
-    }, null, LOAD);
+    await page.waitForFunction(
+      async () => {
+        const answer = await window.__quilbo.runLocalStatement(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('channleTable', 'groupTable')",
+        );
+        return answer.rows.length === 0;
+      },
+      null,
+      LOAD,
+    );
     assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
     await shot(page, 'own-account-en-8-logged-out');
   } finally {
@@ -312,7 +363,8 @@ test('account deletion as a user made for it', async () => {
     await button(page, 'Delete account').click();
     assert.match(await takeAlert(page), /User not found/);
     // The refusal is drawn after the alert may already be gone: the buttons come back then.
-    for (const name of ['Cancel', 'Delete account']) await visible(page.getByRole('button', { name, exact: true, disabled: false })).waitFor(LOAD);
+    for (const name of ['Cancel', 'Delete account'])
+      await visible(page.getByRole('button', { name, exact: true, disabled: false })).waitFor(LOAD);
 
     // Long enough to see the spinner however busy the page is when the button is pressed.
     await control('fault', { operation: 'deleteAccount', mode: 'delay', ms: 4000, times: 1 });
@@ -334,7 +386,10 @@ test('a report from the route: one report for a double press, then the Home tab'
   const { context, page } = await openRecording('u-dana');
   try {
     const openReport = async () => {
-      assert.equal(await page.evaluate(() => window.__quilbo.navigate('SendReportScreen', { type: 'user', id: 'u-yossi' })), true);
+      assert.equal(
+        await page.evaluate(() => window.__quilbo.navigate('SendReportScreen', { type: 'user', id: 'u-yossi' })),
+        true,
+      );
       await visible(page.getByRole('heading', { name: 'Report User' })).waitFor(LOAD);
     };
     await openReport();
@@ -358,9 +413,10 @@ test('a report from the route: one report for a double press, then the Home tab'
     assert.match(await takeAlert(page), /Your Report is sent successfully/);
     await visible(page.getByRole('tab', { name: 'Public' })).waitFor(LOAD);
     const { reports } = await control('reports');
-    assert.deepEqual(reports.map(({ userId, type, externalId, reason }) => ({ userId, type, externalId, reason })), [
-      { userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'spam' },
-    ]);
+    assert.deepEqual(
+      reports.map(({ userId, type, externalId, reason }) => ({ userId, type, externalId, reason })),
+      [{ userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'spam' }],
+    );
   } finally {
     await context.close();
   }
@@ -375,7 +431,9 @@ test('in Hebrew: turned arrows and icon, the Hebrew help, the phone row from the
     await button(page, 'הגדרות').click();
     await visible(page.getByRole('heading', { name: 'הגדרות' })).waitFor(LOAD);
     const turned = await page.evaluate(() =>
-      ['push-notifications', 'logout'].map((key) => getComputedStyle(document.querySelector(`[data-testid="${key}-end"]`)).transform),
+      ['push-notifications', 'logout'].map(
+        (key) => getComputedStyle(document.querySelector(`[data-testid="${key}-end"]`)).transform,
+      ),
     );
     for (const transform of turned) assert.match(transform, /matrix\(-1, [^,]+, [^,]+, -1/);
     await shot(page, 'own-account-he-1-settings');
@@ -384,12 +442,16 @@ test('in Hebrew: turned arrows and icon, the Hebrew help, the phone row from the
     await visible(page.getByRole('heading', { name: 'עזרה ושאלות נפוצות' })).waitFor(LOAD);
     const questions = await page.locator('[aria-expanded]').filter({ visible: true }).allInnerTexts();
     assert.equal(questions.length, 23);
-    assert.ok(questions.every((text) => /[\u0590-\u05FF]/.test(text)), 'every question is in Hebrew');
+    assert.ok(
+      questions.every((text) => /[\u0590-\u05FF]/.test(text)),
+      'every question is in Hebrew',
+    );
     await shot(page, 'own-account-he-2-help');
 
     await openEditor(page, 'u-dana', 'החלפת תמונת הפרופיל');
     const label = visible(page.getByText('דוא״ל', { exact: true }).or(page.getByText('אימייל', { exact: true })));
-    if (await label.count()) assert.equal(await label.evaluate((element) => getComputedStyle(element).textAlign), 'right');
+    if (await label.count())
+      assert.equal(await label.evaluate((element) => getComputedStyle(element).textAlign), 'right');
     await button(page, 'טלפון').click();
     const number = visible(page.getByRole('textbox'));
     await number.waitFor(LOAD);

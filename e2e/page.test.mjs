@@ -17,14 +17,15 @@ after(() => browser?.close());
 /** Every control that sits inside another, as "outer > inner" by their names. */
 const nestedControls = (page) =>
   page.evaluate(() => {
-    const control = 'button, a[href], input, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"]';
+    const control =
+      'button, a[href], input, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"]';
     return [...document.querySelectorAll(control)].flatMap((inner) => {
       const outer = inner.parentElement?.closest(control);
       return outer ? [`${outer.getAttribute('aria-label')} > ${inner.getAttribute('aria-label')}`] : [];
     });
   });
 
-test('the page carries the app\'s name, signed out and signed in, with no control inside another', async () => {
+test("the page carries the app's name, signed out and signed in, with no control inside another", async () => {
   await resetServer();
   const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {
@@ -69,7 +70,7 @@ test('the consent checkbox reports whether it is ticked, and Space toggles it', 
   }
 });
 
-test('a flash notice draws in the app\'s font', async () => {
+test("a flash notice draws in the app's font", async () => {
   await resetServer();
   const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {

@@ -84,7 +84,8 @@ async function expectTitle(page, lang, name) {
   const heading = page.getByRole('heading', { name, exact: true });
   await heading.waitFor(LOAD);
   const empty = await page.evaluate(
-    () => [...document.querySelectorAll('h1, [role="heading"]')].filter((element) => !element.textContent.trim()).length,
+    () =>
+      [...document.querySelectorAll('h1, [role="heading"]')].filter((element) => !element.textContent.trim()).length,
   );
   assert.equal(empty, 0, 'no empty heading');
   // The first screen's drawing is replaced by the navigation's right after it shows: read the one that stays.
@@ -146,7 +147,11 @@ for (const { locale, lang, phone, city, typed } of [
       await cells[0].waitFor();
       await expectTitle(page, lang, t.codeHeading);
       const xs = await lefts(cells);
-      assert.deepEqual([...xs].sort((a, b) => a - b), xs, `the code cells run left to right: ${xs}`);
+      assert.deepEqual(
+        [...xs].sort((a, b) => a - b),
+        xs,
+        `the code cells run left to right: ${xs}`,
+      );
       assert.ok(await page.getByText('00:60').or(page.getByText('00:59')).isVisible());
       await typeCode(page, t, await smsCode(phone));
       await shot(page, `phone-road-${lang}-5-code`);

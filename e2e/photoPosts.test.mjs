@@ -10,15 +10,46 @@ import { LOAD, askGraphql, openSignedIn } from './session.mjs';
 
 const TEXTS = {
   en: {
-    locale: 'en-US', info: 'Info', next: 'Next', newItem: 'New Item', camera: 'Camera', ok: 'OK', cancel: 'Cancel', capture: 'Capture',
-    title: 'Title', price: 'Price', sale: 'For sale', good: '3 Good', noGroupShare: "Don't share the item in my groups", share: 'Share',
-    needPermission: 'You need to grant app access your library and camera', settings: 'Go to settings', wrong: 'Something went wrong',
-    edit: 'Edit', update: 'Update', addGroups: 'Add groups', shareInGroups: 'Share item in selected groups', search: 'Search', close: 'Close',
-    remove: 'Remove', lookingFor: "I'm looking for", upload: 'Upload your item', seeMore: 'See more',
+    locale: 'en-US',
+    info: 'Info',
+    next: 'Next',
+    newItem: 'New Item',
+    camera: 'Camera',
+    ok: 'OK',
+    cancel: 'Cancel',
+    capture: 'Capture',
+    title: 'Title',
+    price: 'Price',
+    sale: 'For sale',
+    good: '3 Good',
+    noGroupShare: "Don't share the item in my groups",
+    share: 'Share',
+    needPermission: 'You need to grant app access your library and camera',
+    settings: 'Go to settings',
+    wrong: 'Something went wrong',
+    edit: 'Edit',
+    update: 'Update',
+    addGroups: 'Add groups',
+    shareInGroups: 'Share item in selected groups',
+    search: 'Search',
+    close: 'Close',
+    remove: 'Remove',
+    lookingFor: "I'm looking for",
+    upload: 'Upload your item',
+    seeMore: 'See more',
   },
   he: {
-    locale: 'he-IL', info: 'מידע', next: 'הבא', newItem: 'פריט חדש', ok: 'אישור', cancel: 'ביטול', update: 'עדכון', lookingFor: 'אני מחפש',
-    upload: 'העלאת פריט', seeMore: 'הצג עוד', edit: 'עריכה',
+    locale: 'he-IL',
+    info: 'מידע',
+    next: 'הבא',
+    newItem: 'פריט חדש',
+    ok: 'אישור',
+    cancel: 'ביטול',
+    update: 'עדכון',
+    lookingFor: 'אני מחפש',
+    upload: 'העלאת פריט',
+    seeMore: 'הצג עוד',
+    edit: 'עריכה',
   },
 };
 
@@ -43,7 +74,9 @@ const form = (page) => page.evaluate(() => window.__quilbo.getState().posts.edit
 async function expectInfo(page, t, message, pressing) {
   const dialog = page.getByRole('alertdialog', { name: t.info }).filter({ visible: true });
   await dialog.getByText(message, { exact: true }).waitFor(LOAD);
-  await (pressing ? dialog.getByRole('button', { name: pressing, exact: true }) : dialog.getByRole('button').last()).click();
+  await (
+    pressing ? dialog.getByRole('button', { name: pressing, exact: true }) : dialog.getByRole('button').last()
+  ).click();
   await dialog.getByText(message, { exact: true }).waitFor({ state: 'detached' });
 }
 
@@ -62,25 +95,38 @@ function watchUploads(page) {
 
 /** JPEG files of the given sizes, each of its own colour, drawn in the page. */
 async function pictureFiles(page, sizes) {
-  const encoded = await page.evaluate((list) => list.map(([width, height], i) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    context.fillStyle = ['#2a9d8f', '#e76f51', '#264653', '#e9c46a'][i % 4];
-    context.fillRect(0, 0, width, height);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  }), sizes);
-  return encoded.map((data, i) => ({ name: `picture-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') }));
+  const encoded = await page.evaluate(
+    (list) =>
+      list.map(([width, height], i) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d');
+        context.fillStyle = ['#2a9d8f', '#e76f51', '#264653', '#e9c46a'][i % 4];
+        context.fillRect(0, 0, width, height);
+        return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+      }),
+    sizes,
+  );
+  return encoded.map((data, i) => ({
+    name: `picture-${i + 1}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(data, 'base64'),
+  }));
 }
 
 /** The size of a picture as the page reads it. */
-const sizeOf = (page, address) => page.evaluate((src) => new Promise((resolve, reject) => {
-  const image = new Image();
-  image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
-  image.onerror = () => reject(new Error(`unreadable ${src}`));
-  image.src = src;
-}), address);
+const sizeOf = (page, address) =>
+  page.evaluate(
+    (src) =>
+      new Promise((resolve, reject) => {
+        const image = new Image();
+        image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+        image.onerror = () => reject(new Error(`unreadable ${src}`));
+        image.src = src;
+      }),
+    address,
+  );
 
 /** The New Item tab's sheet, then its photo post. */
 async function openNewItem(page, t) {
@@ -98,7 +144,14 @@ async function openLibrary(page, t, sizes) {
 
 /** The own posts of `userId` with their pictures, as the feed endpoint lists them. */
 const postsOf = async (token, userId) =>
-  (await askGraphql('feed', token, 'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price currency images } }', { userId })).data.posts;
+  (
+    await askGraphql(
+      'feed',
+      token,
+      'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price currency images } }',
+      { userId },
+    )
+  ).data.posts;
 
 test('library: three of four pictures at most, a removal keeps the order, two go on uncropped, and a dollar sale is shared', async () => {
   await resetServer();
@@ -106,8 +159,15 @@ test('library: three of four pictures at most, a removal keeps the order, two go
   const { context, page, problems, token } = await openWithCamera(t.locale);
   const uploads = watchUploads(page);
   try {
-    await openLibrary(page, t, [[640, 480], [480, 640], [800, 600], [600, 600]]);
-    const grid = await page.evaluate(() => [...document.querySelectorAll('[role="checkbox"] img')].map((img) => img.getAttribute('src')));
+    await openLibrary(page, t, [
+      [640, 480],
+      [480, 640],
+      [800, 600],
+      [600, 600],
+    ]);
+    const grid = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="checkbox"] img')].map((img) => img.getAttribute('src')),
+    );
     for (const n of [1, 2, 3, 4]) await tile(page, `${n}/4`).click();
     assert.equal((await form(page)).images.length, 3);
     assert.equal(await tile(page, '4/4').getAttribute('aria-checked'), 'false');
@@ -163,7 +223,12 @@ test('library (he): one picture goes through the cropper and is stored square', 
     const [cropped] = (await form(page)).images;
     assert.deepEqual(await sizeOf(page, cropped), [1080, 1080]);
 
-    await page.evaluate(() => window.__quilbo.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { type: 'free', text: 'Square picture', condition: 3 } }));
+    await page.evaluate(() =>
+      window.__quilbo.dispatch({
+        type: 'SET_UPLOAD_POST_VALUE',
+        update: { type: 'free', text: 'Square picture', condition: 3 },
+      }),
+    );
     await button(page, t.next).click();
     await page.getByRole('radio').filter({ visible: true }).first().waitFor(LOAD);
     await page.evaluate(() => window.__quilbo.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { groupList: [] } }));
@@ -187,7 +252,11 @@ test('camera: the fake camera\'s capture becomes the post\'s photo and "next" do
     await openNewItem(page, t);
     await page.getByRole('tab', { name: t.camera }).filter({ visible: true }).click();
     await button(page, t.capture).waitFor(LOAD);
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2), null, LOAD);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2),
+      null,
+      LOAD,
+    );
     await shot(page, 'camera-overlay');
     // The camera's own button, not the picker's beneath it.
     await page.getByRole('dialog').getByRole('button', { name: t.capture, exact: true }).click();
@@ -223,14 +292,26 @@ test('camera refused: the permission alert, and its settings button tells that t
 });
 
 const graphql = async (endpoint, token, query, variables) => (await askGraphql(endpoint, token, query, variables)).data;
-const POST_FIELDS = '_id text description isText type condition images addresses { _id address } showTo showToUsers price currency preference quantity allowWhatsApp postedBy { _id fullName avatar }';
-const postOf = async (token, postId) => (await graphql('feed', token, `query post($postId: ID!) { post(postId: $postId) { ${POST_FIELDS} } }`, { postId })).post;
+const POST_FIELDS =
+  '_id text description isText type condition images addresses { _id address } showTo showToUsers price currency preference quantity allowWhatsApp postedBy { _id fullName avatar }';
+const postOf = async (token, postId) =>
+  (await graphql('feed', token, `query post($postId: ID!) { post(postId: $postId) { ${POST_FIELDS} } }`, { postId }))
+    .post;
 const groupsOf = async (token, postId) =>
-  (await graphql('identity', token, 'query postGroups($postId: ID!) { postGroups(postId: $postId) { _id name } }', { postId })).postGroups.map((g) => g.name).sort();
+  (
+    await graphql('identity', token, 'query postGroups($postId: ID!) { postGroups(postId: $postId) { _id name } }', {
+      postId,
+    })
+  ).postGroups
+    .map((g) => g.name)
+    .sort();
 
 /** The owner's post page, then "edit" in its menu. */
 async function openEditor(page, t, postId) {
-  await page.evaluate((id) => window.__quilbo.navigate('PostScreen', { post: { _id: id, postedBy: { _id: 'u-dana' } }, owner: true }), postId);
+  await page.evaluate(
+    (id) => window.__quilbo.navigate('PostScreen', { post: { _id: id, postedBy: { _id: 'u-dana' } }, owner: true }),
+    postId,
+  );
   await button(page, t.seeMore).click(LOAD);
   await button(page, t.edit).click(LOAD);
 }
@@ -259,9 +340,16 @@ test('editing an own sale: title, price and currency; a group added (busy meanwh
     const added = (await sheetRows.first().innerText()).trim();
     await control('fault', { operation: 'addPostToGroup', mode: 'delay', ms: 1500, times: 1 });
     await sheetRows.first().click();
-    await page.getByRole('checkbox', { name: added, exact: true }).filter({ visible: true }).getByRole('progressbar').waitFor(LOAD);
+    await page
+      .getByRole('checkbox', { name: added, exact: true })
+      .filter({ visible: true })
+      .getByRole('progressbar')
+      .waitFor(LOAD);
     await shot(page, 'edit-group-busy');
-    await page.getByRole('checkbox', { name: added, exact: true, checked: true }).filter({ visible: true }).waitFor(LOAD);
+    await page
+      .getByRole('checkbox', { name: added, exact: true, checked: true })
+      .filter({ visible: true })
+      .waitFor(LOAD);
     assert.deepEqual(await groupsOf(token, own._id), [...before, added].sort());
     // The backdrop above the sheet closes it.
     await button(page, t.close).click({ position: { x: 20, y: 20 } });
@@ -297,7 +385,10 @@ test('editing an own sale: title, price and currency; a group added (busy meanwh
       walk(window.__quilbo.getState().posts);
       return found;
     }, own._id);
-    assert.ok(held.every((text) => text === 'Edited lamp'), `every copy of the post is new: ${held}`);
+    assert.ok(
+      held.every((text) => text === 'Edited lamp'),
+      `every copy of the post is new: ${held}`,
+    );
     await shot(page, 'edited-on-home');
     assert.deepEqual(problems, []);
   } finally {

@@ -8,16 +8,45 @@ import { LOAD, askGraphql, openSignedIn } from './session.mjs';
 
 const TEXTS = {
   en: {
-    locale: 'en-US', info: 'Info', share: 'Share', next: 'Next', lookingFor: 'I am looking for...', heading: "I'm looking for",
-    textEmpty: 'Text is empty', noGroups: 'No groups selected', addGroups: 'Add groups', search: 'Search', type: 'Type is missing',
-    title: 'Title', price: 'Price', priceEmpty: 'Price is empty', sale: 'For sale', free: 'Free', condition: 'Item condition is missing',
-    noAddress: 'Pick up address is missing', quantity: 'Quantity most be greater than zero', quantityLabel: 'Quantity',
-    good: '3 Good', noGroupShare: "Don't share the item in my groups", addAddress: 'Add address +', uploadFailed: 'Failed to upload image',
-    close: 'Close', newItem: 'New Item',
+    locale: 'en-US',
+    info: 'Info',
+    share: 'Share',
+    next: 'Next',
+    lookingFor: 'I am looking for...',
+    heading: "I'm looking for",
+    textEmpty: 'Text is empty',
+    noGroups: 'No groups selected',
+    addGroups: 'Add groups',
+    search: 'Search',
+    type: 'Type is missing',
+    title: 'Title',
+    price: 'Price',
+    priceEmpty: 'Price is empty',
+    sale: 'For sale',
+    free: 'Free',
+    condition: 'Item condition is missing',
+    noAddress: 'Pick up address is missing',
+    quantity: 'Quantity most be greater than zero',
+    quantityLabel: 'Quantity',
+    good: '3 Good',
+    noGroupShare: "Don't share the item in my groups",
+    addAddress: 'Add address +',
+    uploadFailed: 'Failed to upload image',
+    close: 'Close',
+    newItem: 'New Item',
   },
   he: {
-    locale: 'he-IL', newItem: 'פריט חדש', info: 'מידע', share: 'שיתוף', lookingFor: 'אני מחפש...', heading: 'אני מחפש', textEmpty: 'לא הוזן טקסט',
-    noGroups: 'לא נבחרו קבוצות', addGroups: 'הוספת קבוצות', search: 'חיפוש', close: 'סגירה',
+    locale: 'he-IL',
+    newItem: 'פריט חדש',
+    info: 'מידע',
+    share: 'שיתוף',
+    lookingFor: 'אני מחפש...',
+    heading: 'אני מחפש',
+    textEmpty: 'לא הוזן טקסט',
+    noGroups: 'לא נבחרו קבוצות',
+    addGroups: 'הוספת קבוצות',
+    search: 'חיפוש',
+    close: 'סגירה',
   },
 };
 let browser;
@@ -60,13 +89,21 @@ async function expectHomeCard(page, title, pictures, typeText) {
   }
   await card.waitFor(LOAD);
   const holder = card.locator('xpath=ancestor::div[.//*[@role="button" and starts-with(@aria-label, "1/")]][1]');
-  if (pictures > 1) assert.equal(await holder.getByRole('button', { name: new RegExp(`^\\d/${pictures}$`) }).count(), pictures);
+  if (pictures > 1)
+    assert.equal(await holder.getByRole('button', { name: new RegExp(`^\\d/${pictures}$`) }).count(), pictures);
   assert.ok(typeText.test(await card.locator('xpath=..').innerText()), `the type text beside "${title}"`);
 }
 
 /** The posts of `userId` as the feed endpoint lists them to that user. */
 const postsOf = async (token, userId) =>
-  (await askGraphql('feed', token, 'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price images } }', { userId })).data.posts;
+  (
+    await askGraphql(
+      'feed',
+      token,
+      'query posts($userId: ID) { posts(userId: $userId, limit: 50) { _id text description isText type price images } }',
+      { userId },
+    )
+  ).data.posts;
 
 /** JPEG pictures drawn in the page, left in the post form as a picker does. */
 async function leavePictures(page, count) {
@@ -85,39 +122,50 @@ async function leavePictures(page, count) {
   }, count);
 }
 
-for (const lang of ['en', 'he']) test(`a text post (${lang}): its checks, a group chosen by a part of its name, and the trimmed text on the server`, async () => {
-  await resetServer();
-  const t = TEXTS[lang];
-  const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
-  try {
-    await page.getByRole('tab', { name: t.newItem, exact: true }).filter({ visible: true }).click();
-    await button(page, t.lookingFor).click();
-    await page.getByRole('heading', { name: t.heading }).filter({ visible: true }).waitFor(LOAD);
-    await page.getByRole('checkbox', { name: 'Tel Aviv-Yafo' }).filter({ visible: true }).or(page.getByText('Tel Aviv-Yafo').filter({ visible: true })).first().waitFor(LOAD);
-    await button(page, t.share).click();
-    await expectInfo(page, t, t.textEmpty);
-    await page.getByLabel(t.heading, { exact: true }).filter({ visible: true }).fill('   a bike for a child   ');
-    await button(page, t.share).click();
-    await expectInfo(page, t, t.noGroups);
-    await shot(page, `text-post-form-${lang}`);
+for (const lang of ['en', 'he'])
+  test(`a text post (${lang}): its checks, a group chosen by a part of its name, and the trimmed text on the server`, async () => {
+    await resetServer();
+    const t = TEXTS[lang];
+    const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
+    try {
+      await page.getByRole('tab', { name: t.newItem, exact: true }).filter({ visible: true }).click();
+      await button(page, t.lookingFor).click();
+      await page.getByRole('heading', { name: t.heading }).filter({ visible: true }).waitFor(LOAD);
+      await page
+        .getByRole('checkbox', { name: 'Tel Aviv-Yafo' })
+        .filter({ visible: true })
+        .or(page.getByText('Tel Aviv-Yafo').filter({ visible: true }))
+        .first()
+        .waitFor(LOAD);
+      await button(page, t.share).click();
+      await expectInfo(page, t, t.textEmpty);
+      await page.getByLabel(t.heading, { exact: true }).filter({ visible: true }).fill('   a bike for a child   ');
+      await button(page, t.share).click();
+      await expectInfo(page, t, t.noGroups);
+      await shot(page, `text-post-form-${lang}`);
 
-    await button(page, t.addGroups).click();
-    await page.getByRole('searchbox').filter({ visible: true }).or(page.getByLabel(t.search, { exact: true }).filter({ visible: true })).first().fill('Book');
-    await page.getByRole('checkbox', { name: 'Book club' }).filter({ visible: true }).click(LOAD);
-    await shot(page, `text-post-group-picker-${lang}`);
-    await button(page, t.close).click();
-    await page.getByText('Book club', { exact: true }).filter({ visible: true }).waitFor(LOAD);
-    await button(page, t.share).click();
-    await page.getByRole('img', { name: 'Quilbo', exact: true }).filter({ visible: true }).waitFor(LOAD);
-    const made = (await postsOf(token, 'u-dana')).filter((post) => post.description === 'a bike for a child');
-    assert.equal(made.length, 1);
-    assert.equal(made[0].isText, true);
-    assert.equal(made[0].text ?? '', '');
-    assert.deepEqual(problems, []);
-  } finally {
-    await context.close();
-  }
-});
+      await button(page, t.addGroups).click();
+      await page
+        .getByRole('searchbox')
+        .filter({ visible: true })
+        .or(page.getByLabel(t.search, { exact: true }).filter({ visible: true }))
+        .first()
+        .fill('Book');
+      await page.getByRole('checkbox', { name: 'Book club' }).filter({ visible: true }).click(LOAD);
+      await shot(page, `text-post-group-picker-${lang}`);
+      await button(page, t.close).click();
+      await page.getByText('Book club', { exact: true }).filter({ visible: true }).waitFor(LOAD);
+      await button(page, t.share).click();
+      await page.getByRole('img', { name: 'Quilbo', exact: true }).filter({ visible: true }).waitFor(LOAD);
+      const made = (await postsOf(token, 'u-dana')).filter((post) => post.description === 'a bike for a child');
+      assert.equal(made.length, 1);
+      assert.equal(made[0].isText, true);
+      assert.equal(made[0].text ?? '', '');
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
 
 test('a sale with two pictures: every check on the way, then one post with both pictures and the price', async () => {
   await resetServer();

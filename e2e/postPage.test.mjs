@@ -40,7 +40,8 @@ async function openMenu(page) {
 }
 // The interest and save buttons are toggle buttons: the browser reads their state as pressed.
 const selected = async (locator) => (await locator.getAttribute('aria-pressed')) === 'true';
-const waitSelected = (locator, value) => assertEventually(async () => (await selected(locator)) === value, `aria-pressed ${value}`);
+const waitSelected = (locator, value) =>
+  assertEventually(async () => (await selected(locator)) === value, `aria-pressed ${value}`);
 async function assertEventually(check, what) {
   const until = Date.now() + 15_000;
   while (Date.now() < until) {
@@ -70,13 +71,23 @@ async function longPress(page, locator) {
 
 /** Posts of other users that `userId` may mark: items, not given, not marked yet. */
 async function unmarkedPosts(userId) {
-  const posts = (await feed(userId, 'query posts($limit: Int) { posts(limit: $limit) { _id text isText given postedBy { _id } } }', { limit: 60 })).data.posts;
+  const posts = (
+    await feed(userId, 'query posts($limit: Int) { posts(limit: $limit) { _id text isText given postedBy { _id } } }', {
+      limit: 60,
+    })
+  ).data.posts;
   const others = posts.filter((p) => !p.isText && !p.given && p.postedBy?._id !== userId);
-  const marks = (await feed(userId, 'query bulkInterests($postIds: [ID!]!) { bulkInterests(postIds: $postIds) { postId interested } }', { postIds: others.map((p) => p._id) })).data.bulkInterests;
+  const marks = (
+    await feed(
+      userId,
+      'query bulkInterests($postIds: [ID!]!) { bulkInterests(postIds: $postIds) { postId interested } }',
+      { postIds: others.map((p) => p._id) },
+    )
+  ).data.bulkInterests;
   return others.filter((p) => !marks.find((m) => m.postId === p._id)?.interested);
 }
 
-test('saved items: the sheet opens them, a scroll brings the next page, a tap opens the visitor\'s post page', async () => {
+test("saved items: the sheet opens them, a scroll brings the next page, a tap opens the visitor's post page", async () => {
   const { context, page } = await openSignedIn(browser, { userId: 'u-dana' });
   try {
     await page.getByRole('tab', { name: 'UserMenu' }).click();
@@ -91,10 +102,15 @@ test('saved items: the sheet opens them, a scroll brings the next page, a tap op
     await shot(page, 'post-saved-items-en');
 
     await page.mouse.wheel(0, -10_000);
-    const first = (await feed('u-dana', 'query favorites($limit: Int) { favorites(limit: $limit) { post { _id text } } }', { limit: 1 })).data.favorites[0].post;
+    const first = (
+      await feed('u-dana', 'query favorites($limit: Int) { favorites(limit: $limit) { post { _id text } } }', {
+        limit: 1,
+      })
+    ).data.favorites[0].post;
     await button(page, first.text).click();
     await button(page, 'See more').waitFor(LOAD);
-    for (const name of ['WhatsApp', 'Save', 'Send a message to', 'Delivery quote', 'Interested']) await button(page, name).waitFor(LOAD);
+    for (const name of ['WhatsApp', 'Save', 'Send a message to', 'Delivery quote', 'Interested'])
+      await button(page, name).waitFor(LOAD);
     await openMenu(page);
     for (const name of ['Send to...', 'Copy link', 'Report post', 'Block post']) await entry(page, name).waitFor(LOAD);
     await shot(page, 'post-visitor-menu-en');
@@ -122,7 +138,10 @@ test('interest: the first press explains, "Ok" with the box ticked marks once; a
     await explanation.waitFor({ state: 'hidden', ...LOAD });
     assert.deepEqual(traffic.variablesOf('addInterest'), [{ postId: first._id, action: 'peek' }]);
     const events = await page.evaluate(() => window.__quilboAnalytics.events());
-    assert.ok(events.some((e) => e.name === 'interest_pressed' && e.params.method === 'interested'), JSON.stringify(events));
+    assert.ok(
+      events.some((e) => e.name === 'interest_pressed' && e.params.method === 'interested'),
+      JSON.stringify(events),
+    );
 
     await interest.click();
     await waitSelected(interest, false);
@@ -145,7 +164,11 @@ test('interest: the first press explains, "Ok" with the box ticked marks once; a
 test('saved mark: save and unsave flip the drawing; a pull on the saved list drops the unsaved post; "remove" restarts the list', async () => {
   const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-dana' });
   try {
-    const saved = (await feed('u-dana', 'query favorites($limit: Int) { favorites(limit: $limit) { post { _id text } } }', { limit: 3 })).data.favorites.map((f) => f.post);
+    const saved = (
+      await feed('u-dana', 'query favorites($limit: Int) { favorites(limit: $limit) { post { _id text } } }', {
+        limit: 3,
+      })
+    ).data.favorites.map((f) => f.post);
     await page.getByRole('tab', { name: 'UserMenu' }).click();
     await button(page, 'Saved items').click();
     await button(page, saved[0].text).waitFor(LOAD);
@@ -180,13 +203,14 @@ test('saved mark: save and unsave flip the drawing; a pull on the saved list dro
   }
 });
 
-test('menus by role: the owner boosts and flips availability; a group admin removes another\'s post from the group; a visitor favours the poster', async () => {
+test("menus by role: the owner boosts and flips availability; a group admin removes another's post from the group; a visitor favours the poster", async () => {
   const dana = await openSignedIn(browser, { userId: 'u-dana' });
   try {
     const { page } = dana;
     await openPost(page, { post: { _id: 'p-chair' }, owner: true });
     await openMenu(page);
-    for (const name of ['Edit', 'Boost post', 'Delete post', 'Send to...', 'Copy link']) await entry(page, name).waitFor(LOAD);
+    for (const name of ['Edit', 'Boost post', 'Delete post', 'Send to...', 'Copy link'])
+      await entry(page, name).waitFor(LOAD);
     await shot(page, 'post-owner-menu-en');
     await entry(page, 'Cancel').click();
 
@@ -194,13 +218,19 @@ test('menus by role: the owner boosts and flips availability; a group admin remo
     await button(page, 'Boost post').click();
     await visible(page.getByLabel('Loading...')).first().waitFor(LOAD);
     const counter = async () => Number(await visible(page.getByText(/^\d+$/)).first().innerText());
-    await assertEventually(async () => (await visible(page.getByLabel('Loading...')).count()) === 0, 'the counter re-read');
+    await assertEventually(
+      async () => (await visible(page.getByLabel('Loading...')).count()) === 0,
+      'the counter re-read',
+    );
     const boosts = await counter();
     await shot(page, 'post-boost-popup-en');
     await button(page, 'Yes').click();
     assert.match(await takeAlert(page, 'Ok'), /boosted successfully/);
     await button(page, 'Boost post').click();
-    await assertEventually(async () => (await visible(page.getByLabel('Loading...')).count()) === 0 && (await counter()) === boosts - 1, 'one boost less');
+    await assertEventually(
+      async () => (await visible(page.getByLabel('Loading...')).count()) === 0 && (await counter()) === boosts - 1,
+      'one boost less',
+    );
     await button(page, 'Cancel').click();
 
     await button(page, 'Mark as unavailable').click();
@@ -220,7 +250,11 @@ test('menus by role: the owner boosts and flips availability; a group admin remo
     await visible(page.getByText('Are you sure you want to remove this post from the group?')).waitFor(LOAD);
     await button(page, 'Yes').click();
     await button(page, 'See more').waitFor({ state: 'hidden', ...LOAD });
-    const left = (await feed('u-noa', 'query groupPosts($groupId: ID!) { groupPosts(groupId: $groupId, limit: 100) { _id } }', { groupId: 'g-parents' })).data.groupPosts;
+    const left = (
+      await feed('u-noa', 'query groupPosts($groupId: ID!) { groupPosts(groupId: $groupId, limit: 100) { _id } }', {
+        groupId: 'g-parents',
+      })
+    ).data.groupPosts;
     assert.ok(!left.some((p) => p._id === 'p-bike'), 'the bike left the group');
 
     await openPost(page, { post: { _id: 'p-chair' } });
@@ -240,9 +274,13 @@ test('menus by role: the owner boosts and flips availability; a group admin remo
   }
 });
 
-test('comments on a group post: send lists it and empties the field; a long press deletes one\'s own and offers nothing on another\'s; the comments screen pages', async () => {
+test("comments on a group post: send lists it and empties the field; a long press deletes one's own and offers nothing on another's; the comments screen pages", async () => {
   for (let i = 0; i < 24; i++) {
-    const answer = await feed('u-yossi', 'mutation createComment($data: CommentInput!) { createComment(data: $data) { _id } }', { data: { postId: 'p-chair', groupId: 'g-neighbours', content: `Yossi's note ${i}` } });
+    const answer = await feed(
+      'u-yossi',
+      'mutation createComment($data: CommentInput!) { createComment(data: $data) { _id } }',
+      { data: { postId: 'p-chair', groupId: 'g-neighbours', content: `Yossi's note ${i}` } },
+    );
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
   }
   const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-dana' });
@@ -256,7 +294,8 @@ test('comments on a group post: send lists it and empties the field; a long pres
     assert.equal(await field.inputValue(), '');
     await shot(page, 'post-group-comments-en');
 
-    const rowOf = (text) => visible(page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) })).last();
+    const rowOf = (text) =>
+      visible(page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) })).last();
     await longPress(page, rowOf("Yossi's note 23"));
     await page.waitForTimeout(400);
     assert.equal(await visible(page.getByText('Delete this comment??')).count(), 0);
@@ -280,9 +319,14 @@ test('comments on a group post: send lists it and empties the field; a long pres
       seen = await notes.count();
       return seen >= 20;
     }, 'further pages on scrolling').catch(async (error) => {
-      throw new Error(`${error.message}: ${seen} notes, asked ${JSON.stringify(traffic.variablesOf('comments'))}, ${JSON.stringify(await page.evaluate(() => window.__quilbo.getState().posts.postComments.total))}`);
+      throw new Error(
+        `${error.message}: ${seen} notes, asked ${JSON.stringify(traffic.variablesOf('comments'))}, ${JSON.stringify(await page.evaluate(() => window.__quilbo.getState().posts.postComments.total))}`,
+      );
     });
-    assert.ok(traffic.variablesOf('comments').some((variables) => variables.skip === 10), JSON.stringify(traffic.variablesOf('comments')));
+    assert.ok(
+      traffic.variablesOf('comments').some((variables) => variables.skip === 10),
+      JSON.stringify(traffic.variablesOf('comments')),
+    );
   } finally {
     await context.close();
   }
@@ -338,7 +382,9 @@ test('failures leave the page usable and say what went wrong', async () => {
     await control('fault', { operation: 'renewPost', mode: 'drop', times: 1 });
     await button(page, 'Yes').click();
     await takeAlert(page, 'Ok');
-    await visible(page.getByText('Boost post', { exact: true })).first().waitFor(LOAD);
+    await visible(page.getByText('Boost post', { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await button(page, 'Yes').waitFor(LOAD);
     await button(page, 'Cancel').click();
 
@@ -384,12 +430,16 @@ test('in Hebrew the post page and the group post view are mirrored, and the type
     const whatsapp = await button(page, 'WhatsApp').boundingBox();
     assert.ok(whatsapp.x > width / 2, 'the action row starts at the right');
     await atStartRtl(visible(page.getByText('Kids bike', { exact: true })).first(), width, 'the title');
-    await atStartRtl(visible(page.getByText('16 inch, fits ages 4-6.', { exact: true })).first(), width, 'the description');
+    await atStartRtl(
+      visible(page.getByText('16 inch, fits ages 4-6.', { exact: true })).first(),
+      width,
+      'the description',
+    );
     await shot(page, 'post-page-he');
     await button(page, 'הצעת מחיר למשלוח').click();
     const quoteTitle = visible(page.getByText('קבלת הצעת מחיר למשלוח', { exact: true })).first();
     await quoteTitle.waitFor(LOAD);
-    await atStartRtl(quoteTitle, width, 'the quote popup\'s title');
+    await atStartRtl(quoteTitle, width, "the quote popup's title");
     await shot(page, 'post-quote-popup-he');
     await button(page, 'לא, תודה').click();
     await quoteTitle.waitFor({ state: 'hidden', ...LOAD });
@@ -398,8 +448,8 @@ test('in Hebrew the post page and the group post view are mirrored, and the type
     await button(page, 'הצעת מחיר למשלוח').waitFor(LOAD);
     const posterHe = visible(page.getByText('Dana Levi', { exact: true })).first();
     const heBox = await posterHe.boundingBox();
-    assert.ok(heBox.x + heBox.width > width / 2, 'the group view\'s poster row starts at the right');
-    await atStartRtl(visible(page.getByText('Wooden chair', { exact: true })).first(), width, 'the group view\'s title');
+    assert.ok(heBox.x + heBox.width > width / 2, "the group view's poster row starts at the right");
+    await atStartRtl(visible(page.getByText('Wooden chair', { exact: true })).first(), width, "the group view's title");
     await shot(page, 'post-group-view-he');
   } finally {
     await context.close();

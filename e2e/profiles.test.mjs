@@ -19,7 +19,9 @@ after(() => browser?.close());
 /** A request to one endpoint as `userId`: its data. */
 const ask = async (userId, endpoint, query, variables) => (await graphqlAs(endpoint, userId, query, variables)).data;
 const count = async (userId, field, endpoint = 'identity', userArg = null) =>
-  (await ask(userId, endpoint, `query ${field}($userId: ID) { ${field}(userId: $userId) }`, { userId: userArg }))[field];
+  (await ask(userId, endpoint, `query ${field}($userId: ID) { ${field}(userId: $userId) }`, { userId: userArg }))[
+    field
+  ];
 
 /** The GraphQL operations the page sends from now on, by name, in order. */
 function watchOperations(page) {
@@ -36,7 +38,8 @@ const goBack = (page) => page.getByLabel(BACK).filter({ visible: true }).click()
 const gridCell = (page) => page.getByTestId('posts-grid').filter({ visible: true }).getByRole('button').first();
 
 const storeValue = (page, read) => page.evaluate(`(${read})(window.__quilbo.getState())`);
-const until = async (page, read, wanted) => page.waitForFunction(`(${read})(window.__quilbo.getState()) === ${JSON.stringify(wanted)}`, null, LOAD);
+const until = async (page, read, wanted) =>
+  page.waitForFunction(`(${read})(window.__quilbo.getState()) === ${JSON.stringify(wanted)}`, null, LOAD);
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shot = async (page, name) => {
   await page.waitForTimeout(400);
@@ -75,17 +78,32 @@ test('the own profile: counters as the backend counts, the grid with its marks a
   try {
     const sent = watchOperations(page);
     await openProfileTab(page);
-    const [items, friends, following] = [await count('u-dana', 'totalPosts', 'feed', 'u-dana'), await count('u-dana', 'totalFriends'), await count('u-dana', 'totalFollowing')];
+    const [items, friends, following] = [
+      await count('u-dana', 'totalPosts', 'feed', 'u-dana'),
+      await count('u-dana', 'totalFriends'),
+      await count('u-dana', 'totalFollowing'),
+    ];
     assert.ok(items > 30);
-    for (const label of [`${items} Items`, `${friends} Friends`, `${following} Favorites`]) await page.getByLabel(label, { exact: true }).filter({ visible: true }).waitFor(LOAD);
-    await page.getByText(/^Rating \d(\.\d)?  \(\d+ Reviews?\)$/).filter({ visible: true }).waitFor(LOAD);
+    for (const label of [`${items} Items`, `${friends} Friends`, `${following} Favorites`])
+      await page.getByLabel(label, { exact: true }).filter({ visible: true }).waitFor(LOAD);
+    await page
+      .getByText(/^Rating \d(\.\d)?  \(\d+ Reviews?\)$/)
+      .filter({ visible: true })
+      .waitFor(LOAD);
     await shot(page, 'profile-own-en');
 
-    const posts = await storeValue(page, (s) => s.profile.posts.posts.map((p) => ({ _id: p._id, marked: p.totalInterests > 0 && !p.given, given: p.given && p.totalInterests > 0 })));
+    const posts = await storeValue(page, (s) =>
+      s.profile.posts.posts.map((p) => ({
+        _id: p._id,
+        marked: p.totalInterests > 0 && !p.given,
+        given: p.given && p.totalInterests > 0,
+      })),
+    );
     const marked = posts.filter((p) => p.marked);
     assert.ok(marked.length > 0, 'some posts have interested users');
     for (const post of marked) assert.equal(await page.getByTestId(`wanted-${post._id}`).count(), 1);
-    for (const post of posts.filter((p) => !p.marked)) assert.equal(await page.getByTestId(`wanted-${post._id}`).count(), 0);
+    for (const post of posts.filter((p) => !p.marked))
+      assert.equal(await page.getByTestId(`wanted-${post._id}`).count(), 0);
 
     const grid = page.getByTestId('posts-grid').filter({ visible: true });
     await scrollUntil(page, grid, `(s) => s.profile.posts.posts.length >= ${items}`);
@@ -97,7 +115,9 @@ test('the own profile: counters as the backend counts, the grid with its marks a
     assert.equal(sent.count('posts'), pages);
     assert.equal(await storeValue(page, (s) => s.profile.posts.posts.length), items);
     // The given post that has interested users is held by now, and carries no mark.
-    const given = await storeValue(page, (s) => s.profile.posts.posts.filter((p) => p.given && p.totalInterests > 0).map((p) => p._id));
+    const given = await storeValue(page, (s) =>
+      s.profile.posts.posts.filter((p) => p.given && p.totalInterests > 0).map((p) => p._id),
+    );
     assert.equal(given.length, 1);
     assert.equal(await page.getByTestId(`wanted-${given[0]}`).count(), 0);
 
@@ -108,7 +128,11 @@ test('the own profile: counters as the backend counts, the grid with its marks a
     await button(page, first.name).first().waitFor(LOAD);
     await page.getByText(`${first.numOfPosts} Posts`).filter({ visible: true }).first().waitFor(LOAD);
     await shot(page, 'profile-own-groups-en');
-    await scrollUntil(page, page.getByText(`${first.numOfPosts} Posts`).filter({ visible: true }).first(), `(s) => s.profile.groups.groups.length === ${total}`);
+    await scrollUntil(
+      page,
+      page.getByText(`${first.numOfPosts} Posts`).filter({ visible: true }).first(),
+      `(s) => s.profile.groups.groups.length === ${total}`,
+    );
 
     await button(page, first.name).first().click();
     await page.getByText(first.name, { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
@@ -161,7 +185,10 @@ test('the reload signal raised while Home shows reloads the first posts page and
 });
 
 const openUser = async (page, userId) =>
-  assert.equal(await page.evaluate((id) => window.__quilbo.navigate('UserScreen', { owner: false, userId: id }), userId), true);
+  assert.equal(
+    await page.evaluate((id) => window.__quilbo.navigate('UserScreen', { owner: false, userId: id }), userId),
+    true,
+  );
 const events = (page) => page.evaluate(() => window.__quilboAnalytics.events().map((event) => event.name));
 const ownCount = (page, field) => storeValue(page, `(s) => s.profile.userProfile.user?.${field}`);
 
@@ -174,14 +201,27 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
     await page.getByText('Amir Peretz', { exact: true }).filter({ visible: true }).waitFor(LOAD);
     const items = await count('u-dana', 'totalPosts', 'feed', 'u-amir');
     const friends = await count('u-dana', 'totalFriends', 'identity', 'u-amir');
-    const mutual = (await ask('u-dana', 'identity', 'query totalMutualFriends($userId: ID!) { totalMutualFriends(userId: $userId) }', { userId: 'u-amir' })).totalMutualFriends;
-    for (const label of [`${items} Items`, `${friends} Friends`, `${mutual} Mutual`]) await page.getByLabel(label, { exact: true }).filter({ visible: true }).waitFor(LOAD);
+    const mutual = (
+      await ask(
+        'u-dana',
+        'identity',
+        'query totalMutualFriends($userId: ID!) { totalMutualFriends(userId: $userId) }',
+        { userId: 'u-amir' },
+      )
+    ).totalMutualFriends;
+    for (const label of [`${items} Items`, `${friends} Friends`, `${mutual} Mutual`])
+      await page.getByLabel(label, { exact: true }).filter({ visible: true }).waitFor(LOAD);
     await shot(page, 'profile-amir-en');
 
     await button(page, 'Friend Request').click();
     assert.match(await takeAlert(page), /Request sent/);
     await button(page, 'Pending').waitFor(LOAD);
-    const held = await ask('u-dana', 'identity', 'query profile($userId: ID!) { profile(userId: $userId) { friendStatus requestId } }', { userId: 'u-amir' });
+    const held = await ask(
+      'u-dana',
+      'identity',
+      'query profile($userId: ID!) { profile(userId: $userId) { friendStatus requestId } }',
+      { userId: 'u-amir' },
+    );
     assert.equal(held.profile.friendStatus, 'i_requested', 'the backend holds the request');
     assert.ok(held.profile.requestId);
     assert.ok((await events(page)).includes('friend_request_pressed'));
@@ -199,7 +239,10 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
     await page.getByRole('button', { name: 'See more' }).filter({ visible: true }).click();
     await button(page, 'Report user').click();
     // The report screen for a user: its title names the kind of thing reported.
-    await page.getByRole('heading', { name: /^Report / }).filter({ visible: true }).waitFor(LOAD);
+    await page
+      .getByRole('heading', { name: /^Report / })
+      .filter({ visible: true })
+      .waitFor(LOAD);
     await shot(page, 'profile-report-en');
     // The report screen lives in the Home stack; the profile stays open in its own tab.
     await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
@@ -248,7 +291,10 @@ test("Yossi's profile: remove friend, the common groups with their counts, and t
 
     await button(page, 'Message').click();
     // The chat with Yossi covers the profile.
-    await page.getByTestId('posts-grid').filter({ visible: true }).waitFor({ state: 'hidden', ...LOAD });
+    await page
+      .getByTestId('posts-grid')
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden', ...LOAD });
     await page.getByText('Yossi Cohen', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
     await shot(page, 'profile-chat-en');
   } finally {
@@ -270,7 +316,12 @@ test('a blocked pair: Amir opening Dana finds no one and goes back, and her feed
     await openUser(amir.page, 'u-dana');
     assert.match(await takeAlert(amir.page), /User not found/);
     await amir.page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
-    const feed = await ask('u-dana', 'feed', 'query posts($limit: Int) { posts(limit: $limit) { _id postedBy { _id } } }', { limit: 500 });
+    const feed = await ask(
+      'u-dana',
+      'feed',
+      'query posts($limit: Int) { posts(limit: $limit) { _id postedBy { _id } } }',
+      { limit: 500 },
+    );
     assert.ok(feed.posts.length > 0);
     assert.ok(feed.posts.every((post) => post.postedBy._id !== 'u-amir'));
   } finally {

@@ -21,7 +21,10 @@ const state = (page) => page.evaluate(() => window.__quilbo.getState());
 const routeIs = (page, name) => page.waitForFunction((wanted) => window.__quilbo.currentRoute() === wanted, name, LOAD);
 
 /** Whether the Notifications tab carries the new-alerts dot. */
-const hasDot = (page) => shown(page.getByRole('tab', { name: 'Notifications' })).locator('[data-testid="new-alerts-dot"]').isVisible();
+const hasDot = (page) =>
+  shown(page.getByRole('tab', { name: 'Notifications' }))
+    .locator('[data-testid="new-alerts-dot"]')
+    .isVisible();
 
 /** Waits until the page's device is bound to its user at the backend, so that notices reach it. */
 async function deviceBound(traffic) {
@@ -30,8 +33,10 @@ async function deviceBound(traffic) {
 }
 
 /** Lists all of the user's alerts, as another of their devices would: none counts as new then. */
-const seeAllAlerts = (userId) => graphqlAs('identity', userId, 'query notifications { notifications(skip: 0, limit: 1000) { _id } }');
-const unseenAlerts = async (userId) => (await graphqlAs('identity', userId, 'query countNotifications { countNotifications }')).data.countNotifications;
+const seeAllAlerts = (userId) =>
+  graphqlAs('identity', userId, 'query notifications { notifications(skip: 0, limit: 1000) { _id } }');
+const unseenAlerts = async (userId) =>
+  (await graphqlAs('identity', userId, 'query countNotifications { countNotifications }')).data.countNotifications;
 
 /** Yossi's page, on his conversation with Dana; `send` writes her a text from there. */
 async function yossiWritingToDana() {
@@ -45,14 +50,17 @@ async function yossiWritingToDana() {
     const mark = sent.since();
     await shown(yossi.page.getByLabel('Write a message...', { exact: true })).fill(text);
     await button(yossi.page, 'Send').click();
-    await (await sent.next('createNotification', { mark })).answered;
+    await (
+      await sent.next('createNotification', { mark })
+    ).answered;
   };
   return { ...yossi, send };
 }
 
-const messageNotice = (page) => shown(page.getByRole('button', { name: 'Yossi Cohen sent you a message', exact: true })).first();
+const messageNotice = (page) =>
+  shown(page.getByRole('button', { name: 'Yossi Cohen sent you a message', exact: true })).first();
 
-test('a chat push pressed in the Android persona opens its conversation under the other member\'s name', async () => {
+test("a chat push pressed in the Android persona opens its conversation under the other member's name", async () => {
   await resetServer();
   const { context, page, problems, traffic } = await openSignedIn(browser);
   try {
@@ -83,7 +91,11 @@ test('a chat push pressed in the Android persona opens its conversation under th
     assert.equal(after.chat.currentChannel.currentChannel?.channelId, yossi.channelId);
     assert.equal(after.chat.chatManager.updated, false);
     assert.deepEqual(after.navigationHelper, start);
-    assert.equal(await page.getByRole('button', { name: 'New chat message', exact: true }).count(), 0, 'a pressed notice goes away');
+    assert.equal(
+      await page.getByRole('button', { name: 'New chat message', exact: true }).count(),
+      0,
+      'a pressed notice goes away',
+    );
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
@@ -140,7 +152,9 @@ test("Yossi's message comes to Dana as a notice that raises the dot and opens th
   const { page } = dana;
   try {
     await deviceBound(dana.traffic);
-    await (await dana.traffic.next('countNotifications', { mark: 0 })).answered;
+    await (
+      await dana.traffic.next('countNotifications', { mark: 0 })
+    ).answered;
     assert.equal(await hasDot(page), false);
 
     // On the alerts screen the notice shows and leaves the mark down.
@@ -160,7 +174,13 @@ test("Yossi's message comes to Dana as a notice that raises the dot and opens th
     await page.waitForFunction(() => window.__quilbo.getState().alerts.userAlerts.newAlerts, null, LOAD);
     assert.equal(await hasDot(page), true);
     await screenshot(page, 'push-message-notice');
-    await page.waitForFunction(async () => ((await window.__quilbo.cachedConversations()).find((row) => row.otherMemberName === 'Yossi Cohen')?.numOfUnread ?? 0) > 0, null, LOAD);
+    await page.waitForFunction(
+      async () =>
+        ((await window.__quilbo.cachedConversations()).find((row) => row.otherMemberName === 'Yossi Cohen')
+          ?.numOfUnread ?? 0) > 0,
+      null,
+      LOAD,
+    );
     await notice.click();
     await routeIs(page, 'ChatScreen');
     await shown(page.getByRole('heading', { name: 'Yossi Cohen', exact: true })).waitFor(LOAD);
@@ -168,7 +188,13 @@ test("Yossi's message comes to Dana as a notice that raises the dot and opens th
     await shown(page.getByLabel('Or Friday?', { exact: true })).waitFor(LOAD);
     await shown(page.getByLabel('Is Thursday still good?', { exact: true })).waitFor(LOAD);
     // The screen reads the conversation from its route: opened from the notice it marks it read.
-    await page.waitForFunction(async () => (await window.__quilbo.cachedConversations()).find((row) => row.otherMemberName === 'Yossi Cohen')?.numOfUnread === 0, null, LOAD);
+    await page.waitForFunction(
+      async () =>
+        (await window.__quilbo.cachedConversations()).find((row) => row.otherMemberName === 'Yossi Cohen')
+          ?.numOfUnread === 0,
+      null,
+      LOAD,
+    );
     assert.deepEqual(dana.problems, []);
     assert.deepEqual(yossi.problems, []);
   } finally {

@@ -30,16 +30,22 @@ const shot = async (page, name) => {
 
 /** Two JPEG pictures drawn in the page, as the browser's file picker hands them over. */
 async function pictureFiles(page) {
-  const encoded = await page.evaluate(() => ['#2a9d8f', '#e76f51'].map((colour) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d');
-    context.fillStyle = colour;
-    context.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  const encoded = await page.evaluate(() =>
+    ['#2a9d8f', '#e76f51'].map((colour) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d');
+      context.fillStyle = colour;
+      context.fillRect(0, 0, 640, 480);
+      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+    }),
+  );
+  return encoded.map((data, i) => ({
+    name: `bike-${i + 1}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(data, 'base64'),
   }));
-  return encoded.map((data, i) => ({ name: `bike-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') }));
 }
 
 /** A fresh browser context at the app's first screen, signed in by the code sent to `phone`. */
@@ -56,7 +62,9 @@ async function signedIn(phone) {
 async function openHistory(page, which) {
   await tab(page, 'UserMenu').click();
   await button(page, 'Deals history').click();
-  await visible(page.getByRole('heading', { name: 'Deals history' })).first().waitFor(LOAD);
+  await visible(page.getByRole('heading', { name: 'Deals history' }))
+    .first()
+    .waitFor(LOAD);
   await tab(page, which).click();
 }
 
@@ -73,9 +81,13 @@ const DEALS = `query deals($starter: DealStarter) { deals(starter: $starter, lim
   _id postId quantity dealPrice confirmed rating dealReceiver { userId } dealStarter { userId } } }`;
 const dealsOf = async (userId, starter) => (await graphqlAs('feed', userId, DEALS, { starter })).data.deals;
 const reviewsOf = async (userId) =>
-  (await graphqlAs('identity', 'u-yossi', 'query profile($userId: ID!) { profile(userId: $userId) { reviewCount } }', { userId })).data.profile.reviewCount ?? 0;
+  (
+    await graphqlAs('identity', 'u-yossi', 'query profile($userId: ID!) { profile(userId: $userId) { reviewCount } }', {
+      userId,
+    })
+  ).data.profile.reviewCount ?? 0;
 
-test('a sale from the post to the review: the offer made from the owner\'s interest count carries its price and quantity', async () => {
+test("a sale from the post to the review: the offer made from the owner's interest count carries its price and quantity", async () => {
   await resetServer();
   const dana = await signedIn('521234567');
   let yossi;
@@ -96,14 +108,18 @@ test('a sale from the post to the review: the offer made from the owner\'s inter
     await button(d, 'Share').waitFor(LOAD);
     await visible(d.getByLabel('Quantity', { exact: true })).fill(String(QUANTITY));
     await visible(d.getByRole('radio', { name: '3 Good' })).click();
-    await visible(d.getByRole('radio', { name: "Don't share the item in my groups" })).first().click();
+    await visible(d.getByRole('radio', { name: "Don't share the item in my groups" }))
+      .first()
+      .click();
     await button(d, 'Share').click();
     await visible(d.getByRole('img', { name: 'Quilbo', exact: true })).waitFor(LOAD);
 
     // Yossi signs in and sees it in his feed, then finds it by typing into the search field, and marks interest.
     yossi = await signedIn('541234567');
     const y = yossi.page;
-    await visible(y.getByText(ITEM, { exact: true })).first().waitFor(LOAD);
+    await visible(y.getByText(ITEM, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await button(y, 'Search').click();
     const field = visible(y.getByRole('search')).first();
     await field.click();
@@ -113,7 +129,11 @@ test('a sale from the post to the review: the offer made from the owner\'s inter
     await interest.click();
     await visible(y.getByText('Pressing "Interested" lets the poster know', { exact: false })).waitFor(LOAD);
     await button(y, 'Ok').click();
-    await y.waitForFunction(() => document.querySelector('[role="button"][aria-label="Interested"][aria-pressed="true"]'), null, LOAD);
+    await y.waitForFunction(
+      () => document.querySelector('[role="button"][aria-label="Interested"][aria-pressed="true"]'),
+      null,
+      LOAD,
+    );
     await shot(y, 'road-sale-interest');
 
     // Dana is told, and offers the item from her own post's interest count.
@@ -121,27 +141,38 @@ test('a sale from the post to the review: the offer made from the owner\'s inter
     await tab(d, 'Profile').click();
     // The newest post opens the grid of her posts: its picture, the first one on screen.
     await visible(d.getByText('Edit Profile', { exact: true })).waitFor(LOAD);
-    const spot = await d.waitForFunction(() => {
-      for (const picture of document.querySelectorAll('[aria-label="Post"]:not([role])')) {
-        const box = picture.getBoundingClientRect();
-        const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-        // The picture the user sees there: the one on top at its middle.
-        if (box.width > 0 && picture.contains(document.elementFromPoint(middle.x, middle.y))) return middle;
-      }
-      return null;
-    }, null, LOAD);
+    const spot = await d.waitForFunction(
+      () => {
+        for (const picture of document.querySelectorAll('[aria-label="Post"]:not([role])')) {
+          const box = picture.getBoundingClientRect();
+          const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          // The picture the user sees there: the one on top at its middle.
+          if (box.width > 0 && picture.contains(document.elementFromPoint(middle.x, middle.y))) return middle;
+        }
+        return null;
+      },
+      null,
+      LOAD,
+    );
     const first = await spot.jsonValue();
     await d.mouse.click(first.x, first.y);
-    await visible(d.getByText(ITEM, { exact: true })).first().waitFor(LOAD);
+    await visible(d.getByText(ITEM, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await button(d, '1 Interested').click();
     const yossiRow = button(d, 'Yossi Cohen');
     await yossiRow.waitFor(LOAD);
-    await visible(d.getByText(ITEM, { exact: true })).first().waitFor(LOAD);
+    await visible(d.getByText(ITEM, { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await shot(d, 'road-sale-interested');
     await button(d, 'For sale').click();
     const quantity = visible(d.getByLabel('Quantity', { exact: true }));
     await quantity.fill(String(OFFERED));
-    assert.equal(await visible(d.getByLabel('Total amount', { exact: true })).inputValue(), `${(PRICE * OFFERED).toFixed(2)} ₪`);
+    assert.equal(
+      await visible(d.getByLabel('Total amount', { exact: true })).inputValue(),
+      `${(PRICE * OFFERED).toFixed(2)} ₪`,
+    );
     await shot(d, 'road-sale-offer');
     const offerMark = dana.traffic.since();
     await button(d, 'Confirm').click();
@@ -154,8 +185,12 @@ test('a sale from the post to the review: the offer made from the owner\'s inter
     await alertRow(y, new RegExp(`^Dana Levi offered you a deal for\\s+${ITEM}`), true);
     await button(y, 'Confirm').waitFor(LOAD);
     await visible(y.getByText(`${(PRICE * OFFERED).toFixed(2)} ₪`, { exact: true })).waitFor(LOAD);
-    await visible(y.getByText(String(OFFERED), { exact: true })).first().waitFor(LOAD);
-    const [stored] = (await dealsOf('u-yossi', 'other')).filter((deal) => deal.dealStarter.userId === 'u-dana' && !deal.confirmed && deal.quantity === OFFERED);
+    await visible(y.getByText(String(OFFERED), { exact: true }))
+      .first()
+      .waitFor(LOAD);
+    const [stored] = (await dealsOf('u-yossi', 'other')).filter(
+      (deal) => deal.dealStarter.userId === 'u-dana' && !deal.confirmed && deal.quantity === OFFERED,
+    );
     assert.deepEqual([stored.dealPrice, stored.quantity], [PRICE, OFFERED]);
     await shot(y, 'road-sale-suggestion');
     await button(y, 'Confirm').click();
@@ -166,10 +201,16 @@ test('a sale from the post to the review: the offer made from the owner\'s inter
 
     // Both see the finished deal in their histories.
     await openHistory(d, 'My items');
-    await visible(d.getByText('Sold to Yossi Cohen', { exact: false })).first().waitFor(LOAD);
-    await visible(d.getByText('Deal completed', { exact: false })).first().waitFor(LOAD);
+    await visible(d.getByText('Sold to Yossi Cohen', { exact: false }))
+      .first()
+      .waitFor(LOAD);
+    await visible(d.getByText('Deal completed', { exact: false }))
+      .first()
+      .waitFor(LOAD);
     await openHistory(y, 'My purchases');
-    await visible(y.getByText('Bought from Dana Levi', { exact: false })).first().waitFor(LOAD);
+    await visible(y.getByText('Bought from Dana Levi', { exact: false }))
+      .first()
+      .waitFor(LOAD);
 
     // One review, however fast "done" is pressed; done comes back to the history, which shows it.
     const reviewsBefore = await reviewsOf('u-dana');
@@ -178,19 +219,28 @@ test('a sale from the post to the review: the offer made from the owner\'s inter
     await visible(y.getByRole('radio', { name: 'Rate 3' })).click();
     const reviewMark = yossi.traffic.since();
     await button(y, 'Done').dblclick();
-    await visible(y.getByRole('heading', { name: 'Deals history' })).first().waitFor(LOAD);
-    await visible(y.getByRole('img', { name: 'Rating 3' })).first().waitFor(LOAD);
+    await visible(y.getByRole('heading', { name: 'Deals history' }))
+      .first()
+      .waitFor(LOAD);
+    await visible(y.getByRole('img', { name: 'Rating 3' }))
+      .first()
+      .waitFor(LOAD);
     await y.waitForTimeout(800);
     assert.equal(await visible(y.getByRole('link', { name: 'Rate Dana Levi' })).count(), 0);
     assert.equal(yossi.traffic.of('reviewUser', reviewMark).length, 1);
     assert.equal(await visible(y.getByRole('alertdialog')).count(), 0, 'no alert over the review');
     const rated = (await dealsOf('u-yossi', 'other')).filter((deal) => deal._id === stored._id);
-    assert.deepEqual(rated.map((deal) => [deal.confirmed, deal.rating]), [[true, 3]]);
+    assert.deepEqual(
+      rated.map((deal) => [deal.confirmed, deal.rating]),
+      [[true, 3]],
+    );
     const reviews = await reviewsOf('u-dana');
     assert.equal(reviews, reviewsBefore + 1, 'one review stored');
     // Dana's profile, opened before, shows the new rating when she comes back to it.
     await tab(d, 'Profile').click();
-    await visible(d.getByText(`(${reviews} Reviews)`, { exact: false })).first().waitFor(LOAD);
+    await visible(d.getByText(`(${reviews} Reviews)`, { exact: false }))
+      .first()
+      .waitFor(LOAD);
     await shot(d, 'road-sale-owner-rating');
     await shot(y, 'road-sale-rated');
     assert.deepEqual(dana.problems, []);

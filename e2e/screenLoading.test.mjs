@@ -39,10 +39,16 @@ test('offline, a tab whose screens have not loaded shows the connection text and
     // The rest of the app stays: the home tab and its feed are there.
     const home = shown(page.getByRole('tab', { name: 'Home' }));
     await home.click();
-    await page.waitForFunction(() => document.querySelector('[role="tab"][aria-label="Home"][aria-selected="true"]'), null, LOAD);
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-label="Home"][aria-selected="true"]'),
+      null,
+      LOAD,
+    );
     // The home tab's screens show (its feed's own load fails offline); the failed tab's place is
     // hidden (by role: a hidden tab's elements are left out).
-    await shown(page.getByText('My groups', { exact: true })).first().waitFor(LOAD);
+    await shown(page.getByText('My groups', { exact: true }))
+      .first()
+      .waitFor(LOAD);
     await tryAgain.waitFor({ state: 'detached', ...LOAD });
     await screenshot(page, 'screen-load-failed-home');
 
@@ -56,7 +62,9 @@ test('offline, a tab whose screens have not loaded shows the connection text and
 
     // Back online, the profile comes without a press.
     await context.setOffline(false);
-    await shown(page.getByLabel(/^\d+ Friends$/)).first().waitFor(LOAD);
+    await shown(page.getByLabel(/^\d+ Friends$/))
+      .first()
+      .waitFor(LOAD);
     assert.equal(await tryAgain.count(), 0);
   } finally {
     await context.close();

@@ -29,7 +29,12 @@ export async function homeShown(page, homeTab = /^(Home|בית)$/) {
 }
 
 /** The start screens' texts that the sign-in by code presses, in English unless given. */
-const SIGN_IN_TEXTS = { haveAccount: 'Already have an account', phone: 'Phone', next: 'Next', firstDigit: 'Verification 1' };
+const SIGN_IN_TEXTS = {
+  haveAccount: 'Already have an account',
+  phone: 'Phone',
+  next: 'Next',
+  firstDigit: 'Verification 1',
+};
 
 /**
  * Signs in from the signed-out start screen as the owner of `phone` (an Israeli number), typing the
@@ -55,7 +60,15 @@ export async function signInWithCode(page, phone, texts = SIGN_IN_TEXTS) {
  */
 export async function openSignedIn(
   browser,
-  { locale = 'en-US', userId = 'u-dana', homeTab, permissions = [], initScript, address, ready = (page) => homeShown(page, homeTab) } = {},
+  {
+    locale = 'en-US',
+    userId = 'u-dana',
+    homeTab,
+    permissions = [],
+    initScript,
+    address,
+    ready = (page) => homeShown(page, homeTab),
+  } = {},
 ) {
   const { token } = await control('token', { userId });
   const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
@@ -77,7 +90,11 @@ export async function openSignedIn(
 export async function openRoute(page, route, params) {
   // The navigation runs right after the first screen shows; routes open once it is there.
   await page.waitForFunction(() => window.__quilbo?.currentRoute() !== undefined, null, LOAD);
-  assert.equal(await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]), true, `route ${route}`);
+  assert.equal(
+    await page.evaluate(([name, values]) => window.__quilbo.navigate(name, values), [route, params]),
+    true,
+    `route ${route}`,
+  );
 }
 
 /**
@@ -155,12 +172,18 @@ export function watchGraphql(page) {
  */
 export async function scrollListUntil(page, testId, done) {
   for (let i = 0; i < 40 && !(await done()); i++) {
-    await page.getByTestId(testId).filter({ visible: true }).evaluate(async (list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') ?? list;
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
-      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await page
+      .getByTestId(testId)
+      .filter({ visible: true })
+      .evaluate(async (list) => {
+        const scroller =
+          [list, ...list.querySelectorAll('*')].find(
+            (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+          ) ?? list;
+        scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
+        await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        scroller.scrollTop = scroller.scrollHeight;
+      });
     await page.waitForTimeout(300);
   }
   assert.ok(await done(), `${testId} reached its end`);

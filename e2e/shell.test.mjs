@@ -18,7 +18,8 @@ before(async () => {
 after(() => browser?.close());
 
 // The bottom bar (the home screen has a tab row of its own).
-const tabBar = (page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
+const tabBar = (page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
 /** Screenshots wait for the card and sheet animations to end. */
 const shot = async (page, name) => {
   await page.waitForTimeout(700);
@@ -94,8 +95,10 @@ test('signed in, in Hebrew: the tab bar and the headers are mirrored', async () 
     const boxes = [];
     for (const name of TABS_HE) boxes.push(await page.getByRole('tab', { name, exact: true }).boundingBox());
     // Bar order runs from the right: each tab stands left of the one before it.
-    for (let i = 1; i < boxes.length; i++) assert.ok(boxes[i].x < boxes[i - 1].x, `${TABS_HE[i]} left of ${TABS_HE[i - 1]}`);
-    for (const name of TABS) assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 0, `no English tab name ${name}`);
+    for (let i = 1; i < boxes.length; i++)
+      assert.ok(boxes[i].x < boxes[i - 1].x, `${TABS_HE[i]} left of ${TABS_HE[i - 1]}`);
+    for (const name of TABS)
+      assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 0, `no English tab name ${name}`);
     await shot(page, 'shell-he-home');
 
     await page.getByRole('tab', { name: 'תפריט', exact: true }).click();

@@ -43,7 +43,9 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
     await page.reload();
     // Signed in now: the tabs show, and the chat set-up stores the chat token it was given.
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, {
+      timeout: 30_000,
+    });
 
     const stored = await page.evaluate(async () => {
       const texts = [];
@@ -62,7 +64,8 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
             const request = db.transaction(storeName).objectStore(storeName).getAll();
             request.onsuccess = () => resolve(request.result);
           });
-          for (const value of values) texts.push(typeof value === 'string' ? value : JSON.stringify(value) ?? String(value));
+          for (const value of values)
+            texts.push(typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)));
         }
         db.close();
       }

@@ -48,9 +48,15 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
   await waitUntil(page, async () => (await users(page, 'friends')).skip >= 10, 'the first page');
   await shown(page.getByText(`${friendsBefore} Friends`)).waitFor(LOAD);
   const following = await users(page, 'following');
-  await shown(page.getByText(`${following.total} Favorites`)).first().waitFor(LOAD);
+  await shown(page.getByText(`${following.total} Favorites`))
+    .first()
+    .waitFor(LOAD);
   await shot(page, 'social-friends');
-  await scrollListUntil(page, 'friends-list', async () => (await users(page, 'friends')).friends.length === friendsBefore);
+  await scrollListUntil(
+    page,
+    'friends-list',
+    async () => (await users(page, 'friends')).friends.length === friendsBefore,
+  );
 
   const before = traffic.variablesOf('friends').length;
   await shown(page.getByRole('button', { name: 'Search' })).click();
@@ -60,7 +66,12 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
   assert.deepEqual(traffic.variablesOf('friends').slice(before), [{ search: 'Aye', limit: 10 }]);
 
   await shown(page.getByRole('tab', { name: 'Favorites' })).click();
-  await waitUntil(page, async () => traffic.variablesOf('following').at(-1)?.search === undefined && traffic.variablesOf('following').length >= 2, 'the favourites reload');
+  await waitUntil(
+    page,
+    async () =>
+      traffic.variablesOf('following').at(-1)?.search === undefined && traffic.variablesOf('following').length >= 2,
+    'the favourites reload',
+  );
   assert.equal(await shown(page.getByRole('search', { name: 'Search' })).inputValue(), '');
 
   await shown(page.getByRole('tab', { name: 'Friends' })).click();
@@ -79,13 +90,22 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
   await shown(page.getByText(`Are you sure you want to remove ${first.fullName} from Friends ?`)).waitFor(LOAD);
   await shot(page, 'social-friends-remove');
   await shown(page.getByRole('button', { name: 'Yes' })).click();
-  await waitUntil(page, async () => !(await users(page, 'friends')).friends.some((user) => user._id === first._id), 'the removal');
+  await waitUntil(
+    page,
+    async () => !(await users(page, 'friends')).friends.some((user) => user._id === first._id),
+    'the removal',
+  );
   const after = (await identity(DANA, FRIEND_IDS, { limit: 100 })).data.friends.map((user) => user._id);
   assert.equal(after.includes(first._id), false);
 
   const next = (await users(page, 'friends')).friends[0];
   await shown(page.getByTestId('friends-list')).getByRole('button', { name: next.fullName, exact: true }).click();
-  await waitUntil(page, async () => traffic.variablesOf('friends').length > 0 && (await shown(page.getByTestId('friends-list')).count()) === 0, 'the profile');
+  await waitUntil(
+    page,
+    async () =>
+      traffic.variablesOf('friends').length > 0 && (await shown(page.getByTestId('friends-list')).count()) === 0,
+    'the profile',
+  );
   await context.close();
 });
 
@@ -100,10 +120,18 @@ test("Yossi's friends open on the mutual tab; Dana's own row opens her profile; 
   await shown(page.getByRole('button', { name: 'Search' })).click();
   await shown(page.getByRole('search', { name: 'Search' })).pressSequentially('Dana');
   await shown(page.getByTestId('friends-list')).getByRole('button', { name: 'Dana Levi', exact: true }).click();
-  await waitUntil(page, async () => (await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')) === 'true', 'the Profile tab');
+  await waitUntil(
+    page,
+    async () => (await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')) === 'true',
+    'the Profile tab',
+  );
   await page.getByRole('tab', { name: 'Home' }).click();
   await shown(page.getByLabel('Go back', { exact: true })).click();
-  await waitUntil(page, async () => (await users(page, 'mutualFriends')).mutualFriends.length === 0, 'the mutual list emptied');
+  await waitUntil(
+    page,
+    async () => (await users(page, 'mutualFriends')).mutualFriends.length === 0,
+    'the mutual list emptied',
+  );
   assert.deepEqual((await users(page, 'friends')).friends, []);
   await context.close();
 });
@@ -114,7 +142,11 @@ test('blocked accounts from the user menu: pages of 10, an unblock, and the faul
   await page.getByRole('button', { name: 'Blocked users' }).click();
   await shown(page.getByRole('heading', { name: 'Blocked accounts' })).waitFor(LOAD);
   await waitUntil(page, async () => (await users(page, 'blockedUsers')).skip >= 10, 'the first page');
-  await scrollListUntil(page, 'blocked-list', async () => (await users(page, 'blockedUsers')).blockedUsers.length === 12);
+  await scrollListUntil(
+    page,
+    'blocked-list',
+    async () => (await users(page, 'blockedUsers')).blockedUsers.length === 12,
+  );
   await page.waitForTimeout(500);
   assert.deepEqual(traffic.variablesOf('getBlockedUsers'), [{ limit: 10 }, { skip: 10, limit: 10 }]);
   await shot(page, 'social-blocked');
@@ -173,13 +205,28 @@ test('discovery in the Android persona: consent, one upload, pages of matches an
 
   await shown(page.getByRole('button', { name: 'Connect' })).click();
   await shown(page.getByRole('button', { name: 'Agree' })).click();
-  await waitUntil(page, async () => traffic.variablesOf('discoverPeopleByPhone').length === 2, 'the page after the upload');
-  const expected = [...new Set(book.flatMap((entry) => entry.phoneNumbers).map(e164).filter(Boolean))];
+  await waitUntil(
+    page,
+    async () => traffic.variablesOf('discoverPeopleByPhone').length === 2,
+    'the page after the upload',
+  );
+  const expected = [
+    ...new Set(
+      book
+        .flatMap((entry) => entry.phoneNumbers)
+        .map(e164)
+        .filter(Boolean),
+    ),
+  ];
   assert.deepEqual(traffic.variablesOf('saveContacts'), [{ contacts: expected }]);
   assert.deepEqual(traffic.variablesOf('discoverPeopleByPhone').at(-1), { limit: 20 });
   await waitUntil(page, async () => (await users(page, 'discoverPeople')).skip === 20, 'the first page of matches');
   const { total } = await users(page, 'discoverPeople');
-  await scrollListUntil(page, 'discover-list', async () => (await users(page, 'discoverPeople')).users.length === total);
+  await scrollListUntil(
+    page,
+    'discover-list',
+    async () => (await users(page, 'discoverPeople')).users.length === total,
+  );
   await shot(page, 'social-discover');
 
   const people = (await users(page, 'discoverPeople')).users;
@@ -228,7 +275,11 @@ test('discovery faults and a refusal for good: each shows what it should and lea
   assert.equal(traffic.variablesOf('discoverPeopleByPhone').length, pagesBefore);
   // Granted once, the next "connect" needs no consent.
   await shown(page.getByRole('button', { name: 'Connect' })).click();
-  await waitUntil(page, async () => traffic.variablesOf('discoverPeopleByPhone').length === pagesBefore + 1, 'the upload without consent');
+  await waitUntil(
+    page,
+    async () => traffic.variablesOf('discoverPeopleByPhone').length === pagesBefore + 1,
+    'the upload without consent',
+  );
   await context.close();
 });
 
@@ -265,7 +316,10 @@ test("the invitation screen for Dana's neighbours: the six rules, an invitation,
   await waitUntil(page, async () => traffic.variablesOf('friendsInGroup').length > before, 'the search');
   await page.waitForTimeout(500);
   assert.deepEqual(
-    traffic.variablesOf('friendsInGroup').slice(before).filter((variables) => variables.search),
+    traffic
+      .variablesOf('friendsInGroup')
+      .slice(before)
+      .filter((variables) => variables.search),
     [{ groupId: 'g-neighbours', search: 'Ayel', limit: 10 }],
   );
   await context.close();
@@ -294,7 +348,9 @@ test('in Hebrew the friends screen mirrors and each tab shows its own page; disc
   };
   await waitUntil(page, inView, 'the favourites page in view');
   const nameBox = await shown(page.getByRole('button', { name: firstFavourite.fullName, exact: true })).boundingBox();
-  const actionBox = await shown(page.getByTestId('favorites-list').getByRole('button', { name: 'הסרה' })).first().boundingBox();
+  const actionBox = await shown(page.getByTestId('favorites-list').getByRole('button', { name: 'הסרה' }))
+    .first()
+    .boundingBox();
   assert.ok(actionBox.x < nameBox.x, 'the row is mirrored: its action at the left');
   await shot(page, 'social-favorites-he');
 

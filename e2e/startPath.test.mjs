@@ -61,10 +61,22 @@ for (const { locale, language, other, heading } of [
       // The navigation's code comes in a script of its own, asked for once the first screen shows.
       const { firstText, stackAsked } = await page.evaluate(() => ({
         firstText: window.__firstText,
-        stackAsked: performance.getEntriesByType('resource').find((entry) => /\/appStack-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+        stackAsked: performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/appStack-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
       }));
-      assert.ok(stackAsked > firstText, `the navigation asked for at ${stackAsked} ms, the first text at ${firstText} ms`);
-      for (const absent of [other, 'apolloClient', 'TabNavigator', 'AddPhoneNumberScreen', 'TermsOfServiceScreen', '__common']) {
+      assert.ok(
+        stackAsked > firstText,
+        `the navigation asked for at ${stackAsked} ms, the first text at ${firstText} ms`,
+      );
+      for (const absent of [
+        other,
+        'apolloClient',
+        'TabNavigator',
+        'AddPhoneNumberScreen',
+        'TermsOfServiceScreen',
+        '__common',
+      ]) {
         assert.ok(!chunks.includes(absent), `${absent} is not loaded at start: ${chunks}`);
       }
       assert.deepEqual(problems, []);
@@ -126,7 +138,11 @@ test('a signed-in start draws the signed-in frame first, nothing of the signed-o
     assert.equal(marks.signedOutText, null, `a signed-out screen's text was drawn: ${marks.signedOutText}`);
     assert.equal(marks.first?.loading, true, `the first drawing: ${JSON.stringify(marks.first)}`);
     assert.ok(marks.frames > 0);
-    assert.equal(marks.blankFrames, 0, `${marks.blankFrames} of ${marks.frames} frames showed neither the loading state nor the tabs`);
+    assert.equal(
+      marks.blankFrames,
+      0,
+      `${marks.blankFrames} of ${marks.frames} frames showed neither the loading state nor the tabs`,
+    );
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
@@ -220,7 +236,8 @@ test("the local database opens in the browser and runs statements through the ap
     const engine = [];
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
-      if (/\/worker-[0-9a-f]+\.js$|\.wasm$/.test(pathname)) engine.push(`${response.status()} ${pathname.split('/').pop()}`);
+      if (/\/worker-[0-9a-f]+\.js$|\.wasm$/.test(pathname))
+        engine.push(`${response.status()} ${pathname.split('/').pop()}`);
     });
     await page.goto('/');
     await page.waitForFunction(() => Boolean(window.__quilbo), null, LOAD);
@@ -233,8 +250,14 @@ test("the local database opens in the browser and runs statements through the ap
     });
     assert.deepEqual(rows, [{ label: 'first' }, { label: "it's second" }]);
     // The engine's worker script and its wasm file both came from the build.
-    assert.ok(engine.some((entry) => /^200 worker-/.test(entry)), `worker: ${engine}`);
-    assert.ok(engine.some((entry) => /^200 .*\.wasm$/.test(entry)), `wasm: ${engine}`);
+    assert.ok(
+      engine.some((entry) => /^200 worker-/.test(entry)),
+      `worker: ${engine}`,
+    );
+    assert.ok(
+      engine.some((entry) => /^200 .*\.wasm$/.test(entry)),
+      `wasm: ${engine}`,
+    );
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

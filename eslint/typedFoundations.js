@@ -18,7 +18,8 @@ function rootsIn(node, name) {
     else if (current.type === 'ChainExpression') current = current.expression;
     else if (current.type === 'TSNonNullExpression') current = current.expression;
     else if (current.type === 'LogicalExpression') return rootsIn(current.left, name) || rootsIn(current.right, name);
-    else if (current.type === 'ConditionalExpression') return rootsIn(current.consequent, name) || rootsIn(current.alternate, name);
+    else if (current.type === 'ConditionalExpression')
+      return rootsIn(current.consequent, name) || rootsIn(current.alternate, name);
     else return false;
   }
   return false;
@@ -54,7 +55,7 @@ const noUntypedRecord = {
     docs: { description: 'Records use named types, not Record<string, unknown>.' },
     messages: {
       untyped:
-        '`Record<string, unknown>` hides the record\'s fields: use the record\'s type derived from the schema (or, for a value that is an open record, say why in an eslint-disable comment).',
+        "`Record<string, unknown>` hides the record's fields: use the record's type derived from the schema (or, for a value that is an open record, say why in an eslint-disable comment).",
     },
     schema: [
       {
@@ -70,7 +71,8 @@ const noUntypedRecord = {
       TSTypeReference(node) {
         if (node.typeName.type !== 'Identifier' || node.typeName.name !== 'Record') return;
         const alias = node.parent;
-        if (alias.type === 'TSTypeAliasDeclaration' && alias.typeAnnotation === node && openRecords.has(alias.id.name)) return;
+        if (alias.type === 'TSTypeAliasDeclaration' && alias.typeAnnotation === node && openRecords.has(alias.id.name))
+          return;
         const args = (node.typeArguments ?? node.typeParameters)?.params ?? [];
         if (args.length === 2 && args[0].type === 'TSStringKeyword' && args[1].type === 'TSUnknownKeyword') {
           context.report({ node, messageId: 'untyped' });
@@ -85,7 +87,7 @@ const noActionFieldCast = {
     type: 'problem',
     docs: { description: 'Reducer handlers read their action fields without casts.' },
     messages: {
-      cast: 'A cast of the action\'s field hides a wrong payload: give the handler its record type instead.',
+      cast: "A cast of the action's field hides a wrong payload: give the handler its record type instead.",
     },
     schema: [],
   },

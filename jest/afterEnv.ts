@@ -9,7 +9,11 @@ configure({ asyncUtilTimeout: 5000 });
 // unmounted it; the notice library then starts its closing timer, which fires once the test's
 // environment is gone and fails whatever test the worker runs next. A notice that has unmounted
 // does nothing more.
-type NoticeInstance = { toggleVisibility(...args: unknown[]): unknown; componentWillUnmount(): void; unmountedInTest?: boolean };
+type NoticeInstance = {
+  toggleVisibility(...args: unknown[]): unknown;
+  componentWillUnmount(): void;
+  unmountedInTest?: boolean;
+};
 const notice = FlashMessage.prototype as unknown as NoticeInstance;
 const unmountNotice = notice.componentWillUnmount;
 notice.componentWillUnmount = function (this: NoticeInstance) {

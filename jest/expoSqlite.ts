@@ -17,7 +17,12 @@ function toBetter(value: Bindable): unknown {
 // expo-sqlite takes either one list or record, or the values one by one; named keys keep their
 // "$", ":" or "@" prefix, which better-sqlite3 wants without.
 function normalize(params: unknown[]): unknown[] | Record<string, unknown> {
-  if (params.length === 1 && params[0] !== null && typeof params[0] === 'object' && !(params[0] instanceof Uint8Array)) {
+  if (
+    params.length === 1 &&
+    params[0] !== null &&
+    typeof params[0] === 'object' &&
+    !(params[0] instanceof Uint8Array)
+  ) {
     const only = params[0] as Params;
     if (Array.isArray(only)) return only.map(toBetter);
     return Object.fromEntries(Object.entries(only).map(([key, value]) => [key.replace(/^[$:@]/, ''), toBetter(value)]));
@@ -33,7 +38,11 @@ function execute(db: BetterSqlite3.Database, source: string, params: unknown[]) 
     return { rows, changes: 0, lastInsertRowId: 0 };
   }
   const info = Array.isArray(bound) ? statement.run(...bound) : statement.run(bound);
-  return { rows: [] as Record<string, unknown>[], changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+  return {
+    rows: [] as Record<string, unknown>[],
+    changes: info.changes,
+    lastInsertRowId: Number(info.lastInsertRowid),
+  };
 }
 
 class TestStatement {

@@ -35,18 +35,29 @@ jest.mock('../src/platform/splashScreen', () => ({
 jest.mock('../src/platform/devicePhotos', () => require('../src/platform/devicePhotos/fake').createFakeDevicePhotos());
 jest.mock('../src/platform/linking', () => ({ linking: require('../src/platform/linking/fake').createFakeLinking() }));
 jest.mock('../src/platform/contacts', () => require('../src/platform/contacts/fake').createFakeContacts());
-jest.mock('../src/platform/attribution', () => ({ attribution: require('../src/platform/attribution/fake').createFakeAttribution() }));
+jest.mock('../src/platform/attribution', () => ({
+  attribution: require('../src/platform/attribution/fake').createFakeAttribution(),
+}));
 jest.mock('../src/platform/push', () => require('../src/platform/push/fake').createFakePush());
-jest.mock('../src/platform/devicePush', () => ({ devicePush: require('../src/platform/devicePush/fake').createFakeDevicePush() }));
-jest.mock('../src/platform/clipboard', () => ({ clipboard: require('../src/platform/clipboard/fake').createFakeClipboard() }));
+jest.mock('../src/platform/devicePush', () => ({
+  devicePush: require('../src/platform/devicePush/fake').createFakeDevicePush(),
+}));
+jest.mock('../src/platform/clipboard', () => ({
+  clipboard: require('../src/platform/clipboard/fake').createFakeClipboard(),
+}));
 jest.mock('../src/platform/share', () => require('../src/platform/share/fake').createFakeShare());
 jest.mock('../src/platform/platformProfile', () =>
   require('../src/platform/platformProfileFake').createFakePlatformProfile(
-    jest.requireActual<typeof import('../src/platform/platformProfile')>('../src/platform/platformProfile').platformName,
+    jest.requireActual<typeof import('../src/platform/platformProfile')>('../src/platform/platformProfile')
+      .platformName,
   ),
 );
-jest.mock('../src/platform/appleSignIn', () => ({ appleSignIn: require('../src/platform/appleSignIn/fake').createFakeAppleSignIn() }));
-jest.mock('../src/platform/googleSignIn', () => ({ googleSignIn: require('../src/platform/googleSignIn/fake').createFakeGoogleSignIn() }));
+jest.mock('../src/platform/appleSignIn', () => ({
+  appleSignIn: require('../src/platform/appleSignIn/fake').createFakeAppleSignIn(),
+}));
+jest.mock('../src/platform/googleSignIn', () => ({
+  googleSignIn: require('../src/platform/googleSignIn/fake').createFakeGoogleSignIn(),
+}));
 jest.mock('../src/platform/facebookSignIn', () => ({
   facebookSignIn: require('../src/platform/facebookSignIn/fake').createFakeFacebookSignIn(),
 }));

@@ -17,7 +17,9 @@ const arg = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? process.argv[at + 1] : fallback;
 };
-const counts = String(arg('conversations', process.env.BENCH_CONVERSATIONS ?? '2000')).split(',').map(Number);
+const counts = String(arg('conversations', process.env.BENCH_CONVERSATIONS ?? '2000'))
+  .split(',')
+  .map(Number);
 const rounds = Number(arg('rounds', 3));
 const BOUND_MS = 1000;
 const port = Number(process.env.BENCH_PORT ?? 8260);
@@ -30,11 +32,23 @@ const USER = { id: 'u-omer', phone: '529990002' };
 if (!process.env.BENCH_SKIP_BUILD) {
   const tmp = path.join(work, 'tmp');
   mkdirSync(tmp, { recursive: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'quilbo')], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: tmp, DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '0', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'quilbo')],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: tmp,
+        DEV_SERVER_PORT: String(port),
+        EXPO_PUBLIC_E2E: '0',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
+  );
   if (run.status !== 0) throw new Error('expo export failed');
 }
 
@@ -58,14 +72,24 @@ await new Promise((resolve, reject) => {
 });
 
 const control = async (action, body) =>
-  (await fetch(`${base}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  (
+    await fetch(`${base}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 
 /** Runs before the page's scripts: when the signed-in home screen shows (a selected tab and the feed's row of tabs). */
 function probe() {
   window.__home = null;
   new MutationObserver(() => {
     const root = document.getElementById('root');
-    if (window.__home === null && root?.querySelector('[role="tab"][aria-selected="true"]') && root.querySelectorAll('[role="tablist"]').length >= 2) {
+    if (
+      window.__home === null &&
+      root?.querySelector('[role="tab"][aria-selected="true"]') &&
+      root.querySelectorAll('[role="tablist"]').length >= 2
+    ) {
       window.__home = performance.now();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -74,11 +98,20 @@ function probe() {
 const LOAD = { timeout: 120_000 };
 /** The figures of the start on the page now, once its sync has ended. */
 async function startFigures(page) {
-  await page.waitForFunction(() => performance.getEntriesByName('quilbo:chat-sync-end').length > 0 && window.__home !== null, null, LOAD);
+  await page.waitForFunction(
+    () => performance.getEntriesByName('quilbo:chat-sync-end').length > 0 && window.__home !== null,
+    null,
+    LOAD,
+  );
   return page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(`quilbo:${name}`).at(-1)?.startTime ?? null;
     const end = at('chat-sync-end');
-    return { fromHome: end - window.__home, fixed: at('chat-sync-start') - at('chat-bootstrap'), rows: end - at('chat-sync-start'), bootstrapAfterHome: at('chat-bootstrap') - window.__home };
+    return {
+      fromHome: end - window.__home,
+      fixed: at('chat-sync-start') - at('chat-bootstrap'),
+      rows: end - at('chat-sync-start'),
+      bootstrapAfterHome: at('chat-bootstrap') - window.__home,
+    };
   });
 }
 
@@ -121,17 +154,43 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (n) => `${Math.round(n)} ms`;
-const rows = [['conversations', 'start', 'home screen to sync end', 'chat start after home', 'fixed part', 'rows', `bound ${BOUND_MS} ms`]];
+const rows = [
+  [
+    'conversations',
+    'start',
+    'home screen to sync end',
+    'chat start after home',
+    'fixed part',
+    'rows',
+    `bound ${BOUND_MS} ms`,
+  ],
+];
 let failed = false;
 for (const { count, signIns, starts } of results) {
-  for (const [label, list] of [['after sign-in (empty cache)', signIns], ['stored sign-in (cache filled)', starts]]) {
+  for (const [label, list] of [
+    ['after sign-in (empty cache)', signIns],
+    ['stored sign-in (cache filled)', starts],
+  ]) {
     const fromHome = median(list.map((figure) => figure.fromHome));
     const met = fromHome <= BOUND_MS;
     if (!met && label.startsWith('stored')) failed = true;
-    rows.push([String(count), label, ms(fromHome), ms(median(list.map((f) => f.bootstrapAfterHome))), ms(median(list.map((f) => f.fixed))), ms(median(list.map((f) => f.rows))), met ? 'met' : 'not met']);
+    rows.push([
+      String(count),
+      label,
+      ms(fromHome),
+      ms(median(list.map((f) => f.bootstrapAfterHome))),
+      ms(median(list.map((f) => f.fixed))),
+      ms(median(list.map((f) => f.rows))),
+      met ? 'met' : 'not met',
+    ]);
   }
 }
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-console.log(`\nProduction web build (expo export, no test hooks); medians of ${rounds} fresh contexts; load average ${os.loadavg().map((n) => n.toFixed(2)).join(' ')}\n`);
+console.log(
+  `\nProduction web build (expo export, no test hooks); medians of ${rounds} fresh contexts; load average ${os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ')}\n`,
+);
 for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));
 process.exit(failed ? 1 : 0);

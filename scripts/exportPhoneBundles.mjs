@@ -24,9 +24,16 @@ function exportBundle(platform, cwd = process.cwd(), outDir = path.join('dist-ph
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     const seconds = () => Math.round((Date.now() - started) / 1000);
-    child.on('error', (error) => resolve({ platform, ok: false, output: `${output}${error.message}\n`, seconds: seconds() }));
+    child.on('error', (error) =>
+      resolve({ platform, ok: false, output: `${output}${error.message}\n`, seconds: seconds() }),
+    );
     child.on('close', (code, signal) =>
-      resolve({ platform, ok: code === 0, output: signal ? `${output}stopped by ${signal}\n` : output, seconds: seconds() }),
+      resolve({
+        platform,
+        ok: code === 0,
+        output: signal ? `${output}stopped by ${signal}\n` : output,
+        seconds: seconds(),
+      }),
     );
   });
 }

@@ -8,6 +8,8 @@ import path from 'node:path';
 
 const cache = mkdtempSync(path.join(tmpdir(), 'quilbo-jest-'));
 const jest = path.join('node_modules', 'jest', 'bin', 'jest.js');
-const run = spawnSync(process.execPath, [jest, '--cacheDirectory', cache, ...process.argv.slice(2)], { stdio: 'inherit' });
+const run = spawnSync(process.execPath, [jest, '--cacheDirectory', cache, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
 rmSync(cache, { recursive: true, force: true });
 process.exit(run.status ?? 1);

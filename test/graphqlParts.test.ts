@@ -16,16 +16,29 @@ describe("the bundles' graphql", () => {
   it('is the parts module for every request of `graphql`, the whole package for its own files', () => {
     const inner = jest.fn(() => ({ type: 'sourceFile', filePath: '/inner.js' }));
     const resolve = withGraphqlParts(inner);
-    expect(resolve({ originModulePath: '/app/src/core/apolloClient.ts' }, 'graphql', 'web')).toEqual({ type: 'sourceFile', filePath: PARTS });
-    expect(resolve({ originModulePath: '/app/node_modules/@apollo/client/core/index.js' }, 'graphql', 'android')).toEqual({ type: 'sourceFile', filePath: PARTS });
-    expect(resolve({ originModulePath: PARTS }, 'graphql', 'web')).toEqual({ type: 'sourceFile', filePath: '/inner.js' });
-    expect(resolve({ originModulePath: PARTS }, 'graphql/language/parser', 'web')).toEqual({ type: 'sourceFile', filePath: '/inner.js' });
+    expect(resolve({ originModulePath: '/app/src/core/apolloClient.ts' }, 'graphql', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: PARTS,
+    });
+    expect(
+      resolve({ originModulePath: '/app/node_modules/@apollo/client/core/index.js' }, 'graphql', 'android'),
+    ).toEqual({ type: 'sourceFile', filePath: PARTS });
+    expect(resolve({ originModulePath: PARTS }, 'graphql', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: '/inner.js',
+    });
+    expect(resolve({ originModulePath: PARTS }, 'graphql/language/parser', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: '/inner.js',
+    });
   });
 
   it('exports every name the bundled libraries and the app import from graphql, each defined', () => {
     const libraries = [
       // Apollo's schema link runs queries against a local schema; the app never imports it.
-      ...sources(path.resolve('node_modules/@apollo/client')).filter((file) => !file.includes(`${path.sep}link${path.sep}schema${path.sep}`)),
+      ...sources(path.resolve('node_modules/@apollo/client')).filter(
+        (file) => !file.includes(`${path.sep}link${path.sep}schema${path.sep}`),
+      ),
       ...sources(path.resolve('node_modules/graphql-tag/lib')),
     ];
     const app = readdirSync('src', { recursive: true })
@@ -44,7 +57,8 @@ describe("the bundles' graphql", () => {
       if (/import\s+\*\s+as\s+\w+\s+from\s+['"]graphql['"]/.test(text)) imported.add('*');
     }
     // Type-only imports leave nothing in the bundle.
-    const typeOnly = (name: string) => /Node$|^DocumentNode$|^GraphQL(Formatted)?Error$|Result$|^ASTNode$|^Source$/.test(name);
+    const typeOnly = (name: string) =>
+      /Node$|^DocumentNode$|^GraphQL(Formatted)?Error$|Result$|^ASTNode$|^Source$/.test(name);
     const values = [...imported].filter((name) => !typeOnly(name)).sort();
     expect(values.filter((name) => !PART_NAMES.includes(name))).toEqual([]);
     const parts = require(PARTS);

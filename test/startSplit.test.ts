@@ -13,7 +13,8 @@ const ids: Record<string, number> = {
   '/app/src/shell/AppManager.tsx': 6,
   '/lib/polyfill.js': 7,
 };
-const define = (id: number, deps: number[] | string, body = 'e.x=1') => `__d(function(g,r,i,a,m,e,d){"use strict";${body}},${id},${typeof deps === 'string' ? deps : JSON.stringify(deps)});`;
+const define = (id: number, deps: number[] | string, body = 'e.x=1') =>
+  `__d(function(g,r,i,a,m,e,d){"use strict";${body}},${id},${typeof deps === 'string' ? deps : JSON.stringify(deps)});`;
 const source = [
   define(7, []),
   define(0, [1, 5]),
@@ -31,11 +32,21 @@ const source = [
 const entry = () => ({
   filename: '_expo/static/js/web/index-11.js',
   type: 'js',
-  metadata: { isAsync: false, requires: ['_expo/static/js/web/__expo-metro-runtime-00.js'], modulePaths: Object.keys(ids), paths: {} },
+  metadata: {
+    isAsync: false,
+    requires: ['_expo/static/js/web/__expo-metro-runtime-00.js'],
+    modulePaths: Object.keys(ids),
+    paths: {},
+  },
   source,
 });
 const moduleId = (modulePath: string) => ids[modulePath];
-const runtime = { filename: '_expo/static/js/web/__expo-metro-runtime-00.js', type: 'js', metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} }, source: '' };
+const runtime = {
+  filename: '_expo/static/js/web/__expo-metro-runtime-00.js',
+  type: 'js',
+  metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
+  source: '',
+};
 
 /** The module ids each script defines, in order. */
 const definedIds = (text: string) => [...text.matchAll(/\},(\d+),[[{]/g)].map((match) => Number(match[1]));
@@ -50,8 +61,19 @@ describe('the first bundle split for a start', () => {
     expect(rest.source).toContain('`first\nsecond`');
     // The runs and the trailing lines stay in the first bundle, at its end.
     expect(first.source.split('\n').slice(-3)).toEqual(['__r(7);', '__r(0);', '//# debugId=1']);
-    expect(first.metadata.modulePaths).toEqual(['/app/index.ts', '/app/src/core/App.tsx', '/app/src/shell/AppStart.web.tsx', '/lib/react.js', '/lib/polyfill.js']);
-    expect(rest.metadata).toEqual({ isAsync: true, requires: [], modulePaths: ['/app/src/shell/appStack.tsx', '/lib/nav.js', '/app/src/shell/AppManager.tsx'], paths: {} });
+    expect(first.metadata.modulePaths).toEqual([
+      '/app/index.ts',
+      '/app/src/core/App.tsx',
+      '/app/src/shell/AppStart.web.tsx',
+      '/lib/react.js',
+      '/lib/polyfill.js',
+    ]);
+    expect(rest.metadata).toEqual({
+      isAsync: true,
+      requires: [],
+      modulePaths: ['/app/src/shell/appStack.tsx', '/lib/nav.js', '/app/src/shell/AppManager.tsx'],
+      paths: {},
+    });
     expect(later).toMatch(/^appStack-[0-9a-f]{32}\.js$/);
     expect(rest.filename).toBe(`_expo/static/js/web/${later}`);
     // Nothing lost, nothing doubled.
@@ -67,10 +89,28 @@ describe('the first bundle split for a start', () => {
   });
 
   it.each([
-    { label: 'a build without the later root', change: (e: ReturnType<typeof entry>) => ({ ...e, metadata: { ...e.metadata, modulePaths: e.metadata.modulePaths.filter((p) => !p.endsWith('appStack.tsx')) } }) },
-    { label: 'a definition it cannot read', change: (e: ReturnType<typeof entry>) => ({ ...e, source: e.source.replace(define(4, [5]), '__d(function(){},4)') }) },
-    { label: 'ids that do not match the modules', change: (e: ReturnType<typeof entry>) => ({ ...e, source: e.source.replace(define(4, [5]), define(40, [5])) }) },
-    { label: 'a bundle that runs nothing', change: (e: ReturnType<typeof entry>) => ({ ...e, source: e.source.replace('__r(7);\n__r(0);\n', '') }) },
+    {
+      label: 'a build without the later root',
+      change: (e: ReturnType<typeof entry>) => ({
+        ...e,
+        metadata: { ...e.metadata, modulePaths: e.metadata.modulePaths.filter((p) => !p.endsWith('appStack.tsx')) },
+      }),
+    },
+    {
+      label: 'a definition it cannot read',
+      change: (e: ReturnType<typeof entry>) => ({
+        ...e,
+        source: e.source.replace(define(4, [5]), '__d(function(){},4)'),
+      }),
+    },
+    {
+      label: 'ids that do not match the modules',
+      change: (e: ReturnType<typeof entry>) => ({ ...e, source: e.source.replace(define(4, [5]), define(40, [5])) }),
+    },
+    {
+      label: 'a bundle that runs nothing',
+      change: (e: ReturnType<typeof entry>) => ({ ...e, source: e.source.replace('__r(7);\n__r(0);\n', '') }),
+    },
   ])('leaves $label as one bundle', ({ change }) => {
     const original = change(entry());
     const { artifacts, later } = splitStartBundle([runtime, structuredClone(original)], moduleId);
@@ -88,7 +128,9 @@ describe('the page table with the later part', () => {
   const graph = { dependencies: new Map() };
   const tableOf = (artifacts: { filename: string; source: string }[]) => {
     const scope: Record<string, unknown> = {};
-    new Function('globalThis', artifacts.find((artifact) => artifact.filename.includes('__shared-chunks'))!.source)(scope);
+    new Function('globalThis', artifacts.find((artifact) => artifact.filename.includes('__shared-chunks'))!.source)(
+      scope,
+    );
     return scope[TABLE_GLOBAL];
   };
 
@@ -101,22 +143,51 @@ describe('the page table with the later part', () => {
   });
 
   it('does not make the later part wait for the shared chunk', () => {
-    const common = { filename: '_expo/static/js/web/__common-22.js', type: 'js', metadata: { isAsync: false, requires: [], modulePaths: ['/lib/tabs.js'], paths: {} }, source: '' };
+    const common = {
+      filename: '_expo/static/js/web/__common-22.js',
+      type: 'js',
+      metadata: { isAsync: false, requires: [], modulePaths: ['/lib/tabs.js'], paths: {} },
+      source: '',
+    };
     const first = entry();
     first.metadata.requires.push(common.filename);
     // The navigation's `import()` of a module in the shared chunk.
-    const withImport = { dependencies: new Map([['/app/src/shell/AppManager.tsx', { dependencies: new Map([['0', { absolutePath: '/lib/tabs.js' }]]) }]]) };
+    const withImport = {
+      dependencies: new Map([
+        ['/app/src/shell/AppManager.tsx', { dependencies: new Map([['0', { absolutePath: '/lib/tabs.js' }]]) }],
+      ]),
+    };
     const out = shapeWebArtifacts([runtime, common, first], withImport, moduleId);
-    expect(tableOf(out)).toEqual({ shared: '__common-22.js', needs: [], later: expect.stringMatching(/^appStack-/), needsLater: [] });
+    expect(tableOf(out)).toEqual({
+      shared: '__common-22.js',
+      needs: [],
+      later: expect.stringMatching(/^appStack-/),
+      needsLater: [],
+    });
   });
 
   it('has the chunks that import from the later part, or need a shared chunk that does, load after it', () => {
-    const chunk = (name: string, modulePaths: string[]) => ({ filename: `_expo/static/js/web/${name}`, type: 'js', metadata: { isAsync: true, requires: [], modulePaths, paths: {} }, source: '' });
-    const common = { filename: '_expo/static/js/web/__common-22.js', type: 'js', metadata: { isAsync: false, requires: [], modulePaths: ['/lib/list.js'], paths: {} }, source: '' };
+    const chunk = (name: string, modulePaths: string[]) => ({
+      filename: `_expo/static/js/web/${name}`,
+      type: 'js',
+      metadata: { isAsync: true, requires: [], modulePaths, paths: {} },
+      source: '',
+    });
+    const common = {
+      filename: '_expo/static/js/web/__common-22.js',
+      type: 'js',
+      metadata: { isAsync: false, requires: [], modulePaths: ['/lib/list.js'], paths: {} },
+      source: '',
+    };
     const first = entry();
     first.metadata.requires.push(common.filename);
     const imports = (table: Record<string, string[]>) => ({
-      dependencies: new Map(Object.entries(table).map(([from, to]) => [from, { dependencies: new Map(to.map((dep, index) => [String(index), { absolutePath: dep }])) }])),
+      dependencies: new Map(
+        Object.entries(table).map(([from, to]) => [
+          from,
+          { dependencies: new Map(to.map((dep, index) => [String(index), { absolutePath: dep }])) },
+        ]),
+      ),
     });
     const deps = imports({
       '/app/Phone.tsx': ['/lib/nav.js'],
@@ -124,7 +195,21 @@ describe('the page table with the later part', () => {
       '/lib/list.js': ['/lib/nav.js'],
       '/app/en.ts': [],
     });
-    const out = shapeWebArtifacts([runtime, common, first, chunk('Phone-33.js', ['/app/Phone.tsx']), chunk('Home-44.js', ['/app/Home.tsx']), chunk('en-55.js', ['/app/en.ts'])], deps, moduleId);
-    expect(tableOf(out)).toMatchObject({ needs: ['Home-44.js'], needsLater: ['__common-22.js', 'Phone-33.js', 'Home-44.js'] });
+    const out = shapeWebArtifacts(
+      [
+        runtime,
+        common,
+        first,
+        chunk('Phone-33.js', ['/app/Phone.tsx']),
+        chunk('Home-44.js', ['/app/Home.tsx']),
+        chunk('en-55.js', ['/app/en.ts']),
+      ],
+      deps,
+      moduleId,
+    );
+    expect(tableOf(out)).toMatchObject({
+      needs: ['Home-44.js'],
+      needsLater: ['__common-22.js', 'Phone-33.js', 'Home-44.js'],
+    });
   });
 });

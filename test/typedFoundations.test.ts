@@ -4,7 +4,10 @@ const tsParser = require('@typescript-eslint/parser');
 const { rules } = require('../eslint/typedFoundations');
 
 const tester = new RuleTester({ languageOptions: { parser: tsParser, ecmaVersion: 2022, sourceType: 'module' } });
-const untyped = (code: string, count = 1, messageId = 'untyped') => ({ code, errors: Array(count).fill({ messageId }) });
+const untyped = (code: string, count = 1, messageId = 'untyped') => ({
+  code,
+  errors: Array(count).fill({ messageId }),
+});
 
 // RuleTester runs its cases through the test framework's describe/it.
 tester.run('no-param-list-base', rules['no-param-list-base'], {
@@ -14,7 +17,10 @@ tester.run('no-param-list-base', rules['no-param-list-base'], {
   ],
   invalid: [
     untyped("import type { ParamListBase } from '@react-navigation/native';"),
-    untyped("import { type NavigationProp, type ParamListBase } from '@react-navigation/native'; type N = NavigationProp<ParamListBase>;", 2),
+    untyped(
+      "import { type NavigationProp, type ParamListBase } from '@react-navigation/native'; type N = NavigationProp<ParamListBase>;",
+      2,
+    ),
     untyped("import * as Nav from '@react-navigation/native'; type N = Nav.ParamListBase;"),
   ],
 });

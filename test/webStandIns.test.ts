@@ -9,13 +9,19 @@ const root = path.resolve(__dirname, '..');
 
 describe('browser stand-ins of library modules', () => {
   // A library that moves or renames the file would silently bring the whole module back.
-  it.each([...webStandIns.entries()])('%s is still in the installed library, and its stand-in exists', (ending, standIn) => {
-    expect(fs.existsSync(path.join(root, ending))).toBe(true);
-    expect(fs.existsSync(standIn)).toBe(true);
-  });
+  it.each([...webStandIns.entries()])(
+    '%s is still in the installed library, and its stand-in exists',
+    (ending, standIn) => {
+      expect(fs.existsSync(path.join(root, ending))).toBe(true);
+      expect(fs.existsSync(standIn)).toBe(true);
+    },
+  );
 
   const [[listed, standIn]] = [...webStandIns.entries()];
-  const resolve = withWebStandIns((_context: unknown, name: string) => ({ type: 'sourceFile', filePath: path.join(root, name) }));
+  const resolve = withWebStandIns((_context: unknown, name: string) => ({
+    type: 'sourceFile',
+    filePath: path.join(root, name),
+  }));
   it.each([
     { platform: 'web', name: listed, expected: standIn },
     { platform: 'ios', name: listed, expected: path.join(root, listed) },
@@ -32,13 +38,48 @@ describe('browser stand-ins of library modules', () => {
 });
 
 describe('the English plural rule of the browser build', () => {
-  const counts = [0, 1, 2, 3, 4, 5, 10, 11, 12, 13, 14, 21, 22, 23, 24, 101, 102, 103, 111, 112, 113, 1000, 1.5, 0.5, -1, -2, -11, '1', '1.0', '2', '21', '0'];
-  it.each(counts.flatMap((count) => [{ count, ordinal: false }, { count, ordinal: true }]))(
-    'puts $count (ordinal: $ordinal) in the category the library does',
-    ({ count, ordinal }) => {
-      expect(standInRule(count, ordinal)).toBe(libraryRule(count as number, ordinal));
-    },
-  );
+  const counts = [
+    0,
+    1,
+    2,
+    3,
+    4,
+    5,
+    10,
+    11,
+    12,
+    13,
+    14,
+    21,
+    22,
+    23,
+    24,
+    101,
+    102,
+    103,
+    111,
+    112,
+    113,
+    1000,
+    1.5,
+    0.5,
+    -1,
+    -2,
+    -11,
+    '1',
+    '1.0',
+    '2',
+    '21',
+    '0',
+  ];
+  it.each(
+    counts.flatMap((count) => [
+      { count, ordinal: false },
+      { count, ordinal: true },
+    ]),
+  )('puts $count (ordinal: $ordinal) in the category the library does', ({ count, ordinal }) => {
+    expect(standInRule(count, ordinal)).toBe(libraryRule(count as number, ordinal));
+  });
 });
 
 describe("the browser build's colour stand-in", () => {
@@ -47,7 +88,22 @@ describe("the browser build's colour stand-in", () => {
 
   // The colour texts the navigation packages meet (theme, palette and style colours) in every model
   // and notation, and the uses they make of them.
-  const texts = ['#fff', '#000000', '#6200EE', '#12345678', 'rgb(28, 28, 30)', 'rgba(0, 0, 0, 0.5)', 'rgb(255 0 0 / 30%)', 'transparent', 'white', 'tomato', 'hsl(120, 50%, 40%)', 'hsla(300, 20%, 80%, 0.3)', 'hwb(90, 10%, 20%)', 'hwb(200, 70%, 60%)'];
+  const texts = [
+    '#fff',
+    '#000000',
+    '#6200EE',
+    '#12345678',
+    'rgb(28, 28, 30)',
+    'rgba(0, 0, 0, 0.5)',
+    'rgb(255 0 0 / 30%)',
+    'transparent',
+    'white',
+    'tomato',
+    'hsl(120, 50%, 40%)',
+    'hsla(300, 20%, 80%, 0.3)',
+    'hwb(90, 10%, 20%)',
+    'hwb(200, 70%, 60%)',
+  ];
   type AnyColor = ReturnType<typeof Library>;
   const uses: [string, (make: (text: string) => AnyColor) => unknown][] = [
     ['string()', (make) => texts.map((text) => make(text).string())],

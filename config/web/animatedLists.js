@@ -28,8 +28,12 @@ function retryingLazy(load) {
   };
 }
 
-const FlatList = retryingLazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'));
-const SectionList = retryingLazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'));
+const FlatList = retryingLazy(
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+);
+const SectionList = retryingLazy(
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+);
 
 const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
 export default { FlatList, Image, ScrollView, SectionList, Text, View, ...Animated };

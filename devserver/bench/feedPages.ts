@@ -15,7 +15,12 @@ const pages: { name: string; query: string; variables: Record<string, unknown> }
     name: 'public feed (posts near Tel Aviv)',
     query: `query getPosts($skip: Int, $limit: Int, $type: [String], $filter: Filter, $orderBy: PostOrderByInput) {
       posts(skip: $skip, limit: $limit, type: $type, filter: $filter, orderBy: $orderBy) { ${POST_FIELDS} isAvailable distance } }`,
-    variables: { limit: PAGE, type: [], filter: { coordinates: [34.7818, 32.0853], radius: 20000, condition: 0, price: null }, orderBy: { lastRenewTime: 'desc' } },
+    variables: {
+      limit: PAGE,
+      type: [],
+      filter: { coordinates: [34.7818, 32.0853], radius: 20000, condition: 0, price: null },
+      orderBy: { lastRenewTime: 'desc' },
+    },
   },
   {
     name: 'public feed count',
@@ -71,11 +76,13 @@ async function main() {
         const answer = await send(query, variables);
         times.push(performance.now() - started);
         const data = Object.values(answer.data)[0] as unknown;
-        size = Array.isArray(data) ? data.length : (data as { posts?: unknown[] })?.posts?.length ?? 1;
+        size = Array.isArray(data) ? data.length : ((data as { posts?: unknown[] })?.posts?.length ?? 1);
       }
       const m = median(times);
       failed ||= m >= LIMIT_MS;
-      console.log(`${name}: ${size} items, median ${m.toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms over ${RUNS} requests`);
+      console.log(
+        `${name}: ${size} items, median ${m.toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms over ${RUNS} requests`,
+      );
     }
     if (failed) {
       console.error(`A page took ${LIMIT_MS} ms or more at the median.`);

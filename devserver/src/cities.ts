@@ -10,7 +10,10 @@ export type City = {
 };
 
 const c = (en: string, he: string, lat: number, lng: number, country: 'IL' | 'PS' = 'IL'): City => ({
-  id: `dev-place-${en.toLowerCase().replace(/[^a-z]+/g, '-').replace(/^-|-$/g, '')}`,
+  id: `dev-place-${en
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '-')
+    .replace(/^-|-$/g, '')}`,
   en,
   he,
   country,

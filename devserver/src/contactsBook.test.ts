@@ -8,8 +8,14 @@ describe("the browser's address book", () => {
     const seeded = await book();
     expect(seeded.permission).toBe('granted');
     expect(seeded.contacts.length).toBeGreaterThan(10);
-    await control(server, 'contacts', { contacts: [{ name: 'Only', phoneNumbers: ['0541234567'] }], permission: 'never_ask_again' });
-    expect(await book()).toEqual({ permission: 'never_ask_again', contacts: [{ name: 'Only', phoneNumbers: ['0541234567'] }] });
+    await control(server, 'contacts', {
+      contacts: [{ name: 'Only', phoneNumbers: ['0541234567'] }],
+      permission: 'never_ask_again',
+    });
+    expect(await book()).toEqual({
+      permission: 'never_ask_again',
+      contacts: [{ name: 'Only', phoneNumbers: ['0541234567'] }],
+    });
     // Without a list the book stays; without an answer it grants again.
     await control(server, 'contacts', {});
     expect(await book()).toEqual({ permission: 'granted', contacts: [{ name: 'Only', phoneNumbers: ['0541234567'] }] });

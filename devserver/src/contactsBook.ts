@@ -4,8 +4,15 @@ import { addRoute } from './routes';
 // answer a permission request gets from here. The control endpoint's "contacts" action replaces both.
 addRoute((req, res, url, server) => {
   if (url.pathname !== '/dev/contacts' || req.method !== 'GET') return false;
-  const body = Buffer.from(JSON.stringify({ permission: server.state.contactsPermission, contacts: server.state.addressBook }), 'utf8');
-  res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length, 'cache-control': 'no-store' });
+  const body = Buffer.from(
+    JSON.stringify({ permission: server.state.contactsPermission, contacts: server.state.addressBook }),
+    'utf8',
+  );
+  res.writeHead(200, {
+    'content-type': 'application/json',
+    'content-length': body.length,
+    'cache-control': 'no-store',
+  });
   res.end(body);
   return true;
 });

@@ -97,9 +97,12 @@ const actions: Record<string, ControlAction> = {
     run: async ({ req, tools }) => {
       const body = await readJsonObject<{ count: number; userId?: string; town?: string }>(req);
       const count = Number(body.count);
-      if (!Number.isInteger(count) || count < 1 || count > 20_000) return refused(400, 'count must be a whole number from 1 to 20000');
+      if (!Number.isInteger(count) || count < 1 || count > 20_000)
+        return refused(400, 'count must be a whole number from 1 to 20000');
       try {
-        return answer({ ids: addGeneratedPosts(tools.server.state, { count, forUserId: body.userId, town: body.town }) });
+        return answer({
+          ids: addGeneratedPosts(tools.server.state, { count, forUserId: body.userId, town: body.town }),
+        });
       } catch (error) {
         return refused(400, (error as Error).message);
       }
@@ -125,7 +128,10 @@ const actions: Record<string, ControlAction> = {
       const body = await readJsonObject<{ userId: string; count: number; messages?: number }>(req);
       const { state, chat } = tools.server;
       if (!state.users.has(body.userId)) return noSuchUser;
-      return answer({ channels: makeConversations(state, chat, body.userId, Number(body.count) || 0, Number(body.messages) || 1).length });
+      return answer({
+        channels: makeConversations(state, chat, body.userId, Number(body.count) || 0, Number(body.messages) || 1)
+          .length,
+      });
     },
   },
 
@@ -136,7 +142,9 @@ const actions: Record<string, ControlAction> = {
       const [a, b] = (url.searchParams.get('between') ?? '').split(',');
       const channel = a && b ? tools.server.chat.findPair(a, b) : undefined;
       if (!channel) return refused(404, 'no conversation between those users');
-      return answer({ messages: channel.messages.map(({ index, author, body, messageId }) => ({ index, author, body, messageId })) });
+      return answer({
+        messages: channel.messages.map(({ index, author, body, messageId }) => ({ index, author, body, messageId })),
+      });
     },
   },
 
@@ -151,7 +159,8 @@ const actions: Record<string, ControlAction> = {
         tools.chatSockets.release(body.userId);
         return ok;
       }
-      if (body.mode === 'cut' || body.mode === 'hold') return answer({ cut: tools.chatSockets.cut(body.userId, body.mode === 'hold') });
+      if (body.mode === 'cut' || body.mode === 'hold')
+        return answer({ cut: tools.chatSockets.cut(body.userId, body.mode === 'hold') });
       return refused(400, 'mode is cut, hold or release');
     },
   },
@@ -163,7 +172,9 @@ const actions: Record<string, ControlAction> = {
       const { server } = tools;
       if (!server.state.users.has(body.userId)) return noSuchUser;
       const session = server.signer.verify(server.issueToken(body.userId), 'auth')!.jti;
-      return answer({ token: server.signer.sign(body.userId, 'chat', server.config.chatTokenTtlSeconds, Date.now(), { session }) });
+      return answer({
+        token: server.signer.sign(body.userId, 'chat', server.config.chatTokenTtlSeconds, Date.now(), { session }),
+      });
     },
   },
 
@@ -173,7 +184,8 @@ const actions: Record<string, ControlAction> = {
     run: async ({ req, tools }) => {
       const body = await readJsonObject<{ contacts?: AddressBookEntry[]; permission?: ContactsPermission }>(req);
       const permission = body.permission ?? 'granted';
-      if (!['granted', 'denied', 'never_ask_again'].includes(permission)) return refused(400, 'permission must be granted, denied or never_ask_again');
+      if (!['granted', 'denied', 'never_ask_again'].includes(permission))
+        return refused(400, 'permission must be granted, denied or never_ask_again');
       const { state } = tools.server;
       if (body.contacts !== undefined) {
         if (!Array.isArray(body.contacts)) return refused(400, 'contacts must be a list of {name, phoneNumbers}');
@@ -208,7 +220,11 @@ const actions: Record<string, ControlAction> = {
           kind: 'chat',
           title,
           body: text,
-          data: { twi_message_type: String(data.twi_message_type), channel_sid: String(data.channel_sid ?? ''), author: String(data.author ?? '') },
+          data: {
+            twi_message_type: String(data.twi_message_type),
+            channel_sid: String(data.channel_sid ?? ''),
+            author: String(data.author ?? ''),
+          },
         };
         return answer({ sent: tools.pushDevices.send(user.appTokens, frame) });
       }

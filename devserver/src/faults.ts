@@ -15,7 +15,8 @@ export function faultRefusal(body: object): string | null {
   const fault = body as Record<string, unknown>;
   if (typeof fault.operation !== 'string' || fault.operation === '') return 'operation must name an operation';
   if (fault.mode !== 'drop' && fault.mode !== 'delay' && fault.mode !== 'error') return 'mode is drop, delay or error';
-  if (fault.mode === 'delay' && !(typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= 60_000)) return 'a delay takes ms from 0 to 60000';
+  if (fault.mode === 'delay' && !(typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= 60_000))
+    return 'a delay takes ms from 0 to 60000';
   if (fault.mode === 'error' && !Number.isInteger(fault.code)) return 'an error takes a whole-number code';
   if (fault.message !== undefined && typeof fault.message !== 'string') return 'message must be a text';
   if (!isCount(fault.times) || !isCount(fault.after)) return 'times and after are whole numbers from 0';

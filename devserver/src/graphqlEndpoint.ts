@@ -4,7 +4,15 @@ import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQL
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { AppError } from './errors';
 import type { Ctx } from './context';
-import { countTokens, limitRefusal, measureOperation, operationOf, QUERY_LIMITS, QUERY_TOO_LARGE, tokenRefusal } from './queryLimits';
+import {
+  countTokens,
+  limitRefusal,
+  measureOperation,
+  operationOf,
+  QUERY_LIMITS,
+  QUERY_TOO_LARGE,
+  tokenRefusal,
+} from './queryLimits';
 
 export const schemaDir = path.join(__dirname, '..', 'schema');
 export const endpointNames = ['identity', 'feed', 'chat'] as const;
@@ -88,7 +96,8 @@ function checkedDocument(schema: GraphQLSchema, source: string): Checked | 'too 
   return checked;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Why a request body is no GraphQL request, or null when it is one: an object with a query text,
@@ -97,8 +106,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 export function bodyRefusal(body: unknown): string | null {
   if (!isRecord(body)) return 'the body must be a JSON object with a query';
   if (typeof body.query !== 'string') return 'a query text is required';
-  if (body.variables !== undefined && body.variables !== null && !isRecord(body.variables)) return 'variables must be an object';
-  if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string') return 'operationName must be a text';
+  if (body.variables !== undefined && body.variables !== null && !isRecord(body.variables))
+    return 'variables must be an object';
+  if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string')
+    return 'operationName must be a text';
   return null;
 }
 
@@ -115,7 +126,13 @@ export async function executeGraphQL(schema: GraphQLSchema, body: GraphQLBody, c
     const refusal = limitRefusal(measureOperation(schema, checked.document, operation, variables));
     if (refusal) return { errors: [{ message: refusal, code: QUERY_TOO_LARGE }] };
   }
-  const result = await execute({ schema, document: checked.document, variableValues: variables, operationName, contextValue: ctx });
+  const result = await execute({
+    schema,
+    document: checked.document,
+    variableValues: variables,
+    operationName,
+    contextValue: ctx,
+  });
   return {
     ...(result.data !== undefined ? { data: result.data } : {}),
     ...(result.errors ? { errors: result.errors.map(formatError) } : {}),

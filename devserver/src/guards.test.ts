@@ -12,12 +12,15 @@ type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string 
 function request(method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
   const { port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path, headers: { host: `localhost:${port}`, ...headers } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port, method, path, headers: { host: `localhost:${port}`, ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -76,14 +79,22 @@ const rows: Row[] = [
       const foreign = await request('POST', '/identity/graphql', { ...json, origin: FOREIGN_ORIGIN }, graphqlBody);
       expect(foreign.status).toBe(200);
       expect(allowed(foreign)).toBeUndefined();
-      const preflight = await request('OPTIONS', '/feed/graphql', { origin: FOREIGN_ORIGIN, 'access-control-request-method': 'POST' });
+      const preflight = await request('OPTIONS', '/feed/graphql', {
+        origin: FOREIGN_ORIGIN,
+        'access-control-request-method': 'POST',
+      });
       expect(allowed(preflight)).toBeUndefined();
     },
   },
   {
     label: 'GraphQL under a foreign Host gives a foreign page no CORS headers',
     run: async () => {
-      const answer = await request('POST', '/chat/graphql', { ...json, host: `rebound.example:${port()}`, origin: `http://rebound.example:${port()}` }, graphqlBody);
+      const answer = await request(
+        'POST',
+        '/chat/graphql',
+        { ...json, host: `rebound.example:${port()}`, origin: `http://rebound.example:${port()}` },
+        graphqlBody,
+      );
       expect(allowed(answer)).toBeUndefined();
     },
   },
@@ -91,7 +102,11 @@ const rows: Row[] = [
     label: 'uploads and images allow the app’s origin only',
     run: async () => {
       const preflight = (origin: string) =>
-        request('OPTIONS', '/uploads/u/a.jpg', { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' });
+        request('OPTIONS', '/uploads/u/a.jpg', {
+          origin,
+          'access-control-request-method': 'PUT',
+          'access-control-request-headers': 'content-type',
+        });
       expect(allowed(await preflight(appOrigin()))).toBe(appOrigin());
       expect(allowed(await preflight(`http://127.0.0.1:${port()}`))).toBe(`http://127.0.0.1:${port()}`);
       expect(allowed(await preflight(FOREIGN_ORIGIN))).toBeUndefined();
@@ -105,7 +120,8 @@ const rows: Row[] = [
   {
     label: 'the control endpoint answers its own Host only, never a foreign page, and never with CORS headers',
     run: async () => {
-      const token = (headers: Record<string, string>) => request('POST', '/__control/token', { ...json, ...headers }, '{"userId":"u-dana"}');
+      const token = (headers: Record<string, string>) =>
+        request('POST', '/__control/token', { ...json, ...headers }, '{"userId":"u-dana"}');
       const refused = [
         await token({ origin: FOREIGN_ORIGIN }),
         await token({ host: `rebound.example:${port()}` }),
@@ -123,15 +139,22 @@ const rows: Row[] = [
         expect(JSON.parse(answer.body).token).toEqual(expect.any(String));
         expect(allowed(answer)).toBeUndefined();
       }
-      const preflight = await request('OPTIONS', '/__control/token', { origin: appOrigin(), 'access-control-request-method': 'POST' });
+      const preflight = await request('OPTIONS', '/__control/token', {
+        origin: appOrigin(),
+        'access-control-request-method': 'POST',
+      });
       expect(allowed(preflight)).toBeUndefined();
     },
   },
   {
     label: 'the sign-in providers’ stand-in answers its own Host only, never with CORS headers',
     run: async () => {
-      const provider = (headers: Record<string, string>) => request('POST', '/__providers/token', { ...json, ...headers }, providerBody);
-      for (const answer of [await provider({ origin: FOREIGN_ORIGIN }), await provider({ host: `rebound.example:${port()}` })]) {
+      const provider = (headers: Record<string, string>) =>
+        request('POST', '/__providers/token', { ...json, ...headers }, providerBody);
+      for (const answer of [
+        await provider({ origin: FOREIGN_ORIGIN }),
+        await provider({ host: `rebound.example:${port()}` }),
+      ]) {
         expect(answer.status).toBe(404);
         expect(allowed(answer)).toBeUndefined();
       }
@@ -179,11 +202,15 @@ const rows: Row[] = [
     run: async (s) => {
       expect(s.config).toMatchObject({ smsSendLimit: 3, smsSendWindowMs: 10 * 60_000 });
       for (const phone of ['521234567', '0521234567', '52-123-4567']) {
-        expect(errorCode(await gql(SEND_SMS, { data: { countryCode: '+972', phone, isSignUp: false } }))).toBeUndefined();
+        expect(
+          errorCode(await gql(SEND_SMS, { data: { countryCode: '+972', phone, isSignUp: false } })),
+        ).toBeUndefined();
       }
       expect(errorCode(await gql(SEND_SMS, { data: { ...dana, isSignUp: false } }))).toBe(1002);
       // Another number has its own limit.
-      expect(errorCode(await gql(SEND_SMS, { data: { countryCode: '+972', phone: '541234567', isSignUp: false } }))).toBeUndefined();
+      expect(
+        errorCode(await gql(SEND_SMS, { data: { countryCode: '+972', phone: '541234567', isSignUp: false } })),
+      ).toBeUndefined();
       // Ten minutes later the number may be sent codes again.
       s.state.smsSends.set('+972521234567', [Date.now() - 10 * 60_000 - 1]);
       expect(errorCode(await gql(SEND_SMS, { data: { ...dana, isSignUp: false } }))).toBeUndefined();
@@ -196,7 +223,8 @@ const rows: Row[] = [
       for (let round = 0; round < 2; round++) {
         await gql(SEND_SMS, { data: { ...dana, isSignUp: false } });
         const wrong = otherThan(await codeOf(dana.phone));
-        for (let i = 0; i < 5; i++) expect(errorCode(await gql(VERIFY_SMS, { data: { ...dana, code: wrong } }))).toBe(3103);
+        for (let i = 0; i < 5; i++)
+          expect(errorCode(await gql(VERIFY_SMS, { data: { ...dana, code: wrong } }))).toBe(3103);
       }
       await gql(SEND_SMS, { data: { ...dana, isSignUp: false } });
       const right = await codeOf(dana.phone);
@@ -213,11 +241,20 @@ const rows: Row[] = [
       const newcomer = { countryCode: '+972', phone: '509876543' };
       await gql(SEND_SMS, { data: { ...newcomer, isSignUp: true } });
       const code = await codeOf(newcomer.phone);
-      const form = { ...newcomer, gender: 'female', birthDate: '1990-01-01', address: 'Haifa', coordinates: [34.99, 32.79], code };
+      const form = {
+        ...newcomer,
+        gender: 'female',
+        birthDate: '1990-01-01',
+        address: 'Haifa',
+        coordinates: [34.99, 32.79],
+        code,
+      };
       for (const fullName of ['', '   ', '\t\n ']) {
         expect(errorCode(await gql(PHONE_REGISTER, { ...form, fullName }))).toBe(3118);
       }
-      expect((await gql(PHONE_REGISTER, { ...form, fullName: 'Maya' })).data.phoneNumberRegistration.jwt).toEqual(expect.any(String));
+      expect((await gql(PHONE_REGISTER, { ...form, fullName: 'Maya' })).data.phoneNumberRegistration.jwt).toEqual(
+        expect.any(String),
+      );
     },
   },
 ];

@@ -56,7 +56,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
  * Reads a JSON body that must be an object; anything else is refused with 400 (413 when too long).
  * `T` names the fields the caller reads: their values are as sent, for the caller to check.
  */
-export async function readJsonObject<T extends object = Record<string, unknown>>(req: IncomingMessage, limit = MAX_JSON_BODY): Promise<T> {
+export async function readJsonObject<T extends object = Record<string, unknown>>(
+  req: IncomingMessage,
+  limit = MAX_JSON_BODY,
+): Promise<T> {
   const text = (await readBody(req, limit)).toString('utf8');
   let body: unknown;
   try {
@@ -64,13 +67,23 @@ export async function readJsonObject<T extends object = Record<string, unknown>>
   } catch {
     throw new HttpError(400, 'the body must be JSON');
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'the body must be a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError(400, 'the body must be a JSON object');
   return body as T;
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), ...headers });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    ...headers,
+  });
   res.end(text);
 }
 
@@ -84,7 +97,9 @@ export function sendRefusal(res: ServerResponse, error: HttpError, body: unknown
 
 export function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
-  return address === '127.0.0.1' || address === '::1' || address.startsWith('::ffff:127.') || address.startsWith('127.');
+  return (
+    address === '127.0.0.1' || address === '::1' || address.startsWith('::ffff:127.') || address.startsWith('127.')
+  );
 }
 
 /** The loopback names of this machine: the backend answers under them and pages it serves run under them. */

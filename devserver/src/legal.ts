@@ -27,11 +27,17 @@ const pages: Record<string, { title: string; body: string[] }> = {
   },
   '/store/payment-app/ios': {
     title: 'Payment app (App Store)',
-    body: ['The payment app\'s page in the App Store opens here on an iPhone.', 'This is the development copy of the page.'],
+    body: [
+      "The payment app's page in the App Store opens here on an iPhone.",
+      'This is the development copy of the page.',
+    ],
   },
   '/store/payment-app/android': {
     title: 'Payment app (Google Play)',
-    body: ['The payment app\'s page in Google Play opens here on an Android phone.', 'This is the development copy of the page.'],
+    body: [
+      "The payment app's page in Google Play opens here on an Android phone.",
+      'This is the development copy of the page.',
+    ],
   },
 };
 

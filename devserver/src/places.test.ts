@@ -3,7 +3,11 @@ import { setUpTestServer } from './testing';
 const server = setUpTestServer({ resetEachTest: false });
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  fetch(`${server.url}${path}`, { headers }).then(async (r) => ({ status: r.status, headers: r.headers, body: await r.text() }));
+  fetch(`${server.url}${path}`, { headers }).then(async (r) => ({
+    status: r.status,
+    headers: r.headers,
+    body: await r.text(),
+  }));
 const getJson = async (path: string, headers?: Record<string, string>) => JSON.parse((await get(path, headers)).body);
 
 const autocomplete = (input: string, extra = '') =>
@@ -19,7 +23,9 @@ describe('place search stand-in', () => {
       description: 'Haifa, Israel',
       terms: [{ offset: 0, value: 'Haifa' }, { value: 'Israel' }],
     });
-    const details = await getJson(`/places/maps/api/place/details/json?place_id=${answer.predictions[0].place_id}&key=dev-places-key`);
+    const details = await getJson(
+      `/places/maps/api/place/details/json?place_id=${answer.predictions[0].place_id}&key=dev-places-key`,
+    );
     expect(details).toMatchObject({
       status: 'OK',
       result: { place_id: answer.predictions[0].place_id, geometry: { location: { lat: 32.794, lng: 34.9896 } } },
@@ -44,7 +50,11 @@ describe('place search stand-in', () => {
   it.each([
     { label: 'an empty text', path: autocomplete(''), status: 'ZERO_RESULTS' },
     { label: 'a text no city has', path: autocomplete('zzqx'), status: 'ZERO_RESULTS' },
-    { label: 'a request without the key', path: autocomplete('hai').replace('&key=dev-places-key', ''), status: 'REQUEST_DENIED' },
+    {
+      label: 'a request without the key',
+      path: autocomplete('hai').replace('&key=dev-places-key', ''),
+      status: 'REQUEST_DENIED',
+    },
     { label: 'a wrong key', path: autocomplete('hai').replace('dev-places-key', 'other'), status: 'REQUEST_DENIED' },
   ])('gives no predictions for $label', async ({ path, status }) => {
     const answer = await getJson(path);
@@ -52,7 +62,9 @@ describe('place search stand-in', () => {
   });
 
   it('keeps to the countries asked for and to five suggestions', async () => {
-    const onlyPs = await getJson('/places/maps/api/place/autocomplete/json?input=ra&components=country%3APS&key=dev-places-key');
+    const onlyPs = await getJson(
+      '/places/maps/api/place/autocomplete/json?input=ra&components=country%3APS&key=dev-places-key',
+    );
     expect(onlyPs.predictions.map((p: { terms: { value: string }[] }) => p.terms[0].value)).toEqual(['Ramallah']);
     const many = await getJson(autocomplete('a'));
     expect(many.predictions).toHaveLength(5);

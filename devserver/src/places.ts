@@ -75,7 +75,11 @@ function autocomplete(req: IncomingMessage, res: ServerResponse, url: URL): void
   const input = url.searchParams.get('input') ?? '';
   const type = url.searchParams.get('type');
   if (type && type !== '(cities)') {
-    sendJson(res, 200, { predictions: [], status: 'INVALID_REQUEST', error_message: 'Only "(cities)" is served here.' });
+    sendJson(res, 200, {
+      predictions: [],
+      status: 'INVALID_REQUEST',
+      error_message: 'Only "(cities)" is served here.',
+    });
     return;
   }
   if (fold(input) === '') {
@@ -123,7 +127,11 @@ addRoute((req, res, url) => {
   }
   const key = url.searchParams.get('key');
   if (!key || key !== resolveSettings().placesKey) {
-    sendJson(res, 200, { predictions: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
+    sendJson(res, 200, {
+      predictions: [],
+      status: 'REQUEST_DENIED',
+      error_message: 'The provided API key is invalid.',
+    });
     return true;
   }
   if (url.pathname === `${BASE}/autocomplete/json`) autocomplete(req, res, url);

@@ -55,7 +55,8 @@ describe('provider stand-in', () => {
 });
 
 describe("Apple's identity token", () => {
-  const part = (token: string, index: number) => JSON.parse(Buffer.from(token.split('.')[index], 'base64url').toString('utf8'));
+  const part = (token: string, index: number) =>
+    JSON.parse(Buffer.from(token.split('.')[index], 'base64url').toString('utf8'));
 
   it('is a JSON Web Token whose payload carries the e-mail claim, and verifies', async () => {
     const token = await providerToken('apple', 'apple-maya', 'maya@example.com');
@@ -70,12 +71,17 @@ describe("Apple's identity token", () => {
       label: 'a payload changed after signing',
       token: () => {
         const [header, , signature] = signProviderToken(server.signer, 'apple', 'apple-maya').split('.');
-        const forged = Buffer.from(JSON.stringify({ sub: 'apple-amir', kind: 'provider:apple', exp: 4e9, jti: 'x' })).toString('base64url');
+        const forged = Buffer.from(
+          JSON.stringify({ sub: 'apple-amir', kind: 'provider:apple', exp: 4e9, jti: 'x' }),
+        ).toString('base64url');
         return `${header}.${forged}.${signature}`;
       },
     },
     { label: 'the two-part form', token: () => server.signer.sign('apple-maya', 'provider:apple', 60) },
-    { label: 'an expired token', token: () => signProviderToken(server.signer, 'apple', 'apple-maya', undefined, Date.now() - 3600_000) },
+    {
+      label: 'an expired token',
+      token: () => signProviderToken(server.signer, 'apple', 'apple-maya', undefined, Date.now() - 3600_000),
+    },
     { label: "Google's token", token: () => signProviderToken(server.signer, 'google', 'apple-maya') },
   ])('refuses $label', ({ token }) => {
     expect(verifyProviderToken(server.signer, 'apple', token())).toBeNull();
@@ -87,7 +93,11 @@ describe('Graph "/me"', () => {
     fetch(`${server.url}/__providers/graph/me?fields=${fields}&access_token=${encodeURIComponent(token)}`);
 
   it.each([
-    { label: 'the id and e-mail of a Facebook token', email: 'noa@example.com', answer: { id: 'fb-noa', email: 'noa@example.com' } },
+    {
+      label: 'the id and e-mail of a Facebook token',
+      email: 'noa@example.com',
+      answer: { id: 'fb-noa', email: 'noa@example.com' },
+    },
     { label: 'no e-mail when the token carries none', email: undefined, answer: { id: 'fb-noa' } },
   ])('answers $label', async ({ email, answer }) => {
     const response = await me(await providerToken('facebook', 'fb-noa', email));
@@ -107,9 +117,17 @@ describe('Graph "/me"', () => {
 describe('provider sign-up on the identity endpoint', () => {
   it("takes the account's e-mail from the token when the request has none", async () => {
     const token = await providerToken('google', 'g-maya', 'Maya@Example.com');
-    const answer = await googleAuthentication({ ...profile, googleId: 'g-maya', google_id_token: token, action: 'register' });
+    const answer = await googleAuthentication({
+      ...profile,
+      googleId: 'g-maya',
+      google_id_token: token,
+      action: 'register',
+    });
     const userId = server.signer.verify(answer.data.googleAuthentication.jwt, 'auth')!.sub;
-    expect(server.state.users.get(userId)).toMatchObject({ email: 'maya@example.com', providerIds: { google: 'g-maya' } });
+    expect(server.state.users.get(userId)).toMatchObject({
+      email: 'maya@example.com',
+      providerIds: { google: 'g-maya' },
+    });
   });
 
   it.each([
@@ -128,7 +146,13 @@ describe('provider sign-up on the identity endpoint', () => {
     expect(before.data.googleAuthentication.jwt).toEqual(expect.any(String));
     const users = server.state.users.size;
     const token = await providerToken('google', 'g-maya');
-    const answer = await googleAuthentication({ ...profile, googleId: 'g-maya', google_id_token: token, action: 'register', ...data });
+    const answer = await googleAuthentication({
+      ...profile,
+      googleId: 'g-maya',
+      google_id_token: token,
+      action: 'register',
+      ...data,
+    });
     expect(answer.errors[0].code).toBe(code);
     expect(server.state.users.size).toBe(users);
   });

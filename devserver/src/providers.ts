@@ -20,7 +20,8 @@ const MAX_TEXT = 320;
 export const providerKind = (provider: Provider): string => `provider:${provider}`;
 
 const isProvider = (value: unknown): value is Provider => providers.includes(value as Provider);
-const isText = (value: unknown): value is string => typeof value === 'string' && value.trim().length > 0 && value.length <= MAX_TEXT;
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim().length > 0 && value.length <= MAX_TEXT;
 
 // Apple's identity token is a JSON Web Token: header, payload and signature, each base64url. The
 // stand-in signs the header and payload together, so neither can be changed without the server
@@ -28,7 +29,13 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const JWT_HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
 
 /** A token of `provider` about `subject`, with the e-mail claim when given. */
-export function signProviderToken(signer: TokenSigner, provider: Provider, subject: string, email?: string, now = Date.now()): string {
+export function signProviderToken(
+  signer: TokenSigner,
+  provider: Provider,
+  subject: string,
+  email?: string,
+  now = Date.now(),
+): string {
   const claims = email === undefined ? {} : { email };
   const token = signer.sign(subject, providerKind(provider), PROVIDER_TOKEN_TTL_SECONDS, now, claims);
   if (provider !== 'apple') return token;
@@ -37,7 +44,11 @@ export function signProviderToken(signer: TokenSigner, provider: Provider, subje
 }
 
 /** The claims of a valid, unexpired token of `provider`, or none. */
-export function verifyProviderToken(signer: TokenSigner, provider: Provider, token: string | null | undefined): TokenPayload | null {
+export function verifyProviderToken(
+  signer: TokenSigner,
+  provider: Provider,
+  token: string | null | undefined,
+): TokenPayload | null {
   if (provider !== 'apple') return signer.verify(token, providerKind(provider));
   const parts = (token ?? '').split('.');
   if (parts.length !== 3) return null;
@@ -49,7 +60,10 @@ export function verifyProviderToken(signer: TokenSigner, provider: Provider, tok
 
 addRoute(async (req, res, url, server) => {
   if (!url.pathname.startsWith('/__providers/')) return false;
-  if (!isLocalCaller(req, Number(new URL(server.url).port)) || (url.pathname !== PROVIDER_TOKEN_PATH && url.pathname !== GRAPH_ME_PATH)) {
+  if (
+    !isLocalCaller(req, Number(new URL(server.url).port)) ||
+    (url.pathname !== PROVIDER_TOKEN_PATH && url.pathname !== GRAPH_ME_PATH)
+  ) {
     sendJson(res, 404, { error: 'not found' });
     return true;
   }
@@ -76,7 +90,9 @@ addRoute(async (req, res, url, server) => {
     sendJson(res, 400, { error: 'subject must be a text, email a text when given' });
     return true;
   }
-  sendJson(res, 200, { token: signProviderToken(server.signer, body.provider, body.subject, body.email as string | undefined) });
+  sendJson(res, 200, {
+    token: signProviderToken(server.signer, body.provider, body.subject, body.email as string | undefined),
+  });
   return true;
 });
 
@@ -87,7 +103,12 @@ const invalidToken = { error: { message: 'Invalid OAuth access token.', type: 'O
  * GET /me?fields=email&access_token=...: the id of the token's account, and its e-mail address
  * when asked for and the token carries one (an account may have none).
  */
-function graphMe(method: string | undefined, url: URL, signer: TokenSigner, send: (status: number, body: unknown) => void) {
+function graphMe(
+  method: string | undefined,
+  url: URL,
+  signer: TokenSigner,
+  send: (status: number, body: unknown) => void,
+) {
   if (method !== 'GET') return send(405, { error: 'use GET' });
   const proof = verifyProviderToken(signer, 'facebook', url.searchParams.get('access_token'));
   if (!proof) return send(400, invalidToken);

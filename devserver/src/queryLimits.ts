@@ -82,7 +82,11 @@ export function measureOperation(
    * `page` is the page size a field above asked for when it answers one record holding the page
    * (a feed page holding its posts): the lists of that record count as that many items.
    */
-  function measureSet(selectionSet: SelectionSetNode, parent: GraphQLCompositeType | undefined, page?: number): Measure {
+  function measureSet(
+    selectionSet: SelectionSetNode,
+    parent: GraphQLCompositeType | undefined,
+    page?: number,
+  ): Measure {
     const total: Measure = { depth: 0, aliases: 0, cost: 0 };
     const add = (part: Measure, depthOffset: number) => {
       total.depth = Math.max(total.depth, part.depth + depthOffset);
@@ -100,14 +104,25 @@ export function measureOperation(
         const isList = field !== undefined && isListType(getNullableType(field.type));
         const hasLimit = field?.args.some((argument) => argument.name === 'limit') ?? false;
         const limitArgument = selection.arguments?.find((argument) => argument.name.value === 'limit');
-        const asked = hasLimit ? Math.min(MAX_PAGE_SIZE, Math.max(0, intOf(limitArgument?.value, variables) ?? MAX_PAGE_SIZE)) : undefined;
+        const asked = hasLimit
+          ? Math.min(MAX_PAGE_SIZE, Math.max(0, intOf(limitArgument?.value, variables) ?? MAX_PAGE_SIZE))
+          : undefined;
         const items = !isList ? 1 : (asked ?? page ?? OTHER_LIST_ITEMS);
         const inner = selection.selectionSet
-          ? measureSet(selection.selectionSet, field ? (getNamedType(field.type) as GraphQLCompositeType) : undefined, isList ? undefined : asked)
+          ? measureSet(
+              selection.selectionSet,
+              field ? (getNamedType(field.type) as GraphQLCompositeType) : undefined,
+              isList ? undefined : asked,
+            )
           : { depth: 0, aliases: 0, cost: 0 };
-        add({ depth: inner.depth, aliases: inner.aliases + (selection.alias ? 1 : 0), cost: 1 + inner.cost * items }, 1);
+        add(
+          { depth: inner.depth, aliases: inner.aliases + (selection.alias ? 1 : 0), cost: 1 + inner.cost * items },
+          1,
+        );
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        const type = selection.typeCondition ? (schema.getType(selection.typeCondition.name.value) as GraphQLCompositeType | undefined) : parent;
+        const type = selection.typeCondition
+          ? (schema.getType(selection.typeCondition.name.value) as GraphQLCompositeType | undefined)
+          : parent;
         add(measureSet(selection.selectionSet, type, page), 0);
       } else {
         const name = selection.name.value;
@@ -117,7 +132,11 @@ export function measureOperation(
         let part = measured.get(key);
         if (!part) {
           open.add(name);
-          part = measureSet(fragment.selectionSet, schema.getType(fragment.typeCondition.name.value) as GraphQLCompositeType | undefined, page);
+          part = measureSet(
+            fragment.selectionSet,
+            schema.getType(fragment.typeCondition.name.value) as GraphQLCompositeType | undefined,
+            page,
+          );
           open.delete(name);
           measured.set(key, part);
         }
@@ -127,15 +146,23 @@ export function measureOperation(
     return total;
   }
 
-  const root = operation.operation === 'mutation' ? schema.getMutationType() : operation.operation === 'subscription' ? schema.getSubscriptionType() : schema.getQueryType();
+  const root =
+    operation.operation === 'mutation'
+      ? schema.getMutationType()
+      : operation.operation === 'subscription'
+        ? schema.getSubscriptionType()
+        : schema.getQueryType();
   return measureSet(operation.selectionSet, root ?? undefined);
 }
 
 /** Why the operation asks too much, or null when it is within every limit. */
 export function limitRefusal(measure: Measure): string | null {
-  if (measure.depth > QUERY_LIMITS.maxDepth) return `the query nests ${measure.depth} levels deep; at most ${QUERY_LIMITS.maxDepth} are answered`;
-  if (measure.aliases > QUERY_LIMITS.maxAliases) return `the query renames ${measure.aliases} fields; at most ${QUERY_LIMITS.maxAliases} are answered`;
-  if (measure.cost > QUERY_LIMITS.maxCost) return `the query would cost ${measure.cost}; at most ${QUERY_LIMITS.maxCost} is answered`;
+  if (measure.depth > QUERY_LIMITS.maxDepth)
+    return `the query nests ${measure.depth} levels deep; at most ${QUERY_LIMITS.maxDepth} are answered`;
+  if (measure.aliases > QUERY_LIMITS.maxAliases)
+    return `the query renames ${measure.aliases} fields; at most ${QUERY_LIMITS.maxAliases} are answered`;
+  if (measure.cost > QUERY_LIMITS.maxCost)
+    return `the query would cost ${measure.cost}; at most ${QUERY_LIMITS.maxCost} is answered`;
   return null;
 }
 
@@ -158,6 +185,12 @@ export const tokenRefusal = `the query holds more than ${QUERY_LIMITS.maxTokens}
 
 /** The operation a request runs: the one named, or the only one. */
 export function operationOf(document: DocumentNode, operationName?: string): OperationDefinitionNode | undefined {
-  const operations = document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
-  return operationName ? operations.find((o) => o.name?.value === operationName) : operations.length === 1 ? operations[0] : undefined;
+  const operations = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  return operationName
+    ? operations.find((o) => o.name?.value === operationName)
+    : operations.length === 1
+      ? operations[0]
+      : undefined;
 }

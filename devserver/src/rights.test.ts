@@ -8,22 +8,33 @@ const server = setUpTestServer();
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 const OTHER_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 2, 0xff, 0xd9]);
 
-const ask = (endpoint: 'identity' | 'feed' | 'chat', query: string, variables: Record<string, unknown>, userId: string) =>
-  graphqlRequest(server, endpoint, query, variables, server.issueToken(userId));
+const ask = (
+  endpoint: 'identity' | 'feed' | 'chat',
+  query: string,
+  variables: Record<string, unknown>,
+  userId: string,
+) => graphqlRequest(server, endpoint, query, variables, server.issueToken(userId));
 
-const SLOTS = 'query getUrls($type: String!, $numberOfFiles: Int!) { getUrls(type: $type, numberOfFiles: $numberOfFiles) { url key } }';
+const SLOTS =
+  'query getUrls($type: String!, $numberOfFiles: Int!) { getUrls(type: $type, numberOfFiles: $numberOfFiles) { url key } }';
 const AVATAR_SLOT = 'query getAvatarUploadUrl { getAvatarUploadUrl { url key } }';
-const UPDATE_POST = 'mutation updatePost($postId: ID!, $PostInput: PostInput!) { updatePost(postId: $postId, data: $PostInput) { ok } }';
+const UPDATE_POST =
+  'mutation updatePost($postId: ID!, $PostInput: PostInput!) { updatePost(postId: $postId, data: $PostInput) { ok } }';
 const CREATE_POST = 'mutation createPost($PostInput: PostInput!) { createPost(data: $PostInput) { _id } }';
 const DELETE_CHANNEL = 'mutation deleteChannel($channelId: ID!) { deleteChannel(channelId: $channelId) { ok error } }';
-const LEAVE = 'mutation removeMemberFromGroup($groupId: ID!, $userId: ID!) { removeMemberFromGroup(groupId: $groupId, userId: $userId) { ok } }';
+const LEAVE =
+  'mutation removeMemberFromGroup($groupId: ID!, $userId: ID!) { removeMemberFromGroup(groupId: $groupId, userId: $userId) { ok } }';
 const DELETE_GROUP = 'mutation deleteGroup($groupId: ID!) { deleteGroup(groupId: $groupId) { ok } }';
-const UPDATE_GROUP = 'mutation updateGroup($groupId: ID!, $data: GroupData!) { updateGroup(groupId: $groupId, data: $data) { ok } }';
-const INVITE = 'mutation inviteUserToGroup($groupId: ID!, $userId: ID!, $role: roleEnum!) { inviteUserToGroup(groupId: $groupId, userId: $userId, role: $role) { _id } }';
+const UPDATE_GROUP =
+  'mutation updateGroup($groupId: ID!, $data: GroupData!) { updateGroup(groupId: $groupId, data: $data) { ok } }';
+const INVITE =
+  'mutation inviteUserToGroup($groupId: ID!, $userId: ID!, $role: roleEnum!) { inviteUserToGroup(groupId: $groupId, userId: $userId, role: $role) { _id } }';
 
 /** Post picture slots handed to a user, each uploaded once. */
 async function uploadedSlots(userId: string, count = 1): Promise<{ url: string; key: string }[]> {
-  const slots: { url: string; key: string }[] = (await ask('feed', SLOTS, { type: 'image', numberOfFiles: count }, userId)).data.getUrls;
+  const slots: { url: string; key: string }[] = (
+    await ask('feed', SLOTS, { type: 'image', numberOfFiles: count }, userId)
+  ).data.getUrls;
   for (const slot of slots) expect((await fetch(slot.url, { method: 'PUT', body: JPEG })).status).toBe(200);
   return slots;
 }
@@ -47,7 +58,16 @@ const chairEdit = (s: DevServer, changes: Record<string, unknown>) => {
   const held = s.state.posts.get('p-chair')!;
   return {
     postId: held._id,
-    PostInput: { text: held.text, isText: false, type: held.type, images: held.images, showTo: held.showTo, groupIds: held.groups, allowWhatsApp: true, ...changes },
+    PostInput: {
+      text: held.text,
+      isText: false,
+      type: held.type,
+      images: held.images,
+      showTo: held.showTo,
+      groupIds: held.groups,
+      allowWhatsApp: true,
+      ...changes,
+    },
   };
 };
 
@@ -67,27 +87,42 @@ const rows: Row[] = [
   {
     label: 'a member writes the other member into the conversation’s leavers',
     read: danasPart,
-    attack: async (s) => (s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-yossi', 'u-dana'] } }), {}),
+    attack: async (s) => (
+      s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-yossi', 'u-dana'] } }),
+      {}
+    ),
     // The member's own entry is theirs: only that part of the change is kept.
     refused: 'quietly',
   },
   {
     label: 'a member takes the other member out of the conversation’s leavers',
-    before: async (s) => void s.chat.perform('u-dana', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-dana'] } }),
+    before: async (s) =>
+      void s.chat.perform('u-dana', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-dana'] } }),
     read: danasPart,
-    attack: async (s) => (s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: [] } }), {}),
+    attack: async (s) => (
+      s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: [] } }),
+      {}
+    ),
     refused: 'quietly',
   },
   {
     label: 'a member deletes a conversation the other member never left',
-    before: async (s) => void s.chat.perform('u-yossi', 'updateAttributes', { sid: pairSid(s), attributes: { hide: ['u-yossi', 'u-dana'] } }),
+    before: async (s) =>
+      void s.chat.perform('u-yossi', 'updateAttributes', {
+        sid: pairSid(s),
+        attributes: { hide: ['u-yossi', 'u-dana'] },
+      }),
     read: danasPart,
     attack: (s) => ask('chat', DELETE_CHANNEL, { channelId: pairSid(s) }, 'u-yossi'),
     refused: { notOk: 'deleteChannel' },
   },
   {
     label: 'the creator deletes the group after leaving it',
-    before: async () => expect((await ask('identity', LEAVE, { groupId: 'g-neighbours', userId: 'u-dana' }, 'u-dana')).data.removeMemberFromGroup.ok).toBe(true),
+    before: async () =>
+      expect(
+        (await ask('identity', LEAVE, { groupId: 'g-neighbours', userId: 'u-dana' }, 'u-dana')).data
+          .removeMemberFromGroup.ok,
+      ).toBe(true),
     read: group,
     attack: () => ask('identity', DELETE_GROUP, { groupId: 'g-neighbours' }, 'u-dana'),
     refused: { code: 1000 },
@@ -109,13 +144,15 @@ const rows: Row[] = [
   {
     label: 'a post changed to another user’s avatar picture',
     read: post,
-    attack: async (s) => ask('feed', UPDATE_POST, chairEdit(s, { images: [await uploadedAvatarKey('u-yossi')] }), 'u-dana'),
+    attack: async (s) =>
+      ask('feed', UPDATE_POST, chairEdit(s, { images: [await uploadedAvatarKey('u-yossi')] }), 'u-dana'),
     refused: { code: 1001 },
   },
   {
     label: 'a post changed to a picture handed to another user',
     read: post,
-    attack: async (s) => ask('feed', UPDATE_POST, chairEdit(s, { images: [(await uploadedSlots('u-yossi'))[0].key] }), 'u-dana'),
+    attack: async (s) =>
+      ask('feed', UPDATE_POST, chairEdit(s, { images: [(await uploadedSlots('u-yossi'))[0].key] }), 'u-dana'),
     refused: { code: 1001 },
   },
   {
@@ -130,7 +167,12 @@ const rows: Row[] = [
     attack: async (s) => {
       const images = [(await uploadedSlots('u-dana'))[0].key];
       const address = s.state.users.get('u-dana')!.addresses[0]._id;
-      const created = await ask('feed', CREATE_POST, { PostInput: { text: 'Lamp', isText: false, type: 'free', images, addresses: [address], showTo: 'public' } }, 'u-dana');
+      const created = await ask(
+        'feed',
+        CREATE_POST,
+        { PostInput: { text: 'Lamp', isText: false, type: 'free', images, addresses: [address], showTo: 'public' } },
+        'u-dana',
+      );
       expect(created.errors).toBeUndefined();
       return ask('feed', UPDATE_POST, chairEdit(s, { images }), 'u-dana');
     },
@@ -165,7 +207,22 @@ const rows: Row[] = [
       attack: async (s: DevServer) => {
         const address = s.state.users.get('u-dana')!.addresses[0]._id;
         const images = [(await uploadedSlots('u-dana'))[0].key];
-        return ask('feed', CREATE_POST, { PostInput: { text: 'Lamp', isText: false, type: 'sale', images, price, addresses: [address], showTo: 'public' } }, 'u-dana');
+        return ask(
+          'feed',
+          CREATE_POST,
+          {
+            PostInput: {
+              text: 'Lamp',
+              isText: false,
+              type: 'sale',
+              images,
+              price,
+              addresses: [address],
+              showTo: 'public',
+            },
+          },
+          'u-dana',
+        );
       },
       refused: { code },
     },
@@ -178,7 +235,9 @@ const rows: Row[] = [
     },
     read: (s) => {
       const { key } = (s as DevServer & { usedSlot: { key: string } }).usedSlot;
-      return fetch(`${s.url}/images/${key}`).then(async (answer) => Buffer.from(await answer.arrayBuffer()).toString('hex'));
+      return fetch(`${s.url}/images/${key}`).then(async (answer) =>
+        Buffer.from(await answer.arrayBuffer()).toString('hex'),
+      );
     },
     attack: async (s) => {
       const { url } = (s as DevServer & { usedSlot: { url: string } }).usedSlot;
@@ -204,7 +263,8 @@ describe('a group whose owner leaves', () => {
 
   it('goes to its longest manager, else its longest member, who may then delete it', async () => {
     const neighbours = server.state.groups.get('g-neighbours')!;
-    const heir = (neighbours.members.find((m) => m.role === 'admin') ?? neighbours.members.find((m) => m.userId !== 'u-dana'))!.userId;
+    const heir = (neighbours.members.find((m) => m.role === 'admin') ??
+      neighbours.members.find((m) => m.userId !== 'u-dana'))!.userId;
     expect((await LEAVE_AS('g-neighbours', 'u-dana')).data.removeMemberFromGroup.ok).toBe(true);
     expect(server.state.groups.get('g-neighbours')).toMatchObject({ createdBy: heir });
     expect(neighbours.members.filter((m) => m.role === 'owner')).toEqual([{ userId: heir, role: 'owner' }]);

@@ -7,7 +7,12 @@ import type { DevServer } from './server';
  * when server.ts imports it: import `addRoute` from here, not from server.ts, or the import cycle
  * reaches the list before it exists.
  */
-export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL, server: DevServer) => Promise<boolean> | boolean;
+export type RouteHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  server: DevServer,
+) => Promise<boolean> | boolean;
 
 const handlers: RouteHandler[] = [];
 

@@ -25,8 +25,18 @@ describe('tokens', () => {
     { label: 'valid', token: () => signer.sign('u1', 'auth', 60), kind: 'auth', ok: true },
     { label: 'expired', token: () => signer.sign('u1', 'auth', 60, Date.now() - 120_000), kind: 'auth', ok: false },
     { label: 'of another kind', token: () => signer.sign('u1', 'chat', 60), kind: 'auth', ok: false },
-    { label: 'signed with another secret', token: () => createTokenSigner('s2').sign('u1', 'auth', 60), kind: 'auth', ok: false },
-    { label: 'with a changed body', token: () => 'eyJzdWIiOiJ1MiJ9.' + signer.sign('u1', 'auth', 60).split('.')[1], kind: 'auth', ok: false },
+    {
+      label: 'signed with another secret',
+      token: () => createTokenSigner('s2').sign('u1', 'auth', 60),
+      kind: 'auth',
+      ok: false,
+    },
+    {
+      label: 'with a changed body',
+      token: () => 'eyJzdWIiOiJ1MiJ9.' + signer.sign('u1', 'auth', 60).split('.')[1],
+      kind: 'auth',
+      ok: false,
+    },
     { label: 'empty', token: () => '', kind: 'auth', ok: false },
   ])('$label token → accepted: $ok', ({ token, kind, ok }) => {
     expect(signer.verify(token(), kind) !== null).toBe(ok);
@@ -43,7 +53,9 @@ describe('GraphQL endpoints', () => {
     const before = server.issueToken('u-dana');
     expect((await chatToken(before)).data?.chatToken?.identity ?? null).toBe('u-dana');
     server.state.users.get('u-dana')!.appTokens.push('device-1');
-    expect(await (await fetch(`${server.url}/__control/restart`, { method: 'POST', body: '{}' })).json()).toEqual({ ok: true });
+    expect(await (await fetch(`${server.url}/__control/restart`, { method: 'POST', body: '{}' })).json()).toEqual({
+      ok: true,
+    });
     expect((await chatToken(before)).data?.chatToken?.identity ?? null).toBeNull();
     expect(server.state.users.get('u-dana')!.appTokens).toEqual([]);
     expect((await chatToken(server.issueToken('u-dana'))).data?.chatToken?.identity ?? null).toBe('u-dana');
@@ -115,7 +127,10 @@ describe('control endpoint', () => {
     { label: 'a reading action asked to change', method: 'POST', action: 'sms' },
   ])('answers $label as an unknown action, changing nothing', async ({ method, action }) => {
     const users = server.state.users.size;
-    const response = await fetch(`${server.url}/__control/${action}`, { method, ...(method === 'POST' ? { body: '{"userId":"u-dana"}' } : {}) });
+    const response = await fetch(`${server.url}/__control/${action}`, {
+      method,
+      ...(method === 'POST' ? { body: '{"userId":"u-dana"}' } : {}),
+    });
     expect([response.status, await response.json()]).toEqual([404, { error: 'unknown control action' }]);
     expect(server.state.users.size).toBe(users);
   });
@@ -129,7 +144,13 @@ describe('SMS', () => {
     try {
       const token = printing.issueToken('u-dana');
       const send = 'mutation sendSms($data: Phone!) { sendSms(data: $data) { ok } }';
-      await graphqlRequest(printing, 'identity', send, { data: { countryCode: '+972', phone: '0509876543', isSignUp: true } }, token);
+      await graphqlRequest(
+        printing,
+        'identity',
+        send,
+        { data: { countryCode: '+972', phone: '0509876543', isSignUp: true } },
+        token,
+      );
       const code = printing.state.smsCodes.get('+972509876543')!.code;
       expect(lines).toEqual([`[devserver] SMS to +972509876543: Your Quilbo code is ${code}`]);
       expect(lines.join('\n')).not.toContain(token.split('.')[1]);

@@ -7,7 +7,13 @@ import { seedState, type State } from './state';
 import { randomBytes } from 'node:crypto';
 import { createTokenSigner, type TokenSigner } from './tokens';
 import { createFaults, type Faults } from './faults';
-import { bodyRefusal, buildEndpointSchema, executeGraphQL, type EndpointName, type GraphQLBody } from './graphqlEndpoint';
+import {
+  bodyRefusal,
+  buildEndpointSchema,
+  executeGraphQL,
+  type EndpointName,
+  type GraphQLBody,
+} from './graphqlEndpoint';
 import { revokeToken, sessionFromToken, type Ctx, type DevServerConfig } from './context';
 import { corsHeaders, HttpError, isLocalCaller, ownOrigins, readJsonObject, sendJson, sendRefusal } from './http';
 import { identityResolvers } from './resolvers/identity';
@@ -183,7 +189,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const refusal = bodyRefusal(body);
       if (refusal) throw new HttpError(400, refusal);
     } catch (error) {
-      const refused = error instanceof HttpError ? error : new HttpError(400, 'the body must be a JSON GraphQL request');
+      const refused =
+        error instanceof HttpError ? error : new HttpError(400, 'the body must be a JSON GraphQL request');
       sendRefusal(res, refused, { errors: [{ message: refused.message }] });
       return;
     }
@@ -226,7 +233,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   /** Closes the chat connections of revoked sign-ins and of deleted users. */
   function closeEndedChats(): void {
     const { state } = server;
-    chatSockets.closeEnded((identity, session) => !state.users.has(identity) || (session !== null && state.revokedTokens.has(session)));
+    chatSockets.closeEnded(
+      (identity, session) => !state.users.has(identity) || (session !== null && state.revokedTokens.has(session)),
+    );
   }
 
   async function handleControl(url: URL, req: IncomingMessage, res: ServerResponse) {
@@ -296,11 +305,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // only the app's own origins may open one. Phones and other programs send none.
     allowOrigin: (req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin),
   });
-  const pushDevices = createPushDevices((req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin));
+  const pushDevices = createPushDevices(
+    (req) => req.headers.origin === undefined || allowedOrigins.includes(req.headers.origin),
+  );
   // The one way a push-service notice reaches a user: the devices that user's app tokens name.
-  const deliverNotice: NoticeDelivery = (userId, notice) => pushDevices.send(server.state.users.get(userId)?.appTokens ?? [], { kind: 'notice', notice });
+  const deliverNotice: NoticeDelivery = (userId, notice) =>
+    pushDevices.send(server.state.users.get(userId)?.appTokens ?? [], { kind: 'notice', notice });
   httpServer.on('upgrade', (req, socket, head) => {
-    if (!chatSockets.handleUpgrade(req, socket, head) && !pushDevices.handleUpgrade(req, socket, head)) socket.destroy();
+    if (!chatSockets.handleUpgrade(req, socket, head) && !pushDevices.handleUpgrade(req, socket, head))
+      socket.destroy();
   });
 
   await new Promise<void>((resolve) => httpServer.listen(options.port ?? 0, '127.0.0.1', resolve));

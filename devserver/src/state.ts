@@ -75,7 +75,14 @@ export type PostRecord = {
 
 export type InterestRecord = { _id: string; postId: string; userId: string; createDate: string };
 export type FavoriteRecord = { _id: string; postId: string; userId: string; createDate: string };
-export type CommentRecord = { _id: string; postId: string; groupId: string; userId: string; content: string; createDate: string };
+export type CommentRecord = {
+  _id: string;
+  postId: string;
+  groupId: string;
+  userId: string;
+  content: string;
+  createDate: string;
+};
 
 /** What a deal shows of its post, kept as it was when the offer was made. */
 export type DealPostSnapshot = Pick<
@@ -126,7 +133,13 @@ export type GroupRole = 'owner' | 'admin' | 'member';
  */
 export type RequestRecord = {
   _id: string;
-  type: 'friend_request' | 'private_post_view' | 'join_to_group' | 'invite_to_group' | 'invite_a_friend' | 'cancel_deal_request';
+  type:
+    | 'friend_request'
+    | 'private_post_view'
+    | 'join_to_group'
+    | 'invite_to_group'
+    | 'invite_a_friend'
+    | 'cancel_deal_request';
   /** A display text: the sender's name, the post's or the group's name (the post's text for a deal). */
   name: string;
   viewed: boolean;
@@ -230,7 +243,9 @@ export type State = {
 export const newId = (): string => randomUUID().replace(/-/g, '').slice(0, 24);
 /** Whether either of two users has blocked the other. */
 export const blockedBetween = (state: State, a: string, b: string): boolean =>
-  state.blocks.some((block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a));
+  state.blocks.some(
+    (block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a),
+  );
 export const friendKey = (a: string, b: string): string => [a, b].sort().join(':');
 export const followKey = (follower: string, followed: string): string => `${follower}>${followed}`;
 export const viewKey = (postId: string, userId: string): string => `${postId}:${userId}`;
@@ -282,12 +297,40 @@ export function seedState(): State {
   const jerusalem = city('Jerusalem', 35.2137, 31.7683);
   const users = [
     user({
-      _id: 'u-dana', fullName: 'Dana Levi', phone: '521234567', gender: 'female', addresses: [telAviv], reviewSum: 5, reviewCount: 2,
-      email: DEMO_EMAIL, passwordHash: demoHash(),
+      _id: 'u-dana',
+      fullName: 'Dana Levi',
+      phone: '521234567',
+      gender: 'female',
+      addresses: [telAviv],
+      reviewSum: 5,
+      reviewCount: 2,
+      email: DEMO_EMAIL,
+      passwordHash: demoHash(),
     }),
-    user({ _id: 'u-yossi', fullName: 'Yossi Cohen', phone: '541234567', gender: 'male', addresses: [haifa], providerIds: { google: DEMO_PROVIDER_IDS.google } }),
-    user({ _id: 'u-noa', fullName: 'Noa Mizrahi', phone: '501234567', gender: 'female', addresses: [jerusalem], providerIds: { facebook: DEMO_PROVIDER_IDS.facebook } }),
-    user({ _id: 'u-amir', fullName: 'Amir Peretz', phone: '531234567', gender: 'male', addresses: [telAviv], providerIds: { apple: DEMO_PROVIDER_IDS.apple } }),
+    user({
+      _id: 'u-yossi',
+      fullName: 'Yossi Cohen',
+      phone: '541234567',
+      gender: 'male',
+      addresses: [haifa],
+      providerIds: { google: DEMO_PROVIDER_IDS.google },
+    }),
+    user({
+      _id: 'u-noa',
+      fullName: 'Noa Mizrahi',
+      phone: '501234567',
+      gender: 'female',
+      addresses: [jerusalem],
+      providerIds: { facebook: DEMO_PROVIDER_IDS.facebook },
+    }),
+    user({
+      _id: 'u-amir',
+      fullName: 'Amir Peretz',
+      phone: '531234567',
+      gender: 'male',
+      addresses: [telAviv],
+      providerIds: { apple: DEMO_PROVIDER_IDS.apple },
+    }),
   ];
   const state: State = {
     users: new Map(users.map((u) => [u._id, u])),
@@ -322,31 +365,111 @@ export function seedState(): State {
   const created = new Date(Date.UTC(2026, 10, 1)).toISOString();
   const groups: GroupRecord[] = [
     {
-      _id: 'g-neighbours', name: 'Florentin neighbours', description: 'Things we pass on between neighbours.',
-      terms: 'Be kind. Only items, no services.', avatar: null, showTo: 'public', code: 'FLN1', createdBy: 'u-dana',
-      members: [{ userId: 'u-dana', role: 'owner' }, { userId: 'u-yossi', role: 'member' }, { userId: 'u-amir', role: 'member' }],
-      lastUpdate: created, createDate: created,
+      _id: 'g-neighbours',
+      name: 'Florentin neighbours',
+      description: 'Things we pass on between neighbours.',
+      terms: 'Be kind. Only items, no services.',
+      avatar: null,
+      showTo: 'public',
+      code: 'FLN1',
+      createdBy: 'u-dana',
+      members: [
+        { userId: 'u-dana', role: 'owner' },
+        { userId: 'u-yossi', role: 'member' },
+        { userId: 'u-amir', role: 'member' },
+      ],
+      lastUpdate: created,
+      createDate: created,
     },
     {
-      _id: 'g-parents', name: 'Parents of Haifa', description: 'Baby and kids gear.', terms: 'Clean items only.',
-      avatar: null, showTo: 'private', code: 'PRH2', createdBy: 'u-yossi',
-      members: [{ userId: 'u-yossi', role: 'owner' }, { userId: 'u-noa', role: 'admin' }],
-      lastUpdate: created, createDate: created,
+      _id: 'g-parents',
+      name: 'Parents of Haifa',
+      description: 'Baby and kids gear.',
+      terms: 'Clean items only.',
+      avatar: null,
+      showTo: 'private',
+      code: 'PRH2',
+      createdBy: 'u-yossi',
+      members: [
+        { userId: 'u-yossi', role: 'owner' },
+        { userId: 'u-noa', role: 'admin' },
+      ],
+      lastUpdate: created,
+      createDate: created,
     },
   ];
   for (const group of groups) state.groups.set(group._id, group);
-  const post = (fields: Partial<PostRecord> & Pick<PostRecord, '_id' | 'text' | 'postedBy'>, hoursAgo: number): PostRecord => {
+  const post = (
+    fields: Partial<PostRecord> & Pick<PostRecord, '_id' | 'text' | 'postedBy'>,
+    hoursAgo: number,
+  ): PostRecord => {
     const time = new Date(Date.UTC(2026, 11, 20) - hoursAgo * 3600_000).toISOString();
     return {
-      description: '', isText: false, type: 'free', condition: 3, images: [], addresses: [telAviv], showTo: 'public',
-      showToUsers: [], groups: [], price: 0, currency: 'ils', quantity: 1, preference: '', given: false,
-      isAvailable: true, allowWhatsApp: true, lastRenewTime: time, createDate: time, updateDate: time, ...fields,
+      description: '',
+      isText: false,
+      type: 'free',
+      condition: 3,
+      images: [],
+      addresses: [telAviv],
+      showTo: 'public',
+      showToUsers: [],
+      groups: [],
+      price: 0,
+      currency: 'ils',
+      quantity: 1,
+      preference: '',
+      given: false,
+      isAvailable: true,
+      allowWhatsApp: true,
+      lastRenewTime: time,
+      createDate: time,
+      updateDate: time,
+      ...fields,
     };
   };
   const posts = [
-    post({ _id: 'p-chair', text: 'Wooden chair', description: 'Solid oak, a little scratched.', postedBy: 'u-dana', images: ['seed/chair.jpg'], condition: 3, groups: ['g-neighbours'] }, 2),
-    post({ _id: 'p-bike', text: 'Kids bike', description: '16 inch, fits ages 4-6.', postedBy: 'u-yossi', type: 'sale', price: 150, images: ['seed/bike.jpg'], condition: 4, addresses: [haifa], groups: ['g-parents'] }, 5),
-    post({ _id: 'p-lamp', text: 'Desk lamp', description: 'Works fine, warm light.', postedBy: 'u-noa', type: 'trade', preference: 'Plants or books', images: ['seed/lamp.jpg'], condition: 4, addresses: [jerusalem], showTo: 'friends' }, 9),
+    post(
+      {
+        _id: 'p-chair',
+        text: 'Wooden chair',
+        description: 'Solid oak, a little scratched.',
+        postedBy: 'u-dana',
+        images: ['seed/chair.jpg'],
+        condition: 3,
+        groups: ['g-neighbours'],
+      },
+      2,
+    ),
+    post(
+      {
+        _id: 'p-bike',
+        text: 'Kids bike',
+        description: '16 inch, fits ages 4-6.',
+        postedBy: 'u-yossi',
+        type: 'sale',
+        price: 150,
+        images: ['seed/bike.jpg'],
+        condition: 4,
+        addresses: [haifa],
+        groups: ['g-parents'],
+      },
+      5,
+    ),
+    post(
+      {
+        _id: 'p-lamp',
+        text: 'Desk lamp',
+        description: 'Works fine, warm light.',
+        postedBy: 'u-noa',
+        type: 'trade',
+        preference: 'Plants or books',
+        images: ['seed/lamp.jpg'],
+        condition: 4,
+        addresses: [jerusalem],
+        showTo: 'friends',
+      },
+      9,
+    ),
     post({ _id: 'p-looking', text: 'Looking for a baby stroller', postedBy: 'u-amir', isText: true, images: [] }, 20),
   ];
   for (const p of posts) state.posts.set(p._id, p);

@@ -31,7 +31,13 @@ export function createTokenSigner(secret: string) {
       key = next;
     },
     sign(sub: string, kind: string, ttlSeconds: number, now = Date.now(), claims: TokenClaims = {}): string {
-      const payload: TokenPayload = { ...claims, sub, kind, exp: Math.floor(now / 1000) + ttlSeconds, jti: b64(randomBytes(12)) };
+      const payload: TokenPayload = {
+        ...claims,
+        sub,
+        kind,
+        exp: Math.floor(now / 1000) + ttlSeconds,
+        jti: b64(randomBytes(12)),
+      };
       const body = b64(JSON.stringify(payload));
       return `${body}.${b64(mac(body))}`;
     },

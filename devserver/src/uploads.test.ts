@@ -46,7 +46,10 @@ describe('upload addresses', () => {
           p.set('signature', (signature[0] === 'A' ? 'B' : 'A') + signature.slice(1));
         }),
     },
-    { label: 'a later expiry under the old signature', make: () => forge(slot().url, (p) => p.set('expires', String(Number(p.get('expires')) + 3600))) },
+    {
+      label: 'a later expiry under the old signature',
+      make: () => forge(slot().url, (p) => p.set('expires', String(Number(p.get('expires')) + 3600))),
+    },
     {
       label: "another key's signature",
       make: () => {

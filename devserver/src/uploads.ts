@@ -98,7 +98,14 @@ function refuse(res: ServerResponse, status: number, error: string): true {
 const isJpeg = (body: Buffer) => body.length > 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff;
 const ACCEPTED_TYPES = new Set(['image/jpeg', 'application/octet-stream']);
 
-async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL, state: State, signer: TokenSigner, faults: Faults) {
+async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: State,
+  signer: TokenSigner,
+  faults: Faults,
+) {
   if (req.method !== 'PUT') return refuse(res, 405, 'use PUT');
   // A test's fault on "upload" refuses the upload with its code as the HTTP status, or drops it.
   const fault = faults.take('upload');
@@ -107,7 +114,8 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL,
     req.socket.destroy();
     return true;
   }
-  if (fault?.mode === 'error') return refuse(res, fault.code >= 400 && fault.code <= 599 ? fault.code : 500, fault.message ?? 'injected failure');
+  if (fault?.mode === 'error')
+    return refuse(res, fault.code >= 400 && fault.code <= 599 ? fault.code : 500, fault.message ?? 'injected failure');
   const key = keyFromPath(url.pathname, UPLOAD_PATH);
   if (!key) return refuse(res, 400, 'not a valid image key');
   const expiresText = url.searchParams.get('expires') ?? '';
@@ -172,7 +180,8 @@ function handleImage(req: IncomingMessage, res: ServerResponse, url: URL, state:
 }
 
 addRoute((req, res, url, server) => {
-  if (url.pathname.startsWith(UPLOAD_PATH)) return handleUpload(req, res, url, server.state, server.signer, server.faults);
+  if (url.pathname.startsWith(UPLOAD_PATH))
+    return handleUpload(req, res, url, server.state, server.signer, server.faults);
   if (url.pathname.startsWith(IMAGE_PATH)) return handleImage(req, res, url, server.state);
   return false;
 });

@@ -115,24 +115,46 @@ export function AddAccountScreen({ navigation }: Props) {
           containerStyle={[styles.item, styles.email]}
         />
         <View style={[styles.item, styles.consent]}>
-          <CheckButton checked={termsAccepted} onPress={() => setTermsAccepted((value) => !value)} accessibilityLabel={termsLabel} />
+          <CheckButton
+            checked={termsAccepted}
+            onPress={() => setTermsAccepted((value) => !value)}
+            accessibilityLabel={termsLabel}
+          />
           <Text style={styles.consentText}>
             {translate('i-accept')}{' '}
-            <Text accessibilityRole="link" onPress={() => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen)} style={styles.link}>
+            <Text
+              accessibilityRole="link"
+              onPress={() => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen)}
+              style={styles.link}
+            >
               {translate('terms-of-service')}
             </Text>{' '}
             {translate('accept-and')}{' '}
-            <Text accessibilityRole="link" onPress={() => navigation.navigate(routeNames.UserMenu.PrivacyScreen)} style={styles.link}>
+            <Text
+              accessibilityRole="link"
+              onPress={() => navigation.navigate(routeNames.UserMenu.PrivacyScreen)}
+              style={styles.link}
+            >
               {translate('privacy-policy')}
             </Text>
           </Text>
         </View>
         <View style={[styles.item, styles.consent]}>
-          <CheckButton checked={ageAccepted} onPress={() => setAgeAccepted((value) => !value)} accessibilityLabel={translate('above-min-age')} />
+          <CheckButton
+            checked={ageAccepted}
+            onPress={() => setAgeAccepted((value) => !value)}
+            accessibilityLabel={translate('above-min-age')}
+          />
           <Text style={styles.consentText}> {translate('above-min-age')}</Text>
         </View>
         {loading ? (
-          <ActivityIndicator size="large" color={palette.primaryColor} accessibilityRole="progressbar" accessibilityLabel={translate('loading')} style={styles.item} />
+          <ActivityIndicator
+            size="large"
+            color={palette.primaryColor}
+            accessibilityRole="progressbar"
+            accessibilityLabel={translate('loading')}
+            style={styles.item}
+          />
         ) : null}
       </View>
     </ScreenLayout>
@@ -148,6 +170,14 @@ const styles = StyleSheet.create({
   google: { borderWidth: 0.5, borderColor: palette.secondaryGrey },
   email: { width: 300 },
   consent: { flexDirection: 'row', alignItems: 'center', width: 300 },
-  consentText: { flex: 1, marginLeft: 8, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  consentText: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.secondaryDarkGrey,
+    textAlign: 'left',
+  },
   link: { color: palette.primaryColor },
 });

@@ -43,19 +43,22 @@ describe('AddPhoneNumberScreen', () => {
   it.each([
     { mode: 'sign-up', params: { authType: 'SignUp' }, phone: NEW_NUMBER, isSignUp: true, actionType: 'SignUp' },
     { mode: 'sign-in', params: undefined, phone: DANA, isSignUp: false, actionType: 'login' },
-  ])('$mode: stores the number, counts the attempt, sends the code request and opens the code screen', async ({ params, phone, isSignUp, actionType }) => {
-    const requests = watchRequests();
-    const { field, next, store, current } = openNumberScreen(params);
-    fireEvent.changeText(field, `0${phone}`);
-    fireEvent.press(next);
-    await onCodeScreen(current);
-    expect(current()?.params).toEqual({ actionType });
-    expect(requests.operations('sendSms').map((r) => r.variables?.data)).toEqual([
-      { countryCode: '+972', phone: `0${phone}`, isSignUp, hashCode: 'appHash01' },
-    ]);
-    expect(store.getState().management.registration).toMatchObject({ phone: `0${phone}`, countryCode: '+972' });
-    expect(store.getState().auth.otpAttempt).toBe(1);
-  });
+  ])(
+    '$mode: stores the number, counts the attempt, sends the code request and opens the code screen',
+    async ({ params, phone, isSignUp, actionType }) => {
+      const requests = watchRequests();
+      const { field, next, store, current } = openNumberScreen(params);
+      fireEvent.changeText(field, `0${phone}`);
+      fireEvent.press(next);
+      await onCodeScreen(current);
+      expect(current()?.params).toEqual({ actionType });
+      expect(requests.operations('sendSms').map((r) => r.variables?.data)).toEqual([
+        { countryCode: '+972', phone: `0${phone}`, isSignUp, hashCode: 'appHash01' },
+      ]);
+      expect(store.getState().management.registration).toMatchObject({ phone: `0${phone}`, countryCode: '+972' });
+      expect(store.getState().auth.otpAttempt).toBe(1);
+    },
+  );
 
   it('a double tap sends one request and counts one attempt', async () => {
     const requests = watchRequests();
@@ -75,7 +78,11 @@ describe('AddPhoneNumberScreen', () => {
     fireEvent.changeText(field, NEW_NUMBER);
     fireEvent.press(next);
     await onCodeScreen(current);
-    expect(requests.operations('sendSms')[0].variables?.data).toEqual({ countryCode: '+972', phone: NEW_NUMBER, isSignUp: true });
+    expect(requests.operations('sendSms')[0].variables?.data).toEqual({
+      countryCode: '+972',
+      phone: NEW_NUMBER,
+      isSignUp: true,
+    });
   });
 
   it('a failing hash request does not dead-end: the code is asked for without a hash', async () => {

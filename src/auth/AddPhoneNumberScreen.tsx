@@ -23,7 +23,11 @@ type Props = {
 };
 
 const MIN_NUMBER_LENGTH = 6;
-const SIGN_UP_REASONS = ['your-number-signup-subtitle1', 'your-number-signup-subtitle2', 'your-number-signup-subtitle3'];
+const SIGN_UP_REASONS = [
+  'your-number-signup-subtitle1',
+  'your-number-signup-subtitle2',
+  'your-number-signup-subtitle3',
+];
 
 /**
  * The phone number of both phone roads: sign-up (opened with {authType: "SignUp"}) and sign-in

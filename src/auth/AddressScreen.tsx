@@ -23,7 +23,12 @@ export function AddressScreen({ navigation }: Props) {
 
   return (
     <ScreenLayout screenTitle={translate('your-city')} withChain chaineStage={3}>
-      <Pressable accessibilityRole="button" accessibilityLabel={address || translate('address')} onPress={chooseCity} style={[InputContainer, styles.cityRow]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={address || translate('address')}
+        onPress={chooseCity}
+        style={[InputContainer, styles.cityRow]}
+      >
         <Text style={[styles.cityText, !address && styles.placeholder]}>{address || translate('address')}</Text>
       </Pressable>
       <PrimaryButton
@@ -48,7 +53,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: palette.secondaryGrey,
   },
-  cityText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: palette.black, textAlign: convertStyles.left },
+  cityText: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: palette.black,
+    textAlign: convertStyles.left,
+  },
   placeholder: { color: palette.darkGrey },
   button: { width: '85%', alignSelf: 'center', marginTop: '15%' },
 });

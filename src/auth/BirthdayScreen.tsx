@@ -44,7 +44,13 @@ export function BirthdayScreen({ navigation }: Props) {
           inputStyles={styles.date}
         />
       </View>
-      <PrimaryButton title={translate('next')} height={52} disabled={!birthDate} onPress={next} containerStyle={styles.button} />
+      <PrimaryButton
+        title={translate('next')}
+        height={52}
+        disabled={!birthDate}
+        onPress={next}
+        containerStyle={styles.button}
+      />
     </ScreenLayout>
   );
 }

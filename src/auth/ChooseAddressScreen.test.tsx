@@ -70,7 +70,9 @@ describe('ChooseAddressScreen', () => {
       components: 'country:IL|country:PS',
       key: 'dev-places-key',
     });
-    expect(requests.sent.some((r) => r.url.includes('/details/json') && r.url.includes('key=dev-places-key'))).toBe(true);
+    expect(requests.sent.some((r) => r.url.includes('/details/json') && r.url.includes('key=dev-places-key'))).toBe(
+      true,
+    );
     requests.restore();
   });
 
@@ -184,11 +186,17 @@ describe('ChooseAddressScreen', () => {
       const saved = server.state.users.get('u-dana')!.addresses;
       expect(saved.map((a) => a.address)).toEqual(['Tel Aviv-Yafo', 'Haifa']);
       expect(saved[1].location.coordinates).toEqual([HAIFA.lng, HAIFA.lat]);
-      const list = saved.map(({ _id, address, location }) => ({ _id, address, location: { coordinates: location.coordinates } }));
+      const list = saved.map(({ _id, address, location }) => ({
+        _id,
+        address,
+        location: { coordinates: location.coordinates },
+      }));
       const state = store.getState();
       expect(state.management.editProfile.user?.addresses).toMatchObject(list);
       expect(state.profile.userProfile.user?.addresses).toMatchObject(list);
-      expect(state.posts.editPost.postData.addresses).toEqual(editPost ? ['earlier-address', saved[1]._id] : ['earlier-address']);
+      expect(state.posts.editPost.postData.addresses).toEqual(
+        editPost ? ['earlier-address', saved[1]._id] : ['earlier-address'],
+      );
       expect(state.posts.editPost.refreshAddresses).toBe(editPost);
     });
 

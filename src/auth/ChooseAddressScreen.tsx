@@ -199,7 +199,13 @@ export default ChooseAddressScreen;
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: '5%', paddingTop: '3%' },
-  title: { fontFamily: fonts.bold, fontSize: 30, color: palette.black, textAlign: convertStyles.left, marginBottom: 16 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 30,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    marginBottom: 16,
+  },
   search: { width: '100%', height: 40, borderRadius: 10 },
   list: { flex: 1, marginTop: 10 },
   row: { paddingVertical: 14, borderBottomWidth: 0.5, borderBottomColor: palette.secondaryGrey },

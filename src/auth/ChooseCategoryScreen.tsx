@@ -39,7 +39,9 @@ export function ChooseCategoryScreen({ navigation }: Props) {
         showFailure(record);
         return;
       }
-      setOptions((record.payload ?? []).flatMap((group) => (group?._id ? [{ value: group._id, label: group.name ?? '' }] : [])));
+      setOptions(
+        (record.payload ?? []).flatMap((group) => (group?._id ? [{ value: group._id, label: group.name ?? '' }] : [])),
+      );
     });
   }, [dispatch]);
 
@@ -75,9 +77,21 @@ export function ChooseCategoryScreen({ navigation }: Props) {
         <CheckBox options={options} selected={selected} setSelected={setSelected} optionStyles={styles.chip} />
       </ScrollView>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.primaryColor} accessibilityRole="progressbar" accessibilityLabel={translate('loading')} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={palette.primaryColor}
+          accessibilityRole="progressbar"
+          accessibilityLabel={translate('loading')}
+          style={styles.spinner}
+        />
       ) : null}
-      <PrimaryButton title={translate('done')} height={52} disabled={selected.length === 0 || loading} onPress={done} containerStyle={styles.button} />
+      <PrimaryButton
+        title={translate('done')}
+        height={52}
+        disabled={selected.length === 0 || loading}
+        onPress={done}
+        containerStyle={styles.button}
+      />
     </View>
   );
 }
@@ -87,7 +101,16 @@ export default ChooseCategoryScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white, paddingHorizontal: '5%', paddingTop: '5%' },
   title: { color: palette.black, width: '90%', alignSelf: 'center' },
-  explanation: { width: '90%', alignSelf: 'center', marginTop: 12, fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  explanation: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: palette.secondaryDarkGrey,
+    textAlign: 'left',
+  },
   list: { flex: 1, marginTop: 20 },
   listContent: { paddingBottom: 20 },
   chip: {

@@ -48,6 +48,13 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
-  label: { marginTop: 8, fontFamily: fonts.regular, fontSize: 15, color: palette.darkGrey, fontWeight: 'normal', textAlign: 'center' },
+  label: {
+    marginTop: 8,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.darkGrey,
+    fontWeight: 'normal',
+    textAlign: 'center',
+  },
   selectedLabel: { color: palette.primaryColor, fontWeight: '500' },
 });

@@ -70,9 +70,21 @@ export function FinishRegistrationScreen() {
       </View>
       <Text style={styles.rules}>{translate('valid-password')}</Text>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.primaryColor} accessibilityRole="progressbar" accessibilityLabel={translate('loading')} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={palette.primaryColor}
+          accessibilityRole="progressbar"
+          accessibilityLabel={translate('loading')}
+          style={styles.spinner}
+        />
       ) : null}
-      <PrimaryButton title={translate('done')} height={52} disabled={!ready} onPress={done} containerStyle={styles.button} />
+      <PrimaryButton
+        title={translate('done')}
+        height={52}
+        disabled={!ready}
+        onPress={done}
+        containerStyle={styles.button}
+      />
     </ScreenLayout>
   );
 }
@@ -81,7 +93,15 @@ export default FinishRegistrationScreen;
 
 const styles = StyleSheet.create({
   field: { width: '85%', alignSelf: 'center', color: palette.black, textAlign: convertStyles.left },
-  rules: { width: '85%', alignSelf: 'center', marginTop: 12, fontFamily: fonts.regular, fontSize: 12, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  rules: {
+    width: '85%',
+    alignSelf: 'center',
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.secondaryDarkGrey,
+    textAlign: 'left',
+  },
   spinner: { marginTop: 16 },
   button: { width: '85%', alignSelf: 'center', marginTop: '10%' },
 });

@@ -49,8 +49,17 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           style={[InputStyle, styles.field]}
         />
       </View>
-      <PrimaryButton title={translate('send-me-now')} disabled={!emailValid(email)} onPress={send} containerStyle={styles.button} />
-      <PrimaryButton title={translate('whatsapp-support')} onPress={() => void openWhatsapp()} containerStyle={styles.button} />
+      <PrimaryButton
+        title={translate('send-me-now')}
+        disabled={!emailValid(email)}
+        onPress={send}
+        containerStyle={styles.button}
+      />
+      <PrimaryButton
+        title={translate('whatsapp-support')}
+        onPress={() => void openWhatsapp()}
+        containerStyle={styles.button}
+      />
     </ScreenLayout>
   );
 }

@@ -16,7 +16,14 @@ export type IconButtonProps = {
 };
 
 /** A pill button with an icon at a fixed place on its left and its title beside it. */
-export function IconButton({ containerStyle = {}, style = {}, title = '', onPress = () => {}, disabled = false, children }: IconButtonProps) {
+export function IconButton({
+  containerStyle = {},
+  style = {},
+  title = '',
+  onPress = () => {},
+  disabled = false,
+  children,
+}: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,8 +8,20 @@ import { PrivacyScreen } from './PrivacyScreen';
 jest.mock('../platform/webView', () => {
   const { Pressable: MockPressable } = require('react-native');
   return {
-    WebPage: ({ uri, onLoadEnd, accessibilityLabel }: { uri: string; onLoadEnd: () => void; accessibilityLabel: string }) => (
-      <MockPressable accessibilityRole="button" accessibilityLabel={`${accessibilityLabel}: ${uri}`} onPress={onLoadEnd} />
+    WebPage: ({
+      uri,
+      onLoadEnd,
+      accessibilityLabel,
+    }: {
+      uri: string;
+      onLoadEnd: () => void;
+      accessibilityLabel: string;
+    }) => (
+      <MockPressable
+        accessibilityRole="button"
+        accessibilityLabel={`${accessibilityLabel}: ${uri}`}
+        onPress={onLoadEnd}
+      />
     ),
   };
 });

@@ -41,7 +41,13 @@ export function NameScreen({ navigation }: Props) {
           style={styles.field}
         />
       </View>
-      <PrimaryButton title={translate('next')} height={52} disabled={name.trim() === ''} onPress={next} containerStyle={styles.button} />
+      <PrimaryButton
+        title={translate('next')}
+        height={52}
+        disabled={name.trim() === ''}
+        onPress={next}
+        containerStyle={styles.button}
+      />
     </ScreenLayout>
   );
 }

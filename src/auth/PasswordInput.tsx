@@ -18,7 +18,12 @@ export type PasswordInputProps = {
 export const PASSWORD_LIMIT = 16;
 
 /** One underlined password field. */
-export function PasswordInput({ passwordInput = '', setPasswordInput = () => {}, placeholder = null, showPassword }: PasswordInputProps) {
+export function PasswordInput({
+  passwordInput = '',
+  setPasswordInput = () => {},
+  placeholder = null,
+  showPassword,
+}: PasswordInputProps) {
   const shown = placeholder ?? translate('choose-password');
   return (
     <TextInput

@@ -72,7 +72,13 @@ export function PhoneScreen({ navigation }: Props) {
         />
       </View>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.primaryColor} accessibilityRole="progressbar" accessibilityLabel={translate('loading')} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={palette.primaryColor}
+          accessibilityRole="progressbar"
+          accessibilityLabel={translate('loading')}
+          style={styles.spinner}
+        />
       ) : null}
       <PrimaryButton
         title={translate('next')}
@@ -88,9 +94,22 @@ export function PhoneScreen({ navigation }: Props) {
 export default PhoneScreen;
 
 const styles = StyleSheet.create({
-  reason: { width: '85%', alignSelf: 'center', marginTop: 16, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
+  reason: {
+    width: '85%',
+    alignSelf: 'center',
+    marginTop: 16,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+  },
   // Phone numbers read left to right in both reading directions: the country code stands left.
-  numberRow: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', width: '85%', alignSelf: 'center', marginTop: '10%' },
+  numberRow: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '85%',
+    alignSelf: 'center',
+    marginTop: '10%',
+  },
   countryBox: {
     height: 40,
     paddingHorizontal: 12,

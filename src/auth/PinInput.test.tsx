@@ -6,7 +6,8 @@ import { PinInput } from './PinInput';
 
 // The jest preset's TextInput shares one `focus` mock; its `this` tells which cell was focused.
 const focusMock = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
-const lastFocused = () => (focusMock.mock.contexts.at(-1) as { props: { accessibilityLabel: string } }).props.accessibilityLabel;
+const lastFocused = () =>
+  (focusMock.mock.contexts.at(-1) as { props: { accessibilityLabel: string } }).props.accessibilityLabel;
 
 const cell = (n: number) => screen.getByLabelText(`Verification ${n}`);
 const cellValues = () => [1, 2, 3, 4].map((n) => cell(n).props.value);

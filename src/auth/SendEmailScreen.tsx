@@ -23,7 +23,11 @@ export function SendEmailScreen({ navigation, route }: Props) {
       <Text accessibilityRole="link" onPress={() => navigation.goBack()} style={[SmallTextStyle, styles.again]}>
         {translate('did-not-recive-email')}
       </Text>
-      <PrimaryButton title={translate('done')} onPress={() => navigation.navigate(routeNames.Auth.SignIn)} containerStyle={styles.button} />
+      <PrimaryButton
+        title={translate('done')}
+        onPress={() => navigation.navigate(routeNames.Auth.SignIn)}
+        containerStyle={styles.button}
+      />
     </ScreenLayout>
   );
 }

@@ -60,10 +60,19 @@ export function SignInScreen({ navigation }: Props) {
         />
       </View>
       <View style={InputContainer}>
-        <PasswordInput passwordInput={password} setPasswordInput={setPassword} placeholder={translate('Password')} showPassword={showPassword} />
+        <PasswordInput
+          passwordInput={password}
+          setPasswordInput={setPassword}
+          placeholder={translate('Password')}
+          showPassword={showPassword}
+        />
       </View>
       <View style={styles.links}>
-        <Text accessibilityRole="link" onPress={() => navigation.navigate(routeNames.Auth.ForgotPassword)} style={styles.link}>
+        <Text
+          accessibilityRole="link"
+          onPress={() => navigation.navigate(routeNames.Auth.ForgotPassword)}
+          style={styles.link}
+        >
           {translate('forgot-password')}
         </Text>
         <Text accessibilityRole="button" onPress={() => setShowPassword((shown) => !shown)} style={styles.link}>
@@ -72,13 +81,22 @@ export function SignInScreen({ navigation }: Props) {
       </View>
       <PrimaryButton title={translate('login')} disabled={!canLogin} onPress={login} containerStyle={styles.login} />
       {loading ? (
-        <ActivityIndicator size="small" color={palette.primaryColor} accessibilityRole="progressbar" accessibilityLabel={translate('loading')} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={palette.primaryColor}
+          accessibilityRole="progressbar"
+          accessibilityLabel={translate('loading')}
+          style={styles.spinner}
+        />
       ) : null}
       <View style={styles.foot}>
         <Text style={styles.or}>{translate('or-sign')}</Text>
         {isIOS() ? (
           <View style={styles.provider}>
-            <appleSignIn.AppleButton buttonType="sign-in" onPress={async () => alertFailure(await dispatch(loginWithApple()))} />
+            <appleSignIn.AppleButton
+              buttonType="sign-in"
+              onPress={async () => alertFailure(await dispatch(loginWithApple()))}
+            />
           </View>
         ) : null}
         <IconButton

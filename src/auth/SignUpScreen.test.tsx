@@ -95,7 +95,10 @@ describe('SignUpScreen', () => {
     const { store, current } = renderPhoneRoad(routeNames.Auth.SignUp);
     fireEvent.changeText(nameField(), 'Maya Ben-David');
     fireEvent.press(screen.getByRole('button', { name: 'Your City' }));
-    expect(current()).toMatchObject({ name: routeNames.Auth.ChooseAddress, params: { func: 'setRegistrationValue', authType: 'SignUp' } });
+    expect(current()).toMatchObject({
+      name: routeNames.Auth.ChooseAddress,
+      params: { func: 'setRegistrationValue', authType: 'SignUp' },
+    });
     fireEvent.changeText(await screen.findByLabelText('Search'), 'netan');
     const row = await screen.findByRole('button', { name: 'Netanya' });
     await pause(300);
@@ -114,12 +117,15 @@ describe('SignUpScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Verification 1'), code);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(store.getState().auth).toMatchObject({ authenticated: true, loggedIn: true }));
-    expect(store.getState().auth.userInfo).toMatchObject({ fullName: 'Maya Ben-David', addresses: [{ address: 'Netanya' }] });
+    expect(store.getState().auth.userInfo).toMatchObject({
+      fullName: 'Maya Ben-David',
+      addresses: [{ address: 'Netanya' }],
+    });
     expect(await getFromStorage('authToken')).toEqual(expect.any(String));
   });
 
   describe('drawn before the start stack exists (the browser draws it first)', () => {
-    it('the stack\'s first drawing goes on with the typed name and the tick; a later one starts empty', () => {
+    it("the stack's first drawing goes on with the typed name and the tick; a later one starts empty", () => {
       const store = withCity();
       const early = renderWithStore(<SignUpScreenBeforeStack />, store);
       fireEvent.changeText(nameField(), 'Maya');

@@ -101,7 +101,9 @@ function SignUpForm({ start, go, keep }: FormProps) {
 
   const chooseCity = () => {
     Keyboard.dismiss();
-    go((navigation) => navigation.navigate(routeNames.Auth.ChooseAddress, { func: 'setRegistrationValue', authType: 'SignUp' }));
+    go((navigation) =>
+      navigation.navigate(routeNames.Auth.ChooseAddress, { func: 'setRegistrationValue', authType: 'SignUp' }),
+    );
   };
 
   const signUp = () => {
@@ -144,9 +146,15 @@ function SignUpForm({ start, go, keep }: FormProps) {
         />
         <Text style={styles.consentText}>
           {translate('i-accept')}{' '}
-          <ConsentLink label={translate('terms-of-service')} onPress={() => go((navigation) => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen))} />{' '}
+          <ConsentLink
+            label={translate('terms-of-service')}
+            onPress={() => go((navigation) => navigation.navigate(routeNames.UserMenu.TermOfServiceScreen))}
+          />{' '}
           {translate('accept-and')}{' '}
-          <ConsentLink label={translate('privacy-policy')} onPress={() => go((navigation) => navigation.navigate(routeNames.UserMenu.PrivacyScreen))} />
+          <ConsentLink
+            label={translate('privacy-policy')}
+            onPress={() => go((navigation) => navigation.navigate(routeNames.UserMenu.PrivacyScreen))}
+          />
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -176,10 +184,23 @@ const styles = StyleSheet.create({
   field: { color: palette.black },
   rightAligned: { textAlign: 'right' },
   cityRow: { height: 40, justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: palette.secondaryGrey },
-  cityText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: palette.black, textAlign: convertStyles.left },
+  cityText: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: palette.black,
+    textAlign: convertStyles.left,
+  },
   placeholder: { color: palette.darkGrey },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: '8%' },
-  consentText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
+  consentText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+  },
   link: { color: palette.linkColor, textDecorationLine: 'underline' },
   buttons: { marginTop: '10%' },
   second: { marginTop: 16 },

@@ -25,7 +25,11 @@ export function StartScreen({ navigation }: Props) {
     <ScreenLayout screenTitle={translate('welcome')} titleStyle={styles.title}>
       <Text style={styles.description}>{translate('description')}</Text>
       <View style={styles.buttons}>
-        <PrimaryButton title={translate('get-started')} height={52} onPress={() => navigation.navigate(routeNames.Auth.EnterName)} />
+        <PrimaryButton
+          title={translate('get-started')}
+          height={52}
+          onPress={() => navigation.navigate(routeNames.Auth.EnterName)}
+        />
         <WhiteButton
           title={translate('already-have-account')}
           styles={styles.second}

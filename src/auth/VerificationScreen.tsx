@@ -75,7 +75,13 @@ export function VerificationScreen({ navigation, route }: Props) {
         {translate('receive-code')}
       </Text>
       {registration.loading ? (
-        <ActivityIndicator size="small" color={palette.primaryColor} accessibilityRole="progressbar" accessibilityLabel={translate('loading')} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={palette.primaryColor}
+          accessibilityRole="progressbar"
+          accessibilityLabel={translate('loading')}
+          style={styles.spinner}
+        />
       ) : null}
       <PrimaryButton
         title={translate('verify')}
@@ -91,7 +97,13 @@ export function VerificationScreen({ navigation, route }: Props) {
 export default VerificationScreen;
 
 const styles = StyleSheet.create({
-  text: { width: '85%', alignSelf: 'center', marginTop: 16, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
+  text: {
+    width: '85%',
+    alignSelf: 'center',
+    marginTop: 16,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+  },
   number: { marginTop: 4, fontFamily: fonts.bold, color: palette.black },
   code: { marginTop: '10%' },
   resend: { marginTop: '8%', fontFamily: fonts.bold, color: palette.black, textDecorationLine: 'underline' },

@@ -117,7 +117,9 @@ describe('VerifyOtpScreen', () => {
   it('a resend restarts the countdown at 60; it has no press guard', async () => {
     const requests = watchRequests();
     const { store } = openCodeScreen({ actionType: 'login' }, storeWith({ phone: `0${DANA}` }));
-    expect(screen.getByText(/We’ve sent a verification code to/).props.children.join('')).toContain(`\u2066+972 ${DANA}\u2069`);
+    expect(screen.getByText(/We’ve sent a verification code to/).props.children.join('')).toContain(
+      `\u2066+972 ${DANA}\u2069`,
+    );
     await pause(2100);
     expect(countdown()).not.toBe('00:60');
     fireEvent.press(resendLink());
@@ -138,16 +140,15 @@ describe('VerifyOtpScreen', () => {
     openCodeScreen({ actionType: 'login' }, storeWith({ phone: NEW_NUMBER }));
     await pause(1100);
     fireEvent.press(resendLink());
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'no account has this phone number' }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: 'info', message: 'no account has this phone number' }),
+    );
     expect(countdown()).not.toBe('00:60');
   });
 
   it('with the review number the resend does nothing, and Next still sends the typed code', async () => {
     const requests = watchRequests();
-    const { store } = openCodeScreen(
-      { actionType: 'SignUp' },
-      storeWith(signUpForm(settings.reviewPhoneNumber)),
-    );
+    const { store } = openCodeScreen({ actionType: 'SignUp' }, storeWith(signUpForm(settings.reviewPhoneNumber)));
     fireEvent.press(resendLink('Press here to resend code'));
     await pause(100);
     expect(requests.operations('sendSms')).toHaveLength(0);
@@ -190,9 +191,16 @@ describe('VerifyOtpScreen', () => {
     fireEvent.press(nextButton());
     await waitFor(() => expect(store.getState().auth.loggedIn).toBe(true));
     expect(store.getState().auth.userInfo).toMatchObject({ fullName: 'Maya Ben-David', phone: NEW_NUMBER });
-    expect(Object.keys(requests.operations('phoneNumberRegistration')[0].variables ?? {}).sort()).toEqual(
-      ['address', 'birthDate', 'code', 'coordinates', 'countryCode', 'fullName', 'gender', 'phone'],
-    );
+    expect(Object.keys(requests.operations('phoneNumberRegistration')[0].variables ?? {}).sort()).toEqual([
+      'address',
+      'birthDate',
+      'code',
+      'coordinates',
+      'countryCode',
+      'fullName',
+      'gender',
+      'phone',
+    ]);
   });
 
   it('phone change: checks the code of the new number and writes it into the profile being edited', async () => {

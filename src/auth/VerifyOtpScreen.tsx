@@ -122,14 +122,25 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
         <PinInput code={code} setCode={setCode} />
       </View>
       <View style={styles.resendRow}>
-        <Text accessibilityRole="link" accessibilityLabel={translate(actionType === 'SignUp' ? 'otp-receive-code' : 'receive-code')} onPress={resend} style={styles.resend}>
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={translate(actionType === 'SignUp' ? 'otp-receive-code' : 'receive-code')}
+          onPress={resend}
+          style={styles.resend}
+        >
           {translate(actionType === 'SignUp' ? 'otp-receive-code' : 'receive-code')}
         </Text>
         <Text accessibilityRole="timer" style={styles.countdown}>
           {`00:${twoDigits(secondsLeft)}`}
         </Text>
       </View>
-      <NextFooter loading={loading} spinnerSize="small" disabled={code.length !== CODE_LENGTH} onNext={next} style={styles.footer} />
+      <NextFooter
+        loading={loading}
+        spinnerSize="small"
+        disabled={code.length !== CODE_LENGTH}
+        onNext={next}
+        style={styles.footer}
+      />
     </ScreenLayout>
   );
 }

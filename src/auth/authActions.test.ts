@@ -61,7 +61,8 @@ async function danaLocalData(): Promise<void> {
     `INSERT OR REPLACE INTO ${tableNames.channels} (channelId, createdBy, dateCreated, dateUpdated, lastMessageDate, lastMessage) VALUES ('CH1', 'u-noa', 'd', 'd', 1, 'hi Dana')`,
   );
 }
-const tablesLeft = async () => (await DBManager.run(`SELECT name FROM sqlite_master WHERE type = 'table'`)).rows.map((row) => row.name);
+const tablesLeft = async () =>
+  (await DBManager.run(`SELECT name FROM sqlite_master WHERE type = 'table'`)).rows.map((row) => row.name);
 
 // Lets real network traffic through while fake timers hold every timer of the app and the server.
 async function until(condition: () => boolean): Promise<void> {
@@ -76,11 +77,18 @@ describe('phone sign-in', () => {
     const last = await app.dispatch(loginWithPhone(dana.phone, code, dana.countryCode));
 
     expect(app.types()).toEqual(['EMAIL_LOGIN', 'EMAIL_LOGIN_SUCCESS']);
-    expect(last).toEqual({ type: 'EMAIL_LOGIN_SUCCESS', payload: expect.objectContaining({ _id: 'u-dana', fullName: 'Dana Levi' }) });
+    expect(last).toEqual({
+      type: 'EMAIL_LOGIN_SUCCESS',
+      payload: expect.objectContaining({ _id: 'u-dana', fullName: 'Dana Levi' }),
+    });
     const { auth } = app.getState();
     expect(auth).toMatchObject({ authenticated: true, loggedIn: true, loading: false, error: null });
     expect(auth.userInfo).toMatchObject({ _id: 'u-dana', phone: '521234567', countryCode: '+972', boostQuantity: 3 });
-    expect(auth.userInfo!.addresses![0]).toMatchObject({ _id: expect.any(String), address: 'Tel Aviv-Yafo', location: { type: 'Point', coordinates: [34.7818, 32.0853] } });
+    expect(auth.userInfo!.addresses![0]).toMatchObject({
+      _id: expect.any(String),
+      address: 'Tel Aviv-Yafo',
+      location: { type: 'Point', coordinates: [34.7818, 32.0853] },
+    });
     expect(auth.userInfo!.filterAddress).toBeNull();
     const token = credentials.values.get('authToken')!;
     expect(server.signer.verify(token, 'auth')?.sub).toBe('u-dana');
@@ -132,7 +140,9 @@ describe('user load', () => {
     const last = await app.dispatch(getUserInfo());
     expect(last).toEqual({ type: 'offline_Navigate_To_Home_Screen' });
     expect(app.getState().auth).toMatchObject({ authenticated: true, userInfo: null, loading: false });
-    expect(alerts.all()).toEqual([{ title: translate('connection'), message: undefined, buttons: [{ text: 'OK' }], options: undefined }]);
+    expect(alerts.all()).toEqual([
+      { title: translate('connection'), message: undefined, buttons: [{ text: 'OK' }], options: undefined },
+    ]);
 
     // Another session's token in storage changes nothing: the cycle keeps its own.
     credentials.values.set('authToken', server.issueToken('u-noa'));
@@ -226,7 +236,12 @@ describe('user load', () => {
 
 describe('logout', () => {
   const { answerWith } = watchGraphqlTraffic();
-  const kept = { filterAddress: '{"address":"Haifa"}', filterRadius: '20', postData: '{"type":"free"}', notShowInterestedPopup: 'true' };
+  const kept = {
+    filterAddress: '{"address":"Haifa"}',
+    filterRadius: '20',
+    postData: '{"type":"free"}',
+    notShowInterestedPopup: 'true',
+  };
 
   it('ends the session on the server, removes both tokens in order and resets the store; preferences stay', async () => {
     for (const [key, value] of Object.entries(kept)) await AsyncStorage.setItem(key, value);
@@ -254,8 +269,14 @@ describe('logout', () => {
   });
 
   it.each([
-    { label: 'the server cannot be reached', fail: () => control(server, 'fault', { operation: 'logout', mode: 'drop' }) },
-    { label: 'the server refuses for another reason', fail: () => answerWith('logout', { data: null, errors: [{ message: 'busy', code: 3103 }] }) },
+    {
+      label: 'the server cannot be reached',
+      fail: () => control(server, 'fault', { operation: 'logout', mode: 'drop' }),
+    },
+    {
+      label: 'the server refuses for another reason',
+      fail: () => answerWith('logout', { data: null, errors: [{ message: 'busy', code: 3103 }] }),
+    },
   ])('keeps both tokens and the signed-in store when $label', async ({ fail }) => {
     const app = await signedInDana();
     const token = credentials.values.get('authToken');
@@ -287,7 +308,10 @@ describe('logout', () => {
   });
 
   it.each([
-    { label: 'a logout unbinds the device from the account before the session ends, and stops its notices', fail: false },
+    {
+      label: 'a logout unbinds the device from the account before the session ends, and stops its notices',
+      fail: false,
+    },
     { label: 'a logout that fails binds the device to the account again', fail: true },
   ])('$label', async ({ fail }) => {
     const app = await signedInDana();
@@ -346,11 +370,18 @@ describe('account deletion', () => {
     TwilioClient.client = chatClient(calls);
 
     const last = await app.dispatch(deleteUserAccount());
-    expect(last).toMatchObject({ type: 'DELETE_ACCOUNT_SUCCESS', payload: { deleteAccount: { ok: true, error: null } } });
+    expect(last).toMatchObject({
+      type: 'DELETE_ACCOUNT_SUCCESS',
+      payload: { deleteAccount: { ok: true, error: null } },
+    });
     expect(server.state.users.has('u-dana')).toBe(false);
     // The engine's errors come from the realm that first loaded it, so they are matched by message.
-    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
-    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
+    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toMatchObject({
+      message: expect.stringMatching(/no such table/),
+    });
+    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toMatchObject({
+      message: expect.stringMatching(/no such table/),
+    });
     expect(calls).toEqual(['unsetPushRegistrationId:apn', 'shutdown', 'removeAllListeners']);
     expect(TwilioClient.getClient()).toBeNull();
     expect([...credentials.values.keys()]).toEqual([]);
@@ -367,13 +398,25 @@ describe('account deletion', () => {
     expect((await app.dispatch(deleteUserAccount())).type).toBe('DELETE_ACCOUNT_SUCCESS');
     expect(calls).toEqual(['unsetPushRegistrationId:apn', 'shutdown']);
     expect(TwilioClient.getClient()).toBe(client);
-    expect(alerts.all().map(({ title, message }) => [title, message])).toEqual([[translate('info'), translate('chat-shutdown-error')]]);
+    expect(alerts.all().map(({ title, message }) => [title, message])).toEqual([
+      [translate('info'), translate('chat-shutdown-error')],
+    ]);
     TwilioClient.client = null;
   });
 
   it.each([
-    { label: 'refused by the server', answer: undefined, fault: { mode: 'error', code: 1000 }, error: () => translate('not-authorized') },
-    { label: 'declined in its answer', answer: { ok: false, error: 'deals still open' }, fault: undefined, error: () => 'deals still open' },
+    {
+      label: 'refused by the server',
+      answer: undefined,
+      fault: { mode: 'error', code: 1000 },
+      error: () => translate('not-authorized'),
+    },
+    {
+      label: 'declined in its answer',
+      answer: { ok: false, error: 'deals still open' },
+      fault: undefined,
+      error: () => 'deals still open',
+    },
   ])('leaves tables, chat client and tokens alone when $label', async ({ answer, fault, error }) => {
     const app = await signedInDana();
     credentials.values.set('chatToken', 'chat-token');
@@ -387,7 +430,11 @@ describe('account deletion', () => {
     expect((await DBManager.fetchAllDataFromTable(tableNames.channels)).rows).toEqual([]);
     expect(calls).toEqual([]);
     expect([...credentials.values.keys()].sort()).toEqual(['authToken', 'chatToken']);
-    expect(app.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, userInfo: expect.objectContaining({ _id: 'u-dana' }) });
+    expect(app.getState().auth).toMatchObject({
+      authenticated: true,
+      loggedIn: true,
+      userInfo: expect.objectContaining({ _id: 'u-dana' }),
+    });
     TwilioClient.client = null;
   });
 });

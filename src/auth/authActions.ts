@@ -41,7 +41,10 @@ const somethingWentWrong = () => translate('something-went-wrong');
 // ---------------------------------------------------------------------------------------------
 // Plain setters
 
-export const setLoggedIn = (update: boolean): StoreRecord<typeof t.SET_LOGGED_IN> => ({ type: t.SET_LOGGED_IN, update });
+export const setLoggedIn = (update: boolean): StoreRecord<typeof t.SET_LOGGED_IN> => ({
+  type: t.SET_LOGGED_IN,
+  update,
+});
 export const setPushPremmision = (update: boolean): StoreRecord<typeof t.SET_PUSH_PREMISSION> => ({
   type: t.SET_PUSH_PREMISSION,
   update,
@@ -62,7 +65,10 @@ const TOKEN_REFUSED = 1000;
 
 /** The server refused the token itself (as opposed to not answering, or failing otherwise). */
 function isRefusedToken(error: unknown): boolean {
-  return CombinedGraphQLErrors.is(error) && error.errors.some((entry) => (entry as { code?: unknown }).code === TOKEN_REFUSED);
+  return (
+    CombinedGraphQLErrors.is(error) &&
+    error.errors.some((entry) => (entry as { code?: unknown }).code === TOKEN_REFUSED)
+  );
 }
 
 async function forgetTokens(): Promise<void> {
@@ -299,7 +305,8 @@ export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACC
     if (!result.data) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(result.error)));
     // A deletion the server declined leaves the account, so nothing local may go either.
     const answer = result.data.deleteAccount;
-    if (answer?.ok === false) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, answer.error || somethingWentWrong()));
+    if (answer?.ok === false)
+      return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, answer.error || somethingWentWrong()));
     // The account is gone on the server with its device bindings; here its data goes.
     try {
       await clearAccountData(chat);
@@ -368,7 +375,8 @@ export const resetBoostQuentity = () =>
   withToken(
     actionLoading(t.RESET_BOOST_COUNT),
     // The profile's requests load with the first of them.
-    (token): ReturnType<typeof ProfileApi.resetBoostCount> => import('../profile/profileApi').then((api) => api.resetBoostCount(token)),
+    (token): ReturnType<typeof ProfileApi.resetBoostCount> =>
+      import('../profile/profileApi').then((api) => api.resetBoostCount(token)),
     (count) => actionSuccess(t.RESET_BOOST_COUNT_SUCCESS, count),
     (error) => actionFail(t.RESET_BOOST_COUNT_FAILED, error),
   );

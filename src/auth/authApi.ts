@@ -2,7 +2,14 @@ import type { OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import { authContext, identityGqlClient, type GqlAnswer, type GqlDocument, type GqlRequest, type GqlVariables } from '../core/graphql';
+import {
+  authContext,
+  identityGqlClient,
+  type GqlAnswer,
+  type GqlDocument,
+  type GqlRequest,
+  type GqlVariables,
+} from '../core/graphql';
 import type { PhoneRegisterMutationVariables } from '../core/generated/identity';
 import type { ServerError } from '../core/serverError';
 import { LOGOUT } from '../profile/profileDocuments';
@@ -48,8 +55,7 @@ import type {
 //    the server answered with one (a refused token is code 1000).
 
 export type ApiResult<T> =
-  | { data: T; error?: undefined; code?: undefined }
-  | { data?: undefined; error: unknown; code?: ServerError['code'] };
+  { data: T; error?: undefined; code?: undefined } | { data?: undefined; error: unknown; code?: ServerError['code'] };
 
 type Kind = 'query' | 'mutation';
 /** A request of one document: its variables are the document's own. */
@@ -239,17 +245,29 @@ const providerProfileVariables = (input: Partial<ProfileFields> & { email?: stri
   ({ ...profileVariables(input), email: input.email }) as ProfileVariables & { email: string };
 
 export function facebookAuthentication(input: FacebookAuthenticationInput) {
-  const proof = { facebookId: input.facebookId, facebook_access_token: input.facebook_access_token, action: input.action };
+  const proof = {
+    facebookId: input.facebookId,
+    facebook_access_token: input.facebook_access_token,
+    action: input.action,
+  };
   return input.action === 'login'
     ? codedText({ kind: 'mutation', document: FACEBOOK_AUTH_LOGIN, variables: proof })
-    : codedText({ kind: 'mutation', document: FACEBOOK_AUTH, variables: { ...providerProfileVariables(input), ...proof } });
+    : codedText({
+        kind: 'mutation',
+        document: FACEBOOK_AUTH,
+        variables: { ...providerProfileVariables(input), ...proof },
+      });
 }
 
 export function googleAuthentication(input: GoogleAuthenticationInput) {
   const proof = { googleId: input.googleId, google_id_token: input.google_id_token, action: input.action };
   return input.action === 'login'
     ? failureObject({ kind: 'mutation', document: GOOGLE_AUTH_LOGIN, variables: proof })
-    : failureObject({ kind: 'mutation', document: GOOGLE_AUTH, variables: { ...providerProfileVariables(input), ...proof } });
+    : failureObject({
+        kind: 'mutation',
+        document: GOOGLE_AUTH,
+        variables: { ...providerProfileVariables(input), ...proof },
+      });
 }
 
 const APPLE_FIELDS = [
@@ -267,7 +285,10 @@ const APPLE_FIELDS = [
 ] as const satisfies (keyof AppleAuthentication)[];
 
 /** `action` decides, whatever the input's own `action` says; fields the input lacks stay out of the object. */
-export function appleAuthentication(input: Omit<AppleAuthentication, 'action'> & { action?: ProviderAction }, action: ProviderAction) {
+export function appleAuthentication(
+  input: Omit<AppleAuthentication, 'action'> & { action?: ProviderAction },
+  action: ProviderAction,
+) {
   return codedText({
     kind: 'mutation',
     document: APPLE_AUTHENTICATION,

@@ -20,7 +20,9 @@ export type FilterAddress = NonNullable<UserInfo['filterAddress']>;
 export type LoginResult = NonNullable<ResultOf<IdentityDocument<'EMAIL_LOGIN'>>['emailLogin']>;
 
 /** A default group offered after sign-up. */
-export type Category = NonNullable<NonNullable<ResultOf<IdentityDocument<'GET_CATEGORIES'>>['getDefaultGroups']>[number]>;
+export type Category = NonNullable<
+  NonNullable<ResultOf<IdentityDocument<'GET_CATEGORIES'>>['getDefaultGroups']>[number]
+>;
 
 /** A saved address as the list of addresses gives it (its point without `type`). */
 export type SavedAddress = NonNullable<NonNullable<ResultOf<IdentityDocument<'GET_ADDRESSES'>>['addresses']>[number]>;

@@ -33,16 +33,61 @@ describe('action type texts', () => {
 
 describe('the auth slice', () => {
   it.each<[string, AuthState, StoreAction, Partial<AuthState>]>([
-    ['a user load starting', { ...authInitialState, error: 'old' }, { type: 'GET_USER_INFO' }, { loading: true, error: null }],
-    ['a loaded user', { ...authInitialState, loading: true }, { type: 'GET_USER_INFO_SUCCESS', payload: user }, { authenticated: true, userInfo: user }],
-    ['a failed user load (error not kept)', { ...authInitialState, loading: true }, { type: 'GET_USER_INFO_FAILED', error: 'No token.' }, {}],
-    ['the offline entry', { ...authInitialState, loading: true, error: 'old' }, { type: 'offline_Navigate_To_Home_Screen' }, { authenticated: true }],
-    ['a phone or e-mail sign-in', authInitialState, { type: 'EMAIL_LOGIN_SUCCESS', payload: user }, { authenticated: true, loggedIn: true, userInfo: user }],
-    ['a failed sign-in (the user record stays)', signedIn, { type: 'EMAIL_LOGIN_FAILED', error: failure }, { userInfo: user, error: failure }],
-    ['Google after its user load', { ...authInitialState, userInfo: user }, { type: 'GOOGLE_LOGIN_SUCCESS' }, { authenticated: true, loggedIn: true, userInfo: user }],
+    [
+      'a user load starting',
+      { ...authInitialState, error: 'old' },
+      { type: 'GET_USER_INFO' },
+      { loading: true, error: null },
+    ],
+    [
+      'a loaded user',
+      { ...authInitialState, loading: true },
+      { type: 'GET_USER_INFO_SUCCESS', payload: user },
+      { authenticated: true, userInfo: user },
+    ],
+    [
+      'a failed user load (error not kept)',
+      { ...authInitialState, loading: true },
+      { type: 'GET_USER_INFO_FAILED', error: 'No token.' },
+      {},
+    ],
+    [
+      'the offline entry',
+      { ...authInitialState, loading: true, error: 'old' },
+      { type: 'offline_Navigate_To_Home_Screen' },
+      { authenticated: true },
+    ],
+    [
+      'a phone or e-mail sign-in',
+      authInitialState,
+      { type: 'EMAIL_LOGIN_SUCCESS', payload: user },
+      { authenticated: true, loggedIn: true, userInfo: user },
+    ],
+    [
+      'a failed sign-in (the user record stays)',
+      signedIn,
+      { type: 'EMAIL_LOGIN_FAILED', error: failure },
+      { userInfo: user, error: failure },
+    ],
+    [
+      'Google after its user load',
+      { ...authInitialState, userInfo: user },
+      { type: 'GOOGLE_LOGIN_SUCCESS' },
+      { authenticated: true, loggedIn: true, userInfo: user },
+    ],
     ['Apple before its user load', authInitialState, { type: 'APPPLE_LOGIN_SUCCESS' }, { loggedIn: true }],
-    ['a failed deletion', signedIn, { type: 'DELETE_ACCOUNT_FAILED', error: 'Not authorized' }, { ...signedIn, error: 'Not authorized' }],
-    ['an OTP count', { ...authInitialState, otpAttempt: 7 }, { type: 'INCREASE_OTP_ATTEMPTS', otpAttempt: 3 }, { otpAttempt: 3 }],
+    [
+      'a failed deletion',
+      signedIn,
+      { type: 'DELETE_ACCOUNT_FAILED', error: 'Not authorized' },
+      { ...signedIn, error: 'Not authorized' },
+    ],
+    [
+      'an OTP count',
+      { ...authInitialState, otpAttempt: 7 },
+      { type: 'INCREASE_OTP_ATTEMPTS', otpAttempt: 3 },
+      { otpAttempt: 3 },
+    ],
     ['the logged-in flag', signedIn, { type: 'SET_LOGGED_IN', update: false }, { ...signedIn, loggedIn: false }],
     ['the push permission', authInitialState, { type: 'SET_PUSH_PREMISSION', update: true }, { pushPermissions: true }],
     ['the signed-in state cleaned', { ...signedIn, loading: true }, { type: 'CLEAN_USER_INFO_STATE' }, {}],
@@ -101,9 +146,21 @@ describe('the management slice', () => {
   });
 
   it.each<[string, StoreAction, Record<string, unknown>]>([
-    ['a failed code check stores its error', { type: 'VERIFY_SMS_FAILED', error: failure }, { loading: false, error: failure }],
-    ['a failed Facebook sign-up ends at "finish"', { type: 'REGISTER_FACEBOOK_FAILED', error: 'x' }, { facebookRegisterState: 'finish', loading: false, error: 'x' }],
-    ['a finished registration keeps no payload', { type: 'REGISTER_EMAIL_SUCCESS', payload: { jwt: 't' } }, { loading: false }],
+    [
+      'a failed code check stores its error',
+      { type: 'VERIFY_SMS_FAILED', error: failure },
+      { loading: false, error: failure },
+    ],
+    [
+      'a failed Facebook sign-up ends at "finish"',
+      { type: 'REGISTER_FACEBOOK_FAILED', error: 'x' },
+      { facebookRegisterState: 'finish', loading: false, error: 'x' },
+    ],
+    [
+      'a finished registration keeps no payload',
+      { type: 'REGISTER_EMAIL_SUCCESS', payload: { jwt: 't' } },
+      { loading: false },
+    ],
   ])('%s', (_label, record, changes) => {
     const loading = managementReducer(managementInitialState, { type: 'REGISTER_EMAIL' });
     expect(loading.registration.loading).toBe(true);

@@ -41,7 +41,12 @@ const signedIn = set((action: StoreRecord<typeof t.EMAIL_LOGIN_SUCCESS | typeof 
   loading: false,
   error: null,
 }));
-const signInFailed = set((action: { error?: unknown }) => ({ authenticated: false, loggedIn: false, loading: false, error: action.error ?? null }));
+const signInFailed = set((action: { error?: unknown }) => ({
+  authenticated: false,
+  loggedIn: false,
+  loading: false,
+  error: action.error ?? null,
+}));
 
 // A copy of the user with some fields changed; without a user there is nothing to change.
 const patchUser = (state: AuthState, changes: Partial<UserInfo>): UserInfo | null =>

@@ -40,7 +40,9 @@ const next = () => screen.getByRole('button', { name: 'Next' });
 describe('NameScreen', () => {
   it("starts from the form's name and stores it as typed with the fixed gender and birth date", () => {
     const store = createStore();
-    store.dispatch(setRegistrationValue({ fullName: 'Maya', gender: 'female', birthDate: new Date(Date.UTC(1990, 1, 1)) }));
+    store.dispatch(
+      setRegistrationValue({ fullName: 'Maya', gender: 'female', birthDate: new Date(Date.UTC(1990, 1, 1)) }),
+    );
     renderChain('EnterName', store);
     const name = screen.getByLabelText('Full Name');
     expect(name.props.value).toBe('Maya');
@@ -48,7 +50,11 @@ describe('NameScreen', () => {
     expect(next().props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(name, ' Maya Ben-David ');
     fireEvent.press(next());
-    expect(store.getState().management.registration).toMatchObject({ fullName: ' Maya Ben-David ', gender: 'other', birthDate: defaultBirthDate() });
+    expect(store.getState().management.registration).toMatchObject({
+      fullName: ' Maya Ben-David ',
+      gender: 'other',
+      birthDate: defaultBirthDate(),
+    });
     expect(screen.getByLabelText('Phone')).toBeTruthy();
   });
 });
@@ -63,7 +69,9 @@ describe('PhoneScreen', () => {
     fireEvent.press(next());
     await screen.findByRole('header', { name: 'screen Verification' });
     const codeRequests = () => sent.filter((request) => request.operationName === 'sendSms');
-    expect(codeRequests().map((request) => request.variables)).toEqual([{ data: { countryCode: '+972', phone: '541112233' } }]);
+    expect(codeRequests().map((request) => request.variables)).toEqual([
+      { data: { countryCode: '+972', phone: '541112233' } },
+    ]);
     expect(store.getState().management.registration).toMatchObject({ phone: '541112233', countryCode: '+972' });
 
     await act(async () => navigation.goBack());

@@ -31,7 +31,9 @@ async function getJson(address: string): Promise<PlacesAnswer> {
   const answer = body as PlacesAnswer;
   // A refused key is a failed request, even though the service answers it with HTTP 200.
   if (answer.status === 'REQUEST_DENIED') {
-    throw new Error(typeof answer.error_message === 'string' ? answer.error_message : 'The place search refused the request');
+    throw new Error(
+      typeof answer.error_message === 'string' ? answer.error_message : 'The place search refused the request',
+    );
   }
   return answer;
 }

@@ -6,7 +6,15 @@ import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { stopUserInfoRetry } from './authActions';
 import type { ProfileFields } from './authRecords';
-import { FACEBOOK_ME, loginWithApple, loginWithFacebook, loginWithgoogle, registerWithApple, registerWithFacebook, registerWithGoogle } from './providerActions';
+import {
+  FACEBOOK_ME,
+  loginWithApple,
+  loginWithFacebook,
+  loginWithgoogle,
+  registerWithApple,
+  registerWithFacebook,
+  registerWithGoogle,
+} from './providerActions';
 import type { AppThunk } from '../core/store';
 import { fakeAppleSignIn, fakeFacebookSignIn, fakeGoogleSignIn, fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
@@ -79,7 +87,13 @@ describe('Apple', () => {
     expect(apple.requests).toEqual([{ requestedOperation: 'login', requestedScopes: ['email', 'fullName'] }]);
     expect(apple.stateRequests).toEqual(['apple-amir']);
     expect(sent[0].variables).toEqual({
-      data: { email: 'amir@example.com', appleId: 'apple-amir', nonce: 'nonce-1', apple_id_token: apple.answer.identityToken, action: 'login' },
+      data: {
+        email: 'amir@example.com',
+        appleId: 'apple-amir',
+        nonce: 'nonce-1',
+        apple_id_token: apple.answer.identityToken,
+        action: 'login',
+      },
     });
     expect(app.types()).toEqual(['APPPLE_LOGIN', 'APPPLE_LOGIN_SUCCESS', 'GET_USER_INFO', 'GET_USER_INFO_SUCCESS']);
     expect(last?.type).toBe('GET_USER_INFO_SUCCESS');
@@ -109,20 +123,30 @@ describe('Apple', () => {
 
   it.each([
     { member: 'loginWithApple', run: () => loginWithApple(), failed: 'APPPLE_LOGIN_FAILED', slice: 'auth' as const },
-    { member: 'registerWithApple', run: () => registerWithApple(profile), failed: 'REGISTER_APPLE_FAILED', slice: 'registration' as const },
-  ])('$member: a credential that is not authorised sends no request and resolves to nothing', async ({ run, failed, slice }) => {
-    appleAnswers('apple-amir');
-    apple.state = 'revoked';
-    const app = createRecordingStore();
-    expect(await app.dispatch(run() as AppThunk<unknown>)).toBeUndefined();
-    expect(sent).toEqual([]);
-    expect(app.records.at(-1)).toEqual({ type: failed, error: { message: 'Apple user not authenticated' } });
-    const state = slice === 'auth' ? app.getState().auth : app.getState().management.registration;
-    expect(state).toMatchObject({ loading: false, error: { message: 'Apple user not authenticated' } });
-  });
+    {
+      member: 'registerWithApple',
+      run: () => registerWithApple(profile),
+      failed: 'REGISTER_APPLE_FAILED',
+      slice: 'registration' as const,
+    },
+  ])(
+    '$member: a credential that is not authorised sends no request and resolves to nothing',
+    async ({ run, failed, slice }) => {
+      appleAnswers('apple-amir');
+      apple.state = 'revoked';
+      const app = createRecordingStore();
+      expect(await app.dispatch(run() as AppThunk<unknown>)).toBeUndefined();
+      expect(sent).toEqual([]);
+      expect(app.records.at(-1)).toEqual({ type: failed, error: { message: 'Apple user not authenticated' } });
+      const state = slice === 'auth' ? app.getState().auth : app.getState().management.registration;
+      expect(state).toMatchObject({ loading: false, error: { message: 'Apple user not authenticated' } });
+    },
+  );
 
   it("closing Apple's sheet is recorded (sign-in: the message; sign-up: the failure) and resolves to nothing", async () => {
-    const closed = Object.assign(new Error('The user canceled the authorization attempt.'), { code: 'ERR_REQUEST_CANCELED' });
+    const closed = Object.assign(new Error('The user canceled the authorization attempt.'), {
+      code: 'ERR_REQUEST_CANCELED',
+    });
     apple.failure = closed;
     const app = createRecordingStore();
     expect(await app.dispatch(loginWithApple())).toBeUndefined();
@@ -150,27 +174,60 @@ describe('Google', () => {
     const app = createRecordingStore();
     const last = await app.dispatch(loginWithgoogle());
     expect(google.configured).toEqual(['dev-google-web-client']);
-    expect(sent[0]).toMatchObject({ operationName: 'googleAuthentication', variables: { googleId: 'google-yossi', action: 'login' } });
+    expect(sent[0]).toMatchObject({
+      operationName: 'googleAuthentication',
+      variables: { googleId: 'google-yossi', action: 'login' },
+    });
     expect(app.types()).toEqual(['GOOGLE_LOGIN', 'GET_USER_INFO', 'GET_USER_INFO_SUCCESS', 'GOOGLE_LOGIN_SUCCESS']);
     expect(last).toEqual({ type: 'GOOGLE_LOGIN_SUCCESS' });
-    expect(app.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, userInfo: expect.objectContaining({ _id: 'u-yossi' }) });
+    expect(app.getState().auth).toMatchObject({
+      authenticated: true,
+      loggedIn: true,
+      userInfo: expect.objectContaining({ _id: 'u-yossi' }),
+    });
   });
 
   it('signs a new account up with its Google e-mail address', async () => {
     googleAnswers('google-maya', 'maya@example.com');
     const app = createRecordingStore();
     const last = await app.dispatch(registerWithGoogle(profile));
-    expect(sent[0].variables).toMatchObject({ email: 'maya@example.com', googleId: 'google-maya', action: 'register', fullName: 'Maya Ben-David' });
-    expect(app.types()).toEqual(['REGISTER_GOOGLE', 'REGISTER_GOOGLE_SUCCESS', 'GET_USER_INFO', 'GET_USER_INFO_SUCCESS']);
+    expect(sent[0].variables).toMatchObject({
+      email: 'maya@example.com',
+      googleId: 'google-maya',
+      action: 'register',
+      fullName: 'Maya Ben-David',
+    });
+    expect(app.types()).toEqual([
+      'REGISTER_GOOGLE',
+      'REGISTER_GOOGLE_SUCCESS',
+      'GET_USER_INFO',
+      'GET_USER_INFO_SUCCESS',
+    ]);
     expect(last?.type).toBe('GET_USER_INFO_SUCCESS');
     expect(app.getState().auth.loggedIn).toBe(false);
   });
 
   it.each([
-    { label: 'a cancelled sign-in', arrange: () => (google.signInFailure = { code: '12501', message: 'cancelled' }), error: () => text('canceled-sign') },
-    { label: 'sign-in code 10', arrange: () => (google.signInFailure = { code: '10' }), error: () => `${text('something-went-wrong')}\ncode: 10` },
-    { label: 'a tokens answer with an error', arrange: () => (google.tokens = { error: new Error('no tokens') }), error: () => text('something-went-wrong') },
-    { label: 'no Play services', arrange: () => (google.playServices = false), error: () => text('something-went-wrong') },
+    {
+      label: 'a cancelled sign-in',
+      arrange: () => (google.signInFailure = { code: '12501', message: 'cancelled' }),
+      error: () => text('canceled-sign'),
+    },
+    {
+      label: 'sign-in code 10',
+      arrange: () => (google.signInFailure = { code: '10' }),
+      error: () => `${text('something-went-wrong')}\ncode: 10`,
+    },
+    {
+      label: 'a tokens answer with an error',
+      arrange: () => (google.tokens = { error: new Error('no tokens') }),
+      error: () => text('something-went-wrong'),
+    },
+    {
+      label: 'no Play services',
+      arrange: () => (google.playServices = false),
+      error: () => text('something-went-wrong'),
+    },
   ])('sign-in: $label ends in the failure record with a text, returned', async ({ arrange, error }) => {
     googleAnswers('google-yossi');
     arrange();
@@ -188,14 +245,20 @@ describe('Google', () => {
 
     googleAnswers('google-yossi');
     const signUp = await app.dispatch(registerWithGoogle(profile));
-    expect(signUp).toEqual({ type: 'REGISTER_GOOGLE_FAILED', error: expect.objectContaining({ message: expect.any(String) }) });
+    expect(signUp).toEqual({
+      type: 'REGISTER_GOOGLE_FAILED',
+      error: expect.objectContaining({ message: expect.any(String) }),
+    });
     expect(typeof signUp.error).toBe('object');
   });
 
   it('sign-up: a tokens answer with an error ends with that error, returned', async () => {
     const failure = new Error('no tokens');
     google.tokens = { error: failure };
-    expect(await createRecordingStore().dispatch(registerWithGoogle(profile))).toEqual({ type: 'REGISTER_GOOGLE_FAILED', error: failure });
+    expect(await createRecordingStore().dispatch(registerWithGoogle(profile))).toEqual({
+      type: 'REGISTER_GOOGLE_FAILED',
+      error: failure,
+    });
     expect(sent).toEqual([]);
   });
 });
@@ -213,13 +276,20 @@ describe('Facebook', () => {
       {},
     ]);
     expect(app.types()).toEqual(['FACEBOOK_LOGIN', 'FACEBOOK_LOGIN_SUCCESS']);
-    expect(app.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, userInfo: expect.objectContaining({ _id: 'u-noa' }) });
+    expect(app.getState().auth).toMatchObject({
+      authenticated: true,
+      loggedIn: true,
+      userInfo: expect.objectContaining({ _id: 'u-noa' }),
+    });
   });
 
   it('a cancelled login ends at once with its message, returned', async () => {
     facebook.login = { isCancelled: true };
     const app = createRecordingStore();
-    expect(await app.dispatch(loginWithFacebook())).toEqual({ type: 'FACEBOOK_LOGIN_FAILED', error: 'Connecting with facebook cancelled' });
+    expect(await app.dispatch(loginWithFacebook())).toEqual({
+      type: 'FACEBOOK_LOGIN_FAILED',
+      error: 'Connecting with facebook cancelled',
+    });
     expect(app.getState().auth.error).toBe('Connecting with facebook cancelled');
   });
 
@@ -262,7 +332,12 @@ describe('Facebook', () => {
     await app.dispatch(registerWithFacebook(profile));
     await settle();
     expect(sent.map((request) => request.variables)).toEqual([
-      expect.objectContaining({ email: 'maya@example.com', facebookId: 'facebook-maya', action: 'register', fullName: 'Maya Ben-David' }),
+      expect.objectContaining({
+        email: 'maya@example.com',
+        facebookId: 'facebook-maya',
+        action: 'register',
+        fullName: 'Maya Ben-David',
+      }),
     ]);
     expect(app.types()).toEqual(['REGISTER_FACEBOOK', 'REGISTER_FACEBOOK_SUCCESS']);
     expect(app.getState().management.registration.facebookRegisterState).toBe('finish');
@@ -272,20 +347,47 @@ describe('Facebook', () => {
 
 describe('an answer with data but no token', () => {
   it.each([
-    { member: 'loginWithApple', operation: 'appleAuthentication', run: () => loginWithApple(), failed: 'APPPLE_LOGIN_FAILED', error: () => new Error(text('something-went-wrong')) },
-    { member: 'registerWithApple', operation: 'appleAuthentication', run: () => registerWithApple(profile), failed: 'REGISTER_APPLE_FAILED', error: () => new Error(text('something-went-wrong')) },
-    { member: 'loginWithgoogle', operation: 'googleAuthentication', run: () => loginWithgoogle(), failed: 'GOOGLE_LOGIN_FAILED', error: () => text('something-went-wrong') },
-    { member: 'registerWithGoogle', operation: 'googleAuthentication', run: () => registerWithGoogle(profile), failed: 'REGISTER_GOOGLE_FAILED', error: () => new Error(text('something-went-wrong')) },
-  ])('$member ends in its failure record with the text of "something-went-wrong"', async ({ operation, run, failed, error }) => {
-    appleAnswers('apple-amir');
-    googleAnswers('google-yossi');
-    answerWith(operation, { data: { [operation]: { jwt: null } } });
-    const app = createRecordingStore();
-    expect(await app.dispatch(run() as AppThunk<unknown>)).toEqual({ type: failed, error: error() });
-    expect(app.getState().auth.loading).toBe(false);
-    expect(app.getState().management.registration.loading).toBe(false);
-    expect(credentials.values.has('authToken')).toBe(false);
-  });
+    {
+      member: 'loginWithApple',
+      operation: 'appleAuthentication',
+      run: () => loginWithApple(),
+      failed: 'APPPLE_LOGIN_FAILED',
+      error: () => new Error(text('something-went-wrong')),
+    },
+    {
+      member: 'registerWithApple',
+      operation: 'appleAuthentication',
+      run: () => registerWithApple(profile),
+      failed: 'REGISTER_APPLE_FAILED',
+      error: () => new Error(text('something-went-wrong')),
+    },
+    {
+      member: 'loginWithgoogle',
+      operation: 'googleAuthentication',
+      run: () => loginWithgoogle(),
+      failed: 'GOOGLE_LOGIN_FAILED',
+      error: () => text('something-went-wrong'),
+    },
+    {
+      member: 'registerWithGoogle',
+      operation: 'googleAuthentication',
+      run: () => registerWithGoogle(profile),
+      failed: 'REGISTER_GOOGLE_FAILED',
+      error: () => new Error(text('something-went-wrong')),
+    },
+  ])(
+    '$member ends in its failure record with the text of "something-went-wrong"',
+    async ({ operation, run, failed, error }) => {
+      appleAnswers('apple-amir');
+      googleAnswers('google-yossi');
+      answerWith(operation, { data: { [operation]: { jwt: null } } });
+      const app = createRecordingStore();
+      expect(await app.dispatch(run() as AppThunk<unknown>)).toEqual({ type: failed, error: error() });
+      expect(app.getState().auth.loading).toBe(false);
+      expect(app.getState().management.registration.loading).toBe(false);
+      expect(credentials.values.has('authToken')).toBe(false);
+    },
+  );
 
   it.each([
     { member: 'loginWithFacebook', run: () => loginWithFacebook(), failed: 'FACEBOOK_LOGIN_FAILED' },

@@ -44,7 +44,10 @@ const profileOf = (input: ProfileFields): ProfileFields => ({
 
 /** Apple's sign-in, then the credential state, which must be authorised; none when it is not. */
 async function appleCredential(): Promise<AppleCredential | null> {
-  const credential = await appleSignIn.performRequest({ requestedOperation: 'login', requestedScopes: ['email', 'fullName'] });
+  const credential = await appleSignIn.performRequest({
+    requestedOperation: 'login',
+    requestedScopes: ['email', 'fullName'],
+  });
   const state = await appleSignIn.getCredentialState(credential.user);
   return state === 'authorized' ? credential : null;
 }
@@ -85,7 +88,9 @@ export function loginWithApple(): AppThunk<StoreRecord<typeof a.APPPLE_LOGIN_FAI
 }
 
 /** Creates the account with Apple and the form's profile fields; resolves as `loginWithApple`. */
-export function registerWithApple(input: ProfileFields): AppThunk<StoreRecord<typeof m.REGISTER_APPLE_FAILED> | UserLoad | undefined> {
+export function registerWithApple(
+  input: ProfileFields,
+): AppThunk<StoreRecord<typeof m.REGISTER_APPLE_FAILED> | UserLoad | undefined> {
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(m.REGISTER_APPLE));
@@ -138,13 +143,19 @@ export function loginWithgoogle(): AppThunk<StoreRecord<typeof a.GOOGLE_LOGIN_SU
     try {
       const { user, tokens } = await googleAccount();
       if (tokens.error !== undefined || !tokens.idToken) throw new NoCodeFailure(messageOf(tokens.error));
-      const result = await googleAuthentication({ googleId: user.id, google_id_token: tokens.idToken, action: 'login' });
+      const result = await googleAuthentication({
+        googleId: user.id,
+        google_id_token: tokens.idToken,
+        action: 'login',
+      });
       if (!result.data) return dispatch(actionFail(a.GOOGLE_LOGIN_FAILED, messageOf(result.error)));
       const jwt = result.data.googleAuthentication?.jwt;
       if (!jwt) return dispatch(actionFail(a.GOOGLE_LOGIN_FAILED, somethingWentWrong()));
       await onValueChange('authToken', jwt);
     } catch (error) {
-      return dispatch(actionFail(a.GOOGLE_LOGIN_FAILED, error instanceof NoCodeFailure ? getErrorText() : googleCodeText(error)));
+      return dispatch(
+        actionFail(a.GOOGLE_LOGIN_FAILED, error instanceof NoCodeFailure ? getErrorText() : googleCodeText(error)),
+      );
     }
     const loaded = await dispatch(getUserInfo());
     if (loaded.error) return dispatch(actionFail(a.GOOGLE_LOGIN_FAILED, loaded.error));
@@ -153,7 +164,9 @@ export function loginWithgoogle(): AppThunk<StoreRecord<typeof a.GOOGLE_LOGIN_SU
 }
 
 /** Creates the account with Google, its e-mail address and the form's profile fields, then loads the user. */
-export function registerWithGoogle(input: ProfileFields): AppThunk<StoreRecord<typeof m.REGISTER_GOOGLE_FAILED> | UserLoad> {
+export function registerWithGoogle(
+  input: ProfileFields,
+): AppThunk<StoreRecord<typeof m.REGISTER_GOOGLE_FAILED> | UserLoad> {
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(m.REGISTER_GOOGLE));
@@ -172,7 +185,9 @@ export function registerWithGoogle(input: ProfileFields): AppThunk<StoreRecord<t
       if (!jwt) return dispatch(actionFail(m.REGISTER_GOOGLE_FAILED, new Error(somethingWentWrong())));
       await onValueChange('authToken', jwt);
     } catch (error) {
-      return dispatch(actionFail(m.REGISTER_GOOGLE_FAILED, error instanceof NoCodeFailure ? getErrorText() : googleCodeText(error)));
+      return dispatch(
+        actionFail(m.REGISTER_GOOGLE_FAILED, error instanceof NoCodeFailure ? getErrorText() : googleCodeText(error)),
+      );
     }
     dispatch(actionSuccess(m.REGISTER_GOOGLE_SUCCESS));
     return dispatch(getUserInfo());
@@ -186,14 +201,23 @@ export function registerWithGoogle(input: ProfileFields): AppThunk<StoreRecord<t
 const graphErrorText = (error: GraphError): string => getErrorText(error.code);
 
 /** The sign-in's account step: the identity request with the Graph id, then the user load. */
-async function facebookLoginAccount(accessToken: string, graphError: GraphError | undefined, graphResult: GraphResult | undefined, dispatch: AppDispatch) {
+async function facebookLoginAccount(
+  accessToken: string,
+  graphError: GraphError | undefined,
+  graphResult: GraphResult | undefined,
+  dispatch: AppDispatch,
+) {
   const fail = (text: string, error: unknown = text) => {
     alert(translate('info'), text);
     dispatch(actionFail(a.FACEBOOK_LOGIN_FAILED, error));
   };
   if (graphError || !graphResult) return fail(graphErrorText(graphError ?? { message: '' }), graphError);
   try {
-    const result = await facebookAuthentication({ facebookId: graphResult.id, facebook_access_token: accessToken, action: 'login' });
+    const result = await facebookAuthentication({
+      facebookId: graphResult.id,
+      facebook_access_token: accessToken,
+      action: 'login',
+    });
     if (!result.data) return fail(messageOf(result.error));
     const jwt = result.data.facebookAuthentication?.jwt;
     // Without a token of its own the sign-in loads nothing: the stored one may be another account's.

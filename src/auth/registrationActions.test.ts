@@ -4,7 +4,14 @@ import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { defaultBirthDate, registerWithEmail, registerWithPhone, setRegistrationValue, smsSend, smsVerify } from './registrationActions';
+import {
+  defaultBirthDate,
+  registerWithEmail,
+  registerWithPhone,
+  setRegistrationValue,
+  smsSend,
+  smsVerify,
+} from './registrationActions';
 import { stopUserInfoRetry } from './authActions';
 import { createRecordingStore } from '../testing/recordingStore';
 
@@ -19,7 +26,8 @@ afterEach(() => stopUserInfoRetry());
 const { sent, answerWith } = watchGraphqlTraffic();
 
 const newNumber = { phone: '0509876543', countryCode: '+972' };
-const codeFor = async (phone: string) => (await control(server, `sms?phone=${phone}&countryCode=%2B972`)).code as string;
+const codeFor = async (phone: string) =>
+  (await control(server, `sms?phone=${phone}&countryCode=%2B972`)).code as string;
 
 /** The sign-up form as the phone sign-up screens leave it, with the code from the SMS. */
 async function filledForm() {
@@ -27,7 +35,9 @@ async function filledForm() {
   app.dispatch(setRegistrationValue({ fullName: 'Tal Ben-Ami', gender: 'other', birthDate: defaultBirthDate() }));
   app.dispatch(setRegistrationValue({ _id: 'city-haifa', address: 'Haifa', coordinates: [34.9896, 32.794] }));
   app.dispatch(setRegistrationValue(newNumber));
-  expect((await app.dispatch(smsSend({ ...newNumber, isSignUp: true, hashCode: 'hash' }))).type).toBe('SEND_SMS_SUCCESS');
+  expect((await app.dispatch(smsSend({ ...newNumber, isSignUp: true, hashCode: 'hash' }))).type).toBe(
+    'SEND_SMS_SUCCESS',
+  );
   const code = await codeFor(newNumber.phone);
   app.records.length = 0;
   sent.length = 0;
@@ -53,10 +63,16 @@ describe('phone sign-up', () => {
     });
     expect(registration.authorization).toBeNull();
     expect(app.types()).toEqual(['REGISTER_EMAIL', 'REGISTER_EMAIL_SUCCESS', 'EMAIL_LOGIN_SUCCESS']);
-    expect(last.payload).toMatchObject({ fullName: 'Tal Ben-Ami', gender: 'other', birthDate: `${appConstants.mimimumYear}-01-01T00:00:00.000Z` });
+    expect(last.payload).toMatchObject({
+      fullName: 'Tal Ben-Ami',
+      gender: 'other',
+      birthDate: `${appConstants.mimimumYear}-01-01T00:00:00.000Z`,
+    });
     expect(app.getState().auth).toMatchObject({ authenticated: true, loggedIn: true });
     expect(app.getState().management.registration.loading).toBe(false);
-    expect(sent.find((request) => request.operationName === 'getUserInfo')!.authorization).toBe(credentials.values.get('authToken'));
+    expect(sent.find((request) => request.operationName === 'getUserInfo')!.authorization).toBe(
+      credentials.values.get('authToken'),
+    );
   });
 
   it.each([
@@ -94,10 +110,16 @@ describe('phone sign-up', () => {
   ])('ends the form loading with a record when $label', async ({ setUp, code, fullName, types, error }) => {
     const { app, code: good, form } = await filledForm();
     await setUp();
-    const last = await app.dispatch(registerWithPhone({ ...form, ...(fullName === undefined ? {} : { fullName }), code: code(good) }));
+    const last = await app.dispatch(
+      registerWithPhone({ ...form, ...(fullName === undefined ? {} : { fullName }), code: code(good) }),
+    );
     expect(app.types()).toEqual(types);
     expect(last.error).toEqual(error());
-    expect(app.getState().management.registration).toMatchObject({ loading: false, fullName: 'Tal Ben-Ami', phone: '0509876543' });
+    expect(app.getState().management.registration).toMatchObject({
+      loading: false,
+      fullName: 'Tal Ben-Ami',
+      phone: '0509876543',
+    });
     if (types.length === 2) expect(credentials.values.has('authToken')).toBe(false);
   });
 });
@@ -139,7 +161,9 @@ describe('SMS codes', () => {
   it('gives the transport message as text when the server cannot be reached', async () => {
     await control(server, 'fault', { operation: 'sendSms', mode: 'drop' });
     const app = createRecordingStore();
-    const last = await app.dispatch(smsSend({ countryCode: '+972', phone: '509876543', isSignUp: true, hashCode: 'h' }));
+    const last = await app.dispatch(
+      smsSend({ countryCode: '+972', phone: '509876543', isSignUp: true, hashCode: 'h' }),
+    );
     expect(last.type).toBe('SEND_SMS_FAILED');
     expect(typeof last.error).toBe('string');
     expect(app.getState().management.registration).toMatchObject({ loading: false, error: last.error });

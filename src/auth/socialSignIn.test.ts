@@ -55,7 +55,8 @@ const providers = [
   },
 ];
 
-const jwtOf = (data: unknown): string | null | undefined => Object.values(data as Record<string, { jwt: string | null }>)[0]?.jwt;
+const jwtOf = (data: unknown): string | null | undefined =>
+  Object.values(data as Record<string, { jwt: string | null }>)[0]?.jwt;
 
 async function userOf(jwt: string | null | undefined) {
   const answer = await api.authenticateUser(String(jwt));
@@ -63,35 +64,60 @@ async function userOf(jwt: string | null | undefined) {
 }
 
 describe('Facebook and Google sign-up and sign-in', () => {
-  it.each(providers)('$provider: the long form signs up, the short form signs the same user in', async ({ provider, send, proof }) => {
-    const subject = `${provider}-maya`;
-    const token = await providerToken(provider, subject, email);
+  it.each(providers)(
+    '$provider: the long form signs up, the short form signs the same user in',
+    async ({ provider, send, proof }) => {
+      const subject = `${provider}-maya`;
+      const token = await providerToken(provider, subject, email);
 
-    const signUp = await send(subject, token, 'register');
-    const signIn = await send(subject, token, 'login');
+      const signUp = await send(subject, token, 'register');
+      const signIn = await send(subject, token, 'login');
 
-    expect(seen).toEqual([
-      { operationName: `${provider}Authentication`, variables: { ...wireProfile, ...proof(subject, token), action: 'register' }, authorization: null },
-      // Exactly three variables, whatever else the input holds.
-      { operationName: `${provider}Authentication`, variables: { ...proof(subject, token), action: 'login' }, authorization: null },
-    ]);
-    const newUser = await userOf(jwtOf(signUp.data));
-    expect(newUser).toMatchObject({ fullName: 'Maya Ben-David', email, phone: '527777777', gender: 'female', birthDate: '1995-05-03T00:00:00.000Z' });
-    expect((await userOf(jwtOf(signIn.data)))?._id).toBe(newUser?._id);
-  });
+      expect(seen).toEqual([
+        {
+          operationName: `${provider}Authentication`,
+          variables: { ...wireProfile, ...proof(subject, token), action: 'register' },
+          authorization: null,
+        },
+        // Exactly three variables, whatever else the input holds.
+        {
+          operationName: `${provider}Authentication`,
+          variables: { ...proof(subject, token), action: 'login' },
+          authorization: null,
+        },
+      ]);
+      const newUser = await userOf(jwtOf(signUp.data));
+      expect(newUser).toMatchObject({
+        fullName: 'Maya Ben-David',
+        email,
+        phone: '527777777',
+        gender: 'female',
+        birthDate: '1995-05-03T00:00:00.000Z',
+      });
+      expect((await userOf(jwtOf(signIn.data)))?._id).toBe(newUser?._id);
+    },
+  );
 });
 
 describe('Apple sign-up and sign-in', () => {
   it('sends the fields the input holds and the action argument, and both answers sign the same user in', async () => {
     const token = await providerToken('apple', 'apple-maya', email);
-    const signUp = await api.appleAuthentication({ ...profile, email, appleId: 'apple-maya', nonce: 'n-1', apple_id_token: token }, 'register');
+    const signUp = await api.appleAuthentication(
+      { ...profile, email, appleId: 'apple-maya', nonce: 'n-1', apple_id_token: token },
+      'register',
+    );
     // The input's own action gives way to the argument.
-    const signIn = await api.appleAuthentication({ email, appleId: 'apple-maya', nonce: 'n-2', apple_id_token: token, action: 'register' }, 'login');
+    const signIn = await api.appleAuthentication(
+      { email, appleId: 'apple-maya', nonce: 'n-2', apple_id_token: token, action: 'register' },
+      'login',
+    );
 
     expect(seen).toEqual([
       {
         operationName: 'appleAuthentication',
-        variables: { data: { ...wireProfile, appleId: 'apple-maya', nonce: 'n-1', apple_id_token: token, action: 'register' } },
+        variables: {
+          data: { ...wireProfile, appleId: 'apple-maya', nonce: 'n-1', apple_id_token: token, action: 'register' },
+        },
         authorization: null,
       },
       // Five fields: the profile fields are absent, not null.
@@ -109,7 +135,9 @@ describe('Apple sign-up and sign-in', () => {
   it('leaves out what the input lacks (no e-mail claim, no nonce)', async () => {
     const token = await providerToken('apple', 'apple-quiet');
     await api.appleAuthentication({ appleId: 'apple-quiet', apple_id_token: token, email: undefined }, 'login');
-    expect(seen.map((request) => request.variables)).toEqual([{ data: { appleId: 'apple-quiet', apple_id_token: token, action: 'login' } }]);
+    expect(seen.map((request) => request.variables)).toEqual([
+      { data: { appleId: 'apple-quiet', apple_id_token: token, action: 'login' } },
+    ]);
   });
 });
 
@@ -119,23 +147,44 @@ describe('refusals, in each request own failure style', () => {
   it.each([
     {
       label: 'Facebook: no account has the id (coded text)',
-      call: async () => api.facebookAuthentication({ facebookId: 'fb-1', facebook_access_token: await providerToken('facebook', 'fb-1'), action: 'login' }),
+      call: async () =>
+        api.facebookAuthentication({
+          facebookId: 'fb-1',
+          facebook_access_token: await providerToken('facebook', 'fb-1'),
+          action: 'login',
+        }),
       error: () => text('user-not-found-please-create'),
     },
     {
       label: "Facebook: another provider's token (coded text)",
-      call: async () => api.facebookAuthentication({ facebookId: 'fb-1', facebook_access_token: await providerToken('google', 'fb-1'), action: 'login' }),
+      call: async () =>
+        api.facebookAuthentication({
+          facebookId: 'fb-1',
+          facebook_access_token: await providerToken('google', 'fb-1'),
+          action: 'login',
+        }),
       error: () => text('not-authorized'),
     },
     {
       label: 'Facebook: a token about another id (coded text)',
-      call: async () => api.facebookAuthentication({ facebookId: 'fb-1', facebook_access_token: await providerToken('facebook', 'fb-2'), action: 'login' }),
+      call: async () =>
+        api.facebookAuthentication({
+          facebookId: 'fb-1',
+          facebook_access_token: await providerToken('facebook', 'fb-2'),
+          action: 'login',
+        }),
       error: () => text('not-authorized'),
     },
     {
       label: 'Apple: an expired token (coded text)',
       call: async () =>
-        api.appleAuthentication({ appleId: 'ap-1', apple_id_token: signProviderToken(server.signer, 'apple', 'ap-1', undefined, Date.now() - 3600_000) }, 'login'),
+        api.appleAuthentication(
+          {
+            appleId: 'ap-1',
+            apple_id_token: signProviderToken(server.signer, 'apple', 'ap-1', undefined, Date.now() - 3600_000),
+          },
+          'login',
+        ),
       error: () => text('not-authorized'),
     },
     {
@@ -145,7 +194,8 @@ describe('refusals, in each request own failure style', () => {
     },
     {
       label: 'Apple: a sign-up without the profile fields (coded text)',
-      call: async () => api.appleAuthentication({ appleId: 'ap-1', apple_id_token: await providerToken('apple', 'ap-1') }, 'register'),
+      call: async () =>
+        api.appleAuthentication({ appleId: 'ap-1', apple_id_token: await providerToken('apple', 'ap-1') }, 'register'),
       error: () => text('something-went-wrong'),
     },
   ])('$label', async ({ call, error }) => {
@@ -156,7 +206,9 @@ describe('refusals, in each request own failure style', () => {
     const token = await providerToken('apple', 'ap-1', email);
     const input = { ...profile, email, appleId: 'ap-1', apple_id_token: token };
     expect((await api.appleAuthentication(input, 'register')).data).toBeDefined();
-    expect(await api.appleAuthentication({ ...input, phone: '528888888', email: 'other@example.com' }, 'register')).toEqual({
+    expect(
+      await api.appleAuthentication({ ...input, phone: '528888888', email: 'other@example.com' }, 'register'),
+    ).toEqual({
       error: text('user-already-exist'),
     });
   });

@@ -34,11 +34,16 @@ function createRowSwipe() {
   let opened = false;
   const slide = (open: boolean) => {
     opened = open;
-    Animated.timing(offset, { toValue: open ? -STRIP : 0, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, {
+      toValue: open ? -STRIP : 0,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   };
   const start = () => (opened ? -STRIP : 0);
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(-STRIP, Math.min(0, start() + gesture.dx))),
     onPanResponderRelease: (_event, gesture) => slide(start() + gesture.dx < -STRIP / 2),
     onPanResponderTerminate: () => slide(opened),
@@ -50,7 +55,12 @@ function createRowSwipe() {
  * One conversation of the list. Only a swipe to the left opens it, in either layout direction,
  * uncovering "remove" on the right.
  */
-export function ChatComponent({ details = {}, onPress = nothing, onRemove = nothing, navigateToProfile = nothing }: ChatComponentProps) {
+export function ChatComponent({
+  details = {},
+  onPress = nothing,
+  onRemove = nothing,
+  navigateToProfile = nothing,
+}: ChatComponentProps) {
   const [swipe] = useState(createRowSwipe);
 
   const name = details.otherMemberName || translate('unknown-user');
@@ -58,12 +68,18 @@ export function ChatComponent({ details = {}, onPress = nothing, onRemove = noth
   const noMessage = details.lastMessage === null || details.lastMessage === undefined || details.lastMessage === 'null';
   const preview = lastMessagePreview(details);
   // A phone laid out right to left swaps left and right itself; the browser does not.
-  const stripSide = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL ? { left: 0 } : { right: 0 };
+  const stripSide =
+    Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL ? { left: 0 } : { right: 0 };
 
   return (
     <View style={styles.outer}>
       <View style={[styles.strip, stripSide]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${translate('remove')} ${name}`} onPress={onRemove} style={styles.remove}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('remove')} ${name}`}
+          onPress={onRemove}
+          style={styles.remove}
+        >
           <Text style={styles.removeText}>{translate('remove')}</Text>
         </Pressable>
       </View>
@@ -76,7 +92,10 @@ export function ChatComponent({ details = {}, onPress = nothing, onRemove = noth
             if (event.nativeEvent.actionName === 'remove') onRemove();
           }}
           onPress={onPress}
-          style={({ pressed }) => [styles.row, { backgroundColor: pressed ? palette.pressedBackground : palette.white }]}
+          style={({ pressed }) => [
+            styles.row,
+            { backgroundColor: pressed ? palette.pressedBackground : palette.white },
+          ]}
         >
           <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={navigateToProfile}>
             <ProfileImageContainer img={getImageUrl(details.otherMemberAvatar)} width={60} height={60} radius={30} />
@@ -111,7 +130,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontFamily: fonts.bold, fontSize: 16, color: palette.black, textAlign: convertStyles.left },
   preview: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
-  badge: { width: 24, height: 24, borderRadius: 12, backgroundColor: palette.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: palette.white, fontFamily: fonts.bold, fontSize: 12 },
   age: { fontFamily: fonts.regular, fontSize: 12, color: palette.secondaryDarkGrey },
 });

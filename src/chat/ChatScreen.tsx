@@ -1,5 +1,15 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useSelector, useStore } from 'react-redux';
@@ -22,7 +32,15 @@ import { fonts } from '../ui/fonts';
 import { HeaderButton } from '../ui/HeaderButton';
 import { palette } from '../ui/palette';
 import { PullDownList } from '../ui/PullDownList';
-import { checkNewMessages, connectChatClient, CreateChannel, removeChannel, setRefresh, setUpdated, updateChannelVals } from './chatActions';
+import {
+  checkNewMessages,
+  connectChatClient,
+  CreateChannel,
+  removeChannel,
+  setRefresh,
+  setUpdated,
+  updateChannelVals,
+} from './chatActions';
 import { addNewMessage, addNewMessageToList, cleanChannelState, getMessages } from './chatMessages';
 import type { ChatMessage } from './chatRecords';
 import { chatTypes } from './chatTypes';
@@ -86,7 +104,10 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   // The latest send function, for messages queued by an earlier render.
   const sendMessageRef = useRef<SendMessageFunc>(() => Promise.reject(new Error('the chat is not ready')));
   /** The keys of the messages the list holds now. */
-  const shownIds = useCallback(() => new Set(store.getState().chat.currentChannel.messages.map((message) => message.messageId)), [store]);
+  const shownIds = useCallback(
+    () => new Set(store.getState().chat.currentChannel.messages.map((message) => message.messageId)),
+    [store],
+  );
   // The same conversation, for drawing: known or not, blocked or not.
   const [shownChannel, setShownChannel] = useState<Channel | null>(null);
   const { showActionSheetWithOptions } = useActionSheet();
@@ -94,7 +115,10 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   // screen takes the window's height below the header, so that its list scrolls inside it.
   const windowHeight = useWindowDimensions().height;
   const headerHeight = useHeaderHeight();
-  const webHeight = Platform.OS === 'web' ? { height: windowHeight - headerHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const } : null;
+  const webHeight =
+    Platform.OS === 'web'
+      ? { height: windowHeight - headerHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const }
+      : null;
 
   // 1. A new first message from the route.
   const [routeMessage, setRouteMessage] = useState(defaultMessage);
@@ -107,7 +131,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   useEffect(() => {
     if (TwilioClient.getClient() || chatLoading) return;
     void dispatch(connectChatClient()).then((record) => {
-      if (record.type === chatTypes.CLIENT_CONNECT_FAILED) alert(translate('info'), `${translate('error-chat-token')} code: 2`);
+      if (record.type === chatTypes.CLIENT_CONNECT_FAILED)
+        alert(translate('info'), `${translate('error-chat-token')} code: 2`);
     });
     // Once, when the screen shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -181,18 +206,23 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       pageRef.current = page;
       // A message written meanwhile may be in the page already: it shows once.
       const shown = shownIds();
-      const record = await dispatch(getMessages({ ...page, items: page.items.filter((message) => !shown.has(message.messageId ?? '')) }));
-      if (record.type === chatTypes.LOAD_MESSAGES_FAILED) alert(translate('info'), `${translate('error-loading-messages')} code: 2`);
+      const record = await dispatch(
+        getMessages({ ...page, items: page.items.filter((message) => !shown.has(message.messageId ?? '')) }),
+      );
+      if (record.type === chatTypes.LOAD_MESSAGES_FAILED)
+        alert(translate('info'), `${translate('error-loading-messages')} code: 2`);
       return page.items;
     },
     [dispatch, navigation, shownIds],
   );
 
   /** Sends a message written here under its id; the one kept for it is written first. */
-  const deliverFor = (body: string, messageId: string, kept?: Promise<unknown>): Deliver => async () => {
-    await kept;
-    return sendText((text, id) => sendMessageRef.current(text, id), body, messageId);
-  };
+  const deliverFor =
+    (body: string, messageId: string, kept?: Promise<unknown>): Deliver =>
+    async () => {
+      await kept;
+      return sendText((text, id) => sendMessageRef.current(text, id), body, messageId);
+    };
 
   /**
    * The messages written here earlier and not sent (before leaving the chat, a reload or a
@@ -205,7 +235,9 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       const kept = await unsentOf(myIdRef.current, { channelId, otherUserId });
       if (kept.length === 0) return;
       if (channelId && otherUserId) void setUnsentChannel(otherUserId, channelId);
-      const held = new Set(delivered.filter((message) => message.author === myIdRef.current).map((message) => message.messageId));
+      const held = new Set(
+        delivered.filter((message) => message.author === myIdRef.current).map((message) => message.messageId),
+      );
       const shown = shownIds();
       for (const row of kept) {
         if (held.has(row.messageId)) {
@@ -300,7 +332,18 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       const loaded = await loadMessages(channel);
       if (loaded) await restoreKept(loaded);
     })();
-  }, [params.channelId, syncChannels, clientConnected, online, isNew, navigation, becameKnown, loadMessages, restoreKept, showFromCache]);
+  }, [
+    params.channelId,
+    syncChannels,
+    clientConnected,
+    online,
+    isNew,
+    navigation,
+    becameKnown,
+    loadMessages,
+    restoreKept,
+    showFromCache,
+  ]);
 
   // A new chat: what was written to the other member before (and not sent) shows again.
   useEffect(() => {
@@ -321,12 +364,18 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       wasConnected = state === 'connected';
       const channel = channelRef.current;
       if (!back || !channel) return;
-      const held = store.getState().chat.currentChannel.messages.flatMap((message) => (typeof message.index === 'number' ? [message.index] : []));
+      const held = store
+        .getState()
+        .chat.currentChannel.messages.flatMap((message) => (typeof message.index === 'number' ? [message.index] : []));
       const newestHeld = held.length > 0 ? Math.max(...held) : -1;
       void (async () => {
         let page = await channel.getMessages(CATCH_UP_PAGE);
         const missed = [...page.items];
-        for (let read = 1; read < CATCH_UP_PAGES && page.hasPrevPage && (missed[0]?.index ?? -1) > newestHeld; read += 1) {
+        for (
+          let read = 1;
+          read < CATCH_UP_PAGES && page.hasPrevPage && (missed[0]?.index ?? -1) > newestHeld;
+          read += 1
+        ) {
           page = await page.prevPage();
           missed.unshift(...page.items);
         }
@@ -334,7 +383,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         // What the list held from the service is known by its place (a loaded message of another
         // app has no id of ours to tell it by); of the rest, mine are known by their id.
         for (const message of missed.filter((each) => each.index > newestHeld)) {
-          if (message.author === myIdRef.current && message.messageId && shown.has(message.messageId)) settleDelivered(message.messageId);
+          if (message.author === myIdRef.current && message.messageId && shown.has(message.messageId))
+            settleDelivered(message.messageId);
           else if (!shown.has(message.messageId ?? message.sid)) {
             dispatch(
               addNewMessage({
@@ -376,7 +426,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       const older = await page.prevPage();
       pageRef.current = older;
       const record = await dispatch(getMessages(older));
-      if (record.type === chatTypes.LOAD_MESSAGES_FAILED) alert(translate('info'), `${translate('error-loading-messages')} code: 2`);
+      if (record.type === chatTypes.LOAD_MESSAGES_FAILED)
+        alert(translate('info'), `${translate('error-loading-messages')} code: 2`);
     } catch {
       alert(translate('info'), translate('error-loading-messages'));
     } finally {
@@ -404,7 +455,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       if (!channel) {
         if (!otherIdRef.current) throw new Error('no conversation to send into');
         const created = await dispatch(CreateChannel(otherIdRef.current, otherMemberName));
-        const sid = created.type === chatTypes.CREATE_CHANNEL_SUCCESS ? created.payload?.createConversation?.sid : undefined;
+        const sid =
+          created.type === chatTypes.CREATE_CHANNEL_SUCCESS ? created.payload?.createConversation?.sid : undefined;
         if (!sid) {
           somethingWentWrong();
           throw new Error('the conversation was not created');
@@ -461,7 +513,18 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         dispatch(addNewMessage(message));
         return;
       }
-      await addNewMessageToList(dispatch, channel, message, sidRef.current, me?.fullName ?? '', otherIdRef.current, defaultMessage ?? undefined, notificationTypes.send_message, myId, title);
+      await addNewMessageToList(
+        dispatch,
+        channel,
+        message,
+        sidRef.current,
+        me?.fullName ?? '',
+        otherIdRef.current,
+        defaultMessage ?? undefined,
+        notificationTypes.send_message,
+        myId,
+        title,
+      );
       const hide = channel.attributes.hide ?? [];
       if (hide.includes(myId) && sidRef.current) {
         const shown = await setHideChannel(sidRef.current, false);
@@ -565,7 +628,11 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       title: otherMemberName,
       headerRight: showMenu
         ? () => (
-            <HeaderButton accessibilityLabel={translate('see-more')} onPress={() => openMenuRef.current()} styles={styles.menuButton}>
+            <HeaderButton
+              accessibilityLabel={translate('see-more')}
+              onPress={() => openMenuRef.current()}
+              styles={styles.menuButton}
+            >
               <View style={styles.upright}>
                 <MenuDotsIcon />
               </View>
@@ -626,7 +693,9 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           endInView();
         }}
         emptyComponent={null}
-        ListFooterComponent={listLoading ? <ActivityIndicator color={palette.primaryColor} style={styles.loading} /> : null}
+        ListFooterComponent={
+          listLoading ? <ActivityIndicator color={palette.primaryColor} style={styles.loading} /> : null
+        }
       />
       {editable ? null : (
         // A read-only box alone would leave the user guessing why nothing can be sent.
@@ -645,7 +714,12 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           onChangeText={setText}
           style={styles.input}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('send')} hitSlop={{ top: 20, bottom: 20, left: 10, right: 10 }} onPress={() => void onSendMessage()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('send')}
+          hitSlop={{ top: 20, bottom: 20, left: 10, right: 10 }}
+          onPress={() => void onSendMessage()}
+        >
           <Text style={styles.send}>{translate('send')}</Text>
         </Pressable>
       </View>
@@ -657,10 +731,25 @@ const styles = StyleSheet.create({
   screen: { flex: 1, minHeight: 0, backgroundColor: palette.white, overflow: 'hidden' },
   list: { flex: 1, minHeight: 0 },
   loading: { marginVertical: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10, borderTopWidth: 0.5, borderTopColor: palette.lightGrey },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 10,
+    borderTopWidth: 0.5,
+    borderTopColor: palette.lightGrey,
+  },
   input: { flex: 1, maxHeight: 120, fontSize: 16, fontFamily: fonts.regular, color: palette.black, paddingVertical: 6 },
   send: { fontSize: 16, fontFamily: fonts.bold, color: palette.primaryColor },
-  blocked: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 14, fontFamily: fonts.regular, color: palette.darkGrey, textAlign: 'center' },
+  blocked: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: palette.darkGrey,
+    textAlign: 'center',
+  },
   menuButton: { paddingHorizontal: 12 },
   upright: { transform: [{ rotate: '90deg' }] },
 });

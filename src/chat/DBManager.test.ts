@@ -14,20 +14,35 @@ describe('the local database', () => {
 
   it('probes, creates, drops and creates again the two tables on the open connection', async () => {
     await DBManager.connect();
-    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
-    expect(await DBManager.createTable(CREATE_CHANNEL_TABLE)).toEqual({ rows: [], rowsAffected: 0, insertId: expect.any(Number) });
+    await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toMatchObject({
+      message: expect.stringMatching(/no such table/),
+    });
+    expect(await DBManager.createTable(CREATE_CHANNEL_TABLE)).toEqual({
+      rows: [],
+      rowsAffected: 0,
+      insertId: expect.any(Number),
+    });
     await DBManager.createTable(CREATE_GROUP_TABLE);
     expect((await DBManager.fetchAllDataFromTable(tableNames.channels)).rows).toEqual([]);
 
-    const insert = await DBManager.run(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, ['g1', '2026-01-01 10:00:00']);
+    const insert = await DBManager.run(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, [
+      'g1',
+      '2026-01-01 10:00:00',
+    ]);
     expect(insert.rowsAffected).toBe(1);
-    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([{ groupId: 'g1', lastUpdate: '2026-01-01 10:00:00' }]);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([
+      { groupId: 'g1', lastUpdate: '2026-01-01 10:00:00' },
+    ]);
 
     await DBManager.dropTable(tableNames.channels);
     await DBManager.dropTable(tableNames.groups);
     // Dropping what is gone already is harmless, and the caller goes on.
-    expect(await DBManager.dropTable(tableNames.groups)).toEqual({ error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }) });
-    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toMatchObject({ message: expect.any(String) });
+    expect(await DBManager.dropTable(tableNames.groups)).toEqual({
+      error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
+    });
+    await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).rejects.toMatchObject({
+      message: expect.any(String),
+    });
 
     await DBManager.createTable(CREATE_GROUP_TABLE);
     expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([]);
@@ -36,8 +51,12 @@ describe('the local database', () => {
   it('writes no table name that is not one of its own into a statement', async () => {
     await DBManager.connect();
     await DBManager.createTable(CREATE_GROUP_TABLE);
-    expect(await DBManager.dropTable(`${tableNames.groups}; DROP TABLE ${tableNames.channels}`)).toEqual({ error: expect.any(Error) });
-    await expect(DBManager.fetchAllDataFromTable('sqlite_master')).rejects.toMatchObject({ message: expect.stringMatching(/unknown table/) });
+    expect(await DBManager.dropTable(`${tableNames.groups}; DROP TABLE ${tableNames.channels}`)).toEqual({
+      error: expect.any(Error),
+    });
+    await expect(DBManager.fetchAllDataFromTable('sqlite_master')).rejects.toMatchObject({
+      message: expect.stringMatching(/unknown table/),
+    });
     expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([]);
   });
 });
@@ -53,17 +72,26 @@ describe('batches of writes', () => {
       { sql: insert, params: ['g1', 'b'] },
       { sql: insert, params: ['g2', 'c'] },
     ]);
-    expect(answers).toEqual([expect.objectContaining({ rowsAffected: 1 }), { error: expect.anything() }, expect.objectContaining({ rowsAffected: 1 })]);
+    expect(answers).toEqual([
+      expect.objectContaining({ rowsAffected: 1 }),
+      { error: expect.anything() },
+      expect.objectContaining({ rowsAffected: 1 }),
+    ]);
     expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([
       { groupId: 'g1', lastUpdate: 'a' },
       { groupId: 'g2', lastUpdate: 'c' },
     ]);
     // The transaction is over: a batch after it starts its own.
-    expect(await DBManager.runBatch([{ sql: insert, params: ['g3', 'd'] }])).toEqual([expect.objectContaining({ rowsAffected: 1 })]);
+    expect(await DBManager.runBatch([{ sql: insert, params: ['g3', 'd'] }])).toEqual([
+      expect.objectContaining({ rowsAffected: 1 }),
+    ]);
   });
 
-  it('holds one account\'s data: opened for another account it starts empty, whatever tables it held; for the same it keeps them', async () => {
-    const names = async () => (await DBManager.run(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`)).rows.map((row) => row.name);
+  it("holds one account's data: opened for another account it starts empty, whatever tables it held; for the same it keeps them", async () => {
+    const names = async () =>
+      (await DBManager.run(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`)).rows.map(
+        (row) => row.name,
+      );
     const odd = '"odd ""name"""';
     await DBManager.openFor('u-dana');
     await DBManager.createTable(CREATE_CHANNEL_TABLE);
@@ -86,7 +114,9 @@ describe('batches of writes', () => {
       DBManager.run(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, ['g1', 'then']),
     );
     await Promise.all([claimed, visit]);
-    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([expect.objectContaining({ groupId: 'g1' })]);
+    expect((await DBManager.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([
+      expect.objectContaining({ groupId: 'g1' }),
+    ]);
     expect((await DBManager.run(`SELECT userId FROM ${tableNames.owner}`)).rows).toEqual([{ userId: 'u-dana' }]);
   });
 });
@@ -109,12 +139,25 @@ describe('a database written by an earlier version', () => {
       fresh = (require('./DBManager') as typeof import('./DBManager')).DBManager;
     });
     await fresh.connect();
-    return async () => (await fresh.run(`SELECT lastMessage FROM ${tableNames.channels} ORDER BY lastMessageDate`)).rows.map((row) => row.lastMessage);
+    return async () =>
+      (await fresh.run(`SELECT lastMessage FROM ${tableNames.channels} ORDER BY lastMessageDate`)).rows.map(
+        (row) => row.lastMessage,
+      );
   }
 
   it.each([
-    { label: 'quotes stored rewritten read as written again', version: 0, stored: ["See you ''soon''!", 'plain', 'null'], read: ['See you "soon"!', 'plain', 'null'] },
-    { label: 'texts stored as written stay as they are', version: 1, stored: ["it''s two quotes", 'say "hi"'], read: ["it''s two quotes", 'say "hi"'] },
+    {
+      label: 'quotes stored rewritten read as written again',
+      version: 0,
+      stored: ["See you ''soon''!", 'plain', 'null'],
+      read: ['See you "soon"!', 'plain', 'null'],
+    },
+    {
+      label: 'texts stored as written stay as they are',
+      version: 1,
+      stored: ["it''s two quotes", 'say "hi"'],
+      read: ["it''s two quotes", 'say "hi"'],
+    },
   ])('$label', async ({ version, stored, read }) => {
     const lastMessages = await openedFrom(version, stored);
     expect(await lastMessages()).toEqual(read);

@@ -65,7 +65,10 @@ class LocalDatabase {
     try {
       const version = Number((await this.exec('PRAGMA user_version')).rows[0]?.user_version ?? 0);
       if (version >= 1) return;
-      await this.exec(`UPDATE ${tableNames.channels} SET lastMessage = REPLACE(lastMessage, ?, ?) WHERE lastMessage LIKE ?`, ["''", '"', "%''%"]).catch((error: unknown) => {
+      await this.exec(
+        `UPDATE ${tableNames.channels} SET lastMessage = REPLACE(lastMessage, ?, ?) WHERE lastMessage LIKE ?`,
+        ["''", '"', "%''%"],
+      ).catch((error: unknown) => {
         // A database without the table holds nothing to bring up to date.
         if (!/no such table/i.test(String((error as Error)?.message ?? error))) throw error;
       });
@@ -165,7 +168,9 @@ class LocalDatabase {
         // A failed statement changes nothing (the transaction stays): write its rows one at a time.
         const answers: BatchAnswer[] = [];
         for (const single of oneByOne) answers.push(await execute(single));
-        return answers.find((answer) => 'error' in answer) ?? answers.reduce(sum, { rows: [], rowsAffected: 0, insertId: 0 });
+        return (
+          answers.find((answer) => 'error' in answer) ?? answers.reduce(sum, { rows: [], rowsAffected: 0, insertId: 0 })
+        );
       }
     };
     const answers: BatchAnswer[] = [];
@@ -204,6 +209,8 @@ class LocalDatabase {
 }
 
 const sum = (total: StatementResult, answer: BatchAnswer): StatementResult =>
-  'error' in answer ? total : { rows: [], rowsAffected: total.rowsAffected + answer.rowsAffected, insertId: answer.insertId };
+  'error' in answer
+    ? total
+    : { rows: [], rowsAffected: total.rowsAffected + answer.rowsAffected, insertId: answer.insertId };
 
 export const DBManager = new LocalDatabase();

@@ -76,7 +76,11 @@ export function GroupMessage({ groupId, groupName, time, byMe, navigateToGroup }
         ],
       });
     } else {
-      setPopup({ shown: true, message: translate('pending-request'), options: [{ text: translate('ok'), action: close }] });
+      setPopup({
+        shown: true,
+        message: translate('pending-request'),
+        options: [{ text: translate('ok'), action: close }],
+      });
     }
   };
 
@@ -87,7 +91,10 @@ export function GroupMessage({ groupId, groupName, time, byMe, navigateToGroup }
         accessibilityRole="button"
         accessibilityLabel={`${translate('group-name')}: ${groupName}`}
         onPress={() => void onPress()}
-        style={({ pressed }) => [styles.card, { backgroundColor: pressed ? palette.pressedColorGreen : byMe ? '#EEEEEE' : palette.primaryShade }]}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: pressed ? palette.pressedColorGreen : byMe ? '#EEEEEE' : palette.primaryShade },
+        ]}
       >
         <GroupImageContainer img={getImageUrl(group?.avatar)} width={60} height={60} radius={30} />
         <View style={styles.texts}>

@@ -98,9 +98,20 @@ export type MessageBubbleProps = {
  * screen has not sent is sent once its conversation is known (after the conversation's earlier
  * messages); one not sent offers "resend" and "delete".
  */
-export function MessageBubble({ message, type, byMe, navigationFunc, sendMessageFunc, conversationKnown = false, channelRef }: MessageBubbleProps) {
+export function MessageBubble({
+  message,
+  type,
+  byMe,
+  navigationFunc,
+  sendMessageFunc,
+  conversationKnown = false,
+  channelRef,
+}: MessageBubbleProps) {
   const state = useSendState(message.messageId, message.status as SendState);
-  const send = () => sendInOrder(channelRef.current?.sid ?? message.messageId, message.messageId, () => sendText(sendMessageFunc, message.text, message.messageId));
+  const send = () =>
+    sendInOrder(channelRef.current?.sid ?? message.messageId, message.messageId, () =>
+      sendText(sendMessageFunc, message.text, message.messageId),
+    );
 
   useEffect(() => {
     if (type !== messageType.text || state !== 'sending' || channelRef.current === null) return;
@@ -115,7 +126,14 @@ export function MessageBubble({ message, type, byMe, navigationFunc, sendMessage
 
   if (type === messageType.text) {
     return (
-      <TextMessage message={message.text} time={message.dateCreated} byMe={byMe} status={state} resend={resend} remove={() => deleteUnsent(message.messageId)} />
+      <TextMessage
+        message={message.text}
+        time={message.dateCreated}
+        byMe={byMe}
+        status={state}
+        resend={resend}
+        remove={() => deleteUnsent(message.messageId)}
+      />
     );
   }
   if (type === messageType.group) {
@@ -125,7 +143,13 @@ export function MessageBubble({ message, type, byMe, navigationFunc, sendMessage
         groupName={message.attributes.groupName ?? ''}
         time={message.dateCreated}
         byMe={byMe}
-        navigateToGroup={(groupId, group) => navigateByName(navigationFunc, routeNames.Groups.GroupFeedScreen, { groupId, group: group as never, stack: 'home' })}
+        navigateToGroup={(groupId, group) =>
+          navigateByName(navigationFunc, routeNames.Groups.GroupFeedScreen, {
+            groupId,
+            group: group as never,
+            stack: 'home',
+          })
+        }
       />
     );
   }
@@ -135,7 +159,9 @@ export function MessageBubble({ message, type, byMe, navigationFunc, sendMessage
         postId={message.attributes.postId ?? ''}
         time={message.dateCreated}
         byMe={byMe}
-        navigateToPost={(post: ShownPost, owner: boolean) => navigateByName(navigationFunc, routeNames.Home.PostScreen, { post: post as never, owner })}
+        navigateToPost={(post: ShownPost, owner: boolean) =>
+          navigateByName(navigationFunc, routeNames.Home.PostScreen, { post: post as never, owner })
+        }
       />
     );
   }
@@ -159,18 +185,34 @@ export function linkPieces(text: string): { text: string; link?: string }[] {
   return pieces;
 }
 
-export type TextMessageProps = { message: string; time: DateInput; byMe: boolean; status: SendState; resend: () => void; remove?: () => void };
+export type TextMessageProps = {
+  message: string;
+  time: DateInput;
+  byMe: boolean;
+  status: SendState;
+  resend: () => void;
+  remove?: () => void;
+};
 
 /** A text bubble: mine at the start side in grey, the other member's at the end side. */
 export function TextMessage({ message, time, byMe, status, resend, remove }: TextMessageProps) {
   if (status === 'disable' || status === 'deleted') return null;
   return (
-    <View style={[styles.wrapper, byMe ? styles.mine : styles.theirs]} accessibilityLabel={message} testID={byMe ? 'my-message' : 'their-message'}>
+    <View
+      style={[styles.wrapper, byMe ? styles.mine : styles.theirs]}
+      accessibilityLabel={message}
+      testID={byMe ? 'my-message' : 'their-message'}
+    >
       <View style={[styles.bubble, { backgroundColor: byMe ? '#EEEEEE' : palette.primaryShade }]}>
         <Text selectable style={styles.text}>
           {linkPieces(message).map((piece, index) =>
             piece.link ? (
-              <Text key={index} accessibilityRole="link" style={styles.link} onPress={() => void handleLink(piece.link!)}>
+              <Text
+                key={index}
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => void handleLink(piece.link!)}
+              >
                 {piece.text}
               </Text>
             ) : (
@@ -187,7 +229,11 @@ export function TextMessage({ message, time, byMe, status, resend, remove }: Tex
           </Pressable>
         ) : null}
         {status === 'error' && remove ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('delete-unsent-message')} onPress={remove}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('delete-unsent-message')}
+            onPress={remove}
+          >
             <Text style={[styles.caption, styles.resend]}>{translate('delete-unsent-message')}</Text>
           </Pressable>
         ) : null}

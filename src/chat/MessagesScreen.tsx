@@ -13,7 +13,15 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PullDownList } from '../ui/PullDownList';
-import { getChannels, getMoreChannels, removeChannel, retryChatStart, setRefresh, setUpdated, updateChannelVals } from './chatActions';
+import {
+  getChannels,
+  getMoreChannels,
+  removeChannel,
+  retryChatStart,
+  setRefresh,
+  setUpdated,
+  updateChannelVals,
+} from './chatActions';
 import { ChatComponent } from './ChatComponent';
 import { cleanChannelState, getChannelbyId, navigateToChat, type ChatScreenParams } from './chatMessages';
 import { chatTypes } from './chatTypes';
@@ -28,7 +36,9 @@ const info = (key: string) => alert(translate('info'), translate(key));
 export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
   const dispatch = useAppDispatch();
   const myId = useSelector((state: RootState) => state.auth.userInfo?._id ?? '');
-  const { channels, total, skip, loading, syncChannels, startFailed, refresh, clientConnected } = useSelector((state: RootState) => state.chat.chatManager);
+  const { channels, total, skip, loading, syncChannels, startFailed, refresh, clientConnected } = useSelector(
+    (state: RootState) => state.chat.chatManager,
+  );
   const pageLoading = useRef(false);
 
   useLayoutEffect(() => {
@@ -143,7 +153,11 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
           <Text accessibilityRole="alert" style={styles.failedText}>
             {translate('chat-start-failed')}
           </Text>
-          <PrimaryButton title={translate('try-again')} onPress={() => dispatch(retryChatStart())} containerStyle={styles.failedButton} />
+          <PrimaryButton
+            title={translate('try-again')}
+            onPress={() => dispatch(retryChatStart())}
+            containerStyle={styles.failedButton}
+          />
         </View>
       ) : null}
       <PullDownList<CachedConversation>
@@ -159,7 +173,9 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
         )}
         refreshing={waiting && !startFailed}
         refreshFunc={() => void loadChannels()}
-        emptyMessage={syncChannels && !loading ? translate('no-conversations') : startFailed ? '' : translate('loading')}
+        emptyMessage={
+          syncChannels && !loading ? translate('no-conversations') : startFailed ? '' : translate('loading')
+        }
         maxToRenderPerBatch={15}
         windowSize={10}
         onEndReachedThreshold={0.1}

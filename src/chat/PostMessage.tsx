@@ -62,7 +62,8 @@ export function PostMessage({ postId, time, byMe, navigateToPost }: PostMessageP
   }, [postId]);
 
   const close = () => setPopup(hidden);
-  const onlyOk = (message: string) => setPopup({ shown: true, message, options: [{ text: translate('ok'), action: close, textStyle: styles.primary }] });
+  const onlyOk = (message: string) =>
+    setPopup({ shown: true, message, options: [{ text: translate('ok'), action: close, textStyle: styles.primary }] });
 
   const askToViewHandler = async () => {
     const record = await dispatch(sendViewRequest(postId));
@@ -81,7 +82,8 @@ export function PostMessage({ postId, time, byMe, navigateToPost }: PostMessageP
   const setPopupOptions = (error: PostAccessError): PopupOption[] => {
     const yes = { text: translate('yes'), action: () => void askToViewHandler(), textStyle: styles.primary };
     const no = { text: translate('no'), action: close };
-    if (error.error === postErrors.friendship) return [yes, { text: translate('add-as-friend'), action: () => void sendFriendRequestHandler(error) }, no];
+    if (error.error === postErrors.friendship)
+      return [yes, { text: translate('add-as-friend'), action: () => void sendFriendRequestHandler(error) }, no];
     if (error.error === postErrors.specificFriends) return [yes, no];
     return [{ text: translate('ok'), action: close, textStyle: styles.primary }];
   };
@@ -114,7 +116,10 @@ export function PostMessage({ postId, time, byMe, navigateToPost }: PostMessageP
         accessibilityRole="button"
         accessibilityLabel={post?.text ?? postError?.text ?? 'Loading'}
         onPress={() => void onPress()}
-        style={({ pressed }) => [styles.card, { backgroundColor: byMe ? '#EEEEEE' : palette.white, opacity: pressed ? 0.8 : 1 }]}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: byMe ? '#EEEEEE' : palette.white, opacity: pressed ? 0.8 : 1 },
+        ]}
       >
         <View style={styles.poster}>
           {post ? (
@@ -127,7 +132,14 @@ export function PostMessage({ postId, time, byMe, navigateToPost }: PostMessageP
             </>
           ) : null}
         </View>
-        <PostBody post={shownPost} width={CARD_WIDTH} height={175} numberOfLines={5} hideSeconderyText onPress={() => void onPress()} />
+        <PostBody
+          post={shownPost}
+          width={CARD_WIDTH}
+          height={175}
+          numberOfLines={5}
+          hideSeconderyText
+          onPress={() => void onPress()}
+        />
         {post ? (
           <View style={styles.texts}>
             <Text numberOfLines={1} style={styles.bold}>

@@ -65,7 +65,12 @@ async function shown() {
 /** The messages Dana has in her conversation with a user on the service, with its title. */
 function conversationWith(userId: string) {
   const channel = server.chat.findPair('u-dana', userId);
-  return channel && { title: channel.friendlyName, messages: channel.messages.map((m) => ({ body: m.body, author: m.author, attributes: m.attributes })) };
+  return (
+    channel && {
+      title: channel.friendlyName,
+      messages: channel.messages.map((m) => ({ body: m.body, author: m.author, attributes: m.attributes })),
+    }
+  );
 }
 
 describe('choosing friends to share with', () => {
@@ -87,7 +92,11 @@ describe('choosing friends to share with', () => {
     expect(friendsQueries()).toHaveLength(before);
     await waitFor(() => expect(friendsQueries()).toHaveLength(before + 1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(friendsQueries().slice(before).map((sent) => sent.variables.search)).toEqual(['avi']);
+    expect(
+      friendsQueries()
+        .slice(before)
+        .map((sent) => sent.variables.search),
+    ).toEqual(['avi']);
   });
 
   it('opens again with an empty search, nobody chosen and a fresh first page', async () => {
@@ -102,7 +111,11 @@ describe('choosing friends to share with', () => {
     await screen.findByRole('checkbox', { name: 'Avi Dahan' });
     expect(screen.getByLabelText(translate('search')).props.value).toBe('');
     expect(sendButton()).toBeDisabled();
-    expect(friendsQueries().slice(before).map((sent) => sent.variables.search ?? '')).toEqual(['']);
+    expect(
+      friendsQueries()
+        .slice(before)
+        .map((sent) => sent.variables.search ?? ''),
+    ).toEqual(['']);
   });
 });
 
@@ -113,7 +126,9 @@ describe('sending the shared item', () => {
     await shown();
     ['Avi Dahan', 'Eli Ben David', 'Gal Shapiro'].forEach(choose);
     fireEvent.press(sendButton());
-    await waitFor(() => expect(['u-avi', 'u-eli', 'u-gal'].map((id) => conversationWith(id)?.messages.length)).toEqual([1, 1, 1]));
+    await waitFor(() =>
+      expect(['u-avi', 'u-eli', 'u-gal'].map((id) => conversationWith(id)?.messages.length)).toEqual([1, 1, 1]),
+    );
     const shared = { body: '', author: 'u-dana', attributes: { postId: 'p-lamp' } };
     expect(conversationWith('u-avi')).toEqual({ title: 'Dana Levi', messages: [shared] });
     expect(conversationWith('u-eli')).toEqual({ title: 'Eli Ben David', messages: [shared] });
@@ -130,7 +145,11 @@ describe('sending the shared item', () => {
     await screen.findByRole('checkbox', { name: 'Eli Ben David' });
     choose('Eli Ben David');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(conversationWith('u-eli')?.messages).toEqual([{ body: '', author: 'u-dana', attributes: { groupId: 'g-parents', groupName: 'Parents of Haifa' } }]));
+    await waitFor(() =>
+      expect(conversationWith('u-eli')?.messages).toEqual([
+        { body: '', author: 'u-dana', attributes: { groupId: 'g-parents', groupName: 'Parents of Haifa' } },
+      ]),
+    );
   });
 
   it('tells of each friend it could not send to, once, and stays open for another try', async () => {
@@ -144,7 +163,9 @@ describe('sending the shared item', () => {
     fireEvent.press(sendButton());
     await waitFor(() => expect(alerts.all()).toHaveLength(3));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(alerts.all().map((raised) => [raised.title, raised.message])).toEqual(Array(3).fill([translate('info'), translate('something-went-wrong')]));
+    expect(alerts.all().map((raised) => [raised.title, raised.message])).toEqual(
+      Array(3).fill([translate('info'), translate('something-went-wrong')]),
+    );
     expect(['u-avi', 'u-eli'].map((id) => conversationWith(id)?.messages.length)).toEqual([0, 0]);
     expect(conversationWith('u-gal')).toBeUndefined();
     expect(closings).toEqual([]);
@@ -152,8 +173,16 @@ describe('sending the shared item', () => {
   });
 
   it.each([
-    { label: 'its answer comes later than the time limit, though the service has it at once', fault: { mode: 'delayAnswer', ms: 3000 }, tries: 1 },
-    { label: 'it waits at the service past the time limit and the user tries again', fault: { mode: 'delay', ms: 2600 }, tries: 2 },
+    {
+      label: 'its answer comes later than the time limit, though the service has it at once',
+      fault: { mode: 'delayAnswer', ms: 3000 },
+      tries: 1,
+    },
+    {
+      label: 'it waits at the service past the time limit and the user tries again',
+      fault: { mode: 'delay', ms: 2600 },
+      tries: 2,
+    },
     { label: 'its answer is lost with its connection', fault: { mode: 'drop' }, tries: 1 },
   ] as const)('a share is stored once when $label', async ({ fault, tries }) => {
     server.chat.createChannel({ createdBy: 'u-dana', friendlyName: 'Avi Dahan', join: ['u-avi'] });
@@ -171,7 +200,9 @@ describe('sending the shared item', () => {
     await waitFor(() => expect(closings).toEqual([false]), { timeout: 4000 });
     // Past the first try's own arrival at the service.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1500)));
-    expect(conversationWith('u-avi')?.messages).toEqual([{ body: '', author: 'u-dana', attributes: { postId: 'p-lamp' } }]);
+    expect(conversationWith('u-avi')?.messages).toEqual([
+      { body: '', author: 'u-dana', attributes: { postId: 'p-lamp' } },
+    ]);
     expect(alerts.all()).toHaveLength(tries - 1);
   });
 

@@ -41,15 +41,23 @@ type Chosen = { _id: string; fullName: string };
 const failed = () => alert(translate('info'), translate('something-went-wrong'));
 
 /** Whether the chat layer's answer to a share is the stored message (it answers a failure as its value). */
-const isSentMessage = (answer: unknown) => typeof answer === 'object' && answer !== null && !(answer instanceof Error) && 'sid' in answer;
-const isRefusedForGood = (answer: unknown) => typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === chatErrors.webhookDisable;
+const isSentMessage = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && !(answer instanceof Error) && 'sid' in answer;
+const isRefusedForGood = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === chatErrors.webhookDisable;
 
 /**
  * A bottom sheet to send a post or a group to chosen friends, each into the one-to-one
  * conversation with them (created when there is none). The sheet closes at the first send that
  * succeeds; the sends to the other friends go on.
  */
-export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, messageType, objectId = '', groupName = '' }: SendMediaChatMessageModalProps) {
+export function SendMediaChatMessageModal({
+  open = false,
+  setOpen = () => {},
+  messageType,
+  objectId = '',
+  groupName = '',
+}: SendMediaChatMessageModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const myId = useSelector((state: RootState) => state.auth.userInfo?._id ?? '');
   const { friends, total, skip, loading } = useSelector((state: RootState) => state.users.friends);
@@ -125,7 +133,11 @@ export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, me
   const toggle = (friend: FriendRow) => {
     const id = friend._id;
     if (!id) return;
-    setChosen((present) => (present.some((entry) => entry._id === id) ? present.filter((entry) => entry._id !== id) : [...present, { _id: id, fullName: friend.fullName ?? '' }]));
+    setChosen((present) =>
+      present.some((entry) => entry._id === id)
+        ? present.filter((entry) => entry._id !== id)
+        : [...present, { _id: id, fullName: friend.fullName ?? '' }],
+    );
   };
 
   const onSendClicked = async () => {
@@ -133,7 +145,8 @@ export function SendMediaChatMessageModal({ open = false, setOpen = () => {}, me
       failed();
       return;
     }
-    const attributes: MessageAttributes = messageType === 'post' ? { postId: objectId } : { groupId: objectId, groupName };
+    const attributes: MessageAttributes =
+      messageType === 'post' ? { postId: objectId } : { groupId: objectId, groupName };
     const friendsToSend = chosen;
     let closed = false;
     const stopSending = () => {

@@ -132,11 +132,17 @@ class ChatClientHolder {
    * Shares a post or a group under the id the app gave it (stored once however often it goes, as a
    * text is); a failure is the answer, never raised.
    */
-  async sendMediaMessage(sid: string, item: { postId?: string; groupId?: string; groupName?: string }, kind: string, messageId: string) {
+  async sendMediaMessage(
+    sid: string,
+    item: { postId?: string; groupId?: string; groupName?: string },
+    kind: string,
+    messageId: string,
+  ) {
     try {
       const channel = await this.getChannel(sid);
       if (kind === 'post') return await channel.sendMessage('', { postId: item.postId }, { messageId });
-      if (kind === 'group') return await channel.sendMessage('', { groupId: item.groupId, groupName: item.groupName }, { messageId });
+      if (kind === 'group')
+        return await channel.sendMessage('', { groupId: item.groupId, groupName: item.groupName }, { messageId });
       return undefined;
     } catch (error) {
       return error;

@@ -59,8 +59,14 @@ beforeEach(async () => {
 function conversation(createdBy: string, authors: string[], read?: { dana?: number | null; hide?: string[] }) {
   const engine = fakeChat.engine;
   const other = createdBy === 'u-dana' ? 'u-yossi' : createdBy;
-  const channel = engine.createChannel({ createdBy, join: [createdBy === 'u-dana' ? other : 'u-dana'], friendlyName: 'chat' });
-  authors.forEach((author, i) => engine.addMessageAt(channel.sid, author, `message "${i}"`, {}, Date.UTC(2026, 11, 1) + i * DAY));
+  const channel = engine.createChannel({
+    createdBy,
+    join: [createdBy === 'u-dana' ? other : 'u-dana'],
+    friendlyName: 'chat',
+  });
+  authors.forEach((author, i) =>
+    engine.addMessageAt(channel.sid, author, `message "${i}"`, {}, Date.UTC(2026, 11, 1) + i * DAY),
+  );
   if (read?.dana !== undefined) engine.setReadIndexOf(channel.sid, 'u-dana', read.dana);
   if (read?.hide) channel.attributes.hide = read.hide;
   return channel.sid;
@@ -73,12 +79,40 @@ async function danaChannel(sid: string): Promise<Channel> {
 
 describe('unread messages of a channel', () => {
   it.each([
-    { label: 'no read mark, created by the user', createdBy: 'u-dana', messages: 3, read: null, unread: 0, markAfter: 2 },
-    { label: 'no read mark, created by the other member', createdBy: 'u-yossi', messages: 3, read: null, unread: 3, markAfter: null },
+    {
+      label: 'no read mark, created by the user',
+      createdBy: 'u-dana',
+      messages: 3,
+      read: null,
+      unread: 0,
+      markAfter: 2,
+    },
+    {
+      label: 'no read mark, created by the other member',
+      createdBy: 'u-yossi',
+      messages: 3,
+      read: null,
+      unread: 3,
+      markAfter: null,
+    },
     { label: 'read to index 4 of 10', createdBy: 'u-yossi', messages: 10, read: 4, unread: 5, markAfter: 4 },
     { label: 'read index 0 is a real index', createdBy: 'u-yossi', messages: 1, read: 0, unread: 0, markAfter: 0 },
-    { label: 'read mark past the count, the other member\'s', createdBy: 'u-yossi', messages: 5, read: 9, unread: 10, markAfter: 9 },
-    { label: 'read mark past the count, the user\'s own', createdBy: 'u-dana', messages: 5, read: 9, unread: -5, markAfter: 9 },
+    {
+      label: "read mark past the count, the other member's",
+      createdBy: 'u-yossi',
+      messages: 5,
+      read: 9,
+      unread: 10,
+      markAfter: 9,
+    },
+    {
+      label: "read mark past the count, the user's own",
+      createdBy: 'u-dana',
+      messages: 5,
+      read: 9,
+      unread: -5,
+      markAfter: 9,
+    },
   ])('$label: $unread', async ({ createdBy, messages, read, unread, markAfter }) => {
     await signedIn();
     const sid = conversation(createdBy, Array(Math.min(messages, 10)).fill('u-yossi'));
@@ -113,12 +147,23 @@ describe('the start-up sync', () => {
     expect(record.type).toBe(t.INIT_CHANNELS_SUCCESS);
     expect(store.getState().chat.chatManager).toMatchObject({ updated: true, backgroundLoading: false });
     expect(await rowOf(unread)).toMatchObject({
-      numOfUnread: 2, hide: 'false', lastMessage: 'message "3"', lastMessageType: 'text',
-      lastMessageDate: Date.UTC(2026, 11, 1) + 3 * DAY, otherMemberId: 'u-yossi', otherMemberName: 'Yossi Cohen', createdBy: 'u-yossi',
+      numOfUnread: 2,
+      hide: 'false',
+      lastMessage: 'message "3"',
+      lastMessageType: 'text',
+      lastMessageDate: Date.UTC(2026, 11, 1) + 3 * DAY,
+      otherMemberId: 'u-yossi',
+      otherMemberName: 'Yossi Cohen',
+      createdBy: 'u-yossi',
     });
     // The user's leave joins the other member's earlier one: each member writes only their own.
     expect(fakeChat.engine.channels.get(empty)!.attributes.hide).toEqual(['u-noa', 'u-dana']);
-    expect(await rowOf(empty)).toMatchObject({ hide: 'true', lastMessage: 'null', lastMessageDate: 0, otherMemberName: 'Noa Mizrahi' });
+    expect(await rowOf(empty)).toMatchObject({
+      hide: 'true',
+      lastMessage: 'null',
+      lastMessageDate: 0,
+      otherMemberName: 'Noa Mizrahi',
+    });
     expect(await rowOf(left)).toMatchObject({ hide: 'true', numOfUnread: 1 });
     expect((await fetchChannels(10, 0)).rows.map((row) => row.channelId)).toEqual([unread]);
   });
@@ -126,15 +171,27 @@ describe('the start-up sync', () => {
   it('does not raise the mark for a left conversation, and updates a cached row keeping its member', async () => {
     const store = await signedIn();
     const left = conversation('u-yossi', ['u-yossi', 'u-yossi'], { dana: 0, hide: ['u-dana'] });
-    await insertToChannels({ channelId: left, createdBy: 'u-yossi', dateCreated: 0, dateUpdated: 0, otherMemberName: 'Yossi (cached)', otherMemberAvatar: 'old.jpg' });
+    await insertToChannels({
+      channelId: left,
+      createdBy: 'u-yossi',
+      dateCreated: 0,
+      dateUpdated: 0,
+      otherMemberName: 'Yossi (cached)',
+      otherMemberAvatar: 'old.jpg',
+    });
     traffic.answerWith('chatProfiles', { data: null, errors: [{ message: 'down', code: 1001 }] });
     await TwilioClient.connect();
     await store.dispatch(initDBChannels(await TwilioClient.getAllChannels()));
     expect(store.getState().chat.chatManager.updated).toBe(false);
-    expect(await rowOf(left)).toMatchObject({ otherMemberName: 'Yossi (cached)', otherMemberAvatar: 'old.jpg', numOfUnread: 1, hide: 'true' });
+    expect(await rowOf(left)).toMatchObject({
+      otherMemberName: 'Yossi (cached)',
+      otherMemberAvatar: 'old.jpg',
+      numOfUnread: 1,
+      hide: 'true',
+    });
   });
 
-  it('fails when a channel\'s message page fails, and still writes the other channels', async () => {
+  it("fails when a channel's message page fails, and still writes the other channels", async () => {
     const store = await signedIn();
     const first = conversation('u-yossi', ['u-yossi']);
     const second = conversation('u-noa', ['u-noa']);
@@ -177,7 +234,10 @@ describe('channel actions', () => {
   it('connects without a stored chat token: a success with no client', async () => {
     const store = await signedIn();
     await removeFromStorage('chatToken');
-    expect(await store.dispatch(connectChatClient())).toEqual({ type: t.CLIENT_CONNECT_SUCCESS, payload: { client: null } });
+    expect(await store.dispatch(connectChatClient())).toEqual({
+      type: t.CLIENT_CONNECT_SUCCESS,
+      payload: { client: null },
+    });
     expect(store.getState().chat.chatManager.clientConnected).toBe(true);
   });
 
@@ -187,9 +247,15 @@ describe('channel actions', () => {
     await TwilioClient.connect();
     await store.dispatch(initDBChannels(await TwilioClient.getAllChannels()));
     const rows = (await fetchChannels(20, 0)).rows;
-    expect(await store.dispatch(getChannels(rows))).toEqual({ type: t.GET_CHANNELS_SUCCESS, payload: { data: rows, total: 1 } });
+    expect(await store.dispatch(getChannels(rows))).toEqual({
+      type: t.GET_CHANNELS_SUCCESS,
+      payload: { data: rows, total: 1 },
+    });
     await DBManager.dropTable(tableNames.channels);
-    expect(await store.dispatch(getChannels(rows))).toEqual({ type: t.GET_CHANNELS_FAILED, error: expect.stringMatching(/no such table/) });
+    expect(await store.dispatch(getChannels(rows))).toEqual({
+      type: t.GET_CHANNELS_FAILED,
+      error: expect.stringMatching(/no such table/),
+    });
   });
 });
 
@@ -198,7 +264,10 @@ describe('the chat token', () => {
     fakePlatform.setPlatform(platform);
     const store = await signedIn();
     const record = await store.dispatch(getClientToken());
-    expect(record).toMatchObject({ type: t.GET_CHAT_CLIENT_TOKEN_SUCCESS, payload: { identity: 'u-dana', token: expect.any(String) } });
+    expect(record).toMatchObject({
+      type: t.GET_CHAT_CLIENT_TOKEN_SUCCESS,
+      payload: { identity: 'u-dana', token: expect.any(String) },
+    });
     expect(traffic.sent).toEqual([expect.objectContaining({ operationName: 'chatToken', variables: { platform } })]);
     expect(store.getState().chat.chatManager).toMatchObject({ chatIdentity: 'u-dana', loading: false });
   });
@@ -208,7 +277,10 @@ describe('the chat token', () => {
   it('sends nothing without a sign-in token', async () => {
     const store = createStore();
     await removeFromStorage('authToken');
-    expect(await store.dispatch(getClientToken())).toEqual({ type: t.GET_CHAT_CLIENT_TOKEN_FAILED, error: 'No token.' });
+    expect(await store.dispatch(getClientToken())).toEqual({
+      type: t.GET_CHAT_CLIENT_TOKEN_FAILED,
+      error: 'No token.',
+    });
     expect(traffic.sent).toEqual([]);
   });
 });
@@ -219,9 +291,15 @@ describe('creating and removing conversations', () => {
   it('creates the conversation with another user, sending only the values given', async () => {
     const store = await signedIn();
     const record = await store.dispatch(CreateChannel('u-amir', 'Amir Peretz'));
-    expect(record).toMatchObject({ type: t.CREATE_CHANNEL_SUCCESS, payload: { createConversation: { sid: expect.any(String), createdBy: 'u-dana' } } });
+    expect(record).toMatchObject({
+      type: t.CREATE_CHANNEL_SUCCESS,
+      payload: { createConversation: { sid: expect.any(String), createdBy: 'u-dana' } },
+    });
     await store.dispatch(CreateChannel('u-amir'));
-    expect(traffic.sent.map((sent) => sent.variables)).toEqual([{ otherUserId: 'u-amir', title: 'Amir Peretz' }, { otherUserId: 'u-amir' }]);
+    expect(traffic.sent.map((sent) => sent.variables)).toEqual([
+      { otherUserId: 'u-amir', title: 'Amir Peretz' },
+      { otherUserId: 'u-amir' },
+    ]);
   });
 
   it.each([
@@ -242,7 +320,10 @@ describe('creating and removing conversations', () => {
     await insertToChannels({ channelId: 'CH1', createdBy: 'u-dana', dateCreated: 0, dateUpdated: 0 });
     store.dispatch(actionSuccess(t.GET_CHANNELS_SUCCESS, { data: [(await rowOf('CH1'))!], total: 1 }));
     traffic.answerWith('deleteChannel', DELETE_ANSWER(true, null));
-    expect(await store.dispatch(removeChannel('CH1'))).toEqual({ type: t.REMOVE_CHANNEL_SUCCESS, payload: { channelId: 'CH1' } });
+    expect(await store.dispatch(removeChannel('CH1'))).toEqual({
+      type: t.REMOVE_CHANNEL_SUCCESS,
+      payload: { channelId: 'CH1' },
+    });
     expect(await rowOf('CH1')).toBeUndefined();
     expect(store.getState().chat.chatManager.channels).toEqual([]);
   });

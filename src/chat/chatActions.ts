@@ -37,7 +37,11 @@ export const chatStartFailed = (error: string) => ({ type: t.CHAT_START_FAILED, 
 /** Asks for another start of the chat, at once. */
 export const retryChatStart = () => actionClean(t.RETRY_CHAT_START);
 export const setLoading = (loading: boolean) => ({ type: t.SET_LOADING, loading });
-export const updateChannelVals = (channelId: string, update: Partial<CachedConversation>) => ({ type: t.UPDATE_CHANNEL_VALS, channelId, update });
+export const updateChannelVals = (channelId: string, update: Partial<CachedConversation>) => ({
+  type: t.UPDATE_CHANNEL_VALS,
+  channelId,
+  update,
+});
 
 // -----------------------------------------------------------------------------------------------
 // The chat token
@@ -56,7 +60,8 @@ export function getClientToken(): AppThunk<ReturnType<typeof tokenFailed> | Retu
   };
 }
 const tokenFailed = (error: string) => actionFail(t.GET_CHAT_CLIENT_TOKEN_FAILED, error);
-const tokenReceived = (result: { identity: string | null; token: string | null }) => actionSuccess(t.GET_CHAT_CLIENT_TOKEN_SUCCESS, result);
+const tokenReceived = (result: { identity: string | null; token: string | null }) =>
+  actionSuccess(t.GET_CHAT_CLIENT_TOKEN_SUCCESS, result);
 
 // -----------------------------------------------------------------------------------------------
 // Counting unread messages, the other member, syncing one channel
@@ -88,7 +93,11 @@ export async function getUnreadMessages(channel: Channel, createdByMe: boolean):
 type OtherMember = { userId: string; fullName: string | null; avatar: string | null };
 
 /** The other person of a one-to-one channel, with their name and picture; none on any failure. */
-export async function getOtherMemberData(channel: Channel, myId: string, token: string): Promise<OtherMember | undefined> {
+export async function getOtherMemberData(
+  channel: Channel,
+  myId: string,
+  token: string,
+): Promise<OtherMember | undefined> {
   try {
     const members = await channel.getMembers();
     if (members.length < 2) return undefined;
@@ -129,7 +138,12 @@ function conversationRow(
  * (the user's entry goes into its `hide`; the service keeps the other member's own entry). The row is written by the caller (an insert, or an update of
  * a cached row).
  */
-async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: string, token: string): Promise<ConversationRow> {
+async function handleChannel(
+  channel: Channel,
+  dispatch: AppDispatch,
+  myId: string,
+  token: string,
+): Promise<ConversationRow> {
   const createdByMe = channel.createdBy === myId;
   const [numOfUnread, other, page] = await Promise.all([
     getUnreadMessages(channel, createdByMe),
@@ -149,7 +163,9 @@ async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: stri
  * rows each, in one transaction; each row ends as a write of its own would leave it. A channel that
  * fails fails the record; the other channels' rows are still written.
  */
-export function initDBChannels(channels: Channel[]): AppThunk<ReturnType<typeof initFailed> | ReturnType<typeof initDone>> {
+export function initDBChannels(
+  channels: Channel[],
+): AppThunk<ReturnType<typeof initFailed> | ReturnType<typeof initDone>> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.INIT_CHANNELS));
     const token = await getFromStorage('authToken');
@@ -162,7 +178,9 @@ export function initDBChannels(channels: Channel[]): AppThunk<ReturnType<typeof 
     );
     const outcomes = await Promise.allSettled(channels.map((channel) => handleChannel(channel, dispatch, myId, token)));
     const cachedIds = await cached;
-    const writes = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [{ row: outcome.value, cached: cachedIds.has(outcome.value.channelId) }] : []));
+    const writes = outcomes.flatMap((outcome) =>
+      outcome.status === 'fulfilled' ? [{ row: outcome.value, cached: cachedIds.has(outcome.value.channelId) }] : [],
+    );
     if (writes.length > 0) await DBManager.runBatch(channelWriteStatements(writes)).catch(() => undefined);
     const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
     if (failure) return dispatch(initFailed(messageOf(failure.reason)));
@@ -195,10 +213,13 @@ export function addChannel(channel: Channel): AppThunk<ReturnType<typeof addFail
   };
 }
 const addFailed = (error: string) => actionFail(t.ADD_CHANNEL_FAILED, error);
-const addDone = (payload: { numOfMessages: number; createdByMe: boolean }) => actionSuccess(t.ADD_CHANNEL_SUCCESS, payload);
+const addDone = (payload: { numOfMessages: number; createdByMe: boolean }) =>
+  actionSuccess(t.ADD_CHANNEL_SUCCESS, payload);
 
 /** When a chat closes: raises the unread mark if another visible channel has unread messages. */
-export function checkNewMessages(channelId?: string | null): AppThunk<ReturnType<typeof checkFailed> | ReturnType<typeof checkDone>> {
+export function checkNewMessages(
+  channelId?: string | null,
+): AppThunk<ReturnType<typeof checkFailed> | ReturnType<typeof checkDone>> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.CHECK_NEW_MESSAGES));
     try {
@@ -241,7 +262,9 @@ const connectDone = (client: typeof TwilioClient.client) => actionSuccess(t.CLIE
 // -----------------------------------------------------------------------------------------------
 // Pages of cached conversations
 
-export function getChannels(rows: CachedConversation[]): AppThunk<ReturnType<typeof pageFailed> | ReturnType<typeof pageDone>> {
+export function getChannels(
+  rows: CachedConversation[],
+): AppThunk<ReturnType<typeof pageFailed> | ReturnType<typeof pageDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_CHANNELS));
     const token = await getFromStorage('authToken');
@@ -256,9 +279,12 @@ export function getChannels(rows: CachedConversation[]): AppThunk<ReturnType<typ
   };
 }
 const pageFailed = (error: string) => actionFail(t.GET_CHANNELS_FAILED, error);
-const pageDone = (payload: { data: CachedConversation[]; total: number }) => actionSuccess(t.GET_CHANNELS_SUCCESS, payload);
+const pageDone = (payload: { data: CachedConversation[]; total: number }) =>
+  actionSuccess(t.GET_CHANNELS_SUCCESS, payload);
 
-export function getMoreChannels(rows: CachedConversation[]): AppThunk<ReturnType<typeof moreFailed> | ReturnType<typeof moreDone>> {
+export function getMoreChannels(
+  rows: CachedConversation[],
+): AppThunk<ReturnType<typeof moreFailed> | ReturnType<typeof moreDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_MORE_CHANNELS));
     const token = await getFromStorage('authToken');
@@ -277,7 +303,10 @@ const moreDone = (payload: { data: CachedConversation[] }) => actionSuccess(t.GE
 // Creating and removing conversations
 
 /** Creates (or finds) the conversation with another user; callers open `payload.createConversation.sid`. */
-export function CreateChannel(otherUserId?: string | null, title?: string | null): AppThunk<ReturnType<typeof createFailed> | ReturnType<typeof createDone>> {
+export function CreateChannel(
+  otherUserId?: string | null,
+  title?: string | null,
+): AppThunk<ReturnType<typeof createFailed> | ReturnType<typeof createDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.CREATE_CHANNEL));
     const token = await getFromStorage('authToken');
@@ -291,13 +320,16 @@ export function CreateChannel(otherUserId?: string | null, title?: string | null
   };
 }
 const createFailed = (error: string) => actionFail(t.CREATE_CHANNEL_FAILED, error);
-const createDone = (payload: { createConversation: import('./chatRecords').ChatChannel | null }) => actionSuccess(t.CREATE_CHANNEL_SUCCESS, payload);
+const createDone = (payload: { createConversation: import('./chatRecords').ChatChannel | null }) =>
+  actionSuccess(t.CREATE_CHANNEL_SUCCESS, payload);
 
 /**
  * Deletes a conversation every member has left, on the server and in the cache. The server's
  * refusal (`ok` false) and a row that cannot be deleted each end the action in its failure.
  */
-export function removeChannel(channelId: string): AppThunk<ReturnType<typeof removeFailed> | ReturnType<typeof removeDone>> {
+export function removeChannel(
+  channelId: string,
+): AppThunk<ReturnType<typeof removeFailed> | ReturnType<typeof removeDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.REMOVE_CHANNEL));
     const token = await getFromStorage('authToken');
@@ -305,7 +337,8 @@ export function removeChannel(channelId: string): AppThunk<ReturnType<typeof rem
     const answer = await chatMutationRequest(DELETE_CHANNEL, { channelId }, token);
     if ('error' in answer) return dispatch(removeFailed(answer.error));
     const result = answer.data?.deleteChannel;
-    if (!result || result.ok === false) return dispatch(removeFailed(result?.error || translate('something-went-wrong')));
+    if (!result || result.ok === false)
+      return dispatch(removeFailed(result?.error || translate('something-went-wrong')));
     const deleted = await deleteChannelFromDb(channelId);
     if ('error' in deleted) return dispatch(removeFailed(deleted.error));
     return dispatch(removeDone({ channelId }));

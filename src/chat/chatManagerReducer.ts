@@ -53,16 +53,23 @@ const finished = (state: S) => updateObject(state, { loading: false });
 const failed = (state: S, action: { error?: unknown }) => updateObject(state, { loading: false, error: action.error });
 const backgroundStarted = (state: S) => updateObject(state, { backgroundLoading: true, error: null });
 const backgroundFinished = (state: S) => updateObject(state, { backgroundLoading: false });
-const backgroundFailed = (state: S, action: { error?: unknown }) => updateObject(state, { backgroundLoading: false, error: action.error });
+const backgroundFailed = (state: S, action: { error?: unknown }) =>
+  updateObject(state, { backgroundLoading: false, error: action.error });
 const unchanged = (state: S) => state;
 /** A flag set to the value it holds already is no change: the same record, so nothing renders again. */
-const flag = <K extends 'syncChannels' | 'updated' | 'refresh' | 'loading' | 'getToken'>(state: S, key: K, value: S[K]) =>
-  state[key] === value ? state : updateObject(state, { [key]: value } as Pick<S, K>);
+const flag = <K extends 'syncChannels' | 'updated' | 'refresh' | 'loading' | 'getToken'>(
+  state: S,
+  key: K,
+  value: S[K],
+) => (state[key] === value ? state : updateObject(state, { [key]: value } as Pick<S, K>));
 
 export default createCaseReducer<S>(chatManagerInitialState, {
   [t.SET_SYNC_CHANNELS]: (state, action) =>
-    action.syncChannels && state.startFailed ? updateObject(state, { syncChannels: true, startFailed: false }) : flag(state, 'syncChannels', action.syncChannels),
-  [t.CHAT_START_FAILED]: (state, action) => updateObject(state, { startFailed: true, loading: false, error: action.error }),
+    action.syncChannels && state.startFailed
+      ? updateObject(state, { syncChannels: true, startFailed: false })
+      : flag(state, 'syncChannels', action.syncChannels),
+  [t.CHAT_START_FAILED]: (state, action) =>
+    updateObject(state, { startFailed: true, loading: false, error: action.error }),
   [t.RETRY_CHAT_START]: (state) => updateObject(state, { startFailed: false, startAttempt: state.startAttempt + 1 }),
   [t.SET_UPDATED]: (state, action) => flag(state, 'updated', action.updated),
   [t.SET_REFRESH]: (state, action) => flag(state, 'refresh', action.refresh),
@@ -76,16 +83,27 @@ export default createCaseReducer<S>(chatManagerInitialState, {
     return updateObject(state, { channels });
   },
   [t.GET_CHAT_CLIENT_TOKEN]: (state) => updateObject(state, { getToken: false, loading: true, error: null }),
-  [t.GET_CHAT_CLIENT_TOKEN_SUCCESS]: (state, action) => updateObject(state, { chatIdentity: action.payload?.identity ?? null, loading: false }),
+  [t.GET_CHAT_CLIENT_TOKEN_SUCCESS]: (state, action) =>
+    updateObject(state, { chatIdentity: action.payload?.identity ?? null, loading: false }),
   [t.CLIENT_CONNECT]: (state) => updateObject(state, { loading: true, clientConnected: false }),
   [t.CLIENT_CONNECT_SUCCESS]: (state) => updateObject(state, { loading: false, clientConnected: true }),
   [t.GET_CHANNELS_SUCCESS]: (state, action) => {
     const data = action.payload?.data ?? [];
-    return updateObject(state, { channels: data, total: action.payload?.total ?? 0, skip: data.length, loading: false });
+    return updateObject(state, {
+      channels: data,
+      total: action.payload?.total ?? 0,
+      skip: data.length,
+      loading: false,
+    });
   },
   [t.GET_MORE_CHANNELS_SUCCESS]: (state, action) => {
     const data = action.payload?.data ?? [];
-    return updateObject(state, { channels: [...state.channels, ...data], skip: state.skip + data.length, hasMore: action.payload?.hasNextPage, loading: false });
+    return updateObject(state, {
+      channels: [...state.channels, ...data],
+      skip: state.skip + data.length,
+      hasMore: action.payload?.hasNextPage,
+      loading: false,
+    });
   },
   [t.REMOVE_CHANNEL_SUCCESS]: (state, action) => {
     const channels = state.channels.filter((row) => row.channelId !== action.payload?.channelId);

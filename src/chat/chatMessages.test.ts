@@ -4,7 +4,14 @@ import { createStore } from '../core/store';
 import { fakeChat, type Message } from '../platform/chat/fake';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { addNewMessageToList, getMessageForPost, getMessages, getMessageType, navigateToChat, newMessageHandler } from './chatMessages';
+import {
+  addNewMessageToList,
+  getMessageForPost,
+  getMessages,
+  getMessageType,
+  navigateToChat,
+  newMessageHandler,
+} from './chatMessages';
 import { chatTypes as t } from './chatTypes';
 import { CREATE_CHANNEL_TABLE, tableNames } from './chatTables';
 import { DBManager } from './DBManager';
@@ -33,7 +40,13 @@ async function liveMessage(author: string, count: number, read: number | null, h
   for (let i = 0; i < count; i++) engine.addMessageAt(channel.sid, 'u-yossi', `m${i}`, {}, 1000 + i);
   channel.members.get('u-dana')!.lastConsumedMessageIndex = read;
   if (hide) channel.attributes.hide = hide;
-  await insertToChannels({ channelId: channel.sid, createdBy: 'u-yossi', dateCreated: 0, dateUpdated: 0, hide: Boolean(hide) });
+  await insertToChannels({
+    channelId: channel.sid,
+    createdBy: 'u-yossi',
+    dateCreated: 0,
+    dateUpdated: 0,
+    hide: Boolean(hide),
+  });
   await TwilioClient.connect();
   const received = new Promise<Message>((resolve) => TwilioClient.client!.on('messageAdded', resolve));
   engine.perform(author, 'sendMessage', { sid: channel.sid, body: 'a "new" one', attributes: {} });
@@ -51,13 +64,20 @@ describe('a live message', () => {
   it.each([
     { label: 'read index 0, new message at index 3', author: 'u-yossi', count: 3, read: 0, unread: 3, markAfter: 0 },
     { label: 'no read mark', author: 'u-yossi', count: 3, read: null, unread: 4, markAfter: null },
-    { label: 'the user\'s own message', author: 'u-dana', count: 3, read: 1, unread: 0, markAfter: 3 },
+    { label: "the user's own message", author: 'u-dana', count: 3, read: 1, unread: 0, markAfter: 3 },
   ])('$label: $unread unread', async ({ author, count, read, unread, markAfter }) => {
     const message = await liveMessage(author, count, read);
     expect(await newMessageHandler(message, 'u-dana')).toEqual({
-      data: { numOfUnread: unread, lastMessage: 'a "new" one', lastMessageDate: message.dateCreated, lastMessageType: 'text' },
+      data: {
+        numOfUnread: unread,
+        lastMessage: 'a "new" one',
+        lastMessageDate: message.dateCreated,
+        lastMessageType: 'text',
+      },
     });
-    expect(fakeChat.engine.channels.get(message.channel.sid)!.members.get('u-dana')!.lastConsumedMessageIndex).toBe(markAfter);
+    expect(fakeChat.engine.channels.get(message.channel.sid)!.members.get('u-dana')!.lastConsumedMessageIndex).toBe(
+      markAfter,
+    );
   });
 
   it('brings back a conversation the user had left, on the service and in the cache', async () => {
@@ -82,10 +102,22 @@ describe('message functions', () => {
 
   it.each([
     [{ isText: true, text: 'Looking for a stroller' }, undefined],
-    [{ text: 'Chair', type: 'free', updateDate: '2026-12-01T10:00:00Z' }, 'regarding the item Chair, in the Quilbo app 01/12/2026\n'],
-    [{ text: 'Lamp', type: 'trade', updateDate: '2026-12-01T10:00:00Z', price: 9 }, 'regarding the item Lamp, in the Quilbo app 01/12/2026\n'],
-    [{ text: 'Bike', type: 'sale', updateDate: '2026-12-01T10:00:00Z', price: 50, currency: 'usd' }, 'regarding the item Bike, in the Quilbo app 01/12/2026, for the price of 50 $\n'],
-    [{ text: 'Bike', type: 'sale', updateDate: '2026-12-01T10:00:00Z', price: 50, currency: 'gbp' }, 'regarding the item Bike, in the Quilbo app 01/12/2026, for the price of 50 ₪\n'],
+    [
+      { text: 'Chair', type: 'free', updateDate: '2026-12-01T10:00:00Z' },
+      'regarding the item Chair, in the Quilbo app 01/12/2026\n',
+    ],
+    [
+      { text: 'Lamp', type: 'trade', updateDate: '2026-12-01T10:00:00Z', price: 9 },
+      'regarding the item Lamp, in the Quilbo app 01/12/2026\n',
+    ],
+    [
+      { text: 'Bike', type: 'sale', updateDate: '2026-12-01T10:00:00Z', price: 50, currency: 'usd' },
+      'regarding the item Bike, in the Quilbo app 01/12/2026, for the price of 50 $\n',
+    ],
+    [
+      { text: 'Bike', type: 'sale', updateDate: '2026-12-01T10:00:00Z', price: 50, currency: 'gbp' },
+      'regarding the item Bike, in the Quilbo app 01/12/2026, for the price of 50 ₪\n',
+    ],
   ])('the first message about %j', (post, text) => {
     expect(getMessageForPost(post)).toBe(text);
   });
@@ -93,7 +125,8 @@ describe('message functions', () => {
   it('maps a page of messages newest first, each with a fresh key, sent', async () => {
     const engine = fakeChat.engine;
     const channel = engine.createChannel({ createdBy: 'u-yossi', join: ['u-dana'] });
-    for (let i = 0; i < 12; i++) engine.addMessageAt(channel.sid, 'u-yossi', `m${i}`, i === 11 ? { postId: 'p1' } : {}, 1000 + i);
+    for (let i = 0; i < 12; i++)
+      engine.addMessageAt(channel.sid, 'u-yossi', `m${i}`, i === 11 ? { postId: 'p1' } : {}, 1000 + i);
     await TwilioClient.connect();
     const page = await (await TwilioClient.getChannel(channel.sid)).getMessages(10);
     const store = createStore();
@@ -118,36 +151,91 @@ describe('message functions', () => {
     expect(store.getState().chat.currentChannel.currentChannel).toEqual({ channelId: 'CH-given', with: null });
 
     await navigateToChat(store.dispatch, navigate, 'u-yossi', 'Yossi Cohen', 'hi');
-    expect(navigate).toHaveBeenLastCalledWith('ChatScreen', { otherMemberName: 'Yossi Cohen', channelId: shared.sid, userId: 'u-yossi', defaultMessage: 'hi' });
+    expect(navigate).toHaveBeenLastCalledWith('ChatScreen', {
+      otherMemberName: 'Yossi Cohen',
+      channelId: shared.sid,
+      userId: 'u-yossi',
+      defaultMessage: 'hi',
+    });
 
     await navigateToChat(store.dispatch, navigate, 'u-amir', 'Amir Peretz');
-    expect(navigate).toHaveBeenLastCalledWith('ChatScreen', { otherMemberName: 'Amir Peretz', newChannel: true, userId: 'u-amir', defaultMessage: undefined });
+    expect(navigate).toHaveBeenLastCalledWith('ChatScreen', {
+      otherMemberName: 'Amir Peretz',
+      newChannel: true,
+      userId: 'u-amir',
+      defaultMessage: undefined,
+    });
     expect(store.getState().chat.currentChannel.currentChannel).toEqual({ channelId: shared.sid, with: null });
   });
 
   it('adds a sent message: first in the list, the row written, the notice sent to the other member', async () => {
     const engine = fakeChat.engine;
     const shared = engine.createChannel({ createdBy: 'u-yossi', join: ['u-dana'] });
-    await insertToChannels({ channelId: shared.sid, createdBy: 'u-yossi', dateCreated: 0, dateUpdated: 0, numOfUnread: 3 });
+    await insertToChannels({
+      channelId: shared.sid,
+      createdBy: 'u-yossi',
+      dateCreated: 0,
+      dateUpdated: 0,
+      numOfUnread: 3,
+    });
     await TwilioClient.connect();
     const channel = await TwilioClient.getChannel(shared.sid);
     traffic.answerWith('createNotification', { data: { createNotification: null } });
     const store = createStore();
-    const message = { messageId: 'k1', text: 'say "hi"', type: 'text', author: 'u-dana', dateCreated: new Date(5000), attributes: {}, status: 'sending' as const };
-    const result = await addNewMessageToList(store.dispatch, channel, message, shared.sid, 'Dana Levi', 'u-yossi', '', 'send_message', 'u-dana', 'Dana Levi sent you a message');
+    const message = {
+      messageId: 'k1',
+      text: 'say "hi"',
+      type: 'text',
+      author: 'u-dana',
+      dateCreated: new Date(5000),
+      attributes: {},
+      status: 'sending' as const,
+    };
+    const result = await addNewMessageToList(
+      store.dispatch,
+      channel,
+      message,
+      shared.sid,
+      'Dana Levi',
+      'u-yossi',
+      '',
+      'send_message',
+      'u-dana',
+      'Dana Levi sent you a message',
+    );
     expect(result).toMatchObject({ rowsAffected: 1 });
     expect(store.getState().chat.currentChannel.messages).toEqual([message]);
     const row = await getChannel(shared.sid);
-    expect('rows' in row && row.rows[0]).toMatchObject({ lastMessage: 'say "hi"', lastMessageDate: 5000, numOfUnread: 3 });
+    expect('rows' in row && row.rows[0]).toMatchObject({
+      lastMessage: 'say "hi"',
+      lastMessageDate: 5000,
+      numOfUnread: 3,
+    });
     expect(traffic.sent.find((sent) => sent.operationName === 'createNotification')?.variables).toEqual({
       notificationData: {
-        type: 'send_message', fromUser: 'u-dana', title: 'Dana Levi sent you a message', text: 'Dana Levi sent you a message', externalId: 'u-yossi',
-        meta: { channelId: shared.sid, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' }, userId: 'u-yossi',
+        type: 'send_message',
+        fromUser: 'u-dana',
+        title: 'Dana Levi sent you a message',
+        text: 'Dana Levi sent you a message',
+        externalId: 'u-yossi',
+        meta: { channelId: shared.sid, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' },
+        userId: 'u-yossi',
       },
     });
 
     // Without a channel yet the message still shows, and nothing else happens.
-    const failed = await addNewMessageToList(store.dispatch, null, { ...message, messageId: 'k2' }, undefined, 'Dana Levi', 'u-yossi', '', 'send_message', 'u-dana', 't');
+    const failed = await addNewMessageToList(
+      store.dispatch,
+      null,
+      { ...message, messageId: 'k2' },
+      undefined,
+      'Dana Levi',
+      'u-yossi',
+      '',
+      'send_message',
+      'u-dana',
+      't',
+    );
     expect(failed).toEqual({ error: expect.any(Error) });
     expect(store.getState().chat.currentChannel.messages.map((m) => m.messageId)).toEqual(['k2', 'k1']);
     expect(traffic.sent.filter((sent) => sent.operationName === 'createNotification')).toHaveLength(1);

@@ -81,7 +81,12 @@ export async function navigateToChat(
 }
 
 /** Opens the chat of a tapped chat push. */
-export async function navigateToChatPush(dispatch: AppDispatch, navigate: Navigate, channelId: string, otherMemberName: string): Promise<void> {
+export async function navigateToChatPush(
+  dispatch: AppDispatch,
+  navigate: Navigate,
+  channelId: string,
+  otherMemberName: string,
+): Promise<void> {
   try {
     dispatch(setCurrentChannel({ channelId, with: null }));
     navigate('ChatScreen', { otherMemberName, channelId });
@@ -140,13 +145,21 @@ export async function addNewMessageToList(
   }
 }
 
-export type LastMessageData = { numOfUnread: number; lastMessage: string; lastMessageDate: Date; lastMessageType: string };
+export type LastMessageData = {
+  numOfUnread: number;
+  lastMessage: string;
+  lastMessageDate: Date;
+  lastMessageType: string;
+};
 
 /**
  * The row update of a live message: nothing for a conversation that is not cached. A conversation
  * the user had left shows again.
  */
-export async function newMessageHandler(message: Message, myId: string): Promise<{ data: LastMessageData } | { error: unknown } | undefined> {
+export async function newMessageHandler(
+  message: Message,
+  myId: string,
+): Promise<{ data: LastMessageData } | { error: unknown } | undefined> {
   try {
     const { channel, body, dateCreated, attributes, author, index } = message;
     const cached = await getChannel(channel.sid);
@@ -168,13 +181,27 @@ export async function newMessageHandler(message: Message, myId: string): Promise
       await setHideChannel(channel.sid, false);
       await channel.updateAttributes({ ...channel.attributes, hide: hide.filter((id) => id !== myId) });
     }
-    return { data: { numOfUnread, lastMessage: body, lastMessageDate: dateCreated, lastMessageType: getMessageType(attributes) } };
+    return {
+      data: {
+        numOfUnread,
+        lastMessage: body,
+        lastMessageDate: dateCreated,
+        lastMessageType: getMessageType(attributes),
+      },
+    };
   } catch (error) {
     return { error };
   }
 }
 
-type MessagePost = { isText?: boolean | null; text?: string | null; updateDate?: string | number | Date | null; type?: string | null; price?: number | null; currency?: string | null };
+type MessagePost = {
+  isText?: boolean | null;
+  text?: string | null;
+  updateDate?: string | number | Date | null;
+  type?: string | null;
+  price?: number | null;
+  currency?: string | null;
+};
 
 /** The default first message about a post; none for a text post. */
 export function getMessageForPost(post: MessagePost): string | undefined {
@@ -193,7 +220,9 @@ export const setCurrentChannel = (channel: CurrentChannelRecord | null) => ({ ty
 export const addNewMessage = (message: ChatMessage) => ({ type: t.ADD_NEW_MESSAGE, message });
 
 /** A page of the service's messages (oldest first) into the open conversation, newest first. */
-export function getMessages(page: MessagePaginator): AppThunk<ReturnType<typeof loadFailed> | ReturnType<typeof loadDone>> {
+export function getMessages(
+  page: MessagePaginator,
+): AppThunk<ReturnType<typeof loadFailed> | ReturnType<typeof loadDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MESSAGES));
     try {
@@ -216,7 +245,8 @@ export function getMessages(page: MessagePaginator): AppThunk<ReturnType<typeof 
   };
 }
 const loadFailed = (error: string) => actionFail(t.LOAD_MESSAGES_FAILED, error);
-const loadDone = (payload: { messages: ChatMessage[]; hasMore: boolean }) => actionSuccess(t.LOAD_MESSAGES_SUCCESS, payload);
+const loadDone = (payload: { messages: ChatMessage[]; hasMore: boolean }) =>
+  actionSuccess(t.LOAD_MESSAGES_SUCCESS, payload);
 
 // -----------------------------------------------------------------------------------------------
 // The post or group a message shares; these dispatch nothing, their callers show what fails.

@@ -56,7 +56,12 @@ async function signedIn(userId = 'u-dana', { sync = true } = {}) {
   const store = createRecordingStore();
   await onValueChange('authToken', server.issueToken(userId));
   await onValueChange('chatToken', fakeChat.tokenFor(userId));
-  store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: userId, fullName: server.state.users.get(userId)!.fullName } as UserInfo));
+  store.dispatch(
+    actionSuccess('GET_USER_INFO_SUCCESS', {
+      _id: userId,
+      fullName: server.state.users.get(userId)!.fullName,
+    } as UserInfo),
+  );
   await store.dispatch(connectChatClient());
   await store.dispatch(initDBChannels(await TwilioClient.getAllChannels()));
   if (sync) store.dispatch(setSyncChannels(true));
@@ -69,10 +74,21 @@ const cachedRow = async (sid: string) => {
   const found = await getChannel(sid);
   return 'rows' in found ? found.rows[0] : undefined;
 };
-const openList = (store: Store) => renderScreenStack({ MessagesScreen }, 'MessagesScreen', undefined, { store: store as never, markers: ['ChatScreen', 'UserScreen'] });
+const openList = (store: Store) =>
+  renderScreenStack({ MessagesScreen }, 'MessagesScreen', undefined, {
+    store: store as never,
+    markers: ['ChatScreen', 'UserScreen'],
+  });
 const openChat = (store: Store, params: object) =>
-  renderScreenStack({ ChatScreen }, 'ChatScreen', params, { store: store as never, markers: ['PostScreen', 'GroupFeedScreen'] });
-const danaYossi = () => ({ otherMemberName: 'Yossi Cohen', channelId: pairOf('u-dana', 'u-yossi').sid, userId: 'u-yossi' });
+  renderScreenStack({ ChatScreen }, 'ChatScreen', params, {
+    store: store as never,
+    markers: ['PostScreen', 'GroupFeedScreen'],
+  });
+const danaYossi = () => ({
+  otherMemberName: 'Yossi Cohen',
+  channelId: pairOf('u-dana', 'u-yossi').sid,
+  userId: 'u-yossi',
+});
 const input = () => screen.getByLabelText(translate('write-a-message'));
 async function write(text: string) {
   fireEvent.changeText(input(), text);
@@ -137,7 +153,9 @@ describe('the conversation list', () => {
     const list = () => screen.UNSAFE_getByType(FlatList);
     await act(async () => list().props.onEndReached());
     await waitFor(() => expect(store.getState().chat.chatManager.channels).toHaveLength(13));
-    const cached = (await DBManager.run(`SELECT channelId FROM ${tableNames.channels} ORDER BY lastMessageDate * 1 DESC`)).rows.map((row) => row.channelId);
+    const cached = (
+      await DBManager.run(`SELECT channelId FROM ${tableNames.channels} ORDER BY lastMessageDate * 1 DESC`)
+    ).rows.map((row) => row.channelId);
     expect(cached).toHaveLength(13);
     expect(store.getState().chat.chatManager.channels.map((row) => row.channelId)).toEqual(cached);
     await act(async () => list().props.onEndReached());
@@ -152,7 +170,12 @@ describe('the conversation list', () => {
     const sid = pairOf('u-dana', 'u-yossi').sid;
     expect(store.getState().chat.chatManager.channels[0].numOfUnread).toBe(0);
     await waitFor(() => expect(current()?.name).toBe('ChatScreen'));
-    expect(current()?.params).toEqual({ otherMemberName: 'Yossi Cohen', channelId: sid, userId: 'u-yossi', defaultMessage: null });
+    expect(current()?.params).toEqual({
+      otherMemberName: 'Yossi Cohen',
+      channelId: sid,
+      userId: 'u-yossi',
+      defaultMessage: null,
+    });
     const opening = store.types();
     expect(opening.indexOf('CLEAN_CHANNEL_STATE')).toBeLessThan(opening.indexOf('UPDATE_CHANNEL_VALS'));
     expect(store.getState().chat.currentChannel.currentChannel).toEqual({ channelId: sid, with: null });
@@ -218,11 +241,21 @@ describe('the conversation list', () => {
 
   it('a message from another member that arrives while the list is open keeps the unread mark up after it closes', async () => {
     const store = await signedIn();
-    TwilioClient.client!.on('messageAdded', (message: Message) => void chatEventHandlers(store.dispatch, 'u-dana').messageAddedHandler(message));
+    TwilioClient.client!.on(
+      'messageAdded',
+      (message: Message) => void chatEventHandlers(store.dispatch, 'u-dana').messageAddedHandler(message),
+    );
     const { navigation } = openList(store);
     await screen.findByRole('button', { name: 'Yossi Cohen' });
     await waitFor(() => expect(store.getState().chat.chatManager.updated).toBe(false));
-    await act(async () => void server.chat.perform('u-yossi', 'sendMessage', { sid: danaYossi().channelId, body: 'Still there?', attributes: {} }));
+    await act(
+      async () =>
+        void server.chat.perform('u-yossi', 'sendMessage', {
+          sid: danaYossi().channelId,
+          body: 'Still there?',
+          attributes: {},
+        }),
+    );
     await screen.findByText('Still there?');
     act(() => navigation.goBack());
     await pause(50);
@@ -244,7 +277,12 @@ describe('the chat screen', () => {
     expect(store.types().filter((type) => type === 'LOAD_MESSAGES')).toHaveLength(1);
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     await waitFor(() => expect(store.getState().chat.currentChannel.messages).toHaveLength(12));
-    expect(store.getState().chat.currentChannel.messages.map((message) => message.text).slice(-1)).toEqual(['Hi Yossi, is the kids bike still there?']);
+    expect(
+      store
+        .getState()
+        .chat.currentChannel.messages.map((message) => message.text)
+        .slice(-1),
+    ).toEqual(['Hi Yossi, is the kids bike still there?']);
     // Opened, the conversation is read on the service and in the cache.
     const sid = pairOf('u-dana', 'u-yossi').sid;
     expect((await cachedRow(sid))?.numOfUnread).toBe(0);
@@ -270,7 +308,12 @@ describe('the chat screen', () => {
       text: `Dana Levi ${translate('you-got-msg')}`,
       externalId: 'u-yossi',
       userId: 'u-yossi',
-      meta: { channelId: danaYossi().channelId, otherMemberName: 'Dana Levi', defaultMessage: 'About the bike\n', userId: 'u-dana' },
+      meta: {
+        channelId: danaYossi().channelId,
+        otherMemberName: 'Dana Levi',
+        defaultMessage: 'About the bike\n',
+        userId: 'u-dana',
+      },
     });
     // The other member's message arrives live.
     act(() => void server.chat.addMessageAt(danaYossi().channelId, 'u-yossi', 'Great!', {}, Date.now()));
@@ -295,8 +338,15 @@ describe('the chat screen', () => {
     await write('Hello Eli');
     await screen.findByRole('button', { name: translate('see-more') });
     const channel = pairOf('u-dana', 'u-eli');
-    expect({ title: channel.friendlyName, bodies: bodiesOn(channel.sid) }).toEqual({ title: 'Eli Ben David', bodies: ['Hello Eli'] });
-    expect(traffic.sent.map((sent) => sent.operationName).filter((name) => name === 'createConversation' || name === 'createNotification')).toEqual(['createConversation']);
+    expect({ title: channel.friendlyName, bodies: bodiesOn(channel.sid) }).toEqual({
+      title: 'Eli Ben David',
+      bodies: ['Hello Eli'],
+    });
+    expect(
+      traffic.sent
+        .map((sent) => sent.operationName)
+        .filter((name) => name === 'createConversation' || name === 'createNotification'),
+    ).toEqual(['createConversation']);
     expect(screen.queryByText(translate('resend'))).toBeNull();
     expect(screen.queryByText(translate('sending'))).toBeNull();
   });
@@ -326,9 +376,14 @@ describe('the chat screen', () => {
     if (fault) fakeChat.fail('sendMessage', { mode: 'error', code: fault, times: 1 });
     await write('Is it still there?');
     await pause(250);
-    expect({ resend: screen.queryAllByText(translate('resend')).length, text: screen.queryAllByText('Is it still there?').length }).toEqual(shows);
+    expect({
+      resend: screen.queryAllByText(translate('resend')).length,
+      text: screen.queryAllByText('Is it still there?').length,
+    }).toEqual(shows);
     expect(screen.queryByText(translate('sending'))).toBeNull();
-    expect(alerts.all().filter((raised) => raised.message === translate('unable-send-message'))).toHaveLength(alertCount);
+    expect(alerts.all().filter((raised) => raised.message === translate('unable-send-message'))).toHaveLength(
+      alertCount,
+    );
     expect(bodiesOn(danaYossi().channelId).filter((body) => body === 'Is it still there?')).toHaveLength(fault ? 0 : 1);
   });
 
@@ -356,7 +411,7 @@ describe('the chat screen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(translate('conversation-blocked'));
   });
 
-  it('closing clears the conversation, lowers the mark, checks the others, then resets this one\'s unread count', async () => {
+  it("closing clears the conversation, lowers the mark, checks the others, then resets this one's unread count", async () => {
     const store = await signedIn();
     const { navigation } = openChat(store, danaYossi());
     await waitFor(() => expect(store.getState().chat.currentChannel.messages).toHaveLength(10));
@@ -364,12 +419,11 @@ describe('the chat screen', () => {
     await screen.findByText('One more');
     act(() => navigation.goBack());
     await waitFor(() => expect(store.types()).toContain('CHECK_NEW_MESSAGES_SUCCESS'));
-    expect(typesAfter(store, 'CLEAN_CHANNEL_STATE').filter((type) => ['CLEAN_CHANNEL_STATE', 'SET_UPDATED', 'CHECK_NEW_MESSAGES', 'UPDATE_CHANNEL_VALS'].includes(type))).toEqual([
-      'CLEAN_CHANNEL_STATE',
-      'SET_UPDATED',
-      'CHECK_NEW_MESSAGES',
-      'UPDATE_CHANNEL_VALS',
-    ]);
+    expect(
+      typesAfter(store, 'CLEAN_CHANNEL_STATE').filter((type) =>
+        ['CLEAN_CHANNEL_STATE', 'SET_UPDATED', 'CHECK_NEW_MESSAGES', 'UPDATE_CHANNEL_VALS'].includes(type),
+      ),
+    ).toEqual(['CLEAN_CHANNEL_STATE', 'SET_UPDATED', 'CHECK_NEW_MESSAGES', 'UPDATE_CHANNEL_VALS']);
     expect(store.getState().chat.currentChannel.messages).toEqual([]);
     await waitFor(async () => expect((await cachedRow(danaYossi().channelId))?.numOfUnread).toBe(0));
   });
@@ -388,31 +442,34 @@ describe('messages the user wrote', () => {
   it.each([
     { label: 'leaving the chat', restart: false },
     { label: 'a restart of the app', restart: true },
-  ])('stay in their conversation as not sent across $label, and one "resend" sends them once, in order', async ({ restart }) => {
-    let store = await signedIn();
-    const first = await openLoaded(store);
-    // H1 fails, and fails again when H2 is written: H2 waits behind it, never sent before it.
-    fakeChat.fail('sendMessage', { mode: 'error', code: 50500, times: 2 });
-    await write('H1');
-    await screen.findByRole('button', { name: translate('resend') });
-    await write('H2');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: translate('resend') })).toHaveLength(2));
-    expect(await kept()).toEqual(['H1', 'H2']);
-    act(() => first.navigation.goBack());
-    first.unmount();
-    if (restart) {
-      clearOutbox();
-      store = await signedIn();
-    }
-    await openLoaded(store);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: translate('resend') })).toHaveLength(2));
-    expect(mineAfterSeed()).toEqual([]);
-    fireEvent.press(screen.getAllByRole('button', { name: translate('resend') })[0]);
-    await waitFor(() => expect(mineAfterSeed()).toEqual(['H1', 'H2']));
-    await waitFor(() => expect(screen.queryByText(translate('resend'))).toBeNull());
-    expect(screen.getAllByText('H1')).toHaveLength(1);
-    expect(await kept()).toEqual([]);
-  });
+  ])(
+    'stay in their conversation as not sent across $label, and one "resend" sends them once, in order',
+    async ({ restart }) => {
+      let store = await signedIn();
+      const first = await openLoaded(store);
+      // H1 fails, and fails again when H2 is written: H2 waits behind it, never sent before it.
+      fakeChat.fail('sendMessage', { mode: 'error', code: 50500, times: 2 });
+      await write('H1');
+      await screen.findByRole('button', { name: translate('resend') });
+      await write('H2');
+      await waitFor(() => expect(screen.getAllByRole('button', { name: translate('resend') })).toHaveLength(2));
+      expect(await kept()).toEqual(['H1', 'H2']);
+      act(() => first.navigation.goBack());
+      first.unmount();
+      if (restart) {
+        clearOutbox();
+        store = await signedIn();
+      }
+      await openLoaded(store);
+      await waitFor(() => expect(screen.getAllByRole('button', { name: translate('resend') })).toHaveLength(2));
+      expect(mineAfterSeed()).toEqual([]);
+      fireEvent.press(screen.getAllByRole('button', { name: translate('resend') })[0]);
+      await waitFor(() => expect(mineAfterSeed()).toEqual(['H1', 'H2']));
+      await waitFor(() => expect(screen.queryByText(translate('resend'))).toBeNull());
+      expect(screen.getAllByText('H1')).toHaveLength(1);
+      expect(await kept()).toEqual([]);
+    },
+  );
 
   it('one the user deletes goes from the chat and from the device, and is never sent', async () => {
     const store = await signedIn();
@@ -433,8 +490,11 @@ describe('messages the user wrote', () => {
 
   it.each([
     { label: 'the first one waits at the service', fault: { mode: 'delay', ms: 400 } },
-    { label: 'the first one\'s answer is lost with its connection', fault: { mode: 'drop' } },
-    { label: 'the first one\'s answer is slower than its time limit, though the service has it', fault: { mode: 'delayAnswer', ms: 5000 } },
+    { label: "the first one's answer is lost with its connection", fault: { mode: 'drop' } },
+    {
+      label: "the first one's answer is slower than its time limit, though the service has it",
+      fault: { mode: 'delayAnswer', ms: 5000 },
+    },
   ] as const)('reach the service in the order written, each once, when $label', async ({ fault }) => {
     const store = await signedIn();
     await openLoaded(store);
@@ -473,7 +533,9 @@ describe('a chat while its connection is down', () => {
     expect(opened.current()?.name).toBe('ChatScreen');
 
     fakeChat.holdConnections(false);
-    await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBeGreaterThanOrEqual(11), { timeout: 4000 });
+    await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBeGreaterThanOrEqual(11), {
+      timeout: 4000,
+    });
     expect(screen.getAllByText('Held')).toHaveLength(1);
     fireEvent.press(resendButtons()[0]);
     await waitFor(() => expect(mineAfterSeed()).toEqual(['Held']));
@@ -492,7 +554,12 @@ describe('a chat while its connection is down', () => {
     fakeChat.holdConnections(false);
     await waitFor(() => expect(store.getState().chat.currentChannel.messages.length).toBe(55), { timeout: 4000 });
     // Newest first, as the list holds them; the ten shown before stay behind them.
-    expect(store.getState().chat.currentChannel.messages.slice(0, 45).map((message) => message.text)).toEqual([...meanwhile].reverse());
+    expect(
+      store
+        .getState()
+        .chat.currentChannel.messages.slice(0, 45)
+        .map((message) => message.text),
+    ).toEqual([...meanwhile].reverse());
   });
 
   it('a conversation the device does not hold cannot be read: it says so and goes back', async () => {
@@ -520,8 +587,17 @@ describe('the message bubble', () => {
   it('a bubble drawn again for a message it has sent does not send it again', async () => {
     await signedIn();
     const send = jest.fn(async () => ({}));
-    const mine: ChatMessage = { messageId: 'm-once', text: 'once', type: 'text', author: 'u-dana', dateCreated: new Date(), attributes: {}, status: 'sending' };
-    const bubble = () => getMessage(mine, true, {} as never, { sendMessageFunc: send, conversationKnown: true }, { current: {} as never });
+    const mine: ChatMessage = {
+      messageId: 'm-once',
+      text: 'once',
+      type: 'text',
+      author: 'u-dana',
+      dateCreated: new Date(),
+      attributes: {},
+      status: 'sending',
+    };
+    const bubble = () =>
+      getMessage(mine, true, {} as never, { sendMessageFunc: send, conversationKnown: true }, { current: {} as never });
     const first = renderWithStore(bubble());
     await pause(50);
     first.unmount();
@@ -534,8 +610,24 @@ describe('the message bubble', () => {
   it('a received text is drawn without a caption and never sent', async () => {
     await signedIn();
     const send = jest.fn();
-    const received: ChatMessage = { messageId: 'm1', text: 'hi', type: 'text', author: 'u-yossi', dateCreated: new Date(), attributes: {}, status: 'sent' };
-    renderWithStore(getMessage(received, false, {} as never, { sendMessageFunc: send, conversationKnown: true }, { current: {} as never }));
+    const received: ChatMessage = {
+      messageId: 'm1',
+      text: 'hi',
+      type: 'text',
+      author: 'u-yossi',
+      dateCreated: new Date(),
+      attributes: {},
+      status: 'sent',
+    };
+    renderWithStore(
+      getMessage(
+        received,
+        false,
+        {} as never,
+        { sendMessageFunc: send, conversationKnown: true },
+        { current: {} as never },
+      ),
+    );
     await pause(50);
     expect(screen.getByText('hi')).toBeTruthy();
     expect(screen.queryByText(translate('sending'))).toBeNull();
@@ -545,12 +637,29 @@ describe('the message bubble', () => {
 
 describe('shared post and group cards', () => {
   /** The first post Dana may not read for the given refusal code. */
-  const refusedPost = (code: number) => [...server.state.posts.values()].find((post) => readRefusal(server.state, post, 'u-dana')?.code === code)!._id;
-  const options = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel as string).filter((label) => [translate('yes'), translate('no'), translate('ok'), translate('add-as-friend')].includes(label));
+  const refusedPost = (code: number) =>
+    [...server.state.posts.values()].find((post) => readRefusal(server.state, post, 'u-dana')?.code === code)!._id;
+  const options = () =>
+    screen
+      .queryAllByRole('button')
+      .map((node) => node.props.accessibilityLabel as string)
+      .filter((label) =>
+        [translate('yes'), translate('no'), translate('ok'), translate('add-as-friend')].includes(label),
+      );
 
   it.each([
-    { label: 'friends only', post: () => refusedPost(2002), text: 'post-friends-only', offered: ['yes', 'add-as-friend', 'no'] },
-    { label: 'chosen friends only', post: () => refusedPost(2003), text: 'not-authorized-post', offered: ['yes', 'no'] },
+    {
+      label: 'friends only',
+      post: () => refusedPost(2002),
+      text: 'post-friends-only',
+      offered: ['yes', 'add-as-friend', 'no'],
+    },
+    {
+      label: 'chosen friends only',
+      post: () => refusedPost(2003),
+      text: 'not-authorized-post',
+      offered: ['yes', 'no'],
+    },
     { label: 'group members only', post: () => refusedPost(2001), text: 'post-group-only', offered: ['ok'] },
     { label: 'gone', post: () => 'p-missing', text: 'post-not-found', offered: [] },
   ])('a post shown to $label explains itself, and a press offers what can be done', async ({ post, text, offered }) => {
@@ -579,7 +688,10 @@ describe('shared post and group cards', () => {
     const store = await signedIn();
     const mine = [...server.state.posts.values()].find((post) => post.postedBy === 'u-dana')!;
     const navigateToPost = jest.fn();
-    renderWithStore(<PostMessage postId={mine._id} time={new Date()} byMe navigateToPost={navigateToPost} />, store as never);
+    renderWithStore(
+      <PostMessage postId={mine._id} time={new Date()} byMe navigateToPost={navigateToPost} />,
+      store as never,
+    );
     fireEvent.press((await screen.findAllByRole('button', { name: mine.text }))[0]);
     expect(navigateToPost).toHaveBeenCalledWith(expect.objectContaining({ _id: mine._id }), true);
   });
@@ -589,13 +701,27 @@ describe('shared post and group cards', () => {
     const navigateToGroup = jest.fn();
     renderWithStore(
       <>
-        <GroupMessage groupId="g-neighbours" groupName="Neighbours" time={new Date()} byMe navigateToGroup={navigateToGroup} />
-        <GroupMessage groupId="g-parents" groupName="Parents of Haifa" time={new Date()} byMe={false} navigateToGroup={navigateToGroup} />
+        <GroupMessage
+          groupId="g-neighbours"
+          groupName="Neighbours"
+          time={new Date()}
+          byMe
+          navigateToGroup={navigateToGroup}
+        />
+        <GroupMessage
+          groupId="g-parents"
+          groupName="Parents of Haifa"
+          time={new Date()}
+          byMe={false}
+          navigateToGroup={navigateToGroup}
+        />
       </>,
       store as never,
     );
     fireEvent.press(screen.getByRole('button', { name: `${translate('group-name')}: Neighbours` }));
-    await waitFor(() => expect(navigateToGroup).toHaveBeenCalledWith('g-neighbours', expect.objectContaining({ _id: 'g-neighbours' })));
+    await waitFor(() =>
+      expect(navigateToGroup).toHaveBeenCalledWith('g-neighbours', expect.objectContaining({ _id: 'g-neighbours' })),
+    );
     // The card asks the membership without touching the stack's group records, which a feed below may hold.
     expect(store.types()).not.toContain('GET_GROUP');
     expect(store.types()).not.toContain('CLEAN_GROUP_POSTS_STATE');

@@ -108,4 +108,3 @@ export type ChatRecordFields = RequestRecords<T['CONNECT']> &
 declare module '../core/actions' {
   interface StoreRecordFields extends ChatRecordFields {}
 }
-

@@ -43,6 +43,7 @@ export default createCaseReducer<CurrentChannelState>(currentChannelInitialState
     });
   },
   [t.LOAD_MESSAGES_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error }),
-  [t.ADD_NEW_MESSAGE]: (state, action) => updateObject(state, { messages: [action.message, ...state.messages], index: state.index + 1 }),
+  [t.ADD_NEW_MESSAGE]: (state, action) =>
+    updateObject(state, { messages: [action.message, ...state.messages], index: state.index + 1 }),
   [t.CLEAN_CHANNEL_STATE]: () => currentChannelInitialState,
 });

@@ -36,7 +36,14 @@ describe('the outbox', () => {
     const bodies = Array.from({ length: 200 }, (_, at) => `burst ${at + 1}`);
     const ids = bodies.map((_, at) => `burst-${at + 1}`);
     bodies.forEach((body, at) => {
-      const kept = keepUnsent({ messageId: ids[at], channelId: record.sid, otherUserId: 'u-yossi', author: 'u-dana', body, dateCreated: at });
+      const kept = keepUnsent({
+        messageId: ids[at],
+        channelId: record.sid,
+        otherUserId: 'u-yossi',
+        author: 'u-dana',
+        body,
+        dateCreated: at,
+      });
       sendInOrder(record.sid, ids[at], async () => {
         await kept;
         return sendText((text, messageId) => TwilioClient.sendMessage(channel, text, messageId), body, ids[at]);

@@ -63,7 +63,9 @@ export function sendInOrder(key: string, messageId: string, deliver: Deliver): v
  * before it), one the service holds is told at once, one on its way is waited for.
  */
 export function deliverInOrder(key: string, messageId: string, deliver: Deliver): Promise<SendState> {
-  const outcome = new Promise<SendState>((resolve) => waiters.set(messageId, [...(waiters.get(messageId) ?? []), resolve]));
+  const outcome = new Promise<SendState>((resolve) =>
+    waiters.set(messageId, [...(waiters.get(messageId) ?? []), resolve]),
+  );
   const known = conversationOf.get(messageId);
   if (known === undefined) {
     sendInOrder(key, messageId, deliver);

@@ -58,10 +58,22 @@ describe('conversation rows', () => {
 
   it('stores the forms readers rely on', async () => {
     await insertToChannels(row('quoted', { lastMessage: 'she said "yes" and "no"' }));
-    await insertToChannels(row('shared-post', { lastMessage: '', lastMessageType: 'post', lastMessageDate: 1767225600123 }));
-    await insertToChannels(row('empty', { lastMessage: null, lastMessageDate: null, lastMessageType: 'text', hide: true }));
-    expect(await cached('quoted')).toMatchObject({ lastMessage: 'she said "yes" and "no"', hide: 'false', lastMessageDate: Date.parse('2026-12-02T08:00:00Z') });
-    expect(await cached('shared-post')).toMatchObject({ lastMessage: '', lastMessageDate: 1767225600123, lastMessageType: 'post' });
+    await insertToChannels(
+      row('shared-post', { lastMessage: '', lastMessageType: 'post', lastMessageDate: 1767225600123 }),
+    );
+    await insertToChannels(
+      row('empty', { lastMessage: null, lastMessageDate: null, lastMessageType: 'text', hide: true }),
+    );
+    expect(await cached('quoted')).toMatchObject({
+      lastMessage: 'she said "yes" and "no"',
+      hide: 'false',
+      lastMessageDate: Date.parse('2026-12-02T08:00:00Z'),
+    });
+    expect(await cached('shared-post')).toMatchObject({
+      lastMessage: '',
+      lastMessageDate: 1767225600123,
+      lastMessageType: 'post',
+    });
     expect(await cached('empty')).toMatchObject({ lastMessage: 'null', lastMessageDate: 0, hide: 'true' });
   });
 
@@ -69,7 +81,10 @@ describe('conversation rows', () => {
     const hostile = `x'); DROP TABLE ${tableNames.channels}; --`;
     await insertToChannels(row(hostile, { lastMessage: `'; DELETE FROM ${tableNames.channels}; --` }));
     await insertToChannels(row('other'));
-    expect(await cached(hostile)).toMatchObject({ channelId: hostile, lastMessage: `'; DELETE FROM ${tableNames.channels}; --` });
+    expect(await cached(hostile)).toMatchObject({
+      channelId: hostile,
+      lastMessage: `'; DELETE FROM ${tableNames.channels}; --`,
+    });
     expect(await getTotalChannels()).toBe(2);
     expect(await deleteChannelFromDb(hostile)).toMatchObject({ rowsAffected: 1 });
     expect(await getTotalChannels()).toBe(1);
@@ -82,7 +97,18 @@ describe('conversation rows', () => {
     await insertToChannels(row('hidden', { lastMessageDate: base + 99 * 60_000, hide: true }));
 
     const first = await fetchChannels(10, 0);
-    expect(first.rows.map((r) => r.channelId)).toEqual(['c23', 'c22', 'c21', 'c20', 'c19', 'c18', 'c17', 'c16', 'c15', 'c14']);
+    expect(first.rows.map((r) => r.channelId)).toEqual([
+      'c23',
+      'c22',
+      'c21',
+      'c20',
+      'c19',
+      'c18',
+      'c17',
+      'c16',
+      'c15',
+      'c14',
+    ]);
     expect((await fetchChannels(10, 20)).rows.map((r) => r.channelId)).toEqual(['c3', 'c2', 'c1', 'c0', 'no-messages']);
     expect(await getTotalChannels()).toBe(25);
 
@@ -95,11 +121,28 @@ describe('conversation rows', () => {
 
   it('replaces a whole row on insert, and updates only what each writer owns', async () => {
     await insertToChannels(row('c1'));
-    await insertToChannels(row('c1', { otherMemberId: null, otherMemberName: undefined, otherMemberAvatar: null, numOfUnread: 0 }));
-    expect(await cached('c1')).toMatchObject({ otherMemberId: null, otherMemberName: null, otherMemberAvatar: null, numOfUnread: 0 });
+    await insertToChannels(
+      row('c1', { otherMemberId: null, otherMemberName: undefined, otherMemberAvatar: null, numOfUnread: 0 }),
+    );
+    expect(await cached('c1')).toMatchObject({
+      otherMemberId: null,
+      otherMemberName: null,
+      otherMemberAvatar: null,
+      numOfUnread: 0,
+    });
 
     await insertToChannels(row('c2'));
-    await updateChannelTable('c2', row('c2', { otherMemberName: null, otherMemberAvatar: '', numOfUnread: 7, hide: true, lastMessage: 'new "one"', friendlyName: 'renamed' }));
+    await updateChannelTable(
+      'c2',
+      row('c2', {
+        otherMemberName: null,
+        otherMemberAvatar: '',
+        numOfUnread: 7,
+        hide: true,
+        lastMessage: 'new "one"',
+        friendlyName: 'renamed',
+      }),
+    );
     expect(await cached('c2')).toMatchObject({
       otherMemberName: 'Yossi Cohen',
       otherMemberAvatar: 'avatars/yossi.jpg',
@@ -112,8 +155,17 @@ describe('conversation rows', () => {
     await updateChannelTable('c2', row('c2', { otherMemberName: 'Yossi C.', otherMemberAvatar: 'avatars/new.jpg' }));
     expect(await cached('c2')).toMatchObject({ otherMemberName: 'Yossi C.', otherMemberAvatar: 'avatars/new.jpg' });
 
-    await updateChannelLastMessage('c2', { numOfUnread: 0, lastMessage: 'read "it"', lastMessageDate: 5, lastMessageType: 'group' });
-    expect(await cached('c2')).toMatchObject({ lastMessage: 'read "it"', lastMessageDate: 5, lastMessageType: 'group' });
+    await updateChannelLastMessage('c2', {
+      numOfUnread: 0,
+      lastMessage: 'read "it"',
+      lastMessageDate: 5,
+      lastMessageType: 'group',
+    });
+    expect(await cached('c2')).toMatchObject({
+      lastMessage: 'read "it"',
+      lastMessageDate: 5,
+      lastMessageType: 'group',
+    });
   });
 
   it.each([
@@ -123,7 +175,12 @@ describe('conversation rows', () => {
   ])('a last-message update with count $update.numOfUnread leaves $unread unread', async ({ update, unread }) => {
     await insertToChannels(row('c1'));
     await updateUnreadMessages('c1', 4);
-    await updateChannelLastMessage('c1', { ...update, lastMessage: 'x', lastMessageDate: new Date(), lastMessageType: 'text' });
+    await updateChannelLastMessage('c1', {
+      ...update,
+      lastMessage: 'x',
+      lastMessageDate: new Date(),
+      lastMessageType: 'text',
+    });
     expect((await cached('c1')).numOfUnread).toBe(unread);
   });
 
@@ -131,7 +188,9 @@ describe('conversation rows', () => {
     expect(await getChannel('nope')).toEqual({ error: 'channel not found' });
     expect(await deleteChannelFromDb('nope')).toEqual({ error: 'channel not found' });
     await DBManager.dropTable(tableNames.channels);
-    expect(await getChannel('nope')).toEqual({ error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }) });
+    expect(await getChannel('nope')).toEqual({
+      error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
+    });
     expect(await insertToChannels(row('c1'))).toEqual({ error: expect.anything() });
     expect(await updateChannelLastMessage('c1', {})).toEqual({ error: expect.anything() });
     await expect(fetchChannels(10, 0)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
@@ -142,12 +201,18 @@ describe('conversation rows', () => {
 describe('writing many conversation rows at once', () => {
   beforeEach(freshTables);
 
-  const everyRow = async () => (await DBManager.fetchAllDataFromTable(tableNames.channels)).rows.sort((a, b) => String(a.channelId).localeCompare(String(b.channelId)));
+  const everyRow = async () =>
+    (await DBManager.fetchAllDataFromTable(tableNames.channels)).rows.sort((a, b) =>
+      String(a.channelId).localeCompare(String(b.channelId)),
+    );
 
   // Cached before: 120 rows with the other member's name and picture, and one that is deleted
   // before the writes come (its write still says "cached").
   async function seed() {
-    for (let i = 0; i < 121; i++) await insertToChannels(row(`cached-${i}`, { otherMemberName: `Member ${i}`, otherMemberAvatar: `avatars/${i}.jpg` }));
+    for (let i = 0; i < 121; i++)
+      await insertToChannels(
+        row(`cached-${i}`, { otherMemberName: `Member ${i}`, otherMemberAvatar: `avatars/${i}.jpg` }),
+      );
     await deleteChannelFromDb('cached-120');
   }
   const writes = [
@@ -177,7 +242,10 @@ describe('writing many conversation rows at once', () => {
     // Written again later in the same sync: the later write wins.
     { cached: false, row: row('new-7', { lastMessage: 'the later write' }) },
     // Cached meanwhile (by a joined channel), though the sync found no row: replaced whole.
-    { cached: false, row: row('cached-5', { otherMemberName: null, otherMemberAvatar: null, lastMessage: 'replaced' }) },
+    {
+      cached: false,
+      row: row('cached-5', { otherMemberName: null, otherMemberAvatar: null, lastMessage: 'replaced' }),
+    },
   ];
 
   it.each([
@@ -201,14 +269,23 @@ describe('writing many conversation rows at once', () => {
     expect(answers.every((answer) => !('error' in answer))).toBe(true);
     expect(await everyRow()).toEqual(oneByOne);
     expect(oneByOne).toHaveLength(150 + 120);
-    expect(await cached('cached-3')).toMatchObject({ otherMemberName: 'Member 3', uniqueName: null, lastMessage: 'update 3' });
+    expect(await cached('cached-3')).toMatchObject({
+      otherMemberName: 'Member 3',
+      uniqueName: null,
+      lastMessage: 'update 3',
+    });
     expect(await getChannel('cached-120')).toEqual({ error: 'channel not found' });
   });
 
   it('costs a faulty row only itself: its statement is run row by row', async () => {
     const faulty = row('faulty', { createdBy: null as unknown as string });
     const rows = [row('a'), faulty, row('b'), ...Array.from({ length: 70 }, (_, i) => row(`more-${i}`))];
-    const answers = await DBManager.runBatch(channelWriteStatements(rows.map((each) => ({ cached: false, row: each })), 999));
+    const answers = await DBManager.runBatch(
+      channelWriteStatements(
+        rows.map((each) => ({ cached: false, row: each })),
+        999,
+      ),
+    );
     expect(answers).toEqual([{ error: expect.anything() }, expect.objectContaining({ rowsAffected: 11 })]);
     expect(await getTotalChannels()).toBe(72);
     expect(await getChannel('faulty')).toEqual({ error: 'channel not found' });
@@ -226,7 +303,9 @@ describe('group visits', () => {
 
     const first = new Date('2026-12-01T10:00:00Z');
     await insertToGroups({ groupId: 'g1', lastUpdate: first });
-    expect(await insertToGroups({ groupId: 'g1', lastUpdate: new Date() })).toEqual({ error: expect.objectContaining({ message: expect.stringMatching(/UNIQUE/) }) });
+    expect(await insertToGroups({ groupId: 'g1', lastUpdate: new Date() })).toEqual({
+      error: expect.objectContaining({ message: expect.stringMatching(/UNIQUE/) }),
+    });
     const stored = await getGroup('g1');
     expect('rows' in stored && new Date(stored.rows[0].lastUpdate).getTime()).toBe(first.getTime());
 

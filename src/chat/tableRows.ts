@@ -89,7 +89,8 @@ export function dateText(time: TimeValue): string {
   return dayjs(time instanceof Date || typeof time === 'number' ? time : new Date(time)).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
-const optional = (value: string | null | undefined): string | null => (value === undefined || value === '' ? null : value);
+const optional = (value: string | null | undefined): string | null =>
+  value === undefined || value === '' ? null : value;
 const count = (value: number | null | undefined): number | null => (typeof value === 'number' ? value : null);
 const hasText = (value: string | null | undefined): value is string => typeof value === 'string' && value.length > 0;
 
@@ -152,7 +153,15 @@ export function insertChannelStatement(row: ConversationRow): Statement {
 
 // What an update of a cached row sets, in this order; the other member's name and picture only
 // when the row has them (a sync that could not read the other member keeps those cached before).
-const UPDATED_COLUMNS = ['dateUpdated', 'lastConsumedMessageIndex', 'lastMessageDate', 'lastMessage', 'lastMessageType', 'numOfUnread', 'hide'] as const;
+const UPDATED_COLUMNS = [
+  'dateUpdated',
+  'lastConsumedMessageIndex',
+  'lastMessageDate',
+  'lastMessage',
+  'lastMessageType',
+  'numOfUnread',
+  'hide',
+] as const;
 const KEPT_UNLESS_GIVEN = ['otherMemberName', 'otherMemberAvatar'] as const;
 
 function updateValues(row: ConversationRow): { set: SqlValue[]; keptUnlessGiven: (string | null)[] } {
@@ -193,7 +202,8 @@ function chunks<T>(items: T[], size: number): T[][] {
   return parts;
 }
 
-const placeholders = (rows: number, columns: number) => Array.from({ length: rows }, () => `(${Array.from({ length: columns }, () => '?').join(', ')})`).join(', ');
+const placeholders = (rows: number, columns: number) =>
+  Array.from({ length: rows }, () => `(${Array.from({ length: columns }, () => '?').join(', ')})`).join(', ');
 
 /**
  * The statements that write many conversation rows with few statements: a row not cached is
@@ -202,7 +212,10 @@ const placeholders = (rows: number, columns: number) => Array.from({ length: row
  * statement carries its rows' own statements, for a batch to run one by one should it fail. A
  * statement binds at most `maxBoundValues` values.
  */
-export function channelWriteStatements(writes: { row: ConversationRow; cached: boolean }[], maxBoundValues = MAX_BOUND_VALUES): Statement[] {
+export function channelWriteStatements(
+  writes: { row: ConversationRow; cached: boolean }[],
+  maxBoundValues = MAX_BOUND_VALUES,
+): Statement[] {
   const latest = new Map<string, { row: ConversationRow; cached: boolean }>();
   for (const write of writes) latest.set(write.row.channelId, write);
   const inserts = [...latest.values()].filter((write) => !write.cached).map((write) => write.row);
@@ -239,10 +252,10 @@ const VISIBLE = `(hide IS NULL OR hide <> 'true')`;
 
 /** A page of visible rows, newest last message first. Raises on a failure. */
 export function fetchChannels(limit: number, offset: number): Promise<StatementResult<CachedConversation>> {
-  return DBManager.run(`SELECT * FROM ${channels} WHERE ${VISIBLE} ORDER BY lastMessageDate * 1 DESC LIMIT ? OFFSET ?`, [
-    limit,
-    offset,
-  ]) as Promise<StatementResult<CachedConversation>>;
+  return DBManager.run(
+    `SELECT * FROM ${channels} WHERE ${VISIBLE} ORDER BY lastMessageDate * 1 DESC LIMIT ? OFFSET ?`,
+    [limit, offset],
+  ) as Promise<StatementResult<CachedConversation>>;
 }
 
 /** How many rows are visible. Raises on a failure. */
@@ -269,9 +282,16 @@ export function updateChannelTable(channelId: string, row: ConversationRow): Pro
 }
 
 /** Writes the last message; the unread count only when the update's count is not 0. */
-export function updateChannelLastMessage(channelId: string, update: LastMessageUpdate): Promise<StatementResult | RowFailure> {
+export function updateChannelLastMessage(
+  channelId: string,
+  update: LastMessageUpdate,
+): Promise<StatementResult | RowFailure> {
   const sets = ['lastMessageDate = ?', 'lastMessage = ?', 'lastMessageType = ?'];
-  const params: SqlValue[] = [storedTime(update.lastMessageDate), storedMessage(update.lastMessage), optional(update.lastMessageType)];
+  const params: SqlValue[] = [
+    storedTime(update.lastMessageDate),
+    storedMessage(update.lastMessage),
+    optional(update.lastMessageType),
+  ];
   if (typeof update.numOfUnread === 'number' && update.numOfUnread !== 0) {
     sets.push('numOfUnread = ?');
     params.push(update.numOfUnread);
@@ -281,7 +301,9 @@ export function updateChannelLastMessage(channelId: string, update: LastMessageU
 }
 
 export function setHideChannel(channelId: string, hide: boolean): Promise<StatementResult | RowFailure> {
-  return caught(() => DBManager.run(`UPDATE ${channels} SET hide = ? WHERE channelId = ?`, [storedFlag(hide), channelId]));
+  return caught(() =>
+    DBManager.run(`UPDATE ${channels} SET hide = ? WHERE channelId = ?`, [storedFlag(hide), channelId]),
+  );
 }
 
 export function updateUnreadMessages(channelId: string, unread: number): Promise<StatementResult | RowFailure> {
@@ -303,16 +325,28 @@ export type GroupVisitRow = { groupId: string; lastUpdate: string };
 export async function getGroup(groupId: string): Promise<StatementResult<GroupVisitRow> | RowFailure> {
   const result = await caught(() => DBManager.run(`SELECT * FROM ${groups} WHERE groupId = ?`, [groupId]));
   if ('error' in result) return result;
-  return result.rows.length > 0 ? (result as StatementResult<GroupVisitRow>) : { error: 'group not found', notFound: 1 };
+  return result.rows.length > 0
+    ? (result as StatementResult<GroupVisitRow>)
+    : { error: 'group not found', notFound: 1 };
 }
 
 /** A plain insert: a second row for the same group fails on the key. */
-export function insertToGroups(visit: { groupId: string; lastUpdate: TimeValue }): Promise<StatementResult | RowFailure> {
-  return caught(() => DBManager.run(`INSERT INTO ${groups} (groupId, lastUpdate) VALUES (?, ?)`, [visit.groupId, dateText(visit.lastUpdate)]));
+export function insertToGroups(visit: {
+  groupId: string;
+  lastUpdate: TimeValue;
+}): Promise<StatementResult | RowFailure> {
+  return caught(() =>
+    DBManager.run(`INSERT INTO ${groups} (groupId, lastUpdate) VALUES (?, ?)`, [
+      visit.groupId,
+      dateText(visit.lastUpdate),
+    ]),
+  );
 }
 
 export function updateGroup(groupId: string, time: TimeValue): Promise<StatementResult | RowFailure> {
-  return caught(() => DBManager.run(`UPDATE ${groups} SET lastUpdate = ? WHERE groupId = ?`, [dateText(time), groupId]));
+  return caught(() =>
+    DBManager.run(`UPDATE ${groups} SET lastUpdate = ? WHERE groupId = ?`, [dateText(time), groupId]),
+  );
 }
 
 export async function deleteGroupFromDb(groupId: string): Promise<StatementResult | RowFailure> {

@@ -32,14 +32,10 @@ async function caught(run: () => Promise<StatementResult>): Promise<StatementRes
 export function keepUnsent(message: UnsentMessage): Promise<StatementResult | Failure> {
   return caught(async () => {
     await DBManager.run(CREATE_UNSENT_TABLE);
-    return DBManager.run(`INSERT OR IGNORE INTO ${unsent} (messageId, channelId, otherUserId, author, body, dateCreated) VALUES (?, ?, ?, ?, ?, ?)`, [
-      message.messageId,
-      message.channelId,
-      message.otherUserId,
-      message.author,
-      message.body,
-      message.dateCreated,
-    ]);
+    return DBManager.run(
+      `INSERT OR IGNORE INTO ${unsent} (messageId, channelId, otherUserId, author, body, dateCreated) VALUES (?, ?, ?, ?, ?, ?)`,
+      [message.messageId, message.channelId, message.otherUserId, message.author, message.body, message.dateCreated],
+    );
   });
 }
 
@@ -47,7 +43,10 @@ export function keepUnsent(message: UnsentMessage): Promise<StatementResult | Fa
  * The author's unsent messages of a conversation, in the order written: those of its sid, and
  * those written to the other member before the conversation existed. None when nothing is kept.
  */
-export async function unsentOf(author: string, conversation: { channelId?: string | null; otherUserId?: string | null }): Promise<UnsentMessage[]> {
+export async function unsentOf(
+  author: string,
+  conversation: { channelId?: string | null; otherUserId?: string | null },
+): Promise<UnsentMessage[]> {
   const channelId = conversation.channelId ?? null;
   const otherUserId = conversation.otherUserId ?? null;
   if (channelId === null && otherUserId === null) return [];
@@ -70,5 +69,10 @@ export function forgetUnsent(messageId: string): Promise<StatementResult | Failu
 
 /** The new chat's conversation exists now: its first messages belong to it. */
 export function setUnsentChannel(otherUserId: string, channelId: string): Promise<StatementResult | Failure> {
-  return caught(() => DBManager.run(`UPDATE ${unsent} SET channelId = ? WHERE channelId IS NULL AND otherUserId = ?`, [channelId, otherUserId]));
+  return caught(() =>
+    DBManager.run(`UPDATE ${unsent} SET channelId = ? WHERE channelId IS NULL AND otherUserId = ?`, [
+      channelId,
+      otherUserId,
+    ]),
+  );
 }

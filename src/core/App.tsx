@@ -27,7 +27,8 @@ addAppTestHooks({
   // The route and its parameters come from the test as it names them.
   // Before the navigation exists (the browser draws the first screen first) no route opens.
   navigate: (route, params) => {
-    const navigate = loadedAppStack()?.navigateFromContainer as ((route: RouteName, params?: object) => boolean) | undefined;
+    const navigate = loadedAppStack()?.navigateFromContainer as
+      ((route: RouteName, params?: object) => boolean) | undefined;
     return navigate?.(route as RouteName, params) ?? false;
   },
   currentRoute: () => loadedAppStack()?.currentRouteName(),

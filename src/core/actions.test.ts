@@ -3,11 +3,23 @@ import { actionClean, actionFail, actionLoading, actionSuccess, updateObject, Re
 describe('action records', () => {
   it.each([
     ['loading from a type alone', actionLoading('GET_USER_INFO'), { type: 'GET_USER_INFO', payload: null }],
-    ['loading with stack and payload', actionLoading('LOAD', 'home', { currentRequest: 'r1' }), { type: 'LOAD', stack: 'home', payload: { currentRequest: 'r1' } }],
-    ['success, payload before stack', actionSuccess('LOAD_SUCCESS', [1, 2], 'home'), { type: 'LOAD_SUCCESS', payload: [1, 2], stack: 'home' }],
+    [
+      'loading with stack and payload',
+      actionLoading('LOAD', 'home', { currentRequest: 'r1' }),
+      { type: 'LOAD', stack: 'home', payload: { currentRequest: 'r1' } },
+    ],
+    [
+      'success, payload before stack',
+      actionSuccess('LOAD_SUCCESS', [1, 2], 'home'),
+      { type: 'LOAD_SUCCESS', payload: [1, 2], stack: 'home' },
+    ],
     ['success from a type alone', actionSuccess('DONE'), { type: 'DONE' }],
     ['failure without payload', actionFail('LOAD_FAILED', 'No token.'), { type: 'LOAD_FAILED', error: 'No token.' }],
-    ['failure with payload', actionFail('HISTORY_FAILED', 'oops', undefined, { starter: 'me' }), { type: 'HISTORY_FAILED', error: 'oops', payload: { starter: 'me' } }],
+    [
+      'failure with payload',
+      actionFail('HISTORY_FAILED', 'oops', undefined, { starter: 'me' }),
+      { type: 'HISTORY_FAILED', error: 'oops', payload: { starter: 'me' } },
+    ],
     ['clean', actionClean('CLEAN_PROFILE_STATE', 'u1'), { type: 'CLEAN_PROFILE_STATE', stack: 'u1' }],
   ])('%s', (_label, record, expected) => {
     // Exact keys: an absent field is absent, not present with undefined.

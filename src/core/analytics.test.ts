@@ -5,19 +5,69 @@ beforeEach(() => clearJournal());
 
 describe('analytics events', () => {
   it.each([
-    { fn: 'logInterestPressed', fire: () => events.logInterestPressed(true), name: 'interest_pressed', params: { method: 'interested' } },
-    { fn: 'logInterestPressed', fire: () => events.logInterestPressed(false), name: 'interest_pressed', params: { method: 'uninterested' } },
+    {
+      fn: 'logInterestPressed',
+      fire: () => events.logInterestPressed(true),
+      name: 'interest_pressed',
+      params: { method: 'interested' },
+    },
+    {
+      fn: 'logInterestPressed',
+      fire: () => events.logInterestPressed(false),
+      name: 'interest_pressed',
+      params: { method: 'uninterested' },
+    },
     { fn: 'logItemUpload', fire: () => events.logItemUpload('sale'), name: 'item_upload', params: { type: 'sale' } },
-    { fn: 'logUploadItemToGroups', fire: () => events.logUploadItemToGroups('free'), name: 'item_upload_to_groups', params: { type: 'free' } },
-    { fn: 'logTextPostUpload', fire: () => events.logTextPostUpload('trade'), name: 'text_post_upload', params: { type: 'trade' } },
-    { fn: 'logUploadTextPostToGroups', fire: () => events.logUploadTextPostToGroups('sale'), name: 'text_post_upload_to_groups', params: { type: 'sale' } },
-    { fn: 'logAddUserToFavorites', fire: () => events.logAddUserToFavorites(), name: 'add_favorite_user_pressed', params: {} },
-    { fn: 'logSendFriendRequest', fire: () => events.logSendFriendRequest(), name: 'friend_request_pressed', params: {} },
-    { fn: 'logSendFriendRequestDiscoverFriends', fire: () => events.logSendFriendRequestDiscoverFriends(), name: 'friend_request_discover_friends_pressed', params: {} },
-    { fn: 'logDiscoverFriendsPressed', fire: () => events.logDiscoverFriendsPressed(), name: 'discover_friends_pressed', params: {} },
+    {
+      fn: 'logUploadItemToGroups',
+      fire: () => events.logUploadItemToGroups('free'),
+      name: 'item_upload_to_groups',
+      params: { type: 'free' },
+    },
+    {
+      fn: 'logTextPostUpload',
+      fire: () => events.logTextPostUpload('trade'),
+      name: 'text_post_upload',
+      params: { type: 'trade' },
+    },
+    {
+      fn: 'logUploadTextPostToGroups',
+      fire: () => events.logUploadTextPostToGroups('sale'),
+      name: 'text_post_upload_to_groups',
+      params: { type: 'sale' },
+    },
+    {
+      fn: 'logAddUserToFavorites',
+      fire: () => events.logAddUserToFavorites(),
+      name: 'add_favorite_user_pressed',
+      params: {},
+    },
+    {
+      fn: 'logSendFriendRequest',
+      fire: () => events.logSendFriendRequest(),
+      name: 'friend_request_pressed',
+      params: {},
+    },
+    {
+      fn: 'logSendFriendRequestDiscoverFriends',
+      fire: () => events.logSendFriendRequestDiscoverFriends(),
+      name: 'friend_request_discover_friends_pressed',
+      params: {},
+    },
+    {
+      fn: 'logDiscoverFriendsPressed',
+      fire: () => events.logDiscoverFriendsPressed(),
+      name: 'discover_friends_pressed',
+      params: {},
+    },
     { fn: 'logStartDeal', fire: () => events.logStartDeal(), name: 'start_deal', params: {} },
     { fn: 'logDealComplete', fire: () => events.logDealComplete(), name: 'deal_complete', params: {} },
-    { fn: 'logAcceptFriendRequest', fire: () => events.logAcceptFriendRequest(), name: 'accept_friend_request', params: {} },
+    {
+      fn: 'logAcceptFriendRequest',
+      fire: () => events.logAcceptFriendRequest(),
+      name: 'accept_friend_request',
+      params: {},
+    },
   ])('$fn logs $name once with $params', async ({ fire, name, params }) => {
     await fire();
     // toStrictEqual: an event without parameters carries an empty record, not none.

@@ -38,11 +38,17 @@ export function createApolloClient(path: string): GqlClient {
   return {
     query: ({ query, ...request }) => {
       const { variables, errorPolicy, context } = request as Options;
-      return run(() => apollo.query({ query, variables, errorPolicy: errorPolicy ?? 'none', context } as any), errorPolicy);
+      return run(
+        () => apollo.query({ query, variables, errorPolicy: errorPolicy ?? 'none', context } as any),
+        errorPolicy,
+      );
     },
     mutate: ({ mutation, ...request }) => {
       const { variables, errorPolicy, context } = request as Options;
-      return run(() => apollo.mutate({ mutation, variables, errorPolicy: errorPolicy ?? 'none', context } as any), errorPolicy);
+      return run(
+        () => apollo.mutate({ mutation, variables, errorPolicy: errorPolicy ?? 'none', context } as any),
+        errorPolicy,
+      );
     },
   };
 }

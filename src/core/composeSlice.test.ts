@@ -87,9 +87,9 @@ describe('composeSlice', () => {
     const { slice } = buildSlice();
     const other = createCaseReducer<Counter, TestFields>(counterStart, { ADD: (s) => s });
     expect([...slice.types].sort()).toEqual(['ADD', 'KEEP', 'PUSH']);
-    expect(() => composeSlice<{ inner: typeof slice.initialState; other: Counter }, TestRecord>({ inner: slice, other })).toThrow(
-      /"ADD"/,
-    );
+    expect(() =>
+      composeSlice<{ inner: typeof slice.initialState; other: Counter }, TestRecord>({ inner: slice, other }),
+    ).toThrow(/"ADD"/);
   });
 });
 

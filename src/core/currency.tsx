@@ -14,7 +14,10 @@ export const currencyChar: Record<CurrencyCode, string> = { ils: '₪', usd: '$'
 
 /** The sign of a stored code; an unknown or empty code is shown as shekels. */
 export function getCurrencyChar(code?: string | null): string {
-  return (code && Object.prototype.hasOwnProperty.call(currencyChar, code) && currencyChar[code as CurrencyCode]) || currencyChar.ils;
+  return (
+    (code && Object.prototype.hasOwnProperty.call(currencyChar, code) && currencyChar[code as CurrencyCode]) ||
+    currencyChar.ils
+  );
 }
 
 type CurrencyIconProps = { color?: string; width?: number; height?: number };
@@ -22,7 +25,13 @@ type CurrencyIconProps = { color?: string; width?: number; height?: number };
 function ShekelIcon({ color = '#000000', width = 14, height = 14 }: CurrencyIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 14 14" fill="none">
-      <Path d="M2 12V2h5a3 3 0 0 1 3 3v4M5 5v5a2 2 0 0 0 2 2h5V2" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M2 12V2h5a3 3 0 0 1 3 3v4M5 5v5a2 2 0 0 0 2 2h5V2"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -43,7 +52,12 @@ function DollarIcon({ color = '#000000', width = 15, height = 15 }: CurrencyIcon
 function EuroIcon({ color = '#000000', width = 15, height = 15 }: CurrencyIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 15 15" fill="none">
-      <Path d="M11.5 3.2A4.8 4.8 0 0 0 8.7 2.3C6 2.3 4 4.6 4 7.5s2 5.2 4.7 5.2c1.1 0 2-.3 2.8-.9M2 6.2h6.5M2 8.8h6.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+      <Path
+        d="M11.5 3.2A4.8 4.8 0 0 0 8.7 2.3C6 2.3 4 4.6 4 7.5s2 5.2 4.7 5.2c1.1 0 2-.3 2.8-.9M2 6.2h6.5M2 8.8h6.5"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

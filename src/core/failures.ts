@@ -34,7 +34,8 @@ const CONNECTION_MESSAGE = /failed to fetch|networkerror|load failed|fetch faile
 export function isConnectionFailure(error: unknown): boolean {
   const found = error as { name?: unknown; message?: unknown; cause?: unknown } | null | undefined;
   if (!found || typeof found !== 'object') return false;
-  if (found.name === 'TypeError' && typeof found.message === 'string' && CONNECTION_MESSAGE.test(found.message)) return true;
+  if (found.name === 'TypeError' && typeof found.message === 'string' && CONNECTION_MESSAGE.test(found.message))
+    return true;
   // A client may wrap the fetch failure in an error of its own.
   return found.cause !== undefined && found.cause !== error && isConnectionFailure(found.cause);
 }

@@ -5,10 +5,10 @@ import { messageOf } from './failures';
 export type GqlAnswer<T = any> = { data?: T; errors?: ServerError[] };
 
 /** A document with the types of its answer and its variables (the generated types of its constant). */
-export type GqlDocument<TData = unknown, TVariables extends OperationVariables = OperationVariables> = TypedDocumentNode<
-  TData,
-  TVariables
->;
+export type GqlDocument<
+  TData = unknown,
+  TVariables extends OperationVariables = OperationVariables,
+> = TypedDocumentNode<TData, TVariables>;
 
 /** The answer (`data`) type of a typed document. */
 export type ResultOf<D> = D extends TypedDocumentNode<infer TData, any> ? TData : never;
@@ -76,7 +76,11 @@ export async function chatQueryRequest<TData, TVariables extends OperationVariab
   variables: TVariables = {} as TVariables,
 ): Promise<GqlAnswer<TData> | { error: string }> {
   try {
-    return await chatGqlClient.query({ query, variables, context: authContext(Authorization) } as GqlRequest<TVariables> & {
+    return await chatGqlClient.query({
+      query,
+      variables,
+      context: authContext(Authorization),
+    } as GqlRequest<TVariables> & {
       query: GqlDocument<TData, TVariables>;
     });
   } catch (error) {
@@ -90,7 +94,11 @@ export async function chatMutationRequest<TData, TVariables extends OperationVar
   Authorization?: string | null,
 ): Promise<GqlAnswer<TData> | { error: string }> {
   try {
-    return await chatGqlClient.mutate({ mutation, variables, context: authContext(Authorization) } as GqlRequest<TVariables> & {
+    return await chatGqlClient.mutate({
+      mutation,
+      variables,
+      context: authContext(Authorization),
+    } as GqlRequest<TVariables> & {
       mutation: GqlDocument<TData, TVariables>;
     });
   } catch (error) {

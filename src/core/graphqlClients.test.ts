@@ -1,6 +1,13 @@
 import { gql } from '@apollo/client';
 import { overrideSettings } from './config';
-import { chatGqlClient, chatMutationRequest, chatQueryRequest, feedsGqlClient, identityGqlClient, authContext } from './graphql';
+import {
+  chatGqlClient,
+  chatMutationRequest,
+  chatQueryRequest,
+  feedsGqlClient,
+  identityGqlClient,
+  authContext,
+} from './graphql';
 import { authenticateUser } from '../auth/authApi';
 import { setUpDevServer } from '../testing/devServer';
 
@@ -45,7 +52,9 @@ describe('GraphQL clients', () => {
       { operationName: 'chatToken', authorization: token },
       { operationName: 'chatToken', authorization: token },
     ]);
-    expect(first).toEqual({ data: { chatToken: expect.objectContaining({ identity: 'u-dana', token: expect.any(String) }) } });
+    expect(first).toEqual({
+      data: { chatToken: expect.objectContaining({ identity: 'u-dana', token: expect.any(String) }) },
+    });
     expect(second).toEqual({ data: { chatToken: expect.objectContaining({ identity: 'u-dana' }) } });
   });
 
@@ -73,7 +82,7 @@ const TYPENAME = gql`
 `;
 
 describe('requests in flight at the same time', () => {
-  it('sends two users\' identical queries each on its own and gives each caller its own user', async () => {
+  it("sends two users' identical queries each on its own and gives each caller its own user", async () => {
     const [dana, yossi] = await Promise.all([
       authenticateUser(server.issueToken('u-dana')),
       authenticateUser(server.issueToken('u-yossi')),

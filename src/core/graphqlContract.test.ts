@@ -51,14 +51,22 @@ describe('GraphQL documents against the development schema', () => {
   // it builds as it runs, stays within half of each, with every page asked at its largest.
   const sent: { label: string; endpoint: Endpoint; document: DocumentNode }[] = [
     ...cases,
-    { label: `identity: the batch of ${PROFILES_PER_REQUEST} profiles`, endpoint: 'identity', document: profilesDocument(PROFILES_PER_REQUEST) },
+    {
+      label: `identity: the batch of ${PROFILES_PER_REQUEST} profiles`,
+      endpoint: 'identity',
+      document: profilesDocument(PROFILES_PER_REQUEST),
+    },
   ];
   it.each(sent)('$label is within the query limits with room', ({ endpoint, document }) => {
     const text = print(document);
     const measure = measureOperation(schemas[endpoint], document, operationOf(document)!);
     const values = { ...measure, tokens: countTokens(text), length: text.length };
     const limits = {
-      depth: QUERY_LIMITS.maxDepth, aliases: QUERY_LIMITS.maxAliases, cost: QUERY_LIMITS.maxCost, tokens: QUERY_LIMITS.maxTokens, length: MAX_CACHED_TEXT,
+      depth: QUERY_LIMITS.maxDepth,
+      aliases: QUERY_LIMITS.maxAliases,
+      cost: QUERY_LIMITS.maxCost,
+      tokens: QUERY_LIMITS.maxTokens,
+      length: MAX_CACHED_TEXT,
     };
     const tight = (Object.keys(limits) as (keyof typeof limits)[])
       .filter((key) => values[key] > limits[key] / 2)

@@ -121,7 +121,10 @@ describe('texts as i18n-js translates them', () => {
     expect(textOf(table, key, options)).toBe(library(table).translate(key, options as object));
   });
 
-  it.each([['en', en], ['he', he]] as const)('every %s text', (_language, texts) => {
+  it.each([
+    ['en', en],
+    ['he', he],
+  ] as const)('every %s text', (_language, texts) => {
     const i18n = library(texts);
     // (The library would read a dot in a key as nesting; the tables hold none.)
     const keys = Object.keys(texts).filter((key) => !key.includes('.'));

@@ -86,7 +86,11 @@ describe('uploadImage', () => {
 describe('uploadImages', () => {
   it('sends each image to the slot of its position, one after another', async () => {
     const slots = [slot(), slot(), slot()];
-    const result = await uploadImages(slots, ['file:///photos/landscape.jpg', 'file:///photos/portrait.jpg', 'file:///photos/small.jpg']);
+    const result = await uploadImages(slots, [
+      'file:///photos/landscape.jpg',
+      'file:///photos/portrait.jpg',
+      'file:///photos/small.jpg',
+    ]);
     expect(result).toEqual({ ok: 1 });
     expect(await stored(slots[0].key)).toEqual({ width: 1440, height: 1080, quality: 40 });
     expect(await stored(slots[1].key)).toEqual({ width: 1080, height: 1440, quality: 40 });
@@ -128,12 +132,30 @@ describe('uploadImages', () => {
 
 describe('coverFit', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 1440, height: 1080 }],
-    [{ width: 3000, height: 4000 }, { width: 1080, height: 1440 }],
-    [{ width: 4032, height: 3024 }, { width: 1440, height: 1080 }],
-    [{ width: 1081, height: 5000 }, { width: 1080, height: 4995 }],
-    [{ width: 1080, height: 1080 }, { width: 1080, height: 1080 }],
-    [{ width: 500, height: 3000 }, { width: 500, height: 3000 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 1440, height: 1080 },
+    ],
+    [
+      { width: 3000, height: 4000 },
+      { width: 1080, height: 1440 },
+    ],
+    [
+      { width: 4032, height: 3024 },
+      { width: 1440, height: 1080 },
+    ],
+    [
+      { width: 1081, height: 5000 },
+      { width: 1080, height: 4995 },
+    ],
+    [
+      { width: 1080, height: 1080 },
+      { width: 1080, height: 1080 },
+    ],
+    [
+      { width: 500, height: 3000 },
+      { width: 500, height: 3000 },
+    ],
   ])('%j → %j', (size, fitted) => {
     expect(coverFit(size)).toEqual(fitted);
   });

@@ -54,7 +54,10 @@ export async function uploadImage(slot: UploadUrl | undefined | null, localUri: 
  * fails, whether it could not be carried out or the image store refused it (a status outside
  * 200-299), so no record is ever written pointing at an image that is not stored.
  */
-export async function uploadImages(slots: (UploadUrl | undefined | null)[], localUris: string[]): Promise<UploadImagesResult> {
+export async function uploadImages(
+  slots: (UploadUrl | undefined | null)[],
+  localUris: string[],
+): Promise<UploadImagesResult> {
   for (let index = 0; index < localUris.length; index += 1) {
     try {
       const response = await uploadImage(slots[index], localUris[index]);

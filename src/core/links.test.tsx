@@ -7,7 +7,6 @@ import { copyAppLink, copyGroupLink, handleLink, linkToWhatsapp, openEmail, open
 import { observeAlerts } from '../testing/alerts';
 import { fakeClipboard, fakeLinking, fakePlatform } from '../testing/platformFakes';
 
-
 const { openUrl, canOpenUrl } = fakeLinking;
 const { setText } = fakeClipboard;
 let alerts: ReturnType<typeof observeAlerts>;
@@ -28,14 +27,18 @@ const openedLink = () => {
 };
 
 describe('handleLink', () => {
-  it.each(['https://example.com/a?b=1', 'http://example.com', 'HTTPS://EXAMPLE.COM', 'mailto:a@b.test', 'tel:+972501234567', 'whatsapp://send?phone=1'])(
-    'opens %s',
-    async (url) => {
-      await handleLink(url);
-      expect(openedLink()).toBe(url);
-      expect(alerts.all()).toEqual([]);
-    },
-  );
+  it.each([
+    'https://example.com/a?b=1',
+    'http://example.com',
+    'HTTPS://EXAMPLE.COM',
+    'mailto:a@b.test',
+    'tel:+972501234567',
+    'whatsapp://send?phone=1',
+  ])('opens %s', async (url) => {
+    await handleLink(url);
+    expect(openedLink()).toBe(url);
+    expect(alerts.all()).toEqual([]);
+  });
 
   it.each([
     'javascript:alert(1)',
@@ -50,7 +53,9 @@ describe('handleLink', () => {
   ])('refuses %j with the "Can\'t open link" alert', async (url) => {
     await handleLink(url);
     expect(openUrl).not.toHaveBeenCalled();
-    expect(alerts.all()).toEqual([{ title: "Can't open link", message: undefined, buttons: [{ text: 'OK' }], options: undefined }]);
+    expect(alerts.all()).toEqual([
+      { title: "Can't open link", message: undefined, buttons: [{ text: 'OK' }], options: undefined },
+    ]);
   });
 
   it('a system that cannot open the address ends in the alert, never in an exception', async () => {

@@ -1,4 +1,10 @@
-import { installSharedChunkLoader, listsChunk, loadStartRest, preloadSignedInStart, withSharedChunk } from './sharedChunk.web';
+import {
+  installSharedChunkLoader,
+  listsChunk,
+  loadStartRest,
+  preloadSignedInStart,
+  withSharedChunk,
+} from './sharedChunk.web';
 
 const table = { shared: '__common-aa.js', needs: ['HomeScreen-bb.js', 'PostScreen-cc.js'] };
 const dir = '/_expo/static/js/web/';
@@ -12,7 +18,11 @@ function recordingLoader() {
       calls.push(path);
       pending.set(path, { resolve, reject });
     });
-  return { calls, load, settle: (path: string, error?: Error) => (error ? pending.get(path)!.reject(error) : pending.get(path)!.resolve()) };
+  return {
+    calls,
+    load,
+    settle: (path: string, error?: Error) => (error ? pending.get(path)!.reject(error) : pending.get(path)!.resolve()),
+  };
 }
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,8 +37,16 @@ describe('loading chunks with the shared chunk before the chunks that need it', 
 
   it.each([
     { label: 'a chunk the table does not list', chunk: `${dir}en-dd.js`, expected: [`${dir}en-dd.js`] },
-    { label: 'a listed chunk', chunk: `${dir}HomeScreen-bb.js`, expected: [`${dir}__common-aa.js`, `${dir}HomeScreen-bb.js`] },
-    { label: 'a listed chunk under a base path', chunk: `/shop/_expo/static/js/web/PostScreen-cc.js`, expected: ['/shop/_expo/static/js/web/__common-aa.js', '/shop/_expo/static/js/web/PostScreen-cc.js'] },
+    {
+      label: 'a listed chunk',
+      chunk: `${dir}HomeScreen-bb.js`,
+      expected: [`${dir}__common-aa.js`, `${dir}HomeScreen-bb.js`],
+    },
+    {
+      label: 'a listed chunk under a base path',
+      chunk: `/shop/_expo/static/js/web/PostScreen-cc.js`,
+      expected: ['/shop/_expo/static/js/web/__common-aa.js', '/shop/_expo/static/js/web/PostScreen-cc.js'],
+    },
     { label: 'the shared chunk itself', chunk: `${dir}__common-aa.js`, expected: [`${dir}__common-aa.js`] },
   ])('$label', async ({ chunk, expected }) => {
     const loader = recordingLoader();
@@ -91,7 +109,11 @@ describe('installing the loader', () => {
     { label: 'the page names none (a build without one, the development server)', scope: {}, wrapped: false },
   ])('when $label', ({ scope, wrapped }) => {
     const original = jest.fn(() => Promise.resolve());
-    const target: Parameters<typeof installSharedChunkLoader>[0] & object = { ...scope, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: original };
+    const target: Parameters<typeof installSharedChunkLoader>[0] & object = {
+      ...scope,
+      __METRO_GLOBAL_PREFIX__: '',
+      __loadBundleAsync: original,
+    };
     installSharedChunkLoader(target);
     expect(target.__loadBundleAsync !== original).toBe(wrapped);
   });
@@ -99,9 +121,13 @@ describe('installing the loader', () => {
 
 describe("the first bundle's later part", () => {
   const scopeWith = (later: string | undefined, load: (path: string) => Promise<void>) =>
-    ({ __sharedChunkTable: later ? { later } : {}, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: load }) as Parameters<typeof loadStartRest>[0];
+    ({
+      __sharedChunkTable: later ? { later } : {},
+      __METRO_GLOBAL_PREFIX__: '',
+      __loadBundleAsync: load,
+    }) as Parameters<typeof loadStartRest>[0];
 
-  it('is loaded from beside the page\'s scripts, once, and asked for again after a failure', async () => {
+  it("is loaded from beside the page's scripts, once, and asked for again after a failure", async () => {
     const loader = recordingLoader();
     const scope = scopeWith('appStack-ff.js', loader.load);
     const first = loadStartRest(scope);
@@ -119,7 +145,11 @@ describe("the first bundle's later part", () => {
     await jest.isolateModulesAsync(async () => {
       const loader: typeof import('./sharedChunk.web') = require('./sharedChunk.web');
       const calls = recordingLoader();
-      const scope = { __sharedChunkTable: { later: 'appStack-ff.js', needsLater: ['DBManager-aa.js'] }, __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: calls.load } as Parameters<typeof installSharedChunkLoader>[0] & object;
+      const scope = {
+        __sharedChunkTable: { later: 'appStack-ff.js', needsLater: ['DBManager-aa.js'] },
+        __METRO_GLOBAL_PREFIX__: '',
+        __loadBundleAsync: calls.load,
+      } as Parameters<typeof installSharedChunkLoader>[0] & object;
       loader.installSharedChunkLoader(scope);
       const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
       const texts = load(`${dir}en-dd.js`);
@@ -183,7 +213,7 @@ describe("the bundler's import() in the browser", () => {
 });
 
 describe('a start with a stored sign-in', () => {
-  it('asks at once for every script the table names for it, beside the page\'s scripts', () => {
+  it("asks at once for every script the table names for it, beside the page's scripts", () => {
     const page = document.createElement('script');
     page.src = 'http://localhost/shop/_expo/static/js/web/index-aa.js';
     document.head.appendChild(page);

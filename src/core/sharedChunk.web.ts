@@ -3,7 +3,13 @@
  * which is loaded on demand too: before the first chunk that needs it. The build names the shared
  * chunk and the chunks that need it in a small script of the page (config/sharedChunk.js).
  */
-type SharedChunkTable = { shared?: string; needs?: string[]; later?: string; needsLater?: string[]; signedIn?: string[] };
+type SharedChunkTable = {
+  shared?: string;
+  needs?: string[];
+  later?: string;
+  needsLater?: string[];
+  signedIn?: string[];
+};
 type ChunkTable = Required<Pick<SharedChunkTable, 'shared' | 'needs'>>;
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
@@ -24,7 +30,10 @@ export const listsChunk = (names: Set<string>, name: string): boolean => {
  * Makes `loadBundle` load the shared chunk first for the chunks the table lists; `loadShared`
  * loads the shared chunk alone (once), for a module of its own asked for by `import()`.
  */
-export function withSharedChunk(loadBundle: LoadBundle, table: ChunkTable): { loadBundle: LoadBundle; loadShared: (near?: string) => Promise<void> } {
+export function withSharedChunk(
+  loadBundle: LoadBundle,
+  table: ChunkTable,
+): { loadBundle: LoadBundle; loadShared: (near?: string) => Promise<void> } {
   const needing = new Set(table.needs);
   let shared: Promise<void> | null = null;
   const loadShared = (near = pageChunkPath()) => {
@@ -52,7 +61,10 @@ export function withSharedChunk(loadBundle: LoadBundle, table: ChunkTable): { lo
 
 /** A script of the page's own, in the folder of every chunk. */
 function pageChunkPath(): string {
-  const script = typeof document === 'undefined' ? undefined : Array.from(document.scripts).find((element) => element.src.includes('/_expo/static/js/'));
+  const script =
+    typeof document === 'undefined'
+      ? undefined
+      : Array.from(document.scripts).find((element) => element.src.includes('/_expo/static/js/'));
   return script?.src ?? '/_expo/static/js/web/';
 }
 
@@ -65,7 +77,11 @@ let sharedLoader: ((near?: string) => Promise<void>) | null = null;
 export const loadSharedChunk = (): Promise<void> | null => sharedLoader?.() ?? null;
 
 /** The globals of the page the loader is read from and put back into (its name takes a prefix). */
-type LoaderScope = { __sharedChunkTable?: SharedChunkTable; __METRO_GLOBAL_PREFIX__?: string; [loader: string]: unknown };
+type LoaderScope = {
+  __sharedChunkTable?: SharedChunkTable;
+  __METRO_GLOBAL_PREFIX__?: string;
+  [loader: string]: unknown;
+};
 
 /**
  * Puts the table's order into the loader of chunks the bundler's runtime installed: the shared
@@ -77,9 +93,11 @@ export function installSharedChunkLoader(scope: LoaderScope = globalThis as unkn
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = scope[key] as LoadBundle | undefined;
   if (!table || typeof loadBundle !== 'function') return;
-  const ordered = table.shared && table.needs ? withSharedChunk(loadBundle, { shared: table.shared, needs: table.needs }) : null;
+  const ordered =
+    table.shared && table.needs ? withSharedChunk(loadBundle, { shared: table.shared, needs: table.needs }) : null;
   const needsLater = new Set(table.needsLater ?? []);
-  const afterLater = (name: string, load: () => Promise<void>) => (listsChunk(needsLater, name) ? loadStartRest(scope).then(load) : load());
+  const afterLater = (name: string, load: () => Promise<void>) =>
+    listsChunk(needsLater, name) ? loadStartRest(scope).then(load) : load();
   const base = ordered?.loadBundle ?? loadBundle;
   scope[key] = ((bundlePath: string) => afterLater(fileName(bundlePath), () => base(bundlePath))) as LoadBundle;
   if (ordered && table.shared) {
@@ -101,7 +119,11 @@ export function loadStartRest(scope: LoaderScope = globalThis as unknown as Load
   const later = scope.__sharedChunkTable?.later;
   const loadBundle = scope[`${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] as LoadBundle | undefined;
   if (!later || typeof loadBundle !== 'function') return Promise.resolve();
-  laterLoading ??= loadBundle(pageChunkPath().split('?')[0].replace(/[^/]*$/, later)).catch((error: unknown) => {
+  laterLoading ??= loadBundle(
+    pageChunkPath()
+      .split('?')[0]
+      .replace(/[^/]*$/, later),
+  ).catch((error: unknown) => {
     laterLoading = null;
     throw error;
   });
@@ -116,7 +138,9 @@ export function loadStartRest(scope: LoaderScope = globalThis as unknown as Load
 export function preloadSignedInStart(scope: LoaderScope = globalThis as unknown as LoaderScope): void {
   const files = scope.__sharedChunkTable?.signedIn;
   if (!files?.length || typeof document === 'undefined') return;
-  const folder = pageChunkPath().split('?')[0].replace(/[^/]*$/, '');
+  const folder = pageChunkPath()
+    .split('?')[0]
+    .replace(/[^/]*$/, '');
   for (const file of files) {
     const link = document.createElement('link');
     link.rel = 'preload';

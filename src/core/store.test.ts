@@ -18,7 +18,10 @@ const SLICE_ORDER = [
 ];
 
 // A tree moved away from its start, as a signed-in session leaves it.
-const signedIn = (state: any) => ({ ...state, auth: { ...state.auth, authenticated: true, loggedIn: true, userInfo: { _id: 'u1' } } });
+const signedIn = (state: any) => ({
+  ...state,
+  auth: { ...state.auth, authenticated: true, loggedIn: true, userInfo: { _id: 'u1' } },
+});
 
 describe('store', () => {
   it('holds exactly the eleven slices, in order', () => {
@@ -26,18 +29,24 @@ describe('store', () => {
     expect(Object.keys(createStore().getState())).toEqual(SLICE_ORDER);
   });
 
-  it.each(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS', 'CLEAN_USER_INFO_STATE'] as const)('%s gives the tree of a new store', (type) => {
-    const store = createStore();
-    const fresh = createStore().getState();
-    // Put state in several slices, including keyed records that do not exist at start.
-    const dirty = signedIn(store.getState());
-    dirty.groups = { ...dirty.groups, groupPosts: { ...dirty.groups.groupPosts, home: { posts: [1] }, profile: { posts: [2] } } };
-    dirty.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
-    const reset = rootReducer(dirty, { type, payload: { any: 'thing' } } as never);
-    expect(reset).toEqual(fresh);
-    store.dispatch({ type, payload: 42 } as never);
-    expect(store.getState()).toEqual(fresh);
-  });
+  it.each(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS', 'CLEAN_USER_INFO_STATE'] as const)(
+    '%s gives the tree of a new store',
+    (type) => {
+      const store = createStore();
+      const fresh = createStore().getState();
+      // Put state in several slices, including keyed records that do not exist at start.
+      const dirty = signedIn(store.getState());
+      dirty.groups = {
+        ...dirty.groups,
+        groupPosts: { ...dirty.groups.groupPosts, home: { posts: [1] }, profile: { posts: [2] } },
+      };
+      dirty.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
+      const reset = rootReducer(dirty, { type, payload: { any: 'thing' } } as never);
+      expect(reset).toEqual(fresh);
+      store.dispatch({ type, payload: 42 } as never);
+      expect(store.getState()).toEqual(fresh);
+    },
+  );
 
   it.each(['LOGOUT', 'LOGOUT_FAILED', 'DELETE_ACCOUNT', 'DELETE_ACCOUNT_FAILED'] as const)(
     '%s changes nothing outside auth',
@@ -80,11 +89,14 @@ describe('declared records', () => {
     // @ts-expect-error a field of the wrong kind
     dispatch({ type: 'SET_LOGGED_IN', update: 'yes' });
 
-    createCaseReducer<{ count: number }>({ count: 0 }, {
-      // @ts-expect-error a handler reads a field its record does not have
-      INCREASE_OTP_ATTEMPTS: (_state, action) => ({ count: action.update }),
-      // @ts-expect-error a key that is no declared type
-      INCREASE_OTP_ATTEMPT: (state) => state,
-    });
+    createCaseReducer<{ count: number }>(
+      { count: 0 },
+      {
+        // @ts-expect-error a handler reads a field its record does not have
+        INCREASE_OTP_ATTEMPTS: (_state, action) => ({ count: action.update }),
+        // @ts-expect-error a key that is no declared type
+        INCREASE_OTP_ATTEMPT: (state) => state,
+      },
+    );
   });
 });

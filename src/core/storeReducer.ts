@@ -43,7 +43,9 @@ export function createStoreReducer(slices: Partial<SliceReducers>, { complete }:
         const previous = state;
         const added = caughtUp;
         // In store order, as a store created with every slice holds them.
-        state = Object.fromEntries(order.map((name) => [name, name in previous ? previous[name] : added[name]])) as RootState;
+        state = Object.fromEntries(
+          order.map((name) => [name, name in previous ? previous[name] : added[name]]),
+        ) as RootState;
         caughtUp = null;
       }
       taken?.push(action);

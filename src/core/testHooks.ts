@@ -57,7 +57,10 @@ export function addAppTestHooks(hooks: {
     chatConnectionState: () => loadedChatStart()?.connectionState() ?? null,
     /** Every cached conversation row, or the failure's message. */
     cachedConversations: async () => {
-      const [{ tableNames }, { DBManager }] = await Promise.all([import('../chat/chatTables'), import('../chat/DBManager')]);
+      const [{ tableNames }, { DBManager }] = await Promise.all([
+        import('../chat/chatTables'),
+        import('../chat/DBManager'),
+      ]);
       try {
         return (await DBManager.fetchAllDataFromTable(tableNames.channels)).rows;
       } catch (error) {
@@ -66,12 +69,19 @@ export function addAppTestHooks(hooks: {
     },
     /** Reads the first page of visible rows into the store, as the conversation list does. */
     loadFirstPage: async (size = 20) => {
-      const [{ fetchChannels, getTotalChannels }, { getChannels }] = await Promise.all([import('../chat/tableRows'), import('../chat/chatActions')]);
+      const [{ fetchChannels, getTotalChannels }, { getChannels }] = await Promise.all([
+        import('../chat/tableRows'),
+        import('../chat/chatActions'),
+      ]);
       const appStore = store;
       const started = performance.now();
       const page = await fetchChannels(size, 0);
       await appStore.dispatch(getChannels(page.rows));
-      return { rows: appStore.getState().chat.chatManager.channels.length, ms: performance.now() - started, total: await getTotalChannels() };
+      return {
+        rows: appStore.getState().chat.chatManager.channels.length,
+        ms: performance.now() - started,
+        total: await getTotalChannels(),
+      };
     },
   };
   // eslint-disable-next-line typed/no-untyped-record -- the browser tests' hook object, each hook added by name

@@ -22,7 +22,13 @@ export type AddPostToGroupModalProps = {
 };
 
 /** The user's groups on a bottom sheet, to put the post into a group or take it out, one at a time. */
-export function AddPostToGroupModal({ open = false, setOpen, selectedGroups = [], selectGroupFunc, removeFromGroup }: AddPostToGroupModalProps) {
+export function AddPostToGroupModal({
+  open = false,
+  setOpen,
+  selectedGroups = [],
+  selectGroupFunc,
+  removeFromGroup,
+}: AddPostToGroupModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { groups, total, skip, loading, error } = useSelector((state: RootState) => state.groups.groups);
   const [search, setSearch] = useState('');

@@ -19,7 +19,16 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { Seperator } from '../ui/Seperator';
 import { cleanUploadPostState, getUrl, setUploadPostValue, uploadNewPost } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import { AddressChips, AudienceSection, GroupsSection, idsOf, Label, showInfo, usePostAddresses, YesNoSection } from './postFormSections';
+import {
+  AddressChips,
+  AudienceSection,
+  GroupsSection,
+  idsOf,
+  Label,
+  showInfo,
+  usePostAddresses,
+  YesNoSection,
+} from './postFormSections';
 import { QuantityInput } from './QuantityInput';
 import { RateComponent } from './RateComponent';
 
@@ -73,7 +82,10 @@ export function CompletePostScreen({ navigation }: ScreenProps<'CompletePostScre
   const dispatch = useDispatch<AppDispatch>();
   const form = useSelector((state: RootState) => state.posts.editPost.postData);
   const loaded = useSelector((state: RootState) => state.profile.userProfile.loaded);
-  const options = usePostAddresses(() => navigation.goBack(), (state) => !state.profile.userProfile.loaded);
+  const options = usePostAddresses(
+    () => navigation.goBack(),
+    (state) => !state.profile.userProfile.loaded,
+  );
   const [shareInGroups, setShareInGroups] = useState(true);
   const [sharing, setSharing] = useState(false);
   // A second press before the button shows disabled must not start a second share.
@@ -99,7 +111,8 @@ export function CompletePostScreen({ navigation }: ScreenProps<'CompletePostScre
     const handed = slots.type === 'GET_URLS_SUCCESS' ? (slots.payload ?? []) : [];
     // A slot without its address or key counts as missing: the batch stops there.
     const usable = handed.map((slot) => (slot.url && slot.key ? { url: slot.url, key: slot.key } : null));
-    const uploaded = slots.type === 'GET_URLS_SUCCESS' ? await uploadImages(usable, form.images) : { error: slots.error };
+    const uploaded =
+      slots.type === 'GET_URLS_SUCCESS' ? await uploadImages(usable, form.images) : { error: slots.error };
     if (slots.type !== 'GET_URLS_SUCCESS' || uploaded.error !== undefined) {
       stop(translate('error-upload-image'));
       return;
@@ -152,7 +165,11 @@ export function CompletePostScreen({ navigation }: ScreenProps<'CompletePostScre
           onAddFriends={() => navigation.navigate(routeNames.CreatePost.FriendsSelectScreen)}
         />
         <Seperator />
-        <YesNoSection label={translate('add-whatsapp-link')} value={form.allowWhatsApp} setValue={(allowWhatsApp) => set({ allowWhatsApp })}>
+        <YesNoSection
+          label={translate('add-whatsapp-link')}
+          value={form.allowWhatsApp}
+          setValue={(allowWhatsApp) => set({ allowWhatsApp })}
+        >
           {form.allowWhatsApp ? <Text style={styles.note}>{translate('wa-confirmation')}</Text> : null}
         </YesNoSection>
         <Seperator />

@@ -8,7 +8,17 @@ import type { AppDispatch } from '../core/store';
 import { openCropper } from '../platform/devicePhotos';
 import type { ScreenProps } from '../shell/routeTypes';
 import { palette } from '../ui/palette';
-import { AlbumSheet, AlbumTitle, NextButton, PhotoGrid, PhotoPreview, showInfo, useAlbums, usePhotoGrid, type AlbumOption } from './photoPicking';
+import {
+  AlbumSheet,
+  AlbumTitle,
+  NextButton,
+  PhotoGrid,
+  PhotoPreview,
+  showInfo,
+  useAlbums,
+  usePhotoGrid,
+  type AlbumOption,
+} from './photoPicking';
 import { writeChosenImage } from './singleImage';
 
 /** One photo of the library, cropped to the square, for another screen's form. */
@@ -68,7 +78,12 @@ export function DeviceGalleryScreen({ navigation, route }: ScreenProps<'DeviceGa
 
   return (
     <View style={styles.screen}>
-      <AlbumSheet open={albums.open} onClose={() => openSheet(false)} options={albums.options} onSelect={onSelectAlbum} />
+      <AlbumSheet
+        open={albums.open}
+        onClose={() => openSheet(false)}
+        options={albums.options}
+        onSelect={onSelectAlbum}
+      />
       <PhotoPreview uri={chosen} />
       <PhotoGrid
         photos={photos}

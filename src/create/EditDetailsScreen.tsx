@@ -64,7 +64,13 @@ export function EditDetailsScreen({ navigation }: ScreenProps<'EditDetailsScreen
     };
     navigation.setOptions({
       headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('next')} onPress={next} hitSlop={10} style={styles.next}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('next')}
+          onPress={next}
+          hitSlop={10}
+          style={styles.next}
+        >
           <Text style={styles.nextText}>{translate('next')}</Text>
         </Pressable>
       ),

@@ -18,7 +18,16 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { Seperator } from '../ui/Seperator';
 import { setUploadPostValue } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor, usePostUpdate } from './postEditing';
+import {
+  addressIdsOf,
+  audienceOf,
+  EditGroupsSection,
+  FixedAudienceSection,
+  postTypeOf,
+  specificFriendsOf,
+  usePostEditor,
+  usePostUpdate,
+} from './postEditing';
 import { AddressChips, Label, showInfo, YesNoSection } from './postFormSections';
 import { ItemTextFields } from './ItemTextFields';
 import { PostTypeTabs } from './PostTypeTabs';
@@ -105,7 +114,11 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
   const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
   const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), {
     check: itemEditCheck,
-    input: (held) => itemUpdateInput(held, (post?.images ?? []).filter((key): key is string => Boolean(key))),
+    input: (held) =>
+      itemUpdateInput(
+        held,
+        (post?.images ?? []).filter((key): key is string => Boolean(key)),
+      ),
     updated: () =>
       void dispatch(loadPost(postId, true)).then((reloaded) => {
         if (reloaded.type === 'LOAD_POST_INFO_FAILED') showInfo(String(reloaded.error ?? ''));
@@ -114,10 +127,23 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
 
   if (!post) return null;
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}
+      >
         <PostTypeTabs selectedType={form.type ? { [form.type]: true } : {}} buttonsContainerStyles={styles.tabs} />
-        <ImagesContainer images={form.images} width={appConstants.screenWidth} height={344} radius={0} resizeMode="cover" />
+        <ImagesContainer
+          images={form.images}
+          width={appConstants.screenWidth}
+          height={344}
+          radius={0}
+          resizeMode="cover"
+        />
         <View style={styles.fields}>
           <ItemTextFields form={form} set={set} titleLimit={TITLE_LIMIT} />
           <Label text={translate('condition')} />
@@ -127,19 +153,34 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
             addText={translate('add-plus')}
             options={editor.options}
             form={form}
-            onAdd={() => navigateByName(navigation, routeNames.Auth.ChooseAddress, { editProfile: true, editPost: true })}
+            onAdd={() =>
+              navigateByName(navigation, routeNames.Auth.ChooseAddress, { editProfile: true, editPost: true })
+            }
           />
           <Seperator />
           <EditGroupsSection label={translate('share-post-in-my-groups')} textPost={false} editor={editor} />
           <Seperator />
           <FixedAudienceSection label={translate('who-can-watch-also')} form={form} />
           <Seperator />
-          <YesNoSection label={translate('add-whatsapp-link')} value={form.allowWhatsApp} setValue={(allowWhatsApp) => set({ allowWhatsApp })} />
-          <YesNoSection label={translate('shipping')} value={form.shipping} setValue={(shipping) => set({ shipping })} />
+          <YesNoSection
+            label={translate('add-whatsapp-link')}
+            value={form.allowWhatsApp}
+            setValue={(allowWhatsApp) => set({ allowWhatsApp })}
+          />
+          <YesNoSection
+            label={translate('shipping')}
+            value={form.shipping}
+            setValue={(shipping) => set({ shipping })}
+          />
           <QuantityInput quantity={form.quantity} setQuantity={(quantity) => set({ quantity })} />
         </View>
         {loading ? <ActivityIndicator color={palette.primaryColor} style={styles.spinner} /> : null}
-        <PrimaryButton title={translate('update')} onPress={onUpdate} disabled={loading} containerStyle={styles.update} />
+        <PrimaryButton
+          title={translate('update')}
+          onPress={onUpdate}
+          disabled={loading}
+          containerStyle={styles.update}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -27,9 +27,19 @@ export const addButtonContainerStyle = {
   ...raisedShadow,
 } as const;
 
-export const addButtonTextStyle = { textAlign: 'center', fontFamily: fonts.bold, color: palette.black, fontSize: 15 } as const;
+export const addButtonTextStyle = {
+  textAlign: 'center',
+  fontFamily: fonts.bold,
+  color: palette.black,
+  fontSize: 15,
+} as const;
 
-export const EditPostStyles = StyleSheet.create({ labelStyle, addressOptionStyle, addButtonContainerStyle, addButtonTextStyle });
+export const EditPostStyles = StyleSheet.create({
+  labelStyle,
+  addressOptionStyle,
+  addButtonContainerStyle,
+  addButtonTextStyle,
+});
 
 /** A white block covering its whole parent, under the picker screens. */
 export function ScreenLayout({ children, style }: { children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {

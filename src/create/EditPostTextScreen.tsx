@@ -1,5 +1,13 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { appConstants } from '../core/appConstants';
@@ -19,7 +27,16 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { Seperator } from '../ui/Seperator';
 import { setUploadPostValue } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import { addressIdsOf, audienceOf, EditGroupsSection, FixedAudienceSection, postTypeOf, specificFriendsOf, usePostEditor, usePostUpdate } from './postEditing';
+import {
+  addressIdsOf,
+  audienceOf,
+  EditGroupsSection,
+  FixedAudienceSection,
+  postTypeOf,
+  specificFriendsOf,
+  usePostEditor,
+  usePostUpdate,
+} from './postEditing';
 import { AddressChips, YesNoSection } from './postFormSections';
 import { PostTypeTabs } from './PostTypeTabs';
 
@@ -85,7 +102,10 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
   }, [post, navigation]);
 
   const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
-  const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), { check: textEditCheck, input: textUpdateInput });
+  const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), {
+    check: textEditCheck,
+    input: textUpdateInput,
+  });
 
   if (!post) return null;
   return (
@@ -96,7 +116,13 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
         <PostTypeTabs selectedType={form.type ? { [form.type]: true } : {}} buttonsContainerStyles={styles.tabs} />
-        <PostBody post={{ ...post, isText: true, description: form.description }} width={appConstants.screenWidth} height={344} numberOfLines={null} disable />
+        <PostBody
+          post={{ ...post, isText: true, description: form.description }}
+          width={appConstants.screenWidth}
+          height={344}
+          numberOfLines={null}
+          disable
+        />
         <View style={styles.fields}>
           <TextInput
             accessibilityLabel={translate('im-looking-for')}
@@ -113,14 +139,20 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
             addText={translate('add-plus')}
             options={editor.options}
             form={form}
-            onAdd={() => navigateByName(navigation, routeNames.Auth.ChooseAddress, { editProfile: true, editPost: true })}
+            onAdd={() =>
+              navigateByName(navigation, routeNames.Auth.ChooseAddress, { editProfile: true, editPost: true })
+            }
           />
           <Seperator />
           <EditGroupsSection label={translate('share-post-in-my-groups-text')} textPost editor={editor} />
           <Seperator />
           <FixedAudienceSection label={translate('who-can-watch-also-text')} form={form} />
           <Seperator />
-          <YesNoSection label={translate('add-whatsapp-link')} value={form.allowWhatsApp} setValue={(allowWhatsApp) => set({ allowWhatsApp })} />
+          <YesNoSection
+            label={translate('add-whatsapp-link')}
+            value={form.allowWhatsApp}
+            setValue={(allowWhatsApp) => set({ allowWhatsApp })}
+          />
         </View>
         {loading ? <ActivityIndicator color={palette.primaryColor} style={styles.spinner} /> : null}
         <PrimaryButton

@@ -13,7 +13,8 @@ import { emptyPickerMessage, PickerPanel, useSearchAfterPause, useSearchText } f
 const PAGE = 100;
 
 /** A private group is offered only to its owner or managers; a plain member cannot post there. */
-export const offeredGroup = (group: Group) => group.showTo !== 'private' || group.role === 'owner' || group.role === 'admin';
+export const offeredGroup = (group: Group) =>
+  group.showTo !== 'private' || group.role === 'owner' || group.role === 'admin';
 
 /** Chooses the groups a post is shared in; every tap changes the form. */
 export function GroupSelectScreen({ navigation }: ScreenProps<'GroupSelectScreen'>) {

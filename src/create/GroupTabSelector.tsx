@@ -21,7 +21,13 @@ export type GroupTabSelectorProps = {
 };
 
 /** A group row that can be chosen or taken off; the handlers get the row's busy holder. */
-export function GroupTabSelector({ group, selected = false, onSelectClicked, onRemoveClicked, withoutAction = false }: GroupTabSelectorProps) {
+export function GroupTabSelector({
+  group,
+  selected = false,
+  onSelectClicked,
+  onRemoveClicked,
+  withoutAction = false,
+}: GroupTabSelectorProps) {
   // The row's own holder for the life of the row (a plain record the handler writes to).
   const [busy] = useState<BusyMarker>(() => ({ current: false }));
   // Holders change outside React; a press redraws the row so a running request shows its spinner.
@@ -43,7 +49,10 @@ export function GroupTabSelector({ group, selected = false, onSelectClicked, onR
       aria-checked={withoutAction ? undefined : selected}
       onPress={press}
       {...(withoutAction ? {} : spaceToggles(press))}
-      style={({ pressed }) => [userRowStyles.containerStyle, { backgroundColor: pressed ? palette.pressedBackground : palette.white }]}
+      style={({ pressed }) => [
+        userRowStyles.containerStyle,
+        { backgroundColor: pressed ? palette.pressedBackground : palette.white },
+      ]}
     >
       <GroupImageContainer img={getImageUrl(group.avatar)} width={40} height={40} radius={20} />
       <View style={[userRowStyles.tabStyle, styles.centred]}>

@@ -29,7 +29,12 @@ export function ItemTextFields({
   const { showActionSheetWithOptions } = useActionSheet();
   const chooseCurrency = () =>
     showActionSheetWithOptions(
-      { options: [...currencyOptions], showSeparators: true, containerStyle: ActionSheetContainerStyle, textStyle: ActionSheetTextStyle },
+      {
+        options: [...currencyOptions],
+        showSeparators: true,
+        containerStyle: ActionSheetContainerStyle,
+        textStyle: ActionSheetTextStyle,
+      },
       (index) => {
         if (index === undefined || index < 0 || index >= currencyOptions.length) return;
         set({ currency: currencyCodes[currencyOptions[index]] });
@@ -76,7 +81,12 @@ export function ItemTextFields({
             onChangeText={(price) => set({ price })}
             style={[styles.input, styles.price]}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={currencyName} onPress={chooseCurrency} style={styles.currency}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={currencyName}
+            onPress={chooseCurrency}
+            style={styles.currency}
+          >
             <Icon />
             <Text style={styles.arrow}>▾</Text>
           </Pressable>

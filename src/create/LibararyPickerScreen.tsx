@@ -11,7 +11,17 @@ import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
 import { palette } from '../ui/palette';
 import { cleanUploadPostState, setUploadPostValue } from './editPostActions';
-import { AlbumSheet, AlbumTitle, NextButton, PhotoGrid, showInfo, useAlbums, usePhotoGrid, type AlbumOption, type GridPhoto } from './photoPicking';
+import {
+  AlbumSheet,
+  AlbumTitle,
+  NextButton,
+  PhotoGrid,
+  showInfo,
+  useAlbums,
+  usePhotoGrid,
+  type AlbumOption,
+  type GridPhoto,
+} from './photoPicking';
 
 /** Most photos a post takes from the library. */
 export const MAX_LIBRARY_PHOTOS = 3;
@@ -86,7 +96,12 @@ export function LibararyPickerScreen({ navigation }: ScreenProps<'LibararyPicker
 
   return (
     <View style={styles.screen}>
-      <AlbumSheet open={albums.open} onClose={() => openSheet(false)} options={albums.options} onSelect={onSelectAlbum} />
+      <AlbumSheet
+        open={albums.open}
+        onClose={() => openSheet(false)}
+        options={albums.options}
+        onSelect={onSelectAlbum}
+      />
       <View style={styles.preview}>
         <ImagesContainer
           images={images}

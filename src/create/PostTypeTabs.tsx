@@ -19,7 +19,10 @@ export function Tab({ selected, label, onPress, type }: TabProps) {
       height={30}
       width={appConstants.screenWidth / 3.8}
       accessibilityLabel={label}
-      containerStyles={[styles.tab, { backgroundColor: selected ? getPostColor[type] ?? palette.primaryColor : palette.white }]}
+      containerStyles={[
+        styles.tab,
+        { backgroundColor: selected ? (getPostColor[type] ?? palette.primaryColor) : palette.white },
+      ]}
       textStyles={selected ? styles.selectedText : styles.text}
     />
   );
@@ -38,9 +41,18 @@ const TYPES = ['sale', 'free'] as const;
 /** The two types a photo post is created as; a "trade" post shows no tab chosen. */
 export function PostTypeTabs({ selectedType, selectType, buttonsContainerStyles }: PostTypeTabsProps) {
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { flexDirection: convertStyles.row }, buttonsContainerStyles]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.row, { flexDirection: convertStyles.row }, buttonsContainerStyles]}
+    >
       {TYPES.map((type) => (
-        <Tab key={type} type={type} label={translate(type)} selected={Boolean(selectedType[type])} onPress={() => selectType?.(type)} />
+        <Tab
+          key={type}
+          type={type}
+          label={translate(type)}
+          selected={Boolean(selectedType[type])}
+          onPress={() => selectType?.(type)}
+        />
       ))}
     </View>
   );

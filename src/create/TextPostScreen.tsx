@@ -18,12 +18,25 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { Seperator } from '../ui/Seperator';
 import { cleanUploadPostState, setUploadPostValue, uploadNewPost } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import { AddressChips, AudienceSection, GroupsSection, idsOf, showInfo, usePostAddresses, YesNoSection } from './postFormSections';
+import {
+  AddressChips,
+  AudienceSection,
+  GroupsSection,
+  idsOf,
+  showInfo,
+  usePostAddresses,
+  YesNoSection,
+} from './postFormSections';
 
 export const TEXT_POST_LIMIT = 200;
 
 /** The first failing share check's text key, or null. */
-export function textPostCheck(text: string, form: PostFormData, audience: PostFormData['showTo'], shareInGroups: boolean): string | null {
+export function textPostCheck(
+  text: string,
+  form: PostFormData,
+  audience: PostFormData['showTo'],
+  shareInGroups: boolean,
+): string | null {
   if (!text.trim()) return 'text-empty-type-post';
   if (form.addresses.length === 0) return 'invalid-post-address';
   if (audience === 'specific' && form.friendList.length === 0) return 'invalid-post-specific-friends';
@@ -54,7 +67,10 @@ type Navigation = ScreenProps<'TextPostStack'>['navigation'];
 export function TextPostScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const form = useSelector((state: RootState) => state.posts.editPost.postData);
-  const options = usePostAddresses(() => navigation.goBack(), (state) => !state.profile.userProfile.user);
+  const options = usePostAddresses(
+    () => navigation.goBack(),
+    (state) => !state.profile.userProfile.user,
+  );
   const [text, setText] = useState('');
   const [audience, setAudience] = useState<PostFormData['showTo']>('public');
   const [shareInGroups, setShareInGroups] = useState(true);
@@ -132,7 +148,11 @@ export function TextPostScreen({ navigation }: { navigation: Navigation }) {
           onAddFriends={() => navigateByName(navigation, routeNames.CreatePost.FriendsSelectScreen)}
         />
         <Seperator />
-        <YesNoSection label={translate('add-whatsapp-link')} value={form.allowWhatsApp} setValue={(allowWhatsApp) => set({ allowWhatsApp })} />
+        <YesNoSection
+          label={translate('add-whatsapp-link')}
+          value={form.allowWhatsApp}
+          setValue={(allowWhatsApp) => set({ allowWhatsApp })}
+        />
         <PrimaryButton title={translate('share')} onPress={share} disabled={disabled} containerStyle={styles.share} />
       </ScrollView>
     </KeyboardAvoidingView>

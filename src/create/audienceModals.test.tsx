@@ -21,7 +21,15 @@ function Friends({ usersIds }: { usersIds: string[] }) {
 
 function Groups() {
   const [open, setOpen] = useState(true);
-  return <AddPostToGroupModal open={open} setOpen={setOpen} selectedGroups={[]} selectGroupFunc={() => undefined} removeFromGroup={() => undefined} />;
+  return (
+    <AddPostToGroupModal
+      open={open}
+      setOpen={setOpen}
+      selectedGroups={[]}
+      selectGroupFunc={() => undefined}
+      removeFromGroup={() => undefined}
+    />
+  );
 }
 
 const sent = (name: string) => traffic.sent.filter((s) => s.operationName === name);

@@ -27,7 +27,16 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => credentials.values.clear());
 const signIn = (userId: string) => credentials.values.set('authToken', server.issueToken(userId));
 
-const TEXT_POST = { description: 'A bike for a child', isText: true, type: 'trade', addresses: [], showTo: 'public', allowWhatsApp: true, preference: 'preference', quantity: 1 };
+const TEXT_POST = {
+  description: 'A bike for a child',
+  isText: true,
+  type: 'trade',
+  addresses: [],
+  showTo: 'public',
+  allowWhatsApp: true,
+  preference: 'preference',
+  quantity: 1,
+};
 
 describe('post writes without a token', () => {
   it.each([
@@ -36,11 +45,27 @@ describe('post writes without a token', () => {
     { name: 'loadPost', run: loadPost('p-chair'), types: ['LOAD_POST', 'LOAD_POST_FAILED'] },
     { name: 'updatePost', run: updatePost('p-chair', TEXT_POST), types: ['UPDATE_POST', 'UPDATE_POST_FAILED'] },
     { name: 'markPostUnAvailable', run: markPostUnAvailable('p-chair'), types: ['UPDATE_POST', 'UPDATE_POST_FAILED'] },
-    { name: 'changePostAvailabilityStatus', run: changePostAvailabilityStatus('p-chair', false), types: ['UPDATE_POST', 'UPDATE_POST_FAILED'] },
+    {
+      name: 'changePostAvailabilityStatus',
+      run: changePostAvailabilityStatus('p-chair', false),
+      types: ['UPDATE_POST', 'UPDATE_POST_FAILED'],
+    },
     { name: 'removePost', run: removePost('p-chair'), types: ['REMOVE_POST', 'REMOVE_POST_FAILED'] },
-    { name: 'removeGroupPost', run: removeGroupPost('p-chair', 'g-neighbours'), types: ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'] },
-    { name: 'removePostFromAllGroup', run: removePostFromAllGroup('p-chair'), types: ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'] },
-    { name: 'addGroupPost', run: addGroupPost('p-chair', 'g-neighbours'), types: ['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED'] },
+    {
+      name: 'removeGroupPost',
+      run: removeGroupPost('p-chair', 'g-neighbours'),
+      types: ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'],
+    },
+    {
+      name: 'removePostFromAllGroup',
+      run: removePostFromAllGroup('p-chair'),
+      types: ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'],
+    },
+    {
+      name: 'addGroupPost',
+      run: addGroupPost('p-chair', 'g-neighbours'),
+      types: ['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED'],
+    },
     { name: 'loadPostGroups', run: loadPostGroups('p-chair'), types: ['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'] },
   ])('$name dispatches its loading record, then "No token.", and sends nothing', async ({ run, types }) => {
     const app = createRecordingStore();
@@ -57,7 +82,9 @@ describe('post writes', () => {
     signIn('u-dana');
     const app = createRecordingStore();
     const last = await app.dispatch(getUrl('image', 3));
-    expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([['getUrls', { type: 'image', numberOfFiles: 3 }]]);
+    expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
+      ['getUrls', { type: 'image', numberOfFiles: 3 }],
+    ]);
     expect(last.type).toBe('GET_URLS_SUCCESS');
     expect(last.payload).toHaveLength(3);
     expect(app.getState().posts.editPost.loading).toBe(true);
@@ -67,10 +94,16 @@ describe('post writes', () => {
     signIn('u-dana');
     const app = createRecordingStore();
     const made = await app.dispatch(uploadNewPost(TEXT_POST));
-    expect(made).toMatchObject({ type: 'UPLOAD_POST_SUCCESS', payload: { description: 'A bike for a child', isText: true } });
+    expect(made).toMatchObject({
+      type: 'UPLOAD_POST_SUCCESS',
+      payload: { description: 'A bike for a child', isText: true },
+    });
     const created = [...server.state.posts.values()].filter((post) => post.description === 'A bike for a child');
     expect(created.map((post) => post.postedBy)).toEqual(['u-dana']);
-    traffic.answerWith('createPost', { data: null, errors: [{ message: 'limit', code: 3211, details: { maxActivePosts: 50 } }] });
+    traffic.answerWith('createPost', {
+      data: null,
+      errors: [{ message: 'limit', code: 3211, details: { maxActivePosts: 50 } }],
+    });
     const refused = await app.dispatch(uploadNewPost(TEXT_POST));
     expect(refused.type).toBe('UPLOAD_POST_FAILED');
     expect(refused.error).toMatch(/\(50\)$/);
@@ -101,13 +134,19 @@ describe('post writes', () => {
   it('puts a post into a group, sending the group and the post by name, and lists its groups', async () => {
     signIn('u-dana');
     const app = createRecordingStore();
-    const groupId = [...server.state.groups.values()].find((g) => g._id !== 'g-neighbours' && g.members.some((m) => m.userId === 'u-dana'))!._id;
+    const groupId = [...server.state.groups.values()].find(
+      (g) => g._id !== 'g-neighbours' && g.members.some((m) => m.userId === 'u-dana'),
+    )!._id;
     const added = await app.dispatch(addGroupPost('p-chair', groupId));
     expect(added.type).toBe('ADD_POST_TO_GROUP_SUCCESS');
-    expect(traffic.sent.at(-1)).toMatchObject({ operationName: 'addPostToGroup', variables: { groupId, postId: 'p-chair' } });
+    expect(traffic.sent.at(-1)).toMatchObject({
+      operationName: 'addPostToGroup',
+      variables: { groupId, postId: 'p-chair' },
+    });
     const listed = await app.dispatch(loadPostGroups('p-chair'));
     expect(listed.type).toBe('GET_POST_GROUPS_SUCCESS');
-    if (listed.type === 'GET_POST_GROUPS_SUCCESS') expect(listed.payload?.postGroups?.map((g) => g?._id)).toContain(groupId);
+    if (listed.type === 'GET_POST_GROUPS_SUCCESS')
+      expect(listed.payload?.postGroups?.map((g) => g?._id)).toContain(groupId);
     expect(app.getState().posts.editPost.loading).toBe(false);
   });
 });

@@ -118,39 +118,68 @@ function write<F extends WriteFamily, T, S extends StoreRecord>(
 
 /** Upload slots for `numberOfFiles` files of `type`, one per file in order (the payload). */
 export const getUrl = (type: string, numberOfFiles: number): AppThunk<RequestOutcome<typeof t.GET_URLS>> =>
-  write(['GET_URLS', 'GET_URLS_FAILED'], (token) => getUploadUrl(type, numberOfFiles, token), (data) =>
-    actionSuccess(t.GET_URLS_SUCCESS, (data.getUrls ?? []).filter((slot): slot is UploadUrl => slot !== null)),
+  write(
+    ['GET_URLS', 'GET_URLS_FAILED'],
+    (token) => getUploadUrl(type, numberOfFiles, token),
+    (data) =>
+      actionSuccess(
+        t.GET_URLS_SUCCESS,
+        (data.getUrls ?? []).filter((slot): slot is UploadUrl => slot !== null),
+      ),
   );
 
 /** Creates the post; the payload is the created post. */
 export const uploadNewPost = (input: PostDraft): AppThunk<RequestOutcome<typeof t.UPLOAD_POST>> =>
-  write(['UPLOAD_POST', 'UPLOAD_POST_FAILED'], (token) => createPost(input, token), (data) => {
-    // A creation answered without a post cannot go on.
-    if (!data.createPost) return actionFail(t.UPLOAD_POST_FAILED, translate('post-not-created'));
-    return actionSuccess(t.UPLOAD_POST_SUCCESS, data.createPost);
-  });
+  write(
+    ['UPLOAD_POST', 'UPLOAD_POST_FAILED'],
+    (token) => createPost(input, token),
+    (data) => {
+      // A creation answered without a post cannot go on.
+      if (!data.createPost) return actionFail(t.UPLOAD_POST_FAILED, translate('post-not-created'));
+      return actionSuccess(t.UPLOAD_POST_SUCCESS, data.createPost);
+    },
+  );
 
 /** Loads a post (without a group) and merges it into the form. */
 export const loadPost = (postId: string): AppThunk<RequestOutcome<typeof t.LOAD_POST>> =>
-  write(['LOAD_POST', 'LOAD_POST_FAILED'], (token) => getPost({ postId }, token), (data) => actionSuccess(t.LOAD_POST_SUCCESS, data.post));
+  write(
+    ['LOAD_POST', 'LOAD_POST_FAILED'],
+    (token) => getPost({ postId }, token),
+    (data) => actionSuccess(t.LOAD_POST_SUCCESS, data.post),
+  );
 
 /** Sends the form's post as the new content of `postId`; the payload is the answer {`ok`, `error`}. */
 export const updatePost = (postId: string, input: PostDraft): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
-  write(['UPDATE_POST', 'UPDATE_POST_FAILED'], (token) => updatePostData(postId, input, token), (data) =>
-    actionSuccess(t.UPDATE_POST_SUCCESS, data.updatePost as MutationResult | null),
+  write(
+    ['UPDATE_POST', 'UPDATE_POST_FAILED'],
+    (token) => updatePostData(postId, input, token),
+    (data) => actionSuccess(t.UPDATE_POST_SUCCESS, data.updatePost as MutationResult | null),
   );
 
 export const markPostUnAvailable = (postId: string): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
-  write(['UPDATE_POST', 'UPDATE_POST_FAILED'], (token) => markPostunAvailable(postId, token), () => actionSuccess(t.UPDATE_POST_SUCCESS));
+  write(
+    ['UPDATE_POST', 'UPDATE_POST_FAILED'],
+    (token) => markPostunAvailable(postId, token),
+    () => actionSuccess(t.UPDATE_POST_SUCCESS),
+  );
 
 /** Marks the post available or not; the payload is the answer's data. */
-export const changePostAvailabilityStatus = (postId: string, isAvailable: boolean): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
-  write(['UPDATE_POST', 'UPDATE_POST_FAILED'], (token) => changePostAvailability(postId, isAvailable, token), (data) =>
-    actionSuccess(t.UPDATE_POST_SUCCESS, data),
+export const changePostAvailabilityStatus = (
+  postId: string,
+  isAvailable: boolean,
+): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
+  write(
+    ['UPDATE_POST', 'UPDATE_POST_FAILED'],
+    (token) => changePostAvailability(postId, isAvailable, token),
+    (data) => actionSuccess(t.UPDATE_POST_SUCCESS, data),
   );
 
 export const removePost = (postId: string): AppThunk<RequestOutcome<typeof t.REMOVE_POST>> =>
-  write(['REMOVE_POST', 'REMOVE_POST_FAILED'], (token) => deletePost(postId, token), () => actionSuccess(t.REMOVE_POST_SUCCESS));
+  write(
+    ['REMOVE_POST', 'REMOVE_POST_FAILED'],
+    (token) => deletePost(postId, token),
+    () => actionSuccess(t.REMOVE_POST_SUCCESS),
+  );
 
 type GroupRemoval = StoreRecord<typeof t.REMOVE_GROUP_POST_SUCCESS | typeof t.REMOVE_GROUP_POST_FAILED>;
 
@@ -182,7 +211,15 @@ export function removeGroupPost(
     if (answer.error !== undefined) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, answer.error));
     if (notify && type && userId) {
       await createNotification(
-        { type, fromUser, title, text: title, externalId, meta: { groupId, group: group ?? null, postId, postText }, userId },
+        {
+          type,
+          fromUser,
+          title,
+          text: title,
+          externalId,
+          meta: { groupId, group: group ?? null, postId, postText },
+          userId,
+        },
         token,
       );
     }
@@ -191,18 +228,24 @@ export function removeGroupPost(
 }
 
 export const removePostFromAllGroup = (postId: string): AppThunk<GroupRemoval> =>
-  write(['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'], (token) => deletePostFromAllGroup(postId, token), () =>
-    actionSuccess(t.REMOVE_GROUP_POST_SUCCESS),
+  write(
+    ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'],
+    (token) => deletePostFromAllGroup(postId, token),
+    () => actionSuccess(t.REMOVE_GROUP_POST_SUCCESS),
   );
 
 /** Shows the post in one more group (the request names the group first, then the post). */
 export const addGroupPost = (postId: string, groupId: string): AppThunk<RequestOutcome<typeof t.ADD_POST_TO_GROUP>> =>
-  write(['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED'], (token) => addPostToGroup(groupId, postId, token), () =>
-    actionSuccess(t.ADD_POST_TO_GROUP_SUCCESS, undefined),
+  write(
+    ['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED'],
+    (token) => addPostToGroup(groupId, postId, token),
+    () => actionSuccess(t.ADD_POST_TO_GROUP_SUCCESS, undefined),
   );
 
 /** The groups the post is shown in; the payload is the answer's data {`postGroups`}. */
 export const loadPostGroups = (postId: string): AppThunk<RequestOutcome<typeof t.GET_POST_GROUPS>> =>
-  write(['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'], (token) => getPostGroups(postId, token), (data) =>
-    actionSuccess(t.GET_POST_GROUPS_SUCCESS, { postGroups: data.postGroups }),
+  write(
+    ['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'],
+    (token) => getPostGroups(postId, token),
+    (data) => actionSuccess(t.GET_POST_GROUPS_SUCCESS, { postGroups: data.postGroups }),
   );

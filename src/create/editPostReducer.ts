@@ -72,8 +72,10 @@ export const editPostInitialState: EditPostState = {
 const started = (state: EditPostState) => updateObject(state, { loading: true, error: null });
 const startedKeepingError = (state: EditPostState) => updateObject(state, { loading: true });
 const done = (state: EditPostState) => updateObject(state, { loading: false });
-const failed = (state: EditPostState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
-const mergeIntoForm = (state: EditPostState, fields: object) => updateObject(state, { postData: updateObject(state.postData, fields) });
+const failed = (state: EditPostState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
+const mergeIntoForm = (state: EditPostState, fields: object) =>
+  updateObject(state, { postData: updateObject(state.postData, fields) });
 
 export default createCaseReducer<EditPostState>(editPostInitialState, {
   UPDATE_POST: started,

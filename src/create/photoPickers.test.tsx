@@ -15,7 +15,9 @@ afterEach(() => jest.restoreAllMocks());
 const tile = (number: number, count: number) => screen.findByRole('checkbox', { name: `${number}/${count}` });
 const next = () => fireEvent.press(screen.getByRole('button', { name: translate('next') }));
 const open = (name: 'LibraryPickerScreen' | 'CameraPickerScreen') =>
-  renderScreenStack({ LibraryPickerScreen: LibararyPickerScreen, CameraPickerScreen }, name, undefined, { markers: ['EditDetailsScreen'] });
+  renderScreenStack({ LibraryPickerScreen: LibararyPickerScreen, CameraPickerScreen }, name, undefined, {
+    markers: ['EditDetailsScreen'],
+  });
 const chosenImages = (store: ReturnType<typeof open>['store']) => store.getState().posts.editPost.postData.images;
 
 describe('the library picker', () => {
@@ -101,7 +103,7 @@ describe('the camera picker', () => {
     expect(chosenImages(store)).toEqual(['file:///old.jpg#cropped']);
   });
 
-  it('keeps the capture chosen when the first, slower list answers after the capture\'s reload', async () => {
+  it("keeps the capture chosen when the first, slower list answers after the capture's reload", async () => {
     fakeDevicePhotos.addPhotos(['file:///old.jpg']);
     fakeDevicePhotos.holdPages();
     const { store } = open('CameraPickerScreen');

@@ -133,7 +133,12 @@ export function useAlbums(loadPhotos: (albumName: string) => Promise<unknown>) {
 /** The header's title: the current album's name and an arrow; a tap opens the album sheet. */
 export function AlbumTitle({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${translate('albums')}: ${label}`} onPress={onPress} style={styles.title}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${translate('albums')}: ${label}`}
+      onPress={onPress}
+      style={styles.title}
+    >
       <Text style={styles.titleText} numberOfLines={1}>
         {label}
       </Text>
@@ -163,7 +168,12 @@ export function AlbumSheet({
         data={options}
         keyExtractor={(option) => option.key}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onSelect(item)} style={styles.albumRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            onPress={() => onSelect(item)}
+            style={styles.albumRow}
+          >
             <Text style={styles.albumText}>{item.label}</Text>
           </Pressable>
         )}
@@ -255,7 +265,12 @@ export function PhotoPreview({ uri, children }: { uri: string | null; children?:
 /** The see-through button over a preview, centred at three quarters of its height. */
 export function PreviewButton({ title, onPress, opacity }: { title: string; onPress: () => void; opacity: number }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.previewButton, { opacity }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.previewButton, { opacity }]}
+    >
       <Text style={styles.previewButtonText}>{title}</Text>
     </Pressable>
   );
@@ -264,7 +279,13 @@ export function PreviewButton({ title, onPress, opacity }: { title: string; onPr
 /** The "next" button at the header's end side. */
 export function NextButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={translate('next')} onPress={onPress} hitSlop={10} style={styles.next}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('next')}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.next}
+    >
       <Text style={styles.nextText}>{translate('next')}</Text>
     </Pressable>
   );
@@ -277,9 +298,22 @@ const styles = StyleSheet.create({
   titleText: { fontFamily: fonts.bold, fontSize: 17, color: palette.black },
   arrow: { fontSize: 12, color: palette.secondaryDarkGrey },
   ltr: { direction: 'ltr' },
-  sheetTitle: { fontFamily: fonts.bold, fontSize: 17, color: palette.black, textAlign: 'left', marginBottom: 8, writingDirection: 'ltr' },
+  sheetTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 17,
+    color: palette.black,
+    textAlign: 'left',
+    marginBottom: 8,
+    writingDirection: 'ltr',
+  },
   albumRow: { paddingVertical: 10 },
-  albumText: { fontFamily: fonts.regular, fontSize: 16, color: palette.black, textAlign: 'left', writingDirection: 'ltr' },
+  albumText: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: palette.black,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  },
   grid: { gap: 1, paddingBottom: 20 },
   row: { gap: 1 },
   tile: { height: TILE_HEIGHT, minWidth: appConstants.screenWidth * 0.3, backgroundColor: palette.lightGrey },
@@ -297,7 +331,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkText: { color: palette.white, fontSize: 15, fontFamily: fonts.bold },
-  preview: { width: appConstants.screenWidth, height: PREVIEW_HEIGHT, backgroundColor: palette.lightGrey, overflow: 'hidden' },
+  preview: {
+    width: appConstants.screenWidth,
+    height: PREVIEW_HEIGHT,
+    backgroundColor: palette.lightGrey,
+    overflow: 'hidden',
+  },
   previewButton: {
     position: 'absolute',
     top: PREVIEW_HEIGHT * 0.75 - 25,

@@ -39,7 +39,12 @@ export const useSearchText = () => useState('');
 export function PickerPanel({ children, onClose }: { children: React.ReactNode; onClose: () => void }) {
   return (
     <View style={styles.backdrop}>
-      <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={onClose} style={styles.strip} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        onPress={onClose}
+        style={styles.strip}
+      />
       <View style={styles.panel}>
         <View style={styles.handle} />
         {children}
@@ -65,5 +70,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: '4%',
     paddingTop: 8,
   },
-  handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
+  handle: {
+    alignSelf: 'center',
+    width: 50,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: palette.primaryColor,
+    marginBottom: 12,
+  },
 });

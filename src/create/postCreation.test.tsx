@@ -65,7 +65,15 @@ function watchServer() {
   return { sent, names: () => sent.map((s) => s.name), restore: () => spy.mockRestore() };
 }
 
-const sale = { images: PHOTOS, type: 'sale', text: 'Armchair', description: 'Green', price: '12.5', currency: 'usd', condition: 4 } as const;
+const sale = {
+  images: PHOTOS,
+  type: 'sale',
+  text: 'Armchair',
+  description: 'Green',
+  price: '12.5',
+  currency: 'usd',
+  condition: 4,
+} as const;
 
 beforeEach(async () => {
   fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
@@ -91,13 +99,30 @@ describe('completing a photo post', () => {
     share();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
 
-    const names = requests.names().filter((name) => !['getUserInfo', 'totalFollowers', 'totalFollowing', 'totalFriends', 'totalPosts', 'addresses'].includes(name));
+    const names = requests
+      .names()
+      .filter(
+        (name) =>
+          !['getUserInfo', 'totalFollowers', 'totalFollowing', 'totalFriends', 'totalPosts', 'addresses'].includes(
+            name,
+          ),
+      );
     expect(names).toEqual(['getUrls', 'PUT', 'PUT', 'createPost']);
     const slots = requests.sent.find((s) => s.name === 'getUrls')!;
     expect(slots.variables).toEqual({ type: 'image', numberOfFiles: 2 });
     const created = requests.sent.find((s) => s.name === 'createPost')!.variables!.PostInput as Record<string, unknown>;
-    const keys = requests.sent.filter((s) => s.name === 'PUT').map((s) => new URL(s.url).pathname.replace('/uploads/', ''));
-    expect(created).toMatchObject({ images: keys, price: 12.5, currency: 'usd', type: 'sale', text: 'Armchair', quantity: 1, groupIds: [groupId] });
+    const keys = requests.sent
+      .filter((s) => s.name === 'PUT')
+      .map((s) => new URL(s.url).pathname.replace('/uploads/', ''));
+    expect(created).toMatchObject({
+      images: keys,
+      price: 12.5,
+      currency: 'usd',
+      type: 'sale',
+      text: 'Armchair',
+      quantity: 1,
+      groupIds: [groupId],
+    });
     const stored = JSON.parse((await getFromStorage('postData'))!);
     expect(stored).toMatchObject({ type: 'sale', currency: 'usd', condition: 4, isText: false, groupIds: [groupId] });
     for (const field of ['images', 'text', 'description', 'price']) expect(stored).not.toHaveProperty(field);
@@ -123,7 +148,9 @@ describe('completing a photo post', () => {
     await waitFor(() => expect(store.getState().posts.editPost.postData.addresses).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: translate('no-group-share') }));
     // Dana is at the maximum of active posts.
-    const active = [...server.state.posts.values()].filter((p) => p.postedBy === 'u-dana' && !p.given && p.isAvailable).length;
+    const active = [...server.state.posts.values()].filter(
+      (p) => p.postedBy === 'u-dana' && !p.given && p.isAvailable,
+    ).length;
     const held = server.config.maxActivePosts;
     server.config.maxActivePosts = active;
     share();
@@ -156,8 +183,18 @@ describe('completing a photo post', () => {
 
   it.each([
     // A price the details screen would refuse, held by the form: the backend refuses it with its code.
-    { label: 'a refusal with a price code reads its own text', price: '-5', fault: async () => undefined, text: () => translate('price-negative') },
-    { label: 'a dropped connection reads the connection text', price: sale.price, fault: () => control(server, 'fault', { operation: 'createPost', mode: 'drop', times: 1 }), text: () => translate('connection') },
+    {
+      label: 'a refusal with a price code reads its own text',
+      price: '-5',
+      fault: async () => undefined,
+      text: () => translate('price-negative'),
+    },
+    {
+      label: 'a dropped connection reads the connection text',
+      price: sale.price,
+      fault: () => control(server, 'fault', { operation: 'createPost', mode: 'drop', times: 1 }),
+      text: () => translate('connection'),
+    },
   ])('$label, and Share works again', async ({ price, fault, text }) => {
     const alerts = observeAlerts();
     const store = createStore();
@@ -194,19 +231,32 @@ describe('completing a photo post', () => {
     const base = { ...editPostInitialState.postData, quantity: 1 };
     expect(completionCheck(base, true)).toBe('invalid-post-condition');
     expect(completionCheck({ ...base, condition: 2 }, true)).toBe('invalid-post-address');
-    expect(completionCheck({ ...base, condition: 2, addresses: ['a'], showTo: 'specific' }, true)).toBe('invalid-post-specific-friends');
+    expect(completionCheck({ ...base, condition: 2, addresses: ['a'], showTo: 'specific' }, true)).toBe(
+      'invalid-post-specific-friends',
+    );
     expect(completionCheck({ ...base, condition: 2, addresses: ['a'] }, true)).toBe('invalid-post-selected-groups');
   });
 });
 
 describe('the details screen', () => {
   it('restores the stored sale once: its type and currency, never a price; invalid text is ignored', async () => {
-    await onValueChange('postData', JSON.stringify({ isText: false, type: 'sale', currency: 'eur', condition: 2, quantity: 3 }));
+    await onValueChange(
+      'postData',
+      JSON.stringify({ isText: false, type: 'sale', currency: 'eur', condition: 2, quantity: 3 }),
+    );
     const store = createStore();
     store.dispatch(setUploadPostValue({ images: PHOTOS }));
     const alerts = observeAlerts();
     renderRoad('EditDetailsScreen', store);
-    await waitFor(() => expect(store.getState().posts.editPost.postData).toMatchObject({ type: 'sale', currency: 'eur', condition: 2, quantity: 3, price: '' }));
+    await waitFor(() =>
+      expect(store.getState().posts.editPost.postData).toMatchObject({
+        type: 'sale',
+        currency: 'eur',
+        condition: 2,
+        quantity: 3,
+        price: '',
+      }),
+    );
     fireEvent.changeText(screen.getByLabelText(translate('title')), '   ');
     fireEvent.press(screen.getByRole('button', { name: translate('next') }));
     expect(alerts.last()?.message).toBe(translate('text-empty'));
@@ -226,20 +276,23 @@ describe('the details screen', () => {
     { typed: '-5', refused: 'price-negative' },
     { typed: '1000000.5', refused: 'price-too-high' },
     { typed: '99999999999999999999', refused: 'price-too-high' },
-  ])('refuses the price $typed at "next" with "$refused", before any upload slot is asked', async ({ typed, refused }) => {
-    const store = createStore();
-    store.dispatch(setUploadPostValue({ ...sale, price: '' }));
-    const alerts = observeAlerts();
-    const requests = watchServer();
-    const { navigation } = renderRoad('EditDetailsScreen', store);
-    fireEvent.changeText(await screen.findByLabelText(translate('price')), typed);
-    fireEvent.press(screen.getByRole('button', { name: translate('next') }));
-    expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate(refused) });
-    await act(async () => undefined);
-    expect(navigation.getCurrentRoute()?.name).toBe('EditDetailsScreen');
-    expect(requests.names()).not.toContain('getUrls');
-    requests.restore();
-  });
+  ])(
+    'refuses the price $typed at "next" with "$refused", before any upload slot is asked',
+    async ({ typed, refused }) => {
+      const store = createStore();
+      store.dispatch(setUploadPostValue({ ...sale, price: '' }));
+      const alerts = observeAlerts();
+      const requests = watchServer();
+      const { navigation } = renderRoad('EditDetailsScreen', store);
+      fireEvent.changeText(await screen.findByLabelText(translate('price')), typed);
+      fireEvent.press(screen.getByRole('button', { name: translate('next') }));
+      expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate(refused) });
+      await act(async () => undefined);
+      expect(navigation.getCurrentRoute()?.name).toBe('EditDetailsScreen');
+      expect(requests.names()).not.toContain('getUrls');
+      requests.restore();
+    },
+  );
 
   it('leaves the form alone for a stored text that is not JSON, and asks for a type first', async () => {
     await onValueChange('postData', '{not json');

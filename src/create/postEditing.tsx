@@ -14,7 +14,15 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { RadioButtons } from '../ui/RadioButtons';
 import { AddPostToGroupModal } from './AddPostToGroupModal';
-import { addGroupPost, cleanUploadPostState, initEditPost, loadPostGroups, removeGroupPost, updatePost, type PostGroup } from './editPostActions';
+import {
+  addGroupPost,
+  cleanUploadPostState,
+  initEditPost,
+  loadPostGroups,
+  removeGroupPost,
+  updatePost,
+  type PostGroup,
+} from './editPostActions';
 import type { PostFormData } from './editPostReducer';
 import type { BusyMarker } from './GroupTabSelector';
 import { AddButton, Label, showInfo, type AddressOption } from './postFormSections';
@@ -111,8 +119,10 @@ export function usePostEditor(fields: (post: Post) => Partial<PostFormData>) {
     }
     await loadGroups();
   };
-  const addToGroup = (groupId: string, busy?: BusyMarker) => change(() => dispatch(addGroupPost(postId, groupId)), busy);
-  const removeFromGroup = (groupId: string, busy?: BusyMarker) => change(() => dispatch(removeGroupPost(postId, groupId)), busy);
+  const addToGroup = (groupId: string, busy?: BusyMarker) =>
+    change(() => dispatch(addGroupPost(postId, groupId)), busy);
+  const removeFromGroup = (groupId: string, busy?: BusyMarker) =>
+    change(() => dispatch(removeGroupPost(postId, groupId)), busy);
 
   return { post, postId, groups, shareInGroups, setShareInGroups, options, addToGroup, removeFromGroup };
 }
@@ -160,7 +170,15 @@ export function usePostUpdate(form: PostFormData, editor: EditorGroups, close: (
  * The share-in-groups answer (fixed while the post is in a group) and, while it is yes, the
  * post's groups with a remove button each and the button that opens the groups sheet.
  */
-export function EditGroupsSection({ label, textPost, editor }: { label: string; textPost: boolean; editor: EditorGroups }) {
+export function EditGroupsSection({
+  label,
+  textPost,
+  editor,
+}: {
+  label: string;
+  textPost: boolean;
+  editor: EditorGroups;
+}) {
   const [open, setOpen] = useState(false);
   const { groups, shareInGroups, setShareInGroups, addToGroup, removeFromGroup } = editor;
   return (
@@ -212,9 +230,19 @@ export function FixedAudienceSection({ label, form }: { label: string; form: Pos
   return (
     <View>
       <Label text={label} />
-      <RadioButtons options={getPostshowToOptions(translate)} isSelected={(value) => value === form.showTo} disabled formHorizontal={false} />
+      <RadioButtons
+        options={getPostshowToOptions(translate)}
+        isSelected={(value) => value === form.showTo}
+        disabled
+        formHorizontal={false}
+      />
       {form.showTo === 'specific' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('show-list')} onPress={() => setOpen(true)} style={styles.showList}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('show-list')}
+          onPress={() => setOpen(true)}
+          style={styles.showList}
+        >
           <Text style={styles.link}>{translate('show-list')}</Text>
         </Pressable>
       ) : null}

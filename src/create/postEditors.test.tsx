@@ -23,7 +23,22 @@ const sent = (name: string) => traffic.sent.filter((request) => request.operatio
 const form = (fields: object) => ({ ...editPostInitialState.postData, ...fields });
 const address = { _id: 'a1', address: 'Tel Aviv-Yafo' };
 const post = (fields: Partial<Post>): Post =>
-  ({ _id: 'p1', text: 'Chair', description: 'Green', price: 12.5, currency: 'usd', preference: 'a lamp', condition: 4, quantity: 2, images: ['k1', 'k2'], showTo: 'friends', showToUsers: ['u-noa'], addresses: [address], allowWhatsApp: false, ...fields }) as Post;
+  ({
+    _id: 'p1',
+    text: 'Chair',
+    description: 'Green',
+    price: 12.5,
+    currency: 'usd',
+    preference: 'a lamp',
+    condition: 4,
+    quantity: 2,
+    images: ['k1', 'k2'],
+    showTo: 'friends',
+    showToUsers: ['u-noa'],
+    addresses: [address],
+    allowWhatsApp: false,
+    ...fields,
+  }) as Post;
 
 describe('copying a post into the form', () => {
   it.each([
@@ -32,44 +47,109 @@ describe('copying a post into the form', () => {
     { type: 'free', fields: { price: '', currency: '', preference: '' } },
   ] as const)('an item post for $type', ({ type, fields }) => {
     expect(itemEditFields(post({ type }))).toEqual({
-      _id: 'p1', text: 'Chair', description: 'Green', type, condition: 4, quantity: 2, images: ['k1', 'k2'], showTo: 'friends',
-      addresses: ['a1'], friendList: [], allowWhatsApp: false, ...fields,
+      _id: 'p1',
+      text: 'Chair',
+      description: 'Green',
+      type,
+      condition: 4,
+      quantity: 2,
+      images: ['k1', 'k2'],
+      showTo: 'friends',
+      addresses: ['a1'],
+      friendList: [],
+      allowWhatsApp: false,
+      ...fields,
     });
   });
 
   it('a text post, and the specific friends of a post shown to them', () => {
     expect(textEditFields(post({ type: 'trade', isText: true, showTo: 'specific' }))).toEqual({
-      _id: 'p1', description: 'Green', price: 0, preference: '', type: 'trade', quantity: 1, showTo: 'specific', addresses: ['a1'], friendList: ['u-noa'], allowWhatsApp: false,
+      _id: 'p1',
+      description: 'Green',
+      price: 0,
+      preference: '',
+      type: 'trade',
+      quantity: 1,
+      showTo: 'specific',
+      addresses: ['a1'],
+      friendList: ['u-noa'],
+      allowWhatsApp: false,
     });
   });
 });
 
 describe('the item editor', () => {
   it.each([
-    { label: 'an empty title and no address: the title alone', fields: { text: ' ', addresses: [] }, share: false, failed: 'text-empty' },
+    {
+      label: 'an empty title and no address: the title alone',
+      fields: { text: ' ', addresses: [] },
+      share: false,
+      failed: 'text-empty',
+    },
     { label: 'a decimal comma', fields: { price: '12,5' }, share: false, failed: 'price-empty' },
     { label: 'a blank price', fields: { price: '  ' }, share: false, failed: 'price-empty' },
     { label: 'a negative price', fields: { price: '-0.5' }, share: false, failed: 'price-negative' },
-    { label: 'a price over the maximum', fields: { price: '99999999999999999999' }, share: false, failed: 'price-too-high' },
+    {
+      label: 'a price over the maximum',
+      fields: { price: '99999999999999999999' },
+      share: false,
+      failed: 'price-too-high',
+    },
     { label: 'the maximum price', fields: { price: '1000000' }, share: false, failed: null },
     { label: 'no address', fields: { addresses: [] }, share: false, failed: 'invalid-post-address' },
     { label: 'groups answered yes, none held', fields: {}, share: true, failed: 'invalid-post-selected-groups' },
     { label: 'a quantity of 0', fields: { quantity: '0' }, share: false, failed: 'quantity-zero' },
     { label: 'a decimal point', fields: { price: '12.5' }, share: false, failed: null },
   ])('checks in order: $label', ({ fields, share, failed }) => {
-    expect(itemEditCheck(form({ text: 'Chair', type: 'sale', price: '3', addresses: ['a1'], quantity: 1, ...fields }), share, 0)).toBe(failed);
+    expect(
+      itemEditCheck(
+        form({ text: 'Chair', type: 'sale', price: '3', addresses: ['a1'], quantity: 1, ...fields }),
+        share,
+        0,
+      ),
+    ).toBe(failed);
   });
 
   it('sends a trade with a cleared wish as the empty text, and never the specific friends, groups or shipping', () => {
-    const input = itemUpdateInput(form({ text: 'Chair', type: 'trade', preference: '  ', addresses: ['a1'], quantity: '3', shipping: true, friendList: ['u-noa'], groupList: [{ _id: 'g', name: 'G' }] }), ['k1']);
-    expect(input).toEqual({ text: 'Chair', description: '', isText: false, type: 'trade', condition: 0, addresses: ['a1'], showTo: 'public', quantity: 3, allowWhatsApp: true, images: ['k1'], preference: '' });
+    const input = itemUpdateInput(
+      form({
+        text: 'Chair',
+        type: 'trade',
+        preference: '  ',
+        addresses: ['a1'],
+        quantity: '3',
+        shipping: true,
+        friendList: ['u-noa'],
+        groupList: [{ _id: 'g', name: 'G' }],
+      }),
+      ['k1'],
+    );
+    expect(input).toEqual({
+      text: 'Chair',
+      description: '',
+      isText: false,
+      type: 'trade',
+      condition: 0,
+      addresses: ['a1'],
+      showTo: 'public',
+      quantity: 3,
+      allowWhatsApp: true,
+      images: ['k1'],
+      preference: '',
+    });
   });
 
   it('edits an own sale: the new title and price go out, the page reloads, the feed is flagged, and back', async () => {
-    const own = [...server.state.posts.values()].find((held) => held.postedBy === 'u-dana' && held.type === 'sale' && !held.isText && !held.given && held.addresses.length > 0)!;
+    const own = [...server.state.posts.values()].find(
+      (held) =>
+        held.postedBy === 'u-dana' && held.type === 'sale' && !held.isText && !held.given && held.addresses.length > 0,
+    )!;
     const store = createStore();
     await store.dispatch(loadPost(own._id, true));
-    const { current } = renderScreenStack({ EditPostScreen }, 'EditPostScreen', undefined, { store, markers: ['ChooseAddress'] });
+    const { current } = renderScreenStack({ EditPostScreen }, 'EditPostScreen', undefined, {
+      store,
+      markers: ['ChooseAddress'],
+    });
     const title = await screen.findByDisplayValue(own.text);
     await waitFor(() => expect(store.getState().posts.editPost.loading).toBe(false));
     fireEvent.changeText(title, 'x'.repeat(120));
@@ -93,14 +173,21 @@ describe('the item editor', () => {
 
   it('puts the post into a group at once: leaving without "update" keeps it; the name\'s remove button takes it out', async () => {
     const alerts = observeAlerts();
-    const own = [...server.state.posts.values()].find((held) => held.postedBy === 'u-dana' && !held.isText && !held.given && held.addresses.length > 0)!;
+    const own = [...server.state.posts.values()].find(
+      (held) => held.postedBy === 'u-dana' && !held.isText && !held.given && held.addresses.length > 0,
+    )!;
     own.groups = [];
     const store = createStore();
     await store.dispatch(loadPost(own._id, true));
-    const { navigation } = renderScreenStack({ EditPostScreen }, 'EditPostScreen', undefined, { store, markers: ['ChooseAddress'] });
+    const { navigation } = renderScreenStack({ EditPostScreen }, 'EditPostScreen', undefined, {
+      store,
+      markers: ['ChooseAddress'],
+    });
     fireEvent.press(await screen.findByRole('radio', { name: translate('share-in-groups') }));
     fireEvent.press(screen.getByRole('button', { name: translate('add-groups') }));
-    const group = [...server.state.groups.values()].find((held) => held.members.some((member) => member.userId === 'u-dana'))!;
+    const group = [...server.state.groups.values()].find((held) =>
+      held.members.some((member) => member.userId === 'u-dana'),
+    )!;
     const findGroup = async () => {
       fireEvent.changeText(await screen.findByLabelText(translate('search')), group.name);
       return screen.findByRole('checkbox', { name: group.name }, { timeout: 3000 });
@@ -109,7 +196,9 @@ describe('the item editor', () => {
     await waitFor(() => expect(server.state.posts.get(own._id)!.groups).toEqual([group._id]));
     await screen.findByRole('button', { name: `${translate('remove')} ${group.name}` });
     // The answer is fixed while the post is in a group.
-    expect(screen.getByRole('radio', { name: translate('no-group-share') }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('radio', { name: translate('no-group-share') }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     expect(alerts.all()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: translate('close') }));
@@ -129,10 +218,15 @@ describe('the item editor', () => {
 describe('the text editor', () => {
   it('keeps "update" off for a text of blanks only, checks an emptied text, and sends a trade text as a trade of one', async () => {
     const alerts = observeAlerts();
-    const own = [...server.state.posts.values()].find((held) => held.postedBy === 'u-dana' && held.isText && held.addresses.length > 0)!;
+    const own = [...server.state.posts.values()].find(
+      (held) => held.postedBy === 'u-dana' && held.isText && held.addresses.length > 0,
+    )!;
     const store = createStore();
     await store.dispatch(loadPost(own._id, true));
-    const { current } = renderScreenStack({ EditPostTextScreen }, 'EditPostTextScreen', undefined, { store, markers: ['ChooseAddress'] });
+    const { current } = renderScreenStack({ EditPostTextScreen }, 'EditPostTextScreen', undefined, {
+      store,
+      markers: ['ChooseAddress'],
+    });
     const text = await screen.findByDisplayValue(own.description);
     expect(text.props.maxLength).toBe(200);
     expect(text.props.placeholder).toBe('Type here');
@@ -152,7 +246,12 @@ describe('the text editor', () => {
     fireEvent.press(update());
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(sent('updatePost')[0].variables.PostInput).toEqual(
-      expect.objectContaining({ description: 'a winter coat', isText: true, quantity: 1, ...(own.type === 'trade' ? { preference: ' ' } : {}) }),
+      expect.objectContaining({
+        description: 'a winter coat',
+        isText: true,
+        quantity: 1,
+        ...(own.type === 'trade' ? { preference: ' ' } : {}),
+      }),
     );
     expect(server.state.posts.get(own._id)!.description).toBe('a winter coat');
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
@@ -162,8 +261,19 @@ describe('the text editor', () => {
     { type: 'trade', extra: { preference: ' ' } },
     { type: 'sale', extra: { price: 1, currency: 'ils' } },
   ] as const)('a $type text post goes out with its fixed fields, whatever the form holds', ({ type, extra }) => {
-    expect(textUpdateInput(form({ type, description: 'x', price: '50', currency: 'usd', preference: 'y', quantity: 9, addresses: ['a1'] }))).toEqual({
-      description: 'x', isText: true, type, addresses: ['a1'], showTo: 'public', quantity: 1, allowWhatsApp: true, ...extra,
+    expect(
+      textUpdateInput(
+        form({ type, description: 'x', price: '50', currency: 'usd', preference: 'y', quantity: 9, addresses: ['a1'] }),
+      ),
+    ).toEqual({
+      description: 'x',
+      isText: true,
+      type,
+      addresses: ['a1'],
+      showTo: 'public',
+      quantity: 1,
+      allowWhatsApp: true,
+      ...extra,
     });
   });
 });

@@ -34,4 +34,6 @@ export const getShowToOptions = (t: Translate): RadioOption<'public' | 'private'
   { label: t('close-group'), value: 'private' },
 ];
 
-export const getConfirmationOfWAOptions = (t: Translate): RadioOption<boolean>[] => [{ label: t('wa-confirmation'), value: true }];
+export const getConfirmationOfWAOptions = (t: Translate): RadioOption<boolean>[] => [
+  { label: t('wa-confirmation'), value: true },
+];

@@ -86,13 +86,30 @@ export function Label({ text }: { text: string }) {
 
 export function AddButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[addButtonContainerStyle, styles.addButton]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[addButtonContainerStyle, styles.addButton]}
+    >
       <Text style={addButtonTextStyle}>{title}</Text>
     </Pressable>
   );
 }
 
-export function AddressChips({ options, form, onAdd, label, addText }: { options: AddressOption[]; form: PostFormData; onAdd: () => void; label: string; addText: string }) {
+export function AddressChips({
+  options,
+  form,
+  onAdd,
+  label,
+  addText,
+}: {
+  options: AddressOption[];
+  form: PostFormData;
+  onAdd: () => void;
+  label: string;
+  addText: string;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <View>
@@ -152,7 +169,9 @@ export function GroupsSection({
                 key={group._id}
                 accessibilityRole="button"
                 accessibilityLabel={`${translate('remove')} ${group.name ?? ''}`}
-                onPress={() => dispatch(setUploadPostValue({ groupList: groups.filter((held) => held._id !== group._id) }))}
+                onPress={() =>
+                  dispatch(setUploadPostValue({ groupList: groups.filter((held) => held._id !== group._id) }))
+                }
                 style={[styles.chip, { flexDirection: convertStyles.row }]}
               >
                 <Text style={styles.chosenName}>{group.name}</Text>
@@ -182,7 +201,12 @@ export function AudienceSection({
   return (
     <View>
       <Label text={label} />
-      <RadioButtons options={getPostshowToOptions(translate)} isSelected={(value) => value === showTo} onPress={setShowTo} formHorizontal={false} />
+      <RadioButtons
+        options={getPostshowToOptions(translate)}
+        isSelected={(value) => value === showTo}
+        onPress={setShowTo}
+        formHorizontal={false}
+      />
       {showTo === 'specific' ? (
         <View style={[styles.friends, { flexDirection: convertStyles.row }]}>
           <Text accessibilityLabel={`${translate('specific-friends')}: ${friendCount}`} style={styles.count}>
@@ -195,18 +219,33 @@ export function AudienceSection({
   );
 }
 
-export function YesNoSection({ label, value, setValue, children }: { label: string; value: boolean; setValue: (value: boolean) => void; children?: React.ReactNode }) {
+export function YesNoSection({
+  label,
+  value,
+  setValue,
+  children,
+}: {
+  label: string;
+  value: boolean;
+  setValue: (value: boolean) => void;
+  children?: React.ReactNode;
+}) {
   return (
     <View>
       <Label text={label} />
-      <RadioButtons options={getShippingOptions(translate)} isSelected={(option) => option === value} onPress={setValue} />
+      <RadioButtons
+        options={getShippingOptions(translate)}
+        isSelected={(option) => option === value}
+        onPress={setValue}
+      />
       {children}
     </View>
   );
 }
 
 /** The ids of a list's entries, in list order. */
-export const idsOf = (list: readonly (string | { _id: string })[]) => list.map((entry) => (typeof entry === 'string' ? entry : entry._id));
+export const idsOf = (list: readonly (string | { _id: string })[]) =>
+  list.map((entry) => (typeof entry === 'string' ? entry : entry._id));
 
 const styles = StyleSheet.create({
   label: { marginTop: 14, marginBottom: 6 },

@@ -62,7 +62,9 @@ describe('the text post', () => {
 
     // Groups, chosen in the picker by a part of a name.
     fireEvent.press(screen.getByRole('button', { name: translate('add-groups') }));
-    const group = [...server.state.groups.values()].find((g) => g.showTo === 'public' && g.members.some((m) => m.userId === 'u-dana'))!;
+    const group = [...server.state.groups.values()].find(
+      (g) => g.showTo === 'public' && g.members.some((m) => m.userId === 'u-dana'),
+    )!;
     fireEvent.changeText(await screen.findByLabelText(translate('search')), group.name.slice(0, 6));
     fireEvent.press(await screen.findByRole('checkbox', { name: group.name }, { timeout: 3000 }));
     expect(store.getState().posts.editPost.postData.groupList).toEqual([{ _id: group._id, name: group.name }]);
@@ -74,7 +76,15 @@ describe('the text post', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen'));
     expect(sent('createPost')).toHaveLength(1);
     const input = sent('createPost')[0].variables.PostInput as Record<string, unknown>;
-    expect(input).toMatchObject({ description: 'a bike for a child', isText: true, type: 'trade', quantity: 1, preference: 'preference', showTo: 'public', groupIds: [group._id] });
+    expect(input).toMatchObject({
+      description: 'a bike for a child',
+      isText: true,
+      type: 'trade',
+      quantity: 1,
+      preference: 'preference',
+      showTo: 'public',
+      groupIds: [group._id],
+    });
     expect(input).not.toHaveProperty('text');
     const made = [...server.state.posts.values()].filter((p) => p.description === 'a bike for a child');
     expect(made.map((p) => [p.text, p.isText, p.groups])).toEqual([['', true, [group._id]]]);
@@ -114,7 +124,9 @@ describe('the pickers', () => {
       fireEvent.press(row);
       fireEvent.press(row);
       fireEvent.press(row);
-      expect(store.getState().posts.editPost.postData.friendList).toEqual([{ _id: 'u-avi', fullName: expect.stringMatching(/Avi/) }]);
+      expect(store.getState().posts.editPost.postData.friendList).toEqual([
+        { _id: 'u-avi', fullName: expect.stringMatching(/Avi/) },
+      ]);
       act(() => navigation.goBack());
       expect(store.getState().users.friends).toMatchObject({ friends: [], total: 0 });
     } finally {

@@ -43,24 +43,34 @@ export function ApprovalSellerScreen({ navigation, route }: ScreenProps<'Approva
       setQuantity(text);
       return;
     }
-    alert(translate('invalid-quantity'), `${translate('quantity-must-be')}${getQuantity(postQuantity)}`, [{ text: translate('ok') }]);
+    alert(translate('invalid-quantity'), `${translate('quantity-must-be')}${getQuantity(postQuantity)}`, [
+      { text: translate('ok') },
+    ]);
   };
 
   const confirm = async () => {
     if (!validUntil) return info(translate('invalid-deal-date'));
-    if (isStringEmpty(quantity) || !Number.isInteger(Number(quantity))) return info(`${translate('invalid-deal-quantity')} ${postQuantity}`);
+    if (isStringEmpty(quantity) || !Number.isInteger(Number(quantity)))
+      return info(`${translate('invalid-deal-quantity')} ${postQuantity}`);
     if (post.type === 'trade' && isStringEmpty(preference)) return info(translate('invalid-preference'));
     const outcome = await dispatch(dealStart(buildDealOffer(post, userId, validUntil, quantity, preference)));
     if (outcome.type === 'START_DEAL_FAILED') return info(outcome.error ?? translate('something-went-wrong'));
     dispatch(cleanIntrestsState());
     dispatch(cleanPostState());
     dispatch(setProfileValue({ loadAgain: 'items' }));
-    alert(translate('deal-offer'), translate('deal-sent'), [{ text: translate('ok'), onPress: () => resetToHome(navigation) }]);
+    alert(translate('deal-offer'), translate('deal-sent'), [
+      { text: translate('ok'), onPress: () => resetToHome(navigation) },
+    ]);
     logStartDeal();
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+    >
       <Text style={styles.sentence}>
         {`${translate('do-you-want-to')} ${translate(sentenceVerb[post.type ?? ''] ?? 'give')} `}
         <Text style={styles.bold}>{` ${userName} `}</Text>
@@ -71,7 +81,9 @@ export function ApprovalSellerScreen({ navigation, route }: ScreenProps<'Approva
         <Text style={dealTextStyles.postDescriptionStyle} numberOfLines={2}>
           {post.description ?? ''}
         </Text>
-        <Text style={styles.small}>{`${translate('posted-on')} ${post.createDate ? formatDate(post.createDate) : ''}`}</Text>
+        <Text
+          style={styles.small}
+        >{`${translate('posted-on')} ${post.createDate ? formatDate(post.createDate) : ''}`}</Text>
       </DealPostRow>
       <View style={styles.field}>
         <Text style={styles.label}>{`${translate('quantity')}:`}</Text>
@@ -118,7 +130,12 @@ export function ApprovalSellerScreen({ navigation, route }: ScreenProps<'Approva
       />
       <Text style={styles.note}>{`*${translate('deal-note')}`}</Text>
       <ActivityIndicator animating={loading} color={palette.primaryColor} />
-      <PrimaryButton title={translate('confirm')} onPress={confirm} disabled={loading} containerStyle={styles.confirm} />
+      <PrimaryButton
+        title={translate('confirm')}
+        onPress={confirm}
+        disabled={loading}
+        containerStyle={styles.confirm}
+      />
       <OutlinedButton title={translate('cancel-deal')} onPress={() => navigation.goBack()} disabled={loading} />
     </ScrollView>
   );
@@ -132,7 +149,19 @@ const styles = StyleSheet.create({
   small: { fontFamily: fonts.regular, fontSize: 13, color: palette.secondaryDarkGrey },
   field: { paddingVertical: 6 },
   label: { fontFamily: fonts.bold, fontSize: 15, paddingVertical: 4, textAlign: 'left' },
-  input: { borderBottomWidth: 1, borderBottomColor: palette.lightGrey, fontSize: 15, paddingVertical: 6, fontFamily: fonts.regular },
-  note: { fontFamily: fonts.regular, fontSize: 12, color: palette.secondaryDarkGrey, paddingVertical: 10, textAlign: 'left' },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: palette.lightGrey,
+    fontSize: 15,
+    paddingVertical: 6,
+    fontFamily: fonts.regular,
+  },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.secondaryDarkGrey,
+    paddingVertical: 10,
+    textAlign: 'left',
+  },
   confirm: { marginTop: 10 },
 });

@@ -17,7 +17,13 @@ export function DealPostRow({
 }) {
   return (
     <View style={styles.row}>
-      <ImageContainer img={getImageUrl(images?.[0] ?? '')} width={width} height={height} radius={0} resizeMode="cover" />
+      <ImageContainer
+        img={getImageUrl(images?.[0] ?? '')}
+        width={width}
+        height={height}
+        radius={0}
+        resizeMode="cover"
+      />
       <View style={styles.texts}>{children}</View>
     </View>
   );

@@ -37,7 +37,10 @@ export function DealScreen({ navigation, route }: ScreenProps<'DealScreen'>) {
       <DealPostRow images={post?.images} width={80} height={80}>
         <Text style={dealTextStyles.postNameStyle}>{post?.text ?? ''}</Text>
         {(alertRow.post?.type ?? post?.type) === 'sale' ? <Text style={styles.text}>Price:</Text> : null}
-        <Text style={styles.text} numberOfLines={2}>{`Given to ${myName} on ${alertRow.createDate ? formatDate(alertRow.createDate) : ''}`}</Text>
+        <Text
+          style={styles.text}
+          numberOfLines={2}
+        >{`Given to ${myName} on ${alertRow.createDate ? formatDate(alertRow.createDate) : ''}`}</Text>
       </DealPostRow>
       <PrimaryButton title="Done" onPress={() => navigation.goBack()} containerStyle={styles.done} />
     </ScrollView>

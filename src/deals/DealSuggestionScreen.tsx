@@ -25,7 +25,9 @@ export function DealSuggestionScreen({ navigation, route }: ScreenProps<'DealSug
   useEffect(() => {
     dispatch(loadDeal(dealId)).then((record) => {
       if (record.type === 'GET_DEAL_FAILED') {
-        alert(translate('deal-not-found'), translate('deal-ened-expired'), [{ text: translate('ok'), onPress: () => navigation.goBack() }]);
+        alert(translate('deal-not-found'), translate('deal-ened-expired'), [
+          { text: translate('ok'), onPress: () => navigation.goBack() },
+        ]);
       }
     });
     // Leaving by any way hands the open deal back empty.
@@ -37,14 +39,19 @@ export function DealSuggestionScreen({ navigation, route }: ScreenProps<'DealSug
   if (!deal._id) return <LoadingScreen />;
   const { post } = deal;
 
-  const openPost = () => navigateByName(navigation, routeNames.Home.PostScreen, { post: { _id: post._id ?? deal.postId ?? '' }, owner: false });
+  const openPost = () =>
+    navigateByName(navigation, routeNames.Home.PostScreen, {
+      post: { _id: post._id ?? deal.postId ?? '' },
+      owner: false,
+    });
 
   const confirm = async () => {
     const accepted = await dispatch(dealAccept(dealId));
     if (accepted.type === 'ACCEPT_DEAL_FAILED') return alert(translate('info'), accepted.error ?? '');
     logDealComplete();
     const reloaded = await dispatch(loadDeal(dealId));
-    if (reloaded.type === 'GET_DEAL_SUCCESS' && reloaded.payload) navigateByName(navigation, routeNames.Deals.FinishDealScreen, { deal: reloaded.payload });
+    if (reloaded.type === 'GET_DEAL_SUCCESS' && reloaded.payload)
+      navigateByName(navigation, routeNames.Deals.FinishDealScreen, { deal: reloaded.payload });
   };
 
   const decline = () => {
@@ -62,7 +69,9 @@ export function DealSuggestionScreen({ navigation, route }: ScreenProps<'DealSug
         <DealPostRow images={post.images}>
           <Text style={dealTextStyles.postNameStyle}>{post.text ?? ''}</Text>
           <Text style={dealTextStyles.postDescriptionStyle}>{post.description ?? ''}</Text>
-          <Text style={styles.small}>{`${translate('posted-on')} ${post.createDate ? formatDate(post.createDate) : ''}`}</Text>
+          <Text
+            style={styles.small}
+          >{`${translate('posted-on')} ${post.createDate ? formatDate(post.createDate) : ''}`}</Text>
           <Text style={styles.text}>
             {`${translate('quantity')}: `}
             <Text style={styles.bold}>{String(deal.quantity ?? '')}</Text>
@@ -121,7 +130,13 @@ const styles = StyleSheet.create({
     fontSize: 15,
     alignSelf: 'flex-start',
   },
-  note: { fontFamily: fonts.regular, fontSize: 12, color: palette.secondaryDarkGrey, paddingVertical: 10, textAlign: 'left' },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.secondaryDarkGrey,
+    paddingVertical: 10,
+    textAlign: 'left',
+  },
   expiredTitle: { fontFamily: fonts.bold, fontSize: 18, color: palette.red, paddingVertical: 6, textAlign: 'left' },
   link: { fontFamily: fonts.bold, fontSize: 15, color: palette.linkColor, paddingVertical: 8, textAlign: 'left' },
   spinner: { marginTop: 10 },

@@ -41,7 +41,17 @@ export function stateLine(deal: Deal, owner: boolean, confirmed: boolean): strin
 }
 
 /** One deal of the history: its texts and links follow its state and the viewer's side. */
-export function DealTab({ deal, owner, expired, confirmed, rated, onCancelDeal, navigateToReview, navigateToSuggestion, onChat }: DealTabProps) {
+export function DealTab({
+  deal,
+  owner,
+  expired,
+  confirmed,
+  rated,
+  onCancelDeal,
+  navigateToReview,
+  navigateToSuggestion,
+  onChat,
+}: DealTabProps) {
   const pending = !confirmed && !expired;
   const notApproved = !confirmed && expired;
   const validDate = deal.validDate ? formatDate(deal.validDate) : '';
@@ -50,7 +60,13 @@ export function DealTab({ deal, owner, expired, confirmed, rated, onCancelDeal, 
   return (
     <View style={styles.wrapper}>
       <View style={styles.row}>
-        <ImageContainer img={getImageUrl(deal.post?.images?.[0] ?? '')} width={125} height={125} radius={0} resizeMode="cover" />
+        <ImageContainer
+          img={getImageUrl(deal.post?.images?.[0] ?? '')}
+          width={125}
+          height={125}
+          radius={0}
+          resizeMode="cover"
+        />
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={2}>
             {deal.post?.text ?? ''}
@@ -58,7 +74,11 @@ export function DealTab({ deal, owner, expired, confirmed, rated, onCancelDeal, 
           <Text style={styles.text} numberOfLines={2}>
             {stateLine(deal, owner, confirmed)}
           </Text>
-          {confirmed ? <Text style={styles.text}>{`${translate('on')} ${deal.confirmDate ? formatDate(deal.confirmDate) : ''}`}</Text> : null}
+          {confirmed ? (
+            <Text
+              style={styles.text}
+            >{`${translate('on')} ${deal.confirmDate ? formatDate(deal.confirmDate) : ''}`}</Text>
+          ) : null}
           <Text style={styles.text}>
             <Text style={styles.bold}>{translate('quantity:')}</Text>
             {` ${deal.quantity ?? ''}`}
@@ -75,13 +95,21 @@ export function DealTab({ deal, owner, expired, confirmed, rated, onCancelDeal, 
             </View>
           ) : null}
           {!owner && confirmed && !rated ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={`${translate('rate')} ${starterName}`} onPress={navigateToReview}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`${translate('rate')} ${starterName}`}
+              onPress={navigateToReview}
+            >
               <Text style={styles.primaryLink}>{`${translate('rate')} ${starterName}`}</Text>
             </Pressable>
           ) : null}
           {pending && owner ? <Text style={styles.primary}>{translate('waiting-for-reciver')}</Text> : null}
           {pending && !owner ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={translate('go-to-suggestion')} onPress={navigateToSuggestion}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={translate('go-to-suggestion')}
+              onPress={navigateToSuggestion}
+            >
               <Text style={styles.primary}>{translate('go-to-suggestion')}</Text>
             </Pressable>
           ) : null}
@@ -101,14 +129,22 @@ export function DealTab({ deal, owner, expired, confirmed, rated, onCancelDeal, 
       </View>
       {owner ? (
         <View style={styles.under}>
-          <Text style={styles.text}>{`${translate(pending ? 'the-expiry-date' : 'expiration-date')} ${validDate}`}</Text>
-          {!pending ? <Text style={styles.text}>{translate(confirmed && !expired ? 'you-can-send-request-cencel' : 'you-can-cancel')}</Text> : null}
+          <Text
+            style={styles.text}
+          >{`${translate(pending ? 'the-expiry-date' : 'expiration-date')} ${validDate}`}</Text>
+          {!pending ? (
+            <Text style={styles.text}>
+              {translate(confirmed && !expired ? 'you-can-send-request-cencel' : 'you-can-cancel')}
+            </Text>
+          ) : null}
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={translate(confirmed && !expired ? 'request-cancel-deal' : 'cancel-deal')}
             onPress={onCancelDeal}
           >
-            <Text style={styles.cancel}>{translate(confirmed && !expired ? 'request-cancel-deal' : 'cancel-deal')}</Text>
+            <Text style={styles.cancel}>
+              {translate(confirmed && !expired ? 'request-cancel-deal' : 'cancel-deal')}
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -117,7 +153,12 @@ export function DealTab({ deal, owner, expired, confirmed, rated, onCancelDeal, 
 }
 
 const styles = StyleSheet.create({
-  wrapper: { paddingVertical: 10, paddingHorizontal: '4%', borderBottomWidth: 0.5, borderBottomColor: palette.lightGrey },
+  wrapper: {
+    paddingVertical: 10,
+    paddingHorizontal: '4%',
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.lightGrey,
+  },
   row: { flexDirection: 'row' },
   middle: { flex: 1, paddingHorizontal: 10, alignItems: 'flex-start' },
   title: { fontFamily: fonts.bold, fontSize: 15, width: 150, textAlign: 'left' },

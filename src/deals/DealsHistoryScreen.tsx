@@ -12,7 +12,16 @@ import { setProfileValue } from '../profile/profileActions';
 import { navigateByName, TAB_NAVIGATOR_ID } from '../shell/navigation';
 import { routeNames, tabNames } from '../shell/routeNames';
 import type { ScreenProps, TabNavigation } from '../shell/routeTypes';
-import { dealTextStyles, fonts, palette, PopupModalOptions, popupStyles, PullDownList, Seperator, SlideView } from '../ui';
+import {
+  dealTextStyles,
+  fonts,
+  palette,
+  PopupModalOptions,
+  popupStyles,
+  PullDownList,
+  Seperator,
+  SlideView,
+} from '../ui';
 import { dealCancel } from './dealActions';
 import { dealState, type DealStateName } from './dealState';
 import { DealTab } from './DealTab';
@@ -99,8 +108,14 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
   // The offer opens in the Notifications tab, where offers are answered, over its first screen.
   const openSuggestion = (dealId: string) => {
     // The tab navigator is reached by its id; the stack's own type does not name its parents.
-    const tabs = (navigation as { getParent(id?: string): unknown }).getParent(TAB_NAVIGATOR_ID) as TabNavigation | undefined;
-    if (tabs) tabs.navigate(tabNames.Notifications, { screen: routeNames.Deals.DealSuggestionScreen, params: { dealId }, initial: false });
+    const tabs = (navigation as { getParent(id?: string): unknown }).getParent(TAB_NAVIGATOR_ID) as
+      TabNavigation | undefined;
+    if (tabs)
+      tabs.navigate(tabNames.Notifications, {
+        screen: routeNames.Deals.DealSuggestionScreen,
+        params: { dealId },
+        initial: false,
+      });
     else navigateByName(navigation, routeNames.Deals.DealSuggestionScreen, { dealId });
   };
 
@@ -128,7 +143,7 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
           rednerFunc={renderDeal}
           refreshing={list.loading}
           refreshFunc={() => firstPage(starter)}
-          emptyMessage={list.loading ? translate('loading') : list.error ?? translate('no-history')}
+          emptyMessage={list.loading ? translate('loading') : (list.error ?? translate('no-history'))}
           onEndReached={() => nextPage(starter)}
           onEndReachedThreshold={0.5}
         />
@@ -138,8 +153,15 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
 
   const popup = cancelling ? cancelTexts[dealState(cancelling)] : null;
   const tabButton = (starter: DealStarter, key: string) => (
-    <Pressable accessibilityRole="tab" accessibilityLabel={translate(key)} aria-selected={tab === starter} onPress={() => setTab(starter)}>
-      <Text style={[styles.tab, { color: tab === starter ? palette.primaryColor : palette.Grey }]}>{translate(key)}</Text>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={translate(key)}
+      aria-selected={tab === starter}
+      onPress={() => setTab(starter)}
+    >
+      <Text style={[styles.tab, { color: tab === starter ? palette.primaryColor : palette.Grey }]}>
+        {translate(key)}
+      </Text>
     </Pressable>
   );
 
@@ -170,7 +192,12 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
         buttonsContainerStyle={styles.popupButtons}
         options={[
           { text: translate('yes-sure'), action: cancelOnce, style: styles.half },
-          { text: translate('no'), action: () => setCancelling(null), style: styles.half, textStyle: { color: palette.secondaryDarkGrey } },
+          {
+            text: translate('no'),
+            action: () => setCancelling(null),
+            style: styles.half,
+            textStyle: { color: palette.secondaryDarkGrey },
+          },
         ]}
       >
         {popup ? (
@@ -180,7 +207,11 @@ export function DealsHistoryScreen({ navigation }: ScreenProps<'DealsHistoryScre
           </View>
         ) : null}
       </PopupModalOptions>
-      <PopupModalOptions visible={notice !== null} negativeAction={() => setNotice(null)} options={[{ text: translate('ok'), action: () => setNotice(null) }]}>
+      <PopupModalOptions
+        visible={notice !== null}
+        negativeAction={() => setNotice(null)}
+        options={[{ text: translate('ok'), action: () => setNotice(null) }]}
+      >
         <View style={styles.popupContent}>
           <Text style={popupStyles.text}>{notice ?? ''}</Text>
         </View>

@@ -60,24 +60,45 @@ export function FinishDealScreen({ navigation, route }: ScreenProps<'FinishDealS
         <Text style={dealTextStyles.postNameStyle}>{post.text ?? ''}</Text>
         <Text style={styles.text}>{`${translate(byVerb[post.type ?? ''] ?? 'given-by')} ${starterName}`}</Text>
         {post.type === 'sale' ? (
-          <Text style={styles.text} numberOfLines={1}>{`${translate('price')}: ${plainTotal(deal.dealPrice, deal.quantity)} ${currencySign(post)}`}</Text>
+          <Text
+            style={styles.text}
+            numberOfLines={1}
+          >{`${translate('price')}: ${plainTotal(deal.dealPrice, deal.quantity)} ${currencySign(post)}`}</Text>
         ) : null}
-        {post.type === 'trade' ? <Text style={styles.text} numberOfLines={1}>{`${translate('for')} ${deal.preference ?? ''}`}</Text> : null}
+        {post.type === 'trade' ? (
+          <Text style={styles.text} numberOfLines={1}>{`${translate('for')} ${deal.preference ?? ''}`}</Text>
+        ) : null}
         <Text style={styles.text}>{`${translate('on')} ${deal.confirmDate ? formatDate(deal.confirmDate) : ''}.`}</Text>
       </DealPostRow>
-      <Pressable accessibilityRole="link" accessibilityLabel={`${translate('send-message-to')} ${starterName}`} onPress={message}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${translate('send-message-to')} ${starterName}`}
+        onPress={message}
+      >
         <Text style={styles.link}>{`${translate('send-message-to')} ${starterName}`}</Text>
       </Pressable>
-      <View style={styles.spinnerSpace}>{busy ? <ActivityIndicator size="small" color={palette.primaryColor} /> : null}</View>
+      <View style={styles.spinnerSpace}>
+        {busy ? <ActivityIndicator size="small" color={palette.primaryColor} /> : null}
+      </View>
       {post.type === 'sale' ? (
         <View style={styles.payment}>
           <Text style={styles.text}>{translate('you-can-pay-with-bit')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('you-can-pay-with-bit')} onPress={openPaymentApp} style={styles.logo}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('you-can-pay-with-bit')}
+            onPress={openPaymentApp}
+            style={styles.logo}
+          >
             <PaymentAppLogo size={85} />
           </Pressable>
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel={translate('done')} onPress={() => resetToHome(navigation)} style={styles.done}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('done')}
+        onPress={() => resetToHome(navigation)}
+        style={styles.done}
+      >
         <View style={styles.doneCircle}>
           <CheckMarkIcon width={24} height={24} color={palette.white} />
         </View>
@@ -96,5 +117,12 @@ const styles = StyleSheet.create({
   payment: { alignItems: 'center', paddingVertical: 10 },
   logo: { marginTop: 8 },
   done: { alignItems: 'center', marginTop: 20 },
-  doneCircle: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: palette.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  doneCircle: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

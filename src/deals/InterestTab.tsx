@@ -18,7 +18,15 @@ export type InterestTabProps = {
 };
 
 /** One interested user: the avatar and name to the profile, a chat button and, on an open photo post, the deal button. */
-export function InterestTab({ item, navigateToProfile, navigateToChat, onDealClick, type, given, isText }: InterestTabProps) {
+export function InterestTab({
+  item,
+  navigateToProfile,
+  navigateToChat,
+  onDealClick,
+  type,
+  given,
+  isText,
+}: InterestTabProps) {
   const name = item.user?.fullName ?? '';
   return (
     <View style={styles.row}>
@@ -28,11 +36,23 @@ export function InterestTab({ item, navigateToProfile, navigateToChat, onDealCli
           {name}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${translate('send-message-to')} ${name}`} onPress={navigateToChat} style={styles.message}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('send-message-to')} ${name}`}
+        onPress={navigateToChat}
+        style={styles.message}
+      >
         <ChatBubbleIcon size={18} />
       </Pressable>
       {given || isText ? null : (
-        <GenericButton title={type} onPress={onDealClick} width={80} height={32} accessibilityLabel={type} containerStyles={styles.deal} />
+        <GenericButton
+          title={type}
+          onPress={onDealClick}
+          width={80}
+          height={32}
+          accessibilityLabel={type}
+          containerStyles={styles.deal}
+        />
       )}
     </View>
   );

@@ -75,7 +75,7 @@ export function IntrestedScreen({ navigation, route }: ScreenProps<'IntrestedScr
 
   const emptyMessage = loading
     ? translate('loading')
-    : error ?? translate(post.isText ? 'no-i-have' : 'no-intrested');
+    : (error ?? translate(post.isText ? 'no-i-have' : 'no-intrested'));
 
   const renderRow = ({ item }: { item: Interest }) => {
     const userId = item.user?._id ?? '';
@@ -88,7 +88,9 @@ export function IntrestedScreen({ navigation, route }: ScreenProps<'IntrestedScr
         isText={post.isText}
         navigateToProfile={() => navigateToProfile(navigation, myId, userId)}
         navigateToChat={() => chat(userId, fullName)}
-        onDealClick={() => navigateByName(navigation, routeNames.Deals.ApprovalSellerScreen, { post, userId, userName: fullName })}
+        onDealClick={() =>
+          navigateByName(navigation, routeNames.Deals.ApprovalSellerScreen, { post, userId, userName: fullName })
+        }
       />
     );
   };

@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fonts, palette } from '../ui';
 
 /** The outlined pill under a deal screen's main button. */
-export function OutlinedButton({ title, onPress, disabled = false }: { title: string; onPress: () => void; disabled?: boolean }) {
+export function OutlinedButton({
+  title,
+  onPress,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

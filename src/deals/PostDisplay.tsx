@@ -14,7 +14,13 @@ export function PostDisplay({ post }: { post: Post }) {
   return (
     <View style={styles.card}>
       {post.isText ? null : (
-        <ImagesContainer images={post.images ?? []} width={width} height={230} resizeMode="contain" ContainerStyles={{ backgroundColor: palette.white }} />
+        <ImagesContainer
+          images={post.images ?? []}
+          width={width}
+          height={230}
+          resizeMode="contain"
+          ContainerStyles={{ backgroundColor: palette.white }}
+        />
       )}
       <View style={styles.poster}>
         <ProfileImageContainer img={getImageUrl(post.postedBy?.avatar ?? '')} width={40} height={40} radius={20} />
@@ -22,7 +28,9 @@ export function PostDisplay({ post }: { post: Post }) {
       </View>
       {/* A text post has no title: what it looks for is its description, shown whole. */}
       <Text style={styles.text}>{(post.isText ? post.description : post.text) ?? ''}</Text>
-      <Text style={styles.date}>{`${translate('posted-on')} ${post.createDate ? formatDate(post.createDate) : ''}`}</Text>
+      <Text
+        style={styles.date}
+      >{`${translate('posted-on')} ${post.createDate ? formatDate(post.createDate) : ''}`}</Text>
     </View>
   );
 }
@@ -46,5 +54,11 @@ const styles = StyleSheet.create({
   poster: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 10 },
   name: { fontFamily: fonts.bold, fontSize: 15, marginStart: 7, color: palette.black },
   text: { fontFamily: fonts.regular, fontSize: 15, marginStart: 55, marginTop: 2, textAlign: 'left' },
-  date: { fontFamily: fonts.regular, fontSize: 13, marginStart: 55, color: palette.secondaryDarkGrey, textAlign: 'left' },
+  date: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    marginStart: 55,
+    color: palette.secondaryDarkGrey,
+    textAlign: 'left',
+  },
 });

@@ -59,10 +59,16 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
       <Text style={styles.text}>{translate('deal-details')}</Text>
       <DealPostRow images={post.images}>
         <Text style={dealTextStyles.postNameStyle}>{post.text ?? ''}</Text>
-        <Text style={styles.text}>{`${typeWords[post.type ?? ''] ?? typeWords.free} ${deal.dealStarter?.fullName ?? ''}`}</Text>
+        <Text
+          style={styles.text}
+        >{`${typeWords[post.type ?? ''] ?? typeWords.free} ${deal.dealStarter?.fullName ?? ''}`}</Text>
         <Text style={styles.text}>{deal.confirmDate ? formatDate(deal.confirmDate) : ''}</Text>
         <Text style={styles.text}>{`${translate('quantity:')} ${deal.quantity ?? ''}`}</Text>
-        {showTotal ? <Text style={styles.bold}>{`${translate('total:')} ${plainTotal(deal.dealPrice, deal.quantity)}${currencySign(post)}`}</Text> : null}
+        {showTotal ? (
+          <Text
+            style={styles.bold}
+          >{`${translate('total:')} ${plainTotal(deal.dealPrice, deal.quantity)}${currencySign(post)}`}</Text>
+        ) : null}
       </DealPostRow>
       <Text style={styles.question}>{translate('are-you-satisfied')}</Text>
       <View style={styles.ratings}>
@@ -84,7 +90,12 @@ export function ReviewScreen({ navigation, route }: ScreenProps<'ReviewScreen'>)
         ))}
       </View>
       {rated ? <Text style={styles.thanks}>{translate('deal-reviewed')}</Text> : null}
-      <PrimaryButton title={translate('done')} onPress={doneOnce} disabled={!rated && chosen === null} containerStyle={styles.done} />
+      <PrimaryButton
+        title={translate('done')}
+        onPress={doneOnce}
+        disabled={!rated && chosen === null}
+        containerStyle={styles.done}
+      />
     </ScrollView>
   );
 }
@@ -95,7 +106,13 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'left' },
   bold: { fontFamily: fonts.bold, fontSize: 15, textAlign: 'left' },
   question: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', paddingTop: 20 },
-  ratings: { flexDirection: 'row', width: 210, alignSelf: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  ratings: {
+    flexDirection: 'row',
+    width: 210,
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+  },
   rating: { alignItems: 'center', width: 64 },
   caption: { fontFamily: fonts.regular, fontSize: 12, color: palette.secondaryDarkGrey, paddingTop: 4, minHeight: 16 },
   thanks: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', paddingBottom: 10 },

@@ -27,7 +27,8 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => credentials.values.clear());
 
 const signIn = (userId: string) => credentials.values.set('authToken', server.issueToken(userId));
-const dealIdOf = (starter: string, receiver: string) => server.state.deals.find((d) => d.starterId === starter && d.receiverId === receiver)!._id;
+const dealIdOf = (starter: string, receiver: string) =>
+  server.state.deals.find((d) => d.starterId === starter && d.receiverId === receiver)!._id;
 
 describe('dealState', () => {
   it.each([
@@ -42,14 +43,34 @@ describe('dealState', () => {
 });
 
 describe('the deal reducer', () => {
-  const held: DealState = { deal: { _id: 'd1', quantity: 2, post: { _id: 'p1', text: 'Chair' } }, loading: false, error: null };
+  const held: DealState = {
+    deal: { _id: 'd1', quantity: 2, post: { _id: 'p1', text: 'Chair' } },
+    loading: false,
+    error: null,
+  };
   it.each([
     { record: { type: 'GET_DEAL' as const, payload: null }, from: held, to: { ...held, loading: true } },
-    { record: { type: 'GET_DEAL_SUCCESS' as const, payload: { _id: 'd2', post: { _id: 'p2' } } }, from: { ...held, loading: true }, to: { deal: { _id: 'd2', post: { _id: 'p2' } }, loading: false, error: null } },
-    { record: { type: 'GET_DEAL_FAILED' as const, error: 'gone' }, from: { ...held, loading: true }, to: { ...held, error: 'gone' } },
-    { record: { type: 'ACCEPT_DEAL' as const, payload: null }, from: { ...held, error: 'old' }, to: { ...held, loading: true } },
+    {
+      record: { type: 'GET_DEAL_SUCCESS' as const, payload: { _id: 'd2', post: { _id: 'p2' } } },
+      from: { ...held, loading: true },
+      to: { deal: { _id: 'd2', post: { _id: 'p2' } }, loading: false, error: null },
+    },
+    {
+      record: { type: 'GET_DEAL_FAILED' as const, error: 'gone' },
+      from: { ...held, loading: true },
+      to: { ...held, error: 'gone' },
+    },
+    {
+      record: { type: 'ACCEPT_DEAL' as const, payload: null },
+      from: { ...held, error: 'old' },
+      to: { ...held, loading: true },
+    },
     { record: { type: 'REVIEW_USER_SUCCESS' as const }, from: { ...held, loading: true }, to: held },
-    { record: { type: 'DECLINE_CANCEL_DEAL_REQUEST_FAILED' as const, error: 'no' }, from: held, to: { ...held, error: 'no' } },
+    {
+      record: { type: 'DECLINE_CANCEL_DEAL_REQUEST_FAILED' as const, error: 'no' },
+      from: held,
+      to: { ...held, error: 'no' },
+    },
     { record: setDealValue({ loading: true }), from: held, to: { ...held, loading: true } },
     { record: setDealValue({ post: { _id: 'other' } }), from: held, to: { ...held, post: { _id: 'other' } } },
     { record: cleanDealState(), from: held, to: dealInitialState },
@@ -80,12 +101,15 @@ describe('deal actions', () => {
     expect(traffic.sent).toEqual([]);
   });
 
-  it('loadDeal holds the answer\'s deal; a failed load keeps it and holds the error text', async () => {
+  it("loadDeal holds the answer's deal; a failed load keeps it and holds the error text", async () => {
     signIn('u-dana');
     const app = createRecordingStore();
     const dealId = dealIdOf('u-dana', 'u-yossi');
     const loaded = await app.dispatch(loadDeal(dealId));
-    expect(loaded).toMatchObject({ type: 'GET_DEAL_SUCCESS', payload: { _id: dealId, post: { _id: 'p-chair', createDate: expect.any(String) } } });
+    expect(loaded).toMatchObject({
+      type: 'GET_DEAL_SUCCESS',
+      payload: { _id: dealId, post: { _id: 'p-chair', createDate: expect.any(String) } },
+    });
     const failed = await app.dispatch(loadDeal('no-such-deal'));
     expect(failed).toMatchObject({ type: 'GET_DEAL_FAILED', error: translate('request-not-found') });
     expect(app.getState().posts.deal).toMatchObject({ loading: false, error: failed.error, deal: { _id: dealId } });
@@ -129,13 +153,21 @@ describe('the deals history', () => {
     expect(app.getState().posts.userHistory.me).toMatchObject({ skip: 4, total: 99 });
     traffic.answerWith('deals', { errors: [{ message: 'no', code: 1000 }] });
     const failed = await app.dispatch(loadMoreUserHistory(4, 2, 'me', 99));
-    expect(failed).toMatchObject({ type: 'LOAD_MORE_HISTORY_FAILED', error: translate('not-authorized'), payload: { starter: 'me' } });
+    expect(failed).toMatchObject({
+      type: 'LOAD_MORE_HISTORY_FAILED',
+      error: translate('not-authorized'),
+      payload: { starter: 'me' },
+    });
     ({ me, other: offered } = app.getState().posts.userHistory);
     expect(me).toMatchObject({ skip: 4, total: 99, error: translate('not-authorized') });
     expect(me.history).toHaveLength(4);
     expect(offered).toMatchObject({ skip: theirs, error: null });
 
-    expect(app.records.filter((r) => r.type.includes('HISTORY')).every((r) => (r as { payload?: { starter?: string } }).payload?.starter)).toBe(true);
+    expect(
+      app.records
+        .filter((r) => r.type.includes('HISTORY'))
+        .every((r) => (r as { payload?: { starter?: string } }).payload?.starter),
+    ).toBe(true);
     app.dispatch(cleanHistoryState());
     expect(app.getState().posts.userHistory).toEqual({
       me: { history: [], skip: 0, total: 0, loading: false, error: null },

@@ -1,4 +1,14 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type FieldUpdate, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type FieldUpdate,
+  type RequestOutcome,
+  type RequestRecords,
+  type StoreRecord,
+} from '../core/actions';
 import { messageOf } from '../core/failures';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
@@ -86,14 +96,27 @@ export const dealCancel = (dealId: string) => dealRequest('CANCEL_DEAL', (token)
 export const dealDecline = (dealId: string) => dealRequest('DECLINE_DEAL', (token) => declineDeal(dealId, token));
 export const dealAccept = (dealId: string) => dealRequest('ACCEPT_DEAL', (token) => acceptDeal(dealId, token));
 /** The receiver rates the starter from 1 to 3. */
-export const userReview = (dealId: string, rating: number) => dealRequest('REVIEW_USER', (token) => reviewUser(dealId, rating, token));
+export const userReview = (dealId: string, rating: number) =>
+  dealRequest('REVIEW_USER', (token) => reviewUser(dealId, rating, token));
 /** Loads one deal into `posts.deal.deal`. */
 export const loadDeal = (dealId: string) =>
-  dealRequest('GET_DEAL', (token) => getDeal(dealId, token), (data) => data.deal ?? undefined);
+  dealRequest(
+    'GET_DEAL',
+    (token) => getDeal(dealId, token),
+    (data) => data.deal ?? undefined,
+  );
 export const dealDeclineCancelRequest = (dealId: string) =>
-  dealRequest('DECLINE_CANCEL_DEAL_REQUEST', (token) => declineCancelDealRequest(dealId, token), (data) => data);
+  dealRequest(
+    'DECLINE_CANCEL_DEAL_REQUEST',
+    (token) => declineCancelDealRequest(dealId, token),
+    (data) => data,
+  );
 export const dealAcceptCancelRequest = (dealId: string) =>
-  dealRequest('ACCEPT_CANCEL_DEAL_REQUEST', (token) => acceptCancelDealRequest(dealId, token), (data) => data);
+  dealRequest(
+    'ACCEPT_CANCEL_DEAL_REQUEST',
+    (token) => acceptCancelDealRequest(dealId, token),
+    (data) => data,
+  );
 
 /** Merges `update` into the open deal's sub-slice (beside `deal`, `loading` and `error`). */
 export function setDealValue(update: FieldUpdate): StoreRecord<'EDIT_DEAL_VALUE'> {

@@ -55,7 +55,13 @@ export function buildDealOffer(
   quantity: string,
   preference: string,
 ): DealInput {
-  const offer: DealInput = { userId: receiverId, postId: post._id ?? '', validDate: validDateText(validUntil), currency: 'dollar', quantity: Number(quantity) };
+  const offer: DealInput = {
+    userId: receiverId,
+    postId: post._id ?? '',
+    validDate: validDateText(validUntil),
+    currency: 'dollar',
+    quantity: Number(quantity),
+  };
   if (post.type === 'trade') offer.preference = preference;
   if (post.type === 'sale') offer.dealPrice = Number(post.price ?? 0);
   return offer;

@@ -19,14 +19,16 @@ export const dealInitialState: DealState = {
 const started = (state: DealState) => updateObject(state, { loading: true, error: null });
 const finished = (state: DealState) => updateObject(state, { loading: false, error: null });
 // A failed request, a failed load included, keeps the deal held.
-const failed = (state: DealState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: DealState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 
 export default createCaseReducer<DealState>(dealInitialState, {
   // Into the sub-slice itself, never into `deal`.
   EDIT_DEAL_VALUE: (state, action) => updateObject(state, action.update ?? {}),
   CLEAN_DEAL: () => dealInitialState,
   GET_DEAL: started,
-  GET_DEAL_SUCCESS: (state, { payload }) => updateObject(finished(state), { deal: payload ? { ...payload, post: payload.post ?? {} } : dealInitialState.deal }),
+  GET_DEAL_SUCCESS: (state, { payload }) =>
+    updateObject(finished(state), { deal: payload ? { ...payload, post: payload.post ?? {} } : dealInitialState.deal }),
   GET_DEAL_FAILED: failed,
   START_DEAL: started,
   START_DEAL_SUCCESS: finished,

@@ -33,19 +33,40 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
-const markers = ['Opener', 'DealsHistoryScreen', 'ChatScreen', 'FinishDealScreen', 'PostScreen', 'ApprovalSellerScreen', 'Home'];
+const markers = [
+  'Opener',
+  'DealsHistoryScreen',
+  'ChatScreen',
+  'FinishDealScreen',
+  'PostScreen',
+  'ApprovalSellerScreen',
+  'Home',
+];
 
 /** One screen over an opener (or the routes `below`), signed in as `userId`, with the routes it may open as markers. */
-async function open(name: string, component: React.ComponentType<any>, params: object, userId = 'u-dana', below = ['Opener']) {
+async function open(
+  name: string,
+  component: React.ComponentType<any>,
+  params: object,
+  userId = 'u-dana',
+  below = ['Opener'],
+) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
   const user = server.state.users.get(userId)!;
   store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: user.fullName } } as never);
-  const initialState: PartialState<NavigationState> = { index: below.length, routes: [...below.map((route) => ({ name: route })), { name, params }] };
+  const initialState: PartialState<NavigationState> = {
+    index: below.length,
+    routes: [...below.map((route) => ({ name: route })), { name, params }],
+  };
   renderWithStore(
     <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        {markers.filter((marker) => marker !== name).map((marker) => <Stack.Screen key={marker} name={marker} component={RouteMarker} />)}
+        {markers
+          .filter((marker) => marker !== name)
+          .map((marker) => (
+            <Stack.Screen key={marker} name={marker} component={RouteMarker} />
+          ))}
         <Stack.Screen name={name} component={component} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -65,8 +86,19 @@ describe('the offer', () => {
     { type: 'sale', expected: { dealPrice: 7.5, quantity: 2 }, absent: ['preference'] },
     { type: 'trade', expected: { preference: 'a lamp', quantity: 2 }, absent: ['dealPrice'] },
   ])('a $type offer', ({ type, expected, absent }) => {
-    const offer = buildDealOffer({ _id: 'p1', type, price: 7.5 }, 'u-yossi', new Date(2026, 11, 28, 23, 59, 59), '2', 'a lamp');
-    expect(offer).toMatchObject({ userId: 'u-yossi', postId: 'p1', validDate: 'Mon Dec 28 2026 23:59:59 GMT+0200', ...expected });
+    const offer = buildDealOffer(
+      { _id: 'p1', type, price: 7.5 },
+      'u-yossi',
+      new Date(2026, 11, 28, 23, 59, 59),
+      '2',
+      'a lamp',
+    );
+    expect(offer).toMatchObject({
+      userId: 'u-yossi',
+      postId: 'p1',
+      validDate: 'Mon Dec 28 2026 23:59:59 GMT+0200',
+      ...expected,
+    });
     for (const field of absent) expect(offer).not.toHaveProperty(field);
   });
 
@@ -85,13 +117,25 @@ describe('the offer', () => {
   it('refuses a fraction on confirm, and the unlimited quantity\'s typing alert ends with "no limit"', async () => {
     const alerts = observeAlerts();
     const unlimited = { ...post('p-chair'), type: 'sale', quantity: 100000 };
-    await open('ApprovalSellerScreen', ApprovalSellerScreen, { post: unlimited, userId: 'u-yossi', userName: 'Yossi Cohen' });
+    await open('ApprovalSellerScreen', ApprovalSellerScreen, {
+      post: unlimited,
+      userId: 'u-yossi',
+      userName: 'Yossi Cohen',
+    });
     const field = await screen.findByLabelText(translate('quantity'));
     fireEvent.changeText(field, '0');
-    expect(alerts.last()).toMatchObject({ title: translate('invalid-quantity'), message: `${translate('quantity-must-be')}${translate('unlimit')}` });
+    expect(alerts.last()).toMatchObject({
+      title: translate('invalid-quantity'),
+      message: `${translate('quantity-must-be')}${translate('unlimit')}`,
+    });
     fireEvent.changeText(field, '1.5');
     fireEvent.press(screen.getByRole('button', { name: translate('confirm') }));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: `${translate('invalid-deal-quantity')} 100000` }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: translate('info'),
+        message: `${translate('invalid-deal-quantity')} 100000`,
+      }),
+    );
     expect(traffic.sent.filter((s) => s.operationName === 'startDeal')).toEqual([]);
   });
 });
@@ -100,11 +144,19 @@ describe('IntrestedScreen', () => {
   it('opened with postId alone loads the post first, then pages of 15 to the total', async () => {
     const id = 'p-chair';
     server.state.posts.get(id)!.type = 'sale';
-    for (let i = 0; i < 20; i++) server.state.interests.push({ _id: `extra-${i}`, postId: id, userId: 'u-noa', createDate: new Date().toISOString() });
+    for (let i = 0; i < 20; i++)
+      server.state.interests.push({
+        _id: `extra-${i}`,
+        postId: id,
+        userId: 'u-noa',
+        createDate: new Date().toISOString(),
+      });
     const total = server.state.interests.filter((i) => i.postId === id).length;
     const store = await open('IntrestedScreen', IntrestedScreen, { postId: id });
     await waitFor(() => expect(store.getState().posts.post.intrested).toHaveLength(15));
-    expect(traffic.sent.map((s) => s.operationName).indexOf('post')).toBeLessThan(traffic.sent.map((s) => s.operationName).indexOf('intrests'));
+    expect(traffic.sent.map((s) => s.operationName).indexOf('post')).toBeLessThan(
+      traffic.sent.map((s) => s.operationName).indexOf('intrests'),
+    );
     expect(screen.getByRole('header', { name: translate('intrested-title') })).toBeTruthy();
     // Every row of a sale post offers the deal.
     expect(screen.getAllByRole('button', { name: translate('sale') }).length).toBeGreaterThan(0);
@@ -128,38 +180,55 @@ describe('IntrestedScreen', () => {
   });
 });
 
-describe('from the owner\'s interest count', () => {
+describe("from the owner's interest count", () => {
   const id = 'p-chair';
   const kinds = {
     sale: { type: 'sale', price: 12.5, currency: 'ils', quantity: 4, text: 'Blue chair' },
     trade: { type: 'trade', quantity: 3, text: 'Blue chair' },
     given: { type: 'free', given: true, text: 'Blue chair' },
-    text: { type: 'trade', isText: true, images: [], text: '', description: 'Looking for a child\'s bike' },
+    text: { type: 'trade', isText: true, images: [], text: '', description: "Looking for a child's bike" },
   } as const;
 
   /** The owner's card holds the post's id only; the count opens the interested users over it. */
   async function pressCount(kind: keyof typeof kinds) {
     Object.assign(server.state.posts.get(id)!, kinds[kind]);
     // No offer on the post yet, so any interested user may get one.
-    for (let i = server.state.deals.length - 1; i >= 0; i--) if (server.state.deals[i].postId === id) server.state.deals.splice(i, 1);
+    for (let i = server.state.deals.length - 1; i >= 0; i--)
+      if (server.state.deals[i].postId === id) server.state.deals.splice(i, 1);
     fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
     const store = createStore();
     store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
     const Card = ({ navigation }: { navigation: never }) => (
-      <InterestButton owner totalInterests={3} isText={kind === 'text'} postData={{ _id: id, interested: false }} navigationFunc={navigation} />
+      <InterestButton
+        owner
+        totalInterests={3}
+        isText={kind === 'text'}
+        postData={{ _id: id, interested: false }}
+        navigationFunc={navigation}
+      />
     );
     const screens: [string, React.ComponentType<any>][] = [
-      ['Card', Card], ['IntrestedScreen', IntrestedScreen], ['ApprovalSellerScreen', ApprovalSellerScreen], ['ChatScreen', RouteMarker], ['Home', RouteMarker],
+      ['Card', Card],
+      ['IntrestedScreen', IntrestedScreen],
+      ['ApprovalSellerScreen', ApprovalSellerScreen],
+      ['ChatScreen', RouteMarker],
+      ['Home', RouteMarker],
     ];
     renderWithStore(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          {screens.map(([name, component]) => <Stack.Screen key={name} name={name} component={component} />)}
+          {screens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>,
       store,
     );
-    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^3 ${translate(kind === 'text' ? 'i-have' : 'interested')}`) }));
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: new RegExp(`^3 ${translate(kind === 'text' ? 'i-have' : 'interested')}`),
+      }),
+    );
     await screen.findAllByRole('button', { name: /^Send a message to/ });
   }
 
@@ -167,12 +236,14 @@ describe('from the owner\'s interest count', () => {
     { kind: 'sale', title: 'intrested-title', card: 'Blue chair', deal: 'sale' },
     { kind: 'trade', title: 'intrested-title', card: 'Blue chair', deal: 'trade' },
     { kind: 'given', title: 'intrested-title', card: 'Blue chair', deal: null },
-    { kind: 'text', title: 'i-have', card: 'Looking for a child\'s bike', deal: null },
+    { kind: 'text', title: 'i-have', card: "Looking for a child's bike", deal: null },
   ] as const)('a $kind post shows its title, its card and its deal buttons', async ({ kind, title, card, deal }) => {
     await pressCount(kind);
     expect(screen.getByRole('header', { name: translate(title) })).toBeTruthy();
     expect(screen.getByText(card)).toBeTruthy();
-    const deals = ['sale', 'trade', 'give-deal'].flatMap((label) => screen.queryAllByRole('button', { name: translate(label) }));
+    const deals = ['sale', 'trade', 'give-deal'].flatMap((label) =>
+      screen.queryAllByRole('button', { name: translate(label) }),
+    );
     if (deal) expect(deals.length).toBe(screen.getAllByRole('button', { name: /^Send a message to/ }).length);
     else expect(deals).toEqual([]);
     if (deal) expect(deals.every((button) => button.props.accessibilityLabel === translate(deal))).toBe(true);
@@ -191,13 +262,17 @@ describe('from the owner\'s interest count', () => {
     if (kind === 'trade') fireEvent.changeText(screen.getByLabelText(translate('trade-for-following-items')), 'a lamp');
     fireEvent.press(screen.getByRole('button', { name: translate('confirm') }));
     await waitFor(() => expect(alerts.last()).toMatchObject({ message: translate('deal-sent') }));
-    expect(traffic.sent.find((s) => s.operationName === 'startDeal')?.variables.data).toMatchObject({ postId: id, ...sent });
+    expect(traffic.sent.find((s) => s.operationName === 'startDeal')?.variables.data).toMatchObject({
+      postId: id,
+      ...sent,
+    });
     expect(server.state.deals.filter((d) => d.postId === id)).toEqual([expect.objectContaining(sent)]);
   });
 });
 
 describe('the answer screen', () => {
-  const pendingFor = (receiver: string) => server.state.deals.find((d) => d.receiverId === receiver && !d.confirmed && new Date(d.validDate) > new Date())!;
+  const pendingFor = (receiver: string) =>
+    server.state.deals.find((d) => d.receiverId === receiver && !d.confirmed && new Date(d.validDate) > new Date())!;
 
   it('confirm is disabled while loading and decline never; "deal_complete" is logged before the reload; leaving cleans the deal', async () => {
     const deal = pendingFor('u-yossi');
@@ -205,7 +280,9 @@ describe('the answer screen', () => {
     const confirm = await screen.findByRole('button', { name: translate('confirm') });
     fireEvent.press(confirm);
     expect(screen.getByRole('button', { name: translate('confirm') }).props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByRole('button', { name: translate('decline-deal') }).props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: translate('decline-deal') }).props.accessibilityState.disabled).toBe(
+      false,
+    );
     await screen.findByRole('header', { name: 'screen FinishDealScreen' });
     expect(getEvents().map((e) => e.name)).toEqual(['deal_complete']);
     const names = traffic.sent.map((s) => s.operationName);
@@ -220,38 +297,128 @@ describe('the answer screen', () => {
   it('a failed load shows the not-found alert, whose button goes back', async () => {
     const alerts = observeAlerts();
     await open('DealSuggestionScreen', DealSuggestionScreen, { dealId: 'gone' }, 'u-yossi');
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('deal-not-found'), message: translate('deal-ened-expired') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: translate('deal-not-found'),
+        message: translate('deal-ened-expired'),
+      }),
+    );
     act(() => alerts.press(translate('ok')));
     await screen.findByRole('header', { name: 'screen Opener' });
   });
 });
 
 describe('DealTab', () => {
-  const deal = (fields: Partial<Deal> & { type?: string }): Deal => ({
-    _id: 'd1', postId: 'p1', validDate: '2026-12-28T21:59:59.000Z', expired: false, confirmDate: null, confirmed: false, dealPrice: null,
-    currency: 'dollar', quantity: 2, preference: null, rating: null,
-    dealStarter: { userId: 'u-dana', fullName: 'Dana Levi', avatar: null, email: null, full_number: null },
-    dealReceiver: { userId: 'u-yossi', fullName: 'Yossi Cohen', avatar: null, email: null, full_number: null },
-    post: { _id: 'p1', text: 'Chair', type: fields.type ?? 'sale', description: '', isText: false, images: [], price: 10, currency: 'ils', quantity: 3 },
-    ...fields,
-  } as Deal);
+  const deal = (fields: Partial<Deal> & { type?: string }): Deal =>
+    ({
+      _id: 'd1',
+      postId: 'p1',
+      validDate: '2026-12-28T21:59:59.000Z',
+      expired: false,
+      confirmDate: null,
+      confirmed: false,
+      dealPrice: null,
+      currency: 'dollar',
+      quantity: 2,
+      preference: null,
+      rating: null,
+      dealStarter: { userId: 'u-dana', fullName: 'Dana Levi', avatar: null, email: null, full_number: null },
+      dealReceiver: { userId: 'u-yossi', fullName: 'Yossi Cohen', avatar: null, email: null, full_number: null },
+      post: {
+        _id: 'p1',
+        text: 'Chair',
+        type: fields.type ?? 'sale',
+        description: '',
+        isText: false,
+        images: [],
+        price: 10,
+        currency: 'ils',
+        quantity: 3,
+      },
+      ...fields,
+    }) as Deal;
   const noop = () => {};
   const renderTab = (props: Partial<DealTabProps> & { deal: Deal }) =>
     renderWithStore(
-      <DealTab owner={false} expired={!!props.deal.expired} confirmed={!!props.deal.confirmDate} rated={!!props.deal.rating}
-        onCancelDeal={noop} navigateToReview={noop} navigateToSuggestion={noop} onChat={noop} {...props} />,
+      <DealTab
+        owner={false}
+        expired={!!props.deal.expired}
+        confirmed={!!props.deal.confirmDate}
+        rated={!!props.deal.rating}
+        onCancelDeal={noop}
+        navigateToReview={noop}
+        navigateToSuggestion={noop}
+        onChat={noop}
+        {...props}
+      />,
     );
   const confirmed = { confirmDate: '2026-12-27T10:00:00.000Z', confirmed: true };
 
   it.each([
-    { label: 'pending, owner', deal: deal({}), owner: true, shows: () => [`${translate('waiting-for-approval')} Yossi Cohen`, translate('waiting-for-reciver'), translate('cancel-deal')], hides: () => [translate('go-to-suggestion')] },
-    { label: 'pending, receiver', deal: deal({}), owner: false, shows: () => [`${translate('deal-with')} Dana Levi`, translate('go-to-suggestion')], hides: () => [translate('cancel-deal')] },
-    { label: 'approved sale, owner', deal: deal(confirmed), owner: true, shows: () => [`${translate('sold-to')} Yossi Cohen`, translate('deal-completed'), translate('request-cancel-deal')], hides: () => [`${translate('rate')} Dana Levi`] },
-    { label: 'approved sale, receiver', deal: deal(confirmed), owner: false, shows: () => [`${translate('bought-from')} Dana Levi`, `${translate('rate')} Dana Levi`], hides: () => [translate('request-cancel-deal')] },
-    { label: 'rated, receiver', deal: deal({ ...confirmed, rating: 3 }), owner: false, shows: () => [], hides: () => [`${translate('rate')} Dana Levi`] },
-    { label: 'not approved, owner', deal: deal({ expired: true }), owner: true, shows: () => [translate('expired-not-approved'), translate('cancel-deal')], hides: () => [] },
-    { label: 'confirmed trade with a wish', deal: deal({ ...confirmed, type: 'trade', preference: 'a lamp' }), owner: true, shows: () => [`${translate('traded-with')} Yossi Cohen ${translate('for')} a lamp`], hides: () => [] },
-    { label: 'confirmed free, receiver', deal: deal({ ...confirmed, type: 'free' }), owner: false, shows: () => [`${translate('given-by')} Dana Levi`], hides: () => [] },
+    {
+      label: 'pending, owner',
+      deal: deal({}),
+      owner: true,
+      shows: () => [
+        `${translate('waiting-for-approval')} Yossi Cohen`,
+        translate('waiting-for-reciver'),
+        translate('cancel-deal'),
+      ],
+      hides: () => [translate('go-to-suggestion')],
+    },
+    {
+      label: 'pending, receiver',
+      deal: deal({}),
+      owner: false,
+      shows: () => [`${translate('deal-with')} Dana Levi`, translate('go-to-suggestion')],
+      hides: () => [translate('cancel-deal')],
+    },
+    {
+      label: 'approved sale, owner',
+      deal: deal(confirmed),
+      owner: true,
+      shows: () => [
+        `${translate('sold-to')} Yossi Cohen`,
+        translate('deal-completed'),
+        translate('request-cancel-deal'),
+      ],
+      hides: () => [`${translate('rate')} Dana Levi`],
+    },
+    {
+      label: 'approved sale, receiver',
+      deal: deal(confirmed),
+      owner: false,
+      shows: () => [`${translate('bought-from')} Dana Levi`, `${translate('rate')} Dana Levi`],
+      hides: () => [translate('request-cancel-deal')],
+    },
+    {
+      label: 'rated, receiver',
+      deal: deal({ ...confirmed, rating: 3 }),
+      owner: false,
+      shows: () => [],
+      hides: () => [`${translate('rate')} Dana Levi`],
+    },
+    {
+      label: 'not approved, owner',
+      deal: deal({ expired: true }),
+      owner: true,
+      shows: () => [translate('expired-not-approved'), translate('cancel-deal')],
+      hides: () => [],
+    },
+    {
+      label: 'confirmed trade with a wish',
+      deal: deal({ ...confirmed, type: 'trade', preference: 'a lamp' }),
+      owner: true,
+      shows: () => [`${translate('traded-with')} Yossi Cohen ${translate('for')} a lamp`],
+      hides: () => [],
+    },
+    {
+      label: 'confirmed free, receiver',
+      deal: deal({ ...confirmed, type: 'free' }),
+      owner: false,
+      shows: () => [`${translate('given-by')} Dana Levi`],
+      hides: () => [],
+    },
   ])('$label', ({ deal: d, owner, shows, hides }) => {
     renderTab({ deal: d, owner });
     for (const text of shows()) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
@@ -270,14 +437,25 @@ describe('DealTab', () => {
 });
 
 describe('ReviewScreen', () => {
-  const confirmedDeal = () => server.state.deals.find((d) => d.starterId === 'u-dana' && d.confirmed && d.rating === null)!;
-  const asDeal = (id: string, rating: number | null) => ({ _id: id, rating, quantity: 1, dealPrice: 10, confirmDate: new Date().toISOString(), post: { type: 'sale', text: 'Chair' }, dealStarter: { fullName: 'Dana Levi' } });
+  const confirmedDeal = () =>
+    server.state.deals.find((d) => d.starterId === 'u-dana' && d.confirmed && d.rating === null)!;
+  const asDeal = (id: string, rating: number | null) => ({
+    _id: id,
+    rating,
+    quantity: 1,
+    dealPrice: 10,
+    confirmDate: new Date().toISOString(),
+    post: { type: 'sale', text: 'Chair' },
+    dealStarter: { fullName: 'Dana Levi' },
+  });
 
   it('a rated deal is inert and done only goes back', async () => {
     await open('ReviewScreen', ReviewScreen, { deal: asDeal('d-x', 2) }, 'u-yossi');
     const faces = await screen.findAllByRole('radio');
     expect(faces.map((face) => face.props.accessibilityState)).toEqual([
-      { checked: false, disabled: true }, { checked: true, disabled: true }, { checked: false, disabled: true },
+      { checked: false, disabled: true },
+      { checked: true, disabled: true },
+      { checked: false, disabled: true },
     ]);
     expect(screen.getByText(translate('deal-reviewed'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: translate('done') }));
@@ -288,7 +466,10 @@ describe('ReviewScreen', () => {
   it('two presses on done send one review and go back once', async () => {
     const alerts = observeAlerts();
     const deal = server.state.deals.find((d) => d.confirmed && d.rating === null && d.starterId === 'u-dana')!;
-    await open('ReviewScreen', ReviewScreen, { deal: asDeal(deal._id, null) }, deal.receiverId, ['Opener', 'DealsHistoryScreen']);
+    await open('ReviewScreen', ReviewScreen, { deal: asDeal(deal._id, null) }, deal.receiverId, [
+      'Opener',
+      'DealsHistoryScreen',
+    ]);
     fireEvent.press(await screen.findByRole('radio', { name: `${translate('rate')} 3` }));
     const done = screen.getByRole('button', { name: translate('done') });
     fireEvent.press(done);
@@ -310,8 +491,13 @@ describe('ReviewScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: `${translate('rate')} 1` }));
     fireEvent.press(screen.getByRole('radio', { name: `${translate('rate')} 3` }));
     fireEvent.press(screen.getByRole('button', { name: translate('done') }));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('deal'), message: translate('not-authorized') }));
-    expect(traffic.sent.find((s) => s.operationName === 'reviewUser')?.variables).toEqual({ dealId: deal._id, rating: 3 });
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: translate('deal'), message: translate('not-authorized') }),
+    );
+    expect(traffic.sent.find((s) => s.operationName === 'reviewUser')?.variables).toEqual({
+      dealId: deal._id,
+      rating: 3,
+    });
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual([translate('ok')]);
     act(() => alerts.press(translate('ok')));
     await screen.findByRole('header', { name: 'screen Opener' });
@@ -340,7 +526,9 @@ describe('DealsHistoryScreen', () => {
     await screen.findByText(translate('deal-cancel-success'));
     await waitFor(() =>
       expect(traffic.sent.map((s) => [s.operationName, s.variables.starter ?? null])).toEqual([
-        ['cancelDeal', null], ['deals', 'me'], ['totalDeals', 'me'],
+        ['cancelDeal', null],
+        ['deals', 'me'],
+        ['totalDeals', 'me'],
       ]),
     );
     expect(alerts.all()).toEqual([]);

@@ -1,4 +1,14 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type Failed, type Started, type StoreRecord, type Succeeded } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type Failed,
+  type Started,
+  type StoreRecord,
+  type Succeeded,
+} from '../core/actions';
 import { messageOf } from '../core/failures';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
@@ -29,7 +39,8 @@ declare module '../core/actions' {
 
 type Outcome<T extends 'LOAD_HISTORY' | 'LOAD_MORE_HISTORY'> = StoreRecord<`${T}_SUCCESS` | `${T}_FAILED`>;
 
-const present = (rows: readonly (Deal | null)[] | null | undefined): Deal[] => (rows ?? []).filter((row): row is Deal => row !== null);
+const present = (rows: readonly (Deal | null)[] | null | undefined): Deal[] =>
+  (rows ?? []).filter((row): row is Deal => row !== null);
 
 /** The first page of one list and the list's count, asked also when the page is empty. */
 export function loadUserHistory(skip: number, limit: number, starter: DealStarter): AppThunk<Outcome<'LOAD_HISTORY'>> {
@@ -43,7 +54,13 @@ export function loadUserHistory(skip: number, limit: number, starter: DealStarte
       if (page.error !== undefined) return fail(page.error);
       const total = await getTotalHistory(starter, token);
       if (total.error !== undefined) return fail(total.error);
-      return dispatch(actionSuccess('LOAD_HISTORY_SUCCESS', { history: present(page.data.deals), total: total.data.totalDeals ?? 0, starter }));
+      return dispatch(
+        actionSuccess('LOAD_HISTORY_SUCCESS', {
+          history: present(page.data.deals),
+          total: total.data.totalDeals ?? 0,
+          starter,
+        }),
+      );
     } catch (error) {
       return fail(messageOf(error));
     }
@@ -51,7 +68,12 @@ export function loadUserHistory(skip: number, limit: number, starter: DealStarte
 }
 
 /** A further page of one list; the count is never asked again: `total` is the one the caller holds. */
-export function loadMoreUserHistory(skip: number, limit: number, starter: DealStarter, total: number): AppThunk<Outcome<'LOAD_MORE_HISTORY'>> {
+export function loadMoreUserHistory(
+  skip: number,
+  limit: number,
+  starter: DealStarter,
+  total: number,
+): AppThunk<Outcome<'LOAD_MORE_HISTORY'>> {
   return async (dispatch) => {
     const fail = (error: string) => dispatch(actionFail('LOAD_MORE_HISTORY_FAILED', error, undefined, { starter }));
     dispatch(actionLoading('LOAD_MORE_HISTORY', undefined, { starter }));
@@ -60,7 +82,9 @@ export function loadMoreUserHistory(skip: number, limit: number, starter: DealSt
       if (!token) return fail(NO_TOKEN);
       const page = await getHistory(skip, limit, starter, token);
       if (page.error !== undefined) return fail(page.error);
-      return dispatch(actionSuccess('LOAD_MORE_HISTORY_SUCCESS', { history: present(page.data.deals), starter, total }));
+      return dispatch(
+        actionSuccess('LOAD_MORE_HISTORY_SUCCESS', { history: present(page.data.deals), starter, total }),
+      );
     } catch (error) {
       return fail(messageOf(error));
     }

@@ -25,13 +25,18 @@ export const userHistoryInitialState: UserHistoryState = {
 };
 
 /** The state with the list of `starter` changed; a record without a known list changes nothing. */
-function onList(state: UserHistoryState, starter: DealStarter | undefined, change: (list: DealHistory) => Partial<DealHistory>): UserHistoryState {
+function onList(
+  state: UserHistoryState,
+  starter: DealStarter | undefined,
+  change: (list: DealHistory) => Partial<DealHistory>,
+): UserHistoryState {
   if (starter !== 'me' && starter !== 'other') return state;
   return updateObject(state, { [starter]: updateObject(state[starter], change(state[starter])) });
 }
 
 export default createCaseReducer<UserHistoryState>(userHistoryInitialState, {
-  LOAD_HISTORY: (state, { payload }) => onList(state, payload?.starter, () => ({ total: 0, skip: 0, loading: true, error: null })),
+  LOAD_HISTORY: (state, { payload }) =>
+    onList(state, payload?.starter, () => ({ total: 0, skip: 0, loading: true, error: null })),
   LOAD_HISTORY_SUCCESS: (state, { payload }) =>
     onList(state, payload?.starter, () => ({
       history: payload?.history ?? [],
@@ -40,7 +45,8 @@ export default createCaseReducer<UserHistoryState>(userHistoryInitialState, {
       loading: false,
       error: null,
     })),
-  LOAD_HISTORY_FAILED: (state, { payload, error }) => onList(state, payload?.starter, () => ({ loading: false, error: error ?? null })),
+  LOAD_HISTORY_FAILED: (state, { payload, error }) =>
+    onList(state, payload?.starter, () => ({ loading: false, error: error ?? null })),
   LOAD_MORE_HISTORY: (state, { payload }) => onList(state, payload?.starter, () => ({ loading: true, error: null })),
   // Pages are appended as they come; duplicates are not removed.
   LOAD_MORE_HISTORY_SUCCESS: (state, { payload }) =>
@@ -51,6 +57,7 @@ export default createCaseReducer<UserHistoryState>(userHistoryInitialState, {
       loading: false,
       error: null,
     })),
-  LOAD_MORE_HISTORY_FAILED: (state, { payload, error }) => onList(state, payload?.starter, () => ({ loading: false, error: error ?? null })),
+  LOAD_MORE_HISTORY_FAILED: (state, { payload, error }) =>
+    onList(state, payload?.starter, () => ({ loading: false, error: error ?? null })),
   CLEAN_HISTORY: () => userHistoryInitialState,
 });

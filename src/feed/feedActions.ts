@@ -12,8 +12,23 @@ import {
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
-import { getFeed, getFilterFeed, getGroupsFeed, getTotalFilterFeed, getTotalGroupsFeed, type PostsVariables } from '../posts/postApi';
-import type { FeedMetadata, FeedPost, Filter, GroupsFeedPost, ListPost, PostMarks, PostOrderByInput } from '../posts/postRecords';
+import {
+  getFeed,
+  getFilterFeed,
+  getGroupsFeed,
+  getTotalFilterFeed,
+  getTotalGroupsFeed,
+  type PostsVariables,
+} from '../posts/postApi';
+import type {
+  FeedMetadata,
+  FeedPost,
+  Filter,
+  GroupsFeedPost,
+  ListPost,
+  PostMarks,
+  PostOrderByInput,
+} from '../posts/postRecords';
 import { postTypes as t } from '../posts/postTypes';
 
 // The three home feeds: friends (by cursor), groups and public (by skip with a count). A first page
@@ -70,12 +85,18 @@ export type TypeList = string[];
 export { setRefreshFeed } from './refreshFeed';
 
 /** Merges `update` into every friends-feed post with the id. */
-export function updatePostValueFeed(postId: string, update: Partial<FriendsFeedPost>): StoreRecord<typeof t.UPDATE_POST_VALUE_FEED> {
+export function updatePostValueFeed(
+  postId: string,
+  update: Partial<FriendsFeedPost>,
+): StoreRecord<typeof t.UPDATE_POST_VALUE_FEED> {
   return { type: t.UPDATE_POST_VALUE_FEED, postId, update };
 }
 
 /** Merges `update` into the first groups-feed post with the id. */
-export function updateGroupsPostValueFeed(postId: string, update: Partial<GroupsFeedItem>): StoreRecord<typeof t.UPDATE_GROUPS_POST_VALUE_FEED> {
+export function updateGroupsPostValueFeed(
+  postId: string,
+  update: Partial<GroupsFeedItem>,
+): StoreRecord<typeof t.UPDATE_GROUPS_POST_VALUE_FEED> {
   return { type: t.UPDATE_GROUPS_POST_VALUE_FEED, postId, update };
 }
 
@@ -106,7 +127,11 @@ export function fetchFeedPosts(
 }
 
 /** A further friends page from `cursor`; it carries no id and is always taken. */
-export function fetchMoreFeedPosts(type: TypeList, cursor: string | null | undefined, limit: number): AppThunk<RequestOutcome<typeof t.GET_MORE_FEED>> {
+export function fetchMoreFeedPosts(
+  type: TypeList,
+  cursor: string | null | undefined,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.GET_MORE_FEED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_MORE_FEED));
     const token = await getFromStorage('authToken');
@@ -134,18 +159,25 @@ export function fetchGroupsFeedPosts(
     if (!token) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, NO_TOKEN));
     const page = await getGroupsFeed({ skip, limit, type }, token);
     if (page.error !== undefined) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, page.error));
-    if (page.data.posts.length === 0) return dispatch(actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: [], total: 0 }));
+    if (page.data.posts.length === 0)
+      return dispatch(actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: [], total: 0 }));
     const count = await getTotalGroupsFeed(type, token);
     if (count.error !== undefined) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, count.error));
     if (getState().posts.groupsFeed.currentRequest !== (requestId ?? '')) {
       return dispatch(actionSuccess(t.IGNORE_GROUP_FEED_RESPONSE, { ignore: true as const }));
     }
-    return dispatch(actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: page.data.posts, total: count.data.totalGroupsFeed }));
+    return dispatch(
+      actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: page.data.posts, total: count.data.totalGroupsFeed }),
+    );
   };
 }
 
 /** A further groups page from `skip`: no id, no count, always taken; the caller advances `skip`. */
-export function fetchMoreGroupsFeedPosts(skip = 0, type: TypeList = [], limit = 10): AppThunk<RequestOutcome<typeof t.GET_MORE_GROUPS_FEED>> {
+export function fetchMoreGroupsFeedPosts(
+  skip = 0,
+  type: TypeList = [],
+  limit = 10,
+): AppThunk<RequestOutcome<typeof t.GET_MORE_GROUPS_FEED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_MORE_GROUPS_FEED));
     const token = await getFromStorage('authToken');
@@ -158,7 +190,13 @@ export function fetchMoreGroupsFeedPosts(skip = 0, type: TypeList = [], limit = 
 
 export const newestRenewedFirst: PostOrderByInput = { lastRenewTime: 'desc' };
 
-const publicVariables = (skip: number, limit: number, type: TypeList, filter: Filter | undefined, orderBy: PostOrderByInput): PostsVariables => ({
+const publicVariables = (
+  skip: number,
+  limit: number,
+  type: TypeList,
+  filter: Filter | undefined,
+  orderBy: PostOrderByInput,
+): PostsVariables => ({
   skip,
   limit,
   type,
@@ -190,7 +228,8 @@ export function fetchFilterFeed(
     const variables = publicVariables(skip, limit, type, filter, orderBy);
     const page = await getFilterFeed(variables, token);
     if (page.error !== undefined) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, page.error));
-    if (page.data.posts.length === 0) return dispatch(actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: [], total: 0 }));
+    if (page.data.posts.length === 0)
+      return dispatch(actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: [], total: 0 }));
     const count = await getTotalFilterFeed(variables, token);
     if ('error' in count) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, count.error));
     if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;

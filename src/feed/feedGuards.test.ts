@@ -114,7 +114,12 @@ describe('the stale-answer guard of each home feed', () => {
     await gate.release(1);
     expect((await b).type).toBe('IGNORE_RESPONSE');
     gate.restore();
-    expect(app.getState().posts.feed).toMatchObject({ posts: [], loading: false, error: (await a).type === 'GET_FEED_FAILED' ? expect.any(String) : null, currentRequest: null });
+    expect(app.getState().posts.feed).toMatchObject({
+      posts: [],
+      loading: false,
+      error: (await a).type === 'GET_FEED_FAILED' ? expect.any(String) : null,
+      currentRequest: null,
+    });
   });
 
   it('groups: an older empty page empties the list at once, and the newer answer is still taken', async () => {
@@ -124,13 +129,20 @@ describe('the stale-answer guard of each home feed', () => {
     const b = app.dispatch(fetchGroupsFeedPosts(0, [], 30, 'request-b'));
     await gate.release(0);
     expect(await a).toEqual({ type: 'GET_GROUPS_FEED_SUCCESS', payload: { posts: [], total: 0 } });
-    expect(app.getState().posts.groupsFeed).toMatchObject({ posts: [], total: 0, loading: false, currentRequest: 'request-b' });
+    expect(app.getState().posts.groupsFeed).toMatchObject({
+      posts: [],
+      total: 0,
+      loading: false,
+      currentRequest: 'request-b',
+    });
     await gate.release(1);
     expect((await b).type).toBe('GET_GROUPS_FEED_SUCCESS');
     gate.restore();
     expect(app.getState().posts.groupsFeed.posts.length).toBe(30);
     // The count asks for the same types as the page.
-    expect(traffic.sent.filter((s) => s.operationName === 'totalGroupsFeed').map((s) => s.variables)).toEqual([{ type: [] }]);
+    expect(traffic.sent.filter((s) => s.operationName === 'totalGroupsFeed').map((s) => s.variables)).toEqual([
+      { type: [] },
+    ]);
   });
 
   it('public: a dropped answer keeps loading until the newer one lands', async () => {
@@ -198,9 +210,17 @@ describe('the feeds against the server', () => {
 
   it('sends the public count the filtering variables of its page', async () => {
     const app = createRecordingStore();
-    await app.dispatch(fetchFilterFeed(0, ['sale'], 30, { ...TEL_AVIV, price: 5000, currency: 'ils' }, undefined, 'first'));
+    await app.dispatch(
+      fetchFilterFeed(0, ['sale'], 30, { ...TEL_AVIV, price: 5000, currency: 'ils' }, undefined, 'first'),
+    );
     const [page, count] = traffic.sent.filter((s) => ['posts', 'totalPosts'].includes(s.operationName));
-    expect(page.variables).toEqual({ skip: 0, limit: 30, type: ['sale'], filter: { ...TEL_AVIV, price: 5000, currency: 'ils' }, orderBy: { lastRenewTime: 'desc' } });
+    expect(page.variables).toEqual({
+      skip: 0,
+      limit: 30,
+      type: ['sale'],
+      filter: { ...TEL_AVIV, price: 5000, currency: 'ils' },
+      orderBy: { lastRenewTime: 'desc' },
+    });
     // The count declares the filtering variables only; the paging ones are not part of it.
     expect(count.variables).toEqual({ type: ['sale'], filter: page.variables.filter });
     const feed = app.getState().posts.filterFeed;
@@ -224,8 +244,15 @@ describe('the feeds against the server', () => {
   it('gives the fixed text when a count fails', async () => {
     await control(server, 'fault', { operation: 'totalGroupsFeed', mode: 'error', code: 1000 });
     const app = createRecordingStore();
-    expect(await app.dispatch(fetchGroupsFeedPosts(0, [], 30, 'x'))).toEqual({ type: 'GET_GROUPS_FEED_FAILED', error: translate('something-went-wrong') });
-    expect(app.getState().posts.groupsFeed).toMatchObject({ loading: false, error: translate('something-went-wrong'), currentRequest: 'x' });
+    expect(await app.dispatch(fetchGroupsFeedPosts(0, [], 30, 'x'))).toEqual({
+      type: 'GET_GROUPS_FEED_FAILED',
+      error: translate('something-went-wrong'),
+    });
+    expect(app.getState().posts.groupsFeed).toMatchObject({
+      loading: false,
+      error: translate('something-went-wrong'),
+      currentRequest: 'x',
+    });
   });
 });
 
@@ -233,9 +260,15 @@ describe('patches by post id', () => {
   const post = (id: string, interested = false) => ({ _id: id, interested }) as never;
 
   it('patches every copy in the friends feed, only the first in the groups feed, nothing for an unknown id', () => {
-    const friends = feedReducer({ ...feedInitialState, posts: [post('a'), post('b'), post('a')] }, updatePostValueFeed('a', { interested: true }));
+    const friends = feedReducer(
+      { ...feedInitialState, posts: [post('a'), post('b'), post('a')] },
+      updatePostValueFeed('a', { interested: true }),
+    );
     expect(friends.posts.map((p) => p.interested)).toEqual([true, false, true]);
-    const groups = groupsFeedReducer({ ...groupsFeedInitialState, posts: [post('a'), post('a')] }, updateGroupsPostValueFeed('a', { interested: true }));
+    const groups = groupsFeedReducer(
+      { ...groupsFeedInitialState, posts: [post('a'), post('a')] },
+      updateGroupsPostValueFeed('a', { interested: true }),
+    );
     expect(groups.posts.map((p) => p.interested)).toEqual([true, false]);
     const held = { ...feedInitialState, posts: [post('a')] };
     expect(feedReducer(held, updatePostValueFeed('z', { interested: true }))).toBe(held);

@@ -27,19 +27,32 @@ export const feedInitialState: FeedState = {
 
 export default createCaseReducer<FeedState>(feedInitialState, {
   // The held posts stay shown while a page loads.
-  [t.GET_FEED]: (state, action) => updateObject(state, { loading: true, error: null, currentRequest: action.payload?.currentRequest ?? null }),
+  [t.GET_FEED]: (state, action) =>
+    updateObject(state, { loading: true, error: null, currentRequest: action.payload?.currentRequest ?? null }),
   [t.GET_FEED_SUCCESS]: (state, action) =>
-    updateObject(state, { posts: action.payload?.posts ?? [], metadata: action.payload?.metadata ?? null, loading: false, currentRequest: null }),
-  [t.GET_FEED_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null, currentRequest: null }),
+    updateObject(state, {
+      posts: action.payload?.posts ?? [],
+      metadata: action.payload?.metadata ?? null,
+      loading: false,
+      currentRequest: null,
+    }),
+  [t.GET_FEED_FAILED]: (state, action) =>
+    updateObject(state, { loading: false, error: action.error ?? null, currentRequest: null }),
   [t.GET_MORE_FEED]: (state) => updateObject(state, { loading: true, error: null }),
   // Appended as it comes: a post held already is held twice.
   [t.GET_MORE_FEED_SUCCESS]: (state, action) =>
-    updateObject(state, { posts: [...state.posts, ...(action.payload?.posts ?? [])], metadata: action.payload?.metadata ?? null, loading: false }),
+    updateObject(state, {
+      posts: [...state.posts, ...(action.payload?.posts ?? [])],
+      metadata: action.payload?.metadata ?? null,
+      loading: false,
+    }),
   [t.GET_MORE_FEED_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
   [t.IGNORE_RESPONSE]: (state) => updateObject(state, { loading: false }),
   [t.UPDATE_POST_VALUE_FEED]: (state, action) => {
     if (!state.posts.some((post) => post._id === action.postId)) return state;
-    return updateObject(state, { posts: state.posts.map((post) => (post._id === action.postId ? { ...post, ...action.update } : post)) });
+    return updateObject(state, {
+      posts: state.posts.map((post) => (post._id === action.postId ? { ...post, ...action.update } : post)),
+    });
   },
   // Only true raises the flag, whatever a record brings.
   [t.SET_REFRESH_FEED]: (state, action) => updateObject(state, { refreshFeed: action.update === true }),

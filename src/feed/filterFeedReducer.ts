@@ -25,7 +25,13 @@ export const filterFeedInitialState: FilterFeedState = {
 
 export default createCaseReducer<FilterFeedState>(filterFeedInitialState, {
   [t.GET_FILTER_FEED]: (state, action) =>
-    updateObject(state, { total: 0, skip: 0, loading: true, error: null, currentRequest: action.payload?.requestId ?? null }),
+    updateObject(state, {
+      total: 0,
+      skip: 0,
+      loading: true,
+      error: null,
+      currentRequest: action.payload?.requestId ?? null,
+    }),
   [t.GET_FILTER_FEED_SUCCESS]: (state, action) => {
     const posts = action.payload?.posts ?? [];
     return updateObject(state, { posts, skip: posts.length, total: action.payload?.total ?? 0, loading: false });
@@ -37,5 +43,6 @@ export default createCaseReducer<FilterFeedState>(filterFeedInitialState, {
     const page = action.payload?.posts ?? [];
     return updateObject(state, { posts: [...state.posts, ...page], skip: state.skip + page.length, loading: false });
   },
-  [t.GET_MORE_FILTER_FEED_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.GET_MORE_FILTER_FEED_FAILED]: (state, action) =>
+    updateObject(state, { loading: false, error: action.error ?? null }),
 });

@@ -25,14 +25,21 @@ export const groupsFeedInitialState: GroupsFeedState = {
 
 export default createCaseReducer<GroupsFeedState>(groupsFeedInitialState, {
   [t.GET_GROUPS_FEED]: (state, action) =>
-    updateObject(state, { total: null, skip: null, loading: true, error: null, currentRequest: action.payload?.currentRequest ?? null }),
+    updateObject(state, {
+      total: null,
+      skip: null,
+      loading: true,
+      error: null,
+      currentRequest: action.payload?.currentRequest ?? null,
+    }),
   [t.GET_GROUPS_FEED_SUCCESS]: (state, action) =>
     updateObject(state, { posts: action.payload?.posts ?? [], total: action.payload?.total ?? null, loading: false }),
   [t.GET_GROUPS_FEED_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
   [t.GET_MORE_GROUPS_FEED]: (state) => updateObject(state, { loading: true, error: null }),
   [t.GET_MORE_GROUPS_FEED_SUCCESS]: (state, action) =>
     updateObject(state, { posts: [...state.posts, ...(action.payload?.posts ?? [])], loading: false }),
-  [t.GET_MORE_GROUPS_FEED_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.GET_MORE_GROUPS_FEED_FAILED]: (state, action) =>
+    updateObject(state, { loading: false, error: action.error ?? null }),
   [t.IGNORE_GROUP_FEED_RESPONSE]: (state) => updateObject(state, { loading: false }),
   // Only the first copy of a post held twice is patched.
   [t.UPDATE_GROUPS_POST_VALUE_FEED]: (state, action) => {

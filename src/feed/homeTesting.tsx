@@ -25,13 +25,21 @@ const opened = [
   routeNames.Groups.groupsScreen,
 ];
 
-export function renderHomeStack(initial: 'HomeScreen' | 'SearchScreen' = 'HomeScreen', params?: object, store: TestStore = createStore()) {
+export function renderHomeStack(
+  initial: 'HomeScreen' | 'SearchScreen' = 'HomeScreen',
+  params?: object,
+  store: TestStore = createStore(),
+) {
   const navigation = createNavigationContainerRef<Routes>();
   const view = renderWithStore(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
         <Stack.Screen name={routeNames.Home.HomeScreen} component={HomeScreen as React.ComponentType<any>} />
-        <Stack.Screen name={routeNames.Home.SearchScreen} component={SearchScreen as React.ComponentType<any>} initialParams={params} />
+        <Stack.Screen
+          name={routeNames.Home.SearchScreen}
+          component={SearchScreen as React.ComponentType<any>}
+          initialParams={params}
+        />
         {opened.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteMarker} />
         ))}

@@ -49,10 +49,26 @@ describe('the item search list', () => {
   const held: PostsListState = { ...postsListInitialState, posts: [post('a')], skip: 1, total: 9 };
 
   it.each([
-    ['a first page keeps the list while it loads', { type: 'LOAD_POSTS_LIST' }, { posts: [post('a')], skip: 0, loading: true }],
-    ['a first page replaces it', { type: 'LOAD_POSTS_LIST_SUCCESS', payload: { posts: [post('b'), post('c')], total: 4 } }, { posts: [post('b'), post('c')], skip: 2, total: 4 }],
-    ['a failed first page keeps it', { type: 'LOAD_POSTS_LIST_FAILED', error: 'x' }, { posts: [post('a')], skip: 1, error: 'x', loading: false }],
-    ['a further page appends duplicates too', { type: 'LOAD_MORE_POSTS_LIST_SUCCESS', payload: [post('a')] }, { posts: [post('a'), post('a')], skip: 2 }],
+    [
+      'a first page keeps the list while it loads',
+      { type: 'LOAD_POSTS_LIST' },
+      { posts: [post('a')], skip: 0, loading: true },
+    ],
+    [
+      'a first page replaces it',
+      { type: 'LOAD_POSTS_LIST_SUCCESS', payload: { posts: [post('b'), post('c')], total: 4 } },
+      { posts: [post('b'), post('c')], skip: 2, total: 4 },
+    ],
+    [
+      'a failed first page keeps it',
+      { type: 'LOAD_POSTS_LIST_FAILED', error: 'x' },
+      { posts: [post('a')], skip: 1, error: 'x', loading: false },
+    ],
+    [
+      'a further page appends duplicates too',
+      { type: 'LOAD_MORE_POSTS_LIST_SUCCESS', payload: [post('a')] },
+      { posts: [post('a'), post('a')], skip: 2 },
+    ],
     ['a failed further page keeps skip', { type: 'LOAD_MORE_POSTS_LIST_FAILED', error: 'x' }, { skip: 1, error: 'x' }],
   ])('%s', (_case, record, expected) => {
     expect(postsList(held, record as Parameters<typeof postsList>[1])).toMatchObject(expected);

@@ -1,4 +1,14 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type Failed, type StoreRecord, type Started, type Succeeded } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type Failed,
+  type StoreRecord,
+  type Started,
+  type Succeeded,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -86,7 +96,10 @@ export function loadMorePostsList(
     dispatch(actionLoading(t.LOAD_MORE_POSTS));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, NO_TOKEN));
-    const page = await getPostsList(listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost), token);
+    const page = await getPostsList(
+      listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost),
+      token,
+    );
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_POSTS_SUCCESS, page.data.posts));
   };

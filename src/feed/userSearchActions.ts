@@ -1,4 +1,13 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type RequestOutcome,
+  type RequestRecords,
+  type StoreRecord,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -12,7 +21,10 @@ export type UsersPage = { users: User[]; total: number };
 
 /** The records of the user search results. */
 export type UserSearchRecordFields = RequestRecords<typeof t.LOAD_USERS, UsersPage, string> &
-  RequestRecords<typeof t.LOAD_MORE_USERS, User[], string> & { [t.CLEAN_USERS_STATE]: Cleaned; [t.DROP_SEARCHED_USER]: { userId: string } };
+  RequestRecords<typeof t.LOAD_MORE_USERS, User[], string> & {
+    [t.CLEAN_USERS_STATE]: Cleaned;
+    [t.DROP_SEARCHED_USER]: { userId: string };
+  };
 
 declare module '../core/actions' {
   interface StoreRecordFields extends UserSearchRecordFields {}
@@ -33,7 +45,11 @@ export function loadUsers(search: string, skip: number, limit: number): AppThunk
 }
 
 /** A further page of the same search, appended to the held users. */
-export function loadMoreUsers(search: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_USERS>> {
+export function loadMoreUsers(
+  search: string,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_MORE_USERS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_USERS));
     const token = await getFromStorage('authToken');

@@ -26,12 +26,17 @@ export default createCaseReducer<UserSearchState>(userSearchInitialState, {
     const users = action.payload?.users ?? [];
     return updateObject(state, { users, skip: users.length, total: action.payload?.total ?? null, loading: false });
   },
-  [t.LOAD_USERS_FAILED]: (state, action) => updateObject(state, { skip: 0, loading: false, error: action.error ?? null }),
+  [t.LOAD_USERS_FAILED]: (state, action) =>
+    updateObject(state, { skip: 0, loading: false, error: action.error ?? null }),
   [t.LOAD_MORE_USERS]: (state) => updateObject(state, { loading: true, error: null }),
   // A page is appended as it comes, also one already held.
   [t.LOAD_MORE_USERS_SUCCESS]: (state, action) => {
     const page = action.payload ?? [];
-    return updateObject(state, { users: [...(state.users ?? []), ...page], skip: state.skip + page.length, loading: false });
+    return updateObject(state, {
+      users: [...(state.users ?? []), ...page],
+      skip: state.skip + page.length,
+      loading: false,
+    });
   },
   [t.LOAD_MORE_USERS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
   [t.CLEAN_USERS_STATE]: () => userSearchInitialState,

@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
@@ -96,10 +105,20 @@ export function CreateNewGroupScreen({ navigation, route }: ScreenProps<'CreateN
   const field = (key: 'name' | 'description' | 'terms', label: string, maxLength: number, placeholder: string) => (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <GroupTextField form={form} field={key} label={label} maxLength={maxLength} placeholder={placeholder} set={set} style={styles.input} />
+      <GroupTextField
+        form={form}
+        field={key}
+        label={label}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        set={set}
+        style={styles.input}
+      />
     </View>
   );
-  const link = (text: string, onPress: () => void) => <GroupFormLink text={text} onPress={onPress} style={styles.link} />;
+  const link = (text: string, onPress: () => void) => (
+    <GroupFormLink text={text} onPress={onPress} style={styles.link} />
+  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -109,7 +128,13 @@ export function CreateNewGroupScreen({ navigation, route }: ScreenProps<'CreateN
         positiveTextStyle={styles.inviteText}
         positiveAction={shareMessage}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={close} hitSlop={10} style={styles.closeIcon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          onPress={close}
+          hitSlop={10}
+          style={styles.closeIcon}
+        >
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>
         <Text style={styles.message}>{created ? createdGroupMessage(created) : ''}</Text>
@@ -155,7 +180,15 @@ const styles = StyleSheet.create({
   },
   link: { alignSelf: 'center', paddingVertical: 8 },
   count: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: palette.black },
-  closeIcon: { position: 'absolute', top: 0, end: 0, width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 15,
+    height: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeMark: { fontSize: 13, lineHeight: 15, color: palette.secondaryDarkGrey },
   message: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: palette.black, paddingTop: 10 },
   inviteText: { fontFamily: fonts.bold, fontSize: 22 },

@@ -13,8 +13,24 @@ import { setRefreshFeed } from '../feed/refreshFeed';
 import { alert } from '../platform/alert';
 import { menuSheetOptions } from '../shell/actionSheetStyles';
 import type { ScreenProps } from '../shell/routeTypes';
-import { fonts, GroupImageContainer, palette, PopupModal, PrimaryButton, ProfileImageContainer, RadioButtons, Seperator } from '../ui';
-import { cleanEditGroupState, deleteGroupAvatar, editGroupInfo, getGroupAvatarUploadUrl, initEditGroup, setEditGroupValue } from './editGroupActions';
+import {
+  fonts,
+  GroupImageContainer,
+  palette,
+  PopupModal,
+  PrimaryButton,
+  ProfileImageContainer,
+  RadioButtons,
+  Seperator,
+} from '../ui';
+import {
+  cleanEditGroupState,
+  deleteGroupAvatar,
+  editGroupInfo,
+  getGroupAvatarUploadUrl,
+  initEditGroup,
+  setEditGroupValue,
+} from './editGroupActions';
 import type { EditGroupForm } from './editGroupReducer';
 import { loadGroup } from './groupActions';
 import type { Group, GroupData } from './groupRecords';
@@ -29,7 +45,10 @@ type Outcome = { error?: string; payload?: unknown };
  * The picture the edit box shows: the stored image while the form still holds the group's own
  * key, else the form's value as a local picture (a newly picked photo), or none.
  */
-export function editPicture(storedAvatar: string | null | undefined, formAvatar: string | null | undefined): string | null {
+export function editPicture(
+  storedAvatar: string | null | undefined,
+  formAvatar: string | null | undefined,
+): string | null {
   if (formAvatar && formAvatar === storedAvatar) return getImageUrl(formAvatar);
   return formAvatar || null;
 }
@@ -38,7 +57,11 @@ export function editPicture(storedAvatar: string | null | undefined, formAvatar:
  * Uploads the form's newly picked photo: an upload slot, then the PUT of the photo to it. Gives the
  * slot's key, or the reason it failed; only a 2xx answer stores the picture.
  */
-export async function uploadNewAvatar(dispatch: AppDispatch, form: EditGroupForm, stack: Stack): Promise<{ key: string } | { error: string }> {
+export async function uploadNewAvatar(
+  dispatch: AppDispatch,
+  form: EditGroupForm,
+  stack: Stack,
+): Promise<{ key: string } | { error: string }> {
   const slotOutcome: Outcome = await dispatch(getGroupAvatarUploadUrl(form._id ?? '', stack));
   if (slotOutcome.error !== undefined) return { error: slotOutcome.error };
   const slot = slotOutcome.payload as UploadUrl;
@@ -174,9 +197,19 @@ export function EditGroupScreen({ navigation, route }: ScreenProps<'EditGroupScr
   const field = (key: 'name' | 'description' | 'terms', label: string, maxLength: number, placeholder?: string) =>
     row(
       label,
-      <GroupTextField form={form} field={key} label={label} maxLength={maxLength} placeholder={placeholder} set={set} style={styles.input} />,
+      <GroupTextField
+        form={form}
+        field={key}
+        label={label}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        set={set}
+        style={styles.input}
+      />,
     );
-  const link = (text: string, onPress: () => void) => <GroupFormLink text={text} onPress={onPress} style={styles.link} />;
+  const link = (text: string, onPress: () => void) => (
+    <GroupFormLink text={text} onPress={onPress} style={styles.link} />
+  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -217,12 +250,22 @@ export function EditGroupScreen({ navigation, route }: ScreenProps<'EditGroupScr
         )}
         {row(
           translate('show-to'),
-          <RadioButtons options={option ? [option] : []} isSelected={(value) => value === showTo} onPress={() => undefined} />,
+          <RadioButtons
+            options={option ? [option] : []}
+            isSelected={(value) => value === showTo}
+            onPress={() => undefined}
+          />,
         )}
         <Seperator />
-        {link(translate('add-managers'), () => navigation.navigate('AddMembersScreen', { role: 'admin', groupId, stack }))}
-        {link(translate('add-members'), () => navigation.navigate('AddMembersScreen', { role: 'member', groupId, stack }))}
-        {link(`${group?.totalMembers ?? ''} ${translate('members')}`, () => navigation.navigate('GroupMembersScreen', { edit: true, stack }))}
+        {link(translate('add-managers'), () =>
+          navigation.navigate('AddMembersScreen', { role: 'admin', groupId, stack }),
+        )}
+        {link(translate('add-members'), () =>
+          navigation.navigate('AddMembersScreen', { role: 'member', groupId, stack }),
+        )}
+        {link(`${group?.totalMembers ?? ''} ${translate('members')}`, () =>
+          navigation.navigate('GroupMembersScreen', { edit: true, stack }),
+        )}
         <Text style={styles.code}>{`${translate('group-code')} ${form.code ?? ''}`}</Text>
         {busy ? <ActivityIndicator color={palette.primaryColor} /> : null}
         <PrimaryButton title={translate('save-changes')} disabled={busy} onPress={() => void onSave()} />

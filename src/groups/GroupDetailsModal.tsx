@@ -61,7 +61,8 @@ export function GroupDetailsModal({
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > CLOSING_DRAG && !doNotCloseModal) setOpen(false);
         },
@@ -93,7 +94,12 @@ export function GroupDetailsModal({
 
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={dismiss}>
-      <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={backdropPress} style={styles.backdrop} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        onPress={backdropPress}
+        style={styles.backdrop}
+      />
       <View style={styles.sheet} {...swipe.panHandlers}>
         <View style={styles.handle} />
         {record?.loading || !group ? (
@@ -118,15 +124,23 @@ export function GroupDetailsModal({
 /** The notice that a request to join `group` went out: to the managers by name for a group not public. */
 export function showJoinSent(group: Pick<Group, 'showTo' | 'name'>) {
   showMessage({
-    message: group.showTo === 'public' ? translate('send-join-grp-msg') : `${translate('join-grp-msg')} ${group.name ?? ''}`,
+    message:
+      group.showTo === 'public' ? translate('send-join-grp-msg') : `${translate('join-grp-msg')} ${group.name ?? ''}`,
     type: 'default',
   });
 }
 
 /** Opens the group's terms page, or the note of a group without terms. */
-export function openGroupTerms(navigation: Parameters<typeof navigateByName>[0], group: Pick<Group, 'terms'> | null | undefined) {
+export function openGroupTerms(
+  navigation: Parameters<typeof navigateByName>[0],
+  group: Pick<Group, 'terms'> | null | undefined,
+) {
   const terms = group?.terms?.trim() ? group.terms : '';
-  navigateByName(navigation, routeNames.Home.GroupTermsAndUse, terms ? { terms, isTerms: true } : { terms: translate('no-terms'), isTerms: false });
+  navigateByName(
+    navigation,
+    routeNames.Home.GroupTermsAndUse,
+    terms ? { terms, isTerms: true } : { terms: translate('no-terms'), isTerms: false },
+  );
 }
 
 export type GroupDetailsBodyProps = {
@@ -184,13 +198,23 @@ export function GroupDetailsBody({ group, onHeaderPress, onOpenTerms, onJoin }: 
       <Text style={styles.heading}>{translate('admins')}</Text>
       <View style={styles.avatars}>
         {admins.map((admin, n) => (
-          <ProfileImageContainer key={admin._id ?? n} img={getImageUrl(admin.avatar)} width={40} height={40} radius={20} />
+          <ProfileImageContainer
+            key={admin._id ?? n}
+            img={getImageUrl(admin.avatar)}
+            width={40}
+            height={40}
+            radius={20}
+          />
         ))}
       </View>
       <Text style={styles.text}>{adminsText}</Text>
       <Text style={styles.heading}>{translate('terms-of-use')}</Text>
       <View style={styles.terms}>
-        <CheckButton checked={accepted} onPress={() => setAccepted(!accepted)} accessibilityLabel={translate('term-of-group')} />
+        <CheckButton
+          checked={accepted}
+          onPress={() => setAccepted(!accepted)}
+          accessibilityLabel={translate('term-of-group')}
+        />
         <Text accessibilityRole="link" onPress={onOpenTerms} style={[styles.text, styles.link]}>
           {`${translate('term-of-group')} `}
         </Text>
@@ -203,7 +227,9 @@ export function GroupDetailsBody({ group, onHeaderPress, onOpenTerms, onJoin }: 
         onPress={() => void onJoin()}
         style={({ pressed }) => [styles.join, pressed ? styles.joinPressed : accepted ? styles.joinOn : styles.joinOff]}
       >
-        <Text style={[styles.joinText, { color: accepted ? palette.black : palette.secondaryDarkGrey }]}>{translate('join-group')}</Text>
+        <Text style={[styles.joinText, { color: accepted ? palette.black : palette.secondaryDarkGrey }]}>
+          {translate('join-group')}
+        </Text>
       </Pressable>
     </ScrollView>
   );
@@ -222,14 +248,28 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 38,
     padding: 20,
   },
-  handle: { alignSelf: 'center', width: '20%', height: 6, borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
+  handle: {
+    alignSelf: 'center',
+    width: '20%',
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: palette.primaryColor,
+    marginBottom: 12,
+  },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headerText: { marginStart: 10 },
   name: { fontFamily: fonts.bold, fontSize: 18, color: palette.black, textAlign: convertStyles.left },
   heading: { fontFamily: fonts.bold, fontSize: 16, color: palette.black, marginTop: 12, textAlign: convertStyles.left },
   text: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
   link: { textDecorationLine: 'underline' },
-  tab: { fontFamily: fonts.bold, fontSize: 15, marginTop: 12, textDecorationLine: 'underline', textDecorationColor: palette.primaryColor, textAlign: convertStyles.left },
+  tab: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    marginTop: 12,
+    textDecorationLine: 'underline',
+    textDecorationColor: palette.primaryColor,
+    textAlign: convertStyles.left,
+  },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   join: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -42,7 +42,9 @@ const postKey = (post: GroupPost, index: number) => post._id ?? String(index);
  */
 export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScreen'>) {
   // Fixed for the screen's life: a feed above another of the stack keeps records of its own.
-  const [stack] = useState(() => feedRecordKey(navigation.getState()?.routes ?? [], route.key, route.params?.stack ?? 'home'));
+  const [stack] = useState(() =>
+    feedRecordKey(navigation.getState()?.routes ?? [], route.key, route.params?.stack ?? 'home'),
+  );
   const noBack = route.params?.noBack;
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
@@ -127,7 +129,9 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
   const leaveOrDelete = useCallback(
     async (deleting: boolean) => {
       const groupId = groupIdNow.current;
-      const result = deleting ? await dispatch(deleteGroup(groupId, stack)) : await dispatch(removeMember(groupId, myId ?? '', stack));
+      const result = deleting
+        ? await dispatch(deleteGroup(groupId, stack))
+        : await dispatch(removeMember(groupId, myId ?? '', stack));
       if (result.error !== undefined) {
         alert(translate('info'), String(result.error));
         return;
@@ -148,9 +152,11 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
     askInviteFriend: () => navigation.navigate('AskToInviteScreen', { stack, groupId: groupIdNow.current }),
     sendTo: () => setShareOpen(true),
     copyLink: () => copyGroupLink(groupIdNow.current, group?.name ?? ''),
-    leaveGroup: () => setConfirmation({ text: translate('are-you-sure-leave-group'), action: () => leaveOrDelete(false) }),
+    leaveGroup: () =>
+      setConfirmation({ text: translate('are-you-sure-leave-group'), action: () => leaveOrDelete(false) }),
     report: () => navigation.navigate('SendReportScreen', { type: 'group', id: groupIdNow.current }),
-    deleteGroup: () => setConfirmation({ text: translate('are-you-sure-delete-group'), action: () => leaveOrDelete(true) }),
+    deleteGroup: () =>
+      setConfirmation({ text: translate('are-you-sure-delete-group'), action: () => leaveOrDelete(true) }),
     cancel: () => undefined,
   };
   const handlersNow = useRef(handlers);
@@ -208,7 +214,11 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
               <SearchIcon width={17} height={17} color={palette.secondaryDarkGrey} />
               <Text style={styles.searchText}>{translate('serach')}</Text>
             </Pressable>
-            <HeaderButton accessibilityLabel={translate('group-menu')} onPress={() => openMenu(entries)} styles={styles.menu}>
+            <HeaderButton
+              accessibilityLabel={translate('group-menu')}
+              onPress={() => openMenu(entries)}
+              styles={styles.menu}
+            >
               <MenuDotsIcon width={5} height={21} />
             </HeaderButton>
           </View>
@@ -228,7 +238,9 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
   // ---- Layout ------------------------------------------------------------------------------------
 
   const renderCell = useCallback(
-    ({ item, index }: ListRenderItemInfo<GroupPost>) => <PostGridItem post={item} index={index} onPress={() => openPost(item)} />,
+    ({ item, index }: ListRenderItemInfo<GroupPost>) => (
+      <PostGridItem post={item} index={index} onPress={() => openPost(item)} />
+    ),
     [openPost],
   );
   const renderCard = ({ item }: ListRenderItemInfo<GroupPost>) => {
@@ -302,7 +314,13 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
         />
       )}
       {focused ? (
-        <SendMediaChatMessageModal open={shareOpen} setOpen={setShareOpen} messageType="group" objectId={group._id ?? ''} groupName={group.name ?? ''} />
+        <SendMediaChatMessageModal
+          open={shareOpen}
+          setOpen={setShareOpen}
+          messageType="group"
+          objectId={group._id ?? ''}
+          groupName={group.name ?? ''}
+        />
       ) : null}
       <PopupModal
         visible={confirmation !== null}
@@ -336,5 +354,11 @@ const styles = StyleSheet.create({
   searchText: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey },
   menu: { paddingHorizontal: 10, paddingVertical: 4 },
   cards: { paddingBottom: 40 },
-  error: { marginTop: 40, textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: palette.secondaryDarkGrey },
+  error: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.secondaryDarkGrey,
+  },
 });

@@ -92,7 +92,12 @@ export function GroupFeedScreenLink({ navigation, route }: ScreenProps<'GroupFee
       const group = outcome.payload as Group;
       opened.current = true;
       const step = linkStep(group.memberStatus);
-      if (step === 'feed') navigation.navigate('GroupFeedScreen', { groupId, data: { ...group, _id: group._id ?? groupId }, noBack: true });
+      if (step === 'feed')
+        navigation.navigate('GroupFeedScreen', {
+          groupId,
+          data: { ...group, _id: group._id ?? groupId },
+          noBack: true,
+        });
       else if (step === 'pending') showPending(group);
       else setOpen(true);
     };
@@ -124,13 +129,20 @@ export function GroupFeedScreenLink({ navigation, route }: ScreenProps<'GroupFee
       <PopupModalOptions visible={notice.show} options={options} negativeAction={() => setNotice(hidden)}>
         <Text style={styles.message}>{notice.message ?? translate('info')}</Text>
       </PopupModalOptions>
-      {open ? <GroupDetailsModal open={open} setOpen={setOpen} doNotCloseModal fromLink clearGroupState={clearGroupStates} /> : null}
+      {open ? (
+        <GroupDetailsModal open={open} setOpen={setOpen} doNotCloseModal fromLink clearGroupState={clearGroupStates} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.secondaryGrey },
+  screen: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.secondaryGrey,
+  },
   back: { width: 35, height: 35, marginStart: 10, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', fontFamily: fonts.bold, fontSize: 16, color: palette.black },
   ok: { color: palette.primaryColor },

@@ -6,7 +6,15 @@ import { useAppSelector } from '../core/store';
 import { getShowToOptions } from '../create/postFormOptions';
 import { InputComponent } from '../shell/InputComponent';
 import type { ScreenProps } from '../shell/routeTypes';
-import { convertStyles, fonts, GroupImageContainer, palette, ProfileImageContainer, RadioButtons, Seperator } from '../ui';
+import {
+  convertStyles,
+  fonts,
+  GroupImageContainer,
+  palette,
+  ProfileImageContainer,
+  RadioButtons,
+  Seperator,
+} from '../ui';
 
 /** The open group's details, read-only; the member count leads on to the member list. */
 export function GroupInfoScreen({ navigation, route }: ScreenProps<'GroupInfoScreen'>) {
@@ -20,7 +28,9 @@ export function GroupInfoScreen({ navigation, route }: ScreenProps<'GroupInfoScr
   }, []);
 
   const showTo = group?.showTo ?? null;
-  const option = getShowToOptions(translate).find((entry) => entry.value === (showTo === 'public' ? 'public' : 'private'));
+  const option = getShowToOptions(translate).find(
+    (entry) => entry.value === (showTo === 'public' ? 'public' : 'private'),
+  );
   const row = (label: string, content: React.ReactNode) => (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -34,7 +44,10 @@ export function GroupInfoScreen({ navigation, route }: ScreenProps<'GroupInfoScr
         <GroupImageContainer img={getImageUrl(group?.avatar)} width={110} height={110} radius={55} />
       </View>
       <Seperator />
-      {row(translate('group-name'), <InputComponent value={group?.name ?? ''} placeholder={translate('name')} disable />)}
+      {row(
+        translate('group-name'),
+        <InputComponent value={group?.name ?? ''} placeholder={translate('name')} disable />,
+      )}
       {row(translate('description-label'), <Text style={styles.text}>{(group?.description ?? '').trim()}</Text>)}
       <Seperator />
       {row(translate('terms'), <Text style={styles.text}>{(group?.terms ?? '').trim()}</Text>)}
@@ -48,7 +61,11 @@ export function GroupInfoScreen({ navigation, route }: ScreenProps<'GroupInfoScr
       )}
       {row(
         translate('show-to'),
-        <RadioButtons options={option ? [option] : []} isSelected={(value) => value === showTo} onPress={() => undefined} />,
+        <RadioButtons
+          options={option ? [option] : []}
+          isSelected={(value) => value === showTo}
+          onPress={() => undefined}
+        />,
       )}
       <Seperator />
       <Pressable

@@ -25,7 +25,9 @@ export function GroupJoining({ navigation, route }: ScreenProps<'GroupJoining'>)
     useCallback(() => {
       if (!id) return;
       void (async () => {
-        const outcome: { error?: string } = await dispatch(loadGroupWithGroupMembers(id, null, 'admin', 0, MANAGERS_PAGE, 'home'));
+        const outcome: { error?: string } = await dispatch(
+          loadGroupWithGroupMembers(id, null, 'admin', 0, MANAGERS_PAGE, 'home'),
+        );
         if (outcome.error !== undefined) alert(translate('info'), outcome.error);
       })();
     }, [dispatch, id]),
@@ -43,7 +45,11 @@ export function GroupJoining({ navigation, route }: ScreenProps<'GroupJoining'>)
   };
 
   if (record?.loading || !group) {
-    return <View style={styles.screen}>{record?.loading ? <ActivityIndicator size="small" color={palette.primaryColor} /> : null}</View>;
+    return (
+      <View style={styles.screen}>
+        {record?.loading ? <ActivityIndicator size="small" color={palette.primaryColor} /> : null}
+      </View>
+    );
   }
   return (
     <View style={styles.screen}>

@@ -19,7 +19,11 @@ const PAGE = 10;
  * Whether a member's row offers removal: never one's own row, and the creator only stays
  * untouchable while being no plain member; other managers can be removed.
  */
-export function canRemoveMember(row: Pick<GroupMemberRow, '_id' | 'role'>, myId: string | null | undefined, creatorId: string | null | undefined): boolean {
+export function canRemoveMember(
+  row: Pick<GroupMemberRow, '_id' | 'role'>,
+  myId: string | null | undefined,
+  creatorId: string | null | undefined,
+): boolean {
   if (row._id === myId) return false;
   return row.role === 'member' || row._id !== creatorId;
 }

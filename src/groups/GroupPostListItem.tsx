@@ -55,7 +55,15 @@ export type PostFooterProps = {
 };
 
 /** The interest, save and share row under the bubble, then the title and the pick-up places. */
-export function PostFooter({ post = {}, owner = false, stack, navigation, totalInterests, onShareClicked = nothing, refreshPost }: PostFooterProps) {
+export function PostFooter({
+  post = {},
+  owner = false,
+  stack,
+  navigation,
+  totalInterests,
+  onShareClicked = nothing,
+  refreshPost,
+}: PostFooterProps) {
   const dispatch = useAppDispatch();
   const openPostId = useAppSelector((state) => state.posts.post.postData?._id ?? null);
   const saved = post.saved === true;
@@ -82,15 +90,30 @@ export function PostFooter({ post = {}, owner = false, stack, navigation, totalI
           navigationFunc={navigation}
           postData={{ _id: post._id ?? '', interested: post.interested }}
           stack={stack}
-          containerStyle={[styles.interest, { backgroundColor: post.interested ? palette.primaryColor : palette.white }]}
+          containerStyle={[
+            styles.interest,
+            { backgroundColor: post.interested ? palette.primaryColor : palette.white },
+          ]}
           iconHeight={16}
           iconWidth={14}
           btnTextStyle={styles.interestText}
         />
         {owner ? null : (
-          <SaveButton onPress={() => void toggleSave()} saved={saved} height={16} width={14} text={<Text style={styles.actionText}>{translate('favourites')}</Text>} />
+          <SaveButton
+            onPress={() => void toggleSave()}
+            saved={saved}
+            height={16}
+            width={14}
+            text={<Text style={styles.actionText}>{translate('favourites')}</Text>}
+          />
         )}
-        <ShareButton onPress={onShareClicked} saved={saved} height={16} width={14} text={<Text style={styles.actionText}>{translate('forward')}</Text>} />
+        <ShareButton
+          onPress={onShareClicked}
+          saved={saved}
+          height={16}
+          width={14}
+          text={<Text style={styles.actionText}>{translate('forward')}</Text>}
+        />
       </View>
       <Text style={styles.title}>{post.text ?? ''}</Text>
       <View style={styles.places}>
@@ -115,7 +138,15 @@ export type GroupPostListItemProps = {
  * A post in a group's list layout, drawn like a message of a group conversation: the poster, a
  * bubble with the pictures, the actions and details, the comment count and a new comment.
  */
-export function GroupPostListItem({ post = {}, onPress = nothing, navigateToProfile = nothing, navigationFunc, owner = false, stack, refreshPost }: GroupPostListItemProps) {
+export function GroupPostListItem({
+  post = {},
+  onPress = nothing,
+  navigateToProfile = nothing,
+  navigationFunc,
+  owner = false,
+  stack,
+  refreshPost,
+}: GroupPostListItemProps) {
   const avatar = useAppSelector((state) => state.auth.userInfo?.avatar ?? null);
   const postComments = useAppSelector((state) => state.posts.postComments);
   const groupId = useAppSelector((state) => (stack ? state.groups.currentGroup[stack]?.group?._id : null) ?? '');
@@ -125,7 +156,13 @@ export function GroupPostListItem({ post = {}, onPress = nothing, navigateToProf
 
   return (
     <View style={[postListItemStyles.groupWrapper, styles.card]}>
-      <PostHeader post={post} navigateToProfile={navigateToProfile} navigationFunc={navigationFunc} owner={owner} stack={stack} />
+      <PostHeader
+        post={post}
+        navigateToProfile={navigateToProfile}
+        navigationFunc={navigationFunc}
+        owner={owner}
+        stack={stack}
+      />
       <View style={styles.tail}>
         <BubbleTipIcon width={18} height={18} color={BUBBLE} />
       </View>
@@ -151,10 +188,20 @@ export function GroupPostListItem({ post = {}, onPress = nothing, navigateToProf
         onShareClicked={() => setShareOpen(true)}
         refreshPost={refreshPost}
       />
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${post.numOfComments ?? 0} ${translate('comments')}`}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${post.numOfComments ?? 0} ${translate('comments')}`}
+      >
         <Text style={styles.comments}>{`${post.numOfComments ?? 0} ${translate('comments')}`}</Text>
       </Pressable>
-      <AddCommentComponent postId={post._id ?? ''} groupId={groupId} avatar={avatar} postComments={postComments} refreshPost={refreshPost} />
+      <AddCommentComponent
+        postId={post._id ?? ''}
+        groupId={groupId}
+        avatar={avatar}
+        postComments={postComments}
+        refreshPost={refreshPost}
+      />
       <SendMediaChatMessageModal open={shareOpen} setOpen={setShareOpen} messageType="post" objectId={post._id ?? ''} />
       <BlockConfirmation posterId={post.postedBy?._id ?? ''} visible={blockOpen} close={() => setBlockOpen(false)} />
     </View>
@@ -174,8 +221,26 @@ const styles = StyleSheet.create({
   interest: { height: 28, minHeight: 28, borderRadius: 4, ...raisedShadow },
   interestText: { marginStart: 6 },
   actionText: { fontFamily: fonts.bold, fontSize: 13, color: palette.black, marginStart: 4 },
-  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: palette.black, paddingStart: 30, textAlign: convertStyles.left },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    lineHeight: 20,
+    color: palette.black,
+    paddingStart: 30,
+    textAlign: convertStyles.left,
+  },
   places: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  placesText: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
-  comments: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey, marginVertical: 6, textAlign: convertStyles.left },
+  placesText: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+  },
+  comments: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.secondaryDarkGrey,
+    marginVertical: 6,
+    textAlign: convertStyles.left,
+  },
 });

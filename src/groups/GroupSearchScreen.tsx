@@ -59,17 +59,24 @@ export function GroupSearchScreen({ navigation, route }: ScreenProps<'GroupSearc
   // arrived at the end, and then no end is told: the scroll itself tells it.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height) loadMore();
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height)
+      loadMore();
   };
 
   const open = (post: GroupPost) => {
     dispatch(cleanPostState());
-    navigation.navigate('PostScreen', { post: { ...post, _id: post._id ?? '' }, owner: !!myId && post.postedBy?._id === myId });
+    navigation.navigate('PostScreen', {
+      post: { ...post, _id: post._id ?? '' },
+      owner: !!myId && post.postedBy?._id === myId,
+    });
   };
 
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>{`${translate('search-in-group')} ${group?.name ?? ''}`}</Text>
+      <Text
+        accessibilityRole="header"
+        style={[cardScreenTitle, styles.title]}
+      >{`${translate('search-in-group')} ${group?.name ?? ''}`}</Text>
       <SearchTextInput search={search} setSearch={setSearch} />
       <PullDownList<GroupPost>
         testID="group-search"

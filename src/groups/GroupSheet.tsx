@@ -22,7 +22,12 @@ export function GroupSheet({
 }) {
   return (
     <View style={styles.backdrop}>
-      <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={onClose} style={styles.strip} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        onPress={onClose}
+        style={styles.strip}
+      />
       <View style={[styles.card, style]}>
         <View style={[styles.handle, { height: handleHeight }]} />
         {children}
@@ -42,5 +47,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: '4%',
     paddingTop: 10,
   },
-  handle: { alignSelf: 'center', width: '20%', borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
+  handle: {
+    alignSelf: 'center',
+    width: '20%',
+    borderRadius: 3,
+    backgroundColor: palette.primaryColor,
+    marginBottom: 12,
+  },
 });

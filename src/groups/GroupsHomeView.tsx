@@ -97,12 +97,21 @@ export function GroupsHomeView({ visible, navigation }: GroupsHomeViewProps) {
       horizontal
       data={groups}
       keyExtractor={(group, index) => group._id ?? String(index)}
-      renderItem={({ item }) => <GroupCard group={item} onPress={() => item._id && void openGroupFeed(dispatch, navigate, item._id, item.seen)} />}
+      renderItem={({ item }) => (
+        <GroupCard
+          group={item}
+          onPress={() => item._id && void openGroupFeed(dispatch, navigate, item._id, item.seen)}
+        />
+      )}
       showsHorizontalScrollIndicator={false}
       bounces={false}
       contentContainerStyle={styles.strip}
       ListHeaderComponent={
-        <CardContainer styles={styles.primary} label={translate('create-new-group')} onPress={() => navigate(routeNames.Groups.createGroupScreen, { stack: 'home' })}>
+        <CardContainer
+          styles={styles.primary}
+          label={translate('create-new-group')}
+          onPress={() => navigate(routeNames.Groups.createGroupScreen, { stack: 'home' })}
+        >
           <View style={styles.createContent}>
             <GroupsIcon width={24} height={24} color={palette.black} />
             <Text style={styles.cardText}>{translate('create-new-group')}</Text>
@@ -110,7 +119,11 @@ export function GroupsHomeView({ visible, navigation }: GroupsHomeViewProps) {
         </CardContainer>
       }
       ListFooterComponent={
-        <CardContainer styles={styles.primary} label={translate('to-all-groups')} onPress={() => navigate(routeNames.Groups.groupsScreen)}>
+        <CardContainer
+          styles={styles.primary}
+          label={translate('to-all-groups')}
+          onPress={() => navigate(routeNames.Groups.groupsScreen)}
+        >
           <View style={styles.allContent}>
             <Text style={styles.cardText}>{translate('to-all-groups')}</Text>
           </View>
@@ -122,10 +135,26 @@ export function GroupsHomeView({ visible, navigation }: GroupsHomeViewProps) {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8, paddingVertical: 8 },
-  card: { width: 100, height: 100, borderRadius: 4, backgroundColor: palette.lightGrey, marginEnd: 8, overflow: 'hidden' },
+  card: {
+    width: 100,
+    height: 100,
+    borderRadius: 4,
+    backgroundColor: palette.lightGrey,
+    marginEnd: 8,
+    overflow: 'hidden',
+  },
   primary: { backgroundColor: palette.primaryColor },
   pressed: { opacity: 0.8 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.43)', justifyContent: 'space-between', padding: 6 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.43)',
+    justifyContent: 'space-between',
+    padding: 6,
+  },
   newMark: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primaryColor, marginEnd: 4 },
   newText: { color: palette.white, fontSize: 14, fontFamily: fonts.regular },

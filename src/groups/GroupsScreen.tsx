@@ -8,7 +8,18 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { updateGroup } from '../chat/tableRows';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
-import { cardScreenTitle, fonts, GroupTab, HeaderButton, KeyboardDismissArea, palette, PopupModalOptions, PullDownList, SearchTextInput, type PopupOption } from '../ui';
+import {
+  cardScreenTitle,
+  fonts,
+  GroupTab,
+  HeaderButton,
+  KeyboardDismissArea,
+  palette,
+  PopupModalOptions,
+  PullDownList,
+  SearchTextInput,
+  type PopupOption,
+} from '../ui';
 import { GroupsIcon } from '../ui/icons';
 import { popupStyles } from '../ui/sharedStyles';
 import { loadGroup } from './groupActions';
@@ -22,7 +33,8 @@ export const SEARCH_DELAY_MS = 300;
 type Popup = { groupId: string; message: string; options: PopupOption[] } | null;
 
 const isMember = (memberStatus: string | null | undefined) =>
-  memberStatus === appConstants.groupMemberStatus.inGroup || memberStatus === appConstants.groupMemberStatus.inGroupAdmin;
+  memberStatus === appConstants.groupMemberStatus.inGroup ||
+  memberStatus === appConstants.groupMemberStatus.inGroupAdmin;
 
 /**
  * All of the user's groups, or while a text is typed any group matching it. A member opens the
@@ -149,7 +161,13 @@ export function GroupsScreen({ navigation }: ScreenProps<'GroupsScreen'>) {
         onEndReached={nextPage}
         emptyMessage={emptyMessage}
         rednerFunc={({ item }) => (
-          <GroupTab group={item} showNumOfMembers showOwner withSeenAll={trimmed === ''} onPress={() => item._id && void open(item._id, item.seen)} />
+          <GroupTab
+            group={item}
+            showNumOfMembers
+            showOwner
+            withSeenAll={trimmed === ''}
+            onPress={() => item._id && void open(item._id, item.seen)}
+          />
         )}
       />
       <PopupModalOptions visible={popup !== null} options={popup?.options ?? []} negativeAction={() => setPopup(null)}>

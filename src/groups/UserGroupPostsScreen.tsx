@@ -75,7 +75,12 @@ export function UserGroupPostsScreen({ navigation, route }: ScreenProps<'UserGro
         onEndReachedThreshold={0.1}
         onEndReached={nextPage}
         ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
-        refreshControl={pullDownRefreshControl({ refreshing: false, refreshFunc: firstPage, enableRefresh: true, offset: 0 })}
+        refreshControl={pullDownRefreshControl({
+          refreshing: false,
+          refreshFunc: firstPage,
+          enableRefresh: true,
+          offset: 0,
+        })}
       />
     </ProfileLayout>
   );
@@ -87,5 +92,11 @@ const styles = StyleSheet.create({
   count: { fontFamily: fonts.regular, fontSize: 14, color: palette.secondaryDarkGrey },
   row: { gap: 1 },
   cell: { marginBottom: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontFamily: fonts.regular, fontSize: 15, color: palette.secondaryDarkGrey },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.secondaryDarkGrey,
+  },
 });

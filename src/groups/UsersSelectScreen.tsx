@@ -35,7 +35,8 @@ export function UsersSelectScreen({ navigation, route }: ScreenProps<'UsersSelec
     dispatchFormSetter(dispatch, func, { [filedName]: next }, stack);
     setChosen(next);
   };
-  const add = (user: User) => user._id && write([...chosen, { _id: user._id, fullName: user.fullName ?? null, avatar: user.avatar ?? null }]);
+  const add = (user: User) =>
+    user._id && write([...chosen, { _id: user._id, fullName: user.fullName ?? null, avatar: user.avatar ?? null }]);
   const remove = (user: User) => write(chosen.filter((entry) => entry._id !== user._id));
 
   return (
@@ -64,7 +65,11 @@ export function UsersSelectScreen({ navigation, route }: ScreenProps<'UsersSelec
         )}
       />
       <View style={styles.bottom}>
-        <PrimaryButton title={translate('join-member')} onPress={() => navFunc?.('CreateGroupScreen')} containerStyle={styles.button} />
+        <PrimaryButton
+          title={translate('join-member')}
+          onPress={() => navFunc?.('CreateGroupScreen')}
+          containerStyle={styles.button}
+        />
       </View>
     </GroupSheet>
   );

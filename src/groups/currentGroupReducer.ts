@@ -36,20 +36,28 @@ export const currentGroupInitialState: CurrentGroupState = {
  * stack key changes nothing but is kept under the absent key, as a key without a record gets one
  * of just the merged fields.
  */
-function onRecord<A extends { stack?: string }>(change: (record: CurrentGroupRecord, action: A) => Partial<CurrentGroupRecord>) {
+function onRecord<A extends { stack?: string }>(
+  change: (record: CurrentGroupRecord, action: A) => Partial<CurrentGroupRecord>,
+) {
   return (state: CurrentGroupState, action: A): CurrentGroupState => {
     const key = String(action.stack);
     const record = state[key];
-    return updateObject(state, { [key]: updateObject(record ?? {}, change(record ?? currentGroupStartRecord(), action)) });
+    return updateObject(state, {
+      [key]: updateObject(record ?? {}, change(record ?? currentGroupStartRecord(), action)),
+    });
   };
 }
 
 const started = onRecord(() => ({ loading: true, error: null }));
 const finished = onRecord(() => ({ loading: false }));
-const failed = onRecord<{ error?: string; stack?: string }>((_, { error }) => ({ loading: false, error: error ?? null }));
+const failed = onRecord<{ error?: string; stack?: string }>((_, { error }) => ({
+  loading: false,
+  error: error ?? null,
+}));
 
 export default createCaseReducer<CurrentGroupState>(currentGroupInitialState, {
-  [t.GET_GROUP]: (state, { stack }) => updateObject(state, { [String(stack)]: { ...currentGroupStartRecord(), loading: true } }),
+  [t.GET_GROUP]: (state, { stack }) =>
+    updateObject(state, { [String(stack)]: { ...currentGroupStartRecord(), loading: true } }),
   [t.GET_GROUP_SUCCESS]: onRecord((_, { payload }) => ({ group: payload ?? null, loading: false })),
   [t.GET_GROUP_FAILED]: failed,
   [t.GET_GROUP_MEMBERS]: onRecord(() => ({ total: 0, skip: 0, loading: true, error: null })),

@@ -1,4 +1,12 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type FieldUpdate, type RequestOutcome, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type FieldUpdate,
+  type RequestOutcome,
+  type StoreRecord,
+} from '../core/actions';
 import { translate } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
@@ -39,7 +47,11 @@ export function createNewGroup(groupData: GroupData, stack?: string): AppThunk<R
 
 // A creation answered without a group cannot go on to its next step: "group-not-created".
 
-export function editGroupInfo(groupId: string, groupData: GroupData, stack?: string): AppThunk<RequestOutcome<typeof t.EDIT_GROUP>> {
+export function editGroupInfo(
+  groupId: string,
+  groupData: GroupData,
+  stack?: string,
+): AppThunk<RequestOutcome<typeof t.EDIT_GROUP>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.EDIT_GROUP, stack));
     const token = await getFromStorage('authToken');
@@ -51,21 +63,28 @@ export function editGroupInfo(groupId: string, groupData: GroupData, stack?: str
 }
 
 /** An upload slot for the group's new picture; the caller takes it from the returned record. */
-export function getGroupAvatarUploadUrl(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.GET_AVATRT_URL>> {
+export function getGroupAvatarUploadUrl(
+  groupId: string,
+  stack?: string,
+): AppThunk<RequestOutcome<typeof t.GET_AVATRT_URL>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_AVATRT_URL, stack));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, NO_TOKEN, stack));
     const slot = await getGroupAvatarUrl(groupId, token);
     const url = slot.data?.data?.getGroupAvatarUploadUrl;
-    if (slot.error !== undefined || !url) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, slot.error ?? translate('no-upload-address'), stack));
+    if (slot.error !== undefined || !url)
+      return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, slot.error ?? translate('no-upload-address'), stack));
     return dispatch(actionSuccess(t.GET_AVATRT_URL_SUCCESS, url, stack));
   };
 }
 
 // A slot answered without an address cannot take the picture: "no-upload-address".
 
-export function deleteGroupAvatar(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.DELETE_GROUP_AVATAR>> {
+export function deleteGroupAvatar(
+  groupId: string,
+  stack?: string,
+): AppThunk<RequestOutcome<typeof t.DELETE_GROUP_AVATAR>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_GROUP_AVATAR, stack));
     const token = await getFromStorage('authToken');

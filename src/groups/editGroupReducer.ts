@@ -25,7 +25,9 @@ export type EditGroupRecord = {
  * (with its `_id`, and no `loading` or `error` until the first request); or, for a key that had
  * none, only the fields merged into it.
  */
-export type EditGroupForm = Partial<EditGroupRecord> & Partial<Omit<Group, keyof EditGroupRecord>> & Partial<Pick<Group, 'avatar' | 'showTo'>>;
+export type EditGroupForm = Partial<EditGroupRecord> &
+  Partial<Omit<Group, keyof EditGroupRecord>> &
+  Partial<Pick<Group, 'avatar' | 'showTo'>>;
 
 /** One record per navigation-stack key. */
 export type EditGroupState = Record<string, EditGroupForm>;

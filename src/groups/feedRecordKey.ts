@@ -10,7 +10,8 @@ type StackRoute = { key: string; name: string; params?: object };
 export function feedRecordKey(routes: readonly StackRoute[], routeKey: string, stack: GroupStack): GroupStack {
   const at = routes.findIndex((route) => route.key === routeKey);
   const below = at < 0 ? routes : routes.slice(0, at);
-  const sameStack = (route: StackRoute) => ((route.params as { stack?: GroupStack } | undefined)?.stack ?? 'home') === stack;
+  const sameStack = (route: StackRoute) =>
+    ((route.params as { stack?: GroupStack } | undefined)?.stack ?? 'home') === stack;
   if (!below.some((route) => route.name === 'GroupFeedScreen' && sameStack(route))) return stack;
   const name = stack.split(':')[0] as GroupStackName;
   return `${name}:${routeKey}`;

@@ -8,7 +8,13 @@ import { setUpEmptyGroupVisits } from '../testing/groupVisits';
 import { fakeLocale, fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { cleanGroupsState, getGroupSeen, loadGroups, loadMoreGroups, sendRequestToJoingGroup } from './groupsListActions';
+import {
+  cleanGroupsState,
+  getGroupSeen,
+  loadGroups,
+  loadMoreGroups,
+  sendRequestToJoingGroup,
+} from './groupsListActions';
 import { loadGroups as loadHomeGroups } from './homeGroupsActions';
 import { deleteGroup, loadGroup, loadGroupMembers, loadGroupWithGroupMembers, removeMember } from './groupActions';
 import { createNewGroup, deleteGroupAvatar, getGroupAvatarUploadUrl } from './editGroupActions';
@@ -43,12 +49,32 @@ beforeEach(() => {
 
 describe('record sequences', () => {
   it.each([
-    { label: 'loadGroups', run: () => loadGroups(null, true, null, null, 0, 5), types: ['LOAD_GROUPS', 'LOAD_GROUPS_SUCCESS'] },
-    { label: 'the strip', run: () => loadHomeGroups(null, true, null, 0, 6), types: ['LOAD_HOME_GROUPS', 'LOAD_HOME_GROUPS_SUCCESS'] },
+    {
+      label: 'loadGroups',
+      run: () => loadGroups(null, true, null, null, 0, 5),
+      types: ['LOAD_GROUPS', 'LOAD_GROUPS_SUCCESS'],
+    },
+    {
+      label: 'the strip',
+      run: () => loadHomeGroups(null, true, null, 0, 6),
+      types: ['LOAD_HOME_GROUPS', 'LOAD_HOME_GROUPS_SUCCESS'],
+    },
     { label: 'loadGroup', run: () => loadGroup('g-books', 'home'), types: ['GET_GROUP', 'GET_GROUP_SUCCESS'] },
-    { label: 'removeMember', run: () => removeMember('g-books', 'u-shira', 'home'), types: ['REMOVE_MEMBER', 'REMOVE_MEMBER_SUCCESS'] },
-    { label: 'createNewGroup', run: () => createNewGroup({ name: 'New', showTo: 'public' }, 'home'), types: ['CREATE_GROUP', 'CREATE_GROUP_SUCCESS'] },
-    { label: 'loadGroupPosts', run: () => loadGroupPosts('g-neighbours', null, null, 0, 10, { lastRenewTime: 'desc' }, null, 'home'), types: ['LOAD_GROUP_POSTS', 'LOAD_GROUP_POSTS_SUCCESS'] },
+    {
+      label: 'removeMember',
+      run: () => removeMember('g-books', 'u-shira', 'home'),
+      types: ['REMOVE_MEMBER', 'REMOVE_MEMBER_SUCCESS'],
+    },
+    {
+      label: 'createNewGroup',
+      run: () => createNewGroup({ name: 'New', showTo: 'public' }, 'home'),
+      types: ['CREATE_GROUP', 'CREATE_GROUP_SUCCESS'],
+    },
+    {
+      label: 'loadGroupPosts',
+      run: () => loadGroupPosts('g-neighbours', null, null, 0, 10, { lastRenewTime: 'desc' }, null, 'home'),
+      types: ['LOAD_GROUP_POSTS', 'LOAD_GROUP_POSTS_SUCCESS'],
+    },
   ])('$label, and with no token "No token." sending nothing', async ({ run, types }) => {
     const app = createRecordingStore();
     expect((await app.dispatch(run() as any)).error).toBe('No token.');
@@ -66,7 +92,11 @@ describe('record sequences', () => {
     const done = await app.dispatch(deleteGroup('g-neighbours', 'home'));
     expect(done).toEqual({ type: 'DELETE_GROUP_SUCCESS', payload: null, stack: 'home' });
     expect(app.records.every((r) => r.stack === 'home')).toBe(true);
-    expect(await app.dispatch(deleteGroupAvatar('g-neighbours', 'home'))).toEqual({ type: 'DELETE_GROUP_AVATAR_FAILED', error: translate('group-not-found'), stack: 'home' });
+    expect(await app.dispatch(deleteGroupAvatar('g-neighbours', 'home'))).toEqual({
+      type: 'DELETE_GROUP_AVATAR_FAILED',
+      error: translate('group-not-found'),
+      stack: 'home',
+    });
   });
 
   it('gives the failure texts: a refused join, an unknown group, a failed slot', async () => {
@@ -78,12 +108,26 @@ describe('record sequences', () => {
     expect(slot.type).toBe('GET_AVATRT_URL_FAILED');
     expect(app.getState().groups.editGroup.home.loading).toBe(false);
     signIn('u-amir');
-    expect((await app.dispatch(sendRequestToJoingGroup('g-books'))).payload).toEqual({ joinToGroupRequest: expect.objectContaining({ type: 'join_to_group' }) });
+    expect((await app.dispatch(sendRequestToJoingGroup('g-books'))).payload).toEqual({
+      joinToGroupRequest: expect.objectContaining({ type: 'join_to_group' }),
+    });
   });
 
   it.each([
-    { label: 'a creation answered without a group', operation: 'createGroup', answer: { data: { createGroup: null } }, run: (app: App) => app.dispatch(createNewGroup({ name: 'New', showTo: 'public' }, 'home')), text: 'group-not-created' },
-    { label: 'a slot answered without an address', operation: 'getGroupAvatarUploadUrl', answer: { data: { getGroupAvatarUploadUrl: null } }, run: (app: App) => app.dispatch(getGroupAvatarUploadUrl('g-neighbours', 'home')), text: 'no-upload-address' },
+    {
+      label: 'a creation answered without a group',
+      operation: 'createGroup',
+      answer: { data: { createGroup: null } },
+      run: (app: App) => app.dispatch(createNewGroup({ name: 'New', showTo: 'public' }, 'home')),
+      text: 'group-not-created',
+    },
+    {
+      label: 'a slot answered without an address',
+      operation: 'getGroupAvatarUploadUrl',
+      answer: { data: { getGroupAvatarUploadUrl: null } },
+      run: (app: App) => app.dispatch(getGroupAvatarUploadUrl('g-neighbours', 'home')),
+      text: 'no-upload-address',
+    },
   ])('$label fails with its text in the language shown', async ({ operation, answer, run, text }) => {
     fakeLocale.setDeviceLanguages(['he']);
     setI18nConfig();
@@ -103,7 +147,11 @@ describe('record sequences', () => {
     signIn();
     const app = createRecordingStore();
     const done = await app.dispatch(loadGroupWithGroupMembers('g-neighbours', null, 'admin', 0, 10, 'home'));
-    expect(done.payload).toMatchObject({ _id: 'g-neighbours', totalMembers: expect.any(Number), members: expect.any(Array) });
+    expect(done.payload).toMatchObject({
+      _id: 'g-neighbours',
+      totalMembers: expect.any(Number),
+      members: expect.any(Array),
+    });
     expect(app.getState().groups.currentGroup.home.members).toEqual([]);
     await control(server, 'fault', { operation: 'groupMembers', mode: 'error', code: 4106 });
     expect(await app.dispatch(loadGroupWithGroupMembers('g-neighbours', null, 'admin', 0, 10, 'home'))).toMatchObject({
@@ -114,7 +162,7 @@ describe('record sequences', () => {
 });
 
 describe('group list requests', () => {
-  it('sends the first page\'s two counts together, a further page\'s one after the other', async () => {
+  it("sends the first page's two counts together, a further page's one after the other", async () => {
     signIn();
     const app = createRecordingStore();
     await app.dispatch(loadGroups(null, true, null, null, 0, 5));
@@ -136,7 +184,9 @@ describe('group list requests', () => {
     traffic.answerWith('bulkGroupMembers', { data: { bulkGroupMembers: [{ _id: 'g-books', numOfMembers: 7 }] } });
     traffic.answerWith('bulkMutualGroupFriends', { data: { bulkMutualGroupFriends: [] } });
     await app.dispatch(loadGroups(null, null, 'club', null, 0, 5));
-    expect(app.getState().groups.groups.groups).toEqual([expect.objectContaining({ _id: 'g-books', numOfMembers: 7, mutualFriends: 0, seen: null })]);
+    expect(app.getState().groups.groups.groups).toEqual([
+      expect.objectContaining({ _id: 'g-books', numOfMembers: 7, mutualFriends: 0, seen: null }),
+    ]);
     await app.dispatch(loadGroups(null, null, '   ', null, 0, 2));
     expect(app.getState().groups.groups.groups.map((g) => g.seen)).toEqual([true, true]);
   });
@@ -144,7 +194,10 @@ describe('group list requests', () => {
   it('answers an empty first page with total 0 and no counts, while a further page still sends both', async () => {
     signIn();
     const app = createRecordingStore();
-    expect((await app.dispatch(loadGroups(null, null, 'nothing like it', null, 0, 5))).payload).toEqual({ groups: [], total: 0 });
+    expect((await app.dispatch(loadGroups(null, null, 'nothing like it', null, 0, 5))).payload).toEqual({
+      groups: [],
+      total: 0,
+    });
     expect(traffic.sent.map((s) => s.operationName)).toEqual(['groups']);
     await app.dispatch(loadMoreGroups(null, null, 'nothing like it', null, 5, 5));
     expect(traffic.sent.slice(1).map((s) => [s.operationName, s.variables])).toEqual([

@@ -1,4 +1,12 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreAction, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type RequestOutcome,
+  type StoreAction,
+  type StoreRecord,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -20,7 +28,8 @@ import { currentRound, guardedList, isCurrent, startRound } from './staleAnswers
 // Opening one group and managing its people, in the record of a navigation stack: every record
 // carries the stack key given last.
 
-const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] => (rows ?? []).filter((row): row is T => row !== null);
+const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] =>
+  (rows ?? []).filter((row): row is T => row !== null);
 
 /** Loads the group with its member count into the stack's record, which starts afresh. */
 export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
@@ -34,7 +43,17 @@ export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutc
     if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
     const total = await getTotalGroupsMembers(groupId, null, null, token);
     if (total.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, total.error, stack));
-    return dispatch(actionSuccess(t.GET_GROUP_SUCCESS, { ...loaded.data.group, _id: loaded.data.group?._id ?? groupId, totalMembers: total.data.totalGroupMembers ?? 0 }, stack));
+    return dispatch(
+      actionSuccess(
+        t.GET_GROUP_SUCCESS,
+        {
+          ...loaded.data.group,
+          _id: loaded.data.group?._id ?? groupId,
+          totalMembers: total.data.totalGroupMembers ?? 0,
+        },
+        stack,
+      ),
+    );
   };
 }
 
@@ -87,7 +106,8 @@ export function loadGroupMembers(
     const start = dispatch(actionLoading(t.GET_GROUP_MEMBERS, stack));
     const list = guardedList.members(stack);
     const round = startRound(list);
-    const settle = (record: RequestOutcome<typeof t.GET_GROUP_MEMBERS>) => (isCurrent(list, round) ? dispatch(record) : start);
+    const settle = (record: RequestOutcome<typeof t.GET_GROUP_MEMBERS>) =>
+      isCurrent(list, round) ? dispatch(record) : start;
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, NO_TOKEN, stack));
     const members = await getGroupsMembers(groupId, search, role, skip, limit, token);
@@ -95,7 +115,11 @@ export function loadGroupMembers(
     const total = await getTotalGroupsMembers(groupId, search, role, token);
     if (total.error !== undefined) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, total.error, stack));
     return settle(
-      actionSuccess(t.GET_GROUP_MEMBERS_SUCCESS, { members: present(members.data.groupMembers), total: total.data.totalGroupMembers ?? 0 }, stack),
+      actionSuccess(
+        t.GET_GROUP_MEMBERS_SUCCESS,
+        { members: present(members.data.groupMembers), total: total.data.totalGroupMembers ?? 0 },
+        stack,
+      ),
     );
   };
 }
@@ -113,12 +137,15 @@ export function loadMoreGroupMembers(
     const start = dispatch(actionLoading(t.GET_MORE_GROUP_MEMBERS, stack));
     const list = guardedList.members(stack);
     const round = currentRound(list);
-    const settle = (record: RequestOutcome<typeof t.GET_MORE_GROUP_MEMBERS>) => (isCurrent(list, round) ? dispatch(record) : start);
+    const settle = (record: RequestOutcome<typeof t.GET_MORE_GROUP_MEMBERS>) =>
+      isCurrent(list, round) ? dispatch(record) : start;
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(t.GET_MORE_GROUP_MEMBERS_FAILED, NO_TOKEN, stack));
     const members = await getGroupsMembers(groupId, search, role, skip, limit, token);
     if (members.error !== undefined) return settle(actionFail(t.GET_MORE_GROUP_MEMBERS_FAILED, members.error, stack));
-    return settle(actionSuccess(t.GET_MORE_GROUP_MEMBERS_SUCCESS, present<GroupMemberRow>(members.data.groupMembers), stack));
+    return settle(
+      actionSuccess(t.GET_MORE_GROUP_MEMBERS_SUCCESS, present<GroupMemberRow>(members.data.groupMembers), stack),
+    );
   };
 }
 

@@ -13,21 +13,93 @@ const token = () => server.issueToken('u-dana');
 
 describe('the variables each function sends', () => {
   it.each([
-    { label: 'getGroups leaves out unset flags but sends skip 0', call: (t: string) => api.getGroups({ inGroup: false, orderByMemebers: false, search: '', skip: 0, limit: 5 }, t), operation: 'groups', variables: { skip: 0, limit: 5 } },
-    { label: 'getGroups with the flags set', call: (t: string) => api.getGroups({ userId: 'u-noa', inGroup: true, showTo: 'public', search: 'swap', orderByMemebers: true, skip: 10, limit: 5 }, t), operation: 'groups', variables: { userId: 'u-noa', inGroup: true, showTo: 'public', search: 'swap', orderByMemebers: true, skip: 10, limit: 5 } },
-    { label: 'getTotalGroups', call: (t: string) => api.getTotalGroups(null, false, 'swap', null, t), operation: 'totalGroups', variables: { search: 'swap' } },
-    { label: 'getGroupsMembers leaves out skip 0', call: (t: string) => api.getGroupsMembers('g-books', null, 'admin', 0, 10, t), operation: 'groupMembers', variables: { groupId: 'g-books', role: 'admin', limit: 10 } },
-    { label: 'getTotalGroupsMembers', call: (t: string) => api.getTotalGroupsMembers('g-books', '', null, t), operation: 'totalGroupMembers', variables: { groupId: 'g-books' } },
-    { label: 'getFriendsInGroup leaves out skip 0', call: (t: string) => api.getFriendsInGroup('g-books', 'a', 0, 10, t), operation: 'friendsInGroup', variables: { groupId: 'g-books', search: 'a', limit: 10 } },
-    { label: 'getCommonGroups', call: (t: string) => api.getCommonGroups({ userId: 'u-noa', skip: 0, limit: 3 }, t), operation: 'commonGroups', variables: { userId: 'u-noa', skip: 0, limit: 3 } },
-    { label: 'bulkGroupsPostsCount', call: (t: string) => api.bulkGroupsPostsCount('u-tamar', ['g-neighbours'], t), operation: 'bulkGroupsPostCount', variables: { groupIds: ['g-neighbours'], userId: 'u-tamar' } },
-    { label: 'AddMemberToGroup', call: (t: string) => api.AddMemberToGroup('g-books', 'u-shira', 'admin', t), operation: 'addMemberToGroup', variables: { groupId: 'g-books', userId: 'u-shira', role: 'admin' } },
-    { label: 'updateGroup', call: (t: string) => api.updateGroup('g-books', { name: 'Readers', showTo: 'private' }, t), operation: 'updateGroup', variables: { groupId: 'g-books', groupData: { name: 'Readers', showTo: 'private' } } },
+    {
+      label: 'getGroups leaves out unset flags but sends skip 0',
+      call: (t: string) => api.getGroups({ inGroup: false, orderByMemebers: false, search: '', skip: 0, limit: 5 }, t),
+      operation: 'groups',
+      variables: { skip: 0, limit: 5 },
+    },
+    {
+      label: 'getGroups with the flags set',
+      call: (t: string) =>
+        api.getGroups(
+          {
+            userId: 'u-noa',
+            inGroup: true,
+            showTo: 'public',
+            search: 'swap',
+            orderByMemebers: true,
+            skip: 10,
+            limit: 5,
+          },
+          t,
+        ),
+      operation: 'groups',
+      variables: {
+        userId: 'u-noa',
+        inGroup: true,
+        showTo: 'public',
+        search: 'swap',
+        orderByMemebers: true,
+        skip: 10,
+        limit: 5,
+      },
+    },
+    {
+      label: 'getTotalGroups',
+      call: (t: string) => api.getTotalGroups(null, false, 'swap', null, t),
+      operation: 'totalGroups',
+      variables: { search: 'swap' },
+    },
+    {
+      label: 'getGroupsMembers leaves out skip 0',
+      call: (t: string) => api.getGroupsMembers('g-books', null, 'admin', 0, 10, t),
+      operation: 'groupMembers',
+      variables: { groupId: 'g-books', role: 'admin', limit: 10 },
+    },
+    {
+      label: 'getTotalGroupsMembers',
+      call: (t: string) => api.getTotalGroupsMembers('g-books', '', null, t),
+      operation: 'totalGroupMembers',
+      variables: { groupId: 'g-books' },
+    },
+    {
+      label: 'getFriendsInGroup leaves out skip 0',
+      call: (t: string) => api.getFriendsInGroup('g-books', 'a', 0, 10, t),
+      operation: 'friendsInGroup',
+      variables: { groupId: 'g-books', search: 'a', limit: 10 },
+    },
+    {
+      label: 'getCommonGroups',
+      call: (t: string) => api.getCommonGroups({ userId: 'u-noa', skip: 0, limit: 3 }, t),
+      operation: 'commonGroups',
+      variables: { userId: 'u-noa', skip: 0, limit: 3 },
+    },
+    {
+      label: 'bulkGroupsPostsCount',
+      call: (t: string) => api.bulkGroupsPostsCount('u-tamar', ['g-neighbours'], t),
+      operation: 'bulkGroupsPostCount',
+      variables: { groupIds: ['g-neighbours'], userId: 'u-tamar' },
+    },
+    {
+      label: 'AddMemberToGroup',
+      call: (t: string) => api.AddMemberToGroup('g-books', 'u-shira', 'admin', t),
+      operation: 'addMemberToGroup',
+      variables: { groupId: 'g-books', userId: 'u-shira', role: 'admin' },
+    },
+    {
+      label: 'updateGroup',
+      call: (t: string) => api.updateGroup('g-books', { name: 'Readers', showTo: 'private' }, t),
+      operation: 'updateGroup',
+      variables: { groupId: 'g-books', groupData: { name: 'Readers', showTo: 'private' } },
+    },
   ])('$label', async ({ call, operation, variables }) => {
     const sent = token();
     const result = await call(sent);
     expect(result.error).toBeUndefined();
-    expect(traffic.sent.map((s) => [s.operationName, s.variables, s.authorization])).toEqual([[operation, variables, sent]]);
+    expect(traffic.sent.map((s) => [s.operationName, s.variables, s.authorization])).toEqual([
+      [operation, variables, sent],
+    ]);
   });
 
   it('sends a page of group posts, then both marks in order, with an empty filter list as sent', async () => {
@@ -35,22 +107,55 @@ describe('the variables each function sends', () => {
     expect(traffic.sent.map((s) => s.operationName)).toEqual(['groupPosts', 'bulkInterests', 'bulkSaved']);
     expect(traffic.sent[0].variables).toEqual({ groupId: 'g-neighbours', filter: [], limit: 3, skip: 0 });
     expect(result.data?.posts).toHaveLength(3);
-    expect(result.data?.posts[0]).toEqual(expect.objectContaining({ saved: expect.any(Boolean), interested: expect.any(Boolean), totalInterests: expect.any(Number) }));
+    expect(result.data?.posts[0]).toEqual(
+      expect.objectContaining({
+        saved: expect.any(Boolean),
+        interested: expect.any(Boolean),
+        totalInterests: expect.any(Number),
+      }),
+    );
   });
 
   it('asks both marks of an empty page with an empty id list', async () => {
     const result = await api.getGroupPosts({ groupId: 'g-neighbours', search: 'no such thing at all' }, token());
     expect(result).toEqual({ data: { posts: [] } });
-    expect(traffic.sent.slice(1).map((s) => [s.operationName, s.variables])).toEqual([['bulkInterests', { postIds: [] }], ['bulkSaved', { postIds: [] }]]);
+    expect(traffic.sent.slice(1).map((s) => [s.operationName, s.variables])).toEqual([
+      ['bulkInterests', { postIds: [] }],
+      ['bulkSaved', { postIds: [] }],
+    ]);
   });
 });
 
 describe('failure forms', () => {
   it.each([
-    { label: 'any code on the groups list', operation: 'groups', code: 3110, call: (t: string) => api.getGroups({ skip: 0, limit: 5 }, t), text: () => translate('something-went-wrong-groups') },
-    { label: 'code 3110 on the join', operation: 'joinToGroupRequest', code: 3110, call: (t: string) => api.sendJoinGroupRequest('g-books', t), text: () => translate('already-in-group') },
-    { label: 'an unknown code on a group read', operation: 'group', code: 9999, call: (t: string) => api.getGroup('g-books', t), text: () => translate('something-went-wrong') },
-    { label: 'any code on the posts count', operation: 'totalGroupPosts', code: 4106, call: (t: string) => api.getTotalGroupPosts({ groupId: 'g-neighbours' }, t), text: () => translate('something-went-wrong-posts') },
+    {
+      label: 'any code on the groups list',
+      operation: 'groups',
+      code: 3110,
+      call: (t: string) => api.getGroups({ skip: 0, limit: 5 }, t),
+      text: () => translate('something-went-wrong-groups'),
+    },
+    {
+      label: 'code 3110 on the join',
+      operation: 'joinToGroupRequest',
+      code: 3110,
+      call: (t: string) => api.sendJoinGroupRequest('g-books', t),
+      text: () => translate('already-in-group'),
+    },
+    {
+      label: 'an unknown code on a group read',
+      operation: 'group',
+      code: 9999,
+      call: (t: string) => api.getGroup('g-books', t),
+      text: () => translate('something-went-wrong'),
+    },
+    {
+      label: 'any code on the posts count',
+      operation: 'totalGroupPosts',
+      code: 4106,
+      call: (t: string) => api.getTotalGroupPosts({ groupId: 'g-neighbours' }, t),
+      text: () => translate('something-went-wrong-posts'),
+    },
   ])('$label', async ({ operation, code, call, text }) => {
     await control(server, 'fault', { operation, mode: 'error', code });
     expect(await call(token())).toEqual({ error: text() });
@@ -62,7 +167,9 @@ describe('failure forms', () => {
     expect(slot.error).toEqual(expect.any(String));
     expect(slot.error).not.toBe(translate('something-went-wrong'));
     traffic.answerWith('bulkSaved', { data: { bulkSaved: [] } });
-    expect(await api.getGroupPosts({ groupId: 'g-neighbours', limit: 2 }, token())).toEqual({ error: translate('something-went-wrong-posts') });
+    expect(await api.getGroupPosts({ groupId: 'g-neighbours', limit: 2 }, token())).toEqual({
+      error: translate('something-went-wrong-posts'),
+    });
   });
 
   it('counts an answer ok false without errors as a failure, with its error', async () => {
@@ -72,7 +179,7 @@ describe('failure forms', () => {
     expect(await api.removeGroupAvatar('g-neighbours', token())).toEqual({ error: translate('something-went-wrong') });
   });
 
-  it('resolves an unreachable server to the failure\'s message', async () => {
+  it("resolves an unreachable server to the failure's message", async () => {
     const result = await api.getGroup('g-books', token());
     expect(result.error).toBeUndefined();
     globalThis.fetch = (() => Promise.reject(new Error('offline'))) as typeof fetch;
@@ -85,7 +192,9 @@ describe('document texts', () => {
     expect(print(groupDocuments.createGroup)).toContain('createGroup(data: $groupData)');
     expect(print(groupDocuments.updateGroup)).toContain('updateGroup(groupId: $groupId, data: $groupData)');
     expect(print(groupDocuments.askToInviteFriend)).toContain('askToInviteFriend(userId: $userId, groupId: $groupId)');
-    expect(print(groupDocuments.addMemberToGroup)).toContain('addMemberToGroup(userId: $userId, groupId: $groupId, role: $role)');
+    expect(print(groupDocuments.addMemberToGroup)).toContain(
+      'addMemberToGroup(userId: $userId, groupId: $groupId, role: $role)',
+    );
     expect(Object.keys(groupDocuments)).toHaveLength(24);
   });
 });

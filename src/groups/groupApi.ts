@@ -29,7 +29,8 @@ export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; 
 type Variables = Record<string, unknown>;
 
 /** Set means present and not null, false, 0 or the empty text; an empty list is set. */
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The variables whose values are set; the others are left out. */
 function whenSet(variables: Variables): Variables {
@@ -53,7 +54,11 @@ function send<D extends GqlDocument<any, any>>(
 ): Promise<GqlAnswer<ResultOf<D>>> {
   const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
   // The document declares its variables and the server checks them; the caller's record passes as is.
-  const request = { variables: variables as VariablesOf<D> & OperationVariables, errorPolicy, context: authContext(token) } as any;
+  const request = {
+    variables: variables as VariablesOf<D> & OperationVariables,
+    errorPolicy,
+    context: authContext(token),
+  } as any;
   return isMutation ? client.mutate({ mutation: document, ...request }) : client.query({ query: document, ...request });
 }
 
@@ -65,7 +70,9 @@ function refusedResult(data: unknown): void {
   for (const value of Object.values((data ?? {}) as Variables)) {
     const result = value as { ok?: unknown; error?: unknown } | null;
     if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
-      throw new Refusal(typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'));
+      throw new Refusal(
+        typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'),
+      );
     }
   }
 }
@@ -91,7 +98,11 @@ const identity = <D extends GqlDocument<any, any>>(document: D, variables: Varia
   coded(identityGqlClient, document, variables, token);
 
 /** Any failure of a group list gives one fixed text. */
-async function groupList<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string): Promise<ApiResult<ResultOf<D>>> {
+async function groupList<D extends GqlDocument<any, any>>(
+  document: D,
+  variables: Variables,
+  token: string,
+): Promise<ApiResult<ResultOf<D>>> {
   const result = await identity(document, variables, token);
   return result.error === undefined ? result : { error: translate('something-went-wrong-groups') };
 }
@@ -110,11 +121,19 @@ export type GroupsQuery = {
 
 export function getGroups(query: GroupsQuery, token: string) {
   const { userId, inGroup, showTo, search, orderByMemebers, skip, limit } = query;
-  return groupList(docs.getGroups, { ...whenSet({ userId, inGroup, showTo, search, orderByMemebers }), ...given({ skip, limit }) }, token);
+  return groupList(
+    docs.getGroups,
+    { ...whenSet({ userId, inGroup, showTo, search, orderByMemebers }), ...given({ skip, limit }) },
+    token,
+  );
 }
 
 export function getCommonGroups(query: { userId?: string | null; skip?: number; limit?: number }, token: string) {
-  return groupList(docs.commonGroups, { ...whenSet({ userId: query.userId }), ...given({ skip: query.skip, limit: query.limit }) }, token);
+  return groupList(
+    docs.commonGroups,
+    { ...whenSet({ userId: query.userId }), ...given({ skip: query.skip, limit: query.limit }) },
+    token,
+  );
 }
 
 export function bulkGroupsPostsCount(userId: string, groupIds: string[], token: string) {
@@ -166,7 +185,10 @@ export function removeGroupAvatar(groupId: string, token: string) {
 }
 
 /** The upload slot of a new group picture: the client's answer, or the failure's message. */
-export async function getGroupAvatarUrl(groupId: string, token: string): Promise<ApiResult<GqlAnswer<ResultOf<typeof GET_GROUP_AVATAR_UPLOAD_URL>>>> {
+export async function getGroupAvatarUrl(
+  groupId: string,
+  token: string,
+): Promise<ApiResult<GqlAnswer<ResultOf<typeof GET_GROUP_AVATAR_UPLOAD_URL>>>> {
   try {
     return { data: await send(identityGqlClient, GET_GROUP_AVATAR_UPLOAD_URL, { groupId }, token) };
   } catch (error) {
@@ -191,7 +213,12 @@ export function getGroupsMembers(
   return identity(docs.getGroupMembers, { groupId, ...whenSet({ search, role, skip, limit }) }, token);
 }
 
-export function getTotalGroupsMembers(groupId: string, search: string | null | undefined, role: RoleEnum | null | undefined, token: string) {
+export function getTotalGroupsMembers(
+  groupId: string,
+  search: string | null | undefined,
+  role: RoleEnum | null | undefined,
+  token: string,
+) {
   return identity(docs.getTotalGroupMembers, { groupId, ...whenSet({ search, role }) }, token);
 }
 
@@ -238,7 +265,10 @@ export type GroupPostsVariables = Variables & { groupId: string };
  * A page of a group's posts with each post's marks: the page, then its interest rows and its saved
  * rows, matched by position. Any failure gives the posts' fixed failure text.
  */
-export async function getGroupPosts(variables: GroupPostsVariables, token: string): Promise<ApiResult<{ posts: GroupPost[] }>> {
+export async function getGroupPosts(
+  variables: GroupPostsVariables,
+  token: string,
+): Promise<ApiResult<{ posts: GroupPost[] }>> {
   const failed = { error: translate('something-went-wrong-posts') };
   try {
     const page = await send(feedsGqlClient, docs.getGroupPosts, variables, token);
@@ -265,7 +295,10 @@ export async function getGroupPosts(variables: GroupPostsVariables, token: strin
 }
 
 /** The count of a group's posts: the client's answer, or the posts' fixed failure text. */
-export async function getTotalGroupPosts(variables: GroupPostsVariables, token: string): Promise<ApiResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
+export async function getTotalGroupPosts(
+  variables: GroupPostsVariables,
+  token: string,
+): Promise<ApiResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
   try {
     return { data: await send(feedsGqlClient, docs.totalGroupPosts, variables, token) };
   } catch {

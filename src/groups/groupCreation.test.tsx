@@ -33,7 +33,8 @@ async function listedFriends(store: ReturnType<typeof createStore>) {
   await screen.findByRole('checkbox', { name: nameOf(ids[0]) });
   return ids;
 }
-const creates = () => traffic.sent.filter((sent) => sent.operationName === 'createGroup').map((sent) => sent.variables.groupData);
+const creates = () =>
+  traffic.sent.filter((sent) => sent.operationName === 'createGroup').map((sent) => sent.variables.groupData);
 
 describe('the request of a new group', () => {
   it.each<{ label: string; form: EditGroupForm; sent: Record<string, unknown> }>([
@@ -44,7 +45,12 @@ describe('the request of a new group', () => {
     },
     {
       label: 'a friend chosen in both lists goes in the managers only',
-      form: { name: 'G', showTo: 'private', admins: [user('a'), user('b')], members: [user('b'), user('c'), user('d')] },
+      form: {
+        name: 'G',
+        showTo: 'private',
+        admins: [user('a'), user('b')],
+        members: [user('b'), user('c'), user('d')],
+      },
       sent: { name: 'G', showTo: 'private', admins: ['a', 'b'], members: ['c', 'd'] },
     },
     {
@@ -69,7 +75,11 @@ describe('the request of a new group', () => {
 
 describe('the users picker', () => {
   const openPicker = (params: { stack?: string }) =>
-    renderScreenStack({ UsersSelectScreen }, 'UsersSelectScreen', { func: 'groupEdit', filedName: 'admins', ...params });
+    renderScreenStack({ UsersSelectScreen }, 'UsersSelectScreen', {
+      func: 'groupEdit',
+      filedName: 'admins',
+      ...params,
+    });
   const box = (userId: string) => screen.getByRole('checkbox', { name: nameOf(userId) });
 
   it.each([
@@ -79,11 +89,21 @@ describe('the users picker', () => {
     const store = createStore();
     const dispatched = jest.spyOn(store, 'dispatch');
     const writes = () =>
-      dispatched.mock.calls.map(([action]) => action as { type?: string; update?: { admins?: { _id: string }[] }; stack?: string }).filter((action) => action.type === 'SET_EDIT_GORUP_VALUE');
+      dispatched.mock.calls
+        .map(([action]) => action as { type?: string; update?: { admins?: { _id: string }[] }; stack?: string })
+        .filter((action) => action.type === 'SET_EDIT_GORUP_VALUE');
     const earlier = server.state.users.get('u-avi')!;
-    renderScreenStack({ UsersSelectScreen }, 'UsersSelectScreen', {
-      func: 'groupEdit', filedName: 'admins', list: [{ _id: 'u-avi', fullName: earlier.fullName, avatar: null }], stack,
-    }, { store });
+    renderScreenStack(
+      { UsersSelectScreen },
+      'UsersSelectScreen',
+      {
+        func: 'groupEdit',
+        filedName: 'admins',
+        list: [{ _id: 'u-avi', fullName: earlier.fullName, avatar: null }],
+        stack,
+      },
+      { store },
+    );
     const [first] = (await listedFriends(store)).filter((id) => id !== 'u-avi');
     expect(box('u-avi').props.accessibilityState).toMatchObject({ checked: true });
     expect(box(first).props.accessibilityState).toMatchObject({ checked: false });
@@ -104,7 +124,10 @@ describe('the users picker', () => {
     fireEvent.press(box(first));
     fireEvent.changeText(screen.getByRole('search'), nameOf(second));
     await pause(SEARCH_WAIT_MS + 50);
-    await waitFor(() => expect(view.store.getState().users.friends.friends.map((friend) => friend._id)).toEqual([second]), { timeout: 5000 });
+    await waitFor(
+      () => expect(view.store.getState().users.friends.friends.map((friend) => friend._id)).toEqual([second]),
+      { timeout: 5000 },
+    );
     expect(screen.queryByRole('checkbox', { name: nameOf(first) })).toBeNull();
     fireEvent.press(box(second));
     expect(view.store.getState().groups.editGroup.home.admins!.map((chosen) => chosen._id)).toEqual([first, second]);
@@ -115,7 +138,12 @@ describe('the users picker', () => {
 
 describe('creating a group', () => {
   const open = () =>
-    renderScreenStack({ CreateGroupScreen: CreateNewGroupScreen, UsersSelectScreen }, 'CreateGroupScreen', { stack: 'home' }, { store: createStore() });
+    renderScreenStack(
+      { CreateGroupScreen: CreateNewGroupScreen, UsersSelectScreen },
+      'CreateGroupScreen',
+      { stack: 'home' },
+      { store: createStore() },
+    );
   const create = () => fireEvent.press(screen.getByRole('button', { name: translate('create-group') }));
   const tick = (userId: string) => fireEvent.press(screen.getByRole('checkbox', { name: nameOf(userId) }));
 
@@ -142,20 +170,35 @@ describe('creating a group', () => {
     expect(creates()).toHaveLength(1);
     const group = [...server.state.groups.values()].find((stored) => stored.name === '  Street swap  ')!;
     expect(group.showTo).toBe('private');
-    const roles = (role: string) => group.members.filter((member) => member.role === role).map((member) => member.userId).sort();
+    const roles = (role: string) =>
+      group.members
+        .filter((member) => member.role === role)
+        .map((member) => member.userId)
+        .sort();
     expect(roles('admin')).toEqual([a, b].sort());
     expect(roles('member')).toEqual([c, d].sort());
     expect(view.store.getState().groups.home.reload).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: translate('invite-friend') }));
-    expect(fakeShare.share).toHaveBeenCalledWith({ title: translate('share-via'), message: expect.stringContaining(`"  Street swap  " ${translate('download-app')}: `) });
+    expect(fakeShare.share).toHaveBeenCalledWith({
+      title: translate('share-via'),
+      message: expect.stringContaining(`"  Street swap  " ${translate('download-app')}: `),
+    });
     const link = new URL(fakeShare.share.mock.calls[0][0].message.split(': ').pop()!);
-    expect(Object.fromEntries(link.searchParams)).toMatchObject({ deep_link_value: 'groupjoining', deep_link_sub1: group._id });
+    expect(Object.fromEntries(link.searchParams)).toMatchObject({
+      deep_link_value: 'groupjoining',
+      deep_link_sub1: group._id,
+    });
     expect(screen.getByText(message, { normalizer: asShown })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: translate('close') }));
     await waitFor(() => expect(view.current()?.name).toBe('Opener'));
-    expect(view.store.getState().groups.editGroup.home).toMatchObject({ name: '', showTo: 'public', admins: [], members: [] });
+    expect(view.store.getState().groups.editGroup.home).toMatchObject({
+      name: '',
+      showTo: 'public',
+      admins: [],
+      members: [],
+    });
   });
 
   it('a public group shows its name and code', async () => {
@@ -165,21 +208,37 @@ describe('creating a group', () => {
     await waitFor(() => expect(creates()).toHaveLength(1));
     const group = [...server.state.groups.values()].find((stored) => stored.name === 'Open swap')!;
     expect(
-      await screen.findByText(`${translate('how-fun')} "Open swap" ${translate('group-details')} "${group.code}"${translate('group-creator')}`),
+      await screen.findByText(
+        `${translate('how-fun')} "Open swap" ${translate('group-details')} "${group.code}"${translate('group-creator')}`,
+      ),
     ).toBeTruthy();
     expect(creates()[0]).toEqual({ name: 'Open swap', showTo: 'public' });
   });
 
   it.each([
-    { label: 'a blank name alerts "empty-group-name" and sends nothing', name: '   ', refuse: false, text: () => translate('empty-group-name'), sent: 0 },
-    { label: 'a refused create alerts its text and keeps the form', name: 'Refused', refuse: true, text: () => '', sent: 1 },
+    {
+      label: 'a blank name alerts "empty-group-name" and sends nothing',
+      name: '   ',
+      refuse: false,
+      text: () => translate('empty-group-name'),
+      sent: 0,
+    },
+    {
+      label: 'a refused create alerts its text and keeps the form',
+      name: 'Refused',
+      refuse: true,
+      text: () => '',
+      sent: 1,
+    },
   ])('$label', async ({ name, refuse, text, sent }) => {
     const alerts = observeAlerts();
     if (refuse) traffic.answerWith('createGroup', { errors: [{ message: 'Not allowed' }] });
     const view = open();
     fireEvent.changeText(screen.getByLabelText(translate('group-name')), name);
     create();
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: expect.stringMatching(/./) }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: translate('info'), message: expect.stringMatching(/./) }),
+    );
     if (text()) expect(alerts.last()?.message).toBe(text());
     expect(creates()).toHaveLength(sent);
     expect(view.store.getState().groups.editGroup.home.name).toBe(name);

@@ -36,8 +36,12 @@ function requests() {
     return watched(input, init);
   });
   return {
-    names: () => seen.map((request) => request.name).filter((name) => ['getGroupAvatarUploadUrl', 'PUT', 'updateGroup', 'deleteGroupAvatar'].includes(name)),
-    updates: () => seen.filter((request) => request.name === 'updateGroup').map((request) => request.variables!.groupData),
+    names: () =>
+      seen
+        .map((request) => request.name)
+        .filter((name) => ['getGroupAvatarUploadUrl', 'PUT', 'updateGroup', 'deleteGroupAvatar'].includes(name)),
+    updates: () =>
+      seen.filter((request) => request.name === 'updateGroup').map((request) => request.variables!.groupData),
   };
 }
 
@@ -47,9 +51,15 @@ async function open(avatar: string | null = STORED) {
   fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
   const store = createStore();
   await store.dispatch(loadGroup('g-neighbours', 'home'));
-  const view = renderScreenStack({ EditGroupScreen }, 'EditGroupScreen', { stack: 'home' }, {
-    store, markers: ['AddMembersScreen', 'GroupMembersScreen', 'DeviceGalleryScreen', 'DeviceCameraScreen'],
-  });
+  const view = renderScreenStack(
+    { EditGroupScreen },
+    'EditGroupScreen',
+    { stack: 'home' },
+    {
+      store,
+      markers: ['AddMembersScreen', 'GroupMembersScreen', 'DeviceGalleryScreen', 'DeviceCameraScreen'],
+    },
+  );
   await waitFor(() => expect(store.getState().groups.editGroup.home._id).toBe('g-neighbours'));
   return view;
 }
@@ -69,9 +79,21 @@ describe('the picture box', () => {
 
 describe('saving the group', () => {
   it.each([
-    { label: 'an unchanged picture sends its stored key again', stored: STORED, pick: undefined, sent: ['updateGroup'], avatar: STORED },
+    {
+      label: 'an unchanged picture sends its stored key again',
+      stored: STORED,
+      pick: undefined,
+      sent: ['updateGroup'],
+      avatar: STORED,
+    },
     { label: 'a removed picked photo sends null', stored: null, pick: null, sent: ['updateGroup'], avatar: null },
-    { label: 'a new picture: slot, PUT, then the slot\'s key', stored: STORED, pick: PHOTO, sent: ['getGroupAvatarUploadUrl', 'PUT', 'updateGroup'], avatar: 'slot' },
+    {
+      label: "a new picture: slot, PUT, then the slot's key",
+      stored: STORED,
+      pick: PHOTO,
+      sent: ['getGroupAvatarUploadUrl', 'PUT', 'updateGroup'],
+      avatar: 'slot',
+    },
   ])('$label', async ({ stored, pick, sent, avatar }) => {
     const view = await open(stored);
     const seen = requests();
@@ -93,26 +115,36 @@ describe('saving the group', () => {
       sent: ['getGroupAvatarUploadUrl'],
     },
     // The fault refuses one upload only.
-    { label: 'a refused PUT', fault: () => control(server, 'fault', { operation: 'upload', mode: 'error', code: 500, times: 1 }), heal: () => undefined, sent: ['getGroupAvatarUploadUrl', 'PUT'] },
-  ])('$label alerts "something-went-wrong", sends no update, keeps the photo, and a second save goes through', async ({ fault, heal, sent }) => {
-    const alerts = observeAlerts();
-    const view = await open();
-    await fault();
-    const seen = requests();
-    act(() => void view.store.dispatch(setEditGroupValue({ avatar: PHOTO }, 'home')));
-    save();
-    await waitFor(() => expect(alerts.last()?.message).toBe(translate('something-went-wrong')));
-    expect(alerts.last()?.title).toBe(translate('info'));
-    expect(seen.names()).toEqual(sent);
-    expect(form(view).avatar).toBe(PHOTO);
-    expect(view.current()?.name).toBe('EditGroupScreen');
-    expect(form(view).loading).toBe(false);
-    expect(screen.getByRole('button', { name: translate('save-changes') }).props.accessibilityState).toMatchObject({ disabled: false });
-    heal();
-    save();
-    await waitFor(() => expect(view.current()?.name).toBe('Opener'));
-    expect(seen.names().slice(sent.length)).toEqual(['getGroupAvatarUploadUrl', 'PUT', 'updateGroup']);
-  });
+    {
+      label: 'a refused PUT',
+      fault: () => control(server, 'fault', { operation: 'upload', mode: 'error', code: 500, times: 1 }),
+      heal: () => undefined,
+      sent: ['getGroupAvatarUploadUrl', 'PUT'],
+    },
+  ])(
+    '$label alerts "something-went-wrong", sends no update, keeps the photo, and a second save goes through',
+    async ({ fault, heal, sent }) => {
+      const alerts = observeAlerts();
+      const view = await open();
+      await fault();
+      const seen = requests();
+      act(() => void view.store.dispatch(setEditGroupValue({ avatar: PHOTO }, 'home')));
+      save();
+      await waitFor(() => expect(alerts.last()?.message).toBe(translate('something-went-wrong')));
+      expect(alerts.last()?.title).toBe(translate('info'));
+      expect(seen.names()).toEqual(sent);
+      expect(form(view).avatar).toBe(PHOTO);
+      expect(view.current()?.name).toBe('EditGroupScreen');
+      expect(form(view).loading).toBe(false);
+      expect(screen.getByRole('button', { name: translate('save-changes') }).props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+      heal();
+      save();
+      await waitFor(() => expect(view.current()?.name).toBe('Opener'));
+      expect(seen.names().slice(sent.length)).toEqual(['getGroupAvatarUploadUrl', 'PUT', 'updateGroup']);
+    },
+  );
 
   it('sends the new name, leaves an emptied description out, and raises the reload flags before the reload ends', async () => {
     const view = await open();
@@ -122,11 +154,18 @@ describe('saving the group', () => {
     await control(server, 'fault', { operation: 'group', mode: 'delay', ms: 600, times: 1 });
     save();
     await waitFor(() => expect(seen.names()).toEqual(['updateGroup']));
-    expect(seen.updates()[0]).toEqual({ name: 'Florentin friends', showTo: 'public', avatar: STORED, terms: expect.any(String) });
+    expect(seen.updates()[0]).toEqual({
+      name: 'Florentin friends',
+      showTo: 'public',
+      avatar: STORED,
+      terms: expect.any(String),
+    });
     await waitFor(() => expect(view.store.getState().groups.home.reload).toBe(true));
     expect(view.store.getState().posts.feed.refreshFeed).toBe(true);
     expect(view.store.getState().groups.currentGroup.home.loading).toBe(true);
-    expect(screen.getByRole('button', { name: translate('save-changes') }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: translate('save-changes') }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     await waitFor(() => expect(view.current()?.name).toBe('Opener'));
     expect(server.state.groups.get('g-neighbours')!.name).toBe('Florentin friends');
     expect(server.state.groups.get('g-neighbours')!.description ?? '').toBe('');
@@ -225,10 +264,16 @@ describe('the edit screen', () => {
     fireEvent.changeText(screen.getByLabelText(translate('group-name')), 'Other');
     expect(screen.getByText(`${translate('edit')} Florentin neighbours ${translate('info')}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: translate('add-managers') }));
-    expect(view.current()).toMatchObject({ name: 'AddMembersScreen', params: { role: 'admin', groupId: 'g-neighbours', stack: 'home' } });
+    expect(view.current()).toMatchObject({
+      name: 'AddMembersScreen',
+      params: { role: 'admin', groupId: 'g-neighbours', stack: 'home' },
+    });
     act(() => view.navigation.goBack());
     fireEvent.press(screen.getByRole('link', { name: translate('add-members') }));
-    expect(view.current()).toMatchObject({ name: 'AddMembersScreen', params: { role: 'member', groupId: 'g-neighbours' } });
+    expect(view.current()).toMatchObject({
+      name: 'AddMembersScreen',
+      params: { role: 'member', groupId: 'g-neighbours' },
+    });
     act(() => view.navigation.goBack());
     fireEvent.press(screen.getByRole('link', { name: new RegExp(translate('members')) }));
     expect(view.current()).toMatchObject({ name: 'GroupMembersScreen', params: { edit: true } });

@@ -24,16 +24,34 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => fakeSecureStore.values.clear());
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const markers = ['PostScreen', 'GroupInfoScreen', 'EditGroupScreen', 'AskToInviteScreen', 'SendReportScreen', 'GroupSearchScreen', 'HomeScreen', 'GroupMembersScreen'];
+const markers = [
+  'PostScreen',
+  'GroupInfoScreen',
+  'EditGroupScreen',
+  'AskToInviteScreen',
+  'SendReportScreen',
+  'GroupSearchScreen',
+  'HomeScreen',
+  'GroupMembersScreen',
+];
 const groupPostPages = () => traffic.sent.filter((sent) => sent.operationName === 'groupPosts');
 
 /** Opens the feed as its openers do: the group is loaded under "home" first. */
-async function openFeed(userId: string, groupId: string, { extraScreens = {} }: { extraScreens?: Record<string, React.ComponentType<any>> } = {}) {
+async function openFeed(
+  userId: string,
+  groupId: string,
+  { extraScreens = {} }: { extraScreens?: Record<string, React.ComponentType<any>> } = {},
+) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createRecordingStore();
   store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: userId, avatar: null } as never });
   await store.dispatch(loadGroup(groupId, 'home'));
-  const view = renderScreenStack({ GroupFeedScreen, ...extraScreens }, 'GroupFeedScreen', { groupId, stack: 'home' }, { markers, store: store as never });
+  const view = renderScreenStack(
+    { GroupFeedScreen, ...extraScreens },
+    'GroupFeedScreen',
+    { groupId, stack: 'home' },
+    { markers, store: store as never },
+  );
   await waitFor(() => expect(store.getState().groups.groupPosts.home).toMatchObject({ loading: false }));
   await waitFor(() => expect(store.getState().groups.currentGroup.home.loading).toBe(false));
   return { ...view, store, records: store.records };
@@ -49,14 +67,53 @@ async function choose(key: string) {
   await pause(300);
 }
 
-const everyEntry = ['group-info', 'edit-group-info', 'ask-to-invite-friend', 'send-to', 'copy-link', 'leave-group', 'report', 'delete-group', 'cancel'];
+const everyEntry = [
+  'group-info',
+  'edit-group-info',
+  'ask-to-invite-friend',
+  'send-to',
+  'copy-link',
+  'leave-group',
+  'report',
+  'delete-group',
+  'cancel',
+];
 
 describe('the group feed menu', () => {
   it.each([
-    { viewer: 'the creating admin', userId: 'u-dana', groupId: 'g-neighbours', entries: ['group-info', 'edit-group-info', 'send-to', 'copy-link', 'leave-group', 'report', 'delete-group', 'cancel'] },
-    { viewer: 'another admin', userId: 'u-eli', groupId: 'g-neighbours', entries: ['group-info', 'edit-group-info', 'send-to', 'copy-link', 'leave-group', 'report', 'cancel'] },
-    { viewer: 'a member of a private group', userId: 'u-shira', groupId: 'g-books', entries: ['group-info', 'ask-to-invite-friend', 'send-to', 'copy-link', 'leave-group', 'report', 'cancel'] },
-    { viewer: 'a member of a public group', userId: 'u-yossi', groupId: 'g-neighbours', entries: ['group-info', 'send-to', 'copy-link', 'leave-group', 'report', 'cancel'] },
+    {
+      viewer: 'the creating admin',
+      userId: 'u-dana',
+      groupId: 'g-neighbours',
+      entries: [
+        'group-info',
+        'edit-group-info',
+        'send-to',
+        'copy-link',
+        'leave-group',
+        'report',
+        'delete-group',
+        'cancel',
+      ],
+    },
+    {
+      viewer: 'another admin',
+      userId: 'u-eli',
+      groupId: 'g-neighbours',
+      entries: ['group-info', 'edit-group-info', 'send-to', 'copy-link', 'leave-group', 'report', 'cancel'],
+    },
+    {
+      viewer: 'a member of a private group',
+      userId: 'u-shira',
+      groupId: 'g-books',
+      entries: ['group-info', 'ask-to-invite-friend', 'send-to', 'copy-link', 'leave-group', 'report', 'cancel'],
+    },
+    {
+      viewer: 'a member of a public group',
+      userId: 'u-yossi',
+      groupId: 'g-neighbours',
+      entries: ['group-info', 'send-to', 'copy-link', 'leave-group', 'report', 'cancel'],
+    },
   ])('offers $viewer their entries in order', async ({ userId, groupId, entries }) => {
     await openFeed(userId, groupId);
     await openMenu();
@@ -70,9 +127,24 @@ describe('the group feed menu', () => {
 
   it.each([
     { entry: 'group-info', userId: 'u-dana', groupId: 'g-neighbours', route: { name: 'GroupInfoScreen' } },
-    { entry: 'edit-group-info', userId: 'u-dana', groupId: 'g-neighbours', route: { name: 'EditGroupScreen', params: { stack: 'home' } } },
-    { entry: 'ask-to-invite-friend', userId: 'u-shira', groupId: 'g-books', route: { name: 'AskToInviteScreen', params: { stack: 'home', groupId: 'g-books' } } },
-    { entry: 'report', userId: 'u-yossi', groupId: 'g-neighbours', route: { name: 'SendReportScreen', params: { type: 'group', id: 'g-neighbours' } } },
+    {
+      entry: 'edit-group-info',
+      userId: 'u-dana',
+      groupId: 'g-neighbours',
+      route: { name: 'EditGroupScreen', params: { stack: 'home' } },
+    },
+    {
+      entry: 'ask-to-invite-friend',
+      userId: 'u-shira',
+      groupId: 'g-books',
+      route: { name: 'AskToInviteScreen', params: { stack: 'home', groupId: 'g-books' } },
+    },
+    {
+      entry: 'report',
+      userId: 'u-yossi',
+      groupId: 'g-neighbours',
+      route: { name: 'SendReportScreen', params: { type: 'group', id: 'g-neighbours' } },
+    },
   ])('"$entry" opens its screen', async ({ entry, userId, groupId, route }) => {
     const view = await openFeed(userId, groupId);
     await choose(entry);
@@ -98,7 +170,17 @@ describe('the group feed menu', () => {
 });
 
 describe('leaving and deleting a group', () => {
-  const order = (types: string[]) => types.filter((type) => ['REMOVE_MEMBER_SUCCESS', 'DELETE_GROUP_SUCCESS', 'SET_RELOAD_HOME_GROUPS', 'SET_REFRESH_FEED', 'SET_PROFILE_VALUE', 'CLEAN_GROUP_STATE'].includes(type));
+  const order = (types: string[]) =>
+    types.filter((type) =>
+      [
+        'REMOVE_MEMBER_SUCCESS',
+        'DELETE_GROUP_SUCCESS',
+        'SET_RELOAD_HOME_GROUPS',
+        'SET_REFRESH_FEED',
+        'SET_PROFILE_VALUE',
+        'CLEAN_GROUP_STATE',
+      ].includes(type),
+    );
 
   it('a refused leave alerts and keeps the confirmation; once it goes through, the reload signals are raised in order and the screen goes back', async () => {
     const alerts = observeAlerts();
@@ -119,12 +201,18 @@ describe('leaving and deleting a group', () => {
       'SET_REFRESH_FEED',
       'SET_PROFILE_VALUE',
     ]);
-    expect(view.records.find((record) => record.type === 'SET_PROFILE_VALUE')).toMatchObject({ update: { loadAgain: 'groups' } });
+    expect(view.records.find((record) => record.type === 'SET_PROFILE_VALUE')).toMatchObject({
+      update: { loadAgain: 'groups' },
+    });
     expect(server.state.groups.get('g-neighbours')!.members.some((member) => member.userId === 'u-yossi')).toBe(false);
   });
 
   it.each([
-    { visit: 'a visit row', prepare: () => insertToGroups({ groupId: 'g-neighbours', lastUpdate: new Date() }), alerts: 0 },
+    {
+      visit: 'a visit row',
+      prepare: () => insertToGroups({ groupId: 'g-neighbours', lastUpdate: new Date() }),
+      alerts: 0,
+    },
     { visit: 'no visit row (opened from a chat or a link)', prepare: async () => undefined, alerts: 0 },
     { visit: 'a local table that fails', prepare: () => DBManager.run(`DROP TABLE ${tableNames.groups}`), alerts: 1 },
   ])('deleting with $visit: the row is gone and $alerts alert shows', async ({ prepare, alerts: expected }) => {
@@ -155,13 +243,21 @@ describe('the group feed', () => {
     const members = view.store.getState().groups.currentGroup.home.group!.totalMembers!;
     expect(screen.getByText('Florentin neighbours')).toBeTruthy();
     expect(screen.getByText(`${translate('users')} ${members}`)).toBeTruthy();
-    expect(groupPostPages()[0].variables).toEqual({ groupId: 'g-neighbours', filter: [], orderBy: { lastRenewTime: 'desc' }, limit: 10, skip: 0 });
+    expect(groupPostPages()[0].variables).toEqual({
+      groupId: 'g-neighbours',
+      filter: [],
+      orderBy: { lastRenewTime: 'desc' },
+      limit: 10,
+      skip: 0,
+    });
 
     fireEvent.press(screen.getByRole('button', { name: translate('sale') }));
     await waitFor(() => expect(groupPostPages().at(-1)?.variables.filter).toEqual(['sale']));
     fireEvent.press(screen.getByRole('button', { name: translate('all') }));
     await waitFor(() => expect(groupPostPages().at(-1)?.variables.filter).toEqual([]));
-    await waitFor(() => expect(view.store.getState().groups.groupPosts.home).toMatchObject({ loading: false, skip: 10 }));
+    await waitFor(() =>
+      expect(view.store.getState().groups.groupPosts.home).toMatchObject({ loading: false, skip: 10 }),
+    );
 
     // The grid's end: one further page, and none while it loads.
     const asked = groupPostPages().length;
@@ -170,8 +266,14 @@ describe('the group feed', () => {
       fireEvent(grid, 'endReached');
       fireEvent(grid, 'endReached');
     });
-    await waitFor(() => expect(view.store.getState().groups.groupPosts.home).toMatchObject({ loading: false, skip: 20 }));
-    expect(groupPostPages().slice(asked).map((sent) => sent.variables.skip)).toEqual([10]);
+    await waitFor(() =>
+      expect(view.store.getState().groups.groupPosts.home).toMatchObject({ loading: false, skip: 20 }),
+    );
+    expect(
+      groupPostPages()
+        .slice(asked)
+        .map((sent) => sent.variables.skip),
+    ).toEqual([10]);
 
     // The list of cards pages on from there.
     fireEvent.press(screen.getByRole('button', { name: translate('posts') }));
@@ -183,7 +285,13 @@ describe('the group feed', () => {
     fireEvent.press(screen.getAllByRole('imagebutton', { name: translate('post') })[0]);
     expect(view.current()).toMatchObject({
       name: 'PostScreen',
-      params: { post: { _id: first._id }, owner: first.postedBy?._id === 'u-dana', shouldDelete: true, groupId: 'g-neighbours', stack: 'home' },
+      params: {
+        post: { _id: first._id },
+        owner: first.postedBy?._id === 'u-dana',
+        shouldDelete: true,
+        groupId: 'g-neighbours',
+        stack: 'home',
+      },
     });
     const refresh = (view.current()?.params as { refreshFunc: () => void }).refreshFunc;
     const before = groupPostPages().length;
@@ -194,7 +302,11 @@ describe('the group feed', () => {
 
   it('asks no further page once every post of the group is held, and the list shows its failure or "no-group-posts"', async () => {
     server.state.groups.set('g-empty', {
-      ...server.state.groups.get('g-parents')!, _id: 'g-empty', name: 'Empty shelf', members: [{ userId: 'u-yossi', role: 'owner' }], createdBy: 'u-yossi',
+      ...server.state.groups.get('g-parents')!,
+      _id: 'g-empty',
+      name: 'Empty shelf',
+      members: [{ userId: 'u-yossi', role: 'owner' }],
+      createdBy: 'u-yossi',
     });
     const view = await openFeed('u-yossi', 'g-empty');
     fireEvent.press(screen.getByRole('button', { name: translate('posts') }));
@@ -214,8 +326,15 @@ describe('the group feed', () => {
     const store = createRecordingStore();
     await store.dispatch(loadGroup('g-neighbours', 'home'));
     await control(server, 'fault', { operation: 'group', mode: 'drop', times: 1 });
-    renderScreenStack({ GroupFeedScreen }, 'GroupFeedScreen', { groupId: 'g-neighbours', stack: 'home' }, { markers, store: store as never });
-    await waitFor(() => expect(store.getState().groups.currentGroup.home).toMatchObject({ loading: false, group: null }));
+    renderScreenStack(
+      { GroupFeedScreen },
+      'GroupFeedScreen',
+      { groupId: 'g-neighbours', stack: 'home' },
+      { markers, store: store as never },
+    );
+    await waitFor(() =>
+      expect(store.getState().groups.currentGroup.home).toMatchObject({ loading: false, group: null }),
+    );
     expect(screen.getByText(store.getState().groups.currentGroup.home.error!)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: translate('serach') })).toBeNull();
@@ -236,18 +355,39 @@ describe('the group feed', () => {
 
   it("asks its posts again when back from a user's group posts of the same stack, which emptied them", async () => {
     const view = await openFeed('u-dana', 'g-neighbours', { extraScreens: { UserGroupPostsScreen } });
-    act(() => view.navigation.navigate('UserGroupPostsScreen', { groupId: 'g-neighbours', userId: 'u-tamar', numOfPosts: 5, stack: 'home' } as never));
+    act(() =>
+      view.navigation.navigate('UserGroupPostsScreen', {
+        groupId: 'g-neighbours',
+        userId: 'u-tamar',
+        numOfPosts: 5,
+        stack: 'home',
+      } as never),
+    );
     await waitFor(() => expect(groupPostPages().at(-1)?.variables.userId).toBe('u-tamar'));
     await waitFor(() => expect(view.store.getState().groups.groupPosts.home.loading).toBe(false));
     act(() => view.navigation.goBack());
-    await waitFor(() => expect(groupPostPages().at(-1)?.variables).toEqual({ groupId: 'g-neighbours', filter: [], orderBy: { lastRenewTime: 'desc' }, limit: 10, skip: 0 }));
+    await waitFor(() =>
+      expect(groupPostPages().at(-1)?.variables).toEqual({
+        groupId: 'g-neighbours',
+        filter: [],
+        orderBy: { lastRenewTime: 'desc' },
+        limit: 10,
+        skip: 0,
+      }),
+    );
     await waitFor(() => expect(view.store.getState().groups.groupPosts.home.posts.length).toBe(10));
   });
 
   it('a feed opened above another from a shared group card keeps its own group, and closing it leaves the lower feed whole', async () => {
     // A chat holding the card, opening the feed as the chat's bubbles do.
     const Chat = ({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) => (
-      <GroupMessage groupId="g-books" groupName="Book club" time={new Date()} byMe={false} navigateToGroup={(groupId, group) => navigation.navigate('GroupFeedScreen', { groupId, group, stack: 'home' })} />
+      <GroupMessage
+        groupId="g-books"
+        groupName="Book club"
+        time={new Date()}
+        byMe={false}
+        navigateToGroup={(groupId, group) => navigation.navigate('GroupFeedScreen', { groupId, group, stack: 'home' })}
+      />
     );
     const view = await openFeed('u-dana', 'g-neighbours', { extraScreens: { Chat } });
     const lower = view.store.getState().groups;
@@ -255,7 +395,10 @@ describe('the group feed', () => {
     act(() => view.navigation.navigate('Chat' as never));
     fireEvent.press(await screen.findByRole('button', { name: `${translate('group-name')}: Book club` }));
     await waitFor(() => expect(view.current()?.name).toBe('GroupFeedScreen'));
-    const holding = (groupId: string) => Object.keys(view.store.getState().groups.currentGroup).filter((key) => view.store.getState().groups.currentGroup[key].group?._id === groupId);
+    const holding = (groupId: string) =>
+      Object.keys(view.store.getState().groups.currentGroup).filter(
+        (key) => view.store.getState().groups.currentGroup[key].group?._id === groupId,
+      );
     await waitFor(() => expect(holding('g-books')).toHaveLength(1));
     const upperKey = holding('g-books')[0];
     expect(upperKey).not.toBe('home');

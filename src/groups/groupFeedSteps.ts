@@ -21,9 +21,23 @@ export const firstFeedPage = (groupId: string, types: PostTypeFlags, stack: stri
   loadGroupPosts(groupId, null, getPostsFilter(types), 0, GROUP_FEED_PAGE, newestRenewalFirst, null, stack);
 
 /** A further page, asked only while a list is held with fewer posts than the total and nothing loads. */
-export function nextFeedPage(record: GroupPostsRecord | undefined, groupId: string, types: PostTypeFlags, stack: string) {
+export function nextFeedPage(
+  record: GroupPostsRecord | undefined,
+  groupId: string,
+  types: PostTypeFlags,
+  stack: string,
+) {
   if (!record || !Array.isArray(record.posts) || record.posts.length >= record.total || record.loading) return null;
-  return loadMoreGroupPosts(groupId, null, getPostsFilter(types), record.skip, GROUP_FEED_PAGE, newestRenewalFirst, null, stack);
+  return loadMoreGroupPosts(
+    groupId,
+    null,
+    getPostsFilter(types),
+    record.skip,
+    GROUP_FEED_PAGE,
+    newestRenewalFirst,
+    null,
+    stack,
+  );
 }
 
 /**
@@ -34,7 +48,8 @@ export function nextFeedPage(record: GroupPostsRecord | undefined, groupId: stri
 export function afterLeavingGroup(dispatch: AppDispatch, groupId: string): void {
   dispatch(setReloadHomeGroups(true));
   void deleteGroupFromDb(groupId).then((outcome) => {
-    if ('error' in outcome && outcome.error !== NO_VISIT_ROW) alert(translate('info'), String(outcome.error), [{ text: translate('ok') }]);
+    if ('error' in outcome && outcome.error !== NO_VISIT_ROW)
+      alert(translate('info'), String(outcome.error), [{ text: translate('ok') }]);
   });
   dispatch(setRefreshFeed(true));
   dispatch(setProfileValue({ loadAgain: 'groups' }));

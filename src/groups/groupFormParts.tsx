@@ -30,7 +30,15 @@ export function GroupTextField({ form, field, label, maxLength, placeholder, set
 }
 
 /** A text link of a group's form, leading to a picker or another screen. */
-export function GroupFormLink({ text, onPress, style }: { text: string; onPress: () => void; style: StyleProp<ViewStyle> }) {
+export function GroupFormLink({
+  text,
+  onPress,
+  style,
+}: {
+  text: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={style}>
       <Text style={linkText}>{text}</Text>

@@ -25,15 +25,26 @@ function follow(groupId: string | undefined, userId: string | null = 'u-omer') {
   if (userId) fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
   // A group a screen below left in the home record; the link must not act on it.
-  store.dispatch(actionSuccess(groupTypes.GET_GROUP_SUCCESS, { _id: 'g-old', name: 'Old', memberStatus: null }, 'home'));
-  return renderScreenStack({ GroupFeedScreenLink }, 'GroupFeedScreenLink', groupId ? { id: groupId, stack: 'home' } : { stack: 'home' }, {
-    store,
-    markers: ['GroupFeedScreen', 'HomeScreen', 'GroupTermsAndUse'],
-  });
+  store.dispatch(
+    actionSuccess(groupTypes.GET_GROUP_SUCCESS, { _id: 'g-old', name: 'Old', memberStatus: null }, 'home'),
+  );
+  return renderScreenStack(
+    { GroupFeedScreenLink },
+    'GroupFeedScreenLink',
+    groupId ? { id: groupId, stack: 'home' } : { stack: 'home' },
+    {
+      store,
+      markers: ['GroupFeedScreen', 'HomeScreen', 'GroupTermsAndUse'],
+    },
+  );
 }
-const routeNames = (view: ReturnType<typeof follow>) => view.navigation.getRootState()?.routes.map((route) => route.name);
+const routeNames = (view: ReturnType<typeof follow>) =>
+  view.navigation.getRootState()?.routes.map((route) => route.name);
 const sheetShows = () => screen.queryByRole('button', { name: translate('join-group') }) !== null;
-const homeRecords = (store: ReturnType<typeof createStore>) => [store.getState().groups.currentGroup.home.group, store.getState().groups.groupPosts.home.posts];
+const homeRecords = (store: ReturnType<typeof createStore>) => [
+  store.getState().groups.currentGroup.home.group,
+  store.getState().groups.groupPosts.home.posts,
+];
 
 describe('where a link leads', () => {
   it.each([
@@ -50,21 +61,28 @@ describe('where a link leads', () => {
   it('a member goes on to the feed with no way back, the link screen kept beneath', async () => {
     const view = follow('g-neighbours', 'u-dana');
     await waitFor(() => expect(view.current()?.name).toBe('GroupFeedScreen'));
-    expect(view.current()?.params).toMatchObject({ groupId: 'g-neighbours', noBack: true, data: { _id: 'g-neighbours', memberStatus: inGroupAdmin } });
+    expect(view.current()?.params).toMatchObject({
+      groupId: 'g-neighbours',
+      noBack: true,
+      data: { _id: 'g-neighbours', memberStatus: inGroupAdmin },
+    });
     expect(routeNames(view)).toEqual(['Opener', 'GroupFeedScreenLink', 'GroupFeedScreen']);
   });
 
   it.each([
     { label: 'a pending join request', userId: 'u-noa', groupId: 'g-neighbours' },
     { label: 'a pending invitation', userId: 'u-yossi', groupId: 'g-books' },
-  ])('$label shows "pending-request", whose "ok" leads home with the home records cleaned', async ({ userId, groupId }) => {
-    const view = follow(groupId, userId);
-    expect(await screen.findByText(translate('pending-request'))).toBeTruthy();
-    expect(sheetShows()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: translate('ok') }));
-    await waitFor(() => expect(routeNames(view)).toEqual(['HomeScreen']));
-    expect(homeRecords(view.store)).toEqual([null, []]);
-  });
+  ])(
+    '$label shows "pending-request", whose "ok" leads home with the home records cleaned',
+    async ({ userId, groupId }) => {
+      const view = follow(groupId, userId);
+      expect(await screen.findByText(translate('pending-request'))).toBeTruthy();
+      expect(sheetShows()).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: translate('ok') }));
+      await waitFor(() => expect(routeNames(view)).toEqual(['HomeScreen']));
+      expect(homeRecords(view.store)).toEqual([null, []]);
+    },
+  );
 
   it('anyone else gets the sheet; a backdrop tap leads home; the header arrow does too', async () => {
     const view = follow('g-neighbours');
@@ -91,8 +109,18 @@ describe('where a link leads', () => {
   });
 
   it.each([
-    { label: 'an unknown group alerts "group-not-found"', groupId: 'g-nothing', userId: 'u-omer', message: () => translate('group-not-found') },
-    { label: 'no stored sign-in alerts "No token."', groupId: 'g-neighbours', userId: null, message: () => 'No token.' },
+    {
+      label: 'an unknown group alerts "group-not-found"',
+      groupId: 'g-nothing',
+      userId: 'u-omer',
+      message: () => translate('group-not-found'),
+    },
+    {
+      label: 'no stored sign-in alerts "No token."',
+      groupId: 'g-neighbours',
+      userId: null,
+      message: () => 'No token.',
+    },
   ])('$label under "info" and shows no sheet', async ({ groupId, userId, message }) => {
     const alerts = observeAlerts();
     follow(groupId, userId);
@@ -112,15 +140,24 @@ describe('where a link leads', () => {
 describe('the joining screen', () => {
   const open = (userId: string, groupId: string) => {
     fakeSecureStore.values.set('authToken', server.issueToken(userId));
-    return renderScreenStack({ GroupJoining }, 'GroupJoining', { id: groupId }, { markers: ['HomeScreen', 'GroupTermsAndUse'] });
+    return renderScreenStack(
+      { GroupJoining },
+      'GroupJoining',
+      { id: groupId },
+      { markers: ['HomeScreen', 'GroupTermsAndUse'] },
+    );
   };
-  const managerPages = () => traffic.sent.filter((sent) => sent.operationName === 'groupMembers').map((sent) => sent.variables);
+  const managerPages = () =>
+    traffic.sent.filter((sent) => sent.operationName === 'groupMembers').map((sent) => sent.variables);
 
   it('loads the group with its first 10 managers, again on each return, and a join lands on Home', async () => {
     const view = open('u-omer', 'g-neighbours');
     await waitFor(() => expect(sheetShows()).toBe(true));
     expect(managerPages()).toEqual([expect.objectContaining({ groupId: 'g-neighbours', role: 'admin', limit: 10 })]);
-    expect(view.store.getState().groups.currentGroup.home.group).toMatchObject({ _id: 'g-neighbours', members: expect.arrayContaining([expect.objectContaining({ _id: 'u-eli' })]) });
+    expect(view.store.getState().groups.currentGroup.home.group).toMatchObject({
+      _id: 'g-neighbours',
+      members: expect.arrayContaining([expect.objectContaining({ _id: 'u-eli' })]),
+    });
     fireEvent.press(screen.getByRole('link', { name: translate('term-of-group') }));
     await waitFor(() => expect(view.current()?.name).toBe('GroupTermsAndUse'));
     // Leaving asks nothing; coming back reloads.
@@ -133,13 +170,20 @@ describe('the joining screen', () => {
     await waitFor(() => expect(view.current()?.name).toBe('HomeScreen'));
     // Told as the sheet tells it.
     expect(await screen.findByText(translate('send-join-grp-msg'))).toBeTruthy();
-    expect(server.state.requests.some((request) => request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours')).toBe(true);
+    expect(
+      server.state.requests.some(
+        (request) =>
+          request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours',
+      ),
+    ).toBe(true);
   });
 
   it('a failed load alerts its error under "info"', async () => {
     const alerts = observeAlerts();
     open('u-omer', 'g-nothing');
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('group-not-found') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('group-not-found') }),
+    );
     expect(sheetShows()).toBe(false);
   });
 });

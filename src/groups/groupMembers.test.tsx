@@ -30,9 +30,16 @@ const nameOf = (userId: string) => server.state.users.get(userId)!.fullName;
 async function open(userId: string, edit: boolean) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.state.users.get(userId)!, _id: userId } as never));
+  store.dispatch(
+    actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.state.users.get(userId)!, _id: userId } as never),
+  );
   await store.dispatch(loadGroup('g-neighbours', 'home'));
-  const view = renderScreenStack({ GroupMembersScreen }, 'GroupMembersScreen', { edit, stack: 'home' }, { store, markers: ['UserScreen', 'Profile'] });
+  const view = renderScreenStack(
+    { GroupMembersScreen },
+    'GroupMembersScreen',
+    { edit, stack: 'home' },
+    { store, markers: ['UserScreen', 'Profile'] },
+  );
   await waitFor(() => expect(store.getState().groups.currentGroup.home.members.length).toBeGreaterThan(0));
   return view;
 }
@@ -42,11 +49,21 @@ const rowOf = (userId: string) => screen.getByRole('group', { name: nameOf(userI
 describe('which member rows offer removal', () => {
   it.each([
     { label: "one's own row", row: { _id: 'me', role: 'admin' as const }, creator: 'c', removable: false },
-    { label: "one's own row as the creator", row: { _id: 'me', role: 'owner' as const }, creator: 'me', removable: false },
+    {
+      label: "one's own row as the creator",
+      row: { _id: 'me', role: 'owner' as const },
+      creator: 'me',
+      removable: false,
+    },
     { label: 'the creator', row: { _id: 'c', role: 'owner' as const }, creator: 'c', removable: false },
     { label: 'another manager', row: { _id: 'x', role: 'admin' as const }, creator: 'c', removable: true },
     { label: 'a plain member', row: { _id: 'x', role: 'member' as const }, creator: 'c', removable: true },
-    { label: 'a group without a known creator', row: { _id: 'x', role: 'owner' as const }, creator: null, removable: true },
+    {
+      label: 'a group without a known creator',
+      row: { _id: 'x', role: 'owner' as const },
+      creator: null,
+      removable: true,
+    },
   ])('$label: $removable', ({ row, creator, removable }) => {
     expect(canRemoveMember(row, 'me', creator)).toBe(removable);
   });
@@ -86,7 +103,9 @@ describe('the group members sheet', () => {
     await waitFor(() => expect(view.store.getState().groups.currentGroup.home.loading).toBe(false));
     const before = memberPages().length;
     fireEvent.press(rowOf('u-tamar'));
-    expect(screen.getByText(`${translate('are-you-sure-remove-user')} ${nameOf('u-tamar')} ${translate('from-group')}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${translate('are-you-sure-remove-user')} ${nameOf('u-tamar')} ${translate('from-group')}`),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
     await waitFor(() => expect(memberPages().length).toBe(before + 1));
     expect(memberPages()[before]).toMatchObject({ search: 'a', skip: 0, limit: 10 });

@@ -23,8 +23,16 @@ const signIn = (userId = 'u-dana') => fakeSecureStore.values.set('authToken', se
 
 describe('the group terms page', () => {
   it.each([
-    { label: "the group's own terms start at the start edge", params: { terms: 'Be kind.', isTerms: true }, align: 'left' },
-    { label: 'the note for a group without terms is centred', params: { terms: 'no terms', isTerms: false }, align: 'center' },
+    {
+      label: "the group's own terms start at the start edge",
+      params: { terms: 'Be kind.', isTerms: true },
+      align: 'left',
+    },
+    {
+      label: 'the note for a group without terms is centred',
+      params: { terms: 'no terms', isTerms: false },
+      align: 'center',
+    },
     { label: 'a text from a notice (no isTerms) is centred', params: { terms: 'Clean items only.' }, align: 'center' },
   ])('$label', async ({ params, align }) => {
     renderScreenStack({ GroupTermsAndUse }, 'GroupTermsAndUse', params);
@@ -36,13 +44,23 @@ describe('the group terms page', () => {
 describe("a user's group posts", () => {
   const groupPostPages = () => traffic.sent.filter((sent) => sent.operationName === 'groupPosts');
   const open = (numOfPosts: number, userId = 'u-tamar') =>
-    renderScreenStack({ UserGroupPostsScreen }, 'UserGroupPostsScreen', {
-      groupId: 'g-neighbours', groupName: 'Florentin neighbours', numOfPosts, owner: false, userId, stack: 'home',
-    }, { markers: ['PostScreen'] });
+    renderScreenStack(
+      { UserGroupPostsScreen },
+      'UserGroupPostsScreen',
+      {
+        groupId: 'g-neighbours',
+        groupName: 'Florentin neighbours',
+        numOfPosts,
+        owner: false,
+        userId,
+        stack: 'home',
+      },
+      { markers: ['PostScreen'] },
+    );
   // The list's end came near, as a scroll to its end reports it.
   const scrollToEnd = () => act(() => fireEvent(screen.getByTestId('user-group-posts'), 'endReached'));
 
-  it('asks 21 of the user\'s posts, pages on while fewer than the user has there, and a picture opens the post page', async () => {
+  it("asks 21 of the user's posts, pages on while fewer than the user has there, and a picture opens the post page", async () => {
     signIn();
     const view = open(25);
     await waitFor(() => expect(view.store.getState().groups.groupPosts.home.posts).toHaveLength(21));
@@ -56,7 +74,10 @@ describe("a user's group posts", () => {
     expect(groupPostPages()).toHaveLength(2);
     const first = view.store.getState().groups.groupPosts.home.posts[0];
     fireEvent.press(screen.getAllByRole('imagebutton', { name: translate('post') })[0]);
-    expect(view.current()).toMatchObject({ name: 'PostScreen', params: { post: { _id: first._id }, owner: false, groupId: 'g-neighbours' } });
+    expect(view.current()).toMatchObject({
+      name: 'PostScreen',
+      params: { post: { _id: first._id }, owner: false, groupId: 'g-neighbours' },
+    });
   });
 
   it('with a count of 0 asks one page only and shows the empty text; closing cleans the record', async () => {
@@ -67,10 +88,12 @@ describe("a user's group posts", () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(groupPostPages()).toHaveLength(1);
     act(() => view.navigation.goBack());
-    await waitFor(() => expect(view.store.getState().groups.groupPosts.home).toMatchObject({ posts: [], total: 0, loading: false }));
+    await waitFor(() =>
+      expect(view.store.getState().groups.groupPosts.home).toMatchObject({ posts: [], total: 0, loading: false }),
+    );
   });
 
-  it('shows a failed first page\'s error in place of the grid', async () => {
+  it("shows a failed first page's error in place of the grid", async () => {
     signIn();
     traffic.answerWith('groupPosts', { errors: [{ message: 'boom' }] });
     const view = open(5);
@@ -83,7 +106,12 @@ describe('the group info screen', () => {
   const openWith = (group: Group) => {
     const store = createStore();
     store.dispatch(actionSuccess(groupTypes.GET_GROUP_SUCCESS, group, 'home'));
-    return renderScreenStack({ GroupInfoScreen }, 'GroupInfoScreen', { stack: 'home' }, { markers: ['GroupMembersScreen'], store });
+    return renderScreenStack(
+      { GroupInfoScreen },
+      'GroupInfoScreen',
+      { stack: 'home' },
+      { markers: ['GroupMembersScreen'], store },
+    );
   };
 
   it('titles itself once with the name it opened with, trims the texts, shows the code; the count leads to the members of its own records', async () => {
@@ -93,7 +121,12 @@ describe('the group info screen', () => {
     const store = createStore();
     await store.dispatch(loadGroup('g-neighbours', stack));
     const group = store.getState().groups.currentGroup[stack].group!;
-    const view = renderScreenStack({ GroupInfoScreen }, 'GroupInfoScreen', { stack }, { markers: ['GroupMembersScreen'], store });
+    const view = renderScreenStack(
+      { GroupInfoScreen },
+      'GroupInfoScreen',
+      { stack },
+      { markers: ['GroupMembersScreen'], store },
+    );
     expect(await screen.findByText('Florentin neighbours - info')).toBeTruthy();
     expect(screen.getByText(`${translate('group-code')} FLN1`)).toBeTruthy();
     act(() => {

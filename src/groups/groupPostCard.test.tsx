@@ -18,21 +18,57 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => fakeSecureStore.values.clear());
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const navigation = () => ({ navigate: jest.fn(), dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined });
+const navigation = () => ({
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => undefined,
+  getParent: () => undefined,
+});
 const base: GroupCardPost = {
-  _id: 'p-chair', text: 'Wooden chair', type: 'free', isText: false, images: ['seed/chair.jpg'],
-  addresses: [{ address: 'Florentin' }, { address: 'Jaffa' }], postedBy: { _id: 'u-dana', fullName: 'Dana Levi' },
-  numOfComments: 3, saved: false, interested: false, totalInterests: 2,
+  _id: 'p-chair',
+  text: 'Wooden chair',
+  type: 'free',
+  isText: false,
+  images: ['seed/chair.jpg'],
+  addresses: [{ address: 'Florentin' }, { address: 'Jaffa' }],
+  postedBy: { _id: 'u-dana', fullName: 'Dana Levi' },
+  numOfComments: 3,
+  saved: false,
+  interested: false,
+  totalInterests: 2,
 };
 
 describe('the group post card', () => {
   it.each([
-    { card: 'an item of another user', post: base, owner: false, menu: true, save: true, tag: true, places: 'Florentin, Jaffa', comments: '3' },
-    { card: "the user's own item", post: base, owner: true, menu: false, save: false, tag: true, places: 'Florentin, Jaffa', comments: '3' },
+    {
+      card: 'an item of another user',
+      post: base,
+      owner: false,
+      menu: true,
+      save: true,
+      tag: true,
+      places: 'Florentin, Jaffa',
+      comments: '3',
+    },
+    {
+      card: "the user's own item",
+      post: base,
+      owner: true,
+      menu: false,
+      save: false,
+      tag: true,
+      places: 'Florentin, Jaffa',
+      comments: '3',
+    },
     {
       card: 'a looking-for post without places or comments',
       post: { ...base, isText: true, images: [], description: 'A desk lamp', addresses: [], numOfComments: 0 },
-      owner: false, menu: true, save: true, tag: false, places: '', comments: '0',
+      owner: false,
+      menu: true,
+      save: true,
+      tag: false,
+      places: '',
+      comments: '0',
     },
   ])('$card', ({ post, owner, menu, save, tag, places, comments }) => {
     const tags = jest.spyOn(typeTag, 'TypeTag');
@@ -50,16 +86,30 @@ describe('the group post card', () => {
     fakeSecureStore.values.set('authToken', server.issueToken('u-yossi'));
     const alerts = observeAlerts();
     const store = createStore();
-    store.dispatch({ type: 'LOAD_POST_INFO_SUCCESS', payload: { post: { _id: 'p-chair', saved: false }, totalInterests: null } });
+    store.dispatch({
+      type: 'LOAD_POST_INFO_SUCCESS',
+      payload: { post: { _id: 'p-chair', saved: false }, totalInterests: null },
+    });
     const refreshPost = jest.fn();
-    renderWithStore(<GroupPostListItem post={base} stack="home" refreshPost={refreshPost} navigationFunc={navigation()} />, store);
+    renderWithStore(
+      <GroupPostListItem post={base} stack="home" refreshPost={refreshPost} navigationFunc={navigation()} />,
+      store,
+    );
     fireEvent.press(screen.getByRole('button', { name: translate('save') }));
     await waitFor(() => expect(refreshPost).toHaveBeenCalledTimes(1));
     expect(store.getState().posts.post.postData).toMatchObject({ saved: true });
     expect(traffic.sent.filter((sent) => sent.operationName === 'addFavorite')).toHaveLength(1);
 
     await control(server, 'fault', { operation: 'removeFavorite', mode: 'drop', times: 1 });
-    renderWithStore(<GroupPostListItem post={{ ...base, saved: true }} stack="home" refreshPost={refreshPost} navigationFunc={navigation()} />, store);
+    renderWithStore(
+      <GroupPostListItem
+        post={{ ...base, saved: true }}
+        stack="home"
+        refreshPost={refreshPost}
+        navigationFunc={navigation()}
+      />,
+      store,
+    );
     fireEvent.press(screen.getAllByRole('button', { name: translate('save') }).at(-1)!);
     await waitFor(() => expect(refreshPost).toHaveBeenCalledTimes(2));
     expect(store.getState().posts.post.postData).toMatchObject({ saved: true });
@@ -71,7 +121,10 @@ describe('the group post card', () => {
     const store = createStore();
     await store.dispatch(loadGroup('g-neighbours', 'home'));
     const refreshPost = jest.fn();
-    renderWithStore(<GroupPostListItem post={base} stack="home" refreshPost={refreshPost} navigationFunc={navigation()} />, store);
+    renderWithStore(
+      <GroupPostListItem post={base} stack="home" refreshPost={refreshPost} navigationFunc={navigation()} />,
+      store,
+    );
     const field = screen.getByLabelText(translate('write-a-comment'));
     fireEvent.changeText(field, 'Is it still there?');
     fireEvent.press(screen.getByRole('button', { name: translate('send') }));

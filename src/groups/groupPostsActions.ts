@@ -1,4 +1,11 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type RequestOutcome,
+  type StoreRecord,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -14,7 +21,12 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 function pageVariables(
   groupId: string,
-  optional: { userId?: string | null; filter?: string[] | null; orderBy?: PostOrderByInput | null; search?: string | null },
+  optional: {
+    userId?: string | null;
+    filter?: string[] | null;
+    orderBy?: PostOrderByInput | null;
+    search?: string | null;
+  },
   tail: Partial<GroupPostsVariables> = {},
 ): GroupPostsVariables {
   const variables: GroupPostsVariables = { groupId };
@@ -42,14 +54,24 @@ export function loadGroupPosts(
     const list = guardedList.posts(stack);
     const round = startRound(list);
     // An answer overtaken by a newer first page or a clean of the key changes nothing.
-    const settle = (record: RequestOutcome<typeof t.LOAD_GROUP_POSTS>) => (isCurrent(list, round) ? dispatch(record) : start);
+    const settle = (record: RequestOutcome<typeof t.LOAD_GROUP_POSTS>) =>
+      isCurrent(list, round) ? dispatch(record) : start;
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, NO_TOKEN, stack));
-    const page = await getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }), token);
+    const page = await getGroupPosts(
+      pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }),
+      token,
+    );
     if (page.error !== undefined) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, page.error, stack));
     const total = await getTotalGroupPosts(pageVariables(groupId, { userId, filter, search }), token);
     if (total.error !== undefined) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, total.error, stack));
-    return settle(actionSuccess(t.LOAD_GROUP_POSTS_SUCCESS, { posts: page.data.posts, total: total.data.data?.totalGroupPosts ?? 0 }, stack));
+    return settle(
+      actionSuccess(
+        t.LOAD_GROUP_POSTS_SUCCESS,
+        { posts: page.data.posts, total: total.data.data?.totalGroupPosts ?? 0 },
+        stack,
+      ),
+    );
   };
 }
 
@@ -61,10 +83,14 @@ export function loadMoreGroupPosts(
     const start = dispatch(actionLoading(t.LOAD_MORE_GROUP_POSTS, stack));
     const list = guardedList.posts(stack);
     const round = currentRound(list);
-    const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUP_POSTS>) => (isCurrent(list, round) ? dispatch(record) : start);
+    const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUP_POSTS>) =>
+      isCurrent(list, round) ? dispatch(record) : start;
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(t.LOAD_MORE_GROUP_POSTS_FAILED, NO_TOKEN, stack));
-    const page = await getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }), token);
+    const page = await getGroupPosts(
+      pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }),
+      token,
+    );
     if (page.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUP_POSTS_FAILED, page.error, stack));
     return settle(actionSuccess(t.LOAD_MORE_GROUP_POSTS_SUCCESS, page.data.posts, stack));
   };
@@ -77,11 +103,19 @@ export function cleanGroupPostsState(stack?: string): StoreRecord<typeof t.CLEAN
 }
 
 /** Sets the interest mark of the first copy of the post under the key. */
-export function updateGroupPostInterest(postId: string, interest: boolean, stack?: string): StoreRecord<typeof t.UPDATE_GROUP_POST_INTEREST> {
+export function updateGroupPostInterest(
+  postId: string,
+  interest: boolean,
+  stack?: string,
+): StoreRecord<typeof t.UPDATE_GROUP_POST_INTEREST> {
   return { type: t.UPDATE_GROUP_POST_INTEREST, postId, interest, stack };
 }
 
 /** Merges `update` into every copy of the post under the key. */
-export function updateGroupPostValue(postId: string, update: Partial<GroupPost>, stack?: string): StoreRecord<typeof t.UPDATE_GROUP_POST_VALUE> {
+export function updateGroupPostValue(
+  postId: string,
+  update: Partial<GroupPost>,
+  stack?: string,
+): StoreRecord<typeof t.UPDATE_GROUP_POST_VALUE> {
   return { type: t.UPDATE_GROUP_POST_VALUE, postId, update, stack };
 }

@@ -26,10 +26,14 @@ export const groupPostsStartRecord = (): GroupPostsRecord => ({
   error: null,
 });
 
-export const groupPostsInitialState: GroupPostsState = Object.fromEntries(groupPostsKeys.map((key) => [key, groupPostsStartRecord()]));
+export const groupPostsInitialState: GroupPostsState = Object.fromEntries(
+  groupPostsKeys.map((key) => [key, groupPostsStartRecord()]),
+);
 
 /** Merges the fields `change` makes from the key's record into it (a key without one starts from the start record). */
-function onRecord<A extends { stack?: string }>(change: (record: GroupPostsRecord, action: A) => Partial<GroupPostsRecord>) {
+function onRecord<A extends { stack?: string }>(
+  change: (record: GroupPostsRecord, action: A) => Partial<GroupPostsRecord>,
+) {
   return (state: GroupPostsState, action: A): GroupPostsState => {
     const key = String(action.stack);
     const record = state[key] ?? groupPostsStartRecord();
@@ -44,24 +48,33 @@ export default createCaseReducer<GroupPostsState>(groupPostsInitialState, {
     const posts = payload?.posts ?? [];
     return { posts, total: payload?.total ?? 0, skip: posts.length, loading: false, error: null };
   }),
-  [t.LOAD_GROUP_POSTS_FAILED]: onRecord<{ error?: string; stack?: string }>((_, { error }) => ({ loading: false, error: error ?? null })),
+  [t.LOAD_GROUP_POSTS_FAILED]: onRecord<{ error?: string; stack?: string }>((_, { error }) => ({
+    loading: false,
+    error: error ?? null,
+  })),
   [t.LOAD_MORE_GROUP_POSTS]: onRecord(() => ({ loading: true, error: null })),
   [t.LOAD_MORE_GROUP_POSTS_SUCCESS]: onRecord((record, { payload }) => {
     const page = payload ?? [];
     return { posts: [...record.posts, ...page], skip: record.skip + page.length, loading: false };
   }),
-  [t.LOAD_MORE_GROUP_POSTS_FAILED]: onRecord<{ error?: string; stack?: string }>((_, { error }) => ({ loading: false, error: error ?? null })),
+  [t.LOAD_MORE_GROUP_POSTS_FAILED]: onRecord<{ error?: string; stack?: string }>((_, { error }) => ({
+    loading: false,
+    error: error ?? null,
+  })),
   [t.UPDATE_GROUP_POST_INTEREST]: onRecord((record, { postId, interest }) => {
     const first = record.posts.findIndex((post) => post._id === postId);
     if (first < 0) return {};
-    return { posts: record.posts.map((post, i) => (i === first ? updateObject(post, { interested: interest }) : post)) };
+    return {
+      posts: record.posts.map((post, i) => (i === first ? updateObject(post, { interested: interest }) : post)),
+    };
   }),
   [t.UPDATE_GROUP_POST_VALUE]: onRecord((record, { postId, update }) => ({
     posts: record.posts.map((post) => (post._id === postId ? updateObject(post, update) : post)),
   })),
   [t.CLEAN_GROUP_POSTS_STATE]: (state, { stack }) => {
     if (typeof stack !== 'string') return state;
-    if ((groupPostsKeys as readonly string[]).includes(stack)) return updateObject(state, { [stack]: groupPostsStartRecord() });
+    if ((groupPostsKeys as readonly string[]).includes(stack))
+      return updateObject(state, { [stack]: groupPostsStartRecord() });
     if (!(stack in state)) return state;
     const { [stack]: _dropped, ...rest } = state;
     return rest;

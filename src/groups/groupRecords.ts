@@ -56,4 +56,5 @@ type AnyGroupFields = ListGroup & SingleGroup & CreatedGroup & CommonGroup & Pos
 export type Group = Pick<AnyGroupFields, '_id'> & Partial<Omit<AnyGroupFields, '_id'>> & GroupAdditions;
 
 /** A post of a group's feed, with its marks. */
-export type GroupPost = Item<ResultOf<FeedDocument<'GET_GROUP_POSTS'>>['groupPosts']> & Pick<Post, 'saved' | 'interested' | 'totalInterests'>;
+export type GroupPost = Item<ResultOf<FeedDocument<'GET_GROUP_POSTS'>>['groupPosts']> &
+  Pick<Post, 'saved' | 'interested' | 'totalInterests'>;

@@ -22,13 +22,16 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => fakeSecureStore.values.clear());
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const sentOf = (operation: string) => traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
+const sentOf = (operation: string) =>
+  traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
 
 /** A signed-in store with the group open under "home". */
 async function signedIn(userId: string, groupId: string) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.state.users.get(userId)!, _id: userId } as never));
+  store.dispatch(
+    actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.state.users.get(userId)!, _id: userId } as never),
+  );
   await store.dispatch(loadGroup(groupId, 'home'));
   return store;
 }
@@ -36,7 +39,12 @@ async function signedIn(userId: string, groupId: string) {
 describe('searching in a group', () => {
   const open = async (userId = 'u-dana') => {
     const store = await signedIn(userId, 'g-neighbours');
-    return renderScreenStack({ GroupSearchScreen }, 'GroupSearchScreen', { stack: 'home' }, { store, markers: ['PostScreen'] });
+    return renderScreenStack(
+      { GroupSearchScreen },
+      'GroupSearchScreen',
+      { stack: 'home' },
+      { store, markers: ['PostScreen'] },
+    );
   };
   const type = (text: string) => fireEvent.changeText(screen.getByRole('search'), text);
   const results = (view: { store: ReturnType<typeof createStore> }) => view.store.getState().groups.groupPosts.search;
@@ -45,7 +53,11 @@ describe('searching in a group', () => {
     const view = await open();
     expect(screen.getByText(`${translate('search-in-group')} Florentin neighbours`)).toBeTruthy();
     type(' chair');
-    await waitFor(() => expect(sentOf('groupPosts')).toEqual([expect.objectContaining({ groupId: 'g-neighbours', search: ' chair', limit: 3 })]));
+    await waitFor(() =>
+      expect(sentOf('groupPosts')).toEqual([
+        expect.objectContaining({ groupId: 'g-neighbours', search: ' chair', limit: 3 }),
+      ]),
+    );
     await waitFor(() => expect(results(view).posts).toHaveLength(3));
     const total = results(view).total;
     expect(total).toBeGreaterThan(3);
@@ -86,10 +98,13 @@ describe('searching in a group', () => {
     expect(index).toBeGreaterThanOrEqual(0);
     const sameText = rows.filter((post) => post.text === rows[index].text);
     fireEvent.press(screen.getAllByRole('button', { name: rows[index].text! })[sameText.indexOf(rows[index])]);
-    expect(view.current()).toMatchObject({ name: 'PostScreen', params: { owner: true, post: { _id: rows[index]._id } } });
+    expect(view.current()).toMatchObject({
+      name: 'PostScreen',
+      params: { owner: true, post: { _id: rows[index]._id } },
+    });
   });
 
-  it('a late answer of an earlier text leaves the later text\'s results', async () => {
+  it("a late answer of an earlier text leaves the later text's results", async () => {
     const view = await open();
     await control(server, 'fault', { operation: 'groupPosts', mode: 'delay', ms: 500, times: 1 });
     type('zzz');
@@ -118,7 +133,12 @@ describe('asking the managers to invite a friend', () => {
 
   const open = async () => {
     const store = await signedIn('u-shira', 'g-books');
-    const view = renderScreenStack({ AskToInviteScreen }, 'AskToInviteScreen', { groupId: 'g-books', stack: 'home' }, { store });
+    const view = renderScreenStack(
+      { AskToInviteScreen },
+      'AskToInviteScreen',
+      { groupId: 'g-books', stack: 'home' },
+      { store },
+    );
     await waitFor(() => expect(store.getState().users.friends.loading).toBe(false));
     await waitFor(() => expect(store.getState().users.friends.friends.length).toBeGreaterThan(0));
     return view;
@@ -135,7 +155,12 @@ describe('asking the managers to invite a friend', () => {
     fireEvent.press(screen.getAllByRole('button', { name: translate('select') })[0]);
     expect(await screen.findByText(translate('request-sent'))).toBeTruthy();
     expect(view.store.getState().users.friends.friends).toEqual([]);
-    expect(server.state.requests.some((request) => request.type === 'invite_a_friend' && request.subjectId === chosen._id && request.fromUserId === 'u-shira')).toBe(true);
+    expect(
+      server.state.requests.some(
+        (request) =>
+          request.type === 'invite_a_friend' && request.subjectId === chosen._id && request.fromUserId === 'u-shira',
+      ),
+    ).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: translate('ok') }));
     expect(view.current()?.name).toBe('Opener');
   });

@@ -12,7 +12,8 @@ export async function getGroupSeen(group: Pick<Group, '_id' | 'lastUpdate'>): Pr
   try {
     const visit = await getGroup(group._id as string);
     if ('error' in visit) {
-      if (visit.notFound || (missingTable(visit) && !('error' in (await DBManager.createTable(CREATE_GROUP_TABLE))))) await insertToGroups({ groupId: group._id as string, lastUpdate: new Date() });
+      if (visit.notFound || (missingTable(visit) && !('error' in (await DBManager.createTable(CREATE_GROUP_TABLE)))))
+        await insertToGroups({ groupId: group._id as string, lastUpdate: new Date() });
       return true;
     }
     const updated = new Date(group.lastUpdate ?? '').getTime();
@@ -25,4 +26,5 @@ export async function getGroupSeen(group: Pick<Group, '_id' | 'lastUpdate'>): Pr
 
 // The chat start makes the visit table; a listing that comes first makes it itself, so that the
 // visit it records is kept rather than lost (the group would never show as new).
-const missingTable = (failure: RowFailure): boolean => /no such table/i.test(String((failure.error as { message?: unknown } | null)?.message ?? failure.error));
+const missingTable = (failure: RowFailure): boolean =>
+  /no such table/i.test(String((failure.error as { message?: unknown } | null)?.message ?? failure.error));

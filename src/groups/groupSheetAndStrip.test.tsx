@@ -36,13 +36,24 @@ async function graphqlFirstGroup() {
 }
 
 describe('the home groups strip', () => {
-  function Strip({ route, navigation }: { route: { params?: { visible?: boolean } }; navigation: { navigate: never } }) {
+  function Strip({
+    route,
+    navigation,
+  }: {
+    route: { params?: { visible?: boolean } };
+    navigation: { navigate: never };
+  }) {
     return <GroupsHomeView visible={route.params?.visible !== false} navigation={navigation} />;
   }
   function openStrip(userId: string) {
     signIn(userId);
     const store = createRecordingStore();
-    const view = renderScreenStack({ Strip }, 'Strip', { visible: true }, { markers: ['GroupFeedScreen', 'CreateGroupScreen', 'groupsScreen'], store: store as never, below: false });
+    const view = renderScreenStack(
+      { Strip },
+      'Strip',
+      { visible: true },
+      { markers: ['GroupFeedScreen', 'CreateGroupScreen', 'groupsScreen'], store: store as never, below: false },
+    );
     return { ...view, store, loads: () => store.types().filter((type) => type === groupTypes.LOAD_HOME_GROUPS).length };
   }
 
@@ -90,9 +101,11 @@ describe('the home groups strip', () => {
     const first = (await graphqlFirstGroup())!;
     await tableRows.insertToGroups({ groupId: first._id, lastUpdate: visit });
     let release: () => void = () => undefined;
-    const update = jest.spyOn(tableRows, 'updateGroup').mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve({ rows: [], rowsAffected: 1 } as never))),
-    );
+    const update = jest
+      .spyOn(tableRows, 'updateGroup')
+      .mockImplementation(
+        () => new Promise((resolve) => (release = () => resolve({ rows: [], rowsAffected: 1 } as never))),
+      );
     const view = openStrip('u-dana');
     const card = await screen.findByRole('button', { name: first.name });
     await waitFor(() => expect(view.store.getState().groups.home.loading).toBe(false));
@@ -104,7 +117,12 @@ describe('the home groups strip', () => {
       expect(view.current()?.name).toBe('Strip');
       act(() => release());
     }
-    await waitFor(() => expect(view.current()).toMatchObject({ name: 'GroupFeedScreen', params: { groupId: first._id, stack: 'home', group: { _id: first._id } } }));
+    await waitFor(() =>
+      expect(view.current()).toMatchObject({
+        name: 'GroupFeedScreen',
+        params: { groupId: first._id, stack: 'home', group: { _id: first._id } },
+      }),
+    );
     expect(update).toHaveBeenCalledTimes(writes);
     update.mockRestore();
   });
@@ -126,8 +144,15 @@ describe('the group details sheet', () => {
   const creator = { _id: 'u-dana', fullName: 'Dana Levi', avatar: null };
   const member = (n: number) => ({ _id: `u-${n}`, fullName: `Admin ${n}`, avatar: null });
   const baseGroup = {
-    _id: 'g-neighbours', name: 'Florentin neighbours', description: 'Things we pass on.', terms: 'Be kind.', showTo: 'public',
-    createdBy: creator, totalMembers: 12, memberStatus: null, seen: true,
+    _id: 'g-neighbours',
+    name: 'Florentin neighbours',
+    description: 'Things we pass on.',
+    terms: 'Be kind.',
+    showTo: 'public',
+    createdBy: creator,
+    totalMembers: 12,
+    memberStatus: null,
+    seen: true,
   } as unknown as Group;
 
   function openSheet(group: Partial<Group>, props: GroupDetailsModalProps = {}) {
@@ -138,7 +163,10 @@ describe('the group details sheet', () => {
     function Sheet() {
       return <GroupDetailsModal open setOpen={setOpen} clearGroupState={clearGroupState} {...props} />;
     }
-    const view = renderScreenStack({ Sheet }, 'Sheet', undefined, { markers: ['GroupTermsAndUse', 'HomeScreen'], store: store as never });
+    const view = renderScreenStack({ Sheet }, 'Sheet', undefined, {
+      markers: ['GroupTermsAndUse', 'HomeScreen'],
+      store: store as never,
+    });
     return { ...view, setOpen, clearGroupState };
   }
 
@@ -163,7 +191,11 @@ describe('the group details sheet', () => {
   it.each([
     { admins: 'none loaded: the creator', members: undefined, line: () => `Dana Levi ${translate('only-admin')}` },
     { admins: 'one', members: [member(1)], line: () => `Admin 1 ${translate('only-admin')}` },
-    { admins: 'three', members: [member(1), member(2), member(3)], line: () => `Admin 1 ${translate('and')} 2 ${translate('are-admin')}` },
+    {
+      admins: 'three',
+      members: [member(1), member(2), member(3)],
+      line: () => `Admin 1 ${translate('and')} 2 ${translate('are-admin')}`,
+    },
   ])('the admins line with $admins', ({ members, line }) => {
     openSheet({ members } as never);
     expect(screen.getByText(line())).toBeTruthy();
@@ -204,7 +236,9 @@ describe('the group details sheet', () => {
     const join = screen.getByRole('button', { name: translate('join-group') });
     expect(join.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('checkbox', { name: translate('term-of-group') }));
-    expect(screen.getByRole('button', { name: translate('join-group') }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: translate('join-group') }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
     await control(server, 'fault', { operation: 'joinToGroupRequest', mode: 'drop', times: 1 });
     fireEvent.press(screen.getByRole('button', { name: translate('join-group') }));
     await waitFor(() => expect(alerts.all()).toHaveLength(1));
@@ -213,6 +247,11 @@ describe('the group details sheet', () => {
     expect(await screen.findByText(translate('send-join-grp-msg'))).toBeTruthy();
     expect(view.setOpen).toHaveBeenCalledWith(false);
     expect(view.current()?.name).toBe('HomeScreen');
-    expect(server.state.requests.some((request) => request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours')).toBe(true);
+    expect(
+      server.state.requests.some(
+        (request) =>
+          request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours',
+      ),
+    ).toBe(true);
   });
 });

@@ -1,4 +1,11 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type RequestOutcome,
+  type StoreRecord,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -13,7 +20,8 @@ import { currentRound, guardedList, isCurrent, startRound } from './staleAnswers
 
 export { getGroupSeen };
 
-const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] => (rows ?? []).filter((row): row is T => row !== null);
+const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] =>
+  (rows ?? []).filter((row): row is T => row !== null);
 
 /** A search text with anything but blanks asks for no seen marks. */
 const isSearch = (search: string | null | undefined) => typeof search === 'string' && search.trim().length > 0;
@@ -31,7 +39,12 @@ async function withCounts(
   // One local lookup after another, in list order.
   for (const group of groups) {
     const seen = isSearch(search) ? null : await getGroupSeen(group);
-    out.push({ ...group, seen, mutualFriends: friendCounts.get(group._id) || 0, numOfMembers: memberCounts.get(group._id) || 0 });
+    out.push({
+      ...group,
+      seen,
+      mutualFriends: friendCounts.get(group._id) || 0,
+      numOfMembers: memberCounts.get(group._id) || 0,
+    });
   }
   return out;
 }
@@ -50,7 +63,8 @@ export function loadGroups(
     const start = dispatch(actionLoading(t.LOAD_GROUPS));
     const round = startRound(guardedList.groups);
     // An answer overtaken by a newer first page or a clean changes nothing.
-    const settle = (record: RequestOutcome<typeof t.LOAD_GROUPS>) => (isCurrent(guardedList.groups, round) ? dispatch(record) : start);
+    const settle = (record: RequestOutcome<typeof t.LOAD_GROUPS>) =>
+      isCurrent(guardedList.groups, round) ? dispatch(record) : start;
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(t.LOAD_GROUPS_FAILED, NO_TOKEN));
     const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers }, token);
@@ -63,7 +77,12 @@ export function loadGroups(
     const [members, friends] = await Promise.all([bulkGroupMembers(ids, token), bulkMutualGroupsFriends(ids, token)]);
     if (members.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, members.error));
     if (friends.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, friends.error));
-    const marked = await withCounts(groups, members.data.bulkGroupMembers ?? [], friends.data.bulkMutualGroupFriends ?? [], search);
+    const marked = await withCounts(
+      groups,
+      members.data.bulkGroupMembers ?? [],
+      friends.data.bulkMutualGroupFriends ?? [],
+      search,
+    );
     return settle(actionSuccess(t.LOAD_GROUPS_SUCCESS, { groups: marked, total: total.data.totalGroups ?? 0 }));
   };
 }
@@ -82,7 +101,8 @@ export function loadMoreGroups(
     const start = dispatch(actionLoading(t.LOAD_MORE_GROUPS));
     const round = currentRound(guardedList.groups);
     // A page of a list that was replaced or cleaned meanwhile belongs to no list on show.
-    const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUPS>) => (isCurrent(guardedList.groups, round) ? dispatch(record) : start);
+    const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUPS>) =>
+      isCurrent(guardedList.groups, round) ? dispatch(record) : start;
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, NO_TOKEN));
     const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers }, token);
@@ -93,7 +113,12 @@ export function loadMoreGroups(
     if (members.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, members.error));
     const friends = await bulkMutualGroupsFriends(ids, token);
     if (friends.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, friends.error));
-    const marked = await withCounts(groups, members.data.bulkGroupMembers ?? [], friends.data.bulkMutualGroupFriends ?? [], search);
+    const marked = await withCounts(
+      groups,
+      members.data.bulkGroupMembers ?? [],
+      friends.data.bulkMutualGroupFriends ?? [],
+      search,
+    );
     return settle(actionSuccess(t.LOAD_MORE_GROUPS_SUCCESS, marked));
   };
 }
@@ -112,6 +137,8 @@ export function sendRequestToJoingGroup(groupId: string): AppThunk<RequestOutcom
     if (!token) return dispatch(actionFail(t.SEND_JOIN_GROUP_REQUEST_FAILED, NO_TOKEN));
     const answer = await sendJoinGroupRequest(groupId, token);
     if (answer.error !== undefined) return dispatch(actionFail(t.SEND_JOIN_GROUP_REQUEST_FAILED, answer.error));
-    return dispatch(actionSuccess(t.SEND_JOIN_GROUP_REQUEST_SUCCESS, { joinToGroupRequest: answer.data.joinToGroupRequest }));
+    return dispatch(
+      actionSuccess(t.SEND_JOIN_GROUP_REQUEST_SUCCESS, { joinToGroupRequest: answer.data.joinToGroupRequest }),
+    );
   };
 }

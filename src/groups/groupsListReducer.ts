@@ -20,7 +20,8 @@ export const groupsListInitialState: GroupsListState = {
   error: null,
 };
 
-const failed = (state: GroupsListState, { error }: { error?: string }) => updateObject(state, { loading: false, error: error ?? null });
+const failed = (state: GroupsListState, { error }: { error?: string }) =>
+  updateObject(state, { loading: false, error: error ?? null });
 
 export default createCaseReducer<GroupsListState>(groupsListInitialState, {
   // The groups shown stay until the answer; the total drops at once, so no further page is asked meanwhile.

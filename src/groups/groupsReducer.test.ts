@@ -8,8 +8,10 @@ import { groupsRouting, groupTypes } from './groupTypes';
 import { editGroupStartRecord } from './editGroupReducer';
 import type { GroupPost } from './groupRecords';
 
-const run = (...records: StoreAction[]) => records.reduce<GroupsState>((state, record) => groupsReducer(state, record), groupsInitialState);
-const post = (id: string, fields: Partial<GroupPost> = {}) => ({ _id: id, text: id, interested: false, ...fields }) as GroupPost;
+const run = (...records: StoreAction[]) =>
+  records.reduce<GroupsState>((state, record) => groupsReducer(state, record), groupsInitialState);
+const post = (id: string, fields: Partial<GroupPost> = {}) =>
+  ({ _id: id, text: id, interested: false, ...fields }) as GroupPost;
 
 describe('the groups slice', () => {
   it('routes each of the 67 types to one sub-slice or, for the join request, to none', () => {
@@ -17,9 +19,14 @@ describe('the groups slice', () => {
     expect(Object.keys(groupTypes)).toHaveLength(67);
     expect(new Set(routed).size).toBe(routed.length);
     expect(Object.values(groupTypes).filter((type) => !routed.includes(type as never))).toEqual([
-      'SEND_JOIN_GROUP_REQUEST', 'SEND_JOIN_GROUP_REQUEST_SUCCESS', 'SEND_JOIN_GROUP_REQUEST_FAILED',
+      'SEND_JOIN_GROUP_REQUEST',
+      'SEND_JOIN_GROUP_REQUEST_SUCCESS',
+      'SEND_JOIN_GROUP_REQUEST_FAILED',
     ]);
-    for (const record of [foreignRecord('SEND_JOIN_GROUP_REQUEST_FAILED', { error: 'x' }), foreignRecord('SOMETHING_ELSE')]) {
+    for (const record of [
+      foreignRecord('SEND_JOIN_GROUP_REQUEST_FAILED', { error: 'x' }),
+      foreignRecord('SOMETHING_ELSE'),
+    ]) {
       expect(groupsReducer(groupsInitialState, record)).toBe(groupsInitialState);
     }
   });
@@ -29,7 +36,8 @@ describe('the groups slice', () => {
       label: 'a clean without a stack key changes nothing',
       records: [cleanGroupState(), cleanEditGroupState(), cleanGroupPostsState()],
       check: (state: GroupsState) => {
-        for (const key of ['currentGroup', 'editGroup', 'groupPosts'] as const) expect(state[key]).toBe(groupsInitialState[key]);
+        for (const key of ['currentGroup', 'editGroup', 'groupPosts'] as const)
+          expect(state[key]).toBe(groupsInitialState[key]);
       },
     },
     {
@@ -39,7 +47,12 @@ describe('the groups slice', () => {
     },
     {
       label: '"profile" is cleaned away, "home" goes back to its start',
-      records: [{ type: 'GET_GROUP', stack: 'profile', payload: null } as StoreAction, { type: 'GET_GROUP', stack: 'home', payload: null } as StoreAction, cleanGroupState('profile'), cleanGroupState('home')],
+      records: [
+        { type: 'GET_GROUP', stack: 'profile', payload: null } as StoreAction,
+        { type: 'GET_GROUP', stack: 'home', payload: null } as StoreAction,
+        cleanGroupState('profile'),
+        cleanGroupState('home'),
+      ],
       check: (state: GroupsState) => {
         expect('profile' in state.currentGroup).toBe(false);
         expect(state.currentGroup.home).toEqual(groupsInitialState.currentGroup.home);
@@ -63,7 +76,11 @@ describe('the groups slice', () => {
     },
     {
       label: 'editing then cleaning gives back the start record; a granted slot keeps the form busy',
-      records: [initEditGroup({ _id: 'g1', name: 'G' }, 'home'), { type: 'GET_AVATRT_URL', stack: 'home', payload: null } as StoreAction, { type: 'GET_AVATRT_URL_SUCCESS', stack: 'home', payload: { url: 'u', key: 'k' } } as StoreAction],
+      records: [
+        initEditGroup({ _id: 'g1', name: 'G' }, 'home'),
+        { type: 'GET_AVATRT_URL', stack: 'home', payload: null } as StoreAction,
+        { type: 'GET_AVATRT_URL_SUCCESS', stack: 'home', payload: { url: 'u', key: 'k' } } as StoreAction,
+      ],
       check: (state: GroupsState) => {
         expect(state.editGroup.home).toEqual({ _id: 'g1', name: 'G', loading: true, error: null });
         expect(groupsReducer(state, cleanEditGroupState('home')).editGroup.home).toEqual(editGroupStartRecord());
@@ -71,22 +88,39 @@ describe('the groups slice', () => {
     },
     {
       label: 'a first page of groups drops the total at once and keeps the list',
-      records: [{ type: 'LOAD_GROUPS_SUCCESS', payload: { groups: [{ _id: 'a' }], total: 9 } } as StoreAction, { type: 'LOAD_GROUPS', payload: null } as StoreAction],
-      check: (state: GroupsState) => expect(state.groups).toMatchObject({ groups: [{ _id: 'a' }], total: 0, skip: 0, loading: true }),
+      records: [
+        { type: 'LOAD_GROUPS_SUCCESS', payload: { groups: [{ _id: 'a' }], total: 9 } } as StoreAction,
+        { type: 'LOAD_GROUPS', payload: null } as StoreAction,
+      ],
+      check: (state: GroupsState) =>
+        expect(state.groups).toMatchObject({ groups: [{ _id: 'a' }], total: 0, skip: 0, loading: true }),
     },
     {
       label: 'members: a first page sets skip to its length, a further page adds to it',
       records: [
         { type: 'GET_GROUP_MEMBERS', stack: 'home', payload: null } as StoreAction,
-        { type: 'GET_GROUP_MEMBERS_SUCCESS', stack: 'home', payload: { members: [{ _id: 'm1' }, { _id: 'm2' }], total: 5 } } as StoreAction,
+        {
+          type: 'GET_GROUP_MEMBERS_SUCCESS',
+          stack: 'home',
+          payload: { members: [{ _id: 'm1' }, { _id: 'm2' }], total: 5 },
+        } as StoreAction,
         { type: 'GET_MORE_GROUP_MEMBERS_SUCCESS', stack: 'home', payload: [{ _id: 'm2' }] } as StoreAction,
       ],
-      check: (state: GroupsState) => expect(state.currentGroup.home).toMatchObject({ skip: 3, total: 5, members: [{ _id: 'm1' }, { _id: 'm2' }, { _id: 'm2' }] }),
+      check: (state: GroupsState) =>
+        expect(state.currentGroup.home).toMatchObject({
+          skip: 3,
+          total: 5,
+          members: [{ _id: 'm1' }, { _id: 'm2' }, { _id: 'm2' }],
+        }),
     },
   ])('$label', ({ records, check }) => check(run(...records)));
 
   it('patches the first copy of a post by an interest and every copy by a value, copying only what changes', () => {
-    const loaded = run({ type: 'LOAD_GROUP_POSTS_SUCCESS', stack: 'home', payload: { posts: [post('p1'), post('p2'), post('p1')], total: 3 } } as StoreAction);
+    const loaded = run({
+      type: 'LOAD_GROUP_POSTS_SUCCESS',
+      stack: 'home',
+      payload: { posts: [post('p1'), post('p2'), post('p1')], total: 3 },
+    } as StoreAction);
     const interested = groupsReducer(loaded, updateGroupPostInterest('p1', true, 'home'));
     expect(interested.groupPosts.home.posts.map((p) => p.interested)).toEqual([true, false, false]);
     expect(interested.groupPosts.home.posts[1]).toBe(loaded.groupPosts.home.posts[1]);

@@ -21,7 +21,9 @@ const groupPages = () => traffic.sent.filter((sent) => sent.operationName === 'g
 
 function open(userId = 'u-dana') {
   signIn(userId);
-  return renderScreenStack({ GroupsScreen }, 'GroupsScreen', undefined, { markers: ['GroupFeedScreen', 'CreateGroupScreen'] });
+  return renderScreenStack({ GroupsScreen }, 'GroupsScreen', undefined, {
+    markers: ['GroupFeedScreen', 'CreateGroupScreen'],
+  });
 }
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(translate('search')), text);
 
@@ -91,14 +93,30 @@ describe('the groups screen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Florentin neighbours' })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Florentin neighbours' }));
     await waitFor(() => expect(view.current()?.name).toBe('GroupFeedScreen'));
-    expect(view.current()?.params).toMatchObject({ groupId: 'g-neighbours', group: { _id: 'g-neighbours' }, stack: 'home' });
+    expect(view.current()?.params).toMatchObject({
+      groupId: 'g-neighbours',
+      group: { _id: 'g-neighbours' },
+      stack: 'home',
+    });
     const visit = await getVisit('g-neighbours');
     expect('rows' in visit && new Date(visit.rows[0].lastUpdate).getUTCFullYear()).toBeGreaterThan(2020);
   });
 
   it.each([
-    { label: 'a user who asked to join is told the request is pending', userId: 'u-noa', search: 'Florentin neighbours', message: 'pending-request', buttons: ['ok'] },
-    { label: 'an outsider is offered a join request', userId: 'u-amir', search: 'Tel Aviv swap', message: 'request-to-join-group', buttons: ['yes', 'no'] },
+    {
+      label: 'a user who asked to join is told the request is pending',
+      userId: 'u-noa',
+      search: 'Florentin neighbours',
+      message: 'pending-request',
+      buttons: ['ok'],
+    },
+    {
+      label: 'an outsider is offered a join request',
+      userId: 'u-amir',
+      search: 'Tel Aviv swap',
+      message: 'request-to-join-group',
+      buttons: ['yes', 'no'],
+    },
   ])('$label', async ({ userId, search, message, buttons }) => {
     const view = open(userId);
     type(search);
@@ -123,7 +141,12 @@ describe('the groups screen', () => {
     traffic.answerWith('joinToGroupRequest', undefined);
     fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
     await waitFor(() => expect(screen.queryByText(translate('request-to-join-group'))).toBeNull());
-    expect(server.state.requests.some((request) => request.type === 'join_to_group' && request.fromUserId === 'u-amir' && request.externalId === 'g-tlv-swap')).toBe(true);
+    expect(
+      server.state.requests.some(
+        (request) =>
+          request.type === 'join_to_group' && request.fromUserId === 'u-amir' && request.externalId === 'g-tlv-swap',
+      ),
+    ).toBe(true);
   });
 
   it('a failed group load alerts and opens nothing', async () => {

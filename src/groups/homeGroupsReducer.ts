@@ -21,7 +21,8 @@ export const homeGroupsInitialState: HomeGroupsState = {
 
 export default createCaseReducer<HomeGroupsState>(homeGroupsInitialState, {
   [t.LOAD_HOME_GROUPS]: (state) => updateObject(state, { loading: true, error: null }),
-  [t.LOAD_HOME_GROUPS_SUCCESS]: (state, { payload }) => updateObject(state, { groups: payload?.groups ?? [], loading: false }),
+  [t.LOAD_HOME_GROUPS_SUCCESS]: (state, { payload }) =>
+    updateObject(state, { groups: payload?.groups ?? [], loading: false }),
   [t.LOAD_HOME_GROUPS_FAILED]: (state, { error }) => updateObject(state, { loading: false, error: error ?? null }),
   [t.SET_RELOAD_HOME_GROUPS]: (state, { value }) => updateObject(state, { reload: value }),
   [t.CLEAN_LOAD_HOME_GROUPS]: () => homeGroupsInitialState,

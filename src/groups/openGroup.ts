@@ -12,7 +12,12 @@ import { loadGroup } from './groupActions';
  * stores this visit unless the group was seen already, then opens its feed. A failed load shows
  * the "info" alert and opens nothing.
  */
-export async function openGroupFeed(dispatch: AppDispatch, navigate: NavigateFunc, groupId: string, seen: boolean | null | undefined): Promise<void> {
+export async function openGroupFeed(
+  dispatch: AppDispatch,
+  navigate: NavigateFunc,
+  groupId: string,
+  seen: boolean | null | undefined,
+): Promise<void> {
   const loaded = await dispatch(loadGroup(groupId, 'home'));
   if (loaded.type !== 'GET_GROUP_SUCCESS' || !loaded.payload) {
     alert(translate('info'), failureText(loaded) ?? translate('something-went-wrong'), [{ text: translate('ok') }]);

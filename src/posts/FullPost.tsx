@@ -11,7 +11,17 @@ import { raisedShadow } from '../ui/sharedStyles';
 import { InterestButton } from './InterestButton';
 import { PostBody } from './PostBody';
 import { removeItemFromSaved, saveItem, setPostValue } from './postActions';
-import { FullPostDetails, FullPostDetailsStyles, FullPostHeader, MessageButton, SaveButton, ShareButton, TransportationQuote, WhatsappButton, whatsappMessage } from './postButtons';
+import {
+  FullPostDetails,
+  FullPostDetailsStyles,
+  FullPostHeader,
+  MessageButton,
+  SaveButton,
+  ShareButton,
+  TransportationQuote,
+  WhatsappButton,
+  whatsappMessage,
+} from './postButtons';
 import { fromEnd, fromStart, marginFromStart } from './postCardStyles';
 import { CommentIcon } from './postIcons';
 import type { Post } from './postRecords';
@@ -39,8 +49,20 @@ export const FullPostStyles = StyleSheet.create({
 });
 
 export const FullPostActionsStyles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: '3%', paddingVertical: 10 },
-  groupContainer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, marginBottom: 10 },
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '3%',
+    paddingVertical: 10,
+  },
+  groupContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
 });
 
 export const AddCommentStyles = StyleSheet.create({
@@ -66,7 +88,16 @@ type ActionRowLook = 'full' | 'group';
  * The action row of a post view: WhatsApp, share, save, message (visitors see all of them, the
  * owner only share) and the interest button. The group view draws the same row smaller.
  */
-function PostActionRow({ post = {}, owner = false, stack, user, navigation, totalInterests, onShareClicked = nothing, look }: FullPostActionsProps & { look: ActionRowLook }) {
+function PostActionRow({
+  post = {},
+  owner = false,
+  stack,
+  user,
+  navigation,
+  totalInterests,
+  onShareClicked = nothing,
+  look,
+}: FullPostActionsProps & { look: ActionRowLook }) {
   const dispatch = useAppDispatch();
   // One chat opening at a time: a second press while the first is under way is ignored.
   const opening = useRef(false);
@@ -92,7 +123,11 @@ function PostActionRow({ post = {}, owner = false, stack, user, navigation, tota
       dispatch(cleanChannelState());
       await navigateToChat(
         dispatch,
-        (_route, params) => navigateByName(navigation, routeNames.Home.ChatScreen, { ...params, defaultMessage: params.defaultMessage ?? undefined }),
+        (_route, params) =>
+          navigateByName(navigation, routeNames.Home.ChatScreen, {
+            ...params,
+            defaultMessage: params.defaultMessage ?? undefined,
+          }),
         poster._id,
         poster.fullName ?? '',
         message,
@@ -113,7 +148,9 @@ function PostActionRow({ post = {}, owner = false, stack, user, navigation, tota
         />
       )}
       <ShareButton onPress={onShareClicked} saved={post.saved} {...(group ? { width: 20, height: 18 } : {})} />
-      {owner ? null : <SaveButton onPress={toggleSaved} saved={post.saved} {...(group ? { width: 20, height: 18 } : {})} />}
+      {owner ? null : (
+        <SaveButton onPress={toggleSaved} saved={post.saved} {...(group ? { width: 20, height: 18 } : {})} />
+      )}
       {owner ? null : <MessageButton onPress={onMessageClicked} />}
       <InterestButton
         owner={owner}
@@ -124,7 +161,10 @@ function PostActionRow({ post = {}, owner = false, stack, user, navigation, tota
         navigationFunc={navigation}
         postData={post}
         stack={stack}
-        containerStyle={[group ? styles.groupInterest : styles.interest, { backgroundColor: interested ? palette.primaryColor : palette.white }]}
+        containerStyle={[
+          group ? styles.groupInterest : styles.interest,
+          { backgroundColor: interested ? palette.primaryColor : palette.white },
+        ]}
         {...(group ? { iconWidth: 16, iconHeight: 18, btnTextStyle: styles.groupInterestText } : {})}
       />
     </View>
@@ -145,10 +185,16 @@ export type AddCommentProps = { post?: FullPostData; navigation?: Navigation | n
 /** The way to a post's comments, with their number. */
 export function AddComment({ post = {}, navigation, groupId }: AddCommentProps) {
   const open = () => {
-    if (navigation && post._id) navigateByName(navigation, routeNames.post.postCommentsScreen, { postId: post._id, groupId });
+    if (navigation && post._id)
+      navigateByName(navigation, routeNames.post.postCommentsScreen, { postId: post._id, groupId });
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={translate('add-comment')} style={AddCommentStyles.container}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={translate('add-comment')}
+      style={AddCommentStyles.container}
+    >
       <CommentIcon width={20} height={20} />
       <View style={AddCommentStyles.texts}>
         <Text style={AddCommentStyles.itemText}>{translate('add-comment')}</Text>
@@ -182,7 +228,15 @@ export function FullPost({ post = {}, owner = false, stack, navigation, onShareC
           </View>
         )}
       </View>
-      <FullPostActions post={post} user={user} navigation={navigation} owner={owner} totalInterests={post.totalInterests} stack={stack} onShareClicked={onShareClicked} />
+      <FullPostActions
+        post={post}
+        user={user}
+        navigation={navigation}
+        owner={owner}
+        totalInterests={post.totalInterests}
+        stack={stack}
+        onShareClicked={onShareClicked}
+      />
       <FullPostDetails post={post} />
       {owner ? null : (
         <View style={styles.quote}>

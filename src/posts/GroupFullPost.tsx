@@ -45,8 +45,12 @@ export function GroupFullPostDetails({ post = {} }: { post?: FullPostData }) {
         <LocationIcon width={15} height={18} />
         <Text style={[FullPostDetailsStyles.text, styles.places]}>{places}</Text>
       </View>
-      {post.description ? <LinkText text={post.description} onLink={handleLink} style={FullPostDetailsStyles.itemDescription} /> : null}
-      <Text style={FullPostDetailsStyles.text}>{`${translate('item-condition')}: ${itemConditionString(translate, post.condition)}`}</Text>
+      {post.description ? (
+        <LinkText text={post.description} onLink={handleLink} style={FullPostDetailsStyles.itemDescription} />
+      ) : null}
+      <Text
+        style={FullPostDetailsStyles.text}
+      >{`${translate('item-condition')}: ${itemConditionString(translate, post.condition)}`}</Text>
       <Text style={FullPostDetailsStyles.text}>{post.lastRenewTime ? formatDate(post.lastRenewTime) : ''}</Text>
       <Text style={FullPostDetailsStyles.text}>{`${translate('item-unit')}: ${getQuantity(post.quantity)}`}</Text>
     </View>
@@ -63,7 +67,14 @@ export type GroupFullPostProps = {
 };
 
 /** A post as shown inside one group: in a bubble under its poster, with the group's comments on it. */
-export function GroupFullPost({ post = {}, owner, stack, navigation, onShareClicked, groupId = '' }: GroupFullPostProps) {
+export function GroupFullPost({
+  post = {},
+  owner,
+  stack,
+  navigation,
+  onShareClicked,
+  groupId = '',
+}: GroupFullPostProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userInfo);
   const postComments = useAppSelector((state) => state.posts.postComments);
@@ -118,7 +129,14 @@ export function GroupFullPost({ post = {}, owner, stack, navigation, onShareClic
       ) : null}
       <Text style={styles.count}>{`${post.numOfComments ?? 0} ${translate('comments')}`}</Text>
       <AddCommentComponent postId={postId} groupId={groupId} avatar={user?.avatar} postComments={postComments} />
-      <CommentList postComments={postComments} Row={GroupPostComment} onLongPress={onLongPress} onRefresh={firstPage} onEndReached={nextPage} style={styles.comments} />
+      <CommentList
+        postComments={postComments}
+        Row={GroupPostComment}
+        onLongPress={onLongPress}
+        onRefresh={firstPage}
+        onEndReached={nextPage}
+        style={styles.comments}
+      />
     </View>
   );
 }
@@ -131,6 +149,13 @@ const styles = StyleSheet.create({
   placesRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   places: { marginStart: 6, flexShrink: 1 },
   quote: { paddingVertical: 10, alignItems: 'flex-start' },
-  count: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: palette.secondaryDarkGrey, textAlign: startAlign, marginTop: 6 },
+  count: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 18,
+    color: palette.secondaryDarkGrey,
+    textAlign: startAlign,
+    marginTop: 6,
+  },
   comments: { maxHeight: 0.6 * appConstants.screenHeight },
 });

@@ -74,9 +74,21 @@ export function ImagesContainer({
             disabled={disable}
             accessibilityRole="imagebutton"
             accessibilityLabel={`${index + 1}/${images.length}`}
-            style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, ContainerStyles, { backgroundColor: background }]}
+            style={[
+              { width, height, borderRadius: radius, overflow: 'hidden' },
+              ContainerStyles,
+              { backgroundColor: background },
+            ]}
           >
-            <ImageContainer img={address} width={width} height={height} radius={radius} resizeMode={resizeMode} local={local} ContainerStyles={styles.clear} />
+            <ImageContainer
+              img={address}
+              width={width}
+              height={height}
+              radius={radius}
+              resizeMode={resizeMode}
+              local={local}
+              ContainerStyles={styles.clear}
+            />
           </Pressable>
         </Animated.View>
       );
@@ -84,7 +96,16 @@ export function ImagesContainer({
     [ContainerStyles, background, disable, height, images, local, onPress, radius, resizeMode, width, withImageUrl],
   );
 
-  return <Carousel count={images.length} width={width} height={height} renderSlide={renderSlide} activeIndex={active} onSnap={setActive} />;
+  return (
+    <Carousel
+      count={images.length}
+      width={width}
+      height={height}
+      renderSlide={renderSlide}
+      activeIndex={active}
+      onSnap={setActive}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ clear: { backgroundColor: 'transparent' } });

@@ -43,7 +43,13 @@ export type InterestButtonProps = {
  * Marks the post after the answer came: the open post when it is the same post, the friends and
  * groups feeds, a group's posts when the button has their stack; then the analytics event.
  */
-function afterToggle(dispatch: AppDispatch, openPostId: string | null | undefined, postId: string, value: boolean, stack?: string) {
+function afterToggle(
+  dispatch: AppDispatch,
+  openPostId: string | null | undefined,
+  postId: string,
+  value: boolean,
+  stack?: string,
+) {
   if (openPostId && openPostId === postId) dispatch(setPostValue({ interested: value }));
   dispatch(updatePostValueFeed(postId, { interested: value }));
   dispatch(updateGroupsPostValueFeed(postId, { interested: value }));
@@ -87,14 +93,17 @@ export function InterestButton({
 
   const toggle = async () => {
     if (owner) {
-      if (navigationFunc && postData._id) navigateByName(navigationFunc, routeNames.Profile.IntrestedScreen, { postId: postData._id });
+      if (navigationFunc && postData._id)
+        navigateByName(navigationFunc, routeNames.Profile.IntrestedScreen, { postId: postData._id });
       return;
     }
     const postId = postData._id;
     if (!postId || busy.current) return;
     busy.current = true;
     try {
-      const result = marked ? await dispatch(removeItemFromInterest(postId)) : await dispatch(addItemToInterest(postId, 'peek', null));
+      const result = marked
+        ? await dispatch(removeItemFromInterest(postId))
+        : await dispatch(addItemToInterest(postId, 'peek', null));
       if (result.error !== undefined) {
         alert(translate('info'), result.error);
         return;
@@ -132,7 +141,9 @@ export function InterestButton({
         accessibilityState={owner ? undefined : { selected: filled }}
         aria-pressed={owner ? undefined : filled}
         style={({ pressed }) =>
-          pressed && !owner ? [styles.base, { backgroundColor: marked ? palette.primaryShade : palette.pressedBackground }] : [styles.base, containerStyle]
+          pressed && !owner
+            ? [styles.base, { backgroundColor: marked ? palette.primaryShade : palette.pressedBackground }]
+            : [styles.base, containerStyle]
         }
       >
         {owner ? (
@@ -181,8 +192,23 @@ export function InterestButton({
 }
 
 const styles = StyleSheet.create({
-  base: { flexDirection: 'row', minWidth: 67, minHeight: 35, alignItems: 'center', justifyContent: 'center', elevation: 2, paddingHorizontal: 6 },
-  label: { fontSize: 14, lineHeight: 18, color: palette.black, fontFamily: fonts.bold, textAlign: 'center', marginStart: 4 },
+  base: {
+    flexDirection: 'row',
+    minWidth: 67,
+    minHeight: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    paddingHorizontal: 6,
+  },
+  label: {
+    fontSize: 14,
+    lineHeight: 18,
+    color: palette.black,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+    marginStart: 4,
+  },
   popupContent: { paddingHorizontal: 15, width: '100%' },
   explanation: { textAlign: startAlign, width: '100%', fontFamily: fonts.regular, fontSize: 15, color: palette.black },
   optOut: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 10 },

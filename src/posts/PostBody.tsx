@@ -60,10 +60,20 @@ export function unavailableLabel(post: Pick<ShownPost, 'isAvailable' | 'type'>):
   }
 }
 
-export type UnavailableLayerProps = PressProps & { post: Pick<ShownPost, 'isAvailable' | 'type'>; radius?: number; height?: number };
+export type UnavailableLayerProps = PressProps & {
+  post: Pick<ShownPost, 'isAvailable' | 'type'>;
+  radius?: number;
+  height?: number;
+};
 
 /** The grey veil over an item that is gone, with a label near its bottom edge. */
-export function UnavailableLayer({ post, onPress = nothing, disable = false, radius = 0, height }: UnavailableLayerProps) {
+export function UnavailableLayer({
+  post,
+  onPress = nothing,
+  disable = false,
+  radius = 0,
+  height,
+}: UnavailableLayerProps) {
   const label = unavailableLabel(post);
   return (
     <Pressable
@@ -74,7 +84,9 @@ export function UnavailableLayer({ post, onPress = nothing, disable = false, rad
       style={[StyleSheet.absoluteFill, styles.veil, { borderRadius: radius }]}
     >
       <View style={[styles.veilShade, { borderRadius: radius }]} />
-      {label ? <Text style={[styles.veilLabel, height ? { bottom: 0.05 * height } : styles.veilLabelBottom]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[styles.veilLabel, height ? { bottom: 0.05 * height } : styles.veilLabelBottom]}>{label}</Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -115,7 +127,14 @@ export function ItemPostBody({
         accessibilityLabel={translate('post')}
         style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, behind]}
       >
-        <ImageContainer img={getImageUrl(images[0])} width={width} height={height} radius={radius} resizeMode={resizeMode} ContainerStyles={behind} />
+        <ImageContainer
+          img={getImageUrl(images[0])}
+          width={width}
+          height={height}
+          radius={radius}
+          resizeMode={resizeMode}
+          ContainerStyles={behind}
+        />
       </Pressable>
     );
   return (
@@ -172,7 +191,16 @@ export function TextPostBody({
 
 /** A post's picture area wherever the post is shown. */
 export function PostBody({ containerStyle = {}, post = {}, ...props }: PostBodyProps) {
-  const { showMulti, resizeMode, imgBackground, numberOfLines, textFont, hideSeconderyText, textContainerStyles, ...box } = props;
+  const {
+    showMulti,
+    resizeMode,
+    imgBackground,
+    numberOfLines,
+    textFont,
+    hideSeconderyText,
+    textContainerStyles,
+    ...box
+  } = props;
   return (
     <View style={[postBodyStyles.container, containerStyle]}>
       {post.isText === true ? (
@@ -185,7 +213,13 @@ export function PostBody({ containerStyle = {}, post = {}, ...props }: PostBodyP
           textContainerStyles={textContainerStyles}
         />
       ) : (
-        <ItemPostBody post={post} {...box} showMulti={showMulti} resizeMode={resizeMode} imgBackground={imgBackground} />
+        <ItemPostBody
+          post={post}
+          {...box}
+          showMulti={showMulti}
+          resizeMode={resizeMode}
+          imgBackground={imgBackground}
+        />
       )}
     </View>
   );
@@ -194,7 +228,15 @@ export function PostBody({ containerStyle = {}, post = {}, ...props }: PostBodyP
 const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   veil: { alignItems: 'center' },
-  veilShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.secondaryDarkGrey, opacity: 0.5 },
+  veilShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.secondaryDarkGrey,
+    opacity: 0.5,
+  },
   veilLabel: { position: 'absolute', color: palette.white, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
   veilLabelBottom: { bottom: '5%' },
 });

@@ -57,7 +57,13 @@ export function PostCommentsScreen({ route }: ScreenProps<'PostCommentsScreen'>)
     >
       {popup}
       <View style={styles.panel}>
-        <CommentList postComments={postComments} Row={PostComment} onLongPress={onLongPress} onRefresh={firstPage} onEndReached={nextPage} />
+        <CommentList
+          postComments={postComments}
+          Row={PostComment}
+          onLongPress={onLongPress}
+          onRefresh={firstPage}
+          onEndReached={nextPage}
+        />
       </View>
       <View style={[styles.bar, { marginBottom: insets.bottom / 2 }]}>
         <TextInput
@@ -69,7 +75,9 @@ export function PostCommentsScreen({ route }: ScreenProps<'PostCommentsScreen'>)
           placeholder={translate('write-a-comment')}
           placeholderTextColor={palette.secondaryDarkGrey}
           accessibilityLabel={translate('write-a-comment')}
-          onContentSizeChange={(event) => setHeight(Math.min(0.08 * appConstants.screenHeight, Math.max(40, event.nativeEvent.contentSize.height)))}
+          onContentSizeChange={(event) =>
+            setHeight(Math.min(0.08 * appConstants.screenHeight, Math.max(40, event.nativeEvent.contentSize.height)))
+          }
           style={[styles.input, { height }]}
         />
         <Pressable
@@ -92,8 +100,18 @@ const styles = StyleSheet.create({
   // In the browser the screen's card only has a least height, against which a flexible list
   // grows to all its rows, pushing the send bar off the screen and never scrolling: there the
   // screen fills its card exactly.
-  screen: { flex: 1, backgroundColor: palette.primaryColor, ...(Platform.OS === 'web' ? { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0 } : null) },
-  panel: { flex: 1, backgroundColor: palette.white, borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
+  screen: {
+    flex: 1,
+    backgroundColor: palette.primaryColor,
+    ...(Platform.OS === 'web' ? { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0 } : null),
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderBottomLeftRadius: 40,
+    borderBottomRightRadius: 40,
+    overflow: 'hidden',
+  },
   bar: {
     height: 0.1 * appConstants.screenHeight,
     flexDirection: 'row',

@@ -51,7 +51,12 @@ export function PostItemMenu({ post = {}, navigationFunc, setShowBlockPopup = no
       }
     });
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={translate('see-more')} style={styles.menuButton}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={translate('see-more')}
+      style={styles.menuButton}
+    >
       <View style={styles.turned}>
         <MenuDotsIcon />
       </View>
@@ -71,7 +76,13 @@ export type PostListItemBottomProps = {
 const emptyPost: ShownPost = { text: '', addresses: [], postedBy: { fullName: '' } };
 
 /** The poster, the title and the first places under a list card's picture, with the interest button. */
-export function PostListItemBottom({ post = emptyPost, navigationFunc, owner = false, stack, hideButton = false }: PostListItemBottomProps) {
+export function PostListItemBottom({
+  post = emptyPost,
+  navigationFunc,
+  owner = false,
+  stack,
+  hideButton = false,
+}: PostListItemBottomProps) {
   return (
     <View style={PostListItemBottomStyles.container}>
       <View style={styles.left}>
@@ -121,7 +132,15 @@ export async function blockPoster(dispatch: AppDispatch, posterId: string, confi
 }
 
 /** Asks before blocking the card's poster; the answer's alert raises the reload flags. */
-export function BlockConfirmation({ posterId, visible, close }: { posterId: string; visible: boolean; close: () => void }) {
+export function BlockConfirmation({
+  posterId,
+  visible,
+  close,
+}: {
+  posterId: string;
+  visible: boolean;
+  close: () => void;
+}) {
   const dispatch = useAppDispatch();
   const block = () => blockPoster(dispatch, posterId, close);
   return (
@@ -155,7 +174,13 @@ function ListCard({ post = {}, onPress = nothing, navigationFunc, owner = false,
     <View style={postListItemStyles.wrapper}>
       <BlockConfirmation posterId={post.postedBy?._id ?? ''} visible={blockOpen} close={() => setBlockOpen(false)} />
       <View style={postListItemStyles.container}>
-        <PostBody post={post} width={PostListItemWidth} height={Math.min(PostListItemWidth, 365)} showMulti onPress={onPress} />
+        <PostBody
+          post={post}
+          width={PostListItemWidth}
+          height={Math.min(PostListItemWidth, 365)}
+          showMulti
+          onPress={onPress}
+        />
         <PostListItemBottom post={post} navigationFunc={navigationFunc} owner={owner} stack={stack} />
         {owner ? null : (
           <View style={postListItemStyles.menuButtonContainer}>
@@ -173,7 +198,10 @@ function ListCard({ post = {}, onPress = nothing, navigationFunc, owner = false,
 }
 
 /** A post of the friends feed, drawn again only when its post changes in a drawn field or its stack changes. */
-export const PostListItem = memo(ListCard, (prev, next) => prev.stack === next.stack && samePostForCard(prev.post ?? {}, next.post ?? {}));
+export const PostListItem = memo(
+  ListCard,
+  (prev, next) => prev.stack === next.stack && samePostForCard(prev.post ?? {}, next.post ?? {}),
+);
 PostListItem.displayName = 'PostListItem';
 
 const styles = StyleSheet.create({
@@ -182,5 +210,10 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '90deg' }] },
   interest: { height: 28, backgroundColor: palette.white, borderRadius: 4, ...raisedShadow },
   popupTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: palette.black, marginBottom: 6 },
-  popupText: { fontSize: 15, textAlign: 'center', color: palette.black, paddingHorizontal: appConstants.screenWidth * 0.05 },
+  popupText: {
+    fontSize: 15,
+    textAlign: 'center',
+    color: palette.black,
+    paddingHorizontal: appConstants.screenWidth * 0.05,
+  },
 });

@@ -9,7 +9,12 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { copyAppLink } from '../core/links';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import { changePostAvailabilityStatus, cleanUploadPostState, removeGroupPost, removePostFromAllGroup } from '../create/editPostActions';
+import {
+  changePostAvailabilityStatus,
+  cleanUploadPostState,
+  removeGroupPost,
+  removePostFromAllGroup,
+} from '../create/editPostActions';
 import { setRefreshFeed } from '../feed/feedActions';
 import { loadGroup, loadGroupMembers } from '../groups/groupActions';
 import { alert } from '../platform/alert';
@@ -99,7 +104,11 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
   const openGroupRemoval = () => setPopup('groupRemoval');
   const openShare = () => setShareOpen(true);
   const ownerTable: Record<string, () => void> = {
-    edit: () => navigateByName(navigation, postData?.isText ? routeNames.CreatePost.EditPostTextScreen : routeNames.CreatePost.EditPostScreen),
+    edit: () =>
+      navigateByName(
+        navigation,
+        postData?.isText ? routeNames.CreatePost.EditPostTextScreen : routeNames.CreatePost.EditPostScreen,
+      ),
     boostPost: () => setPopup('boost'),
     deletePost: openDelete,
     deleteGroupPost: openGroupRemoval,
@@ -113,7 +122,9 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
     copyLink: copyAppLink,
     favorite: () => favourite(true),
     unfavorite: () => favourite(false),
-    report: () => postData?._id && navigateByName(navigation, routeNames.Common.SendReportScreen, { type: 'post', id: postData._id }),
+    report: () =>
+      postData?._id &&
+      navigateByName(navigation, routeNames.Common.SendReportScreen, { type: 'post', id: postData._id }),
     block: () => setPopup('block'),
   };
 
@@ -214,7 +225,11 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
     const group = await heldGroup();
     if (group === undefined || !groupId || editLoading()) return;
     const state = store.getState();
-    const notify = isGroupManager(shouldDelete, state.auth.userInfo?._id, state.groups.currentGroup[String(stack)]?.members);
+    const notify = isGroupManager(
+      shouldDelete,
+      state.auth.userInfo?._id,
+      state.groups.currentGroup[String(stack)]?.members,
+    );
     const result = await dispatch(
       removeGroupPost(
         postData._id,
@@ -247,7 +262,12 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
   const shown = { ...postData, totalInterests };
   const given = postData?.given === true;
   const View_ = groupId ? GroupFullPost : FullPost;
-  const popupProps = { positiveText: translate('yes'), negaativeText: translate('cancel'), negativeAction: close, onRequestClose: () => undefined };
+  const popupProps = {
+    positiveText: translate('yes'),
+    negaativeText: translate('cancel'),
+    negativeAction: close,
+    onRequestClose: () => undefined,
+  };
 
   return (
     <ScrollView
@@ -255,7 +275,12 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
       contentContainerStyle={styles.content}
-      refreshControl={pullDownRefreshControl({ refreshing: false, refreshFunc: () => void onLoad(), enableRefresh: true, offset: 0 })}
+      refreshControl={pullDownRefreshControl({
+        refreshing: false,
+        refreshFunc: () => void onLoad(),
+        enableRefresh: true,
+        offset: 0,
+      })}
     >
       <PopupModal visible={popup === 'delete'} {...popupProps} positiveAction={confirmDelete}>
         <Text style={styles.popupText}>{translate('are-you-sure-remove-post')}</Text>
@@ -279,8 +304,20 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
           </Text>
         )}
       </PopupModal>
-      <SendMediaChatMessageModal open={shareOpen} setOpen={setShareOpen} messageType="post" objectId={postData?._id ?? undefined} />
-      <View_ post={shown} navigation={navigation} owner={owner} stack={stack} groupId={groupId} onShareClicked={openShare} />
+      <SendMediaChatMessageModal
+        open={shareOpen}
+        setOpen={setShareOpen}
+        messageType="post"
+        objectId={postData?._id ?? undefined}
+      />
+      <View_
+        post={shown}
+        navigation={navigation}
+        owner={owner}
+        stack={stack}
+        groupId={groupId}
+        onShareClicked={openShare}
+      />
       {isOwner ? (
         <View style={styles.ownerRow}>
           <PrimaryButton
@@ -308,7 +345,13 @@ const styles = StyleSheet.create({
   dotsAcross: { transform: [{ rotate: '90deg' }], paddingHorizontal: 10 },
   dotsUpright: { transform: [{ rotate: '180deg' }], paddingHorizontal: 10 },
   popupTitle: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', color: palette.black, marginBottom: 6 },
-  popupText: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', color: palette.black, paddingHorizontal: appConstants.screenWidth * 0.05 },
+  popupText: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    textAlign: 'center',
+    color: palette.black,
+    paddingHorizontal: appConstants.screenWidth * 0.05,
+  },
   boostCount: { color: palette.primaryColor, fontFamily: fonts.bold },
   ownerRow: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: '3%', paddingVertical: 15 },
   ownerButton: { flex: 1, marginHorizontal: 5 },

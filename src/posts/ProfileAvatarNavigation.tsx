@@ -60,7 +60,12 @@ export function ProfileAvatarNavigation({
         <ProfileImageContainer img={getImageUrl(user?.avatar)} width={size} height={size} radius={size / 2} />
       </Pressable>
       <View style={styles.column}>
-        <Pressable onPress={onPress} disabled={disable} accessibilityRole="button" accessibilityLabel={user?.fullName ?? ''}>
+        <Pressable
+          onPress={onPress}
+          disabled={disable}
+          accessibilityRole="button"
+          accessibilityLabel={user?.fullName ?? ''}
+        >
           <Text style={styles.name}>{user?.fullName ?? ''}</Text>
         </Pressable>
         {showAddress && list.length > 0 ? (

@@ -24,7 +24,12 @@ function SavedItemRow({ favorite, onOpen, onRemove }: RowProps) {
     // The picture, the details and the remove press sit side by side: no control inside another.
     <View style={styles.row}>
       <PostBody post={post} width={125} height={125} onPress={onOpen} />
-      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={post.text || post.description || ''} style={styles.details}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={post.text || post.description || ''}
+        style={styles.details}
+      >
         <Text numberOfLines={2} style={styles.title}>
           {post.text ?? ''}
         </Text>
@@ -80,7 +85,8 @@ export function SavedItemsScreen({ navigation }: ScreenProps<'SavedItemsScreen'>
     await firstPage();
   };
 
-  const open = (postId: string) => navigateByName(navigation, routeNames.Home.PostScreen, { post: { _id: postId }, owner: false });
+  const open = (postId: string) =>
+    navigateByName(navigation, routeNames.Home.PostScreen, { post: { _id: postId }, owner: false });
 
   return (
     <ProfileLayout styles={styles.layout}>
@@ -90,7 +96,11 @@ export function SavedItemsScreen({ navigation }: ScreenProps<'SavedItemsScreen'>
       <PullDownList<Favorite>
         data={saved.savedPosts}
         rednerFunc={({ item }) => (
-          <SavedItemRow favorite={item} onOpen={() => open(item.post?._id ?? '')} onRemove={() => void remove(item.post?._id ?? '')} />
+          <SavedItemRow
+            favorite={item}
+            onOpen={() => open(item.post?._id ?? '')}
+            onRemove={() => void remove(item.post?._id ?? '')}
+          />
         )}
         keyExtractorFunc={(item, index) => item._id ?? String(index)}
         refreshing={saved.loading}

@@ -1,12 +1,24 @@
 import { NO_TOKEN } from '../auth/authActions';
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type RequestOutcome,
+  type RequestRecords,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { createComment, deleteComment, getComments, getTotalComments } from './commentApi';
 import type { Comment } from './postRecords';
 import { postTypes as t } from './postTypes';
 
-export type CommentRecordFields = RequestRecords<typeof t.LOAD_COMMENTS, { comments: Comment[]; total: number }, string> &
+export type CommentRecordFields = RequestRecords<
+  typeof t.LOAD_COMMENTS,
+  { comments: Comment[]; total: number },
+  string
+> &
   RequestRecords<typeof t.LOAD_MORE_COMMENTS, Comment[], string> &
   RequestRecords<typeof t.CREATE_COMMENT, undefined, string> &
   RequestRecords<typeof t.DELETE_COMMENT, undefined, string> & {
@@ -21,7 +33,12 @@ declare module '../core/actions' {
 export const COMMENTS_PAGE = 10;
 
 /** A first page of a post's comments in a group, with their number (also for an empty page). */
-export function loadComments(postId: string, groupId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_COMMENTS>> {
+export function loadComments(
+  postId: string,
+  groupId: string,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_COMMENTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_COMMENTS));
     const token = await getFromStorage('authToken');
@@ -30,12 +47,19 @@ export function loadComments(postId: string, groupId: string, skip: number, limi
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, page.error));
     const total = await getTotalComments(postId, groupId, token);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_COMMENTS_SUCCESS, { comments: page.data.comments, total: total.data.totalComments }));
+    return dispatch(
+      actionSuccess(t.LOAD_COMMENTS_SUCCESS, { comments: page.data.comments, total: total.data.totalComments }),
+    );
   };
 }
 
 /** A further page; its payload is the page's list. */
-export function loadMoreComments(postId: string, groupId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMENTS>> {
+export function loadMoreComments(
+  postId: string,
+  groupId: string,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMENTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_COMMENTS));
     const token = await getFromStorage('authToken');
@@ -47,7 +71,11 @@ export function loadMoreComments(postId: string, groupId: string, skip: number, 
 }
 
 /** Sends a comment as typed; the hosts reload the first page after it. */
-export function sendComments(postId: string, groupId: string, content: string): AppThunk<RequestOutcome<typeof t.CREATE_COMMENT>> {
+export function sendComments(
+  postId: string,
+  groupId: string,
+  content: string,
+): AppThunk<RequestOutcome<typeof t.CREATE_COMMENT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.CREATE_COMMENT));
     const token = await getFromStorage('authToken');

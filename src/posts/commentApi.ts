@@ -21,7 +21,11 @@ export async function getComments(
 ): Promise<ApiResult<{ comments: Comment[] }>> {
   try {
     // Every variable is sent, a first page's zero `skip` included.
-    const answer = await feedsGqlClient.query({ query: GET_COMMENTS, variables: { postId, groupId, skip, limit }, context: authContext(token) });
+    const answer = await feedsGqlClient.query({
+      query: GET_COMMENTS,
+      variables: { postId, groupId, skip, limit },
+      context: authContext(token),
+    });
     const comments = (answer.data?.comments ?? []).filter((comment): comment is Comment => comment !== null);
     return { data: { comments } };
   } catch {
@@ -29,16 +33,29 @@ export async function getComments(
   }
 }
 
-export async function getTotalComments(postId: string, groupId: string, token: string): Promise<ApiResult<{ totalComments: number }>> {
+export async function getTotalComments(
+  postId: string,
+  groupId: string,
+  token: string,
+): Promise<ApiResult<{ totalComments: number }>> {
   try {
-    const answer = await feedsGqlClient.query({ query: TOTAL_COMMENTS, variables: { postId, groupId }, context: authContext(token) });
+    const answer = await feedsGqlClient.query({
+      query: TOTAL_COMMENTS,
+      variables: { postId, groupId },
+      context: authContext(token),
+    });
     return { data: { totalComments: answer.data?.totalComments ?? 0 } };
   } catch {
     return { error: readFailure() };
   }
 }
 
-export async function createComment(postId: string, groupId: string, content: string, token: string): Promise<ApiResult<unknown>> {
+export async function createComment(
+  postId: string,
+  groupId: string,
+  content: string,
+  token: string,
+): Promise<ApiResult<unknown>> {
   try {
     const answer = await feedsGqlClient.mutate({
       mutation: CREATE_COMMENT,
@@ -56,7 +73,12 @@ export async function createComment(postId: string, groupId: string, content: st
 /** A deletion answered with `ok` false was refused: it fails with the answer's error, or the general text. */
 export async function deleteComment(commentId: string, token: string): Promise<ApiResult<unknown>> {
   try {
-    const answer = await feedsGqlClient.mutate({ mutation: DELETE_COMMENT, variables: { commentId }, errorPolicy: 'all', context: authContext(token) });
+    const answer = await feedsGqlClient.mutate({
+      mutation: DELETE_COMMENT,
+      variables: { commentId },
+      errorPolicy: 'all',
+      context: authContext(token),
+    });
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     const result = answer.data?.deleteComment;
     if (result?.ok === false) return { error: result.error || translate('something-went-wrong') };

@@ -35,7 +35,14 @@ function postWithComments(count: number): string {
   const postId = 'p-chair';
   server.state.comments = server.state.comments.filter((c) => c.postId !== postId);
   for (let i = 0; i < count; i++) {
-    server.state.comments.push({ _id: `c-${i}`, postId, groupId: GROUP, userId: i === 0 ? 'u-dana' : 'u-yossi', content: `comment ${i}`, createDate: '2026-03-05T10:00:00.000Z' });
+    server.state.comments.push({
+      _id: `c-${i}`,
+      postId,
+      groupId: GROUP,
+      userId: i === 0 ? 'u-dana' : 'u-yossi',
+      content: `comment ${i}`,
+      createDate: '2026-03-05T10:00:00.000Z',
+    });
   }
   return postId;
 }
@@ -102,16 +109,26 @@ describe('comment failures', () => {
 
   it('a deletion answered with ok false is a failure', async () => {
     signIn('u-dana');
-    jest.spyOn(feedsGqlClient, 'mutate').mockResolvedValueOnce({ data: { deleteComment: { ok: false, error: 'not yours' } } });
+    jest
+      .spyOn(feedsGqlClient, 'mutate')
+      .mockResolvedValueOnce({ data: { deleteComment: { ok: false, error: 'not yours' } } });
     const app = createRecordingStore();
-    expect(await app.dispatch(removeComment('c-1'))).toMatchObject({ type: 'DELETE_COMMENT_FAILED', error: 'not yours' });
+    expect(await app.dispatch(removeComment('c-1'))).toMatchObject({
+      type: 'DELETE_COMMENT_FAILED',
+      error: 'not yours',
+    });
   });
 });
 
 describe('the comment rows', () => {
   it('shows the same comment with the long date on the screen and the short one in the group view, and calls onPress on a long press only', () => {
     const onPress = jest.fn();
-    const comment = { _id: 'c', content: 'see www.a.com', createDate: '2026-03-05T10:00:00.000Z', createdBy: { _id: 'u', fullName: 'Dana', avatar: null } };
+    const comment = {
+      _id: 'c',
+      content: 'see www.a.com',
+      createDate: '2026-03-05T10:00:00.000Z',
+      createdBy: { _id: 'u', fullName: 'Dana', avatar: null },
+    };
     const view = renderWithStore(<PostComment comment={comment} onPress={onPress} />);
     expect(screen.getByText('05/03/2026')).toBeTruthy();
     fireEvent(screen.getByRole('button', { name: 'Dana' }), 'longPress');
@@ -131,7 +148,11 @@ function renderScreen(store = createStore()) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="PostCommentsScreen">
         <Stack.Screen name="Start" component={() => <Text>start</Text>} />
-        <Stack.Screen name="PostCommentsScreen" component={PostCommentsScreen as never} initialParams={{ postId: 'p-chair', groupId: GROUP }} />
+        <Stack.Screen
+          name="PostCommentsScreen"
+          component={PostCommentsScreen as never}
+          initialParams={{ postId: 'p-chair', groupId: GROUP }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
     store,
@@ -206,10 +227,26 @@ describe('AddCommentComponent', () => {
     postWithComments(0);
     const refreshPost = jest.fn();
     const store = createStore();
-    const busy = renderWithStore(<AddCommentComponent postId="p-chair" groupId={GROUP} postComments={{ loading: true }} refreshPost={refreshPost} />, store);
+    const busy = renderWithStore(
+      <AddCommentComponent
+        postId="p-chair"
+        groupId={GROUP}
+        postComments={{ loading: true }}
+        refreshPost={refreshPost}
+      />,
+      store,
+    );
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     busy.unmount();
-    renderWithStore(<AddCommentComponent postId="p-chair" groupId={GROUP} postComments={{ loading: false }} refreshPost={refreshPost} />, store);
+    renderWithStore(
+      <AddCommentComponent
+        postId="p-chair"
+        groupId={GROUP}
+        postComments={{ loading: false }}
+        refreshPost={refreshPost}
+      />,
+      store,
+    );
     fireEvent.changeText(screen.getByLabelText('Write a comment...'), 'hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(store.getState().posts.postComments.comments).toHaveLength(1));

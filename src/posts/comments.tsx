@@ -1,5 +1,15 @@
 import React, { useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { formatDate } from '../core/dates';
 import { translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
@@ -168,7 +178,14 @@ const styles = StyleSheet.create({
   separated: { borderTopWidth: 0.5, borderTopColor: palette.secondaryGrey },
   pressed: { backgroundColor: palette.pressedBackground },
   commentBody: { flex: 1, marginStart: 8 },
-  author: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, maxWidth: 200, color: palette.black, textAlign: startAlign },
+  author: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    lineHeight: 22,
+    maxWidth: 200,
+    color: palette.black,
+    textAlign: startAlign,
+  },
   content: { fontFamily: fonts.regular, fontSize: 16, color: palette.darkGrey, textAlign: startAlign },
   date: { fontFamily: fonts.regular, fontSize: 13, color: palette.darkGrey, textAlign: startAlign },
   bubble: {

@@ -4,7 +4,15 @@ import { setUpDevServer } from '../testing/devServer';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { cleanIntrestsState, itemTransportationQuote, loadMorePostIntrests, loadPost, loadPostIntrests, saveItem, setPostValue } from './postActions';
+import {
+  cleanIntrestsState,
+  itemTransportationQuote,
+  loadMorePostIntrests,
+  loadPost,
+  loadPostIntrests,
+  saveItem,
+  setPostValue,
+} from './postActions';
 
 const credentials = fakeSecureStore;
 
@@ -33,7 +41,7 @@ beforeEach(() => {
 });
 
 describe('loadPost', () => {
-  it('loads the owner\'s post with its number of interested users, one request after another', async () => {
+  it("loads the owner's post with its number of interested users, one request after another", async () => {
     signIn('u-dana');
     const app = open();
     const last = await app.dispatch(loadPost('p-chair', true, 'g-neighbours'));
@@ -47,7 +55,7 @@ describe('loadPost', () => {
     expect(post.postData).not.toHaveProperty('inFollowing');
   });
 
-  it('loads a visitor\'s post with the follow and mutual-friends facts, and no total', async () => {
+  it("loads a visitor's post with the follow and mutual-friends facts, and no total", async () => {
     signIn('u-yossi');
     const app = open();
     await app.dispatch(loadPost('p-chair', true));
@@ -66,8 +74,17 @@ describe('loadPost', () => {
   });
 
   it.each([
-    { label: 'a failed follow check', prepare: () => control(server, 'fault', { operation: 'followers', mode: 'error', code: 1000 }), error: () => translate('not-authorized') },
-    { label: 'a refused post', prepare: async () => undefined, postId: 'p-lamp', error: () => translate('post-friends-only') },
+    {
+      label: 'a failed follow check',
+      prepare: () => control(server, 'fault', { operation: 'followers', mode: 'error', code: 1000 }),
+      error: () => translate('not-authorized'),
+    },
+    {
+      label: 'a refused post',
+      prepare: async () => undefined,
+      postId: 'p-lamp',
+      error: () => translate('post-friends-only'),
+    },
     { label: 'no token', prepare: async () => credentials.values.clear(), error: () => 'No token.' },
   ])('stores no post after $label, keeping the one held', async ({ prepare, postId, error }) => {
     signIn('u-amir');
@@ -77,7 +94,12 @@ describe('loadPost', () => {
     const last = await app.dispatch(loadPost(postId ?? 'p-chair', false));
     expect(last).toEqual({ type: 'LOAD_POST_INFO_FAILED', error: error() });
     expect(app.types().slice(-2)).toEqual(['LOAD_POST_INFO', 'LOAD_POST_INFO_FAILED']);
-    expect(app.getState().posts.post).toMatchObject({ postData: { _id: 'held' }, loaded: false, loading: false, error: error() });
+    expect(app.getState().posts.post).toMatchObject({
+      postData: { _id: 'held' },
+      loaded: false,
+      loading: false,
+      error: error(),
+    });
   });
 });
 
@@ -101,9 +123,19 @@ describe('interested users and marks', () => {
     const done = await app.dispatch(itemTransportationQuote('p-chair', null, true));
     expect(done).toEqual({ type: 'POST_TRANSPORTATION_QUOTE_SUCCESS' });
     expect(app.getState()).toBe(before);
-    expect(server.state.postRequests).toEqual([expect.objectContaining({ kind: 'transportQuote', postId: 'p-chair', fromUserId: 'u-amir', contactConfirmation: true })]);
+    expect(server.state.postRequests).toEqual([
+      expect.objectContaining({
+        kind: 'transportQuote',
+        postId: 'p-chair',
+        fromUserId: 'u-amir',
+        contactConfirmation: true,
+      }),
+    ]);
 
     expect((await app.dispatch(saveItem('p-chair'))).type).toBe('ADD_TO_FAVORITES_SUCCESS');
-    expect(await app.dispatch(saveItem('p-chair'))).toEqual({ type: 'ADD_TO_FAVORITES_FAILED', error: translate('favorite-already-exist') });
+    expect(await app.dispatch(saveItem('p-chair'))).toEqual({
+      type: 'ADD_TO_FAVORITES_FAILED',
+      error: translate('favorite-already-exist'),
+    });
   });
 });

@@ -1,4 +1,11 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type RequestOutcome,
+  type StoreRecord,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -28,10 +35,15 @@ const messageOf = (error: unknown): string => {
   return typeof message === 'string' ? message : String(error);
 };
 
-const present = (rows: readonly (Interest | null)[] | null | undefined): Interest[] => (rows ?? []).filter((row): row is Interest => row !== null);
+const present = (rows: readonly (Interest | null)[] | null | undefined): Interest[] =>
+  (rows ?? []).filter((row): row is Interest => row !== null);
 
 /** Loads the open post: for its owner with the number of interested users, for a visitor with the follow and mutual-friends facts. */
-export function loadPost(postId: string, owner: boolean, groupId: string | null = null): AppThunk<RequestOutcome<typeof t.LOAD_POST_INFO>> {
+export function loadPost(
+  postId: string,
+  owner: boolean,
+  groupId: string | null = null,
+): AppThunk<RequestOutcome<typeof t.LOAD_POST_INFO>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POST_INFO));
     try {
@@ -50,7 +62,11 @@ export function loadPost(postId: string, owner: boolean, groupId: string | null 
       if (followers.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, followers.error));
       const mutual = await getTotalMutualFriends(posterId, null, token);
       if (mutual.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, mutual.error));
-      const visited: Post = { ...post, inFollowing: (followers.data.followers ?? []).length > 0, mutualFriends: mutual.data.totalMutualFriends };
+      const visited: Post = {
+        ...post,
+        inFollowing: (followers.data.followers ?? []).length > 0,
+        mutualFriends: mutual.data.totalMutualFriends,
+      };
       return dispatch(actionSuccess(t.LOAD_POST_INFO_SUCCESS, { post: visited, totalInterests: null }));
     } catch (error) {
       return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, messageOf(error)));
@@ -73,7 +89,12 @@ export function loadPostIntrests(
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, page.error));
     const total = await getTotalPostIntrested(postId, token);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_POST_INTRESTS_SUCCESS, { interests: present(page.data.interests), total: total.data.totalInterests }));
+    return dispatch(
+      actionSuccess(t.LOAD_POST_INTRESTS_SUCCESS, {
+        interests: present(page.data.interests),
+        total: total.data.totalInterests,
+      }),
+    );
   };
 }
 
@@ -94,7 +115,14 @@ export function loadMorePostIntrests(
   };
 }
 
-type Base = 'ADD_TO_INTEREST' | 'REMOVE_FROM_INTEREST' | 'BOOST_POST' | 'ADD_TO_FAVORITES' | 'REMOVE_FROM_FAVORITES' | 'ASK_PREMISSION' | 'POST_TRANSPORTATION_QUOTE';
+type Base =
+  | 'ADD_TO_INTEREST'
+  | 'REMOVE_FROM_INTEREST'
+  | 'BOOST_POST'
+  | 'ADD_TO_FAVORITES'
+  | 'REMOVE_FROM_FAVORITES'
+  | 'ASK_PREMISSION'
+  | 'POST_TRANSPORTATION_QUOTE';
 
 /** One request: its loading record, then success (with the payload `pick` takes from the answer) or failure. */
 function oneRequest<B extends Base, T>(
@@ -110,22 +138,36 @@ function oneRequest<B extends Base, T>(
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(failedType, NO_TOKEN) as StoreRecord) as RequestOutcome<B>;
     const answer = await call(token);
-    if (answer.error !== undefined) return dispatch(actionFail(failedType, answer.error) as StoreRecord) as RequestOutcome<B>;
+    if (answer.error !== undefined)
+      return dispatch(actionFail(failedType, answer.error) as StoreRecord) as RequestOutcome<B>;
     return dispatch(actionSuccess(succeeded, pick?.(answer.data)) as StoreRecord) as RequestOutcome<B>;
   };
 }
 
 export const addItemToInterest = (postId: string, action: string, message?: string | null) =>
-  oneRequest('ADD_TO_INTEREST', (token) => addInterest(postId, action, message, token), (data) => data.addInterest);
-export const removeItemFromInterest = (postId: string) => oneRequest('REMOVE_FROM_INTEREST', (token) => removeInterest(postId, token));
+  oneRequest(
+    'ADD_TO_INTEREST',
+    (token) => addInterest(postId, action, message, token),
+    (data) => data.addInterest,
+  );
+export const removeItemFromInterest = (postId: string) =>
+  oneRequest('REMOVE_FROM_INTEREST', (token) => removeInterest(postId, token));
 export const boostPost = (postId: string) => oneRequest('BOOST_POST', (token) => renewPost(postId, token));
 export const saveItem = (postId: string) => oneRequest('ADD_TO_FAVORITES', (token) => addFavorite(postId, token));
-export const removeItemFromSaved = (postId: string) => oneRequest('REMOVE_FROM_FAVORITES', (token) => removeFavorite(postId, token));
+export const removeItemFromSaved = (postId: string) =>
+  oneRequest('REMOVE_FROM_FAVORITES', (token) => removeFavorite(postId, token));
 /** Asks the poster for leave to view the post; its records change nothing in the store. */
-export const sendViewRequest = (postId: string) => oneRequest('ASK_PREMISSION', (token) => askPostPremission(postId, token));
+export const sendViewRequest = (postId: string) =>
+  oneRequest('ASK_PREMISSION', (token) => askPostPremission(postId, token));
 /** Answers the delivery-quote offer; its records change nothing in the store. */
-export const itemTransportationQuote = (postId: string, userId: string | null | undefined, contactConfirmation: boolean) =>
-  oneRequest('POST_TRANSPORTATION_QUOTE', (token) => postTransportationQuote(postId, userId, contactConfirmation, token));
+export const itemTransportationQuote = (
+  postId: string,
+  userId: string | null | undefined,
+  contactConfirmation: boolean,
+) =>
+  oneRequest('POST_TRANSPORTATION_QUOTE', (token) =>
+    postTransportationQuote(postId, userId, contactConfirmation, token),
+  );
 
 /** Fields to merge into the open post. */
 export function setPostValue(update: Partial<Post>): StoreRecord<typeof t.SET_POST_VALUE> {

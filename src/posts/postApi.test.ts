@@ -34,7 +34,11 @@ beforeEach(() => {
 describe('requests and variables', () => {
   const chair = 'p-chair';
   it.each([
-    { label: 'getFeed, a first page', call: () => api.getFeed('all', [], null, 10, dana()), sent: [['feed', { show: 'all', type: [], limit: 10 }], ['bulkInterests'], ['bulkSaved']] },
+    {
+      label: 'getFeed, a first page',
+      call: () => api.getFeed('all', [], null, 10, dana()),
+      sent: [['feed', { show: 'all', type: [], limit: 10 }], ['bulkInterests'], ['bulkSaved']],
+    },
     {
       label: 'getFeed, a further page',
       call: async () => {
@@ -42,22 +46,87 @@ describe('requests and variables', () => {
         traffic.sent.length = 0;
         return api.getFeed('all', ['sale'], cursor, 10, dana());
       },
-      sent: [['feed', { show: 'all', type: ['sale'], cursor: expect.any(String), limit: 10 }], ['bulkInterests'], ['bulkSaved']],
+      sent: [
+        ['feed', { show: 'all', type: ['sale'], cursor: expect.any(String), limit: 10 }],
+        ['bulkInterests'],
+        ['bulkSaved'],
+      ],
     },
-    { label: 'getGroupsFeed passes skip 0 through', call: () => api.getGroupsFeed({ skip: 0, limit: 30, type: [] }, dana()), sent: [['groupsFeed', { skip: 0, limit: 30, type: [] }], ['bulkInterests'], ['bulkSaved']] },
-    { label: 'getTotalGroupsFeed with an empty type list', call: () => api.getTotalGroupsFeed([], dana()), sent: [['totalGroupsFeed', { type: [] }]] },
-    { label: 'getFilterFeed asks only interests', call: () => api.getFilterFeed({ limit: 30, type: [], orderBy: { lastRenewTime: 'desc' } }, dana()), sent: [['posts', { limit: 30, type: [], orderBy: { lastRenewTime: 'desc' } }], ['bulkInterests']] },
-    { label: 'getPosts, marks one after another', call: () => api.getPosts({ userId: 'u-dana', limit: 10 }, dana()), sent: [['posts', { userId: 'u-dana', limit: 10 }], ['bulkInterests'], ['bulkSaved']] },
-    { label: 'getPost without a group sends no comment count', call: () => api.getPost({ postId: chair }, dana()), sent: [['post', { postId: chair }], ['bulkInterests', { postIds: [chair] }], ['bulkSaved', { postIds: [chair] }]] },
+    {
+      label: 'getGroupsFeed passes skip 0 through',
+      call: () => api.getGroupsFeed({ skip: 0, limit: 30, type: [] }, dana()),
+      sent: [['groupsFeed', { skip: 0, limit: 30, type: [] }], ['bulkInterests'], ['bulkSaved']],
+    },
+    {
+      label: 'getTotalGroupsFeed with an empty type list',
+      call: () => api.getTotalGroupsFeed([], dana()),
+      sent: [['totalGroupsFeed', { type: [] }]],
+    },
+    {
+      label: 'getFilterFeed asks only interests',
+      call: () => api.getFilterFeed({ limit: 30, type: [], orderBy: { lastRenewTime: 'desc' } }, dana()),
+      sent: [['posts', { limit: 30, type: [], orderBy: { lastRenewTime: 'desc' } }], ['bulkInterests']],
+    },
+    {
+      label: 'getPosts, marks one after another',
+      call: () => api.getPosts({ userId: 'u-dana', limit: 10 }, dana()),
+      sent: [['posts', { userId: 'u-dana', limit: 10 }], ['bulkInterests'], ['bulkSaved']],
+    },
+    {
+      label: 'getPost without a group sends no comment count',
+      call: () => api.getPost({ postId: chair }, dana()),
+      sent: [
+        ['post', { postId: chair }],
+        ['bulkInterests', { postIds: [chair] }],
+        ['bulkSaved', { postIds: [chair] }],
+      ],
+    },
     // The client sends only the variables its document declares, so the group stays behind.
-    { label: 'getPost with a group', call: () => api.getPost({ postId: chair, groupId: 'g-neighbours' }, dana()), sent: [['post', { postId: chair }], ['bulkInterests'], ['bulkSaved'], ['totalComments', { postId: chair, groupId: 'g-neighbours' }]] },
-    { label: 'getPostIntrested, a first page', call: () => api.getPostIntrested(chair, null, 0, 15, dana()), sent: [['intrests', { postId: chair, limit: 15 }]] },
-    { label: 'getFavorites, a first page', call: () => api.getFavorites(0, 10, null, dana()), sent: [['favorites', { limit: 10 }]] },
-    { label: 'getTotalFavorites sends nothing', call: () => api.getTotalFavorites(dana()), sent: [['totalFavorites', {}]] },
-    { label: 'addInterest without a message', call: () => api.addInterest('p-lamp', 'peek', null, dana()), sent: [['addInterest', { postId: 'p-lamp', action: 'peek' }]] },
-    { label: 'postTransportationQuote sends no user id', call: () => api.postTransportationQuote('p-lamp', 'u-someone', false, dana()), sent: [['transportationQuote', { postId: 'p-lamp', contactConfirmation: false }]] },
-    { label: 'getHistory of all deals', call: () => api.getHistory(0, 10, null, dana()), sent: [['deals', { limit: 10 }]] },
-    { label: 'getTotalHistory of started deals', call: () => api.getTotalHistory('me', dana()), sent: [['totalDeals', { starter: 'me' }]] },
+    {
+      label: 'getPost with a group',
+      call: () => api.getPost({ postId: chair, groupId: 'g-neighbours' }, dana()),
+      sent: [
+        ['post', { postId: chair }],
+        ['bulkInterests'],
+        ['bulkSaved'],
+        ['totalComments', { postId: chair, groupId: 'g-neighbours' }],
+      ],
+    },
+    {
+      label: 'getPostIntrested, a first page',
+      call: () => api.getPostIntrested(chair, null, 0, 15, dana()),
+      sent: [['intrests', { postId: chair, limit: 15 }]],
+    },
+    {
+      label: 'getFavorites, a first page',
+      call: () => api.getFavorites(0, 10, null, dana()),
+      sent: [['favorites', { limit: 10 }]],
+    },
+    {
+      label: 'getTotalFavorites sends nothing',
+      call: () => api.getTotalFavorites(dana()),
+      sent: [['totalFavorites', {}]],
+    },
+    {
+      label: 'addInterest without a message',
+      call: () => api.addInterest('p-lamp', 'peek', null, dana()),
+      sent: [['addInterest', { postId: 'p-lamp', action: 'peek' }]],
+    },
+    {
+      label: 'postTransportationQuote sends no user id',
+      call: () => api.postTransportationQuote('p-lamp', 'u-someone', false, dana()),
+      sent: [['transportationQuote', { postId: 'p-lamp', contactConfirmation: false }]],
+    },
+    {
+      label: 'getHistory of all deals',
+      call: () => api.getHistory(0, 10, null, dana()),
+      sent: [['deals', { limit: 10 }]],
+    },
+    {
+      label: 'getTotalHistory of started deals',
+      call: () => api.getTotalHistory('me', dana()),
+      sent: [['totalDeals', { starter: 'me' }]],
+    },
   ])('$label', async ({ call, sent }) => {
     const result = await call();
     expect(result).not.toHaveProperty('error');
@@ -69,7 +138,7 @@ describe('requests and variables', () => {
     });
   });
 
-  it('sends the two bulk queries of a feed page together, and those of a user\'s posts one after another', async () => {
+  it("sends the two bulk queries of a feed page together, and those of a user's posts one after another", async () => {
     await api.getFeed('all', [], null, 10, dana());
     expect(mostInFlight).toBe(2);
     await api.getPosts({ userId: 'u-dana' }, dana());
@@ -86,7 +155,10 @@ describe('requests and variables', () => {
       expect(feed.data!.posts).toHaveLength(limit);
       expect(traffic.sent).toHaveLength(3);
       traffic.sent.length = 0;
-      const filtered = await api.getFilterFeed({ limit, filter: { coordinates: [34.7818, 32.0853], radius: 20000 } }, dana());
+      const filtered = await api.getFilterFeed(
+        { limit, filter: { coordinates: [34.7818, 32.0853], radius: 20000 } },
+        dana(),
+      );
       expect(filtered.data!.posts).toHaveLength(limit);
       expect(traffic.sent).toHaveLength(2);
     }
@@ -117,7 +189,9 @@ describe('results', () => {
     expect(data!.posts.every((p) => 'interested' in p && 'totalInterests' in p && !('saved' in p))).toBe(true);
     const count = await api.getTotalFilterFeed({ ...variables, skip: 30 } as api.PostsVariables, dana());
     expect(count).toEqual({ totalPosts: expect.any(Number) });
-    expect(await api.getTotalPosts(variables, dana())).toEqual({ data: { totalPosts: (count as { totalPosts: number }).totalPosts } });
+    expect(await api.getTotalPosts(variables, dana())).toEqual({
+      data: { totalPosts: (count as { totalPosts: number }).totalPosts },
+    });
   });
 
   it('gives a single post its marks, and its comment count only inside a group', async () => {
@@ -126,7 +200,9 @@ describe('results', () => {
     expect(alone).not.toHaveProperty('numOfComments');
     expect(alone).not.toHaveProperty('totalInterests');
     const inGroup = (await api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' }, dana())).data!.post;
-    expect(inGroup.numOfComments).toBe(server.state.comments.filter((c) => c.postId === 'p-chair' && c.groupId === 'g-neighbours').length);
+    expect(inGroup.numOfComments).toBe(
+      server.state.comments.filter((c) => c.postId === 'p-chair' && c.groupId === 'g-neighbours').length,
+    );
   });
 
   it.each([
@@ -134,19 +210,37 @@ describe('results', () => {
     { label: 'a post for chosen friends', postId: 'specific', reader: 'u-amir', key: 'not-authorized-post' },
     { label: 'a post for friends', postId: 'p-lamp', reader: 'u-amir', key: 'post-friends-only' },
     { label: 'a post for a group', postId: 'group', reader: 'u-noa', key: 'post-group-only' },
-  ])('turns the backend\'s refusal of $label into its text', async ({ postId, reader, key }) => {
+  ])("turns the backend's refusal of $label into its text", async ({ postId, reader, key }) => {
     const base = server.state.posts.get('p-chair')!;
-    server.state.posts.set('specific', { ...base, _id: 'specific', showTo: 'specific', showToUsers: ['u-yossi'], groups: [] });
+    server.state.posts.set('specific', {
+      ...base,
+      _id: 'specific',
+      showTo: 'specific',
+      showToUsers: ['u-yossi'],
+      groups: [],
+    });
     server.state.posts.set('group', { ...base, _id: 'group', showTo: 'none', groups: ['g-neighbours'] });
     expect(await api.getPost({ postId }, server.issueToken(reader))).toEqual({ error: translate(key) });
     expect(operations()).toEqual(['post']);
   });
 
   it.each([
-    { label: 'ok false with an error', answer: { ok: false, error: 'Refused by the owner' }, result: { error: 'Refused by the owner' } },
+    {
+      label: 'ok false with an error',
+      answer: { ok: false, error: 'Refused by the owner' },
+      result: { error: 'Refused by the owner' },
+    },
     { label: 'ok false alone', answer: { ok: false, error: null }, result: { error: 'Something went wrong' } },
-    { label: 'ok true', answer: { ok: true, error: null }, result: { data: { removeFavorite: { ok: true, error: null } } } },
-    { label: 'no ok at all', answer: { ok: null, error: null }, result: { data: { removeFavorite: { ok: null, error: null } } } },
+    {
+      label: 'ok true',
+      answer: { ok: true, error: null },
+      result: { data: { removeFavorite: { ok: true, error: null } } },
+    },
+    {
+      label: 'no ok at all',
+      answer: { ok: null, error: null },
+      result: { data: { removeFavorite: { ok: null, error: null } } },
+    },
   ])('reads a change answered $label', async ({ answer, result }) => {
     traffic.answerWith('removeFavorite', { data: { removeFavorite: answer } });
     expect(await api.removeFavorite('p-chair', dana())).toEqual(result);
@@ -156,14 +250,52 @@ describe('results', () => {
 describe('failures', () => {
   const noMarks = () => api.getFeed('all', [], null, 10, dana());
   it.each([
-    { label: 'an error on the feed page', faults: [['feed', { mode: 'error', code: 3206 }]], call: noMarks, error: 'post-not-available' },
-    { label: 'an error on the saved marks', faults: [['bulkSaved', { mode: 'error', code: 1000 }]], call: noMarks, error: 'not-authorized' },
-    { label: 'errors on both bulk queries', faults: [['bulkSaved', { mode: 'error', code: 1000 }], ['bulkInterests', { mode: 'error', code: 3208 }]], call: noMarks, error: 'user-not-interested' },
+    {
+      label: 'an error on the feed page',
+      faults: [['feed', { mode: 'error', code: 3206 }]],
+      call: noMarks,
+      error: 'post-not-available',
+    },
+    {
+      label: 'an error on the saved marks',
+      faults: [['bulkSaved', { mode: 'error', code: 1000 }]],
+      call: noMarks,
+      error: 'not-authorized',
+    },
+    {
+      label: 'errors on both bulk queries',
+      faults: [
+        ['bulkSaved', { mode: 'error', code: 1000 }],
+        ['bulkInterests', { mode: 'error', code: 3208 }],
+      ],
+      call: noMarks,
+      error: 'user-not-interested',
+    },
     { label: 'a dropped bulk query', faults: [['bulkInterests', { mode: 'drop' }]], call: noMarks, error: null },
-    { label: 'an error on a user\'s posts marks', faults: [['bulkInterests', { mode: 'error', code: 1000 }]], call: () => api.getPosts({ userId: 'u-dana' }, dana()), error: 'something-went-wrong-posts' },
-    { label: 'a dropped groups count', faults: [['totalGroupsFeed', { mode: 'drop' }]], call: () => api.getTotalGroupsFeed([], dana()), error: 'something-went-wrong' },
-    { label: 'a dropped public count', faults: [['totalPosts', { mode: 'drop' }]], call: () => api.getTotalFilterFeed({}, dana()), error: 'something-went-wrong' },
-    { label: 'a dropped comment count', faults: [['totalComments', { mode: 'drop' }]], call: () => api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' }, dana()), error: null },
+    {
+      label: "an error on a user's posts marks",
+      faults: [['bulkInterests', { mode: 'error', code: 1000 }]],
+      call: () => api.getPosts({ userId: 'u-dana' }, dana()),
+      error: 'something-went-wrong-posts',
+    },
+    {
+      label: 'a dropped groups count',
+      faults: [['totalGroupsFeed', { mode: 'drop' }]],
+      call: () => api.getTotalGroupsFeed([], dana()),
+      error: 'something-went-wrong',
+    },
+    {
+      label: 'a dropped public count',
+      faults: [['totalPosts', { mode: 'drop' }]],
+      call: () => api.getTotalFilterFeed({}, dana()),
+      error: 'something-went-wrong',
+    },
+    {
+      label: 'a dropped comment count',
+      faults: [['totalComments', { mode: 'drop' }]],
+      call: () => api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' }, dana()),
+      error: null,
+    },
   ])('$label fails the call whole', async ({ faults, call, error }) => {
     for (const [operation, rest] of faults as [string, Record<string, unknown>][]) await fault(operation, rest);
     const result = (await call()) as { error?: unknown; data?: unknown };
@@ -173,44 +305,121 @@ describe('failures', () => {
   });
 
   it('reads the active-posts limit with its number', async () => {
-    traffic.answerWith('createPost', { data: null, errors: [{ message: 'limit', code: 3211, details: { maxActivePosts: 5 } }] });
-    expect(await api.createPost({ text: 'Lamp', isText: false, type: 'free', addresses: [], showTo: 'public', allowWhatsApp: true }, dana())).toEqual({
+    traffic.answerWith('createPost', {
+      data: null,
+      errors: [{ message: 'limit', code: 3211, details: { maxActivePosts: 5 } }],
+    });
+    expect(
+      await api.createPost(
+        { text: 'Lamp', isText: false, type: 'free', addresses: [], showTo: 'public', allowWhatsApp: true },
+        dana(),
+      ),
+    ).toEqual({
       error: `${translate('reached-max-active-posts')} (5)`,
     });
   });
 
-  it('gives the chat\'s post read the error entry itself, or a record without a status for a dropped request', async () => {
+  it("gives the chat's post read the error entry itself, or a record without a status for a dropped request", async () => {
     const refused = await api.getPostForMessage({ postId: 'p-lamp' }, server.issueToken('u-amir'));
-    expect(refused).toEqual({ error: expect.objectContaining({ code: 2002, statusCode: 403, details: { friendStatus: 'not_friends', userId: 'u-noa' } }) });
+    expect(refused).toEqual({
+      error: expect.objectContaining({
+        code: 2002,
+        statusCode: 403,
+        details: { friendStatus: 'not_friends', userId: 'u-noa' },
+      }),
+    });
     expect(getPostError((refused as { error: unknown }).error)).toMatchObject({ error: postErrors.friendship });
     await fault('post', { mode: 'drop', times: 1 });
     const dropped = await api.getPostForMessage({ postId: 'p-chair' }, dana());
-    expect((dropped as { error: { statusCode?: number; message: string } }).error).toEqual({ message: expect.any(String) });
+    expect((dropped as { error: { statusCode?: number; message: string } }).error).toEqual({
+      message: expect.any(String),
+    });
     expect(getPostError((dropped as { error: unknown }).error).error).toBe(postErrors.unknown);
-    expect(await api.getPostForMessage({ postId: 'p-chair' }, dana())).toEqual({ data: { post: expect.objectContaining({ _id: 'p-chair' }) } });
+    expect(await api.getPostForMessage({ postId: 'p-chair' }, dana())).toEqual({
+      data: { post: expect.objectContaining({ _id: 'p-chair' }) },
+    });
   });
 });
 
 describe('getPostError', () => {
   const details = (fields: Record<string, unknown>) => ({ ...fields, userId: 'u-noa' });
   it.each([
-    { label: 'status 404', entry: { statusCode: 404, code: 2003 }, error: 'post not Found', key: 'post-not-found', withDetails: false },
-    { label: 'status 500', entry: { statusCode: 500 }, error: 'error', key: 'something-went-wrong', withDetails: false },
-    { label: 'no status (a transport failure)', entry: { message: 'Network request failed' }, error: 'error', key: 'something-went-wrong', withDetails: false },
+    {
+      label: 'status 404',
+      entry: { statusCode: 404, code: 2003 },
+      error: 'post not Found',
+      key: 'post-not-found',
+      withDetails: false,
+    },
+    {
+      label: 'status 500',
+      entry: { statusCode: 500 },
+      error: 'error',
+      key: 'something-went-wrong',
+      withDetails: false,
+    },
+    {
+      label: 'no status (a transport failure)',
+      entry: { message: 'Network request failed' },
+      error: 'error',
+      key: 'something-went-wrong',
+      withDetails: false,
+    },
     { label: 'nothing at all', entry: undefined, error: 'error', key: 'something-went-wrong', withDetails: false },
-    { label: '403 with code 2003, also beside friendStatus', entry: { statusCode: 403, code: 2003, details: details({ friendStatus: 'none' }) }, error: 'specific', key: 'not-authorized-post', withDetails: false },
-    { label: '403 with friendStatus and groupStatus', entry: { statusCode: 403, details: details({ friendStatus: 'none', groupStatus: 'none' }) }, error: 'Friends only', key: 'post-friends-only', withDetails: true },
-    { label: '403 with groupStatus', entry: { statusCode: 403, details: details({ groupStatus: 'none' }) }, error: 'Group only', key: 'post-group-only', withDetails: true },
-    { label: '403 with an empty friendStatus', entry: { statusCode: 403, details: details({ friendStatus: '' }) }, error: 'Access denied', key: 'not-authorized-post', withDetails: false },
-    { label: 'any other 403', entry: { statusCode: 403, code: 1000 }, error: 'Access denied', key: 'not-authorized-post', withDetails: false },
+    {
+      label: '403 with code 2003, also beside friendStatus',
+      entry: { statusCode: 403, code: 2003, details: details({ friendStatus: 'none' }) },
+      error: 'specific',
+      key: 'not-authorized-post',
+      withDetails: false,
+    },
+    {
+      label: '403 with friendStatus and groupStatus',
+      entry: { statusCode: 403, details: details({ friendStatus: 'none', groupStatus: 'none' }) },
+      error: 'Friends only',
+      key: 'post-friends-only',
+      withDetails: true,
+    },
+    {
+      label: '403 with groupStatus',
+      entry: { statusCode: 403, details: details({ groupStatus: 'none' }) },
+      error: 'Group only',
+      key: 'post-group-only',
+      withDetails: true,
+    },
+    {
+      label: '403 with an empty friendStatus',
+      entry: { statusCode: 403, details: details({ friendStatus: '' }) },
+      error: 'Access denied',
+      key: 'not-authorized-post',
+      withDetails: false,
+    },
+    {
+      label: 'any other 403',
+      entry: { statusCode: 403, code: 1000 },
+      error: 'Access denied',
+      key: 'not-authorized-post',
+      withDetails: false,
+    },
   ])('$label', ({ entry, error, key, withDetails }) => {
     const result = getPostError(entry);
-    expect(result).toEqual({ error, text: translate(key), ...(withDetails ? { details: (entry as { details: unknown }).details } : {}) });
+    expect(result).toEqual({
+      error,
+      text: translate(key),
+      ...(withDetails ? { details: (entry as { details: unknown }).details } : {}),
+    });
   });
 
   it('exports the access tags and the chat refusal code as one record', () => {
     expect(api.errorTables).toEqual({
-      postErrors: { denied: 'Access denied', friendship: 'Friends only', specificFriends: 'specific', group: 'Group only', notFound: 'post not Found', unknown: 'error' },
+      postErrors: {
+        denied: 'Access denied',
+        friendship: 'Friends only',
+        specificFriends: 'specific',
+        group: 'Group only',
+        notFound: 'post not Found',
+        unknown: 'error',
+      },
       chatErrors: { webhookDisable: 50056 },
     });
   });

@@ -57,11 +57,13 @@ export function getPostError(entry: unknown): PostAccessError {
   const failure = (entry ?? {}) as Partial<ServerError>;
   if (failure.statusCode === 404) return { error: postErrors.notFound, text: translate('post-not-found') };
   if (failure.statusCode !== 403) return { error: postErrors.unknown, text: translate('something-went-wrong') };
-  if (Number(failure.code) === 2003) return { error: postErrors.specificFriends, text: translate('not-authorized-post') };
+  if (Number(failure.code) === 2003)
+    return { error: postErrors.specificFriends, text: translate('not-authorized-post') };
   if (failure.details?.friendStatus) {
     return { error: postErrors.friendship, text: translate('post-friends-only'), details: failure.details };
   }
-  if (failure.details?.groupStatus) return { error: postErrors.group, text: translate('post-group-only'), details: failure.details };
+  if (failure.details?.groupStatus)
+    return { error: postErrors.group, text: translate('post-group-only'), details: failure.details };
   return { error: postErrors.denied, text: translate('not-authorized-post') };
 }
 
@@ -76,7 +78,8 @@ const messageOf = (error: unknown): string => {
 };
 
 /** Set means present and not null, false, 0 or the empty text; an empty list is set. */
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The variables whose values are set, in the given order; the others are left out, never sent as null. */
 function whenSet<T extends object>(variables: T): Partial<T> {
@@ -86,16 +89,26 @@ function whenSet<T extends object>(variables: T): Partial<T> {
 // eslint-disable-next-line typed/no-untyped-record -- the variables of any of the endpoint's documents, checked by the server
 type Variables = Record<string, unknown>;
 
-async function send<D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined, token: string): Promise<GqlAnswer<ResultOf<D>>> {
+async function send<D extends GqlDocument<any, any>>(
+  document: D,
+  variables: Variables | undefined,
+  token: string,
+): Promise<GqlAnswer<ResultOf<D>>> {
   const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
   // The generic document types cannot say which variables a caller's object holds; the documents
   // themselves declare them, and the server checks them.
   const request = { variables, errorPolicy: 'all' as const, context: authContext(token) } as any;
-  return isMutation ? feedsGqlClient.mutate({ mutation: document, ...request }) : feedsGqlClient.query({ query: document, ...request });
+  return isMutation
+    ? feedsGqlClient.mutate({ mutation: document, ...request })
+    : feedsGqlClient.query({ query: document, ...request });
 }
 
 /** The answer's data, or a refusal with the text of its first error's code. */
-async function ask<D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined, token: string): Promise<ResultOf<D>> {
+async function ask<D extends GqlDocument<any, any>>(
+  document: D,
+  variables: Variables | undefined,
+  token: string,
+): Promise<ResultOf<D>> {
   const answer = await send(document, variables, token);
   if (answer.errors?.length) throw new Refusal(getErrorText(answer.errors[0].code));
   return answer.data as ResultOf<D>;
@@ -109,7 +122,9 @@ function refusedResult(data: unknown): void {
   for (const value of Object.values((data ?? {}) as object)) {
     const result = value as { ok?: unknown; error?: unknown } | null;
     if (result && typeof result === 'object' && result.ok === false) {
-      throw new Refusal(typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'));
+      throw new Refusal(
+        typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'),
+      );
     }
   }
 }
@@ -141,7 +156,10 @@ const noInterestRow = () => new Refusal(translate('something-went-wrong'));
 
 /** Both marks of a page: the two bulk queries at once; the interest query's failure is reported first. */
 async function bothMarks(postIds: string[], token: string) {
-  const [interests, saved] = await Promise.all([send(docs.bulkInterests, { postIds }, token), send(docs.bulkSaved, { postIds }, token)]);
+  const [interests, saved] = await Promise.all([
+    send(docs.bulkInterests, { postIds }, token),
+    send(docs.bulkSaved, { postIds }, token),
+  ]);
   if (interests.errors?.length) throw new Refusal(getErrorText(interests.errors[0].code));
   if (saved.errors?.length) throw new Refusal(getErrorText(saved.errors[0].code));
   return { interests: interests.data?.bulkInterests ?? [], saved: saved.data?.bulkSaved ?? [] };
@@ -171,7 +189,8 @@ function mergeById<P extends { _id: string | null }>(
   });
 }
 
-const presentPosts = <P>(posts: readonly (P | null)[] | null | undefined): P[] => (posts ?? []).filter((p): p is P => p !== null);
+const presentPosts = <P>(posts: readonly (P | null)[] | null | undefined): P[] =>
+  (posts ?? []).filter((p): p is P => p !== null);
 
 // ---- Post reads ---------------------------------------------------------------------------------
 
@@ -192,7 +211,10 @@ export function getFeed(
 
 export type GroupsFeedVariables = { skip?: number; limit?: number; type?: string[] };
 
-export function getGroupsFeed(variables: GroupsFeedVariables, token: string): Promise<ApiResult<{ posts: Marked<GroupsFeedPost>[] }>> {
+export function getGroupsFeed(
+  variables: GroupsFeedVariables,
+  token: string,
+): Promise<ApiResult<{ posts: Marked<GroupsFeedPost>[] }>> {
   return attempt(async () => {
     const posts = presentPosts((await ask(docs.groupsFeed, variables, token)).groupsFeed);
     const marks = await bothMarks(idsOf(posts), token);
@@ -226,7 +248,12 @@ export function getPosts(variables: PostsVariables, token: string): Promise<ApiR
     const saved = (await ask(docs.bulkSaved, { postIds }, token)).bulkSaved ?? [];
     if (interests.length < posts.length || saved.length < posts.length) throw noInterestRow();
     return {
-      posts: posts.map((post, i) => ({ ...post, saved: saved[i]?.saved, interested: interests[i]?.interested, totalInterests: interests[i]?.total })),
+      posts: posts.map((post, i) => ({
+        ...post,
+        saved: saved[i]?.saved,
+        interested: interests[i]?.interested,
+        totalInterests: interests[i]?.total,
+      })),
     };
   }, translate('something-went-wrong-posts'));
 }
@@ -240,7 +267,10 @@ export function getTotalPosts(variables: PostsVariables, token: string) {
 }
 
 /** The public feed: its page with the interest marks only, asked after the page. */
-export function getFilterFeed(variables: PostsVariables, token: string): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
+export function getFilterFeed(
+  variables: PostsVariables,
+  token: string,
+): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
   return attempt(async () => {
     const posts = presentPosts((await ask(docs.getPosts, variables, token)).posts);
     const interests = (await ask(docs.bulkInterests, { postIds: idsOf(posts) }, token)).bulkInterests ?? [];
@@ -249,7 +279,10 @@ export function getFilterFeed(variables: PostsVariables, token: string): Promise
 }
 
 /** The public feed's count: the bare answer data {`totalPosts`}, without a `data` wrapper. */
-export async function getTotalFilterFeed(variables: PostsVariables, token: string): Promise<{ totalPosts: number | null } | { error: string }> {
+export async function getTotalFilterFeed(
+  variables: PostsVariables,
+  token: string,
+): Promise<{ totalPosts: number | null } | { error: string }> {
   const result = await attempt(() => ask(docs.getTotalPosts, variables, token), translate('something-went-wrong'));
   return result.error !== undefined ? { error: result.error } : { totalPosts: result.data.totalPosts };
 }
@@ -260,7 +293,10 @@ export type OpenedPost = SinglePost & Pick<PostMarks, 'saved' | 'interested' | '
  * One post with its saved and interest marks and, read inside a group, its comment count there: the
  * post, then `bulkInterests`, then `bulkSaved`, then (with a group) `totalComments`, one after another.
  */
-export function getPost({ postId, groupId }: { postId: string; groupId?: string | null }, token: string): Promise<ApiResult<{ post: OpenedPost }>> {
+export function getPost(
+  { postId, groupId }: { postId: string; groupId?: string | null },
+  token: string,
+): Promise<ApiResult<{ post: OpenedPost }>> {
   return attempt(async () => {
     // The document declares only `postId`; the group serves the comment count alone.
     const answer = await send(docs.getPost, { postId }, token);
@@ -303,7 +339,10 @@ const given = <T extends object>(fields: T): Partial<T> =>
 function creationInput(post: PostDraft): PostInput {
   const { text, isText, type, addresses, showTo, allowWhatsApp } = post;
   const { description, condition, images, price, currency, quantity, preference, showToUsers, groupIds } = post;
-  return { ...given({ text, isText, type, addresses, showTo, allowWhatsApp }), ...whenSet({ description, condition, images, price, currency, quantity, preference, showToUsers, groupIds }) };
+  return {
+    ...given({ text, isText, type, addresses, showTo, allowWhatsApp }),
+    ...whenSet({ description, condition, images, price, currency, quantity, preference, showToUsers, groupIds }),
+  };
 }
 
 function updateInput(post: PostDraft): PostInput {
@@ -332,13 +371,17 @@ export async function createPost(post: PostDraft, token: string): Promise<ApiRes
 export const updatePostData = (postId: string, post: PostDraft, token: string) =>
   single(docs.updatePost, { postId, PostInput: updateInput(post) }, token);
 export const deletePost = (postId: string, token: string) => single(docs.deletePost, { postId }, token);
-export const deleteGroupPost = (postId: string, groupId: string, token: string) => single(docs.deleteGroupPost, { postId, groupId }, token);
-export const deletePostFromAllGroup = (postId: string, token: string) => single(docs.deletePostFromAllGroup, { postId }, token);
+export const deleteGroupPost = (postId: string, groupId: string, token: string) =>
+  single(docs.deleteGroupPost, { postId, groupId }, token);
+export const deletePostFromAllGroup = (postId: string, token: string) =>
+  single(docs.deletePostFromAllGroup, { postId }, token);
 export const renewPost = (postId: string, token: string) => single(docs.boostPost, { postId }, token);
 export const changePostAvailability = (postId: string, isAvailable: boolean, token: string) =>
   single(docs.changeAvaiblityStatus, { postId, isAvailable }, token);
-export const markPostunAvailable = (postId: string, token: string) => single(docs.markPostUnavailable, { postId }, token);
-export const getUploadUrl = (type: string, numberOfFiles: number, token: string) => single(GET_URLS, { type, numberOfFiles }, token);
+export const markPostunAvailable = (postId: string, token: string) =>
+  single(docs.markPostUnavailable, { postId }, token);
+export const getUploadUrl = (type: string, numberOfFiles: number, token: string) =>
+  single(GET_URLS, { type, numberOfFiles }, token);
 
 // ---- Interests, saved items and requests about a post -------------------------------------------
 
@@ -349,11 +392,17 @@ export const getPostIntrested = (
   limit: number | null | undefined,
   token: string,
 ) => single(docs.getPostIntrested, whenSet({ postId, orderBy, skip, limit }), token);
-export const getTotalPostIntrested = (postId: string, token: string) => single(docs.getTotalPostIntrested, { postId }, token);
-export const addInterest = (postId: string, action: string | null | undefined, message: string | null | undefined, token: string) =>
-  single(docs.addInterest, { postId, action, ...whenSet({ message }) }, token);
+export const getTotalPostIntrested = (postId: string, token: string) =>
+  single(docs.getTotalPostIntrested, { postId }, token);
+export const addInterest = (
+  postId: string,
+  action: string | null | undefined,
+  message: string | null | undefined,
+  token: string,
+) => single(docs.addInterest, { postId, action, ...whenSet({ message }) }, token);
 export const removeInterest = (postId: string, token: string) => single(docs.removeInterest, { postId }, token);
-export const giveItem = (postId: string, userId: string, token: string) => single(docs.giveItem, { postId, userId }, token);
+export const giveItem = (postId: string, userId: string, token: string) =>
+  single(docs.giveItem, { postId, userId }, token);
 export const addFavorite = (postId: string, token: string) => single(docs.addFavorite, { postId }, token);
 export const removeFavorite = (postId: string, token: string) => single(docs.removeFavorite, { postId }, token);
 export const getFavorites = (
@@ -363,21 +412,34 @@ export const getFavorites = (
   token: string,
 ) => single(docs.getFavorites, whenSet({ skip, limit, orderBy }), token);
 export const getTotalFavorites = (token: string) => single(docs.getTotalFavorite, undefined, token);
-export const askPostPremission = (postId: string, token: string) => single(docs.viewPrivatePostRequest, { postId }, token);
+export const askPostPremission = (postId: string, token: string) =>
+  single(docs.viewPrivatePostRequest, { postId }, token);
 /** The user id is not sent: the backend records the quote answer for the signed-in user. */
-export const postTransportationQuote = (postId: string, _userId: string | null | undefined, contactConfirmation: boolean, token: string) =>
-  single(docs.transportationQuote, { postId, contactConfirmation }, token);
+export const postTransportationQuote = (
+  postId: string,
+  _userId: string | null | undefined,
+  contactConfirmation: boolean,
+  token: string,
+) => single(docs.transportationQuote, { postId, contactConfirmation }, token);
 
 // ---- Deals ----------------------------------------------------------------------------------------
 
-export const getHistory = (skip: number | null | undefined, limit: number | null | undefined, starter: DealStarter | null | undefined, token: string) =>
-  single(docs.getHistory, whenSet({ skip, limit, starter }), token);
-export const getTotalHistory = (starter: DealStarter | null | undefined, token: string) => single(docs.getTotalHistory, whenSet({ starter }), token);
+export const getHistory = (
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  starter: DealStarter | null | undefined,
+  token: string,
+) => single(docs.getHistory, whenSet({ skip, limit, starter }), token);
+export const getTotalHistory = (starter: DealStarter | null | undefined, token: string) =>
+  single(docs.getTotalHistory, whenSet({ starter }), token);
 export const getDeal = (dealId: string, token: string) => single(docs.getDeal, whenSet({ dealId }), token);
 export const startDeal = (data: DealInput, token: string) => single(docs.startDeal, { data }, token);
 export const cancelDeal = (dealId: string, token: string) => single(docs.cancelDeal, { dealId }, token);
 export const declineDeal = (dealId: string, token: string) => single(docs.declineDeal, { dealId }, token);
 export const acceptDeal = (dealId: string, token: string) => single(docs.acceptDeal, { dealId }, token);
-export const reviewUser = (dealId: string, rating: number, token: string) => single(docs.reviewUser, { dealId, rating }, token);
-export const declineCancelDealRequest = (dealId: string, token: string) => single(docs.declineCancelDealRequest, { dealId }, token);
-export const acceptCancelDealRequest = (dealId: string, token: string) => single(docs.acceptCancelDealRequest, { dealId }, token);
+export const reviewUser = (dealId: string, rating: number, token: string) =>
+  single(docs.reviewUser, { dealId, rating }, token);
+export const declineCancelDealRequest = (dealId: string, token: string) =>
+  single(docs.declineCancelDealRequest, { dealId }, token);
+export const acceptCancelDealRequest = (dealId: string, token: string) =>
+  single(docs.acceptCancelDealRequest, { dealId }, token);

@@ -52,8 +52,16 @@ describe('the veil, the tag text and the body choice', () => {
   });
 
   it.each<[string, ShownPost, { veil: string | null; panel: boolean }]>([
-    ['an unavailable item', { type: 'sale', isAvailable: false, images: ['a.jpg'] }, { veil: 'Unavailable', panel: false }],
-    ['a given looking-for post', { isText: true, type: 'free', given: true, isAvailable: false, description: 'A bike' }, { veil: null, panel: true }],
+    [
+      'an unavailable item',
+      { type: 'sale', isAvailable: false, images: ['a.jpg'] },
+      { veil: 'Unavailable', panel: false },
+    ],
+    [
+      'a given looking-for post',
+      { isText: true, type: 'free', given: true, isAvailable: false, description: 'A bike' },
+      { veil: null, panel: true },
+    ],
     ['an available item', { type: 'free', images: ['a.jpg'] }, { veil: null, panel: false }],
   ])('%s: veil and panel as expected', (_name, post, expected) => {
     render(<PostBody post={post} />);
@@ -63,15 +71,25 @@ describe('the veil, the tag text and the body choice', () => {
   });
 
   it('a looking-for body takes its type colour, a tenth of the width as font and five lines unless told', () => {
-    const view = render(<TextPostBody post={{ isText: true, type: 'sale', description: 'Long text' }} width={200} height={200} />);
+    const view = render(
+      <TextPostBody post={{ isText: true, type: 'sale', description: 'Long text' }} width={200} height={200} />,
+    );
     const description = screen.getByText('Long text');
     expect(description.props.numberOfLines).toBe(5);
     expect(flatStyle(description).fontSize).toBe(20);
     expect(flatStyle(screen.getByRole('button', { name: 'Long text' })).backgroundColor).toBe(palette.saleColor);
-    view.rerender(<TextPostBody post={{ isText: true, type: 'x', description: 'Long text' }} numberOfLines={null} hideSeconderyText />);
+    view.rerender(
+      <TextPostBody
+        post={{ isText: true, type: 'x', description: 'Long text' }}
+        numberOfLines={null}
+        hideSeconderyText
+      />,
+    );
     expect(screen.getByText('Long text').props.numberOfLines).toBeUndefined();
     expect(screen.queryByText("I'm looking for")).toBeNull();
-    expect(flatStyle(screen.getByRole('button', { name: 'Long text' })).backgroundColor).toBe(palette.secondaryDarkGrey);
+    expect(flatStyle(screen.getByRole('button', { name: 'Long text' })).backgroundColor).toBe(
+      palette.secondaryDarkGrey,
+    );
   });
 
   it('shows one picture without dots unless showMulti is set on several pictures, and presses reach onPress', () => {
@@ -95,7 +113,9 @@ describe('the carousel', () => {
     const view = render(<ImagesContainer images={['a', 'b', 'c']} width={300} height={300} />);
     expect(activeDot()).toBe(0);
     // The carousel settles on the third picture.
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 600, y: 0 } },
+    });
     expect(activeDot()).toBe(2);
     view.rerender(<ImagesContainer images={['a', 'b']} width={300} height={300} />);
     expect(activeDot()).toBe(1);
@@ -113,7 +133,15 @@ describe('the carousel', () => {
 });
 
 describe('the grid cell', () => {
-  const base = { _id: 'p1', type: 'sale', price: 50, currency: 'ils', text: 'Chair', addresses: [{ _id: 'a', address: 'Haifa' }], images: ['a.jpg'] };
+  const base = {
+    _id: 'p1',
+    type: 'sale',
+    price: 50,
+    currency: 'ils',
+    text: 'Chair',
+    addresses: [{ _id: 'a', address: 'Haifa' }],
+    images: ['a.jpg'],
+  };
 
   it('is drawn again only on the fields of its redraw rule', () => {
     const draws = jest.spyOn(typeTag, 'getTypeTagText');
@@ -127,7 +155,8 @@ describe('the grid cell', () => {
       { groupName: 'G' },
       { addresses: base.addresses },
     ];
-    for (const change of unchanged) view.rerender(<PostGridItem post={{ ...base, ...change }} onPress={() => undefined} />);
+    for (const change of unchanged)
+      view.rerender(<PostGridItem post={{ ...base, ...change }} onPress={() => undefined} />);
     expect(count()).toBe(1);
     const changed: Partial<ShownPost>[] = [
       { price: 60 },
@@ -159,7 +188,12 @@ describe('the grid cell', () => {
     expect(screen.getByText('Neighbours')).toBeTruthy();
     expect(screen.queryByText('Haifa')).toBeNull();
     expect(screen.getByText('50 ₪')).toBeTruthy();
-    view.rerender(<PostGridItem post={{ ...base, _id: 'p3', isText: true, description: 'Lamp' }} navigateToGroup={navigateToGroup} />);
+    view.rerender(
+      <PostGridItem
+        post={{ ...base, _id: 'p3', isText: true, description: 'Lamp' }}
+        navigateToGroup={navigateToGroup}
+      />,
+    );
     expect(screen.getByText('For sale')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Haifa' }));
     expect(navigateToGroup).toHaveBeenCalledTimes(1);
@@ -169,7 +203,10 @@ describe('the grid cell', () => {
 });
 
 describe('the poster row', () => {
-  const five = ['Haifa', 'Acre', 'Tiberias', 'Safed', 'Nazareth'].map((address, index) => ({ _id: String(index), address }));
+  const five = ['Haifa', 'Acre', 'Tiberias', 'Safed', 'Nazareth'].map((address, index) => ({
+    _id: String(index),
+    address,
+  }));
   const renderRow = (ui: React.ReactElement) => render(<Provider store={createStore()}>{ui}</Provider>);
   const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
   const texts = () => screen.queryAllByText(/ $/, keepBlanks).map((node) => node.props.children as string);
@@ -178,13 +215,27 @@ describe('the poster row', () => {
     [five, false, ['Haifa, ', 'Acre, ', 'Tiberias  ']],
     [five.slice(0, 3), false, ['Haifa, ', 'Acre, ', 'Tiberias ']],
   ])('lists the first three addresses with their separators (%#)', (addresses, withButton, expected) => {
-    renderRow(<ProfileAvatarNavigation user={{ _id: 'u', fullName: 'Dana' }} showAddress addresses={addresses} withAllAddressesButton={withButton} />);
+    renderRow(
+      <ProfileAvatarNavigation
+        user={{ _id: 'u', fullName: 'Dana' }}
+        showAddress
+        addresses={addresses}
+        withAllAddressesButton={withButton}
+      />,
+    );
     expect(texts()).toEqual(expected);
     expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
   });
 
   it('expands to every address with the button, showing no comma after the third', () => {
-    renderRow(<ProfileAvatarNavigation user={{ _id: 'u', fullName: 'Dana' }} showAddress addresses={five} withAllAddressesButton />);
+    renderRow(
+      <ProfileAvatarNavigation
+        user={{ _id: 'u', fullName: 'Dana' }}
+        showAddress
+        addresses={five}
+        withAllAddressesButton
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
     expect(texts()).toEqual(['Haifa, ', 'Acre, ', 'Tiberias  ', 'Safed, ', 'Nazareth ']);
   });
@@ -196,7 +247,12 @@ describe('the poster row', () => {
 });
 
 describe('the poster row press', () => {
-  const navigation = () => ({ navigate: jest.fn(), dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined });
+  const navigation = () => ({
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => undefined,
+    getParent: () => undefined,
+  });
 
   it.each([
     ['another user', 'me', 'u2', ['UserScreen', { owner: false, userId: 'u2' }]],

@@ -5,7 +5,15 @@ import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { fakeLinking, fakeSecureStore } from '../testing/platformFakes';
 import { renderWithStore } from '../testing/renderWithStore';
-import { FullPostDetails, FullPostHeader, itemConditionString, SaveButton, TransportationQuote, WhatsappButton, whatsappMessage } from './postButtons';
+import {
+  FullPostDetails,
+  FullPostHeader,
+  itemConditionString,
+  SaveButton,
+  TransportationQuote,
+  WhatsappButton,
+  whatsappMessage,
+} from './postButtons';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -14,13 +22,27 @@ beforeEach(() => fakeSecureStore.values.clear());
 
 describe('the post details', () => {
   it.each([
-    [1, 'Poor'], [2, 'Fair'], [3, 'Good'], [4, 'Like new'], [5, 'New'], [0, ''], [6, ''], [null, ''], [undefined, ''],
+    [1, 'Poor'],
+    [2, 'Fair'],
+    [3, 'Good'],
+    [4, 'Like new'],
+    [5, 'New'],
+    [0, ''],
+    [6, ''],
+    [null, ''],
+    [undefined, ''],
   ])('condition %p reads %p', (condition, text) => {
     expect(itemConditionString(translate, condition)).toBe(text);
   });
 
   it('shows quantity before condition, the unlimited text from 100000, and only the date for a looking-for post', () => {
-    const post = { text: 'Sofa', description: 'Blue, see www.a.com', quantity: 100000, condition: 0, lastRenewTime: '2026-03-05T10:00:00.000Z' };
+    const post = {
+      text: 'Sofa',
+      description: 'Blue, see www.a.com',
+      quantity: 100000,
+      condition: 0,
+      lastRenewTime: '2026-03-05T10:00:00.000Z',
+    };
     const view = renderWithStore(<FullPostDetails post={post} />);
     expect(screen.getByText(`${translate('item-quantity')}: ${translate('unlimit')}`)).toBeTruthy();
     expect(screen.getByText(`${translate('item-condition')}: `)).toBeTruthy();
@@ -34,8 +56,16 @@ describe('the post details', () => {
   });
 
   it.each([
-    ['an item', { text: 'Sofa', lastRenewTime: '2026-03-05T10:00:00.000Z' }, `${translate('hi')} Dana, ${translate('regarding-item')} Sofa, ${translate('you-have-posted')} 05/03/2026, ${translate('relevant')}`],
-    ['a looking-for post without a title', { isText: true, description: 'A bike', lastRenewTime: '2026-03-05T10:00:00.000Z' }, `${translate('kind')} Dana, ${translate('hi-looking-for')} A bike ${translate('looking-for-upload')} 05/03/2026 ${translate('offer')}`],
+    [
+      'an item',
+      { text: 'Sofa', lastRenewTime: '2026-03-05T10:00:00.000Z' },
+      `${translate('hi')} Dana, ${translate('regarding-item')} Sofa, ${translate('you-have-posted')} 05/03/2026, ${translate('relevant')}`,
+    ],
+    [
+      'a looking-for post without a title',
+      { isText: true, description: 'A bike', lastRenewTime: '2026-03-05T10:00:00.000Z' },
+      `${translate('kind')} Dana, ${translate('hi-looking-for')} A bike ${translate('looking-for-upload')} 05/03/2026 ${translate('offer')}`,
+    ],
   ])('the WhatsApp message of %s', (_name, post, text) => {
     setI18nConfig();
     expect(whatsappMessage(post, 'Dana')).toBe(text);
@@ -61,7 +91,7 @@ describe('the post buttons', () => {
   it.each([
     [translate('transportationQuoteConfirm'), true],
     [translate('transportationQuoteCancel'), false],
-  ])('the delivery-offer popup\'s %p sends the answer %p with the post id alone', async (button, answer) => {
+  ])("the delivery-offer popup's %p sends the answer %p with the post id alone", async (button, answer) => {
     setI18nConfig();
     fakeSecureStore.values.set('authToken', server.issueToken('u-yossi'));
     renderWithStore(<TransportationQuote postData={{ _id: 'p-chair', interested: false }} user={{ _id: 'u-yossi' }} />);
@@ -74,7 +104,7 @@ describe('the post buttons', () => {
 });
 
 describe('the full post header', () => {
-  it('shows the deal details only on the owner\'s given post', () => {
+  it("shows the deal details only on the owner's given post", () => {
     const post = { given: true, postedBy: { _id: 'u-dana', fullName: 'Dana' }, addresses: [] };
     const view = renderWithStore(<FullPostHeader post={post} owner />);
     expect(screen.getByRole('button', { name: translate('deal-details') })).toBeTruthy();

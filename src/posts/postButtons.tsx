@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { formatDate } from '../core/dates';
 import { translate } from '../core/i18n';
 import { handleLink, linkToWhatsapp } from '../core/links';
@@ -27,7 +36,10 @@ export function itemConditionString(translateKey: (key: string) => string, condi
 }
 
 /** What a WhatsApp chat with the poster starts with; a looking-for post without a title names its description. */
-export function whatsappMessage(post: Pick<ShownPost, 'text' | 'description' | 'isText'> & { lastRenewTime?: string | null }, viewerName?: string | null): string {
+export function whatsappMessage(
+  post: Pick<ShownPost, 'text' | 'description' | 'isText'> & { lastRenewTime?: string | null },
+  viewerName?: string | null,
+): string {
   const name = viewerName ?? '';
   const renewed = post.lastRenewTime ? formatDate(post.lastRenewTime) : '';
   if (post.isText) {
@@ -49,7 +61,16 @@ export type PostButtonProps = {
 };
 
 /** The base of the post views' icon buttons: a square, or a row with a text. */
-export function PostButton({ onPress = nothing, Icon, disable = false, hitSlop = 10, styles: extra = {}, text, accessibilityLabel, selected }: PostButtonProps) {
+export function PostButton({
+  onPress = nothing,
+  Icon,
+  disable = false,
+  hitSlop = 10,
+  styles: extra = {},
+  text,
+  accessibilityLabel,
+  selected,
+}: PostButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -68,33 +89,91 @@ export function PostButton({ onPress = nothing, Icon, disable = false, hitSlop =
   );
 }
 
-export function MessageButton({ onPress = nothing, disable = false, containerStyles = {} }: { onPress?: () => void; disable?: boolean; containerStyles?: StyleProp<ViewStyle> }) {
-  return <PostButton onPress={onPress} disable={disable} styles={containerStyles} Icon={<MessageIcon width={22} height={22} />} accessibilityLabel={translate('send-message-to')} />;
+export function MessageButton({
+  onPress = nothing,
+  disable = false,
+  containerStyles = {},
+}: {
+  onPress?: () => void;
+  disable?: boolean;
+  containerStyles?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <PostButton
+      onPress={onPress}
+      disable={disable}
+      styles={containerStyles}
+      Icon={<MessageIcon width={22} height={22} />}
+      accessibilityLabel={translate('send-message-to')}
+    />
+  );
 }
 
-export type SaveButtonProps = { onPress?: () => void; saved?: boolean | null; text?: React.ReactNode; disable?: boolean; height?: number; width?: number };
+export type SaveButtonProps = {
+  onPress?: () => void;
+  saved?: boolean | null;
+  text?: React.ReactNode;
+  disable?: boolean;
+  height?: number;
+  width?: number;
+};
 
-export function SaveButton({ onPress = nothing, saved = false, text, disable = false, height = 22, width = 24 }: SaveButtonProps) {
+export function SaveButton({
+  onPress = nothing,
+  saved = false,
+  text,
+  disable = false,
+  height = 22,
+  width = 24,
+}: SaveButtonProps) {
   return (
     <PostButton
       onPress={onPress}
       disable={disable}
       text={text}
       selected={saved === true}
-      Icon={<SaveIcon width={width} height={height} fill={saved ? palette.primaryColor : 'none'} color={saved ? palette.primaryColor : palette.black} />}
+      Icon={
+        <SaveIcon
+          width={width}
+          height={height}
+          fill={saved ? palette.primaryColor : 'none'}
+          color={saved ? palette.primaryColor : palette.black}
+        />
+      }
       accessibilityLabel={translate('save')}
     />
   );
 }
 
-export type ShareButtonProps = { onPress?: () => void; saved?: boolean | null; text?: React.ReactNode; height?: number; width?: number };
+export type ShareButtonProps = {
+  onPress?: () => void;
+  saved?: boolean | null;
+  text?: React.ReactNode;
+  height?: number;
+  width?: number;
+};
 
 export function ShareButton({ onPress = nothing, saved = false, text, height = 22, width = 25 }: ShareButtonProps) {
-  return <PostButton onPress={onPress} text={text} Icon={<ShareIcon width={width} height={height} color={saved ? palette.primaryColor : palette.black} />} accessibilityLabel={translate('send-to')} />;
+  return (
+    <PostButton
+      onPress={onPress}
+      text={text}
+      Icon={<ShareIcon width={width} height={height} color={saved ? palette.primaryColor : palette.black} />}
+      accessibilityLabel={translate('send-to')}
+    />
+  );
 }
 
 /** Opens a WhatsApp chat with the poster; drawn grey and pressable by nobody while disabled. */
-export function WhatsappButton({ disabled = false, phone = '', text }: { disabled?: boolean; phone?: string; text?: string }) {
+export function WhatsappButton({
+  disabled = false,
+  phone = '',
+  text,
+}: {
+  disabled?: boolean;
+  phone?: string;
+  text?: string;
+}) {
   return (
     <HeaderButton onPress={() => void linkToWhatsapp(phone, text)} disabled={disabled} accessibilityLabel="WhatsApp">
       <WhatsappIcon width={25} height={25} color={disabled ? palette.secondaryGrey : '#25D366'} />
@@ -105,11 +184,27 @@ export function WhatsappButton({ disabled = false, phone = '', text }: { disable
 export const FullPostDetailsStyles = StyleSheet.create({
   container: { paddingHorizontal: '3%' },
   itemText: { color: palette.black, fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, textAlign: startAlign },
-  itemDescription: { color: palette.secondaryDarkGrey, fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, textAlign: startAlign },
-  text: { color: palette.secondaryDarkGrey, fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, textAlign: startAlign },
+  itemDescription: {
+    color: palette.secondaryDarkGrey,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    lineHeight: 20,
+    textAlign: startAlign,
+  },
+  text: {
+    color: palette.secondaryDarkGrey,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 18,
+    textAlign: startAlign,
+  },
 });
 
-type DetailsPost = Pick<ShownPost, 'text' | 'description' | 'isText'> & { quantity?: number | null; condition?: number | null; lastRenewTime?: string | null };
+type DetailsPost = Pick<ShownPost, 'text' | 'description' | 'isText'> & {
+  quantity?: number | null;
+  condition?: number | null;
+  lastRenewTime?: string | null;
+};
 
 /** Title, description, quantity, condition and renew date; a looking-for post shows the date only. */
 export function FullPostDetails({ post = {} }: { post?: DetailsPost }) {
@@ -118,9 +213,15 @@ export function FullPostDetails({ post = {} }: { post?: DetailsPost }) {
       {post.isText ? null : (
         <>
           <Text style={FullPostDetailsStyles.itemText}>{post.text ?? ''}</Text>
-          {post.description ? <LinkText text={post.description} onLink={handleLink} style={FullPostDetailsStyles.itemDescription} /> : null}
-          <Text style={FullPostDetailsStyles.text}>{`${translate('item-quantity')}: ${getQuantity(post.quantity)}`}</Text>
-          <Text style={FullPostDetailsStyles.text}>{`${translate('item-condition')}: ${itemConditionString(translate, post.condition)}`}</Text>
+          {post.description ? (
+            <LinkText text={post.description} onLink={handleLink} style={FullPostDetailsStyles.itemDescription} />
+          ) : null}
+          <Text
+            style={FullPostDetailsStyles.text}
+          >{`${translate('item-quantity')}: ${getQuantity(post.quantity)}`}</Text>
+          <Text
+            style={FullPostDetailsStyles.text}
+          >{`${translate('item-condition')}: ${itemConditionString(translate, post.condition)}`}</Text>
         </>
       )}
       <Text style={FullPostDetailsStyles.text}>{post.lastRenewTime ? formatDate(post.lastRenewTime) : ''}</Text>
@@ -136,7 +237,12 @@ export type TransportationQuoteProps = {
 };
 
 /** Asks the poster for a delivery offer; the answer is sent once per popup button and never reported. */
-export function TransportationQuote({ postData = { _id: '', interested: false }, user, containerStyle, btnTextStyle }: TransportationQuoteProps) {
+export function TransportationQuote({
+  postData = { _id: '', interested: false },
+  user,
+  containerStyle,
+  btnTextStyle,
+}: TransportationQuoteProps) {
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const answer = (contactConfirmation: boolean) => {
@@ -176,18 +282,53 @@ export function TransportationQuote({ postData = { _id: '', interested: false },
 
 const styles = StyleSheet.create({
   square: { width: 35, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  withText: { height: 35, paddingHorizontal: 5, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  withText: {
+    height: 35,
+    paddingHorizontal: 5,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   pressed: { backgroundColor: palette.pressedBackground },
-  quote: { backgroundColor: palette.white, minWidth: 67, minHeight: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center', ...raisedShadow, paddingHorizontal: 10 },
+  quote: {
+    backgroundColor: palette.white,
+    minWidth: 67,
+    minHeight: 35,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...raisedShadow,
+    paddingHorizontal: 10,
+  },
   quoteText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 18, color: palette.black, textAlign: 'center' },
-  quoteTitle: { fontSize: 16, fontFamily: fonts.bold, textAlign: startAlign, color: palette.black, paddingHorizontal: 15 },
+  quoteTitle: {
+    fontSize: 16,
+    fontFamily: fonts.bold,
+    textAlign: startAlign,
+    color: palette.black,
+    paddingHorizontal: 15,
+  },
   dealDetails: { width: 100 },
   dealDetailsText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18 },
-  quoteMessage: { fontSize: 13, fontFamily: fonts.regular, textAlign: startAlign, color: palette.black, paddingHorizontal: 15, marginTop: 6 },
+  quoteMessage: {
+    fontSize: 13,
+    fontFamily: fonts.regular,
+    textAlign: startAlign,
+    color: palette.black,
+    paddingHorizontal: 15,
+    marginTop: 6,
+  },
 });
 
 export const FullPostHeaderStyles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: '3%', paddingVertical: 8 },
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '3%',
+    paddingVertical: 8,
+  },
   groupContainer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
 
@@ -205,7 +346,13 @@ export type FullPostHeaderProps = {
 export function FullPostHeader({ post = {}, navigation, owner = false, inGroup = false }: FullPostHeaderProps) {
   return (
     <View style={inGroup ? FullPostHeaderStyles.groupContainer : FullPostHeaderStyles.container}>
-      <ProfileAvatarNavigation user={post.postedBy} navigation={navigation} showAddress withAllAddressesButton addresses={post.addresses} />
+      <ProfileAvatarNavigation
+        user={post.postedBy}
+        navigation={navigation}
+        showAddress
+        withAllAddressesButton
+        addresses={post.addresses}
+      />
       {post.given && owner ? (
         <PrimaryButton
           title={translate('deal-details')}

@@ -17,7 +17,8 @@ export const fromStart = (offset: number): ViewStyle => (startAlign === 'left' ?
 /** Placed `offset` from the reading direction's end edge. */
 export const fromEnd = (offset: number): ViewStyle => (endSide === 'left' ? { left: offset } : { right: offset });
 /** A margin on the reading direction's start side. */
-export const marginFromStart = (margin: number): ViewStyle => (startAlign === 'left' ? { marginLeft: margin } : { marginRight: margin });
+export const marginFromStart = (margin: number): ViewStyle =>
+  startAlign === 'left' ? { marginLeft: margin } : { marginRight: margin };
 
 /** The width of a list card and of its picture; the picture is min(this, 365) high. */
 export const PostListItemWidth = 0.97 * screenWidth;
@@ -31,7 +32,13 @@ export const PostGirdItemHeight = 250;
 
 export const postListItemStyles = StyleSheet.create({
   wrapper: { alignSelf: 'center', width: PostListItemWidth, ...raisedShadow },
-  container: { borderRadius: 10, marginVertical: 20, overflow: 'hidden', position: 'relative', backgroundColor: palette.white },
+  container: {
+    borderRadius: 10,
+    marginVertical: 20,
+    overflow: 'hidden',
+    position: 'relative',
+    backgroundColor: palette.white,
+  },
   menuButtonContainer: { position: 'absolute', top: 10, right: 10 },
   typeTagContainer: { position: 'absolute', top: 7, left: 8 },
   groupWrapper: { width: GroupPostListItemWidth, marginLeft: 15, ...raisedShadow },
@@ -40,7 +47,13 @@ export const postListItemStyles = StyleSheet.create({
 });
 
 export const PostListItemBottomStyles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 10 },
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
   postDetailsContainer: { flex: 1, paddingLeft: 47 },
   profileImageContainer: { flexDirection: 'row', alignItems: 'center' },
   text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, textAlign: startAlign, color: palette.black },

@@ -26,12 +26,20 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 const settle = () => pause(200);
 const signIn = (userId: string) => fakeSecureStore.values.set('authToken', server.issueToken(userId));
 const stored = () => AsyncStorage.getItem(NOT_SHOW_INTERESTED_POPUP);
-const navigation = () => ({ navigate: jest.fn(), dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined });
+const navigation = () => ({
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => undefined,
+  getParent: () => undefined,
+});
 
 /** A public post of someone else that Dana has not marked. */
 function unmarkedPost(): string {
   const post = [...server.state.posts.values()].find(
-    (p) => p.showTo === 'public' && p.postedBy !== 'u-dana' && !server.state.interests.some((i) => i.postId === p._id && i.userId === 'u-dana'),
+    (p) =>
+      p.showTo === 'public' &&
+      p.postedBy !== 'u-dana' &&
+      !server.state.interests.some((i) => i.postId === p._id && i.userId === 'u-dana'),
   )!;
   return post._id;
 }
@@ -41,8 +49,14 @@ describe('InterestButton', () => {
     signIn('u-dana');
     const postId = unmarkedPost();
     const store = createStore();
-    store.dispatch({ type: 'LOAD_POST_INFO_SUCCESS', payload: { post: { _id: postId, interested: false }, totalInterests: null } });
-    store.dispatch({ type: 'GET_FEED_SUCCESS', payload: { posts: [{ _id: postId, interested: false }], total: 1 } } as never);
+    store.dispatch({
+      type: 'LOAD_POST_INFO_SUCCESS',
+      payload: { post: { _id: postId, interested: false }, totalInterests: null },
+    });
+    store.dispatch({
+      type: 'GET_FEED_SUCCESS',
+      payload: { posts: [{ _id: postId, interested: false }], total: 1 },
+    } as never);
     renderWithStore(<InterestButton postData={{ _id: postId, interested: false }} stack="home" />, store);
     await settle();
     expect(await stored()).toBe('false');
@@ -53,7 +67,9 @@ describe('InterestButton', () => {
     expect(await stored()).toBe('true');
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();
-    expect(traffic.sent.filter((s) => s.operationName === 'addInterest').map((s) => s.variables)).toEqual([{ postId, action: 'peek' }]);
+    expect(traffic.sent.filter((s) => s.operationName === 'addInterest').map((s) => s.variables)).toEqual([
+      { postId, action: 'peek' },
+    ]);
     expect(store.getState().posts.post.postData).toMatchObject({ _id: postId, interested: true });
     expect(server.state.interests.some((i) => i.postId === postId && i.userId === 'u-dana')).toBe(true);
   });
@@ -65,7 +81,8 @@ describe('InterestButton', () => {
     signIn('u-dana');
     await AsyncStorage.setItem(NOT_SHOW_INTERESTED_POPUP, optOut);
     const postId = unmarkedPost();
-    if (interested) server.state.interests.push({ _id: 'i-x', postId, userId: 'u-dana', createDate: new Date().toISOString() });
+    if (interested)
+      server.state.interests.push({ _id: 'i-x', postId, userId: 'u-dana', createDate: new Date().toISOString() });
     renderWithStore(<InterestButton postData={{ _id: postId, interested }} />);
     fireEvent.press(screen.getByRole('button', { name: 'Interested' }));
     await settle();
@@ -106,14 +123,29 @@ describe('InterestButton', () => {
 
   it('in owner mode shows the count and opens the interested users, also at 0', () => {
     const nav = navigation();
-    renderWithStore(<InterestButton owner totalInterests={0} isText postData={{ _id: 'p1', interested: false }} navigationFunc={nav} />);
+    renderWithStore(
+      <InterestButton
+        owner
+        totalInterests={0}
+        isText
+        postData={{ _id: 'p1', interested: false }}
+        navigationFunc={nav}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '0 I have' }));
     expect(nav.navigate).toHaveBeenCalledWith('IntrestedScreen', { postId: 'p1' });
   });
 });
 
 describe('PostListItem', () => {
-  const base: ShownPost = { _id: 'p1', type: 'sale', price: 5, text: 'Lamp', addresses: [{ address: 'A' }, { address: 'B' }, { address: 'C' }, { address: 'D' }, { address: 'E' }], postedBy: { _id: 'u-yossi', fullName: 'Yossi' } };
+  const base: ShownPost = {
+    _id: 'p1',
+    type: 'sale',
+    price: 5,
+    text: 'Lamp',
+    addresses: [{ address: 'A' }, { address: 'B' }, { address: 'C' }, { address: 'D' }, { address: 'E' }],
+    postedBy: { _id: 'u-yossi', fullName: 'Yossi' },
+  };
 
   it('is drawn again only on its redraw fields and its stack', () => {
     const draws = jest.spyOn(typeTag, 'getTypeTagText');
@@ -126,7 +158,9 @@ describe('PostListItem', () => {
     renderWithStore(<Harness />);
     const count = () => draws.mock.calls.length;
     const first = count();
-    act(() => setProps({ post: { ...base, images: ['x'], isAvailable: false }, owner: true, onPress: () => undefined }));
+    act(() =>
+      setProps({ post: { ...base, images: ['x'], isAvailable: false }, owner: true, onPress: () => undefined }),
+    );
     expect(count()).toBe(first);
     act(() => setProps({ post: { ...base, interested: true } }));
     act(() => setProps({ post: { ...base, interested: true }, stack: 'home' }));
@@ -134,7 +168,7 @@ describe('PostListItem', () => {
     draws.mockRestore();
   });
 
-  it('shows three of five addresses, the menu on others\' posts and no tag on a looking-for post', () => {
+  it("shows three of five addresses, the menu on others' posts and no tag on a looking-for post", () => {
     const view = renderWithStore(<PostListItem post={base} />);
     expect(screen.getByText('A, B, C')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'See more' })).toBeTruthy();

@@ -24,7 +24,8 @@ export const postCommentsInitialState: PostCommentsState = {
 // One loading flag serves loads, sends and deletions: whichever ends first clears it.
 const started = (state: PostCommentsState) => updateObject(state, { loading: true, error: null });
 const finished = (state: PostCommentsState) => updateObject(state, { loading: false });
-const failed = (state: PostCommentsState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: PostCommentsState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 
 export default createCaseReducer<PostCommentsState>(postCommentsInitialState, {
   // A first page empties the list at once, so the hosts show the loading text until it arrives.
@@ -37,7 +38,11 @@ export default createCaseReducer<PostCommentsState>(postCommentsInitialState, {
   [t.LOAD_MORE_COMMENTS]: started,
   [t.LOAD_MORE_COMMENTS_SUCCESS]: (state, { payload }) => {
     const page = payload ?? [];
-    return updateObject(state, { comments: [...state.comments, ...page], skip: state.skip + page.length, loading: false });
+    return updateObject(state, {
+      comments: [...state.comments, ...page],
+      skip: state.skip + page.length,
+      loading: false,
+    });
   },
   [t.LOAD_MORE_COMMENTS_FAILED]: failed,
   [t.CREATE_COMMENT]: started,

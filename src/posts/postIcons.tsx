@@ -9,7 +9,14 @@ import type { IconProps } from '../ui/icons/types';
 export function ExpandIcon({ width = 9, height = 8, color = palette.secondaryDarkGrey }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 9 8">
-      <Path d="M1 2l3.5 4L8 2" stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M1 2l3.5 4L8 2"
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -17,7 +24,14 @@ export function ExpandIcon({ width = 9, height = 8, color = palette.secondaryDar
 export function CollapseIcon({ width = 8, height = 8, color = palette.secondaryDarkGrey }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 8 8">
-      <Path d="M1 6l3-4 3 4" stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M1 6l3-4 3 4"
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -68,7 +82,13 @@ export function CommentIcon({ width = 20, height = 20, color = palette.black }: 
 export function SaveIcon({ width = 24, height = 22, fill, color = palette.black }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 22">
-      <Path d="M6 1.5h12v19l-6-4.5-6 4.5z" stroke={color} strokeWidth={1.5} fill={fill ?? 'none'} strokeLinejoin="round" />
+      <Path
+        d="M6 1.5h12v19l-6-4.5-6 4.5z"
+        stroke={color}
+        strokeWidth={1.5}
+        fill={fill ?? 'none'}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -76,7 +96,13 @@ export function SaveIcon({ width = 24, height = 22, fill, color = palette.black 
 export function ShareIcon({ width = 25, height = 22, color = palette.black }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 25 22">
-      <Path d="M14 2l9 8-9 8v-4.5C8 13.5 4 16 2 20c.5-6.5 4.5-11 12-11.5z" stroke={color} strokeWidth={1.5} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M14 2l9 8-9 8v-4.5C8 13.5 4 16 2 20c.5-6.5 4.5-11 12-11.5z"
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -84,7 +110,13 @@ export function ShareIcon({ width = 25, height = 22, color = palette.black }: Ic
 export function MessageIcon({ width = 22, height = 22, color = palette.black }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 22 22">
-      <Path d="M11 2C6 2 2 5.6 2 10c0 2.3 1.1 4.4 2.9 5.8L4 20l4.4-2.3c.8.2 1.7.3 2.6.3 5 0 9-3.6 9-8s-4-8-9-8z" stroke={color} strokeWidth={1.5} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M11 2C6 2 2 5.6 2 10c0 2.3 1.1 4.4 2.9 5.8L4 20l4.4-2.3c.8.2 1.7.3 2.6.3 5 0 9-3.6 9-8s-4-8-9-8z"
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -93,7 +125,10 @@ export function WhatsappIcon({ width = 25, height = 25, color = '#25D366' }: Ico
   return (
     <Svg width={width} height={height} viewBox="0 0 25 25">
       <Path d="M12.5 2a10.5 10.5 0 0 0-9 15.8L2 23l5.3-1.4A10.5 10.5 0 1 0 12.5 2z" fill={color} />
-      <Path d="M9 7.5c.3-.6.6-.6 1-.6l.7.1c.2 0 .5.1.7.6l1 2.3c.1.3 0 .5-.1.7l-.6.7c-.2.2-.2.4-.1.6a7.5 7.5 0 0 0 3.6 3.1c.3.1.5.1.6-.1l.8-1c.2-.3.5-.3.8-.2l2.2 1c.3.2.5.3.5.5 0 .6-.2 1.5-1 2-1 .7-2.3.8-4.5-.2a11.2 11.2 0 0 1-5-4.6C7.5 10 8.5 8.3 9 7.5z" fill={palette.white} />
+      <Path
+        d="M9 7.5c.3-.6.6-.6 1-.6l.7.1c.2 0 .5.1.7.6l1 2.3c.1.3 0 .5-.1.7l-.6.7c-.2.2-.2.4-.1.6a7.5 7.5 0 0 0 3.6 3.1c.3.1.5.1.6-.1l.8-1c.2-.3.5-.3.8-.2l2.2 1c.3.2.5.3.5.5 0 .6-.2 1.5-1 2-1 .7-2.3.8-4.5-.2a11.2 11.2 0 0 1-5-4.6C7.5 10 8.5 8.3 9 7.5z"
+        fill={palette.white}
+      />
     </Svg>
   );
 }
@@ -114,4 +149,3 @@ export function BubbleTipIcon({ width = 18, height = 18, color = '#F2F2F3' }: Ic
     </Svg>
   );
 }
-

@@ -6,7 +6,15 @@ import type { IdentityDocument } from '../core/generated/identity';
 // field an operation does not select is absent from its answer's records.
 
 export type { MutationResult, ServerError } from '../core/serverError';
-export type { CommentInput, DealInput, DealStarter, Filter, PostInput, PostOrderByInput, UserOrderByInput } from '../core/generated/feed';
+export type {
+  CommentInput,
+  DealInput,
+  DealStarter,
+  Filter,
+  PostInput,
+  PostOrderByInput,
+  UserOrderByInput,
+} from '../core/generated/feed';
 
 /** The item type of a list field of an answer. */
 type Item<T> = NonNullable<NonNullable<T> extends readonly (infer U)[] ? U : never>;

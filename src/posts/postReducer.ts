@@ -27,16 +27,26 @@ export const postInitialState: PostState = {
 
 const started = (state: PostState) => updateObject(state, { loading: true, error: null });
 const finished = (state: PostState) => updateObject(state, { loading: false });
-const failed = (state: PostState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: PostState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 
 export default createCaseReducer<PostState>(postInitialState, {
   [t.LOAD_POST_INFO]: (state) => updateObject(state, { loading: true, loaded: false, error: null }),
   [t.LOAD_POST_INFO_SUCCESS]: (state, { payload }) =>
-    updateObject(state, { loading: false, loaded: true, postData: payload?.post ?? null, totalInterests: payload?.totalInterests ?? null }),
+    updateObject(state, {
+      loading: false,
+      loaded: true,
+      postData: payload?.post ?? null,
+      totalInterests: payload?.totalInterests ?? null,
+    }),
   [t.LOAD_POST_INFO_FAILED]: (state, action) => updateObject(failed(state, action), { loaded: false }),
   [t.LOAD_POST_INTRESTS]: started,
   [t.LOAD_POST_INTRESTS_SUCCESS]: (state, { payload }) =>
-    updateObject(state, { loading: false, intrested: payload?.interests ?? [], totalInterests: payload?.total ?? null }),
+    updateObject(state, {
+      loading: false,
+      intrested: payload?.interests ?? [],
+      totalInterests: payload?.total ?? null,
+    }),
   [t.LOAD_POST_INTRESTS_FAILED]: failed,
   [t.LOAD_MORE_POST_INTRESTS]: started,
   // A page landing after the list was cleaned becomes the held list.
@@ -61,7 +71,8 @@ export default createCaseReducer<PostState>(postInitialState, {
   [t.BOOST_POST_SUCCESS]: finished,
   [t.BOOST_POST_FAILED]: failed,
   // With no open post, the record of just the fields given.
-  [t.SET_POST_VALUE]: (state, { update }) => updateObject(state, { postData: { ...state.postData, ...update } as Post }),
+  [t.SET_POST_VALUE]: (state, { update }) =>
+    updateObject(state, { postData: { ...state.postData, ...update } as Post }),
   [t.CLEAN_INTRESTS_STATE]: (state) => updateObject(state, { intrested: null }),
   [t.CLEAN_POST_STATE]: () => postInitialState,
 });

@@ -22,15 +22,39 @@ beforeEach(() => credentials.values.clear());
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const sent = (operation: string) => traffic.sent.filter((s) => s.operationName === operation).map((s) => s.variables);
 
-const MARKERS = ['EditPostScreen', 'EditPostTextScreen', 'SendReportScreen', 'ChatScreen', 'DealsHistoryScreen', 'IntrestedScreen', 'postCommentsScreen'];
+const MARKERS = [
+  'EditPostScreen',
+  'EditPostTextScreen',
+  'SendReportScreen',
+  'ChatScreen',
+  'DealsHistoryScreen',
+  'IntrestedScreen',
+  'postCommentsScreen',
+];
 
-type PageParams = { post: { _id: string; postedBy?: { fullName: string } }; owner?: boolean; groupId?: string; stack?: string; deleteFromAllGroup?: boolean; shouldDelete?: boolean; refreshFunc?: () => void };
+type PageParams = {
+  post: { _id: string; postedBy?: { fullName: string } };
+  owner?: boolean;
+  groupId?: string;
+  stack?: string;
+  deleteFromAllGroup?: boolean;
+  shouldDelete?: boolean;
+  refreshFunc?: () => void;
+};
 
 /** The page opened by `userId` with `params`, once the post has loaded. */
 async function openPage(userId: string, params: PageParams, store = createStore()) {
   credentials.values.set('authToken', server.issueToken(userId));
   const user = server.state.users.get(userId)!;
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: user.fullName, userType: user.userType ?? 'user', boostQuantity: user.boostQuantity ?? 0 } } as never);
+  store.dispatch({
+    type: 'GET_USER_INFO_SUCCESS',
+    payload: {
+      _id: userId,
+      fullName: user.fullName,
+      userType: user.userType ?? 'user',
+      boostQuantity: user.boostQuantity ?? 0,
+    },
+  } as never);
   const view = renderScreenStack({ PostScreen }, 'PostScreen', params, { markers: MARKERS, store });
   await screen.findByRole('button', { name: 'See more' });
   return view;
@@ -50,11 +74,25 @@ async function choose(label: string) {
 /** The entries of `labels` that the open sheet shows, in the sheet's order. */
 function sheetLabels(labels: string[]): string[] {
   const buttons = screen.getAllByRole('button');
-  const placed = labels.flatMap((label) => screen.queryAllByRole('button', { name: label }).map((button) => ({ label, at: buttons.indexOf(button) })));
+  const placed = labels.flatMap((label) =>
+    screen.queryAllByRole('button', { name: label }).map((button) => ({ label, at: buttons.indexOf(button) })),
+  );
   return placed.sort((a, b) => a.at - b.at).map((entry) => entry.label);
 }
 
-const ALL_ENTRIES = ['Edit', 'Boost post', 'Delete post', 'Delete group post', 'Send to...', 'Copy link', 'Favorite', 'UnFavorite', 'Report post', 'Block post', 'Cancel'];
+const ALL_ENTRIES = [
+  'Edit',
+  'Boost post',
+  'Delete post',
+  'Delete group post',
+  'Send to...',
+  'Copy link',
+  'Favorite',
+  'UnFavorite',
+  'Report post',
+  'Block post',
+  'Cancel',
+];
 
 describe('the header menu by viewer', () => {
   beforeEach(() => {
@@ -65,12 +103,54 @@ describe('the header menu by viewer', () => {
   });
 
   it.each([
-    ['the owner', 'u-dana', { post: { _id: 'p-chair' }, owner: true }, ['Edit', 'Boost post', 'Delete post', 'Send to...', 'Copy link', 'Cancel'], 'Edit', 'screen EditPostScreen'],
-    ['the owner in a group they do not manage', 'u-yossi', { post: { _id: 'p-bike' }, owner: true, groupId: 'g-neighbours', stack: 'home' }, ['Edit', 'Boost post', 'Delete group post', 'Send to...', 'Copy link', 'Cancel'], 'Delete group post', 'Are you sure you want to remove this post from the group?'],
-    ['a visitor', 'u-yossi', { post: { _id: 'p-chair' } }, ['Send to...', 'Copy link', 'Favorite', 'Report post', 'Block post', 'Cancel'], 'Report post', 'screen SendReportScreen'],
-    ['a group admin on another member\'s post', 'u-noa', { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home' }, ['Send to...', 'Copy link', 'Favorite', 'Report post', 'Block post', 'Delete post', 'Cancel'], 'Delete post', 'Are you sure you want to remove this post from the group?'],
-    ['the group\'s creator coming from its feed', 'u-dana', { post: { _id: 'p-bike' }, groupId: 'g-neighbours', stack: 'home', shouldDelete: true }, ['Send to...', 'Copy link', 'Favorite', 'Report post', 'Block post', 'Delete post', 'Cancel'], 'Block post', 'Are you sure you want to block this user and all of their posts?'],
-    ['an app administrator on another user\'s post', ADMIN_ID, { post: { _id: 'p-chair' } }, ['Delete post', 'Send to...', 'Copy link', 'Cancel'], 'Delete post', 'Are you sure you want to delete this post?'],
+    [
+      'the owner',
+      'u-dana',
+      { post: { _id: 'p-chair' }, owner: true },
+      ['Edit', 'Boost post', 'Delete post', 'Send to...', 'Copy link', 'Cancel'],
+      'Edit',
+      'screen EditPostScreen',
+    ],
+    [
+      'the owner in a group they do not manage',
+      'u-yossi',
+      { post: { _id: 'p-bike' }, owner: true, groupId: 'g-neighbours', stack: 'home' },
+      ['Edit', 'Boost post', 'Delete group post', 'Send to...', 'Copy link', 'Cancel'],
+      'Delete group post',
+      'Are you sure you want to remove this post from the group?',
+    ],
+    [
+      'a visitor',
+      'u-yossi',
+      { post: { _id: 'p-chair' } },
+      ['Send to...', 'Copy link', 'Favorite', 'Report post', 'Block post', 'Cancel'],
+      'Report post',
+      'screen SendReportScreen',
+    ],
+    [
+      "a group admin on another member's post",
+      'u-noa',
+      { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home' },
+      ['Send to...', 'Copy link', 'Favorite', 'Report post', 'Block post', 'Delete post', 'Cancel'],
+      'Delete post',
+      'Are you sure you want to remove this post from the group?',
+    ],
+    [
+      "the group's creator coming from its feed",
+      'u-dana',
+      { post: { _id: 'p-bike' }, groupId: 'g-neighbours', stack: 'home', shouldDelete: true },
+      ['Send to...', 'Copy link', 'Favorite', 'Report post', 'Block post', 'Delete post', 'Cancel'],
+      'Block post',
+      'Are you sure you want to block this user and all of their posts?',
+    ],
+    [
+      "an app administrator on another user's post",
+      ADMIN_ID,
+      { post: { _id: 'p-chair' } },
+      ['Delete post', 'Send to...', 'Copy link', 'Cancel'],
+      'Delete post',
+      'Are you sure you want to delete this post?',
+    ],
   ])('%s', async (_case, userId, params, entries, press, opened) => {
     await openPage(userId, params as PageParams);
     await openMenu();
@@ -100,7 +180,7 @@ describe('the header menu by viewer', () => {
   });
 });
 
-describe('the owner\'s changes', () => {
+describe("the owner's changes", () => {
   it('a boost from the button shows the spinner, then the counter; "yes" spends one boost once, tells so, and the popup reopened shows one less', async () => {
     const alerts = observeAlerts();
     server.state.users.get('u-dana')!.boostQuantity = 3;
@@ -163,7 +243,7 @@ describe('the owner\'s changes', () => {
     expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
   });
 
-  it('deletion waits while the edit form\'s request runs, then deletes, goes back and raises the reload flags in order', async () => {
+  it("deletion waits while the edit form's request runs, then deletes, goes back and raises the reload flags in order", async () => {
     const { store, current } = await openPage('u-dana', { post: { _id: 'p-chair' }, owner: true });
     await openMenu();
     await choose('Delete post');
@@ -184,7 +264,7 @@ describe('the owner\'s changes', () => {
   });
 });
 
-describe('the visitor\'s changes', () => {
+describe("the visitor's changes", () => {
   it('a block that fails keeps the confirmation; one that succeeds tells so, and only its "ok" raises the flags and goes back', async () => {
     const alerts = observeAlerts();
     const { store, current } = await openPage('u-yossi', { post: { _id: 'p-chair' } });
@@ -236,12 +316,21 @@ describe('opening and loading', () => {
 
   it.each([
     ['a deleted post', async () => void server.state.posts.delete('p-chair'), 'Post not found'],
-    ['a refused read', () => control(server, 'fault', { operation: 'post', mode: 'error', code: 9999 }), 'Something went wrong'],
+    [
+      'a refused read',
+      () => control(server, 'fault', { operation: 'post', mode: 'error', code: 9999 }),
+      'Something went wrong',
+    ],
   ])('%s: an info alert with the text, and the page goes back', async (_case, fault, message) => {
     const alerts = observeAlerts();
     credentials.values.set('authToken', server.issueToken('u-yossi'));
     await fault();
-    const { current } = renderScreenStack({ PostScreen }, 'PostScreen', { post: { _id: 'p-chair' } }, { markers: MARKERS });
+    const { current } = renderScreenStack(
+      { PostScreen },
+      'PostScreen',
+      { post: { _id: 'p-chair' } },
+      { markers: MARKERS },
+    );
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(alerts.last()).toMatchObject({ title: 'info', message: expect.stringContaining(message) });
   });
@@ -250,9 +339,14 @@ describe('opening and loading', () => {
 describe('removal from a group', () => {
   const removalPopup = 'Are you sure you want to remove this post from the group?';
 
-  it('a group admin removes another member\'s post: the page goes back, the caller\'s list reloads, and the poster gets the notice', async () => {
+  it("a group admin removes another member's post: the page goes back, the caller's list reloads, and the poster gets the notice", async () => {
     const refreshFunc = jest.fn();
-    const { store, current } = await openPage('u-noa', { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home', refreshFunc });
+    const { store, current } = await openPage('u-noa', {
+      post: { _id: 'p-bike' },
+      groupId: 'g-parents',
+      stack: 'home',
+      refreshFunc,
+    });
     await waitFor(() => expect(store.getState().groups.currentGroup.home.members.length).toBeGreaterThan(0));
     await openMenu();
     await choose('Delete post');
@@ -262,7 +356,8 @@ describe('removal from a group', () => {
     expect(server.state.posts.get('p-bike')!.groups).not.toContain('g-parents');
     expect(refreshFunc).toHaveBeenCalledTimes(1);
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
-    const title = 'The item Kids bike has been removed from the group Parents of Haifa because it violates the group rules';
+    const title =
+      'The item Kids bike has been removed from the group Parents of Haifa because it violates the group rules';
     expect(server.state.notifications.at(-1)).toMatchObject({
       type: 'delete_reported_post',
       fromUser: 'u-noa',
@@ -270,12 +365,21 @@ describe('removal from a group', () => {
       title,
       text: title,
       externalId: 'g-parents',
-      meta: { groupId: 'g-parents', postId: 'p-bike', postText: 'Kids bike', group: { _id: 'g-parents', name: 'Parents of Haifa', createdBy: { _id: 'u-yossi' } } },
+      meta: {
+        groupId: 'g-parents',
+        postId: 'p-bike',
+        postText: 'Kids bike',
+        group: { _id: 'g-parents', name: 'Parents of Haifa', createdBy: { _id: 'u-yossi' } },
+      },
     });
   });
 
-  it('a removal confirmed while the edit form\'s request runs does nothing, and the popup stays', async () => {
-    const { store, current } = await openPage('u-noa', { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home' });
+  it("a removal confirmed while the edit form's request runs does nothing, and the popup stays", async () => {
+    const { store, current } = await openPage('u-noa', {
+      post: { _id: 'p-bike' },
+      groupId: 'g-parents',
+      stack: 'home',
+    });
     await waitFor(() => expect(store.getState().groups.currentGroup.home.members.length).toBeGreaterThan(0));
     await openMenu();
     await choose('Delete post');
@@ -290,7 +394,12 @@ describe('removal from a group', () => {
   it('the plain owner removes their post from the group without a notice', async () => {
     server.state.posts.get('p-bike')!.groups.push('g-neighbours');
     const before = server.state.notifications.length;
-    const { current } = await openPage('u-yossi', { post: { _id: 'p-bike' }, owner: true, groupId: 'g-neighbours', stack: 'home' });
+    const { current } = await openPage('u-yossi', {
+      post: { _id: 'p-bike' },
+      owner: true,
+      groupId: 'g-neighbours',
+      stack: 'home',
+    });
     await openMenu();
     await choose('Delete group post');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -300,8 +409,14 @@ describe('removal from a group', () => {
     expect(server.state.notifications).toHaveLength(before);
   });
 
-  it('from the home screen\'s groups view the post leaves all its groups, without a notice', async () => {
-    const { current } = await openPage('u-yossi', { post: { _id: 'p-bike' }, owner: true, groupId: 'g-parents', stack: 'home', deleteFromAllGroup: true });
+  it("from the home screen's groups view the post leaves all its groups, without a notice", async () => {
+    const { current } = await openPage('u-yossi', {
+      post: { _id: 'p-bike' },
+      owner: true,
+      groupId: 'g-parents',
+      stack: 'home',
+      deleteFromAllGroup: true,
+    });
     await openMenu();
     await choose('Delete group post');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));

@@ -25,8 +25,14 @@ async function openPage(userId: string, params: object) {
   credentials.values.set('authToken', server.issueToken(userId));
   const store = createStore();
   const user = server.state.users.get(userId)!;
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: user.fullName, avatar: null } } as never);
-  const view = renderScreenStack({ PostScreen }, 'PostScreen', params, { markers: ['ChatScreen', 'postCommentsScreen', 'SendReportScreen'], store });
+  store.dispatch({
+    type: 'GET_USER_INFO_SUCCESS',
+    payload: { _id: userId, fullName: user.fullName, avatar: null },
+  } as never);
+  const view = renderScreenStack({ PostScreen }, 'PostScreen', params, {
+    markers: ['ChatScreen', 'postCommentsScreen', 'SendReportScreen'],
+    store,
+  });
   await screen.findByRole('button', { name: 'See more' });
   return view;
 }
@@ -35,7 +41,14 @@ async function openPage(userId: string, params: object) {
 function chairComments(count: number) {
   server.state.comments = server.state.comments.filter((c) => c.postId !== 'p-chair');
   for (let i = 0; i < count; i++) {
-    server.state.comments.push({ _id: `c-${i}`, postId: 'p-chair', groupId: GROUP, userId: i === 0 ? 'u-yossi' : 'u-amir', content: `comment ${i}`, createDate: '2026-03-05T10:00:00.000Z' });
+    server.state.comments.push({
+      _id: `c-${i}`,
+      postId: 'p-chair',
+      groupId: GROUP,
+      userId: i === 0 ? 'u-yossi' : 'u-amir',
+      content: `comment ${i}`,
+      createDate: '2026-03-05T10:00:00.000Z',
+    });
   }
 }
 
@@ -43,11 +56,21 @@ describe('the buttons by viewer', () => {
   it.each([
     ['the owner', 'u-dana', { owner: true }, { whatsapp: false, save: false, message: false, quote: false }],
     ['a visitor', 'u-yossi', { owner: false }, { whatsapp: true, save: true, message: true, quote: true }],
-    ['a visitor whose page was opened without the owner flag', 'u-yossi', {}, { whatsapp: true, save: true, message: true, quote: false }],
+    [
+      'a visitor whose page was opened without the owner flag',
+      'u-yossi',
+      {},
+      { whatsapp: true, save: true, message: true, quote: false },
+    ],
   ])('in the group view, %s', async (_case, userId, params, shown) => {
     await openPage(userId, { post: { _id: 'p-chair' }, groupId: GROUP, stack: 'home', ...params });
     const has = (name: string) => screen.queryAllByRole('button', { name }).length > 0;
-    expect({ whatsapp: has('WhatsApp'), save: has('Save'), message: has('Send a message to'), quote: has('Delivery quote') }).toEqual(shown);
+    expect({
+      whatsapp: has('WhatsApp'),
+      save: has('Save'),
+      message: has('Send a message to'),
+      quote: has('Delivery quote'),
+    }).toEqual(shown);
     expect(has('Send to...')).toBe(true);
   });
 
@@ -66,7 +89,11 @@ describe('the buttons by viewer', () => {
     await waitFor(() => expect(current()?.name).toBe('ChatScreen'));
     await pause(200);
     expect(navigation.getRootState()!.routes.filter((route) => route.name === 'ChatScreen')).toHaveLength(1);
-    expect(current()?.params).toMatchObject({ userId: 'u-dana', otherMemberName: 'Dana Levi', defaultMessage: expect.stringContaining('Wooden chair') });
+    expect(current()?.params).toMatchObject({
+      userId: 'u-dana',
+      otherMemberName: 'Dana Levi',
+      defaultMessage: expect.stringContaining('Wooden chair'),
+    });
   });
 });
 
@@ -86,7 +113,7 @@ describe('comments in the group view', () => {
     expect(screen.getByText('12 Comments')).toBeTruthy();
   });
 
-  it('a long press on one\'s own comment offers its deletion, which reloads the first page; on another\'s it offers nothing', async () => {
+  it("a long press on one's own comment offers its deletion, which reloads the first page; on another's it offers nothing", async () => {
     chairComments(3);
     await openPage('u-yossi', { post: { _id: 'p-chair' }, groupId: GROUP, stack: 'home', owner: false });
     await screen.findByText('comment 2');

@@ -7,7 +7,8 @@ import type { ShownPost } from './shownPost';
  */
 export function samePostForCard(prev: ShownPost, next: ShownPost): boolean {
   if (prev._id !== next._id) return false;
-  if (prev.type === 'sale' && next.type === 'sale' && (prev.price !== next.price || prev.currency !== next.currency)) return false;
+  if (prev.type === 'sale' && next.type === 'sale' && (prev.price !== next.price || prev.currency !== next.currency))
+    return false;
   return (
     prev.text === next.text &&
     prev.addresses === next.addresses &&

@@ -6,7 +6,11 @@ import { getFavorites, getTotalFavorites } from './postApi';
 import type { Favorite, PostOrderByInput } from './postRecords';
 import { postTypes as t } from './postTypes';
 
-export type SavedItemsRecordFields = RequestRecords<typeof t.LOAD_SAVED_POSTS, { favorites: Favorite[]; total: number | null }, string> &
+export type SavedItemsRecordFields = RequestRecords<
+  typeof t.LOAD_SAVED_POSTS,
+  { favorites: Favorite[]; total: number | null },
+  string
+> &
   RequestRecords<typeof t.LOAD_MORE_SAVED_POSTS, Favorite[], string>;
 
 declare module '../core/actions' {
@@ -16,7 +20,8 @@ declare module '../core/actions' {
 /** The saved items' page size. */
 export const SAVED_ITEMS_PAGE = 10;
 
-const present = (rows: readonly (Favorite | null)[] | null | undefined): Favorite[] => (rows ?? []).filter((row): row is Favorite => row !== null);
+const present = (rows: readonly (Favorite | null)[] | null | undefined): Favorite[] =>
+  (rows ?? []).filter((row): row is Favorite => row !== null);
 
 /** A first page of the saved items, with their number (also for an empty page). */
 export function loadSavedItems(
@@ -32,7 +37,12 @@ export function loadSavedItems(
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, page.error));
     const total = await getTotalFavorites(token);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_SAVED_POSTS_SUCCESS, { favorites: present(page.data.favorites), total: total.data.totalFavorites ?? null }));
+    return dispatch(
+      actionSuccess(t.LOAD_SAVED_POSTS_SUCCESS, {
+        favorites: present(page.data.favorites),
+        total: total.data.totalFavorites ?? null,
+      }),
+    );
   };
 }
 

@@ -20,7 +20,8 @@ export const savedPostsInitialState: SavedPostsState = {
 };
 
 const started = (state: SavedPostsState) => updateObject(state, { loading: true, error: null });
-const failed = (state: SavedPostsState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: SavedPostsState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 
 export default createCaseReducer<SavedPostsState>(savedPostsInitialState, {
   [t.LOAD_SAVED_POSTS]: started,
@@ -28,6 +29,7 @@ export default createCaseReducer<SavedPostsState>(savedPostsInitialState, {
     updateObject(state, { savedPosts: payload?.favorites ?? [], total: payload?.total ?? null, loading: false }),
   [t.LOAD_SAVED_POSTS_FAILED]: failed,
   [t.LOAD_MORE_SAVED_POSTS]: started,
-  [t.LOAD_MORE_SAVED_POSTS_SUCCESS]: (state, { payload }) => updateObject(state, { savedPosts: [...state.savedPosts, ...(payload ?? [])], loading: false }),
+  [t.LOAD_MORE_SAVED_POSTS_SUCCESS]: (state, { payload }) =>
+    updateObject(state, { savedPosts: [...state.savedPosts, ...(payload ?? [])], loading: false }),
   [t.LOAD_MORE_SAVED_POSTS_FAILED]: failed,
 });

@@ -20,7 +20,10 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteAccountSc
   // On success the store reset has already put the start screens in place: the alert shows over them.
   const deleteAccount = async () => {
     const record = await dispatch(deleteUserAccount());
-    const message = record.type === 'DELETE_ACCOUNT_SUCCESS' ? translate('account-deleted') : failureText(record) ?? translate('something-went-wrong');
+    const message =
+      record.type === 'DELETE_ACCOUNT_SUCCESS'
+        ? translate('account-deleted')
+        : (failureText(record) ?? translate('something-went-wrong'));
     alert(translate('info'), message, [{ text: translate('ok') }]);
   };
 
@@ -42,7 +45,12 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteAccountSc
           buttonStyles={loading ? undefined : styles.deleteButton}
           textStyle={styles.deleteText}
         />
-        <PrimaryButton title={translate('cancel')} onPress={() => navigation.goBack()} disabled={loading} containerStyle={styles.button} />
+        <PrimaryButton
+          title={translate('cancel')}
+          onPress={() => navigation.goBack()}
+          disabled={loading}
+          containerStyle={styles.button}
+        />
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={palette.primaryColor} accessibilityLabel={translate('loading')} />
@@ -56,8 +64,21 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteAccountSc
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: '6%', paddingVertical: 24 },
-  title: { fontSize: 30, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left, marginBottom: 16 },
-  text: { fontSize: 16, fontFamily: fonts.regular, color: palette.black, textAlign: convertStyles.left, marginBottom: 14, lineHeight: 22 },
+  title: {
+    fontSize: 30,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    marginBottom: 16,
+  },
+  text: {
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    marginBottom: 14,
+    lineHeight: 22,
+  },
   bold: { fontFamily: fonts.bold },
   centred: { textAlign: 'center' },
   button: { marginTop: 12 },

@@ -28,7 +28,11 @@ export function EditPhoneInputScreen({ navigation }: ScreenProps<'EditPhoneInput
       alert(translate('info'), failureText(record) ?? translate('something-went-wrong'));
       return;
     }
-    navigateByName(navigation, routeNames.Auth.Verification, { editProfile: true, changedPhone, changedCountryCode: countryCode });
+    navigateByName(navigation, routeNames.Auth.Verification, {
+      editProfile: true,
+      changedPhone,
+      changedCountryCode: countryCode,
+    });
   };
   const saveRef = useRef(saveChanges);
   useLayoutEffect(() => {
@@ -38,7 +42,12 @@ export function EditPhoneInputScreen({ navigation }: ScreenProps<'EditPhoneInput
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('save')} onPress={() => void saveRef.current()} style={styles.headerSide}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('save')}
+          onPress={() => void saveRef.current()}
+          style={styles.headerSide}
+        >
           <Text style={styles.headerText}>{translate('save')}</Text>
         </TouchableOpacity>
       ),
@@ -71,7 +80,14 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 16, fontFamily: fonts.bold, color: palette.primaryColor },
   // The row follows the layout's direction: in right-to-left layout the code box stands at the right.
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  codeBox: { borderWidth: 1, borderColor: palette.secondaryGrey, borderRadius: 8, paddingHorizontal: 10, height: 44, justifyContent: 'center' },
+  codeBox: {
+    borderWidth: 1,
+    borderColor: palette.secondaryGrey,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 44,
+    justifyContent: 'center',
+  },
   code: { fontSize: 16, fontFamily: fonts.regular, color: palette.black },
   input: {
     flex: 1,

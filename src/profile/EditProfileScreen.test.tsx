@@ -55,7 +55,11 @@ describe('checkValid', () => {
     { label: 'a phone of 8 characters', change: { phone: '54111223' }, message: 'Invalid phone number' },
     { label: 'a blank name', change: { fullName: '   ' }, message: 'Invalid full name' },
     { label: 'a short phone with a bad e-mail', change: { phone: '123', email: 'dana@' }, message: 'Invalid email' },
-    { label: 'a bad e-mail with an under-age date', change: { email: 'dana', birthDate: yearsAgo(13) }, message: 'minimum age is 14' },
+    {
+      label: 'a bad e-mail with an under-age date',
+      change: { email: 'dana', birthDate: yearsAgo(13) },
+      message: 'minimum age is 14',
+    },
     { label: 'an empty e-mail', change: { email: '' }, message: 'Invalid email' },
   ])('$label: $message', ({ change, message }) => {
     expect(checkValid({ ...valid, ...change })).toBe(message);
@@ -70,16 +74,38 @@ describe('onSave', () => {
     const alerts = observeAlerts();
     const done = jest.fn();
     const stored = store.getState().profile.userProfile.user!;
-    await onSave({ dispatch: store.dispatch, user: { ...stored, ...working }, storedAvatar: stored.avatar, setUploading: () => {}, done });
+    await onSave({
+      dispatch: store.dispatch,
+      user: { ...stored, ...working },
+      storedAvatar: stored.avatar,
+      setUploading: () => {},
+      done,
+    });
     return { store, requests, alerts, done };
   }
 
   it('uploads a new photo, sets its key, saves the fields with it, reloads the profile and leaves', async () => {
     const { store, requests, alerts, done } = await saveWith({ avatar: PHOTO, fullName: 'Dana Cohen' });
-    expect(requests.names()).toEqual(['getAvatarUploadUrl', 'PUT', 'updateAvatar', 'updateProfile', 'getUserInfo', 'totalFollowers', 'totalFollowing', 'totalFriends', 'totalPosts', 'addresses']);
+    expect(requests.names()).toEqual([
+      'getAvatarUploadUrl',
+      'PUT',
+      'updateAvatar',
+      'updateProfile',
+      'getUserInfo',
+      'totalFollowers',
+      'totalFollowing',
+      'totalFriends',
+      'totalPosts',
+      'addresses',
+    ]);
     const key = requests.sent[2].variables!.avatar as string;
     expect(key).toMatch(/^avatars\/u-dana\//);
-    expect(requests.sent[3].variables).toMatchObject({ fullName: 'Dana Cohen', avatar: key, phone: '521234567', countryCode: '+972' });
+    expect(requests.sent[3].variables).toMatchObject({
+      fullName: 'Dana Cohen',
+      avatar: key,
+      phone: '521234567',
+      countryCode: '+972',
+    });
     expect(server.state.users.get('u-dana')).toMatchObject({ fullName: 'Dana Cohen', avatar: key });
     expect(store.getState().auth.userInfo?.avatar ?? key).toBe(key);
     expect(alerts.all()).toEqual([]);
@@ -116,7 +142,10 @@ describe('the phone number', () => {
     const store = createStore();
     store.dispatch(intiEditProfile({ phone: '521234567', countryCode: '+972' }));
     const alerts = observeAlerts();
-    const view = renderScreenStack({ EditPhoneInputScreen }, 'EditPhoneInputScreen', undefined, { markers: ['Verification'], store });
+    const view = renderScreenStack({ EditPhoneInputScreen }, 'EditPhoneInputScreen', undefined, {
+      markers: ['Verification'],
+      store,
+    });
     const field = await screen.findByLabelText('Phone');
     fireEvent.changeText(field, '0501234567');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
@@ -127,7 +156,11 @@ describe('the phone number', () => {
     fireEvent.changeText(field, '0541112233');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     await waitFor(() => expect(view.current()?.name).toBe('Verification'));
-    expect(view.current()?.params).toEqual({ editProfile: true, changedPhone: '541112233', changedCountryCode: '+972' });
+    expect(view.current()?.params).toEqual({
+      editProfile: true,
+      changedPhone: '541112233',
+      changedCountryCode: '+972',
+    });
     expect(server.state.smsCodes.has('+972541112233')).toBe(true);
   });
 });
@@ -139,7 +172,14 @@ describe('EditProfileScreen', () => {
     const stored = store.getState().profile.userProfile.user!;
     store.dispatch(intiEditProfile({ ...stored }));
     const view = renderScreenStack({ EditProfileScreen }, 'EditProfileScreen', undefined, {
-      markers: ['ChooseAddress', 'EditPhoneInputScreen', 'EditInputScreen', 'DeviceCameraScreen', 'DeviceGalleryScreen', 'ProfileScreen'],
+      markers: [
+        'ChooseAddress',
+        'EditPhoneInputScreen',
+        'EditInputScreen',
+        'DeviceCameraScreen',
+        'DeviceGalleryScreen',
+        'ProfileScreen',
+      ],
       store,
     });
     await screen.findByText('Change profile photo');
@@ -154,7 +194,10 @@ describe('EditProfileScreen', () => {
 
     const dana = server.state.users.get('u-dana')!;
     dana.addresses.push({ _id: 'a-haifa', address: 'Haifa', location: { type: 'Point', coordinates: [34.99, 32.79] } });
-    const addresses = [...store.getState().management.editProfile.user!.addresses!, { _id: 'a-haifa', address: 'Haifa', location: null }];
+    const addresses = [
+      ...store.getState().management.editProfile.user!.addresses!,
+      { _id: 'a-haifa', address: 'Haifa', location: null },
+    ];
     act(() => void store.dispatch({ type: 'SET_EDIT_VALUE', update: { addresses } }));
     // The Tel Aviv address is the pick-up place of a post.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Tel Aviv-Yafo' })));
@@ -181,7 +224,9 @@ describe('EditProfileScreen', () => {
     expect(alerts.all().map((a) => [a.title, a.message])).toEqual([['Invalid age', 'Minimum age is 14']]);
     expect(store.getState().management.editProfile.user!.birthDate).toBe(young);
     act(() => navigation.goBack());
-    await waitFor(() => expect(store.getState().management.editProfile).toEqual({ user: null, loading: false, error: null }));
+    await waitFor(() =>
+      expect(store.getState().management.editProfile).toEqual({ user: null, loading: false, error: null }),
+    );
   });
 
   it('asks before removing a stored photo; "yes" removes it on the server at once', async () => {
@@ -207,7 +252,10 @@ describe('EditProfileScreen', () => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: option })));
       await pause(600);
     };
-    for (const [option, route] of [['Camera', 'DeviceCameraScreen'], ['Library', 'DeviceGalleryScreen']]) {
+    for (const [option, route] of [
+      ['Camera', 'DeviceCameraScreen'],
+      ['Library', 'DeviceGalleryScreen'],
+    ]) {
       await choose(option);
       await waitFor(() => expect(current()?.name).toBe(route));
       expect(current()?.params).toEqual({ actionName: 'profileEdit', fieldName: 'avatar' });

@@ -26,7 +26,15 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { popupStyles } from '../ui/sharedStyles';
 import { AddressTab } from './AddressTab';
-import { cleanEditState, deleteAvatar, getProfileAvatarUrl, removeFromAddresses, setEditValue, updateAvatar, updateProfile } from './editProfileActions';
+import {
+  cleanEditState,
+  deleteAvatar,
+  getProfileAvatarUrl,
+  removeFromAddresses,
+  setEditValue,
+  updateAvatar,
+  updateProfile,
+} from './editProfileActions';
 import { loadProfile, setProfileValue } from './profileActions';
 
 type Draft = ProfileDraft & { birthDate?: ProfileDraft['birthDate'] | Date };
@@ -40,7 +48,8 @@ export function checkValid(user: Draft | null): string | null {
   if (!(user?.fullName ?? '').trim()) message = 'Invalid full name';
   if ((user?.phone ?? '').trim().length < 9) message = 'Invalid phone number';
   if (!emailValid(user?.email)) message = 'Invalid email';
-  if (user?.birthDate && calculateAge(user.birthDate) < appConstants.minimumAge) message = `minimum age is ${appConstants.minimumAge}`;
+  if (user?.birthDate && calculateAge(user.birthDate) < appConstants.minimumAge)
+    message = `minimum age is ${appConstants.minimumAge}`;
   return message;
 }
 
@@ -173,9 +182,19 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
     navigation.setOptions({
       headerRight: () =>
         busy ? (
-          <ActivityIndicator size="small" color={palette.primaryColor} accessibilityLabel={translate('loading')} style={styles.headerSide} />
+          <ActivityIndicator
+            size="small"
+            color={palette.primaryColor}
+            accessibilityLabel={translate('loading')}
+            style={styles.headerSide}
+          />
         ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('done')} onPress={() => saveRef.current()} style={styles.headerSide}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('done')}
+            onPress={() => saveRef.current()}
+            style={styles.headerSide}
+          >
             <Text style={styles.headerText}>{translate('done')}</Text>
           </TouchableOpacity>
         ),
@@ -243,8 +262,13 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
 
   if (busy) return <LoadingScreen />;
 
-  const shownAvatar = user.avatar ? (user.avatar === stored.user?.avatar ? getImageUrl(user.avatar) : user.avatar) : null;
-  const navigateFunc: InputComponentProps['navigateFunc'] = (screen, params) => navigateByName(navigation, screen, params);
+  const shownAvatar = user.avatar
+    ? user.avatar === stored.user?.avatar
+      ? getImageUrl(user.avatar)
+      : user.avatar
+    : null;
+  const navigateFunc: InputComponentProps['navigateFunc'] = (screen, params) =>
+    navigateByName(navigation, screen, params);
 
   return (
     <View style={styles.screen}>
@@ -264,12 +288,20 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
           </Text>
         </View>
         <Seperator />
-        <TextFieldRow label={translate('full-name')} value={user.fullName ?? ''} fieldName="fullName" keyboardType="default" navigateFunc={navigateFunc} />
+        <TextFieldRow
+          label={translate('full-name')}
+          value={user.fullName ?? ''}
+          fieldName="fullName"
+          keyboardType="default"
+          navigateFunc={navigateFunc}
+        />
         <View style={styles.row}>
           <Text style={styles.label}>{translate('address')}</Text>
           <View style={styles.field}>
             {(user.addresses ?? []).map((address) =>
-              address?._id ? <AddressTab key={address._id} address={address} onPress={() => void removeAddress(address._id!)} /> : null,
+              address?._id ? (
+                <AddressTab key={address._id} address={address} onPress={() => void removeAddress(address._id!)} />
+              ) : null,
             )}
             <Text
               accessibilityRole="button"
@@ -283,7 +315,13 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfileScreen
         <Text accessibilityRole="header" style={styles.section}>
           {translate('private-information')}
         </Text>
-        <TextFieldRow label={translate('email')} value={user.email ?? ''} fieldName="email" keyboardType="email-address" navigateFunc={navigateFunc} />
+        <TextFieldRow
+          label={translate('email')}
+          value={user.email ?? ''}
+          fieldName="email"
+          keyboardType="email-address"
+          navigateFunc={navigateFunc}
+        />
         <View style={styles.row}>
           <Text style={styles.label}>{translate('phone')}</Text>
           <Pressable
@@ -330,10 +368,30 @@ const styles = StyleSheet.create({
   avatarBlock: { alignItems: 'center', paddingVertical: 20 },
   changePhoto: { marginTop: 12, fontSize: 15, fontFamily: fonts.bold, color: palette.primaryColor },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  label: { width: '25%', fontSize: 15, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left, paddingTop: 2 },
+  label: {
+    width: '25%',
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    paddingTop: 2,
+  },
   field: { flex: 1 },
   value: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, textAlign: convertStyles.left },
   placeholder: { color: palette.secondaryDarkGrey },
-  addAddress: { marginTop: 6, fontSize: 15, fontFamily: fonts.bold, color: palette.primaryColor, textAlign: convertStyles.left },
-  section: { marginTop: 18, marginBottom: 4, fontSize: 17, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left },
+  addAddress: {
+    marginTop: 6,
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    color: palette.primaryColor,
+    textAlign: convertStyles.left,
+  },
+  section: {
+    marginTop: 18,
+    marginBottom: 4,
+    fontSize: 17,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    textAlign: convertStyles.left,
+  },
 });

@@ -26,7 +26,11 @@ export function HelpScreen(_props: ScreenProps<'HelpScreen'>) {
         ))}
         <View style={styles.contact}>
           <Text style={styles.contactText}>{translate('have-any-question')}</Text>
-          <PrimaryButton title={translate('contact-us')} onPress={() => void openEmail()} containerStyle={styles.button} />
+          <PrimaryButton
+            title={translate('contact-us')}
+            onPress={() => void openEmail()}
+            containerStyle={styles.button}
+          />
         </View>
       </ScrollView>
     </ProfileLayout>
@@ -35,8 +39,20 @@ export function HelpScreen(_props: ScreenProps<'HelpScreen'>) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: '5%', paddingVertical: 20 },
-  title: { fontSize: 30, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left, marginBottom: 12 },
+  title: {
+    fontSize: 30,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    marginBottom: 12,
+  },
   contact: { width: '66%', alignSelf: 'center', marginTop: 28, alignItems: 'stretch' },
-  contactText: { fontSize: 15, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, textAlign: 'center', marginBottom: 12 },
+  contactText: {
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: palette.secondaryDarkGrey,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   button: { width: '100%' },
 });

@@ -23,7 +23,12 @@ export function Counter({ count, caption, onPress }: CounterProps) {
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${count ?? 0} ${caption}`} onPress={onPress} style={headerStyles.counter}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${count ?? 0} ${caption}`}
+      onPress={onPress}
+      style={headerStyles.counter}
+    >
       {body}
     </Pressable>
   );
@@ -86,7 +91,13 @@ export type ProfileHeaderProps = {
 };
 
 /** The own profile's header: the avatar and three counters with the edit button, the name and the rating. */
-export function ProfileHeader({ user, userRating = 0, reviewCount, navigateToEdit = () => {}, navigateToFriends = () => {} }: ProfileHeaderProps) {
+export function ProfileHeader({
+  user,
+  userRating = 0,
+  reviewCount,
+  navigateToEdit = () => {},
+  navigateToFriends = () => {},
+}: ProfileHeaderProps) {
   if (!user) return null;
   return (
     <View style={headerStyles.container}>
@@ -95,7 +106,11 @@ export function ProfileHeader({ user, userRating = 0, reviewCount, navigateToEdi
         items={user.items}
         friends={user.friends}
         onFriends={() => navigateToFriends('friends')}
-        third={{ count: user.following, caption: translate('favorites'), onPress: () => navigateToFriends('favorites') }}
+        third={{
+          count: user.following,
+          caption: translate('favorites'),
+          onPress: () => navigateToFriends('favorites'),
+        }}
       >
         <WhiteButton title={translate('edit-profile')} onPress={navigateToEdit} styles={headerStyles.edit} />
       </AvatarRow>
@@ -115,5 +130,11 @@ export const headerStyles = StyleSheet.create({
   caption: { fontSize: 13, fontFamily: fonts.regular, color: palette.darkGrey },
   edit: { marginTop: 10, height: 32 },
   name: { marginTop: 10, fontSize: 17, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left },
-  rating: { marginTop: 4, fontSize: 14, fontFamily: fonts.regular, color: palette.darkGrey, textAlign: convertStyles.left },
+  rating: {
+    marginTop: 4,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: palette.darkGrey,
+    textAlign: convertStyles.left,
+  },
 });

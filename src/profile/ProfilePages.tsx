@@ -1,10 +1,28 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ScrollView,
+} from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { PostBody } from '../posts/PostBody';
 import type { ProfilePost } from './profileLists';
-import { ContentTabs, GroupTab, PullDownList, SlideView, fonts, palette, updateIndicatorStyle, type SwiperView } from '../ui';
+import {
+  ContentTabs,
+  GroupTab,
+  PullDownList,
+  SlideView,
+  fonts,
+  palette,
+  updateIndicatorStyle,
+  type SwiperView,
+} from '../ui';
 import type { RowGroup } from '../ui/GroupTab';
 
 // The two pages under a profile's header, the posts grid and the groups list, and the rating line.
@@ -40,7 +58,11 @@ export function emptyText(record: { loading?: boolean; error?: string | null } |
 }
 
 /** Whether a list asks for its next page: some held below the count, nothing loading. */
-export function wantsMore(held: readonly unknown[] | null | undefined, count: number | null | undefined, loading: boolean | undefined): boolean {
+export function wantsMore(
+  held: readonly unknown[] | null | undefined,
+  count: number | null | undefined,
+  loading: boolean | undefined,
+): boolean {
   return Array.isArray(held) && held.length < (count ?? 0) && !loading;
 }
 
@@ -57,7 +79,15 @@ export type PostsGridProps = {
 };
 
 /** A profile's posts, three square pictures a row. */
-export function PostsGrid({ posts, empty, loading = false, markInterests = false, height, onPress, onEndReached }: PostsGridProps) {
+export function PostsGrid({
+  posts,
+  empty,
+  loading = false,
+  markInterests = false,
+  height,
+  onPress,
+  onEndReached,
+}: PostsGridProps) {
   const { width } = useWindowDimensions();
   // Three to a row with the spacing between them.
   const side = Math.floor(width / 3) - 1;
@@ -65,7 +95,9 @@ export function PostsGrid({ posts, empty, loading = false, markInterests = false
     ({ item }: { item: ProfilePost }) => (
       <View style={[styles.cell, { minWidth: width * 0.3 }]}>
         <PostBody post={item} width={side} height={side} onPress={() => onPress(item)} />
-        {markInterests && (item.totalInterests ?? 0) > 0 && !item.given ? <View testID={`wanted-${item._id}`} style={updateIndicatorStyle} /> : null}
+        {markInterests && (item.totalInterests ?? 0) > 0 && !item.given ? (
+          <View testID={`wanted-${item._id}`} style={updateIndicatorStyle} />
+        ) : null}
       </View>
     ),
     [markInterests, onPress, side, width],
@@ -99,7 +131,14 @@ export type GroupsPageProps<G extends RowGroup & { _id: string | null }> = {
 };
 
 /** A profile's groups, one row each. */
-export function GroupsPage<G extends RowGroup & { _id: string | null }>({ groups, empty, showPosts = false, height, onPress, onEndReached }: GroupsPageProps<G>) {
+export function GroupsPage<G extends RowGroup & { _id: string | null }>({
+  groups,
+  empty,
+  showPosts = false,
+  height,
+  onPress,
+  onEndReached,
+}: GroupsPageProps<G>) {
   const { width } = useWindowDimensions();
   return (
     <View style={{ width, height }}>
@@ -139,7 +178,14 @@ export function ProfilePager({ swiperView, setSwiperView, swipe, posts, groups }
   return (
     <View>
       <ContentTabs swiperView={swiperView} setSwiperView={setSwiperView} />
-      <SlideView totalItems={2} positions={positions} triggerScrollTo={swiperView} scrollToHandler={scrollTo} onPositionReached={reached} scrollEnabled={swipe}>
+      <SlideView
+        totalItems={2}
+        positions={positions}
+        triggerScrollTo={swiperView}
+        scrollToHandler={scrollTo}
+        onPositionReached={reached}
+        scrollEnabled={swipe}
+      >
         <View key="first">{pages[0]}</View>
         <View key="second">{pages[1]}</View>
       </SlideView>
@@ -149,6 +195,12 @@ export function ProfilePager({ swiperView, setSwiperView, swipe, posts, groups }
 
 const styles = StyleSheet.create({
   cell: { margin: 0.5 },
-  empty: { fontSize: 15, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, textAlign: 'center', paddingVertical: 20 },
+  empty: {
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: palette.secondaryDarkGrey,
+    textAlign: 'center',
+    paddingVertical: 20,
+  },
   spinner: { position: 'absolute', bottom: '20%', alignSelf: 'center' },
 });

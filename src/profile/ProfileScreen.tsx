@@ -94,7 +94,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   if (!userProfile.loaded) return <LoadingScreen />;
 
   const pageHeight = height * 0.75;
-  const openFriends = (type: 'friends' | 'favorites') => navigateByName(navigation, routeNames.Friends.Friends, { type });
+  const openFriends = (type: 'friends' | 'favorites') =>
+    navigateByName(navigation, routeNames.Friends.Friends, { type });
   const openEditor = () => {
     dispatch(
       intiEditProfile({
@@ -115,7 +116,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     <ProfileLayout>
       <ScrollView
         nestedScrollEnabled
-        refreshControl={pullDownRefreshControl({ refreshing: userProfile.loading, refreshFunc: loadData, enableRefresh: true, offset: 0 })}
+        refreshControl={pullDownRefreshControl({
+          refreshing: userProfile.loading,
+          refreshFunc: loadData,
+          enableRefresh: true,
+          offset: 0,
+        })}
       >
         <ProfileHeader
           user={user}
@@ -136,9 +142,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
               loading={posts.loading}
               markInterests
               height={pageHeight}
-              onPress={(post) => navigateByName(navigation, routeNames.Home.PostScreen, { post: { ...post, _id: post._id ?? '' }, owner: true })}
+              onPress={(post) =>
+                navigateByName(navigation, routeNames.Home.PostScreen, {
+                  post: { ...post, _id: post._id ?? '' },
+                  owner: true,
+                })
+              }
               onEndReached={() => {
-                if (myId && user && wantsMore(posts.posts, user.items, posts.loading)) void dispatch(loadMorePosts(myId, null, posts.skip, PROFILE_PAGE, null));
+                if (myId && user && wantsMore(posts.posts, user.items, posts.loading))
+                  void dispatch(loadMorePosts(myId, null, posts.skip, PROFILE_PAGE, null));
               }}
             />
           }
@@ -158,7 +170,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
                 })
               }
               onEndReached={() => {
-                if (myId && wantsMore(groups.groups, groups.total, groups.loading)) void dispatch(loadMoreProfileGroups(myId, groups.skip, PROFILE_PAGE));
+                if (myId && wantsMore(groups.groups, groups.total, groups.loading))
+                  void dispatch(loadMoreProfileGroups(myId, groups.skip, PROFILE_PAGE));
               }}
             />
           }

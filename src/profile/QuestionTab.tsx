@@ -12,7 +12,14 @@ export type QuestionTabProps = { title?: string; text?: string };
 function ClosedArrow() {
   return (
     <Svg width={10} height={12} viewBox="0 0 10 12">
-      <Path d="M2 1l6 5-6 5" fill="none" stroke={palette.secondaryDarkGrey} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M2 1l6 5-6 5"
+        fill="none"
+        stroke={palette.secondaryDarkGrey}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -21,7 +28,13 @@ function ClosedArrow() {
 function OpenArrow() {
   return (
     <Svg width={12} height={10} viewBox="0 0 12 10">
-      <Path d="M1 2h10L6 8.5z" fill={palette.primaryColor} stroke={palette.primaryColor} strokeWidth={1} strokeLinejoin="round" />
+      <Path
+        d="M1 2h10L6 8.5z"
+        fill={palette.primaryColor}
+        stroke={palette.primaryColor}
+        strokeWidth={1}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -56,7 +69,13 @@ export function QuestionTab({ title = '', text = '' }: QuestionTabProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, gap: 12 },
-  question: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
+  question: {
+    flex: 1,
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+  },
   openQuestion: { color: palette.primaryColor },
   turned: { transform: [{ rotate: '180deg' }] },
   answerBox: {
@@ -65,5 +84,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.secondaryGrey,
   },
-  answer: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, textAlign: convertStyles.left, lineHeight: 21 },
+  answer: {
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    lineHeight: 21,
+  },
 });

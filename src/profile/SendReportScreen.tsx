@@ -22,7 +22,9 @@ export function SendReportScreen({ navigation, route }: ScreenProps<'SendReportS
   const dispatch = useAppDispatch();
   const { type, id } = route.params;
   // Labelled once, in the language current when the screen opens.
-  const [options] = useState<ReasonOption[]>(() => reportReasons.map((reason) => ({ value: reason, label: translate(reason) })));
+  const [options] = useState<ReasonOption[]>(() =>
+    reportReasons.map((reason) => ({ value: reason, label: translate(reason) })),
+  );
   const [selected, setSelected] = useState<ReasonOption | Record<string, never>>({});
   const [sending, setSending] = useState(false);
   // Presses while a report is on its way do nothing: one press, one report.
@@ -50,8 +52,19 @@ export function SendReportScreen({ navigation, route }: ScreenProps<'SendReportS
           {`${translate('report')} ${translate(type)}`}
         </Text>
         <Text style={styles.explanation}>{translate('report-sent')}</Text>
-        <CheckBox disableMulti options={options} selected={selected} setSelected={setSelected} containerStyles={styles.reasons} />
-        <PrimaryButton title={translate('send-report')} onPress={send} disabled={!reason || sending} containerStyle={styles.button} />
+        <CheckBox
+          disableMulti
+          options={options}
+          selected={selected}
+          setSelected={setSelected}
+          containerStyles={styles.reasons}
+        />
+        <PrimaryButton
+          title={translate('send-report')}
+          onPress={send}
+          disabled={!reason || sending}
+          containerStyle={styles.button}
+        />
       </ScrollView>
     </ProfileLayout>
   );
@@ -60,7 +73,14 @@ export function SendReportScreen({ navigation, route }: ScreenProps<'SendReportS
 const styles = StyleSheet.create({
   content: { paddingHorizontal: '6%', paddingVertical: 24 },
   title: { fontSize: 30, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left },
-  explanation: { fontSize: 15, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, textAlign: convertStyles.left, marginTop: 12, lineHeight: 21 },
+  explanation: {
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+    marginTop: 12,
+    lineHeight: 21,
+  },
   reasons: { marginTop: 20 },
   button: { marginTop: 28 },
 });

@@ -104,7 +104,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   topRow: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   content: { paddingHorizontal: '5%', paddingBottom: 32 },
-  title: { fontSize: 30, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left, marginBottom: 16 },
+  title: {
+    fontSize: 30,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    marginBottom: 16,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

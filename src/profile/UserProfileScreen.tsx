@@ -34,7 +34,8 @@ import {
   setAnotherProfileValue,
 } from './usersProfilesActions';
 
-const info = (message: string, onOk?: () => void) => alert(translate('info'), message, [{ text: translate('ok'), onPress: onOk }]);
+const info = (message: string, onOk?: () => void) =>
+  alert(translate('info'), message, [{ text: translate('ok'), onPress: onOk }]);
 
 /**
  * Another user's profile: the header with the friend, favourite and message pills and the menu,
@@ -86,7 +87,8 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
 
   if (!record || !record.loaded || openingChat || !user) return <LoadingScreen />;
 
-  const update = (changes: Parameters<typeof setAnotherProfileValue>[0]) => dispatch(setAnotherProfileValue(changes, userId));
+  const update = (changes: Parameters<typeof setAnotherProfileValue>[0]) =>
+    dispatch(setAnotherProfileValue(changes, userId));
 
   const addFriend = async () => {
     const last = await dispatch(sendFriendRequest(userId));
@@ -126,7 +128,13 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
     });
   const message = async () => {
     setOpeningChat(true);
-    await navigateToChat(dispatch, (name, params) => navigateByName(navigation, name, { ...params, defaultMessage: params.defaultMessage ?? undefined }), userId, user.fullName ?? '');
+    await navigateToChat(
+      dispatch,
+      (name, params) =>
+        navigateByName(navigation, name, { ...params, defaultMessage: params.defaultMessage ?? undefined }),
+      userId,
+      user.fullName ?? '',
+    );
     setOpeningChat(false);
   };
 
@@ -139,7 +147,8 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
     showActionSheetWithOptions(menuSheetOptions(menu), (index) => {
       const entry = index === undefined ? undefined : menu[index];
       if (entry?.func === 'block') setBlockVisible(true);
-      else if (entry?.func === 'report') navigateByName(navigation, routeNames.Common.SendReportScreen, { type: 'user', id: userId });
+      else if (entry?.func === 'report')
+        navigateByName(navigation, routeNames.Common.SendReportScreen, { type: 'user', id: userId });
     });
 
   const block = async () => {
@@ -163,7 +172,12 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
     <ProfileLayout>
       <ScrollView
         nestedScrollEnabled
-        refreshControl={pullDownRefreshControl({ refreshing: record.loading, refreshFunc: () => void load(), enableRefresh: true, offset: 0 })}
+        refreshControl={pullDownRefreshControl({
+          refreshing: record.loading,
+          refreshFunc: () => void load(),
+          enableRefresh: true,
+          offset: 0,
+        })}
       >
         <UserProfilleHeader
           user={user}
@@ -175,7 +189,9 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
           followUser={() => void followUser()}
           unfollowUser={() => void unfollowUser()}
           messageFunc={() => void message()}
-          navigateToFriends={(type) => navigateByName(navigation, routeNames.Friends.OtherUserFriends, { type, userId })}
+          navigateToFriends={(type) =>
+            navigateByName(navigation, routeNames.Friends.OtherUserFriends, { type, userId })
+          }
           userRating={getUserRating(user)}
           reviewCount={user.reviewCount}
           pendingRequest={status === 'i_requested'}
@@ -191,7 +207,12 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
               posts={posts?.posts ?? []}
               empty={posts ? emptyText(posts, translate('no-posts-other')) : null}
               height={pageHeight}
-              onPress={(post) => navigateByName(navigation, routeNames.Home.PostScreen, { post: { ...post, _id: post._id ?? '' }, owner: false })}
+              onPress={(post) =>
+                navigateByName(navigation, routeNames.Home.PostScreen, {
+                  post: { ...post, _id: post._id ?? '' },
+                  owner: false,
+                })
+              }
               onEndReached={() => {
                 if (posts && wantsMore(posts.posts, user.items, posts.loading)) {
                   void dispatch(loadMoreAnotherUserPosts(userId, null, posts.skip ?? 0, PROFILE_PAGE, null));
@@ -214,7 +235,8 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
                 })
               }
               onEndReached={() => {
-                if (groups && wantsMore(groups.groups, groups.total, groups.loading)) void dispatch(loadMoreCommonGroups(userId, groups.skip ?? 0, PROFILE_PAGE));
+                if (groups && wantsMore(groups.groups, groups.total, groups.loading))
+                  void dispatch(loadMoreCommonGroups(userId, groups.skip ?? 0, PROFILE_PAGE));
               }}
             />
           }

@@ -35,7 +35,13 @@ export type UserProfilleHeaderProps = {
 const nothing = () => {};
 
 /** The friend button's text and action by the friend status. */
-export function friendButton({ pendingRequest, inFriends, addFriend, cancelRequest, unfriend }: Pick<UserProfilleHeaderProps, 'pendingRequest' | 'inFriends' | 'addFriend' | 'cancelRequest' | 'unfriend'>) {
+export function friendButton({
+  pendingRequest,
+  inFriends,
+  addFriend,
+  cancelRequest,
+  unfriend,
+}: Pick<UserProfilleHeaderProps, 'pendingRequest' | 'inFriends' | 'addFriend' | 'cancelRequest' | 'unfriend'>) {
   if (pendingRequest) return { title: translate('pending'), onPress: cancelRequest ?? nothing };
   if (inFriends) return { title: translate('unfriend'), onPress: unfriend ?? nothing };
   return { title: translate('friend-request'), onPress: addFriend ?? nothing };
@@ -68,7 +74,12 @@ export function UserProfilleHeader({
       <View style={styles.top}>
         <Text style={styles.name}>{user.fullName ?? ''}</Text>
         {withOptions ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('see-more')} onPress={onPressOptions} hitSlop={12}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('see-more')}
+            onPress={onPressOptions}
+            hitSlop={12}
+          >
             <MenuDotsIcon />
           </Pressable>
         ) : null}
@@ -78,7 +89,11 @@ export function UserProfilleHeader({
         items={user.items}
         friends={user.friends}
         onFriends={() => navigateToFriends('friends')}
-        third={{ count: user.mutualFriends, caption: translate('mutual'), onPress: () => navigateToFriends('mutualFriends') }}
+        third={{
+          count: user.mutualFriends,
+          caption: translate('mutual'),
+          onPress: () => navigateToFriends('mutualFriends'),
+        }}
       >
         <Seperator style={styles.line} />
         <RatingLine rating={userRating} reviewCount={reviewCount} />

@@ -59,9 +59,20 @@ describe('SettingsScreen', () => {
     const alerts = observeAlerts();
     const view = open();
     await screen.findByRole('header', { name: 'Settings' });
-    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((name) => name !== 'Go back' && !/, back$/.test(name));
+    const names = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((name) => name !== 'Go back' && !/, back$/.test(name));
     expect(names).toEqual([
-      'Push notifications', 'Help & FAQ', 'Terms Of Service', 'Privacy Policy', 'Refar a Friend', 'Contact Us', 'WhatsApp chat', 'Delete account', 'Log out',
+      'Push notifications',
+      'Help & FAQ',
+      'Terms Of Service',
+      'Privacy Policy',
+      'Refar a Friend',
+      'Contact Us',
+      'WhatsApp chat',
+      'Delete account',
+      'Log out',
     ]);
     expect(screen.queryByTestId('delete-account-end')).toBeNull();
 
@@ -75,7 +86,12 @@ describe('SettingsScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Contact Us' })));
     expect(fakeLinking.openUrl).toHaveBeenLastCalledWith(`mailto:${settings.contactEmail}`);
 
-    for (const [entry, route] of [['Help & FAQ', 'HelpScreen'], ['Terms Of Service', 'TermOfServiceScreen'], ['Privacy Policy', 'PrivacyScreen'], ['Delete account', 'DeleteAccountScreen']]) {
+    for (const [entry, route] of [
+      ['Help & FAQ', 'HelpScreen'],
+      ['Terms Of Service', 'TermOfServiceScreen'],
+      ['Privacy Policy', 'PrivacyScreen'],
+      ['Delete account', 'DeleteAccountScreen'],
+    ]) {
       fireEvent.press(screen.getByRole('button', { name: entry }));
       await waitFor(() => expect(view.current()?.name).toBe(route));
       act(() => view.navigation.goBack());
@@ -130,7 +146,8 @@ describe('SettingsScreen', () => {
 });
 
 describe('DeleteAccountScreen', () => {
-  const open = () => renderScreenStack({ DeleteAccountScreen }, 'DeleteAccountScreen', undefined, { store: signedInStore() });
+  const open = () =>
+    renderScreenStack({ DeleteAccountScreen }, 'DeleteAccountScreen', undefined, { store: signedInStore() });
 
   it('disables both buttons under a spinner while the deletion runs, then tells the account is deleted', async () => {
     fakeSecureStore.values.set('authToken', server.issueToken('u-gil'));
@@ -141,7 +158,9 @@ describe('DeleteAccountScreen', () => {
     expect(await screen.findByText('Loading...')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete account' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'Your account has been deleted' }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: 'info', message: 'Your account has been deleted' }),
+    );
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(server.state.users.has('u-gil')).toBe(false);
   });
@@ -151,7 +170,9 @@ describe('DeleteAccountScreen', () => {
     const alerts = observeAlerts();
     const view = open();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Delete account' })));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'User not found. Please create new account.' }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: 'info', message: 'User not found. Please create new account.' }),
+    );
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(screen.getByRole('button', { name: 'Delete account' })).toBeEnabled();
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -163,7 +184,12 @@ describe('DeleteAccountScreen', () => {
 
 describe('SendReportScreen', () => {
   const open = () =>
-    renderScreenStack({ SendReportScreen }, 'SendReportScreen', { type: 'user', id: 'u-yossi' }, { markers: ['Home'], store: signedInStore() });
+    renderScreenStack(
+      { SendReportScreen },
+      'SendReportScreen',
+      { type: 'user', id: 'u-yossi' },
+      { markers: ['Home'], store: signedInStore() },
+    );
 
   it('sends one report for a double press, and goes to the Home tab', async () => {
     const alerts = observeAlerts();
@@ -183,7 +209,9 @@ describe('SendReportScreen', () => {
     await waitFor(() => expect(view.current()?.name).toBe('Home'));
     expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
     expect(alerts.all().map((a) => a.title)).toEqual(['Your Report is sent successfully']);
-    expect(server.state.reports).toMatchObject([{ userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'harmful' }]);
+    expect(server.state.reports).toMatchObject([
+      { userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'harmful' },
+    ]);
   });
 
   it('a failure alerts its text and keeps the reason chosen', async () => {
@@ -216,24 +244,29 @@ describe('help', () => {
   it.each([
     ['en', false, en],
     ['he', true, he],
-  ] as const)('names in quotes only controls the app shows, with the texts it shows them with (%s)', (language, rtl, table) => {
-    useLanguage(language);
-    try {
-      const answers = helpQuestionsFor(rtl).map((entry) => entry.a);
-      const shown = new Set(Object.values(table).map((text) => text.trim()));
-      for (const answer of answers) for (const [, name] of answer.matchAll(/"([^"]+)"/g)) expect([answer, shown.has(name)]).toEqual([answer, true]);
-      const quoted = (text: string) => `"${text.trim()}"`;
-      // The profile's friend button and its menu's block entry, as another user's profile shows them.
-      expect(answers.filter((answer) => answer.includes(quoted(friendButton({}).title)))).toHaveLength(1);
-      expect(answers.filter((answer) => answer.includes(quoted(translate('block-user'))))).toHaveLength(1);
-      // The bottom bar has no groups tab; its last button's menu is named entry by entry.
-      const bar = answers[2];
-      for (const option of getUserMenuOptions(translate)[0].slice(0, -1)) expect(bar).toContain(quoted(option.label));
-      expect(bar).toContain(quoted(translate('my-groups')));
-    } finally {
-      useLanguage('en');
-    }
-  });
+  ] as const)(
+    'names in quotes only controls the app shows, with the texts it shows them with (%s)',
+    (language, rtl, table) => {
+      useLanguage(language);
+      try {
+        const answers = helpQuestionsFor(rtl).map((entry) => entry.a);
+        const shown = new Set(Object.values(table).map((text) => text.trim()));
+        for (const answer of answers)
+          for (const [, name] of answer.matchAll(/"([^"]+)"/g))
+            expect([answer, shown.has(name)]).toEqual([answer, true]);
+        const quoted = (text: string) => `"${text.trim()}"`;
+        // The profile's friend button and its menu's block entry, as another user's profile shows them.
+        expect(answers.filter((answer) => answer.includes(quoted(friendButton({}).title)))).toHaveLength(1);
+        expect(answers.filter((answer) => answer.includes(quoted(translate('block-user'))))).toHaveLength(1);
+        // The bottom bar has no groups tab; its last button's menu is named entry by entry.
+        const bar = answers[2];
+        for (const option of getUserMenuOptions(translate)[0].slice(0, -1)) expect(bar).toContain(quoted(option.label));
+        expect(bar).toContain(quoted(translate('my-groups')));
+      } finally {
+        useLanguage('en');
+      }
+    },
+  );
 
   it('opens rows independently; the contact button opens a mail to support', async () => {
     renderScreenStack({ HelpScreen }, 'HelpScreen');

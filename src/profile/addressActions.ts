@@ -1,4 +1,11 @@
-import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import {
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type RequestOutcome,
+  type RequestRecords,
+  type StoreRecord,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';

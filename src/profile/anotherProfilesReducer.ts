@@ -23,11 +23,21 @@ export default createCaseReducer<AnotherProfilesState>(anotherProfilesInitialSta
   LOAD_ANOTHER_PROFILE_START: (state, { stack }) =>
     under(state, stack, (old) => updateObject(old ?? { user: null }, { loading: true, error: null })),
   LOAD_ANOTHER_PROFILE_SUCCESS: (state, { stack, payload }) =>
-    under(state, stack, held(() => ({ user: payload ?? null, loading: false, loaded: true, error: null }))),
+    under(
+      state,
+      stack,
+      held(() => ({ user: payload ?? null, loading: false, loaded: true, error: null })),
+    ),
   LOAD_ANOTHER_PROFILE_FAILED: (state, { stack, error }) =>
-    under(state, stack, held(() => ({ user: null, loading: false, loaded: false, error: error ?? null }))),
+    under(
+      state,
+      stack,
+      held(() => ({ user: null, loading: false, loaded: false, error: error ?? null })),
+    ),
   // Without a summary to change there is nothing to update.
   SET_ANOTHER_PROFILE_VALUE: (state, { userId, update }) =>
-    under(state, userId, (old) => (old?.user ? updateObject(old, { user: updateObject(old.user, update) }) : undefined)),
+    under(state, userId, (old) =>
+      old?.user ? updateObject(old, { user: updateObject(old.user, update) }) : undefined,
+    ),
   CLEAN_ANOTHER_PROFILE_STATE: (state, { stack }) => without(state, stack),
 });

@@ -22,9 +22,17 @@ const { under, without, held } = perUser<AnotherUserPostsRecord>();
 export default createCaseReducer<AnotherUserPostsState>(anotherUserPostsInitialState, {
   LOAD_ANOTHER_USER_POSTS: (state, { stack }) => under(state, stack, () => ({ posts: [], loading: true, error: null })),
   LOAD_ANOTHER_USER_POSTS_SUCCESS: (state, { stack, payload }) =>
-    under(state, stack, held(() => ({ posts: payload?.posts ?? [], loading: false, skip: payload?.posts.length ?? 0 }))),
+    under(
+      state,
+      stack,
+      held(() => ({ posts: payload?.posts ?? [], loading: false, skip: payload?.posts.length ?? 0 })),
+    ),
   LOAD_ANOTHER_USER_POSTS_FAILED: (state, { stack, error }) =>
-    under(state, stack, held(() => ({ posts: [], loading: false, error: error ?? null }))),
+    under(
+      state,
+      stack,
+      held(() => ({ posts: [], loading: false, error: error ?? null })),
+    ),
   LOAD_MORE_ANOTHER_USER_POSTS: (state, { stack }) =>
     under(state, stack, (old) => updateObject(old ?? { posts: [] }, { loading: true, error: null })),
   // Posts that arrive twice are kept twice.
@@ -39,6 +47,10 @@ export default createCaseReducer<AnotherUserPostsState>(anotherUserPostsInitialS
     ),
   // The list and the offset stay, so the same page can be asked again.
   LOAD_MORE_ANOTHER_USER_POSTS_FAILED: (state, { stack, error }) =>
-    under(state, stack, held((old) => updateObject(old, { loading: false, error: error ?? null }))),
+    under(
+      state,
+      stack,
+      held((old) => updateObject(old, { loading: false, error: error ?? null })),
+    ),
   CLEAN_ANOTHER_USER_POSTS_STATE: (state, { stack }) => without(state, stack),
 });

@@ -17,10 +17,14 @@ const token = () => server.issueToken('u-dana');
 describe('chat profile lookups made together', () => {
   it('go out in requests of a hundred, each user answered as a lookup of its own would be', async () => {
     const known = ['u-yossi', 'u-noa', 'u-tamar', 'u-shira', 'u-amir'];
-    const ids = Array.from({ length: PROFILES_PER_REQUEST + 20 }, (_, index) => (index === 57 ? 'u-nobody' : known[index % known.length]));
+    const ids = Array.from({ length: PROFILES_PER_REQUEST + 20 }, (_, index) =>
+      index === 57 ? 'u-nobody' : known[index % known.length],
+    );
     const sent = token();
     const together = await Promise.all(ids.map((id) => getProfileForChatInBatch(id, sent)));
-    expect(traffic.sent.map((call) => [call.operationName, Object.keys(call.variables).length, call.authorization])).toEqual([
+    expect(
+      traffic.sent.map((call) => [call.operationName, Object.keys(call.variables).length, call.authorization]),
+    ).toEqual([
       ['chatProfiles', PROFILES_PER_REQUEST, sent],
       ['chatProfiles', 20, sent],
     ]);
@@ -44,8 +48,16 @@ describe('chat profile lookups made together', () => {
   });
 
   it.each([
-    { label: 'an error that names no user', fault: () => traffic.answerWith('chatProfiles', { data: null, errors: [{ message: 'down', code: 1001 }] }), error: () => getErrorText(1001) },
-    { label: 'a broken connection', fault: () => control(server, 'fault', { operation: 'chatProfiles', mode: 'drop', times: 1 }), error: () => expect.any(String) },
+    {
+      label: 'an error that names no user',
+      fault: () => traffic.answerWith('chatProfiles', { data: null, errors: [{ message: 'down', code: 1001 }] }),
+      error: () => getErrorText(1001),
+    },
+    {
+      label: 'a broken connection',
+      fault: () => control(server, 'fault', { operation: 'chatProfiles', mode: 'drop', times: 1 }),
+      error: () => expect.any(String),
+    },
   ])('give every user the failure of $label', async ({ fault, error }) => {
     await fault();
     const sent = token();
@@ -54,7 +66,9 @@ describe('chat profile lookups made together', () => {
   });
 
   it('ask the identity endpoint a valid document', () => {
-    const schema = buildSchema(readFileSync(path.resolve(__dirname, '..', '..', 'devserver', 'schema', 'identity.graphql'), 'utf8'));
+    const schema = buildSchema(
+      readFileSync(path.resolve(__dirname, '..', '..', 'devserver', 'schema', 'identity.graphql'), 'utf8'),
+    );
     expect(validate(schema, profilesDocument(3))).toEqual([]);
   });
 });

@@ -44,21 +44,20 @@ function buildDocument(count: number): DocumentNode {
   const operation: OperationDefinitionNode = {
     ...single,
     name: { ...field.name, value: 'chatProfiles' },
-    variableDefinitions: names.map(
-      (name): VariableDefinitionNode => ({ ...variable, variable: { ...variable.variable, name: { ...variable.variable.name, value: name } } }),
-    ),
+    variableDefinitions: names.map((name): VariableDefinitionNode => ({
+      ...variable,
+      variable: { ...variable.variable, name: { ...variable.variable.name, value: name } },
+    })),
     selectionSet: {
       ...single.selectionSet,
-      selections: names.map(
-        (name): FieldNode => ({
-          ...field,
-          alias: { ...field.name, value: name },
-          arguments: (field.arguments ?? []).map((argument) => ({
-            ...argument,
-            value: { ...variable.variable, name: { ...variable.variable.name, value: name } },
-          })),
-        }),
-      ),
+      selections: names.map((name): FieldNode => ({
+        ...field,
+        alias: { ...field.name, value: name },
+        arguments: (field.arguments ?? []).map((argument) => ({
+          ...argument,
+          value: { ...variable.variable, name: { ...variable.variable.name, value: name } },
+        })),
+      })),
     },
   };
   // Built from the parsed single lookup, so the GraphQL library's own values are not needed here.

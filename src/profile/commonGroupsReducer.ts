@@ -20,7 +20,8 @@ export const commonGroupsInitialState: CommonGroupsState = {};
 const { under, without, held } = perUser<CommonGroupsRecord>();
 
 export default createCaseReducer<CommonGroupsState>(commonGroupsInitialState, {
-  LOAD_COMMON_GROUPS: (state, { stack }) => under(state, stack, () => ({ groups: [], skip: 0, total: null, loading: true, error: null })),
+  LOAD_COMMON_GROUPS: (state, { stack }) =>
+    under(state, stack, () => ({ groups: [], skip: 0, total: null, loading: true, error: null })),
   LOAD_COMMON_GROUPS_SUCCESS: (state, { stack, payload }) =>
     under(
       state,
@@ -30,7 +31,12 @@ export default createCaseReducer<CommonGroupsState>(commonGroupsInitialState, {
         return { groups, skip: groups.length, total: payload?.total ?? 0, loading: false, error: null };
       }),
     ),
-  LOAD_COMMON_GROUPS_FAILED: (state, { stack, error }) => under(state, stack, held(() => ({ loading: false, error: error ?? null }))),
+  LOAD_COMMON_GROUPS_FAILED: (state, { stack, error }) =>
+    under(
+      state,
+      stack,
+      held(() => ({ loading: false, error: error ?? null })),
+    ),
   LOAD_MORE_COMMON_GROUPS: (state, { stack }) =>
     under(state, stack, (old) => updateObject(old ?? { error: null }, { loading: true, error: null })),
   LOAD_MORE_COMMON_GROUPS_SUCCESS: (state, { stack, payload }) =>
@@ -39,10 +45,18 @@ export default createCaseReducer<CommonGroupsState>(commonGroupsInitialState, {
       stack,
       held((old) => {
         const page = payload ?? [];
-        return updateObject(old, { groups: [...(old.groups ?? []), ...page], skip: (old.skip ?? 0) + page.length, loading: false });
+        return updateObject(old, {
+          groups: [...(old.groups ?? []), ...page],
+          skip: (old.skip ?? 0) + page.length,
+          loading: false,
+        });
       }),
     ),
   LOAD_MORE_COMMON_GROUPS_FAILED: (state, { stack, error }) =>
-    under(state, stack, held((old) => updateObject(old, { loading: false, error: error ?? null }))),
+    under(
+      state,
+      stack,
+      held((old) => updateObject(old, { loading: false, error: error ?? null })),
+    ),
   CLEAN_COMMON_GROUPS: (state, { stack }) => without(state, stack),
 });

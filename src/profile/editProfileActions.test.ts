@@ -35,12 +35,32 @@ const dana = () => server.state.users.get('u-dana')!;
 
 describe('the editor requests', () => {
   it.each([
-    { label: 'updateProfile', run: () => updateProfile({ fullName: 'X' }), types: ['UPDATE_PROFILE_START', 'UPDATE_PROFILE_FAILED'] },
-    { label: 'updateAvatar', run: () => updateAvatar('avatars/k.jpg'), types: ['UPDATE_AVATAR', 'UPDATE_AVATAR_FAILED'] },
+    {
+      label: 'updateProfile',
+      run: () => updateProfile({ fullName: 'X' }),
+      types: ['UPDATE_PROFILE_START', 'UPDATE_PROFILE_FAILED'],
+    },
+    {
+      label: 'updateAvatar',
+      run: () => updateAvatar('avatars/k.jpg'),
+      types: ['UPDATE_AVATAR', 'UPDATE_AVATAR_FAILED'],
+    },
     { label: 'deleteAvatar', run: () => deleteAvatar(), types: ['DELETE_AVATAR', 'DELETE_AVATAR_FAILED'] },
-    { label: 'getProfileAvatarUrl', run: () => getProfileAvatarUrl(), types: ['GET_PROFILE_AVATAR_URL', 'GET_PROFILE_AVATAR_URL_FAILED'] },
-    { label: 'addNewAddress', run: () => addNewAddress('Haifa', [34.99, 32.79]), types: ['ADD_ADDRESS_START', 'ADD_ADDRESS_FAILED'] },
-    { label: 'removeFromAddresses', run: () => removeFromAddresses('a1'), types: ['REMOVE_ADDRESS_START', 'REMOVE_ADDRESS_FAILED'] },
+    {
+      label: 'getProfileAvatarUrl',
+      run: () => getProfileAvatarUrl(),
+      types: ['GET_PROFILE_AVATAR_URL', 'GET_PROFILE_AVATAR_URL_FAILED'],
+    },
+    {
+      label: 'addNewAddress',
+      run: () => addNewAddress('Haifa', [34.99, 32.79]),
+      types: ['ADD_ADDRESS_START', 'ADD_ADDRESS_FAILED'],
+    },
+    {
+      label: 'removeFromAddresses',
+      run: () => removeFromAddresses('a1'),
+      types: ['REMOVE_ADDRESS_START', 'REMOVE_ADDRESS_FAILED'],
+    },
     {
       label: 'updateUserLocationFilter',
       run: () => updateUserLocationFilter('Haifa', [34.99, 32.79], 10),
@@ -73,7 +93,10 @@ describe('the editor requests', () => {
       error: 'Phone number is already in use',
     });
     traffic.answerWith('deleteAvatar', { data: { deleteAvatar: { ok: false, error: 'Picture is locked' } } });
-    expect(await store.dispatch(deleteAvatar())).toMatchObject({ type: 'DELETE_AVATAR_FAILED', error: 'Picture is locked' });
+    expect(await store.dispatch(deleteAvatar())).toMatchObject({
+      type: 'DELETE_AVATAR_FAILED',
+      error: 'Picture is locked',
+    });
     expect(store.getState().management.editProfile).toEqual({
       user: { fullName: 'Dana Levi', email: 'dana@quilbo.test' },
       loading: false,
@@ -89,7 +112,15 @@ describe('the editor requests', () => {
     const { url, key } = (slot as { payload: { url: string; key: string } }).payload;
     expect(key).toMatch(/^avatars\/u-dana\/.+\.jpg$/);
     expect(await store.dispatch(updateAvatar(key))).toMatchObject({ type: 'UPDATE_AVATAR_FAILED' });
-    expect((await traffic.realFetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]) })).ok).toBe(true);
+    expect(
+      (
+        await traffic.realFetch(url, {
+          method: 'PUT',
+          headers: { 'content-type': 'image/jpeg' },
+          body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]),
+        })
+      ).ok,
+    ).toBe(true);
     expect(await store.dispatch(updateAvatar(key))).toEqual({ type: 'UPDATE_AVATAR_SUCCESS' });
     expect(dana().avatar).toBe(key);
   });
@@ -98,18 +129,30 @@ describe('the editor requests', () => {
     signIn();
     const store = createStore();
     const telAviv = dana().addresses[0]._id;
-    expect(await store.dispatch(addNewAddress('Haifa', [34.9896, 32.794]))).toMatchObject({ type: 'ADD_ADDRESS_SUCCESS' });
+    expect(await store.dispatch(addNewAddress('Haifa', [34.9896, 32.794]))).toMatchObject({
+      type: 'ADD_ADDRESS_SUCCESS',
+    });
     const haifa = dana().addresses[1]._id;
-    expect(await store.dispatch(removeFromAddresses(telAviv))).toMatchObject({ type: 'REMOVE_ADDRESS_FAILED', error: 'This address is in use' });
+    expect(await store.dispatch(removeFromAddresses(telAviv))).toMatchObject({
+      type: 'REMOVE_ADDRESS_FAILED',
+      error: 'This address is in use',
+    });
     expect(await store.dispatch(removeFromAddresses(haifa))).toMatchObject({ type: 'REMOVE_ADDRESS_SUCCESS' });
     expect(dana().addresses.map((a) => a._id)).toEqual([telAviv]);
   });
 
   it('the filter goes without an error policy: a radius of 0 is sent, and a server error gives the client message', async () => {
     const token = signIn();
-    expect(await updateUserFilter('Haifa', [34.9896, 32.794], 0, token)).toMatchObject({ data: { ok: true, error: null } });
+    expect(await updateUserFilter('Haifa', [34.9896, 32.794], 0, token)).toMatchObject({
+      data: { ok: true, error: null },
+    });
     expect(traffic.sent[0].variables).toEqual({ address: 'Haifa', coordinates: [34.9896, 32.794], filterRadius: 0 });
-    await control(server, 'fault', { operation: 'updateUserFilter', mode: 'error', code: 3123, message: 'filter refused' });
+    await control(server, 'fault', {
+      operation: 'updateUserFilter',
+      mode: 'error',
+      code: 3123,
+      message: 'filter refused',
+    });
     expect(await updateUserFilter('Haifa', [34.9896, 32.794], 5, token)).toEqual({ error: 'filter refused' });
   });
 });
@@ -119,7 +162,9 @@ describe('the working copy', () => {
     const store = createStore();
     store.dispatch(setEditValue({ avatar: 'file:///photo.jpg' }, 'home'));
     expect(store.getState().management.editProfile.user).toEqual({ avatar: 'file:///photo.jpg' });
-    store.dispatch(intiEditProfile({ fullName: 'Dana', addresses: [{ _id: 'a1', address: 'Tel Aviv-Yafo', location: null }] }));
+    store.dispatch(
+      intiEditProfile({ fullName: 'Dana', addresses: [{ _id: 'a1', address: 'Tel Aviv-Yafo', location: null }] }),
+    );
     store.dispatch(setEditValue({ addresses: [] }));
     expect(store.getState().management.editProfile.user).toEqual({ fullName: 'Dana', addresses: [] });
     store.dispatch(cleanEditState());
@@ -133,13 +178,20 @@ describe('sendReport', () => {
     const alerts = observeAlerts();
     const store = createRecordingStore();
     store.subscribe(() => {
-      if (store.types().at(-1) === 'CREATE_REPORT_SUCCESS') expect(alerts.all().map((a) => a.title)).toEqual(['Your Report is sent successfully']);
+      if (store.types().at(-1) === 'CREATE_REPORT_SUCCESS')
+        expect(alerts.all().map((a) => a.title)).toEqual(['Your Report is sent successfully']);
     });
     const last = await store.dispatch(sendReport('user', 'u-yossi', 'spam'));
     expect(store.types()).toEqual(['CREATE_REPORT', 'CREATE_REPORT_SUCCESS']);
     expect(last).toEqual({ type: 'CREATE_REPORT_SUCCESS', payload: { _id: server.state.reports[0]._id } });
-    expect(store.getState().reports).toEqual({ report: { _id: server.state.reports[0]._id }, loading: false, error: null });
-    expect(server.state.reports).toMatchObject([{ userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'spam', status: 'pending' }]);
+    expect(store.getState().reports).toEqual({
+      report: { _id: server.state.reports[0]._id },
+      loading: false,
+      error: null,
+    });
+    expect(server.state.reports).toMatchObject([
+      { userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'spam', status: 'pending' },
+    ]);
     store.dispatch(cleanReportState());
     expect(store.getState().reports).toEqual({ report: null, loading: false, error: null });
   });

@@ -32,7 +32,8 @@ const requests = [
 
 const cases: { -readonly [K in keyof CaseTable<EditProfileState>]: CaseTable<EditProfileState>[K] } = {
   [t.INIT_EDIT_PROFILE]: (state, action) => updateObject(state, { user: action.profile ?? null }),
-  [t.SET_EDIT_VALUE]: (state, action) => updateObject(state, { user: updateObject(state.user ?? {}, action.update ?? {}) }),
+  [t.SET_EDIT_VALUE]: (state, action) =>
+    updateObject(state, { user: updateObject(state.user ?? {}, action.update ?? {}) }),
   [t.CLEAN_EDIT]: () => editProfileInitialState,
 };
 for (const [start, success, failure] of requests) {

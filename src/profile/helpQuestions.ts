@@ -85,7 +85,7 @@ const englishQuestions = (n: Name): HelpQuestion[] => [
   },
   {
     q: 'How do I rate the seller?',
-    a: 'After a deal is completed you are asked to rate it with one of three icons: happy, neutral or unhappy. The rating is shown on the seller\'s profile and helps others know whom they deal with. Each deal can be rated once.',
+    a: "After a deal is completed you are asked to rate it with one of three icons: happy, neutral or unhappy. The rating is shown on the seller's profile and helps others know whom they deal with. Each deal can be rated once.",
   },
   {
     q: 'How do I block a user?',
@@ -202,4 +202,5 @@ const shownName: Name = (key) => `"${translate(key).trim()}"`;
  * The questions in the language the interface runs in (Hebrew in right-to-left layout). The
  * controls an answer sends the user to are named from the text tables, as the app shows them.
  */
-export const helpQuestionsFor = (isRtl: boolean): HelpQuestion[] => (isRtl ? hebrewQuestions : englishQuestions)(shownName);
+export const helpQuestionsFor = (isRtl: boolean): HelpQuestion[] =>
+  (isRtl ? hebrewQuestions : englishQuestions)(shownName);

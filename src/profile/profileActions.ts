@@ -1,11 +1,26 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type RequestOutcome,
+  type RequestRecords,
+  type StoreRecord,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
 import type { ProfileDraft } from '../auth/authRecords';
 import { getGroups, getTotalGroups } from '../groups/groupApi';
 import type { ListGroup } from '../groups/groupRecords';
-import { getProfile, getTotalFollowing, getTotalFriends, getTotalPosts, type OwnProfileSummary } from './profileReadApi';
+import {
+  getProfile,
+  getTotalFollowing,
+  getTotalFriends,
+  getTotalPosts,
+  type OwnProfileSummary,
+} from './profileReadApi';
 import { groupsPage, mapped, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
 
 export const profileTypes = {
@@ -45,7 +60,8 @@ export type LoadAgain = 'items' | 'groups' | 'all';
  * Fields merged into the own profile: its summary's fields, and `loadAgain`, which tells the own
  * profile what to reload ("items", "groups" or "all").
  */
-export type ProfileUpdate = ProfileDraft & Partial<Omit<OwnProfileSummary, keyof ProfileDraft>> & { loadAgain?: LoadAgain | null };
+export type ProfileUpdate = ProfileDraft &
+  Partial<Omit<OwnProfileSummary, keyof ProfileDraft>> & { loadAgain?: LoadAgain | null };
 
 /** A group of the own profile's list, with the user's posts in it. */
 export type ProfileGroup = WithPostCount<ListGroup>;
@@ -74,7 +90,8 @@ export function setProfileValue(update: ProfileUpdate): StoreRecord<typeof t.SET
 
 export const cleanProfileState = (): StoreRecord<typeof t.CLEAN_PROFILE_STATE> => actionClean(t.CLEAN_PROFILE_STATE);
 export const cleanPostsState = (): StoreRecord<typeof t.CLEAN_POSTS_STATE> => actionClean(t.CLEAN_POSTS_STATE);
-export const cleanProfileGroupsState = (): StoreRecord<typeof t.CLEAN_PROFILE_GROUPS_STATE> => actionClean(t.CLEAN_PROFILE_GROUPS_STATE);
+export const cleanProfileGroupsState = (): StoreRecord<typeof t.CLEAN_PROFILE_GROUPS_STATE> =>
+  actionClean(t.CLEAN_PROFILE_GROUPS_STATE);
 
 /** Loads the signed-in user's profile summary into `profile.userProfile`. Never rejects. */
 export function loadProfile(): AppThunk<RequestOutcome<typeof t.GET_PROFILE>> {
@@ -92,13 +109,20 @@ export function loadProfile(): AppThunk<RequestOutcome<typeof t.GET_PROFILE>> {
  * Re-reads one count of the own summary with one request: the posts of `userId` ("items"), or the
  * signed-in user's friends or followed users, whatever id is given.
  */
-export function refreshProfileDetails(userId: string | null, mode: RefreshMode): AppThunk<RequestOutcome<typeof t.REFRESH_DETAILS>> {
+export function refreshProfileDetails(
+  userId: string | null,
+  mode: RefreshMode,
+): AppThunk<RequestOutcome<typeof t.REFRESH_DETAILS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.REFRESH_DETAILS));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, NO_TOKEN));
     const count =
-      mode === 'items' ? await getTotalPosts(token, userId ? { userId } : {}) : mode === 'friends' ? await getTotalFriends(token) : await getTotalFollowing(token);
+      mode === 'items'
+        ? await getTotalPosts(token, userId ? { userId } : {})
+        : mode === 'friends'
+          ? await getTotalFriends(token)
+          : await getTotalFollowing(token);
     if (count.error !== undefined) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, count.error));
     return dispatch(actionSuccess(t.REFRESH_DETAILS_SUCCESS, { update: { [mode]: count.data } }));
   };
@@ -107,7 +131,13 @@ export function refreshProfileDetails(userId: string | null, mode: RefreshMode):
 type Maybe<T> = T | null | undefined;
 
 function postsPage(
-  types: { loading: typeof t.LOAD_POSTS; success: typeof t.LOAD_POSTS_SUCCESS; failed: typeof t.LOAD_POSTS_FAILED } | { loading: typeof t.LOAD_MORE_POSTS; success: typeof t.LOAD_MORE_POSTS_SUCCESS; failed: typeof t.LOAD_MORE_POSTS_FAILED },
+  types:
+    | { loading: typeof t.LOAD_POSTS; success: typeof t.LOAD_POSTS_SUCCESS; failed: typeof t.LOAD_POSTS_FAILED }
+    | {
+        loading: typeof t.LOAD_MORE_POSTS;
+        success: typeof t.LOAD_MORE_POSTS_SUCCESS;
+        failed: typeof t.LOAD_MORE_POSTS_FAILED;
+      },
   page: PostsPage,
 ): AppThunk<RequestOutcome<typeof types.loading>> {
   return async (dispatch) => {
@@ -121,17 +151,31 @@ function postsPage(
 }
 
 /** The first page of the user's own posts; `filter`, `skip`, `limit` and `orderBy` go only when set. */
-export function loadPosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
-  return postsPage({ loading: t.LOAD_POSTS, success: t.LOAD_POSTS_SUCCESS, failed: t.LOAD_POSTS_FAILED }, { userId, filter, skip, limit, orderBy }) as AppThunk<
-    RequestOutcome<typeof t.LOAD_POSTS>
-  >;
+export function loadPosts(
+  userId: string,
+  filter: PostsPage['filter'],
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  orderBy: PostsPage['orderBy'],
+) {
+  return postsPage(
+    { loading: t.LOAD_POSTS, success: t.LOAD_POSTS_SUCCESS, failed: t.LOAD_POSTS_FAILED },
+    { userId, filter, skip, limit, orderBy },
+  ) as AppThunk<RequestOutcome<typeof t.LOAD_POSTS>>;
 }
 
 /** A further page of the user's own posts, appended to those held. */
-export function loadMorePosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
-  return postsPage({ loading: t.LOAD_MORE_POSTS, success: t.LOAD_MORE_POSTS_SUCCESS, failed: t.LOAD_MORE_POSTS_FAILED }, { userId, filter, skip, limit, orderBy }) as AppThunk<
-    RequestOutcome<typeof t.LOAD_MORE_POSTS>
-  >;
+export function loadMorePosts(
+  userId: string,
+  filter: PostsPage['filter'],
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  orderBy: PostsPage['orderBy'],
+) {
+  return postsPage(
+    { loading: t.LOAD_MORE_POSTS, success: t.LOAD_MORE_POSTS_SUCCESS, failed: t.LOAD_MORE_POSTS_FAILED },
+    { userId, filter, skip, limit, orderBy },
+  ) as AppThunk<RequestOutcome<typeof t.LOAD_MORE_POSTS>>;
 }
 
 /**
@@ -159,7 +203,11 @@ function ownGroupsPage(userId: string, skip: number, limit: number, withTotal: b
 }
 
 /** The first page of the own groups with their total and the user's post count in each. */
-export function loadProfileGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_PROFILE_GROUPS>> {
+export function loadProfileGroups(
+  userId: string,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_PROFILE_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_PROFILE_GROUPS));
     const token = await getFromStorage('authToken');
@@ -171,7 +219,11 @@ export function loadProfileGroups(userId: string, skip: number, limit: number): 
 }
 
 /** A further page of the own groups with the user's post counts; no total is asked. */
-export function loadMoreProfileGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_PROFILE_GROUPS>> {
+export function loadMoreProfileGroups(
+  userId: string,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_MORE_PROFILE_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_PROFILE_GROUPS));
     const token = await getFromStorage('authToken');

@@ -31,7 +31,11 @@ export default createCaseReducer<ProfileGroupsState>(profileGroupsInitialState, 
   LOAD_MORE_PROFILE_GROUPS: started,
   LOAD_MORE_PROFILE_GROUPS_SUCCESS: (state, { payload }) => {
     const page = payload ?? [];
-    return updateObject(state, { groups: [...(state.groups ?? []), ...page], skip: state.skip + page.length, loading: false });
+    return updateObject(state, {
+      groups: [...(state.groups ?? []), ...page],
+      skip: state.skip + page.length,
+      loading: false,
+    });
   },
   LOAD_PROFILE_GROUPS_FAILED: failed,
   LOAD_MORE_PROFILE_GROUPS_FAILED: failed,

@@ -10,7 +10,13 @@ import { whenSet } from '../social/socialApi';
 type Maybe<T> = T | null | undefined;
 
 /** Page arguments of a profile's posts: each goes only when set (a first page sends no `skip`). */
-export type PostsPage = { userId: string; filter?: Maybe<Filter>; skip?: Maybe<number>; limit?: Maybe<number>; orderBy?: Maybe<PostOrderByInput> };
+export type PostsPage = {
+  userId: string;
+  filter?: Maybe<Filter>;
+  skip?: Maybe<number>;
+  limit?: Maybe<number>;
+  orderBy?: Maybe<PostOrderByInput>;
+};
 
 /** One page of a user's posts with their marks. */
 export function profilePosts({ userId, filter, skip, limit, orderBy }: PostsPage, token: string) {
@@ -21,14 +27,21 @@ export function profilePosts({ userId, filter, skip, limit, orderBy }: PostsPage
 export type WithPostCount<G> = G & { numOfPosts: number };
 
 /** Each group copied in page order with its own count, matched by id (a missing or empty count is 0). */
-export function withPostCounts<G extends { _id: string | null }>(groups: readonly G[], counts: readonly (GroupPostCount | null)[]): WithPostCount<G>[] {
+export function withPostCounts<G extends { _id: string | null }>(
+  groups: readonly G[],
+  counts: readonly (GroupPostCount | null)[],
+): WithPostCount<G>[] {
   const byId = new Map<string, number>();
   for (const row of counts) if (row?._id) byId.set(row._id, row.count ?? 0);
   return groups.map((group) => ({ ...group, numOfPosts: (group._id && byId.get(group._id)) || 0 }));
 }
 
 /** The page's groups with the user's post count in each, or the count request's text. */
-export async function countedGroups<G extends { _id: string | null }>(userId: string, groups: readonly G[], token: string) {
+export async function countedGroups<G extends { _id: string | null }>(
+  userId: string,
+  groups: readonly G[],
+  token: string,
+) {
   const ids = groups.map((group) => group._id).filter((id): id is string => typeof id === 'string');
   const counts = await bulkGroupsPostsCount(userId, ids, token);
   if (counts.error !== undefined) return { error: counts.error };

@@ -26,10 +26,28 @@ describe('the own summary', () => {
       ['addresses', {}],
     ]);
     expect(traffic.sent.every((s) => s.authorization === token)).toBe(true);
-    expect(traffic.endpoints.map((url) => url.replace(/^.*\/(\w+)\/graphql$/, '$1'))).toEqual(['identity', 'identity', 'identity', 'identity', 'feed', 'identity']);
-    expect(result.data).toMatchObject({ _id: 'u-dana', fullName: 'Dana Levi', followers: 2, following: 12, friends: 28 });
+    expect(traffic.endpoints.map((url) => url.replace(/^.*\/(\w+)\/graphql$/, '$1'))).toEqual([
+      'identity',
+      'identity',
+      'identity',
+      'identity',
+      'feed',
+      'identity',
+    ]);
+    expect(result.data).toMatchObject({
+      _id: 'u-dana',
+      fullName: 'Dana Levi',
+      followers: 2,
+      following: 12,
+      friends: 28,
+    });
     expect(result.data?.items).toBeGreaterThan(30);
-    expect(result.data?.addresses).toEqual([expect.objectContaining({ address: expect.any(String), location: expect.objectContaining({ coordinates: expect.any(Array) }) })]);
+    expect(result.data?.addresses).toEqual([
+      expect.objectContaining({
+        address: expect.any(String),
+        location: expect.objectContaining({ coordinates: expect.any(Array) }),
+      }),
+    ]);
   });
 
   it('ends at a failing third request with its text, sending nothing after it', async () => {
@@ -78,18 +96,35 @@ describe("another user's summary", () => {
   });
 
   it('takes the pending request the viewer sent from the profile answer, and a blocked pair finds no one either way', async () => {
-    expect((await getAnotherProfile('u-liat', dana())).data).toMatchObject({ friendStatus: 'i_requested', requestId: 'fr-dana-liat' });
+    expect((await getAnotherProfile('u-liat', dana())).data).toMatchObject({
+      friendStatus: 'i_requested',
+      requestId: 'fr-dana-liat',
+    });
     const blocked = 'u-b01';
     expect(await getProfileForChat(blocked, dana())).toEqual({ error: translate('user-not-found-please-create') });
-    expect(await getProfileForChat('u-dana', server.issueToken(blocked))).toEqual({ error: translate('user-not-found-please-create') });
+    expect(await getProfileForChat('u-dana', server.issueToken(blocked))).toEqual({
+      error: translate('user-not-found-please-create'),
+    });
   });
 });
 
 describe('failure texts', () => {
   it.each([
-    { label: 'a known code gives its text', fault: { mode: 'error', code: 4100 }, error: () => translate('user-not-found-please-create') },
-    { label: 'an unknown code gives the general text', fault: { mode: 'error', code: 987654 }, error: () => translate('something-went-wrong') },
-    { label: 'a request that never answers gives its message', fault: { mode: 'drop' }, error: () => expect.stringMatching(/fetch failed|ECONNRESET|socket|terminated|network/i) },
+    {
+      label: 'a known code gives its text',
+      fault: { mode: 'error', code: 4100 },
+      error: () => translate('user-not-found-please-create'),
+    },
+    {
+      label: 'an unknown code gives the general text',
+      fault: { mode: 'error', code: 987654 },
+      error: () => translate('something-went-wrong'),
+    },
+    {
+      label: 'a request that never answers gives its message',
+      fault: { mode: 'drop' },
+      error: () => expect.stringMatching(/fetch failed|ECONNRESET|socket|terminated|network/i),
+    },
   ] as const)('$label', async ({ fault, error }) => {
     await control(server, 'fault', { operation: 'totalFollowers', ...fault });
     expect(await getTotalFollowers(dana(), 'u-yossi')).toEqual({ error: error() });

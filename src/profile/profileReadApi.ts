@@ -24,7 +24,16 @@ type ProfileAnswer = NonNullable<ResultOf<typeof GET_PROFILE>['profile']>;
 /** The signed-in user's own summary: the user's fields, the three counts, the post count and the addresses. */
 export type OwnProfileSummary = Pick<
   UserInfo,
-  '_id' | 'fullName' | 'email' | 'birthDate' | 'gender' | 'phone' | 'countryCode' | 'avatar' | 'reviewSum' | 'reviewCount'
+  | '_id'
+  | 'fullName'
+  | 'email'
+  | 'birthDate'
+  | 'gender'
+  | 'phone'
+  | 'countryCode'
+  | 'avatar'
+  | 'reviewSum'
+  | 'reviewCount'
 > & {
   followers: number;
   following: number;
@@ -63,17 +72,29 @@ export async function getAddresses(headers: { Authorization: string }): Promise<
 }
 
 /** How many users follow `userId` (the signed-in user without it); `userId` and `search` go only when given. */
-export async function getTotalFollowers(token: string, userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+export async function getTotalFollowers(
+  token: string,
+  userId?: Maybe<string>,
+  search?: Maybe<string>,
+): Promise<ReadResult<number>> {
   return counted(await ask(TOTAL_FOLLOWERS, whenSet({ userId, search }), token), 'totalFollowers');
 }
 
 /** How many users `userId` (the signed-in user without it) follows; `userId` and `search` go only when given. */
-export async function getTotalFollowing(token: string, userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+export async function getTotalFollowing(
+  token: string,
+  userId?: Maybe<string>,
+  search?: Maybe<string>,
+): Promise<ReadResult<number>> {
   return counted(await ask(TOTAL_FOLLOWING, whenSet({ userId, search }), token), 'totalFollowing');
 }
 
 /** How many friends `userId` (the signed-in user without it) has; `userId` and `search` go only when given. */
-export async function getTotalFriends(token: string, userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+export async function getTotalFriends(
+  token: string,
+  userId?: Maybe<string>,
+  search?: Maybe<string>,
+): Promise<ReadResult<number>> {
   return counted(await ask(TOTAL_FRIENDS, whenSet({ userId, search }), token), 'totalFriends');
 }
 
@@ -116,7 +137,23 @@ export function getProfile(token: string): Promise<ReadResult<OwnProfileSummary>
     const items = await step(getTotalPosts(token, { userId: info._id }));
     const addresses = await step(getAddresses({ Authorization: token }));
     const { _id, fullName, email, birthDate, gender, phone, countryCode, avatar, reviewSum, reviewCount } = info;
-    return { _id, fullName, email, birthDate, gender, phone, countryCode, avatar, reviewSum, reviewCount, followers, following, friends, items, addresses };
+    return {
+      _id,
+      fullName,
+      email,
+      birthDate,
+      gender,
+      phone,
+      countryCode,
+      avatar,
+      reviewSum,
+      reviewCount,
+      followers,
+      following,
+      friends,
+      items,
+      addresses,
+    };
   });
 }
 
@@ -134,10 +171,39 @@ export function getAnotherProfile(userId: string, token: string): Promise<ReadRe
     const mutualFriends = (await step(getTotalMutualFriends(userId, null, token))).totalMutualFriends ?? 0;
     const items = await step(getTotalPosts(token, { userId: profile._id }));
     const viewer = (await step(getFollowers(userId, true, null, null, null, token))).followers ?? [];
-    const { _id, fullName, email, phone, countryCode, avatar, gender, birthDate, friendStatus, requestId, reviewSum, reviewCount } = profile;
+    const {
+      _id,
+      fullName,
+      email,
+      phone,
+      countryCode,
+      avatar,
+      gender,
+      birthDate,
+      friendStatus,
+      requestId,
+      reviewSum,
+      reviewCount,
+    } = profile;
     return {
-      _id, fullName, email, phone, countryCode, avatar, gender, birthDate, friendStatus, requestId, reviewSum, reviewCount,
-      followers, following, friends, mutualFriends, items, inFollowing: viewer.length > 0,
+      _id,
+      fullName,
+      email,
+      phone,
+      countryCode,
+      avatar,
+      gender,
+      birthDate,
+      friendStatus,
+      requestId,
+      reviewSum,
+      reviewCount,
+      followers,
+      following,
+      friends,
+      mutualFriends,
+      items,
+      inFollowing: viewer.length > 0,
     };
   });
 }

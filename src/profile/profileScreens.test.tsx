@@ -36,13 +36,29 @@ function Marker({ route }: { route: { name: string; params?: object } }) {
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** The screen in a stack of markers; with `behind` it opens over a first screen it can go back to. */
-function renderIn(first: 'ProfileScreen' | 'UserProfileScreen', store = createStore(), params?: object, behind = false) {
+function renderIn(
+  first: 'ProfileScreen' | 'UserProfileScreen',
+  store = createStore(),
+  params?: object,
+  behind = false,
+) {
   return renderWithStore(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName={behind ? 'Start' : first}>
         <Stack.Screen name="Start" component={Marker as never} />
-        <Stack.Screen name={first} component={(first === 'ProfileScreen' ? ProfileScreen : UserProfileScreen) as never} initialParams={params} />
-        {['PostScreen', 'Friends', 'EditProfileScreen', 'UserGroupPostsScreen', 'SendReportScreen', 'OtherUserFriendsScreen'].map((name) => (
+        <Stack.Screen
+          name={first}
+          component={(first === 'ProfileScreen' ? ProfileScreen : UserProfileScreen) as never}
+          initialParams={params}
+        />
+        {[
+          'PostScreen',
+          'Friends',
+          'EditProfileScreen',
+          'UserGroupPostsScreen',
+          'SendReportScreen',
+          'OtherUserFriendsScreen',
+        ].map((name) => (
           <Stack.Screen key={name} name={name} component={Marker as never} />
         ))}
       </Stack.Navigator>
@@ -54,8 +70,14 @@ function renderIn(first: 'ProfileScreen' | 'UserProfileScreen', store = createSt
 /** A store signed in as Dana, holding her loaded summary with `items`. */
 function signedIn(summary: object = {}) {
   const store = createStore();
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as unknown as StoreAction);
-  store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi', items: 0, friends: 0, following: 0, addresses: [], ...summary } } as unknown as StoreAction);
+  store.dispatch({
+    type: 'GET_USER_INFO_SUCCESS',
+    payload: { _id: 'u-dana', fullName: 'Dana Levi' },
+  } as unknown as StoreAction);
+  store.dispatch({
+    type: 'GET_PROFILE_SUCCESS',
+    payload: { _id: 'u-dana', fullName: 'Dana Levi', items: 0, friends: 0, following: 0, addresses: [], ...summary },
+  } as unknown as StoreAction);
   return store;
 }
 
@@ -63,7 +85,10 @@ describe('the own profile screen', () => {
   it('loads a record without an id on focus, with its lists', async () => {
     const partial = createStore();
     partial.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana' } } as unknown as StoreAction);
-    partial.dispatch({ type: 'REFRESH_DETAILS_SUCCESS', payload: { update: { friends: 3 } } } as unknown as StoreAction);
+    partial.dispatch({
+      type: 'REFRESH_DETAILS_SUCCESS',
+      payload: { update: { friends: 3 } },
+    } as unknown as StoreAction);
     renderIn('ProfileScreen', partial);
     await waitFor(() => expect(screen.getByText('Dana Levi')).toBeTruthy());
     expect(asked().map(([name]) => name)).toEqual(expect.arrayContaining(['getUserInfo', 'posts', 'groups']));
@@ -75,11 +100,26 @@ describe('the own profile screen', () => {
   // The held summary is read again at the opening (once, with a full reload signal), the lists only when never loaded.
   const summary = [['getUserInfo', {}], postsCount];
   it.each([
-    { case: 'a summary another screen loaded, its lists never asked', lists: false, signal: null, sent: [...summary, postsPage, groupsPage] },
+    {
+      case: 'a summary another screen loaded, its lists never asked',
+      lists: false,
+      signal: null,
+      sent: [...summary, postsPage, groupsPage],
+    },
     { case: 'a summary with both lists loaded', lists: true, signal: null, sent: summary },
-    { case: 'a new post signalled before the lists were ever asked', lists: false, signal: 'items', sent: [...summary, postsPage, groupsPage, postsCount] },
+    {
+      case: 'a new post signalled before the lists were ever asked',
+      lists: false,
+      signal: 'items',
+      sent: [...summary, postsPage, groupsPage, postsCount],
+    },
     { case: 'a new group signalled over loaded lists', lists: true, signal: 'groups', sent: [...summary, groupsPage] },
-    { case: 'a full reload signalled over loaded lists', lists: true, signal: 'all', sent: [['getUserInfo', {}], postsPage, groupsPage, postsCount] },
+    {
+      case: 'a full reload signalled over loaded lists',
+      lists: true,
+      signal: 'all',
+      sent: [['getUserInfo', {}], postsPage, groupsPage, postsCount],
+    },
   ])('on the first opening, $case: each list asked once as needed', async ({ lists, signal, sent }) => {
     const store = signedIn({ items: 3 });
     if (lists) {
@@ -90,9 +130,13 @@ describe('the own profile screen', () => {
     traffic.sent.length = 0;
     renderIn('ProfileScreen', store);
     await settle();
-    await waitFor(() => expect(store.getState().profile.posts.loading || store.getState().profile.groups.loading).toBe(false), { timeout: 5000 });
+    await waitFor(
+      () => expect(store.getState().profile.posts.loading || store.getState().profile.groups.loading).toBe(false),
+      { timeout: 5000 },
+    );
     await settle();
-    const byName = (list: readonly (readonly [string, unknown])[]) => [...list].sort((a, b) => a[0].localeCompare(b[0]));
+    const byName = (list: readonly (readonly [string, unknown])[]) =>
+      [...list].sort((a, b) => a[0].localeCompare(b[0]));
     const firsts = asked().filter(([name]) => ['getUserInfo', 'posts', 'totalPosts', 'groups'].includes(name));
     expect(byName(firsts)).toEqual(byName(sent as [string, unknown][]));
     expect(store.getState().profile.userProfile.user?.loadAgain ?? null).toBeNull();
@@ -101,11 +145,22 @@ describe('the own profile screen', () => {
   });
 
   it.each([
-    { signal: 'items', sent: [['posts', { userId: 'u-dana', limit: 15 }], ['totalPosts', { userId: 'u-dana' }]] },
+    {
+      signal: 'items',
+      sent: [
+        ['posts', { userId: 'u-dana', limit: 15 }],
+        ['totalPosts', { userId: 'u-dana' }],
+      ],
+    },
     { signal: 'groups', sent: [['groups', { inGroup: true, skip: 0, limit: 15 }]] },
     {
       signal: 'all',
-      sent: [['getUserInfo', {}], ['posts', { userId: 'u-dana', limit: 15 }], ['groups', { inGroup: true, skip: 0, limit: 15 }], ['totalPosts', { userId: 'u-dana' }]],
+      sent: [
+        ['getUserInfo', {}],
+        ['posts', { userId: 'u-dana', limit: 15 }],
+        ['groups', { inGroup: true, skip: 0, limit: 15 }],
+        ['totalPosts', { userId: 'u-dana' }],
+      ],
     },
     { signal: 'soon', sent: [] },
   ])('acts on the reload signal "$signal", then lowers it at once', async ({ signal, sent }) => {
@@ -115,7 +170,13 @@ describe('the own profile screen', () => {
     // wait until all have ended, so that only the signal's requests are counted below.
     await waitFor(() => {
       const { userProfile, posts, groups } = store.getState().profile;
-      expect([userProfile.loading, posts.loading, groups.loading, posts.loaded, groups.groups !== null]).toEqual([false, false, false, true, true]);
+      expect([userProfile.loading, posts.loading, groups.loading, posts.loaded, groups.groups !== null]).toEqual([
+        false,
+        false,
+        false,
+        true,
+        true,
+      ]);
     });
     await settle();
     traffic.sent.length = 0;
@@ -126,7 +187,8 @@ describe('the own profile screen', () => {
     await settle();
     // The first request of each load (and the full load's own count of the posts), in any order;
     // the full load's requests go one after another, so wait for its count to be asked too.
-    const byName = (list: readonly (readonly [string, unknown])[]) => [...list].sort((a, b) => a[0].localeCompare(b[0]));
+    const byName = (list: readonly (readonly [string, unknown])[]) =>
+      [...list].sort((a, b) => a[0].localeCompare(b[0]));
     const firsts = () => asked().filter(([name]) => ['getUserInfo', 'posts', 'totalPosts', 'groups'].includes(name));
     await waitFor(() => expect(byName(firsts())).toEqual(byName(sent as [string, unknown][])), { timeout: 5000 });
   });
@@ -183,7 +245,16 @@ describe('the own profile screen', () => {
   });
 
   it('the edit button hands the editor the eight fields of the profile', async () => {
-    const fields = { fullName: 'Dana Levi', email: 'dana@quilbo.test', birthDate: '1990-01-01', gender: 'female', phone: '521234567', countryCode: '+972', avatar: 'a.jpg', addresses: [] };
+    const fields = {
+      fullName: 'Dana Levi',
+      email: 'dana@quilbo.test',
+      birthDate: '1990-01-01',
+      gender: 'female',
+      phone: '521234567',
+      countryCode: '+972',
+      avatar: 'a.jpg',
+      addresses: [],
+    };
     const store = signedIn({ ...fields, reviewSum: 5, items: 3 });
     renderIn('ProfileScreen', store);
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
@@ -196,7 +267,13 @@ describe('the rating line', () => {
     { label: 'three of three from one deal', user: { reviewSum: 3, reviewCount: 1 }, line: 'Rating 5  (1 Review)' },
     { label: 'a fraction from two deals', user: { reviewSum: 5, reviewCount: 2 }, line: 'Rating 4.2  (2 Reviews)' },
   ])('$label: "$line"', ({ user, line }) => {
-    renderWithStore(<ProfileHeader user={{ fullName: 'A' }} userRating={(((user.reviewSum / user.reviewCount) * 5) / 3)} reviewCount={user.reviewCount} />);
+    renderWithStore(
+      <ProfileHeader
+        user={{ fullName: 'A' }}
+        userRating={((user.reviewSum / user.reviewCount) * 5) / 3}
+        reviewCount={user.reviewCount}
+      />,
+    );
     expect(screen.getByText(line)).toBeTruthy();
   });
 
@@ -214,7 +291,16 @@ describe("another user's profile", () => {
     store.dispatch({
       type: 'LOAD_ANOTHER_PROFILE_SUCCESS',
       stack: 'u-x',
-      payload: { _id: 'u-x', fullName: 'X', friendStatus, requestId: null, items: 0, friends: 0, mutualFriends: 0, inFollowing: false },
+      payload: {
+        _id: 'u-x',
+        fullName: 'X',
+        friendStatus,
+        requestId: null,
+        items: 0,
+        friends: 0,
+        mutualFriends: 0,
+        inFollowing: false,
+      },
     } as unknown as StoreAction);
     return store;
   };
@@ -223,24 +309,29 @@ describe("another user's profile", () => {
     { status: null, button: 'Friend Request' },
     { status: 'i_requested', button: 'Pending' },
     { status: 'friends', button: 'remove friend' },
-  ])('the friend button reads "$button" for the status $status, and waits while friends load', async ({ status, button }) => {
-    const store = held(status);
-    renderIn('UserProfileScreen', store, { userId: 'u-x' });
-    const pill = await screen.findByRole('button', { name: button });
-    expect(pill).not.toBeDisabled();
-    act(() => {
-      store.dispatch({ type: 'LOAD_FRIENDS' } as unknown as StoreAction);
-    });
-    expect(screen.getByRole('button', { name: button })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Favorite' })).not.toBeDisabled();
-  });
+  ])(
+    'the friend button reads "$button" for the status $status, and waits while friends load',
+    async ({ status, button }) => {
+      const store = held(status);
+      renderIn('UserProfileScreen', store, { userId: 'u-x' });
+      const pill = await screen.findByRole('button', { name: button });
+      expect(pill).not.toBeDisabled();
+      act(() => {
+        store.dispatch({ type: 'LOAD_FRIENDS' } as unknown as StoreAction);
+      });
+      expect(screen.getByRole('button', { name: button })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Favorite' })).not.toBeDisabled();
+    },
+  );
 
   it('sends a friend request and cancels it by the id the answer gave', async () => {
     const alerts = observeAlerts();
     renderIn('UserProfileScreen', createStore(), { userId: 'u-amir' });
     fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
     await waitFor(() => expect(alerts.last()?.message).toBe('Request sent'));
-    const request = server.state.requests.find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
+    const request = server.state.requests.find(
+      (r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir',
+    );
     expect(request).toBeDefined();
     fireEvent.press(await screen.findByRole('button', { name: 'Pending' }));
     await waitFor(() => expect(alerts.last()?.message).toBe('Request canceled'));
@@ -262,19 +353,33 @@ describe("another user's profile", () => {
         fakePush.answerDeviceStates([{ userId: 'device-1', hasNotificationPermission: true }]);
         await configureOneSignal(store.dispatch, { _id: 'u-dana' } as never, appAlerts);
         act(() => {
-          fakePush.deliver({ title: 'Amir Peretz', additionalData: { type: 'friend_accept', meta: {}, userId: 'u-dana', fromUser: 'u-amir' } });
+          fakePush.deliver({
+            title: 'Amir Peretz',
+            additionalData: { type: 'friend_accept', meta: {}, userId: 'u-dana', fromUser: 'u-amir' },
+          });
         });
       },
     },
   ])('after the other user accepts, $way shows the friendship and the new friends count', async ({ tell }) => {
     store = createStore();
-    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as unknown as StoreAction);
+    store.dispatch({
+      type: 'GET_USER_INFO_SUCCESS',
+      payload: { _id: 'u-dana', fullName: 'Dana Levi' },
+    } as unknown as StoreAction);
     renderIn('UserProfileScreen', store, { userId: 'u-amir' });
     fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
     expect(await screen.findByRole('button', { name: 'Pending' })).toBeTruthy();
     const before = store.getState().usersProfiles.userProfile['u-amir']?.user?.friends ?? 0;
-    const request = server.state.requests.find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
-    const answer = await graphqlRequest(server, 'identity', 'mutation acceptRequest($requestId: ID!) { acceptRequest(requestId: $requestId) { ok } }', { requestId: request?._id }, server.issueToken('u-amir'));
+    const request = server.state.requests.find(
+      (r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir',
+    );
+    const answer = await graphqlRequest(
+      server,
+      'identity',
+      'mutation acceptRequest($requestId: ID!) { acceptRequest(requestId: $requestId) { ok } }',
+      { requestId: request?._id },
+      server.issueToken('u-amir'),
+    );
     expect(answer.errors).toBeUndefined();
     await tell();
     expect(await screen.findByRole('button', { name: 'remove friend' })).toBeTruthy();
@@ -316,11 +421,27 @@ describe("another user's profile", () => {
 describe('navigateToProfile', () => {
   it.each([
     { label: 'the own id', myId: 'u-dana', userId: 'u-dana', route: 'Profile', params: undefined },
-    { label: 'another id', myId: 'u-dana', userId: 'u-amir', route: 'UserScreen', params: { owner: false, userId: 'u-amir' } },
-    { label: 'any id without an own one', myId: null, userId: 'u-dana', route: 'UserScreen', params: { owner: false, userId: 'u-dana' } },
+    {
+      label: 'another id',
+      myId: 'u-dana',
+      userId: 'u-amir',
+      route: 'UserScreen',
+      params: { owner: false, userId: 'u-amir' },
+    },
+    {
+      label: 'any id without an own one',
+      myId: null,
+      userId: 'u-dana',
+      route: 'UserScreen',
+      params: { owner: false, userId: 'u-dana' },
+    },
   ])('$label opens $route', ({ myId, userId, route, params }) => {
     const navigate = jest.fn();
-    navigateToProfile({ navigate, dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined }, myId, userId);
+    navigateToProfile(
+      { navigate, dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined },
+      myId,
+      userId,
+    );
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 });

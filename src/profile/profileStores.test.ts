@@ -8,7 +8,14 @@ import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { loadAddresses } from './addressActions';
-import { loadMorePosts, loadMoreProfileGroups, loadPosts, loadProfile, loadProfileGroups, refreshProfileDetails } from './profileActions';
+import {
+  loadMorePosts,
+  loadMoreProfileGroups,
+  loadPosts,
+  loadProfile,
+  loadProfileGroups,
+  refreshProfileDetails,
+} from './profileActions';
 import {
   cleanAnotherProfileState,
   cleanCommonGroupsState,
@@ -21,12 +28,21 @@ import {
 } from './usersProfilesActions';
 
 const start = () => rootReducer(undefined, { type: '' } as unknown as StoreAction);
-const run = (records: object[]): RootState => records.reduce<RootState>((state, record) => rootReducer(state, record as StoreAction), start());
+const run = (records: object[]): RootState =>
+  records.reduce<RootState>((state, record) => rootReducer(state, record as StoreAction), start());
 
 describe('the own profile slice', () => {
   it.each([
-    { label: 'a refreshed count of 0', record: { type: 'REFRESH_DETAILS_SUCCESS', payload: { update: { items: 0 } } }, user: { items: 0 } },
-    { label: 'a value set before any load', record: { type: 'SET_PROFILE_VALUE', update: { loadAgain: 'items' } }, user: { loadAgain: 'items' } },
+    {
+      label: 'a refreshed count of 0',
+      record: { type: 'REFRESH_DETAILS_SUCCESS', payload: { update: { items: 0 } } },
+      user: { items: 0 },
+    },
+    {
+      label: 'a value set before any load',
+      record: { type: 'SET_PROFILE_VALUE', update: { loadAgain: 'items' } },
+      user: { loadAgain: 'items' },
+    },
   ])('on a null user, $label makes a record of the update alone', ({ record, user }) => {
     const { userProfile } = run([record]).profile;
     expect(userProfile.user).toEqual(user);
@@ -46,7 +62,10 @@ describe('the own profile slice', () => {
   });
 
   it('a second groups load keeps the shown list and total while it sets skip to 0', () => {
-    const groups = [{ _id: 'g1', numOfPosts: 2 }, { _id: 'g2', numOfPosts: 0 }];
+    const groups = [
+      { _id: 'g1', numOfPosts: 2 },
+      { _id: 'g2', numOfPosts: 0 },
+    ];
     const loaded = run([
       { type: 'LOAD_PROFILE_GROUPS' },
       { type: 'LOAD_PROFILE_GROUPS_SUCCESS', payload: { groups, total: 40 } },
@@ -69,7 +88,13 @@ describe('the own profile slice', () => {
 });
 
 describe("other users' profiles", () => {
-  const summary = (id: string) => ({ _id: id, fullName: id, friendStatus: 'friends', requestId: 'r1', inFollowing: true });
+  const summary = (id: string) => ({
+    _id: id,
+    fullName: id,
+    friendStatus: 'friends',
+    requestId: 'r1',
+    inFollowing: true,
+  });
   const loaded = () =>
     run([
       { type: 'LOAD_ANOTHER_PROFILE_START', stack: 'a' },
@@ -91,7 +116,8 @@ describe("other users' profiles", () => {
       { type: 'LOAD_COMMON_GROUPS_FAILED', stack: 'b', error: 'gone' },
       cleanAnotherProfileState('b'),
     ].reduce((state, record) => rootReducer(state, record as StoreAction), before).usersProfiles;
-    for (const map of ['userProfile', 'posts', 'groups'] as const) expect(after[map].a).toBe(before.usersProfiles[map].a);
+    for (const map of ['userProfile', 'posts', 'groups'] as const)
+      expect(after[map].a).toBe(before.usersProfiles[map].a);
     expect(after.userProfile.b).toBeUndefined();
     expect(after.posts.b).toEqual({ posts: [], loading: false, error: 'gone' });
     expect(after.groups.b).toEqual({ loading: false, error: 'gone' });
@@ -100,10 +126,22 @@ describe("other users' profiles", () => {
   it.each([
     { label: 'a clean of an id without records', record: cleanCommonGroupsState('zz') },
     { label: 'a clean without an id', record: { type: 'CLEAN_ANOTHER_USER_POSTS_STATE' } },
-    { label: 'a value update for an id without a profile', record: setAnotherProfileValue({ inFollowing: false }, 'zz') },
-    { label: 'a late profile answer after the close', record: { type: 'LOAD_ANOTHER_PROFILE_SUCCESS', stack: 'zz', payload: summary('zz') } },
-    { label: 'a late posts page after the close', record: { type: 'LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS', stack: 'zz', payload: { posts: [] } } },
-    { label: 'a late groups failure after the close', record: { type: 'LOAD_COMMON_GROUPS_FAILED', stack: 'zz', error: 'x' } },
+    {
+      label: 'a value update for an id without a profile',
+      record: setAnotherProfileValue({ inFollowing: false }, 'zz'),
+    },
+    {
+      label: 'a late profile answer after the close',
+      record: { type: 'LOAD_ANOTHER_PROFILE_SUCCESS', stack: 'zz', payload: summary('zz') },
+    },
+    {
+      label: 'a late posts page after the close',
+      record: { type: 'LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS', stack: 'zz', payload: { posts: [] } },
+    },
+    {
+      label: 'a late groups failure after the close',
+      record: { type: 'LOAD_COMMON_GROUPS_FAILED', stack: 'zz', error: 'x' },
+    },
   ])('$label changes nothing', ({ record }) => {
     const before = loaded();
     const after = rootReducer(before, record as StoreAction).usersProfiles;
@@ -112,8 +150,16 @@ describe("other users' profiles", () => {
 
   it('a value update changes only the named fields; a reload keeps the shown summary until it answers', () => {
     const updated = rootReducer(loaded(), setAnotherProfileValue({ friendStatus: null }, 'a'));
-    expect(updated.usersProfiles.userProfile.a).toEqual({ user: { ...summary('a'), friendStatus: null }, loading: false, loaded: true, error: null });
-    const reloading = rootReducer(updated, { type: 'LOAD_ANOTHER_PROFILE_START', stack: 'a' } as StoreAction).usersProfiles;
+    expect(updated.usersProfiles.userProfile.a).toEqual({
+      user: { ...summary('a'), friendStatus: null },
+      loading: false,
+      loaded: true,
+      error: null,
+    });
+    const reloading = rootReducer(updated, {
+      type: 'LOAD_ANOTHER_PROFILE_START',
+      stack: 'a',
+    } as StoreAction).usersProfiles;
     expect(reloading.userProfile.a).toMatchObject({ user: { _id: 'a' }, loaded: true, loading: true });
   });
 });
@@ -128,11 +174,31 @@ describe('the profile actions against the backend', () => {
   it.each([
     { label: 'loadProfile', action: () => loadProfile(), types: ['GET_PROFILE', 'GET_PROFILE_FAILED'] },
     { label: 'loadAddresses', action: () => loadAddresses(), types: ['LOAD_ADDRESSES', 'LOAD_ADDRESSES_FAILED'] },
-    { label: 'refreshProfileDetails', action: () => refreshProfileDetails('u-dana', 'items'), types: ['REFRESH_DETAILS', 'REFRESH_DETAILS_FAILED'] },
-    { label: 'loadPosts', action: () => loadPosts('u-dana', null, 0, 15, null), types: ['LOAD_POSTS', 'LOAD_POSTS_FAILED'] },
-    { label: 'loadMoreProfileGroups', action: () => loadMoreProfileGroups('u-dana', 15, 15), types: ['LOAD_MORE_PROFILE_GROUPS', 'LOAD_MORE_PROFILE_GROUPS_FAILED'] },
-    { label: 'loadAnotherProfile', action: () => loadAnotherProfile('u-amir'), types: ['LOAD_ANOTHER_PROFILE_START', 'LOAD_ANOTHER_PROFILE_FAILED'] },
-    { label: 'loadCommonGroups', action: () => loadCommonGroups('u-amir', 0, 15), types: ['LOAD_COMMON_GROUPS', 'LOAD_COMMON_GROUPS_FAILED'] },
+    {
+      label: 'refreshProfileDetails',
+      action: () => refreshProfileDetails('u-dana', 'items'),
+      types: ['REFRESH_DETAILS', 'REFRESH_DETAILS_FAILED'],
+    },
+    {
+      label: 'loadPosts',
+      action: () => loadPosts('u-dana', null, 0, 15, null),
+      types: ['LOAD_POSTS', 'LOAD_POSTS_FAILED'],
+    },
+    {
+      label: 'loadMoreProfileGroups',
+      action: () => loadMoreProfileGroups('u-dana', 15, 15),
+      types: ['LOAD_MORE_PROFILE_GROUPS', 'LOAD_MORE_PROFILE_GROUPS_FAILED'],
+    },
+    {
+      label: 'loadAnotherProfile',
+      action: () => loadAnotherProfile('u-amir'),
+      types: ['LOAD_ANOTHER_PROFILE_START', 'LOAD_ANOTHER_PROFILE_FAILED'],
+    },
+    {
+      label: 'loadCommonGroups',
+      action: () => loadCommonGroups('u-amir', 0, 15),
+      types: ['LOAD_COMMON_GROUPS', 'LOAD_COMMON_GROUPS_FAILED'],
+    },
   ])('$label without a token: its loading record, then "No token.", and nothing sent', async ({ action, types }) => {
     fakeSecureStore.values.delete('authToken');
     const app = createRecordingStore();
@@ -172,8 +238,20 @@ describe('the profile actions against the backend', () => {
   });
 
   it.each([
-    { label: 'the own groups', action: () => loadProfileGroups('u-omer', 0, 15), user: 'u-omer', type: 'LOAD_PROFILE_GROUPS_SUCCESS', list: 'groups' },
-    { label: 'the shared groups', action: () => loadCommonGroups('u-omer', 0, 15), user: 'u-dana', type: 'LOAD_COMMON_GROUPS_SUCCESS', list: 'commonGroups' },
+    {
+      label: 'the own groups',
+      action: () => loadProfileGroups('u-omer', 0, 15),
+      user: 'u-omer',
+      type: 'LOAD_PROFILE_GROUPS_SUCCESS',
+      list: 'groups',
+    },
+    {
+      label: 'the shared groups',
+      action: () => loadCommonGroups('u-omer', 0, 15),
+      user: 'u-dana',
+      type: 'LOAD_COMMON_GROUPS_SUCCESS',
+      list: 'commonGroups',
+    },
   ])('an empty first page of $label costs one request and stores total 0', async ({ action, user, type, list }) => {
     fakeSecureStore.values.set('authToken', server.issueToken(user));
     const app = createRecordingStore();
@@ -189,7 +267,15 @@ describe('the profile actions against the backend', () => {
     expect(first.total).toBeGreaterThan(15);
     expect(first.groups?.some((group) => group.numOfPosts > 0)).toBe(true);
     const ids = first.groups!.map((group) => group._id as string);
-    traffic.answerWith('bulkGroupsPostCount', { data: { bulkGroupsPostCount: [{ _id: ids[1], count: 7 }, { _id: ids[0], count: 3 }, { _id: ids[2], count: 0 }] } });
+    traffic.answerWith('bulkGroupsPostCount', {
+      data: {
+        bulkGroupsPostCount: [
+          { _id: ids[1], count: 7 },
+          { _id: ids[0], count: 3 },
+          { _id: ids[2], count: 0 },
+        ],
+      },
+    });
     await app.dispatch(loadCommonGroups('u-yossi', 0, 15));
     const again = app.getState().usersProfiles.groups['u-yossi'].groups ?? [];
     expect(again.slice(0, 4).map((group) => group.numOfPosts)).toEqual([3, 7, 0, 0]);
@@ -202,8 +288,14 @@ describe('the profile actions against the backend', () => {
   it('a failure of the total after the list fails the whole page with that text, and no counts are asked', async () => {
     await control(server, 'fault', { operation: 'totalCommonGroups', mode: 'error', code: 4100 });
     const app = createRecordingStore();
-    expect(await app.dispatch(loadCommonGroups('u-yossi', 0, 15))).toMatchObject({ type: 'LOAD_COMMON_GROUPS_FAILED', error: translate('user-not-found-please-create') });
+    expect(await app.dispatch(loadCommonGroups('u-yossi', 0, 15))).toMatchObject({
+      type: 'LOAD_COMMON_GROUPS_FAILED',
+      error: translate('user-not-found-please-create'),
+    });
     expect(sent().map(([name]) => name)).toEqual(['commonGroups', 'totalCommonGroups']);
-    expect(app.getState().usersProfiles.groups['u-yossi']).toEqual({ loading: false, error: translate('user-not-found-please-create') });
+    expect(app.getState().usersProfiles.groups['u-yossi']).toEqual({
+      loading: false,
+      error: translate('user-not-found-please-create'),
+    });
   });
 });

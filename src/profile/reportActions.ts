@@ -1,4 +1,13 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type RequestOutcome,
+  type RequestRecords,
+  type StoreRecord,
+} from '../core/actions';
 import { translate } from '../core/i18n';
 import type { ReportReason } from '../core/reportReasons';
 import { getFromStorage } from '../core/storage';

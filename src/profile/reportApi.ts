@@ -22,7 +22,12 @@ export type Report = {
 export type CreateReportAnswer = { data: { createReport: { _id: string } } } | { error: string };
 
 /** Reports a post, a user or a group with a reason. Never rejects. */
-export async function createReport(type: ReportType, externalId: string, reason: ReportReason, token: string): Promise<CreateReportAnswer> {
+export async function createReport(
+  type: ReportType,
+  externalId: string,
+  reason: ReportReason,
+  token: string,
+): Promise<CreateReportAnswer> {
   try {
     const answer = await identityGqlClient.mutate({
       mutation: CREATE_REPORT,

@@ -23,17 +23,20 @@ export const userProfileInitialState: UserProfileState = {
 const { started, failed } = requestHandlers<UserProfileState>();
 
 /** The summary with `update` merged in; fields merged before the first load make a record of their own. */
-const merged = (user: ProfileUpdate | null, update: ProfileUpdate | undefined): ProfileUpdate => updateObject(user ?? {}, update ?? {});
+const merged = (user: ProfileUpdate | null, update: ProfileUpdate | undefined): ProfileUpdate =>
+  updateObject(user ?? {}, update ?? {});
 
 export default createCaseReducer<UserProfileState>(userProfileInitialState, {
   GET_PROFILE: started,
   LOAD_ADDRESSES: started,
   REFRESH_DETAILS: started,
   // A full load replaces the summary whole, a pending reload signal with it.
-  GET_PROFILE_SUCCESS: (state, { payload }) => updateObject(state, { user: payload ?? null, loading: false, loaded: true }),
+  GET_PROFILE_SUCCESS: (state, { payload }) =>
+    updateObject(state, { user: payload ?? null, loading: false, loaded: true }),
   // The addresses go to the caller, not into the summary.
   LOAD_ADDRESSES_SUCCESS: (state) => updateObject(state, { loading: false, error: null }),
-  REFRESH_DETAILS_SUCCESS: (state, { payload }) => updateObject(state, { user: merged(state.user, payload?.update), loading: false, error: null }),
+  REFRESH_DETAILS_SUCCESS: (state, { payload }) =>
+    updateObject(state, { user: merged(state.user, payload?.update), loading: false, error: null }),
   GET_PROFILE_FAILED: failed,
   LOAD_ADDRESSES_FAILED: failed,
   REFRESH_DETAILS_FAILED: failed,

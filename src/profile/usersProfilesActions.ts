@@ -1,4 +1,13 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type RequestOutcome,
+  type RequestRecords,
+  type StoreRecord,
+} from '../core/actions';
 import { messageOf } from '../core/failures';
 import { getFromStorage } from '../core/storage';
 import type { AppThunk } from '../core/store';
@@ -58,23 +67,31 @@ declare module '../core/actions' {
 }
 
 /** Merges `update` into that user's summary; only the named fields change. */
-export function setAnotherProfileValue(update: AnotherProfileUpdate, userId: string): StoreRecord<typeof t.SET_ANOTHER_PROFILE_VALUE> {
+export function setAnotherProfileValue(
+  update: AnotherProfileUpdate,
+  userId: string,
+): StoreRecord<typeof t.SET_ANOTHER_PROFILE_VALUE> {
   return { type: t.SET_ANOTHER_PROFILE_VALUE, update, userId };
 }
 
-export const cleanAnotherProfileState = (userId: string): StoreRecord<typeof t.CLEAN_ANOTHER_PROFILE_STATE> => actionClean(t.CLEAN_ANOTHER_PROFILE_STATE, userId);
+export const cleanAnotherProfileState = (userId: string): StoreRecord<typeof t.CLEAN_ANOTHER_PROFILE_STATE> =>
+  actionClean(t.CLEAN_ANOTHER_PROFILE_STATE, userId);
 export const cleanAnotherUserPostsState = (userId: string): StoreRecord<typeof t.CLEAN_ANOTHER_USER_POSTS_STATE> =>
   actionClean(t.CLEAN_ANOTHER_USER_POSTS_STATE, userId);
-export const cleanCommonGroupsState = (userId: string): StoreRecord<typeof t.CLEAN_COMMON_GROUPS> => actionClean(t.CLEAN_COMMON_GROUPS, userId);
+export const cleanCommonGroupsState = (userId: string): StoreRecord<typeof t.CLEAN_COMMON_GROUPS> =>
+  actionClean(t.CLEAN_COMMON_GROUPS, userId);
 
 /** Loads another user's summary under that user's id. Never rejects. */
-export function loadAnotherProfile(userId: string): AppThunk<StoreRecord<typeof t.LOAD_ANOTHER_PROFILE_SUCCESS | typeof t.LOAD_ANOTHER_PROFILE_FAILED>> {
+export function loadAnotherProfile(
+  userId: string,
+): AppThunk<StoreRecord<typeof t.LOAD_ANOTHER_PROFILE_SUCCESS | typeof t.LOAD_ANOTHER_PROFILE_FAILED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_ANOTHER_PROFILE_START, userId));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, NO_TOKEN, userId));
     const answer = await getAnotherProfile(userId, token);
-    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, messageOf(answer.error), userId));
+    if (answer.error !== undefined)
+      return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, messageOf(answer.error), userId));
     return dispatch(actionSuccess(t.LOAD_ANOTHER_PROFILE_SUCCESS, answer.data, userId));
   };
 }
@@ -97,8 +114,16 @@ export function refreshAnotherProfile(userId: string): AppThunk<void> {
 type Maybe<T> = T | null | undefined;
 
 type PostsTypes =
-  | { loading: typeof t.LOAD_ANOTHER_USER_POSTS; success: typeof t.LOAD_ANOTHER_USER_POSTS_SUCCESS; failed: typeof t.LOAD_ANOTHER_USER_POSTS_FAILED }
-  | { loading: typeof t.LOAD_MORE_ANOTHER_USER_POSTS; success: typeof t.LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS; failed: typeof t.LOAD_MORE_ANOTHER_USER_POSTS_FAILED };
+  | {
+      loading: typeof t.LOAD_ANOTHER_USER_POSTS;
+      success: typeof t.LOAD_ANOTHER_USER_POSTS_SUCCESS;
+      failed: typeof t.LOAD_ANOTHER_USER_POSTS_FAILED;
+    }
+  | {
+      loading: typeof t.LOAD_MORE_ANOTHER_USER_POSTS;
+      success: typeof t.LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS;
+      failed: typeof t.LOAD_MORE_ANOTHER_USER_POSTS_FAILED;
+    };
 
 function userPostsPage(types: PostsTypes, page: PostsPage): AppThunk<RequestOutcome<typeof types.loading>> {
   return async (dispatch) => {
@@ -113,17 +138,37 @@ function userPostsPage(types: PostsTypes, page: PostsPage): AppThunk<RequestOutc
 }
 
 /** The first page of another user's posts; `filter`, `skip`, `limit` and `orderBy` go only when set. */
-export function loadAnotherUserPosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
+export function loadAnotherUserPosts(
+  userId: string,
+  filter: PostsPage['filter'],
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  orderBy: PostsPage['orderBy'],
+) {
   return userPostsPage(
-    { loading: t.LOAD_ANOTHER_USER_POSTS, success: t.LOAD_ANOTHER_USER_POSTS_SUCCESS, failed: t.LOAD_ANOTHER_USER_POSTS_FAILED },
+    {
+      loading: t.LOAD_ANOTHER_USER_POSTS,
+      success: t.LOAD_ANOTHER_USER_POSTS_SUCCESS,
+      failed: t.LOAD_ANOTHER_USER_POSTS_FAILED,
+    },
     { userId, filter, skip, limit, orderBy },
   ) as AppThunk<RequestOutcome<typeof t.LOAD_ANOTHER_USER_POSTS>>;
 }
 
 /** A further page of another user's posts, appended to those held. */
-export function loadMoreAnotherUserPosts(userId: string, filter: PostsPage['filter'], skip: Maybe<number>, limit: Maybe<number>, orderBy: PostsPage['orderBy']) {
+export function loadMoreAnotherUserPosts(
+  userId: string,
+  filter: PostsPage['filter'],
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  orderBy: PostsPage['orderBy'],
+) {
   return userPostsPage(
-    { loading: t.LOAD_MORE_ANOTHER_USER_POSTS, success: t.LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS, failed: t.LOAD_MORE_ANOTHER_USER_POSTS_FAILED },
+    {
+      loading: t.LOAD_MORE_ANOTHER_USER_POSTS,
+      success: t.LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS,
+      failed: t.LOAD_MORE_ANOTHER_USER_POSTS_FAILED,
+    },
     { userId, filter, skip, limit, orderBy },
   ) as AppThunk<RequestOutcome<typeof t.LOAD_MORE_ANOTHER_USER_POSTS>>;
 }
@@ -139,7 +184,11 @@ function sharedGroupsPage(userId: string, skip: number, limit: number, withTotal
 }
 
 /** The first page of the groups both users are in, with their total. */
-export function loadCommonGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_COMMON_GROUPS>> {
+export function loadCommonGroups(
+  userId: string,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_COMMON_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_COMMON_GROUPS, userId));
     const token = await getFromStorage('authToken');
@@ -151,7 +200,11 @@ export function loadCommonGroups(userId: string, skip: number, limit: number): A
 }
 
 /** A further page of the shared groups; no total is asked. */
-export function loadMoreCommonGroups(userId: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMON_GROUPS>> {
+export function loadMoreCommonGroups(
+  userId: string,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMON_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_COMMON_GROUPS, userId));
     const token = await getFromStorage('authToken');

@@ -47,7 +47,13 @@ describe('AppManager start-up', () => {
     await homeTab();
     expect(store.getState().auth).toMatchObject({ authenticated: true, loggedIn: true, userInfo: { _id: 'u-dana' } });
     expect(crashEntries()).toEqual([expect.objectContaining({ kind: 'log', text: 'User login' })]);
-    expect(appNavigationRef.getRootState()?.routeNames).toEqual(['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']);
+    expect(appNavigationRef.getRootState()?.routeNames).toEqual([
+      'Home',
+      'Notifications',
+      'New Item',
+      'Profile',
+      'UserMenu',
+    ]);
     await waitFor(() => expect(hide).toHaveBeenCalledTimes(1), { timeout: SPLASH_DELAY_MS + 2000 });
   });
 
@@ -135,20 +141,25 @@ describe('AppManager sign-in set-up', () => {
   it.each([
     ['alerts not seen yet raise the mark', 3, false, true],
     ['none unseen lowers a raised mark', 0, true, false],
-  ] as const)('the count at sign-in: %s, asked before the push set-up and not waited for', async (_case, unseen, before, after) => {
-    holdAlerts(unseen);
-    await onValueChange('authToken', server.issueToken('u-dana'));
-    const store = createStore();
-    store.dispatch(updateNewNotifications(before));
-    let countRunningAtSetUp: boolean | undefined;
-    fakePushService.configure.mockImplementationOnce(() => {
-      countRunningAtSetUp = store.getState().alerts.userAlerts.loading;
-    });
-    renderWithStore(<AppManager />, store);
-    await homeTab();
-    await waitFor(() => expect(store.getState().alerts.userAlerts).toMatchObject({ newAlerts: after, loading: false, error: null }));
-    expect(countRunningAtSetUp).toBe(true);
-  });
+  ] as const)(
+    'the count at sign-in: %s, asked before the push set-up and not waited for',
+    async (_case, unseen, before, after) => {
+      holdAlerts(unseen);
+      await onValueChange('authToken', server.issueToken('u-dana'));
+      const store = createStore();
+      store.dispatch(updateNewNotifications(before));
+      let countRunningAtSetUp: boolean | undefined;
+      fakePushService.configure.mockImplementationOnce(() => {
+        countRunningAtSetUp = store.getState().alerts.userAlerts.loading;
+      });
+      renderWithStore(<AppManager />, store);
+      await homeTab();
+      await waitFor(() =>
+        expect(store.getState().alerts.userAlerts).toMatchObject({ newAlerts: after, loading: false, error: null }),
+      );
+      expect(countRunningAtSetUp).toBe(true);
+    },
+  );
 });
 
 // With fake timers; kept last, since after a switch to fake timers the later tests' requests to the

@@ -29,7 +29,11 @@ export const SPLASH_DELAY_MS = 3000;
 
 // The signed-in tabs load at sign-in (or at a signed-in start), not at a signed-out one.
 // Until they are drawn the signed-in frame stands in for them.
-const TabNavigator = onDemand(() => import('./TabNavigator').then((module) => module.TabNavigator), 'TabNavigator', SignedInFrame);
+const TabNavigator = onDemand(
+  () => import('./TabNavigator').then((module) => module.TabNavigator),
+  'TabNavigator',
+  SignedInFrame,
+);
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.white } };
 

@@ -31,7 +31,9 @@ export const loadedAppStack = (): AppStackModule | null => appStack;
 
 /** The later part's script, tried again until it comes: the app goes on only with it. */
 function withStartRest(): Promise<void> {
-  return loadStartRest().catch(() => new Promise<void>((resolve) => setTimeout(resolve, LATER_RETRY_MS)).then(withStartRest));
+  return loadStartRest().catch(() =>
+    new Promise<void>((resolve) => setTimeout(resolve, LATER_RETRY_MS)).then(withStartRest),
+  );
 }
 const LATER_RETRY_MS = 2000;
 

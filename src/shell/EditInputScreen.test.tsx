@@ -26,7 +26,11 @@ function renderForm(field: InputComponentProps, store = createStore()) {
     return (
       <>
         <Text accessibilityRole="header">Form</Text>
-        <InputComponent {...field} value={fullName} navigateFunc={(route, params) => navigation.navigate(route, params)} />
+        <InputComponent
+          {...field}
+          value={fullName}
+          navigateFunc={(route, params) => navigation.navigate(route, params)}
+        />
       </>
     );
   }
@@ -41,7 +45,12 @@ function renderForm(field: InputComponentProps, store = createStore()) {
   );
 }
 
-const nameField: InputComponentProps = { value: 'Dana', func: 'profileEdit', filedName: 'fullName', placeholder: 'Full name' };
+const nameField: InputComponentProps = {
+  value: 'Dana',
+  func: 'profileEdit',
+  filedName: 'fullName',
+  placeholder: 'Full name',
+};
 
 describe('EditInputScreen', () => {
   it('opens with the field and its start text, saves once through the named setter and goes back', async () => {
@@ -73,7 +82,13 @@ describe('EditInputScreen', () => {
   });
 
   it('passes the stack to the setter when the opener gives one', async () => {
-    const { store } = renderForm({ value: '', func: 'groupEdit', filedName: 'name', placeholder: 'Group name', stack: 'home' });
+    const { store } = renderForm({
+      value: '',
+      func: 'groupEdit',
+      filedName: 'name',
+      placeholder: 'Group name',
+      stack: 'home',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Group name' }));
     fireEvent.changeText(await screen.findByLabelText('Group name'), 'Neighbours');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

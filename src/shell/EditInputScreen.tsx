@@ -32,7 +32,11 @@ export default function EditInputScreen({ navigation, route }: ScreenProps<'Edit
     };
     navigation.setOptions({
       headerRight: () => (
-        <HeaderButton accessibilityLabel={translate('save')} onPress={() => saveChanges(text)} styles={styles.saveButton}>
+        <HeaderButton
+          accessibilityLabel={translate('save')}
+          onPress={() => saveChanges(text)}
+          styles={styles.saveButton}
+        >
           <Text style={styles.saveText}>{translate('save')}</Text>
         </HeaderButton>
       ),

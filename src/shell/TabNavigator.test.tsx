@@ -82,7 +82,13 @@ describe('TabNavigator', () => {
   it('shows five tabs in order, starts on Home and creates each other tab stack at its first visit', async () => {
     renderTabs();
     await screen.findByRole('header', { name: 'HomeScreen' });
-    expect(appNavigationRef.getRootState()!.routeNames).toEqual(['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']);
+    expect(appNavigationRef.getRootState()!.routeNames).toEqual([
+      'Home',
+      'Notifications',
+      'New Item',
+      'Profile',
+      'UserMenu',
+    ]);
     for (const name of ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu']) expect(tab(name)).not.toBeNull();
     expect(focusedTab()).toBe('Home');
     // A start draws only the Home stack.
@@ -102,7 +108,9 @@ describe('TabNavigator', () => {
     try {
       renderTabs();
       await screen.findByRole('header', { name: 'HomeScreen' });
-      const names = ['tab-home', 'tab-notifications', 'tab-new-item', 'tab-profile', 'tab-user-menu'].map((key) => translate(key));
+      const names = ['tab-home', 'tab-notifications', 'tab-new-item', 'tab-profile', 'tab-user-menu'].map((key) =>
+        translate(key),
+      );
       expect(names).toEqual(['בית', 'התראות', 'פריט חדש', 'פרופיל', 'תפריט']);
       for (const name of names) expect(tab(name)).not.toBeNull();
       expect(tab('Home')).toBeNull();
@@ -174,7 +182,9 @@ describe('TabNavigator', () => {
     await choose(option);
     expect(focusedTab()).toBe(inTab);
     expect(current()).toMatchObject({ name: route, params: { fromRoute: from } });
-    expect(getEvents()).toEqual(route === 'DiscoverPeopleScreen' ? [{ name: 'discover_friends_pressed', params: {} }] : []);
+    expect(getEvents()).toEqual(
+      route === 'DiscoverPeopleScreen' ? [{ name: 'discover_friends_pressed', params: {} }] : [],
+    );
   });
 
   it('"close" on the user menu changes nothing', async () => {
@@ -186,21 +196,27 @@ describe('TabNavigator', () => {
     expect(current()?.name).toBe('HomeScreen');
   });
 
-  it.each(['Home', 'Profile'] as const)('the bar hides on "EditInputScreen" in the %s tab and shows again after going back', async (inTab) => {
-    renderTabs();
-    await screen.findByRole('header', { name: 'HomeScreen' });
-    await act(async () => appNavigationRef.navigate(inTab, { screen: 'EditInputScreen', params: { value: 'x' } }));
-    expect(current()?.name).toBe('EditInputScreen');
-    expect(barShown()).toBe(false);
-    await act(async () => appNavigationRef.goBack());
-    expect(barShown()).toBe(true);
-  });
+  it.each(['Home', 'Profile'] as const)(
+    'the bar hides on "EditInputScreen" in the %s tab and shows again after going back',
+    async (inTab) => {
+      renderTabs();
+      await screen.findByRole('header', { name: 'HomeScreen' });
+      await act(async () => appNavigationRef.navigate(inTab, { screen: 'EditInputScreen', params: { value: 'x' } }));
+      expect(current()?.name).toBe('EditInputScreen');
+      expect(barShown()).toBe(false);
+      await act(async () => appNavigationRef.goBack());
+      expect(barShown()).toBe(true);
+    },
+  );
 
   it('the new-alerts dot shows on the Notifications icon while that tab is not focused', async () => {
     const base = createStore().getState();
     const store = configureStore({
       reducer: rootReducer as never,
-      preloadedState: { ...base, alerts: { ...base.alerts, userAlerts: { ...base.alerts.userAlerts, newAlerts: true } } } as never,
+      preloadedState: {
+        ...base,
+        alerts: { ...base.alerts, userAlerts: { ...base.alerts.userAlerts, newAlerts: true } },
+      } as never,
     }) as unknown as TestStore;
     renderTabs(store);
     await screen.findByRole('header', { name: 'HomeScreen' });
@@ -225,7 +241,10 @@ describe('TabNavigator', () => {
     store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null } as UserInfo));
     renderTabs(store);
     await screen.findByRole('header', { name: 'HomeScreen' });
-    const images = () => screen.UNSAFE_root.findAll((node) => typeof node.props?.source === 'object' && /avatars\//.test(JSON.stringify(node.props.source)));
+    const images = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.props?.source === 'object' && /avatars\//.test(JSON.stringify(node.props.source)),
+      );
     expect(images()).toHaveLength(0);
     await act(async () => {
       store.dispatch(setAvatar('avatars/dana.jpg'));
@@ -261,9 +280,16 @@ describe('navigation by route name', () => {
     await screen.findByRole('header', { name: 'HomeScreen' });
     await act(async () => navigateByName(mockProbes.HomeScreen, 'UserGroupPostsScreen', { groupId: 'g-1' }));
     expect(current()?.params).toEqual({ stack: 'home', groupId: 'g-1' });
-    await act(async () => appNavigationRef.navigate('Notifications', { screen: 'UserGroupPostsScreen', params: { groupId: 'g-1' } }));
+    await act(async () =>
+      appNavigationRef.navigate('Notifications', { screen: 'UserGroupPostsScreen', params: { groupId: 'g-1' } }),
+    );
     expect(current()?.params).toEqual({ stack: 'notifications', groupId: 'g-1' });
-    await act(async () => appNavigationRef.navigate('Profile', { screen: 'UserGroupPostsScreen', params: { groupId: 'g-1', stack: 'home' } }));
+    await act(async () =>
+      appNavigationRef.navigate('Profile', {
+        screen: 'UserGroupPostsScreen',
+        params: { groupId: 'g-1', stack: 'home' },
+      }),
+    );
     expect(current()?.params).toEqual({ stack: 'home', groupId: 'g-1' });
   });
 
@@ -273,7 +299,11 @@ describe('navigation by route name', () => {
     // The tab's stack is made at this first visit: `initial: false` keeps its first screen under
     // the route, as the app's own navigation functions ask.
     await act(async () =>
-      appNavigationRef.navigate('Notifications', { screen: 'DealSuggestionScreen', params: { dealId: 'd-1' }, initial: false }),
+      appNavigationRef.navigate('Notifications', {
+        screen: 'DealSuggestionScreen',
+        params: { dealId: 'd-1' },
+        initial: false,
+      }),
     );
     expect(focusedTab()).toBe('Notifications');
     await waitFor(() => expect(current()?.name).toBe('DealSuggestionScreen'));

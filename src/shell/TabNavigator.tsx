@@ -48,10 +48,13 @@ const uploadHandlers: Handlers = {
 };
 
 const userMenuHandlers: Handlers = {
-  savedItems: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.SavedItemsScreen, { fromRoute }),
-  dealsHistory: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.DealsHistoryScreen, { fromRoute }),
+  savedItems: (navigation, fromRoute) =>
+    navigateByName(navigation, routeNames.UserMenu.SavedItemsScreen, { fromRoute }),
+  dealsHistory: (navigation, fromRoute) =>
+    navigateByName(navigation, routeNames.UserMenu.DealsHistoryScreen, { fromRoute }),
   settings: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.SettingsScreen, { fromRoute }),
-  blockedUsers: (navigation, fromRoute) => navigateByName(navigation, routeNames.UserMenu.BlockedAcountsScreen, { fromRoute }),
+  blockedUsers: (navigation, fromRoute) =>
+    navigateByName(navigation, routeNames.UserMenu.BlockedAcountsScreen, { fromRoute }),
   discoverPeople: (navigation, fromRoute) => {
     void logDiscoverFriendsPressed();
     navigateByName(navigation, routeNames.UserMenu.DiscoverPeopleScreen, { fromRoute });
@@ -90,14 +93,22 @@ export function TabNavigator() {
     });
   };
 
-  const sheetTab = (table: SheetTable, handlers: Handlers) => ({ navigation }: { navigation: TabNavigation }) => ({
-    tabPress: (event: { preventDefault: () => void }) => {
-      event.preventDefault();
-      openSheet(navigation, table, handlers);
-    },
-  });
+  const sheetTab =
+    (table: SheetTable, handlers: Handlers) =>
+    ({ navigation }: { navigation: TabNavigation }) => ({
+      tabPress: (event: { preventDefault: () => void }) => {
+        event.preventDefault();
+        openSheet(navigation, table, handlers);
+      },
+    });
 
-  const barStyle = { height: 50 + insets.bottom, backgroundColor: palette.secondaryLightGrey, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 };
+  const barStyle = {
+    height: 50 + insets.bottom,
+    backgroundColor: palette.secondaryLightGrey,
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  };
   const tint = (focused: boolean) => (focused ? palette.primaryColor : palette.secondaryGrey);
   const withRule =
     (label: string, icon: BottomTabNavigationOptions['tabBarIcon']) =>
@@ -122,7 +133,9 @@ export function TabNavigator() {
       <Tab.Screen
         name={tabNames.Home}
         component={HomeStackNavigator}
-        options={withRule(translate('tab-home'), ({ focused }) => <HomeTabIcon width={22} height={20} color={tint(focused)} />)}
+        options={withRule(translate('tab-home'), ({ focused }) => (
+          <HomeTabIcon width={22} height={20} color={tint(focused)} />
+        ))}
       />
       <Tab.Screen
         name={tabNames.Notifications}
@@ -141,7 +154,11 @@ export function TabNavigator() {
         options={{
           tabBarAccessibilityLabel: translate('tab-new-item'),
           tabBarIcon: ({ focused }) =>
-            focused ? <NewItemTabIcon width={21} height={21} color={palette.primaryColor} /> : <NewItemTabIcon width={30} height={30} color={palette.secondaryGrey} />,
+            focused ? (
+              <NewItemTabIcon width={21} height={21} color={palette.primaryColor} />
+            ) : (
+              <NewItemTabIcon width={30} height={30} color={palette.secondaryGrey} />
+            ),
           // Never shown while this tab is current: the create-post tabs bring their own bar.
           tabBarStyle: [barStyle, styles.hidden],
         }}
@@ -163,7 +180,9 @@ export function TabNavigator() {
         name={tabNames.UserMenu}
         component={UserMenuStackNavigator}
         listeners={sheetTab(userMenuTable, userMenuHandlers)}
-        options={withRule(translate('tab-user-menu'), ({ focused }) => <UserMenuTabIcon width={22} height={20} color={tint(focused)} />)}
+        options={withRule(translate('tab-user-menu'), ({ focused }) => (
+          <UserMenuTabIcon width={22} height={20} color={tint(focused)} />
+        ))}
       />
     </Tab.Navigator>
   );

@@ -79,12 +79,20 @@ describe('the chat bootstrap', () => {
     const { store, sid, client } = await bootstrapped();
     const chatTypesSeen = store.types().filter((type) => (Object.values(t) as string[]).includes(type));
     expect(chatTypesSeen).toEqual([
-      t.GET_CHAT_CLIENT_TOKEN, t.GET_CHAT_CLIENT_TOKEN_SUCCESS, t.CLIENT_CONNECT, t.CLIENT_CONNECT_SUCCESS,
-      t.INIT_CHANNELS, t.SET_UPDATED, t.INIT_CHANNELS_SUCCESS, t.SET_SYNC_CHANNELS,
+      t.GET_CHAT_CLIENT_TOKEN,
+      t.GET_CHAT_CLIENT_TOKEN_SUCCESS,
+      t.CLIENT_CONNECT,
+      t.CLIENT_CONNECT_SUCCESS,
+      t.INIT_CHANNELS,
+      t.SET_UPDATED,
+      t.INIT_CHANNELS_SUCCESS,
+      t.SET_SYNC_CHANNELS,
     ]);
     expect(await getFromStorage('chatToken')).toEqual(expect.stringContaining('.'));
     expect(client.identity).toBe('u-dana');
-    expect(await getChannel(sid)).toMatchObject({ rows: [expect.objectContaining({ numOfUnread: 1, otherMemberName: 'Yossi Cohen' })] });
+    expect(await getChannel(sid)).toMatchObject({
+      rows: [expect.objectContaining({ numOfUnread: 1, otherMemberName: 'Yossi Cohen' })],
+    });
     await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).resolves.toMatchObject({ rows: [] });
     expect(flags(store)).toEqual({ refresh: false, updated: true, syncChannels: true });
     expect(crashReports()).toEqual([]);
@@ -99,14 +107,24 @@ describe('the chat bootstrap', () => {
     const store = danaStore();
     await runChatBootstrap(store.dispatch, store);
     expect(crashReports()).toEqual(['Network connection error, chat agent not connected']);
-    expect(alerts.all().map((raised) => [raised.title, raised.message])).toEqual([[translate('info'), translate('error-chat-client-init-connection')]]);
+    expect(alerts.all().map((raised) => [raised.title, raised.message])).toEqual([
+      [translate('info'), translate('error-chat-client-init-connection')],
+    ]);
     expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: false, startFailed: true });
     expect(store.types().filter((type) => type === t.GET_CHAT_CLIENT_TOKEN)).toHaveLength(1);
   });
 
   it.each([
-    ['the token request fails', () => control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 1 }), async () => undefined],
-    ['the channels cannot be read', async () => fakeChat.fail('getSubscribedChannels', { mode: 'error', code: 50000, times: 1 }), async () => undefined],
+    [
+      'the token request fails',
+      () => control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 1 }),
+      async () => undefined,
+    ],
+    [
+      'the channels cannot be read',
+      async () => fakeChat.fail('getSubscribedChannels', { mode: 'error', code: 50000, times: 1 }),
+      async () => undefined,
+    ],
     [
       'the conversation table cannot be made',
       // An index of the table's name: the table reads as missing, and cannot be created.
@@ -117,19 +135,27 @@ describe('the chat bootstrap', () => {
       },
       async () => void (await DBManager.run(`DROP INDEX ${tableNames.channels}`)),
     ],
-  ])('when %s, the start is marked failed, told once, and tried again by itself until it starts', async (_label, fault, mend) => {
-    const alerts = observeAlerts();
-    await fault();
-    const store = danaStore();
-    const sid = yossiConversation();
-    await startChat(store.dispatch, store);
-    expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: false, startFailed: true });
-    await mend();
-    await until(() => expect(store.types()).toContain(t.RETRY_CHAT_START));
-    await waitFor(() => expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: true, startFailed: false }), { timeout: 5000 });
-    expect(await getChannel(sid)).toMatchObject({ rows: [expect.objectContaining({ otherMemberName: 'Yossi Cohen' })] });
-    expect(alerts.all().length).toBeLessThanOrEqual(1);
-  });
+  ])(
+    'when %s, the start is marked failed, told once, and tried again by itself until it starts',
+    async (_label, fault, mend) => {
+      const alerts = observeAlerts();
+      await fault();
+      const store = danaStore();
+      const sid = yossiConversation();
+      await startChat(store.dispatch, store);
+      expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: false, startFailed: true });
+      await mend();
+      await until(() => expect(store.types()).toContain(t.RETRY_CHAT_START));
+      await waitFor(
+        () => expect(store.getState().chat.chatManager).toMatchObject({ syncChannels: true, startFailed: false }),
+        { timeout: 5000 },
+      );
+      expect(await getChannel(sid)).toMatchObject({
+        rows: [expect.objectContaining({ otherMemberName: 'Yossi Cohen' })],
+      });
+      expect(alerts.all().length).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('a start that keeps failing is told once, each failure reported, until one starts', async () => {
     const alerts = observeAlerts();
@@ -140,7 +166,10 @@ describe('the chat bootstrap', () => {
     await startChat(store.dispatch, store);
     expect(store.getState().chat.chatManager).toMatchObject({ startFailed: true, syncChannels: false });
     expect(alerts.all()).toHaveLength(1);
-    expect(crashReports()).toEqual(['Network connection error, chat agent not connected', 'Network connection error, chat agent not connected']);
+    expect(crashReports()).toEqual([
+      'Network connection error, chat agent not connected',
+      'Network connection error, chat agent not connected',
+    ]);
     store.dispatch(retryChatStart());
     await startChat(store.dispatch, store);
     expect(store.getState().chat.chatManager).toMatchObject({ startFailed: false, syncChannels: true });
@@ -185,7 +214,9 @@ describe('the chat events', () => {
     store.dispatch({ type: t.SET_UPDATED, updated: false });
     fakeChat.engine.perform('u-yossi', 'sendMessage', { sid, body: 'are you there?' });
     await until(() => expect(flags(store)).toMatchObject({ refresh: true, updated: true }));
-    expect(await getChannel(sid)).toMatchObject({ rows: [expect.objectContaining({ lastMessage: 'are you there?', numOfUnread: 2 })] });
+    expect(await getChannel(sid)).toMatchObject({
+      rows: [expect.objectContaining({ lastMessage: 'are you there?', numOfUnread: 2 })],
+    });
 
     store.dispatch({ type: t.SET_UPDATED, updated: false });
     store.dispatch({ type: t.SET_REFRESH, refresh: false });
@@ -212,7 +243,9 @@ describe('the chat events', () => {
     fakeChat.engine.emit('u-dana', { name: 'channelInvited', channel: fakeChat.engine.stateFor(invited, 'u-dana') });
     await until(() => expect(store.types()).toContain(t.ADD_CHANNEL_SUCCESS));
     expect(invited.members.get('u-dana')).toMatchObject({ status: 'joined' });
-    expect(await getChannel(invited.sid)).toMatchObject({ rows: [expect.objectContaining({ lastMessage: 'hi Dana', hide: 'false' })] });
+    expect(await getChannel(invited.sid)).toMatchObject({
+      rows: [expect.objectContaining({ lastMessage: 'hi Dana', hide: 'false' })],
+    });
     await until(() => expect(store.getState().chat.chatManager.updated).toBe(true));
 
     // A channel the user made, without messages, raises nothing.
@@ -223,21 +256,24 @@ describe('the chat events', () => {
     expect(store.getState().chat.chatManager).toMatchObject({ updated: false, refresh: false });
   });
 
-  it.each(['tokenAboutToExpire', 'tokenExpired'] as const)('on %s hands a new token to the client and keeps the stored one', async (name) => {
-    const { store, client } = await bootstrapped();
-    const stored = await getFromStorage('chatToken');
-    const update = jest.spyOn(client, 'updateToken');
-    fakeChat.tokenEvent('u-dana', name);
-    await until(() => expect(update).toHaveBeenCalledTimes(1));
-    expect(update.mock.calls[0][0]).not.toBe(stored);
-    expect(await getFromStorage('chatToken')).toBe(stored);
-    expect(store.types().filter((type) => type === t.GET_CHAT_CLIENT_TOKEN)).toHaveLength(2);
+  it.each(['tokenAboutToExpire', 'tokenExpired'] as const)(
+    'on %s hands a new token to the client and keeps the stored one',
+    async (name) => {
+      const { store, client } = await bootstrapped();
+      const stored = await getFromStorage('chatToken');
+      const update = jest.spyOn(client, 'updateToken');
+      fakeChat.tokenEvent('u-dana', name);
+      await until(() => expect(update).toHaveBeenCalledTimes(1));
+      expect(update.mock.calls[0][0]).not.toBe(stored);
+      expect(await getFromStorage('chatToken')).toBe(stored);
+      expect(store.types().filter((type) => type === t.GET_CHAT_CLIENT_TOKEN)).toHaveLength(2);
 
-    await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001 });
-    fakeChat.tokenEvent('u-dana', name);
-    await until(() => expect(crashReports()).toEqual(['Network connection error, chat agent token error']));
-    expect(update).toHaveBeenCalledTimes(1);
-  });
+      await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001 });
+      fakeChat.tokenEvent('u-dana', name);
+      await until(() => expect(crashReports()).toEqual(['Network connection error, chat agent token error']));
+      expect(update).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('staying in step with the service', () => {
@@ -248,7 +284,9 @@ describe('staying in step with the service', () => {
     fakeChat.dropConnections();
     fakeChat.engine.addMessageAt(sid, 'u-yossi', 'while you were away', {}, Date.now());
     await until(() => expect(store.getState().chat.chatManager.refresh).toBe(true));
-    expect(await getChannel(sid)).toMatchObject({ rows: [expect.objectContaining({ lastMessage: 'while you were away', numOfUnread: 2 })] });
+    expect(await getChannel(sid)).toMatchObject({
+      rows: [expect.objectContaining({ lastMessage: 'while you were away', numOfUnread: 2 })],
+    });
   });
 
   it('a conversation Dana starts elsewhere, with its first message at once, shows with that message', async () => {
@@ -257,7 +295,9 @@ describe('staying in step with the service', () => {
     const started = fakeChat.engine.createChannel({ createdBy: 'u-dana', join: ['u-eli'] });
     fakeChat.engine.perform('u-dana', 'sendMessage', { sid: started.sid, body: 'Hi Eli', messageId: 'elsewhere-1' });
     await until(() => expect(store.getState().chat.chatManager.refresh).toBe(true));
-    expect(await getChannel(started.sid)).toMatchObject({ rows: [expect.objectContaining({ lastMessage: 'Hi Eli', hide: 'false' })] });
+    expect(await getChannel(started.sid)).toMatchObject({
+      rows: [expect.objectContaining({ lastMessage: 'Hi Eli', hide: 'false' })],
+    });
   });
 
   it('a client whose token the service refuses asks for a new one until it is taken', async () => {
@@ -271,7 +311,7 @@ describe('staying in step with the service', () => {
 });
 
 describe('the connection flash', () => {
-  it('shows one message per changed state, read at the app manager\'s renders', async () => {
+  it("shows one message per changed state, read at the app manager's renders", async () => {
     const store = createStore();
     renderWithStore(
       <>

@@ -15,7 +15,11 @@ import { insertToChannels } from '../chat/tableRows';
 import { DBManager } from '../chat/DBManager';
 import { CREATE_CHANNEL_TABLE, tableNames } from '../chat/chatTables';
 import { appNavigationRef, currentRouteName } from './navigation';
-import navigationHelper, { cleanNavigationState, navigationHelperInitialState, setInitialNAvigation } from './navigationHelperReducer';
+import navigationHelper, {
+  cleanNavigationState,
+  navigationHelperInitialState,
+  setInitialNAvigation,
+} from './navigationHelperReducer';
 
 const server = setUpDevServer();
 beforeAll(() => setI18nConfig());
@@ -44,7 +48,10 @@ function WithLinks() {
   );
 }
 
-const invitation: DeepLinkResult = { status: 'FOUND', data: { deep_link_value: 'groupjoining', deep_link_sub1: 'g-books' } };
+const invitation: DeepLinkResult = {
+  status: 'FOUND',
+  data: { deep_link_value: 'groupjoining', deep_link_sub1: 'g-books' },
+};
 const homeTab = () => screen.findByRole('tab', { name: translate('quilbo') }, { timeout: 15_000 });
 const routeParams = () => appNavigationRef.getCurrentRoute()?.params;
 
@@ -61,7 +68,13 @@ describe('link results', () => {
 
 describe('the title of a chat opened from a push', () => {
   it("is the cached conversation's other member, else the push's author", async () => {
-    await insertToChannels({ channelId: 'c-cached', createdBy: 'u-noa', dateCreated: 0, dateUpdated: 0, otherMemberName: 'Noa Mizrahi' });
+    await insertToChannels({
+      channelId: 'c-cached',
+      createdBy: 'u-noa',
+      dateCreated: 0,
+      dateUpdated: 0,
+      otherMemberName: 'Noa Mizrahi',
+    });
     expect(await chatPushTitle('c-cached', 'u-noa')).toBe('Noa Mizrahi');
     expect(await chatPushTitle('c-unknown', 'u-yossi')).toBe('u-yossi');
   });
@@ -109,7 +122,14 @@ describe('links and opened chat pushes in the app manager', () => {
     await onValueChange('authToken', server.issueToken('u-dana'));
     const { store } = renderWithStore(<WithLinks />);
     await homeTab();
-    await insertToChannels({ channelId: channel.sid, createdBy: 'u-yossi', dateCreated: 0, dateUpdated: 0, otherMemberId: 'u-yossi', otherMemberName: 'Yossi Cohen' });
+    await insertToChannels({
+      channelId: channel.sid,
+      createdBy: 'u-yossi',
+      dateCreated: 0,
+      dateUpdated: 0,
+      otherMemberId: 'u-yossi',
+      otherMemberName: 'Yossi Cohen',
+    });
     store.dispatch({ type: 'SET_UPDATED', updated: true });
     act(() => fakeDevicePush.raise({ channelSid: channel.sid, author: 'u-yossi' }));
     await waitFor(() => expect(currentRouteName()).toBe('ChatScreen'), { timeout: 15_000 });

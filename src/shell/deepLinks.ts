@@ -14,7 +14,11 @@ export type GroupLinkData = { isDeepLink: true; path: typeof routeNames.Groups.G
 /** The group invitation in a link result, or none for any other result. */
 export function groupLinkOf(result: DeepLinkResult): GroupLinkData | null {
   if (result.status !== 'FOUND' || result.data?.deep_link_value !== 'groupjoining') return null;
-  return { isDeepLink: true, path: routeNames.Groups.GroupFeedScreenLink, id: String(result.data.deep_link_sub1 ?? '') };
+  return {
+    isDeepLink: true,
+    path: routeNames.Groups.GroupFeedScreenLink,
+    id: String(result.data.deep_link_sub1 ?? ''),
+  };
 }
 
 let kitStarted = false;
@@ -93,8 +97,19 @@ export async function chatPushTitle(channelSid: string, author: string): Promise
 }
 
 /** Opens the chat of a parked push through the container, then drops the parked push. */
-export async function replayParkedPush(dispatch: AppDispatch, pushData: { channelSid: string; author: string }): Promise<void> {
-  const [{ navigateToChatPush }, title] = await Promise.all([import('../chat/chatMessages'), chatPushTitle(pushData.channelSid, pushData.author)]);
-  await navigateToChatPush(dispatch, (route, params) => navigateFromContainer(route as 'ChatScreen', params as never), pushData.channelSid, title);
+export async function replayParkedPush(
+  dispatch: AppDispatch,
+  pushData: { channelSid: string; author: string },
+): Promise<void> {
+  const [{ navigateToChatPush }, title] = await Promise.all([
+    import('../chat/chatMessages'),
+    chatPushTitle(pushData.channelSid, pushData.author),
+  ]);
+  await navigateToChatPush(
+    dispatch,
+    (route, params) => navigateFromContainer(route as 'ChatScreen', params as never),
+    pushData.channelSid,
+    title,
+  );
   dispatch(cleanNavigationState());
 }

@@ -4,7 +4,15 @@ import { dispatchFormSetter, formSetters } from './formSetters';
 describe('formSetters', () => {
   it('holds the seven setters by name', () => {
     expect(Object.keys(formSetters).sort()).toEqual(
-      ['addAddress', 'dealEdit', 'groupEdit', 'profileEdit', 'setAddressesOptions', 'setRegistrationValue', 'setUploadPostValue'].sort(),
+      [
+        'addAddress',
+        'dealEdit',
+        'groupEdit',
+        'profileEdit',
+        'setAddressesOptions',
+        'setRegistrationValue',
+        'setUploadPostValue',
+      ].sort(),
     );
   });
 
@@ -16,7 +24,12 @@ describe('formSetters', () => {
     ['setAddressesOptions', city, undefined, { type: 'SET_ADDRESSES_OPTIONS', address: city }],
     ['setRegistrationValue', city, undefined, { type: 'SET_REGISTRATION_VALUE', update: city }],
     ['addAddress', city, undefined, { type: 'ADD_FILTER_ADDRESS', update: city }],
-    ['groupEdit', { name: 'Neighbours' }, 'home', { type: 'SET_EDIT_GORUP_VALUE', update: { name: 'Neighbours' }, stack: 'home' }],
+    [
+      'groupEdit',
+      { name: 'Neighbours' },
+      'home',
+      { type: 'SET_EDIT_GORUP_VALUE', update: { name: 'Neighbours' }, stack: 'home' },
+    ],
     ['dealEdit', { price: 40 }, undefined, { type: 'EDIT_DEAL_VALUE', update: { price: 40 } }],
   ])('%s builds its record', (name, update, stack, record) => {
     const setter = formSetters[name as keyof typeof formSetters] as (u: unknown, s?: string) => object;
@@ -44,7 +57,12 @@ describe('formSetters', () => {
       { label: 'Haifa', value: 'c-1' },
       { label: 'Haifa', value: 'c-1' },
     ]);
-    expect(state.management.registration).toMatchObject({ address: 'Haifa', coordinates: [34.99, 32.79], _id: 'c-1', phone: '' });
+    expect(state.management.registration).toMatchObject({
+      address: 'Haifa',
+      coordinates: [34.99, 32.79],
+      _id: 'c-1',
+      phone: '',
+    });
     expect(state.posts.filters.address).toEqual(city);
     expect(state.groups.editGroup.home.name).toBe('Neighbours');
     expect(state.groups.editGroup.groups.name).toBe('');

@@ -23,7 +23,10 @@ export const backLabel = (): string => translate('go-back');
 type BackImageProps = { tintColor?: string };
 
 // The first screen of a stack has no back arrow: its drawing loads with the second screen.
-const BackArrowIcon = lazyIcon(() => import('./icons/BackArrowIcon').then((module) => module.BackArrowIcon), 'BackArrowIcon');
+const BackArrowIcon = lazyIcon(
+  () => import('./icons/BackArrowIcon').then((module) => module.BackArrowIcon),
+  'BackArrowIcon',
+);
 
 /** The back arrow of the app's headers; it points to the start side in either reading direction. */
 export function getBackbutton({ tintColor }: BackImageProps = {}) {

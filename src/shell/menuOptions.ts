@@ -74,7 +74,11 @@ export function getPostMenuOptions(
 }
 
 /** The group feed's menu, by the viewer's member status, the group's visibility and whether the viewer created it. */
-export function getGroupOptions(memberStatus: string | null | undefined, showTo: string | null | undefined, creator: boolean): MenuOption[] {
+export function getGroupOptions(
+  memberStatus: string | null | undefined,
+  showTo: string | null | undefined,
+  creator: boolean,
+): MenuOption[] {
   const t = translate;
   let options: MenuOption[] = [
     option(t, 'send-to', 'sendTo'),

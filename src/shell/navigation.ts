@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, type NavigationAction, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import type { ParamsArg, RootParamList, RouteName } from './routeTypes';
 
@@ -16,7 +21,8 @@ type Navigation = {
 type Params = object | undefined;
 type PlainNavigate = (route: string, params?: Params) => void;
 
-const navigateOf = (navigation: Pick<Navigation, 'navigate'>): PlainNavigate => navigation.navigate.bind(navigation) as PlainNavigate;
+const navigateOf = (navigation: Pick<Navigation, 'navigate'>): PlainNavigate =>
+  navigation.navigate.bind(navigation) as PlainNavigate;
 
 /** The id of the bottom-tab navigator, so a screen at any depth can reach it. */
 export const TAB_NAVIGATOR_ID = 'Tabs';
@@ -31,7 +37,9 @@ type StackPlace = { tab: TabName; inner?: string; routes: ReadonlySet<string> };
 let places: StackPlace[] = [];
 
 /** Takes which routes each tab's stack registers, in bar order (from the tabs' stack rows). */
-export function setTabStackRoutes(stacks: readonly { tab: TabName; inner?: string; routes: readonly string[] }[]): void {
+export function setTabStackRoutes(
+  stacks: readonly { tab: TabName; inner?: string; routes: readonly string[] }[],
+): void {
   places = stacks.map(({ tab, inner, routes }) => ({ tab, inner, routes: new Set(routes) }));
 }
 

@@ -70,8 +70,19 @@ type Loadable<C extends React.ComponentType<any>> = ReturnType<typeof loadable<C
  * showed its fallback for up to 300 ms, and with it the screen's first requests, which its effects
  * make. A failed load is thrown to the load boundary around it.
  */
-function LoadedComponent<C extends React.ComponentType<any>>({ code, Fallback, props }: { code: Loadable<C>; Fallback: React.ComponentType; props: React.ComponentProps<C> }) {
-  const [state, setState] = useState<{ component: C | null; error: unknown }>(() => ({ component: code.loaded(), error: undefined }));
+function LoadedComponent<C extends React.ComponentType<any>>({
+  code,
+  Fallback,
+  props,
+}: {
+  code: Loadable<C>;
+  Fallback: React.ComponentType;
+  props: React.ComponentProps<C>;
+}) {
+  const [state, setState] = useState<{ component: C | null; error: unknown }>(() => ({
+    component: code.loaded(),
+    error: undefined,
+  }));
   useEffect(() => {
     if (state.component) return undefined;
     let current = true;
@@ -99,7 +110,10 @@ const knownOffline = () => typeof navigator !== 'undefined' && (navigator as { o
 /** Calls `retry` when the connection returns, and every `LOAD_RETRY_MS` while not known offline. */
 function useRetryWhenBack(retry: () => void) {
   useEffect(() => {
-    const scope = globalThis as { addEventListener?: Window['addEventListener']; removeEventListener?: Window['removeEventListener'] };
+    const scope = globalThis as {
+      addEventListener?: Window['addEventListener'];
+      removeEventListener?: Window['removeEventListener'];
+    };
     const onOnline = () => retry();
     if (typeof scope.addEventListener === 'function') scope.addEventListener('online', onOnline);
     const timer = setInterval(() => {
@@ -215,7 +229,9 @@ export function onDemandTable<T extends Record<string, ComponentLoader<React.Com
   loaders: T,
   fallbacks: { [K in keyof T]?: React.ComponentType } = {},
 ): { [K in keyof T]: Awaited<ReturnType<T[K]>> } {
-  return Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, onDemand(load, name, fallbacks[name])])) as {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([name, load]) => [name, onDemand(load, name, fallbacks[name])]),
+  ) as {
     [K in keyof T]: Awaited<ReturnType<T[K]>>;
   };
 }

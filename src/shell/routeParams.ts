@@ -78,7 +78,8 @@ export type ScreenParams = {
   GroupJoining: { id: string };
   GroupsScreen: undefined;
   CreateNewGroupScreen: GroupStackParams | undefined;
-  GroupFeedScreen: (GroupStackParams & { noBack?: boolean; groupId?: string; group?: GroupRef; data?: GroupRef }) | undefined;
+  GroupFeedScreen:
+    (GroupStackParams & { noBack?: boolean; groupId?: string; group?: GroupRef; data?: GroupRef }) | undefined;
   GroupFeedScreenLink: GroupStackParams & { id: string };
   GroupSearchScreen: GroupStackParams | undefined;
   EditGroupScreen: GroupStackParams | undefined;
@@ -127,7 +128,12 @@ export type DealRef = { _id: string };
 export type DealParam<D extends { _id: string | null }> = Pick<D, '_id'> & Partial<Omit<D, '_id'>>;
 export type GroupRef = { _id: string };
 /** An alert row; the deal summary loads the post its `meta` names. */
-export type AlertRef = { _id: string; meta?: { postId?: string }; createDate?: string; post?: { type?: string | null } | null };
+export type AlertRef = {
+  _id: string;
+  meta?: { postId?: string };
+  createDate?: string;
+  post?: { type?: string | null } | null;
+};
 
 /** The tab the user menu was opened from; the list screens' header goes back to it. */
 export type FromRouteParams = { fromRoute?: TabName };

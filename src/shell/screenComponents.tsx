@@ -27,7 +27,8 @@ const onDemandScreens = {
   AddressScreen: () => import('../auth/AddressScreen').then((module) => module.AddressScreen),
   AddAccountScreen: () => import('../auth/AddAccountScreen').then((module) => module.AddAccountScreen),
   ChooseAddressScreen: () => import('../auth/ChooseAddressScreen').then((module) => module.ChooseAddressScreen),
-  FinishRegistrationScreen: () => import('../auth/FinishRegistrationScreen').then((module) => module.FinishRegistrationScreen),
+  FinishRegistrationScreen: () =>
+    import('../auth/FinishRegistrationScreen').then((module) => module.FinishRegistrationScreen),
   ChooseCategoryScreen: () => import('../auth/ChooseCategoryScreen').then((module) => module.ChooseCategoryScreen),
   TermsOfServiceScreen: () => import('../auth/TermsOfServiceScreen').then((module) => module.TermsOfServiceScreen),
   PrivacyScreen: () => import('../auth/PrivacyScreen').then((module) => module.PrivacyScreen),
@@ -99,7 +100,8 @@ const onDemandScreens = {
 
   // Social graph.
   FriendsScreen: () => import('../social/FriendsScreen').then((module) => module.FriendsScreen),
-  OtherUserFriendsScreen: () => import('../social/OtherUserFriendsScreen').then((module) => module.OtherUserFriendsScreen),
+  OtherUserFriendsScreen: () =>
+    import('../social/OtherUserFriendsScreen').then((module) => module.OtherUserFriendsScreen),
   BlockedAccountsScreen: () => import('../social/BlockedAccountsScreen').then((module) => module.BlockedAccountsScreen),
   AddMembersScreen: () => import('../social/AddMembersScreen').then((module) => module.AddMembersScreen),
   DiscoverPeopleScreen: () => import('../social/DiscoverPeopleScreen').then((module) => module.DiscoverPeopleScreen),
@@ -117,4 +119,3 @@ export const screenComponents = {
   // signed-in frame before it showed it.
   ...onDemandTable(onDemandScreens, { HomeScreen: LoadingScreen }),
 } satisfies { [S in ScreenKey]: React.ComponentType<ScreenProps<S>> };
-

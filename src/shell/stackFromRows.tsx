@@ -32,7 +32,10 @@ export function stackFromRows<const Rows extends readonly StackRow[]>(
   type AnyScreen = React.ComponentType<any>;
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={(initialRouteName ?? rows[0].name) as Name} screenOptions={{ headerTitle: titleOrNothing, headerBackAccessibilityLabel: backLabel(), ...screenOptions }}>
+      <Stack.Navigator
+        initialRouteName={(initialRouteName ?? rows[0].name) as Name}
+        screenOptions={{ headerTitle: titleOrNothing, headerBackAccessibilityLabel: backLabel(), ...screenOptions }}
+      >
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}

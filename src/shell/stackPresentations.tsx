@@ -113,7 +113,11 @@ export const plainBack: StackNavigationOptions = {
 export function cancelLeft(navigation: Pick<ScreenOptionsArgs['navigation'], 'goBack'>): StackNavigationOptions {
   return {
     headerLeft: () => (
-      <HeaderButton accessibilityLabel={translate('cancel')} onPress={() => navigation.goBack()} styles={styles.cancelButton}>
+      <HeaderButton
+        accessibilityLabel={translate('cancel')}
+        onPress={() => navigation.goBack()}
+        styles={styles.cancelButton}
+      >
         <Text style={styles.cancelText}>{translate('cancel')}</Text>
       </HeaderButton>
     ),
@@ -131,7 +135,9 @@ const styles = StyleSheet.create({
  * The header of the two picker screens of the photo-post flow: a tall flat header whose "cancel"
  * leaves the flow for the "Home" tab (with the history that tab had).
  */
-export function pickerScreenHeader(navigation: Pick<ScreenOptionsArgs['navigation'], 'navigate'>): StackNavigationOptions {
+export function pickerScreenHeader(
+  navigation: Pick<ScreenOptionsArgs['navigation'], 'navigate'>,
+): StackNavigationOptions {
   return {
     headerStyle: {
       height: 0.15 * appConstants.screenHeight,

@@ -35,58 +35,132 @@ beforeEach(() => {
 
 // Route name and registered component, in registration order.
 const start = [
-  ['SignUp', 'SignUpScreen'], ['AddPhoneNumber', 'AddPhoneNumberScreen'], ['VerifyOtp', 'VerifyOtpScreen'],
-  ['SignIn', 'SignInScreen'], ['ForgotPassword', 'ForgotPasswordScreen'], ['SendEmail', 'SendEmailScreen'],
-  ['EnterName', 'NameScreen'], ['EnterGender', 'GenderScreen'], ['EnterBirthday', 'BirthdayScreen'],
-  ['EnterPhone', 'PhoneScreen'], ['Verification', 'VerificationScreen'], ['Address', 'AddressScreen'],
-  ['AddAccount', 'AddAccountScreen'], ['ChooseAddress', 'ChooseAddressScreen'], ['FinishRegistration', 'FinishRegistrationScreen'],
-  ['ChooseCategoryScreen', 'ChooseCategoryScreen'], ['TermOfServiceScreen', 'TermsOfServiceScreen'], ['PrivacyScreen', 'PrivacyScreen'],
+  ['SignUp', 'SignUpScreen'],
+  ['AddPhoneNumber', 'AddPhoneNumberScreen'],
+  ['VerifyOtp', 'VerifyOtpScreen'],
+  ['SignIn', 'SignInScreen'],
+  ['ForgotPassword', 'ForgotPasswordScreen'],
+  ['SendEmail', 'SendEmailScreen'],
+  ['EnterName', 'NameScreen'],
+  ['EnterGender', 'GenderScreen'],
+  ['EnterBirthday', 'BirthdayScreen'],
+  ['EnterPhone', 'PhoneScreen'],
+  ['Verification', 'VerificationScreen'],
+  ['Address', 'AddressScreen'],
+  ['AddAccount', 'AddAccountScreen'],
+  ['ChooseAddress', 'ChooseAddressScreen'],
+  ['FinishRegistration', 'FinishRegistrationScreen'],
+  ['ChooseCategoryScreen', 'ChooseCategoryScreen'],
+  ['TermOfServiceScreen', 'TermsOfServiceScreen'],
+  ['PrivacyScreen', 'PrivacyScreen'],
 ];
 const userMenuLists = [
-  ['DealsHistoryScreen', 'DealsHistoryScreen'], ['ReviewScreen', 'ReviewScreen'], ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
-  ['DiscoverPeopleScreen', 'DiscoverPeopleScreen'], ['SavedItemsScreen', 'SavedItemsScreen'],
+  ['DealsHistoryScreen', 'DealsHistoryScreen'],
+  ['ReviewScreen', 'ReviewScreen'],
+  ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
+  ['DiscoverPeopleScreen', 'DiscoverPeopleScreen'],
+  ['SavedItemsScreen', 'SavedItemsScreen'],
 ];
 const home = [
-  ['HomeScreen', 'HomeScreen'], ['GroupTermsAndUse', 'GroupTermsAndUse'], ['PostScreen', 'PostScreen'],
-  ['MessagesScreen', 'MessagesScreen'], ['ChatScreen', 'ChatScreen'], ['EditInputScreen', 'EditInputScreen'],
-  ['UserScreen', 'UserProfileScreen'], ['SearchScreen', 'SearchScreen'], ['EditPostScreen', 'EditPostScreen'],
-  ['ChooseAddress', 'ChooseAddressScreen'], ['SendReportScreen', 'SendReportScreen'], ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],
-  ['postCommentsScreen', 'PostCommentsScreen'], ['IntrestedScreen', 'IntrestedScreen'], ['Text', 'TextPostStack'],
-  ['GroupFeedScreen', 'GroupFeedScreen'], ['GroupFeedScreenLink', 'GroupFeedScreenLink'], ['GroupInfoScreen', 'GroupInfoScreen'],
-  ['EditGroupScreen', 'EditGroupScreen'], ['CreateGroupScreen', 'CreateNewGroupScreen'], ['GroupMembersScreen', 'GroupMembersScreen'],
-  ['groupsScreen', 'GroupsScreen'], ['AddMembersScreen', 'AddMembersScreen'], ['UserGroupPostsScreen', 'UserGroupPostsScreen'],
-  ['DealSuggestionScreen', 'DealSuggestionScreen'], ['ApprovalSellerScreen', 'ApprovalSellerScreen'], ['FinishDealScreen', 'FinishDealScreen'],
-  ['FriendsSelectScreen', 'FriendsSelectScreen'], ['GroupSelectScreen', 'GroupSelectScreen'], ['ChooseCategoryScreen', 'ChooseCategoryScreen'],
-  ['AskToInviteScreen', 'AskToInviteScreen'], ['UsersSelectScreen', 'UsersSelectScreen'], ['GroupSearchScreen', 'GroupSearchScreen'],
-  ['DeviceGalleryScreen', 'DeviceGalleryScreen'], ['DeviceCameraScreen', 'DeviceCameraScreen'], ...userMenuLists,
+  ['HomeScreen', 'HomeScreen'],
+  ['GroupTermsAndUse', 'GroupTermsAndUse'],
+  ['PostScreen', 'PostScreen'],
+  ['MessagesScreen', 'MessagesScreen'],
+  ['ChatScreen', 'ChatScreen'],
+  ['EditInputScreen', 'EditInputScreen'],
+  ['UserScreen', 'UserProfileScreen'],
+  ['SearchScreen', 'SearchScreen'],
+  ['EditPostScreen', 'EditPostScreen'],
+  ['ChooseAddress', 'ChooseAddressScreen'],
+  ['SendReportScreen', 'SendReportScreen'],
+  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],
+  ['postCommentsScreen', 'PostCommentsScreen'],
+  ['IntrestedScreen', 'IntrestedScreen'],
+  ['Text', 'TextPostStack'],
+  ['GroupFeedScreen', 'GroupFeedScreen'],
+  ['GroupFeedScreenLink', 'GroupFeedScreenLink'],
+  ['GroupInfoScreen', 'GroupInfoScreen'],
+  ['EditGroupScreen', 'EditGroupScreen'],
+  ['CreateGroupScreen', 'CreateNewGroupScreen'],
+  ['GroupMembersScreen', 'GroupMembersScreen'],
+  ['groupsScreen', 'GroupsScreen'],
+  ['AddMembersScreen', 'AddMembersScreen'],
+  ['UserGroupPostsScreen', 'UserGroupPostsScreen'],
+  ['DealSuggestionScreen', 'DealSuggestionScreen'],
+  ['ApprovalSellerScreen', 'ApprovalSellerScreen'],
+  ['FinishDealScreen', 'FinishDealScreen'],
+  ['FriendsSelectScreen', 'FriendsSelectScreen'],
+  ['GroupSelectScreen', 'GroupSelectScreen'],
+  ['ChooseCategoryScreen', 'ChooseCategoryScreen'],
+  ['AskToInviteScreen', 'AskToInviteScreen'],
+  ['UsersSelectScreen', 'UsersSelectScreen'],
+  ['GroupSearchScreen', 'GroupSearchScreen'],
+  ['DeviceGalleryScreen', 'DeviceGalleryScreen'],
+  ['DeviceCameraScreen', 'DeviceCameraScreen'],
+  ...userMenuLists,
   ['GroupJoining', 'GroupJoining'],
 ];
 const profile = [
-  ['ProfileScreen', 'ProfileScreen'], ['UserScreen', 'UserProfileScreen'], ['Friends', 'FriendsScreen'],
-  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'], ['EditProfileScreen', 'EditProfileScreen'], ['ChooseAddress', 'ChooseAddressScreen'],
-  ['IntrestedScreen', 'IntrestedScreen'], ['EditInputScreen', 'EditInputScreen'],
-  ['EditPhoneInputScreen', 'EditPhoneInputScreen'], ['PostScreen', 'PostScreen'], ['FriendsSelectScreen', 'FriendsSelectScreen'],
-  ['DeviceGalleryScreen', 'DeviceGalleryScreen'], ['DeviceCameraScreen', 'DeviceCameraScreen'], ['EditPostScreen', 'EditPostScreen'],
-  ['EditPostTextScreen', 'EditPostTextScreen'], ['DealSuggestionScreen', 'DealSuggestionScreen'], ['ApprovalSellerScreen', 'ApprovalSellerScreen'],
-  ['FinishDealScreen', 'FinishDealScreen'], ['UserGroupPostsScreen', 'UserGroupPostsScreen'], ['Verification', 'VerificationScreen'],
-  ['ChatScreen', 'ChatScreen'], ['GroupSelectScreen', 'GroupSelectScreen'], ...userMenuLists,
+  ['ProfileScreen', 'ProfileScreen'],
+  ['UserScreen', 'UserProfileScreen'],
+  ['Friends', 'FriendsScreen'],
+  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],
+  ['EditProfileScreen', 'EditProfileScreen'],
+  ['ChooseAddress', 'ChooseAddressScreen'],
+  ['IntrestedScreen', 'IntrestedScreen'],
+  ['EditInputScreen', 'EditInputScreen'],
+  ['EditPhoneInputScreen', 'EditPhoneInputScreen'],
+  ['PostScreen', 'PostScreen'],
+  ['FriendsSelectScreen', 'FriendsSelectScreen'],
+  ['DeviceGalleryScreen', 'DeviceGalleryScreen'],
+  ['DeviceCameraScreen', 'DeviceCameraScreen'],
+  ['EditPostScreen', 'EditPostScreen'],
+  ['EditPostTextScreen', 'EditPostTextScreen'],
+  ['DealSuggestionScreen', 'DealSuggestionScreen'],
+  ['ApprovalSellerScreen', 'ApprovalSellerScreen'],
+  ['FinishDealScreen', 'FinishDealScreen'],
+  ['UserGroupPostsScreen', 'UserGroupPostsScreen'],
+  ['Verification', 'VerificationScreen'],
+  ['ChatScreen', 'ChatScreen'],
+  ['GroupSelectScreen', 'GroupSelectScreen'],
+  ...userMenuLists,
 ];
 const notifications = [
-  ['Alerts', 'AlertsScreen'], ['UserScreen', 'UserProfileScreen'], ['UserGroupPostsScreen', 'UserGroupPostsScreen'],
-  ['DealSuggestionScreen', 'DealSuggestionScreen'], ['FinishDealScreen', 'FinishDealScreen'], ['DealScreen', 'DealScreen'],
-  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'], ['PostScreen', 'PostScreen'], ['postCommentsScreen', 'PostCommentsScreen'],
-  ['IntrestedScreen', 'IntrestedScreen'], ['ChatScreen', 'ChatScreen'], ...userMenuLists,
+  ['Alerts', 'AlertsScreen'],
+  ['UserScreen', 'UserProfileScreen'],
+  ['UserGroupPostsScreen', 'UserGroupPostsScreen'],
+  ['DealSuggestionScreen', 'DealSuggestionScreen'],
+  ['FinishDealScreen', 'FinishDealScreen'],
+  ['DealScreen', 'DealScreen'],
+  ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],
+  ['PostScreen', 'PostScreen'],
+  ['postCommentsScreen', 'PostCommentsScreen'],
+  ['IntrestedScreen', 'IntrestedScreen'],
+  ['ChatScreen', 'ChatScreen'],
+  ...userMenuLists,
 ];
 const userMenu = [
-  ['SettingsScreen', 'SettingsScreen'], ['DealsHistoryScreen', 'DealsHistoryScreen'], ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
-  ['DiscoverPeopleScreen', 'DiscoverPeopleScreen'], ['SavedItemsScreen', 'SavedItemsScreen'], ['DeleteAccountScreen', 'DeleteAccountScreen'],
-  ['ReviewScreen', 'ReviewScreen'], ['HelpScreen', 'HelpScreen'], ['TermOfServiceScreen', 'TermsOfServiceScreen'],
-  ['PrivacyScreen', 'PrivacyScreen'], ['ChatScreen', 'ChatScreen'], ['PostScreen', 'PostScreen'],
+  ['SettingsScreen', 'SettingsScreen'],
+  ['DealsHistoryScreen', 'DealsHistoryScreen'],
+  ['BlockedAcountsScreen', 'BlockedAccountsScreen'],
+  ['DiscoverPeopleScreen', 'DiscoverPeopleScreen'],
+  ['SavedItemsScreen', 'SavedItemsScreen'],
+  ['DeleteAccountScreen', 'DeleteAccountScreen'],
+  ['ReviewScreen', 'ReviewScreen'],
+  ['HelpScreen', 'HelpScreen'],
+  ['TermOfServiceScreen', 'TermsOfServiceScreen'],
+  ['PrivacyScreen', 'PrivacyScreen'],
+  ['ChatScreen', 'ChatScreen'],
+  ['PostScreen', 'PostScreen'],
   ['OtherUserFriendsScreen', 'OtherUserFriendsScreen'],
 ];
 const pickerFlow = [
-  ['EditDetailsScreen', 'EditDetailsScreen'], ['EditInputScreen', 'EditInputScreen'], ['FriendsSelectScreen', 'FriendsSelectScreen'],
-  ['GroupSelectScreen', 'GroupSelectScreen'], ['CompletePostScreen', 'CompletePostScreen'], ['ChooseAddress', 'ChooseAddressScreen'],
+  ['EditDetailsScreen', 'EditDetailsScreen'],
+  ['EditInputScreen', 'EditInputScreen'],
+  ['FriendsSelectScreen', 'FriendsSelectScreen'],
+  ['GroupSelectScreen', 'GroupSelectScreen'],
+  ['CompletePostScreen', 'CompletePostScreen'],
+  ['ChooseAddress', 'ChooseAddressScreen'],
 ];
 
 const stacks: [string, readonly StackRow[], string[][], React.ComponentType, string][] = [
@@ -95,8 +169,20 @@ const stacks: [string, readonly StackRow[], string[][], React.ComponentType, str
   ['ProfileStackNavigation', profileStackRoutes, profile, ProfileStackNavigation, 'ProfileScreen'],
   ['NotificationsStackNavigation', notificationsStackRoutes, notifications, NotificationsStackNavigation, 'Alerts'],
   ['UserMenuStackNavigator', userMenuStackRoutes, userMenu, UserMenuStackNavigator, 'SettingsScreen'],
-  ['LibraryPickStack', libraryPickStackRoutes, [['LibraryPickerScreen', 'LibararyPickerScreen'], ...pickerFlow], LibraryPickStack, 'LibraryPickerScreen'],
-  ['CameraPickStack', cameraPickStackRoutes, [['CameraPickerScreen', 'CameraPickerScreen'], ...pickerFlow], CameraPickStack, 'CameraPickerScreen'],
+  [
+    'LibraryPickStack',
+    libraryPickStackRoutes,
+    [['LibraryPickerScreen', 'LibararyPickerScreen'], ...pickerFlow],
+    LibraryPickStack,
+    'LibraryPickerScreen',
+  ],
+  [
+    'CameraPickStack',
+    cameraPickStackRoutes,
+    [['CameraPickerScreen', 'CameraPickerScreen'], ...pickerFlow],
+    CameraPickStack,
+    'CameraPickerScreen',
+  ],
 ];
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true } as never;
@@ -125,12 +211,20 @@ describe.each(stacks)('%s', (_name, rows, expected, Stack, initial) => {
 
 describe('initial parameters', () => {
   const stackOf = (rows: readonly StackRow[]) =>
-    Object.fromEntries(rows.filter((row) => row.initialParams).map((row) => [row.name, (row.initialParams as { stack?: string }).stack]));
+    Object.fromEntries(
+      rows.filter((row) => row.initialParams).map((row) => [row.name, (row.initialParams as { stack?: string }).stack]),
+    );
 
   it('the Home stack gives its group screens the "home" records', () => {
     expect(stackOf(homeStackRoutes)).toEqual({
-      GroupFeedScreen: 'home', GroupFeedScreenLink: 'home', GroupInfoScreen: 'home', EditGroupScreen: 'home',
-      CreateGroupScreen: 'home', GroupMembersScreen: 'home', AddMembersScreen: 'home', UserGroupPostsScreen: 'home',
+      GroupFeedScreen: 'home',
+      GroupFeedScreenLink: 'home',
+      GroupInfoScreen: 'home',
+      EditGroupScreen: 'home',
+      CreateGroupScreen: 'home',
+      GroupMembersScreen: 'home',
+      AddMembersScreen: 'home',
+      UserGroupPostsScreen: 'home',
       AskToInviteScreen: 'home',
     });
   });
@@ -138,18 +232,24 @@ describe('initial parameters', () => {
   it.each([
     [profileStackRoutes, 'profile'],
     [notificationsStackRoutes, 'notifications'],
-  ])('the user\'s group posts read their own tab\'s record', (rows, stack) => {
+  ])("the user's group posts read their own tab's record", (rows, stack) => {
     expect(stackOf(rows)).toEqual({ UserGroupPostsScreen: stack });
   });
 
   it('the user menu and the picker stacks have none', () => {
-    for (const rows of [userMenuStackRoutes, libraryPickStackRoutes, cameraPickStackRoutes, startStackRoutes]) expect(stackOf(rows)).toEqual({});
+    for (const rows of [userMenuStackRoutes, libraryPickStackRoutes, cameraPickStackRoutes, startStackRoutes])
+      expect(stackOf(rows)).toEqual({});
   });
 });
 
 describe('options', () => {
   it.each<[string, string, readonly StackRow[], Partial<StackNavigationOptions>]>([
-    ['Home', 'PostScreen', homeStackRoutes, { gestureEnabled: false, headerBackButtonDisplayMode: 'minimal', headerTintColor: palette.secondaryDarkGrey }],
+    [
+      'Home',
+      'PostScreen',
+      homeStackRoutes,
+      { gestureEnabled: false, headerBackButtonDisplayMode: 'minimal', headerTintColor: palette.secondaryDarkGrey },
+    ],
     ['Home', 'UserScreen', homeStackRoutes, { gestureEnabled: false }],
     ['Home', 'EditPostScreen', homeStackRoutes, { title: 'Edit', animation: 'none' }],
     ['Home', 'Text', homeStackRoutes, { title: 'Upload', headerBackButtonDisplayMode: 'minimal' }],
@@ -165,7 +265,12 @@ describe('options', () => {
     ['Notifications', 'UserScreen', notificationsStackRoutes, { title: '', gestureEnabled: false }],
     ['UserMenu', 'SettingsScreen', userMenuStackRoutes, { headerShown: false }],
     ['UserMenu', 'DealsHistoryScreen', userMenuStackRoutes, { gestureEnabled: false }],
-    ['Library', 'EditDetailsScreen', libraryPickStackRoutes, { title: 'Upload', headerBackButtonDisplayMode: 'minimal' }],
+    [
+      'Library',
+      'EditDetailsScreen',
+      libraryPickStackRoutes,
+      { title: 'Upload', headerBackButtonDisplayMode: 'minimal' },
+    ],
   ])('%s: %s', (_stack, name, rows, expected) => {
     expect(optionsOf(rows, name)).toMatchObject(expected);
   });
@@ -227,8 +332,23 @@ describe('options', () => {
   });
 
   it('the start stack: no title, a blank back label, horizontal swipe and one spring both ways', () => {
-    expect(startStackSettings).toMatchObject({ title: '', headerBackTitle: ' ', gestureEnabled: true, gestureDirection: 'horizontal' });
-    const spring = { animation: 'spring', config: { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, restDisplacementThreshold: 0.01, restSpeedThreshold: 0.01 } };
+    expect(startStackSettings).toMatchObject({
+      title: '',
+      headerBackTitle: ' ',
+      gestureEnabled: true,
+      gestureDirection: 'horizontal',
+    });
+    const spring = {
+      animation: 'spring',
+      config: {
+        stiffness: 1000,
+        damping: 500,
+        mass: 3,
+        overshootClamping: true,
+        restDisplacementThreshold: 0.01,
+        restSpeedThreshold: 0.01,
+      },
+    };
     expect(startStackSettings.transitionSpec).toEqual({ open: spring, close: spring });
     // The legal pages carry the standard header, not the sign-in header.
     expect(optionsOf(startStackRoutes, 'TermOfServiceScreen').headerLeftContainerStyle).toEqual({ paddingStart: 6 });
@@ -263,12 +383,17 @@ describe('header tint', () => {
   ])('%s: %s draws its title in its tint', (_stack, name, rows, tint) => {
     const options = optionsOf(rows, name);
     expect(options.headerTintColor).toBe(tint);
-    expect((StyleSheet.flatten(options.headerTitleStyle as TextStyle) as TextStyle | undefined)?.color ?? options.headerTintColor).toBe(tint);
+    expect(
+      (StyleSheet.flatten(options.headerTitleStyle as TextStyle) as TextStyle | undefined)?.color ??
+        options.headerTintColor,
+    ).toBe(tint);
   });
 
   it('a row that colours its title itself keeps that colour', () => {
     const options = optionsOf(homeStackRoutes, 'GroupInfoScreen');
-    expect((StyleSheet.flatten(options.headerTitleStyle as TextStyle) as TextStyle | undefined)?.color).toBe(palette.black);
+    expect((StyleSheet.flatten(options.headerTitleStyle as TextStyle) as TextStyle | undefined)?.color).toBe(
+      palette.black,
+    );
   });
 });
 
@@ -291,7 +416,11 @@ describe('header controls', () => {
     render(<Left />);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(options.headerStyle).toMatchObject({ backgroundColor: palette.secondaryLightGrey, elevation: 0, shadowOpacity: 0 });
+    expect(options.headerStyle).toMatchObject({
+      backgroundColor: palette.secondaryLightGrey,
+      elevation: 0,
+      shadowOpacity: 0,
+    });
   });
 
   it.each([
@@ -300,7 +429,10 @@ describe('header controls', () => {
   ])('a user-menu list screen first in its stack goes back to the tab it came from (%p)', (params, tab) => {
     const nav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
     const row = userMenuStackRoutes.find((candidate) => candidate.name === 'SavedItemsScreen')!;
-    const options = (row.options as (args: never) => StackNavigationOptions)({ navigation: nav, route: { params } } as never);
+    const options = (row.options as (args: never) => StackNavigationOptions)({
+      navigation: nav,
+      route: { params },
+    } as never);
     const Left = options.headerLeft as (props: object) => React.ReactElement;
     render(<Left />);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));

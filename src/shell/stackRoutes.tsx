@@ -3,7 +3,14 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { palette } from '../ui/palette';
 import { fonts } from '../ui/fonts';
-import { backLabel, defaultScreensHeader, defaultScreensHeaderWithParams, defaultScreensNoHeader, getBackbutton, HomeScreensHeader } from './headerOptions';
+import {
+  backLabel,
+  defaultScreensHeader,
+  defaultScreensHeaderWithParams,
+  defaultScreensNoHeader,
+  getBackbutton,
+  HomeScreensHeader,
+} from './headerOptions';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import {
   cancelLeft,
@@ -25,7 +32,8 @@ import { setTabStackRoutes } from './navigation';
 
 export type { StackRow } from './stackRows';
 
-const { Auth, Home, post, Profile, CreatePost, Notification, Friends, DeviceUtils, Groups, Common, Deals, UserMenu } = routeNames;
+const { Auth, Home, post, Profile, CreatePost, Notification, Friends, DeviceUtils, Groups, Common, Deals, UserMenu } =
+  routeNames;
 
 const home = { stack: 'home' } as const;
 const swipeBackOff: StackNavigationOptions = { gestureEnabled: false };
@@ -282,7 +290,13 @@ const headerHeight = 0.15 * appConstants.screenHeight;
 const uploadHeader = (): StackNavigationOptions => ({
   headerLeftContainerStyle: { width: '50%', paddingHorizontal: '10%' },
   headerRightContainerStyle: { width: '50%', paddingHorizontal: '3%' },
-  headerStyle: { height: headerHeight, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0, backgroundColor: palette.white },
+  headerStyle: {
+    height: headerHeight,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+    backgroundColor: palette.white,
+  },
   title: translate('upload'),
   headerTitleAlign: 'center',
   headerTitleStyle: { fontFamily: fonts.regular, fontSize: 15, color: palette.secondaryDarkGrey },

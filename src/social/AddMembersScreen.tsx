@@ -23,12 +23,17 @@ export type MemberRowState = { action: 'invite' | 'change' | null; label: string
  * What a friend's row offers, from the friend's standing in the group, the friend's role and the
  * role this screen gives; the first rule that holds decides.
  */
-export function memberRowState(user: Pick<User, 'groupStatus' | 'role'>, screenRole: 'admin' | 'member'): MemberRowState {
+export function memberRowState(
+  user: Pick<User, 'groupStatus' | 'role'>,
+  screenRole: 'admin' | 'member',
+): MemberRowState {
   const groupStatus = user.groupStatus || null;
   if (groupStatus === null) return { action: 'invite', label: 'add', strong: true };
   if (groupStatus === status.invited) return { action: null, label: 'pending', strong: false };
-  if (groupStatus === status.inGroup && user.role === 'member' && screenRole === 'admin') return { action: 'change', label: 'change', strong: true };
-  if (groupStatus === status.inGroup && user.role === 'admin' && screenRole === 'member') return { action: 'change', label: 'change', strong: true };
+  if (groupStatus === status.inGroup && user.role === 'member' && screenRole === 'admin')
+    return { action: 'change', label: 'change', strong: true };
+  if (groupStatus === status.inGroup && user.role === 'admin' && screenRole === 'member')
+    return { action: 'change', label: 'change', strong: true };
   if (groupStatus !== status.inGroup || user.role !== screenRole) return { action: null, label: null, strong: false };
   return { action: null, label: 'in-group', strong: false };
 }
@@ -52,7 +57,15 @@ export type AddMemberTabProps = {
 };
 
 /** A friend's row on the invitation screen, with the one action that fits. */
-export function AddMemberTab({ user, disable = false, onPress = () => {}, label, textStyle, navigateToProfile, busy = false }: AddMemberTabProps) {
+export function AddMemberTab({
+  user,
+  disable = false,
+  onPress = () => {},
+  label,
+  textStyle,
+  navigateToProfile,
+  busy = false,
+}: AddMemberTabProps) {
   const mark = roleMark(user);
   const run = () => {
     if (!disable) onPress();
@@ -65,7 +78,12 @@ export function AddMemberTab({ user, disable = false, onPress = () => {}, label,
       onPress={run}
       style={styles.row}
     >
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={user.fullName ?? ''} onPress={navigateToProfile} disabled={!navigateToProfile}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={user.fullName ?? ''}
+        onPress={navigateToProfile}
+        disabled={!navigateToProfile}
+      >
         <ProfileImageContainer img={getImageUrl(user.avatar ?? '')} width={40} height={40} radius={20} />
       </Pressable>
       <View style={styles.names}>
@@ -100,7 +118,10 @@ export function AddMembersScreen({ navigation, route }: ScreenProps<'AddMembersS
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState<string | null>(null);
 
-  const firstPage = useCallback((text: string) => void dispatch(loadFriendsInGroup(groupId, text, 0, PAGE)), [dispatch, groupId]);
+  const firstPage = useCallback(
+    (text: string) => void dispatch(loadFriendsInGroup(groupId, text, 0, PAGE)),
+    [dispatch, groupId],
+  );
   useSearchAfterPause(search, firstPage, true);
   useEffect(() => () => void dispatch(cleanFriendsState()), [dispatch]);
 
@@ -115,7 +136,9 @@ export function AddMembersScreen({ navigation, route }: ScreenProps<'AddMembersS
     if (!user._id || busy) return;
     setBusy(user._id);
     const outcome: { error?: string } =
-      action === 'invite' ? await dispatch(inviteToGroup(groupId, user._id, role, stack)) : await dispatch(addUserToGroup(groupId, user._id, role, stack));
+      action === 'invite'
+        ? await dispatch(inviteToGroup(groupId, user._id, role, stack))
+        : await dispatch(addUserToGroup(groupId, user._id, role, stack));
     setBusy(null);
     if (outcome.error !== undefined) {
       alert(translate('info'), outcome.error);

@@ -40,7 +40,9 @@ async function loadFor(dispatch: AppDispatch, type: string | null | undefined, i
     case k.private_post_view: {
       const answer = await loadPostMessage(id);
       if ('error' in answer) return { error: messageOf(answer.error) };
-      return { loaded: { ...nothingLoaded, image: getImageUrl(answer.post?.images?.[0]), text: answer.post?.text ?? '' } };
+      return {
+        loaded: { ...nothingLoaded, image: getImageUrl(answer.post?.images?.[0]), text: answer.post?.text ?? '' },
+      };
     }
     case k.cancel_deal_request: {
       const record = await dispatch(loadDeal(id));
@@ -52,7 +54,14 @@ async function loadFor(dispatch: AppDispatch, type: string | null | undefined, i
     case k.join_to_group: {
       const answer = await loadGroupMessage(id);
       if ('error' in answer) return { error: messageOf(answer.error) };
-      return { loaded: { ...nothingLoaded, group: true, image: getImageUrl(answer.group?.avatar), text: answer.group?.name ?? '' } };
+      return {
+        loaded: {
+          ...nothingLoaded,
+          group: true,
+          image: getImageUrl(answer.group?.avatar),
+          text: answer.group?.name ?? '',
+        },
+      };
     }
     default:
       return null;
@@ -123,7 +132,11 @@ export function AlertRequestComponent({
     <View style={styles.row}>
       {picture}
       <View style={styles.side}>
-        <Pressable accessibilityRole="button" accessibilityLabel={message ? `${name} ${message}` : name} onPress={onPress}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={message ? `${name} ${message}` : name}
+          onPress={onPress}
+        >
           {request.createDate ? <Text style={styles.age}>{formatLastUpdate(request.createDate)}</Text> : null}
           <Text numberOfLines={1} style={styles.name}>
             {name}
@@ -134,10 +147,20 @@ export function AlertRequestComponent({
         </Pressable>
         {withOptions ? (
           <View style={styles.options}>
-            <Pressable accessibilityRole="button" accessibilityLabel={translate('accept')} onPress={accept} hitSlop={10}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('accept')}
+              onPress={accept}
+              hitSlop={10}
+            >
               <Text style={[styles.option, { color: palette.primaryColor }]}>{translate('accept')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={translate('decline')} onPress={decline} hitSlop={10}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('decline')}
+              onPress={decline}
+              hitSlop={10}
+            >
               <Text style={[styles.option, { color: palette.red }]}>{translate('decline')}</Text>
             </Pressable>
           </View>

@@ -144,7 +144,11 @@ export function AlertsScreen({ navigation, route }: ScreenProps<'AlertsScreen'>)
         <TabLabel label={translate('requests')} selected={tab === 'requests'} onPress={() => selectTab('requests')} />
         {hasRequests && tab !== 'requests' ? <NewAlertIndicator testID="requests-dot" style={styles.dot} /> : null}
       </View>
-      <TwoPagePager tab={page} firstTab={categories.indexOf(startCategory)} onPage={(index) => selectTab(categories[index] ?? 'alerts')}>
+      <TwoPagePager
+        tab={page}
+        firstTab={categories.indexOf(startCategory)}
+        onPage={(index) => selectTab(categories[index] ?? 'alerts')}
+      >
         <AlertTab
           userAlerts={userAlerts}
           keyExtractor={keyOf}
@@ -186,5 +190,12 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, letterSpacing: 2 },
   selected: { color: palette.primaryColor, fontFamily: fonts.bold },
   unselected: { color: palette.secondaryDarkGrey, fontFamily: fonts.regular },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: palette.primaryColor, marginStart: 4, alignSelf: 'flex-start' },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: palette.primaryColor,
+    marginStart: 4,
+    alignSelf: 'flex-start',
+  },
 });

@@ -6,7 +6,17 @@ import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
-import { cardScreenTitle, convertStyles, fonts, palette, PopupModal, popupStyles, ProfileImageContainer, ProfileLayout, PullDownList } from '../ui';
+import {
+  cardScreenTitle,
+  convertStyles,
+  fonts,
+  palette,
+  PopupModal,
+  popupStyles,
+  ProfileImageContainer,
+  ProfileLayout,
+  PullDownList,
+} from '../ui';
 import { cleanBlockedUsers, loadBlockedUsers, loadMoreBlockedUsers, unblockUser } from './blockedActions';
 import { useShortListFill } from './friendsScreenParts';
 import type { User } from './socialRecords';
@@ -68,12 +78,20 @@ export function BlockedAccountsScreen(_props: ScreenProps<'BlockedAccountsScreen
         onEndReachedThreshold={0.1}
         {...fill}
         rednerFunc={({ item }) => (
-          <Pressable accessibilityLabel={item.fullName ?? ''} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+          <Pressable
+            accessibilityLabel={item.fullName ?? ''}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
             <ProfileImageContainer img={getImageUrl(item.avatar ?? '')} width={46} height={46} radius={23} />
             <Text numberOfLines={1} style={styles.name}>
               {item.fullName ?? ''}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={`${translate('unblock')} ${item.fullName ?? ''}`} onPress={() => setAsking(item)} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${translate('unblock')} ${item.fullName ?? ''}`}
+              onPress={() => setAsking(item)}
+              hitSlop={8}
+            >
               <Text style={styles.unblock}>{translate('unblock')}</Text>
             </Pressable>
           </Pressable>

@@ -1,5 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useStore } from 'react-redux';
 import { logSendFriendRequestDiscoverFriends } from '../core/analytics';
 import { messageOf } from '../core/failures';
@@ -11,10 +22,25 @@ import { contacts } from '../platform/contacts';
 import { isIOS } from '../platform/platformProfile';
 import { navigateToProfile } from '../profile/navigateToProfile';
 import type { ScreenProps } from '../shell/routeTypes';
-import { cardScreenTitle, convertStyles, fonts, palette, ProfileImageContainer, ProfileLayout, PullDownList, Seperator } from '../ui';
+import {
+  cardScreenTitle,
+  convertStyles,
+  fonts,
+  palette,
+  ProfileImageContainer,
+  ProfileLayout,
+  PullDownList,
+  Seperator,
+} from '../ui';
 import { UserPlaceholderIcon } from '../ui/icons';
 import { numbersToUpload } from './contactNumbers';
-import { cleanDiscoverPeopleState, getMorePeopleByPhone, getPeopleByPhone, saveUserContacts, updateUserFriendValue } from './discoverActions';
+import {
+  cleanDiscoverPeopleState,
+  getMorePeopleByPhone,
+  getPeopleByPhone,
+  saveUserContacts,
+  updateUserFriendValue,
+} from './discoverActions';
 import { cleanFriendsState, sendFriendRequest, socialActions } from './friendsActions';
 import { cancel } from './requestActions';
 import { useShortListFill } from './friendsScreenParts';
@@ -22,7 +48,8 @@ import type { User } from './socialRecords';
 
 const PAGE = 20;
 
-const info = (message: string, withOk = false) => alert(translate('info'), message, withOk ? [{ text: translate('ok') }] : undefined);
+const info = (message: string, withOk = false) =>
+  alert(translate('info'), message, withOk ? [{ text: translate('ok') }] : undefined);
 const alertFailure = (record: { error?: string }) => {
   if (record.error !== undefined) info(record.error);
   return record.error === undefined;
@@ -87,7 +114,12 @@ export function DiscoverFriendTab({ user, navigationFunc, label, status, textSty
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={user.fullName ?? ''} onPress={() => void runAction()} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={user.fullName ?? ''}
+      onPress={() => void runAction()}
+      style={styles.row}
+    >
       <Pressable accessibilityRole="imagebutton" accessibilityLabel={user.fullName ?? ''} onPress={openProfile}>
         <ProfileImageContainer img={getImageUrl(user.avatar ?? '')} width={40} height={40} radius={20} />
       </Pressable>
@@ -97,7 +129,12 @@ export function DiscoverFriendTab({ user, navigationFunc, label, status, textSty
       {busy ? (
         <ActivityIndicator accessibilityLabel={translate('loading')} size="small" color={palette.primaryColor} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${user.fullName ?? ''}`} onPress={() => void runAction()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${user.fullName ?? ''}`}
+          onPress={() => void runAction()}
+          hitSlop={8}
+        >
           <Text style={[styles.label, textStyle]}>{label}</Text>
         </Pressable>
       )}
@@ -136,7 +173,13 @@ export function PermisssionScreen({
   backgroundStyle,
 }: PermisssionScreenProps) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} presentationStyle={presentationStyle} onRequestClose={negativeAction}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      presentationStyle={presentationStyle}
+      onRequestClose={negativeAction}
+    >
       <Pressable
         accessible={false}
         accessibilityRole="none"
@@ -156,10 +199,20 @@ export function PermisssionScreen({
             ))}
           </View>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel={positiveText} onPress={positiveAction} style={[styles.button, styles.positive]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={positiveText}
+              onPress={positiveAction}
+              style={[styles.button, styles.positive]}
+            >
               <Text style={styles.buttonText}>{positiveText}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={negaativeText} onPress={negativeAction} style={[styles.button, styles.negative]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={negaativeText}
+              onPress={negativeAction}
+              style={[styles.button, styles.negative]}
+            >
               <Text style={styles.buttonText}>{negaativeText}</Text>
             </Pressable>
           </View>
@@ -269,7 +322,12 @@ export function DiscoverPeopleScreen({ navigation }: ScreenProps<'DiscoverPeople
         initialNumToRender={PAGE}
         {...fill}
         rednerFunc={({ item }) => (
-          <DiscoverFriendTab user={item} navigationFunc={navigation} label={friendshipOptionText(item.friendStatus)} status={item.friendStatus} />
+          <DiscoverFriendTab
+            user={item}
+            navigationFunc={navigation}
+            label={friendshipOptionText(item.friendStatus)}
+            status={item.friendStatus}
+          />
         )}
       />
       <PermisssionScreen
@@ -292,17 +350,41 @@ const styles = StyleSheet.create({
   connectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   connectTexts: { flex: 1, marginHorizontal: 12 },
   connectTitle: { fontSize: 15, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left },
-  connectLine: { fontSize: 13, fontFamily: fonts.regular, color: palette.secondaryDarkGrey, textAlign: convertStyles.left },
-  connect: { paddingHorizontal: 16, height: 34, borderRadius: 17, backgroundColor: palette.primaryColor, justifyContent: 'center' },
+  connectLine: {
+    fontSize: 13,
+    fontFamily: fonts.regular,
+    color: palette.secondaryDarkGrey,
+    textAlign: convertStyles.left,
+  },
+  connect: {
+    paddingHorizontal: 16,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: palette.primaryColor,
+    justifyContent: 'center',
+  },
   connectDisabled: { opacity: 0.5 },
   connectText: { fontSize: 15, fontFamily: fonts.bold, color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 15, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left },
+  name: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    textAlign: convertStyles.left,
+  },
   label: { fontSize: 15, fontFamily: fonts.bold, color: palette.primaryColor },
   backdrop: { flex: 1, backgroundColor: 'rgba(65, 65, 65, 0.49)' },
   card: { flex: 1, backgroundColor: palette.white, justifyContent: 'space-between' },
   content: { height: '70%', padding: '8%' },
-  heading: { fontSize: 25, fontFamily: fonts.bold, color: palette.black, textAlign: convertStyles.left, marginBottom: 20 },
+  heading: {
+    fontSize: 25,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    textAlign: convertStyles.left,
+    marginBottom: 20,
+  },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
   bullet: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.primaryColor, marginTop: 7, marginEnd: 10 },
   bulletText: { flex: 1, fontSize: 16, fontFamily: fonts.regular, color: palette.black, textAlign: convertStyles.left },

@@ -8,7 +8,15 @@ import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
 import { PopupModal, popupStyles } from '../ui';
-import { cleanFollowingState, cleanFriendsState, loadFollowing, loadFriends, loadMoreFollowing, loadMoreFriends, socialActions } from './friendsActions';
+import {
+  cleanFollowingState,
+  cleanFriendsState,
+  loadFollowing,
+  loadFriends,
+  loadMoreFollowing,
+  loadMoreFriends,
+  socialActions,
+} from './friendsActions';
 import { FavoritesTab, FRIENDS_PAGE, FriendsTab, TwoTabPeopleScreen, useTwoTabSearch } from './friendsScreenParts';
 import type { User } from './socialRecords';
 
@@ -96,7 +104,9 @@ export function FriendsScreen({ navigation, route }: ScreenProps<'FriendsScreen'
         positiveAction={() => removing && remove(removing)}
         negativeAction={() => setRemoving(null)}
       >
-        <Text style={popupStyles.text}>{removing ? removalText(removing.fullName ?? '', tabNames[search.tab]) : ''}</Text>
+        <Text style={popupStyles.text}>
+          {removing ? removalText(removing.fullName ?? '', tabNames[search.tab]) : ''}
+        </Text>
       </PopupModal>
     </TwoTabPeopleScreen>
   );

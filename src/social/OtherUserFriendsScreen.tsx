@@ -50,7 +50,11 @@ export function OtherUserFriendsScreen({ navigation, route }: ScreenProps<'Other
   };
 
   const renderRow = ({ item }: { item: User }) => (
-    <ListItemTab name={item.fullName ?? ''} image={item.avatar} onPress={() => item._id && navigateToProfile(navigation, myId, item._id)} />
+    <ListItemTab
+      name={item.fullName ?? ''}
+      image={item.avatar}
+      onPress={() => item._id && navigateToProfile(navigation, myId, item._id)}
+    />
   );
   return (
     <TwoTabPeopleScreen

@@ -17,7 +17,8 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => fakeSecureStore.values.clear());
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const pages = () => traffic.sent.filter((sent) => sent.operationName === 'friendsInGroup').map((sent) => sent.variables);
+const pages = () =>
+  traffic.sent.filter((sent) => sent.operationName === 'friendsInGroup').map((sent) => sent.variables);
 const { inGroup, inGroupAdmin, invited, requestedToJoin } = appConstants.groupMemberStatus;
 
 function open(groupId: string, role: 'admin' | 'member') {
@@ -47,9 +48,12 @@ describe('the row rules', () => {
     { groupStatus: requestedToJoin, role: null, screen: 'member', label: null, action: null },
     { groupStatus: inGroup, role: 'admin', screen: 'admin', label: 'in-group', action: null },
     { groupStatus: inGroup, role: 'member', screen: 'member', label: 'in-group', action: null },
-  ] as const)('$groupStatus / $role on a "$screen" screen: $label', ({ groupStatus, role, screen: screenRole, label, action }) => {
-    expect(memberRowState({ groupStatus, role }, screenRole)).toMatchObject({ label, action });
-  });
+  ] as const)(
+    '$groupStatus / $role on a "$screen" screen: $label',
+    ({ groupStatus, role, screen: screenRole, label, action }) => {
+      expect(memberRowState({ groupStatus, role }, screenRole)).toMatchObject({ label, action });
+    },
+  );
 });
 
 describe('the invitation screen', () => {
@@ -86,7 +90,11 @@ describe('the invitation screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: outsider.fullName! }));
     await waitFor(() => expect(row(outsider.fullName!)).toEqual({ texts: [translate('pending')], disabled: true }));
-    expect(server.state.requests.some((r) => r.type === 'invite_to_group' && r.toUserId === outsider._id && r.externalId === 'g-neighbours')).toBe(true);
+    expect(
+      server.state.requests.some(
+        (r) => r.type === 'invite_to_group' && r.toUserId === outsider._id && r.externalId === 'g-neighbours',
+      ),
+    ).toBe(true);
   });
 
   it('shows the owner mark and no label, and a pending invitation offers nothing', async () => {
@@ -115,7 +123,12 @@ describe('the invitation screen', () => {
     await control(server, 'fault', { operation: 'inviteUserToGroup', mode: 'error', code: 4100, times: 1 });
     traffic.sent.length = 0;
     fireEvent.press(screen.getByLabelText(`${translate('add')} ${outsider.fullName}`));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('user-not-found-please-create') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: translate('info'),
+        message: translate('user-not-found-please-create'),
+      }),
+    );
     expect(pages()).toEqual([]);
     expect(view.store.getState().users.friends.friends).toEqual(before);
   });

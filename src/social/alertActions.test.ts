@@ -5,7 +5,13 @@ import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { cleanUserAlertsState, loadAlerts, loadCountNotification, loadMoreAlerts, updateNewNotifications } from './alertActions';
+import {
+  cleanUserAlertsState,
+  loadAlerts,
+  loadCountNotification,
+  loadMoreAlerts,
+  updateNewNotifications,
+} from './alertActions';
 import { getAlerts } from './alertsApi';
 import alertsReducer, { alertsInitialState } from './alertsReducer';
 
@@ -39,7 +45,13 @@ describe('the alerts list', () => {
     const app = createRecordingStore();
     const last = await app.dispatch(loadAlerts(0, 9));
     expect(last.type).toBe('LOAD_ALERTS_SUCCESS');
-    expect(app.getState().alerts.userAlerts).toMatchObject({ alerts: [], skip: 0, total: 0, loading: false, error: null });
+    expect(app.getState().alerts.userAlerts).toMatchObject({
+      alerts: [],
+      skip: 0,
+      total: 0,
+      loading: false,
+      error: null,
+    });
     await getAlerts(undefined, undefined, 'token');
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['notifications', { skip: 0, limit: 9 }],
@@ -55,7 +67,11 @@ describe('the alerts list', () => {
     await app.dispatch(loadAlerts(0, 9));
     let held = app.getState().alerts.userAlerts;
     expect(held).toMatchObject({ skip: 9, total: 12 });
-    expect(held.alerts[0]).toMatchObject({ _id: 'u-dana-alert-12', userId: 'u-dana', fromUser: { _id: 'u-yossi', friendStatus: 'friends' } });
+    expect(held.alerts[0]).toMatchObject({
+      _id: 'u-dana-alert-12',
+      userId: 'u-dana',
+      fromUser: { _id: 'u-yossi', friendStatus: 'friends' },
+    });
     await app.dispatch(loadMoreAlerts(held.skip, 9));
     held = app.getState().alerts.userAlerts;
     expect(held.alerts.map((a) => a._id)).toEqual(Array.from({ length: 12 }, (_, i) => `u-dana-alert-${12 - i}`));
@@ -72,25 +88,35 @@ describe('the alerts list', () => {
   it.each([
     ['the page', 'notifications'],
     ['the total', 'totalNotifications'],
-  ])('a failure of %s empties the list with the alerts text; a failed further page keeps it', async (_part, operation) => {
-    seed('u-dana', 12);
-    const app = createRecordingStore();
-    await app.dispatch(loadAlerts(0, 9));
-    await control(server, 'fault', { operation: 'notifications', mode: 'error', code: 1000 });
-    await app.dispatch(loadMoreAlerts(9, 9));
-    expect(app.getState().alerts.userAlerts).toMatchObject({ skip: 9, loading: false, error: translate('something-went-wrong-alerts') });
-    expect(app.getState().alerts.userAlerts.alerts).toHaveLength(9);
-    await control(server, 'fault', { operation, mode: 'error', code: 1000 });
-    const last = await app.dispatch(loadAlerts(0, 9));
-    expect(last).toMatchObject({ type: 'LOAD_ALERTS_FAILED', error: 'Failed to load alerts' });
-    expect(app.getState().alerts.userAlerts).toMatchObject({ alerts: [], skip: 0, total: 0, loading: false });
-  });
+  ])(
+    'a failure of %s empties the list with the alerts text; a failed further page keeps it',
+    async (_part, operation) => {
+      seed('u-dana', 12);
+      const app = createRecordingStore();
+      await app.dispatch(loadAlerts(0, 9));
+      await control(server, 'fault', { operation: 'notifications', mode: 'error', code: 1000 });
+      await app.dispatch(loadMoreAlerts(9, 9));
+      expect(app.getState().alerts.userAlerts).toMatchObject({
+        skip: 9,
+        loading: false,
+        error: translate('something-went-wrong-alerts'),
+      });
+      expect(app.getState().alerts.userAlerts.alerts).toHaveLength(9);
+      await control(server, 'fault', { operation, mode: 'error', code: 1000 });
+      const last = await app.dispatch(loadAlerts(0, 9));
+      expect(last).toMatchObject({ type: 'LOAD_ALERTS_FAILED', error: 'Failed to load alerts' });
+      expect(app.getState().alerts.userAlerts).toMatchObject({ alerts: [], skip: 0, total: 0, loading: false });
+    },
+  );
 
   it('fails without a token before asking anything', async () => {
     fakeSecureStore.values.delete('authToken');
     const app = createRecordingStore();
     expect(await app.dispatch(loadAlerts(0, 9))).toMatchObject({ type: 'LOAD_ALERTS_FAILED', error: 'No token.' });
-    expect(await app.dispatch(loadCountNotification())).toMatchObject({ type: 'COUNT_NOTIFICATIONS_FAILED', error: 'No token.' });
+    expect(await app.dispatch(loadCountNotification())).toMatchObject({
+      type: 'COUNT_NOTIFICATIONS_FAILED',
+      error: 'No token.',
+    });
     expect(traffic.sent).toEqual([]);
   });
 });
@@ -147,14 +173,17 @@ describe('the alerts slice', () => {
   });
 
   it('appends a further page whole, duplicates included, and keeps old rows while a first page loads', () => {
-    const run = (records: object[]) => records.reduce((state: typeof alertsInitialState, r) => alertsReducer(state, r as never), alertsInitialState);
+    const run = (records: object[]) =>
+      records.reduce((state: typeof alertsInitialState, r) => alertsReducer(state, r as never), alertsInitialState);
     const held = run([
       { type: 'LOAD_ALERTS_SUCCESS', payload: { notifications: [alert('a'), alert('b')], total: 5 } },
       { type: 'LOAD_MORE_ALERTS_SUCCESS', payload: [alert('b'), alert('c')] },
     ]).userAlerts;
     expect(held).toMatchObject({ skip: 4, total: 5 });
     expect(held.alerts.map((a) => a._id)).toEqual(['a', 'b', 'b', 'c']);
-    const reloading = alertsReducer({ ...alertsInitialState, userAlerts: held }, { type: 'LOAD_ALERTS' } as never).userAlerts;
+    const reloading = alertsReducer({ ...alertsInitialState, userAlerts: held }, {
+      type: 'LOAD_ALERTS',
+    } as never).userAlerts;
     expect(reloading).toMatchObject({ skip: 0, total: 0, loading: true });
     expect(reloading.alerts).toBe(held.alerts);
   });

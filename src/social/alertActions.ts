@@ -1,4 +1,12 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type RequestOutcome,
+  type RequestRecords,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { NO_TOKEN } from '../auth/authActions';
@@ -22,7 +30,11 @@ export const alertTypes = {
 
 const t = alertTypes;
 
-export type AlertRecordFields = RequestRecords<typeof t.LOAD_ALERTS, { notifications: UserAlert[]; total: number }, string> &
+export type AlertRecordFields = RequestRecords<
+  typeof t.LOAD_ALERTS,
+  { notifications: UserAlert[]; total: number },
+  string
+> &
   RequestRecords<typeof t.LOAD_MORE_ALERTS, UserAlert[], string> &
   RequestRecords<typeof t.COUNT_NOTIFICATIONS, { newAlerts: boolean }, string> & {
     [t.UPDATE_NEW_ALERTS]: { newAlerts: boolean };
@@ -32,7 +44,6 @@ export type AlertRecordFields = RequestRecords<typeof t.LOAD_ALERTS, { notificat
 declare module '../core/actions' {
   interface StoreRecordFields extends AlertRecordFields {}
 }
-
 
 /** The first page of the alerts with their total; the total is asked also for an empty page. */
 export const loadAlerts =
@@ -45,7 +56,12 @@ export const loadAlerts =
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, page.error));
     const total = await getTotalAlerts(token);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_ALERTS_SUCCESS, { notifications: present(page.data.notifications), total: total.data.totalNotifications ?? 0 }));
+    return dispatch(
+      actionSuccess(t.LOAD_ALERTS_SUCCESS, {
+        notifications: present(page.data.notifications),
+        total: total.data.totalNotifications ?? 0,
+      }),
+    );
   };
 
 /** A further page of alerts, appended as it comes. */
@@ -62,14 +78,15 @@ export const loadMoreAlerts =
 
 /** Whether the server holds alerts the user has not seen listed yet; asked at sign-in. */
 export const loadCountNotification =
-  (): AppThunk<RequestOutcome<typeof t.COUNT_NOTIFICATIONS>> =>
-  async (dispatch: AppDispatch) => {
+  (): AppThunk<RequestOutcome<typeof t.COUNT_NOTIFICATIONS>> => async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.COUNT_NOTIFICATIONS));
     const token = await getFromStorage('authToken');
     if (!token) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, NO_TOKEN));
     const count = await getCountAlerts(token);
     if (count.error !== undefined) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, count.error));
-    return dispatch(actionSuccess(t.COUNT_NOTIFICATIONS_SUCCESS, { newAlerts: (count.data.countNotifications ?? 0) > 0 }));
+    return dispatch(
+      actionSuccess(t.COUNT_NOTIFICATIONS_SUCCESS, { newAlerts: (count.data.countNotifications ?? 0) > 0 }),
+    );
   };
 
 export const updateNewNotifications = (newAlerts: boolean) => ({ type: t.UPDATE_NEW_ALERTS, newAlerts });

@@ -48,7 +48,13 @@ export type AlertTabProps = {
 };
 
 /** The updates tab: the user's alerts. */
-export function AlertTab({ userAlerts, keyExtractor, renderAlert, onRefreshAlertsHandler, getMoreAlerts }: AlertTabProps) {
+export function AlertTab({
+  userAlerts,
+  keyExtractor,
+  renderAlert,
+  onRefreshAlertsHandler,
+  getMoreAlerts,
+}: AlertTabProps) {
   return (
     <PagedList<UserAlert>
       record={userAlerts}
@@ -72,7 +78,13 @@ export type RequestsTabProps = {
 };
 
 /** The requests tab: the requests addressed to the user. */
-export function RequestsTab({ userRequests, keyExtractor, renderRequest, onRefreshRequestsHandler, getMoreRequests }: RequestsTabProps) {
+export function RequestsTab({
+  userRequests,
+  keyExtractor,
+  renderRequest,
+  onRefreshRequestsHandler,
+  getMoreRequests,
+}: RequestsTabProps) {
   return (
     <PagedList<RequestView>
       record={userRequests}

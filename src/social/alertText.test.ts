@@ -16,7 +16,10 @@ describe('the text of an alert row', () => {
   // Every type of the table, with the English texts the keys carry.
   it.each<[string, string | undefined]>([
     ['send_message', 'Yossi sent you a message'],
-    ['delete_reported_post', 'The item Bike has been removed from the group Neighbours because it violates the group rules'],
+    [
+      'delete_reported_post',
+      'The item Bike has been removed from the group Neighbours because it violates the group rules',
+    ],
     ['friend_request', 'You have a friend request from Yossi'],
     ['friend_accept', 'accepted your friend request'],
     ['item_interest', 'is interested in your item  Bike'],
@@ -48,7 +51,9 @@ describe('the text of an alert row', () => {
   });
 
   it('covers every notification type', () => {
-    const composed = Object.values(notificationTypes).filter((type) => getAlertText(alert(type), translate) !== undefined);
+    const composed = Object.values(notificationTypes).filter(
+      (type) => getAlertText(alert(type), translate) !== undefined,
+    );
     expect(composed).toHaveLength(26);
   });
 
@@ -57,7 +62,11 @@ describe('the text of an alert row', () => {
     ['friend_request', { fromUser: null }, 'You have a friend request from '],
     ['send_message', { fromUser: { _id: 'u-2', fullName: null } }, 'sent you a message'],
     ['item_have', { meta: {} }, 'has what you are looking for:'],
-    ['delete_reported_post', { meta: { postText: 'Bike', group: null } }, 'The item Bike has been removed from the group because it violates the group rules'],
+    [
+      'delete_reported_post',
+      { meta: { postText: 'Bike', group: null } },
+      'The item Bike has been removed from the group because it violates the group rules',
+    ],
     ['post_deleted_admin', { meta: null }, 'The item was removed by the app administrators'],
     ['join_group_request', { meta: { group: { name: null } } }, 'asks to join the group'],
   ])('%s without %j reads %j', (type, over, text) => {
@@ -66,6 +75,8 @@ describe('the text of an alert row', () => {
 
   it('takes the translation it is handed, not the record title', () => {
     const keys = (key: string) => `<${key}>`;
-    expect(getAlertText(alert('deal_declined', { title: 'ignored', text: 'ignored' }), keys)).toBe('<notifaction-deal-declined> Yossi');
+    expect(getAlertText(alert('deal_declined', { title: 'ignored', text: 'ignored' }), keys)).toBe(
+      '<notifaction-deal-declined> Yossi',
+    );
   });
 });

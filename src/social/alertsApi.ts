@@ -25,7 +25,8 @@ async function fetchAlerts<D extends GqlDocument<any, any>>(
 
 const alertsFailure = () => translate('something-went-wrong-alerts');
 
-export const getAlerts = (skip = 0, limit = 9, token: string) => fetchAlerts(NOTIFICATIONS, { skip, limit }, token, alertsFailure);
+export const getAlerts = (skip = 0, limit = 9, token: string) =>
+  fetchAlerts(NOTIFICATIONS, { skip, limit }, token, alertsFailure);
 
 export const getTotalAlerts = (token: string) => fetchAlerts(TOTAL_NOTIFICATIONS, {}, token, alertsFailure);
 

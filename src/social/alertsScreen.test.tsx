@@ -27,8 +27,18 @@ beforeEach(() => {
   fakeDevicePush.setBadge.mockReset();
 });
 
-const markers = ['UserScreen', 'Profile', 'postCommentsScreen', 'IntrestedScreen', 'ChatScreen', 'PostScreen', 'Notifications', 'UserMenu'];
-const sentOf = (operation: string) => traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
+const markers = [
+  'UserScreen',
+  'Profile',
+  'postCommentsScreen',
+  'IntrestedScreen',
+  'ChatScreen',
+  'PostScreen',
+  'Notifications',
+  'UserMenu',
+];
+const sentOf = (operation: string) =>
+  traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
 
 let seq = 0;
 /** An alert for Dana, newest first by `hoursAgo`. */
@@ -58,7 +68,10 @@ function open(params?: object) {
   store.dispatch({ type: 'UPDATE_NEW_ALERTS', newAlerts: true } as never);
   // The badge call joins the records, so that its place among the focus steps shows.
   fakeDevicePush.setBadge.mockImplementation((count) => void store.records.push({ type: `BADGE ${count}` }));
-  const view = renderScreenStack({ AlertsScreen }, 'AlertsScreen', params, { markers, store: store as unknown as TestStore });
+  const view = renderScreenStack({ AlertsScreen }, 'AlertsScreen', params, {
+    markers,
+    store: store as unknown as TestStore,
+  });
   return { ...view, records: store };
 }
 type View = ReturnType<typeof open>;
@@ -67,7 +80,8 @@ const loaded = (view: View) =>
     const { userAlerts, userRequests } = view.store.getState().alerts;
     expect(userAlerts.loading || userRequests.loading || userRequests.total === null).toBe(false);
   });
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 const dot = () => screen.queryByTestId('requests-dot');
 
 describe('gaining focus', () => {
@@ -110,13 +124,24 @@ describe('while it shows', () => {
     const held = view.store.getState().alerts.userRequests.total ?? 0;
 
     server.state.notifications.push(asked);
-    server.state.requests.push({ _id: 'fr-noa-dana', type: 'friend_request', name: 'Noa Mizrahi', externalId: null, fromUserId: 'u-noa', toUserId: 'u-dana', viewed: false, createDate: asked.createDate });
+    server.state.requests.push({
+      _id: 'fr-noa-dana',
+      type: 'friend_request',
+      name: 'Noa Mizrahi',
+      externalId: null,
+      fromUserId: 'u-noa',
+      toUserId: 'u-dana',
+      viewed: false,
+      createDate: asked.createDate,
+    });
     let taken = false;
     act(() => {
       taken = alertArrived();
     });
     expect(taken).toBe(true);
-    expect(await screen.findByRole('button', { name: `Noa Mizrahi ${translate('notification-friend-request')}Noa Mizrahi` })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: `Noa Mizrahi ${translate('notification-friend-request')}Noa Mizrahi` }),
+    ).toBeTruthy();
     await waitFor(() => expect(view.store.getState().alerts.userRequests.total).toBe(held + 1));
     expect(view.store.getState().alerts.userRequests.requests[0]?._id).toBe('fr-noa-dana');
 
@@ -154,7 +179,12 @@ describe('the requests dot', () => {
     // A failed count keeps the dot as it was; a count of none takes it away.
     await control(server, 'fault', { operation: 'totalRequests', mode: 'error', code: 4100, times: 1 });
     fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
-    await waitFor(() => expect(view.store.getState().alerts.userRequests).toMatchObject({ loading: false, error: translate('something-went-wrong-requests') }));
+    await waitFor(() =>
+      expect(view.store.getState().alerts.userRequests).toMatchObject({
+        loading: false,
+        error: translate('something-went-wrong-requests'),
+      }),
+    );
     fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
     expect(dot()).toBeTruthy();
 
@@ -171,7 +201,10 @@ describe('the updates tab', () => {
   it('draws each alert with its sender, text and age; the deal offer grey and bold; a missing sender as "unknown-user"', async () => {
     const offer = alertFor({ type: 'deal_start', meta: { postText: 'Armchair', dealId: 'd-1' } }, 1);
     const gone = alertFor({ type: 'item_unavailable', fromUser: 'u-gone', meta: { postText: 'Lamp' } }, 2);
-    const plain = alertFor({ type: 'new_comment', meta: { postText: 'Bike', postId: 'p-bike', groupId: 'g-books' } }, 3);
+    const plain = alertFor(
+      { type: 'new_comment', meta: { postText: 'Bike', postId: 'p-bike', groupId: 'g-books' } },
+      3,
+    );
     giveDanaAlerts([offer, gone, plain]);
     const view = open();
     await loaded(view);
@@ -181,12 +214,16 @@ describe('the updates tab', () => {
     const offerRow = screen.getByRole('button', { name: `Yossi Cohen ${getAlertText(rows[0], translate)}` });
     const offerStyle = StyleSheet.flatten(offerRow.props.style);
     expect(offerStyle).toMatchObject({ height: 80, backgroundColor: palette.lightGrayBackground });
-    expect(StyleSheet.flatten(within(offerRow).getByText(getAlertText(rows[0], translate)!).props.style).fontFamily).toBe('Assistant-SemiBold');
+    expect(
+      StyleSheet.flatten(within(offerRow).getByText(getAlertText(rows[0], translate)!).props.style).fontFamily,
+    ).toBe('Assistant-SemiBold');
     const plainRow = screen.getByRole('button', { name: `Yossi Cohen ${getAlertText(rows[2], translate)}` });
     expect(StyleSheet.flatten(plainRow.props.style).backgroundColor).toBe(palette.white);
     expect(within(plainRow).getByText('3h')).toBeTruthy();
 
-    const unknown = screen.getByRole('button', { name: `${translate('unknown-user')} Lamp ${translate('notification-item-unavailable')}` });
+    const unknown = screen.getByRole('button', {
+      name: `${translate('unknown-user')} Lamp ${translate('notification-item-unavailable')}`,
+    });
     // An avatar without a sender opens nothing; a press on the row of a type without a target neither.
     fireEvent.press(within(unknown).getByRole('imagebutton'));
     fireEvent.press(unknown);
@@ -208,19 +245,26 @@ describe('the updates tab', () => {
   });
 
   it('opens each row’s target, switches to the requests tab for a request alert, and opens the sender from the avatar', async () => {
-    const comment = alertFor({ type: 'new_comment', meta: { postText: 'Bike', postId: 'p-bike', groupId: 'g-books' } }, 1);
+    const comment = alertFor(
+      { type: 'new_comment', meta: { postText: 'Bike', postId: 'p-bike', groupId: 'g-books' } },
+      1,
+    );
     const asked = alertFor({ type: 'friend_request', fromUser: 'u-noa' }, 2);
     giveDanaAlerts([comment, asked]);
     const view = open();
     await loaded(view);
     traffic.sent.length = 0;
 
-    fireEvent.press(screen.getByRole('button', { name: `Noa Mizrahi ${translate('notification-friend-request')}Noa Mizrahi` }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `Noa Mizrahi ${translate('notification-friend-request')}Noa Mizrahi` }),
+    );
     expect(selectedTab()).toBe(translate('requests'));
     expect(view.current()?.name).toBe('AlertsScreen');
     await waitFor(() => expect(sentOf('requests')).toEqual([{ skip: 0, limit: 9 }]));
 
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Yossi Cohen ${translate('notification-new-comment')}`) }));
+    fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^Yossi Cohen ${translate('notification-new-comment')}`) }),
+    );
     await screen.findByText('screen postCommentsScreen');
     expect(view.current()?.params).toEqual({ postId: 'p-bike', groupId: 'g-books' });
     act(() => view.navigation.goBack());
@@ -268,8 +312,14 @@ describe('a request row', () => {
   it('loads the post of a view request once, kept across reloads; a failed load is alerted and leaves no picture', async () => {
     const alerts = observeAlerts();
     server.state.requests.push({
-      _id: 'pr-test', type: 'private_post_view', name: 'Armchair', viewed: false, externalId: 'p-chair',
-      fromUserId: 'u-amir', toUserId: 'u-dana', createDate: new Date().toISOString(),
+      _id: 'pr-test',
+      type: 'private_post_view',
+      name: 'Armchair',
+      viewed: false,
+      externalId: 'p-chair',
+      fromUserId: 'u-amir',
+      toUserId: 'u-dana',
+      createDate: new Date().toISOString(),
     });
     await control(server, 'fault', { operation: 'post', mode: 'error', code: 4100, times: 1 });
     const view = open({ startCategory: 'requests' });
@@ -287,44 +337,77 @@ describe('a request row', () => {
 
   it('draws each type’s picture and message: a friend request round, a group round with its loaded name, an ask to invite square', async () => {
     giveDanaAlerts([]);
-    server.state.requests = server.state.requests.filter((r) => r._id === 'fr-guy-dana' || (r.type === 'join_to_group' && r.fromUserId === 'u-noa'));
+    server.state.requests = server.state.requests.filter(
+      (r) => r._id === 'fr-guy-dana' || (r.type === 'join_to_group' && r.fromUserId === 'u-noa'),
+    );
     server.state.requests.push({
-      _id: 'rq-invite-friend', type: 'invite_a_friend', name: 'Book club', viewed: false, externalId: 'g-books',
-      fromUserId: 'u-shira', toUserId: 'u-oren', subjectId: 'u-amir', createDate: new Date().toISOString(),
+      _id: 'rq-invite-friend',
+      type: 'invite_a_friend',
+      name: 'Book club',
+      viewed: false,
+      externalId: 'g-books',
+      fromUserId: 'u-shira',
+      toUserId: 'u-oren',
+      subjectId: 'u-amir',
+      createDate: new Date().toISOString(),
     });
     const view = open({ startCategory: 'requests' });
     await loaded(view);
     const pictureOf = (name: string) =>
-      StyleSheet.flatten((within(screen.getByTestId('requests-list')).getByRole('imagebutton', { name }).children[0] as ReactTestInstance).props.style);
+      StyleSheet.flatten(
+        (
+          within(screen.getByTestId('requests-list')).getByRole('imagebutton', { name })
+            .children[0] as ReactTestInstance
+        ).props.style,
+      );
     const guy = await screen.findByRole('button', { name: `Guy Tal ${translate('you-have-friend-request')}` });
     expect(guy).toBeTruthy();
     expect(pictureOf('Guy Tal').borderRadius).toBe(62.5);
-    await within(screen.getByTestId('requests-list')).findByRole('button', { name: `Noa Mizrahi ${translate('ask-to-join-group')} ${server.state.groups.get('g-neighbours')!.name}` });
+    await within(screen.getByTestId('requests-list')).findByRole('button', {
+      name: `Noa Mizrahi ${translate('ask-to-join-group')} ${server.state.groups.get('g-neighbours')!.name}`,
+    });
     expect(pictureOf('Noa Mizrahi').borderRadius).toBe(62.5);
     const shira = server.state.users.get('u-shira')!.fullName;
-    expect(screen.getByRole('button', { name: `${shira} ${translate('ask-you-to-invite')} Amir Peretz ${translate('to-group')} Book club` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: `${shira} ${translate('ask-you-to-invite')} Amir Peretz ${translate('to-group')} Book club`,
+      }),
+    ).toBeTruthy();
     expect(pictureOf(shira).borderRadius).toBe(0);
   });
 });
 
-
 /** The receiver side of an approved deal of Dana's, whose starter asks her to cancel it. */
 async function askDanaToCancelADeal() {
-  const deal = server.state.deals.find((d) => d.receiverId === 'u-dana' && d.confirmed && Date.parse(d.validDate) > Date.now())!;
-  const answer = await graphqlRequest(server, 'feed', 'mutation cancelDeal($dealId: ID!) { cancelDeal(dealId: $dealId) { ok } }', { dealId: deal._id }, server.issueToken(deal.starterId));
+  const deal = server.state.deals.find(
+    (d) => d.receiverId === 'u-dana' && d.confirmed && Date.parse(d.validDate) > Date.now(),
+  )!;
+  const answer = await graphqlRequest(
+    server,
+    'feed',
+    'mutation cancelDeal($dealId: ID!) { cancelDeal(dealId: $dealId) { ok } }',
+    { dealId: deal._id },
+    server.issueToken(deal.starterId),
+  );
   expect(answer.errors).toBeUndefined();
   return deal;
 }
 const rowButton = (name: string, message: string, button: 'accept' | 'decline') => {
   // The row's buttons: the nearest block around the row's text that holds one such button.
-  let block: ReactTestInstance | null = within(screen.getByTestId('requests-list')).getByRole('button', { name: `${name} ${message}` });
-  while (block && within(block).queryAllByRole('button', { name: translate(button) }).length !== 1) block = block.parent;
+  let block: ReactTestInstance | null = within(screen.getByTestId('requests-list')).getByRole('button', {
+    name: `${name} ${message}`,
+  });
+  while (block && within(block).queryAllByRole('button', { name: translate(button) }).length !== 1)
+    block = block.parent;
   return within(block!).getByRole('button', { name: translate(button) });
 };
 const answersOf = (operation: string) => traffic.sent.filter((sent) => sent.operationName === operation).length;
 /** The records from `from` on, with only the types that tell the steps apart. */
 const stepsAfter = (view: View, from: number, types: RegExp) =>
-  view.records.records.slice(from).map((record) => record.type).filter((type) => types.test(type));
+  view.records.records
+    .slice(from)
+    .map((record) => record.type)
+    .filter((type) => types.test(type));
 
 describe('answering a request', () => {
   const guyMessage = () => translate('you-have-friend-request');
@@ -338,22 +421,32 @@ describe('answering a request', () => {
     fireEvent.press(accept);
     fireEvent.press(accept);
     await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
-    expect(stepsAfter(view, from, /^(ACCEPT_REQUEST|REFRESH_DETAILS|LOAD_ALERTS|LOAD_REQUESTS|CLEAN_REQUESTS_STATE|SET_RELOAD_HOME_GROUPS)$/)).toEqual([
-      'ACCEPT_REQUEST',
-      'REFRESH_DETAILS',
-      'LOAD_ALERTS',
-      'LOAD_REQUESTS',
-    ]);
+    expect(
+      stepsAfter(
+        view,
+        from,
+        /^(ACCEPT_REQUEST|REFRESH_DETAILS|LOAD_ALERTS|LOAD_REQUESTS|CLEAN_REQUESTS_STATE|SET_RELOAD_HOME_GROUPS)$/,
+      ),
+    ).toEqual(['ACCEPT_REQUEST', 'REFRESH_DETAILS', 'LOAD_ALERTS', 'LOAD_REQUESTS']);
     expect(answersOf('acceptRequest')).toBe(1);
     expect(getEvents().map((event) => event.name)).toEqual(['accept_friend_request']);
     await waitFor(() => expect(screen.queryByRole('button', { name: `Guy Tal ${guyMessage()}` })).toBeNull());
   });
 
   it('raises the groups strip reload after accepting a group invitation', async () => {
-    server.state.requests = server.state.requests.filter((r) => !(r.type === 'invite_to_group' && r.toUserId === 'u-dana'));
+    server.state.requests = server.state.requests.filter(
+      (r) => !(r.type === 'invite_to_group' && r.toUserId === 'u-dana'),
+    );
     server.state.requests.push({
-      _id: 'rq-invite-dana', type: 'invite_to_group', name: 'Students of Beersheba', viewed: false, externalId: 'g-students',
-      fromUserId: 'u-guy', toUserId: 'u-dana', role: 'member', createDate: new Date().toISOString(),
+      _id: 'rq-invite-dana',
+      type: 'invite_to_group',
+      name: 'Students of Beersheba',
+      viewed: false,
+      externalId: 'g-students',
+      fromUserId: 'u-guy',
+      toUserId: 'u-dana',
+      role: 'member',
+      createDate: new Date().toISOString(),
     });
     const view = open({ startCategory: 'requests' });
     await loaded(view);
@@ -362,12 +455,13 @@ describe('answering a request', () => {
     const from = view.records.records.length;
     fireEvent.press(rowButton('Guy Tal', message, 'accept'));
     await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS'));
-    expect(stepsAfter(view, from, /^(ACCEPT_REQUEST_SUCCESS|SET_RELOAD_HOME_GROUPS|LOAD_ALERTS|LOAD_REQUESTS|REFRESH_DETAILS)$/)).toEqual([
-      'ACCEPT_REQUEST_SUCCESS',
-      'SET_RELOAD_HOME_GROUPS',
-      'LOAD_ALERTS',
-      'LOAD_REQUESTS',
-    ]);
+    expect(
+      stepsAfter(
+        view,
+        from,
+        /^(ACCEPT_REQUEST_SUCCESS|SET_RELOAD_HOME_GROUPS|LOAD_ALERTS|LOAD_REQUESTS|REFRESH_DETAILS)$/,
+      ),
+    ).toEqual(['ACCEPT_REQUEST_SUCCESS', 'SET_RELOAD_HOME_GROUPS', 'LOAD_ALERTS', 'LOAD_REQUESTS']);
   });
 
   it('answers a deal’s cancel request through the deal: an accept empties the list before the reloads, a decline does not', async () => {
@@ -381,11 +475,9 @@ describe('answering a request', () => {
     let from = view.records.records.length;
     fireEvent.press(rowButton(starter, message, 'decline'));
     await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
-    expect(stepsAfter(view, from, /^(DECLINE_CANCEL_DEAL_REQUEST_SUCCESS|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/)).toEqual([
-      'DECLINE_CANCEL_DEAL_REQUEST_SUCCESS',
-      'LOAD_ALERTS',
-      'LOAD_REQUESTS',
-    ]);
+    expect(
+      stepsAfter(view, from, /^(DECLINE_CANCEL_DEAL_REQUEST_SUCCESS|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/),
+    ).toEqual(['DECLINE_CANCEL_DEAL_REQUEST_SUCCESS', 'LOAD_ALERTS', 'LOAD_REQUESTS']);
     expect(server.state.deals.some((d) => d._id === deal._id)).toBe(true);
 
     await askDanaToCancelADeal();
@@ -394,12 +486,13 @@ describe('answering a request', () => {
     from = view.records.records.length;
     fireEvent.press(rowButton(starter, message, 'accept'));
     await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
-    expect(stepsAfter(view, from, /^(ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS|ACCEPT_REQUEST|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/)).toEqual([
-      'ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS',
-      'CLEAN_REQUESTS_STATE',
-      'LOAD_ALERTS',
-      'LOAD_REQUESTS',
-    ]);
+    expect(
+      stepsAfter(
+        view,
+        from,
+        /^(ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS|ACCEPT_REQUEST|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/,
+      ),
+    ).toEqual(['ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS', 'CLEAN_REQUESTS_STATE', 'LOAD_ALERTS', 'LOAD_REQUESTS']);
     expect(server.state.deals.some((d) => d._id === deal._id)).toBe(false);
     expect(answersOf('acceptRequest')).toBe(0);
   });

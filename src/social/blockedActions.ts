@@ -2,7 +2,14 @@ import { actionClean, type RequestOutcome, type StoreRecord } from '../core/acti
 import { translate } from '../core/i18n';
 import type { AppThunk } from '../core/store';
 import { peopleList, startRound } from './peopleRounds';
-import { blockUser as blockRequest, getBlockedUsers, getMutualFriends, getTotalBlockedUsers, getTotalMutualFriends, unblockUser as unblockRequest } from './socialApi';
+import {
+  blockUser as blockRequest,
+  getBlockedUsers,
+  getMutualFriends,
+  getTotalBlockedUsers,
+  getTotalMutualFriends,
+  unblockUser as unblockRequest,
+} from './socialApi';
 import { change, firstPage, nextPage, present } from './socialSteps';
 import { socialTypes as t } from './socialTypes';
 import { dropSearchedUser } from '../feed/userSearchActions';
@@ -23,7 +30,9 @@ export function loadBlockedUsers(skip: number, limit: number) {
       const count = await getTotalBlockedUsers(token);
       // Only a number of zero or more is a count; any other answer is a failed load.
       if (count.error !== undefined) return count;
-      return typeof count.data === 'number' && count.data >= 0 ? { data: count.data } : { error: translate('something-went-wrong-blocked-users') };
+      return typeof count.data === 'number' && count.data >= 0
+        ? { data: count.data }
+        : { error: translate('something-went-wrong-blocked-users') };
     },
   ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_BLOCKED_USERS>>;
 }
@@ -31,16 +40,22 @@ export function loadBlockedUsers(skip: number, limit: number) {
 export function loadMoreBlockedUsers(skip: number, limit: number) {
   return nextPage(
     null,
-    { loading: t.LOAD_MORE_BLOCKED_USERS, success: t.LOAD_MORE_BLOCKED_USERS_SUCCESS, failed: t.LOAD_MORE_BLOCKED_USERS_FAILED },
+    {
+      loading: t.LOAD_MORE_BLOCKED_USERS,
+      success: t.LOAD_MORE_BLOCKED_USERS_SUCCESS,
+      failed: t.LOAD_MORE_BLOCKED_USERS_FAILED,
+    },
     (token) => getBlockedUsers(skip, limit, token),
     (data) => present(data.getBlockedUsers),
   ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MORE_BLOCKED_USERS>>;
 }
 
 const blockRequestOf = (userId: string) =>
-  change({ loading: t.BLOCK, success: t.BLOCK_SUCCESS, failed: t.BLOCK_FAILED }, (token) => blockRequest(userId, token), (data) => data.blockUser) as unknown as AppThunk<
-    RequestOutcome<typeof t.BLOCK>
-  >;
+  change(
+    { loading: t.BLOCK, success: t.BLOCK_SUCCESS, failed: t.BLOCK_FAILED },
+    (token) => blockRequest(userId, token),
+    (data) => data.blockUser,
+  ) as unknown as AppThunk<RequestOutcome<typeof t.BLOCK>>;
 
 /**
  * Blocks a user. Once blocked, the user leaves the held user search (which the server no longer
@@ -55,9 +70,11 @@ export const blockUser =
   };
 
 export const unblockUser = (userId: string) =>
-  change({ loading: t.UNBLOCK, success: t.UNBLOCK_SUCCESS, failed: t.UNBLOCK_FAILED }, (token) => unblockRequest(userId, token), (data) => data.unblockUser) as unknown as AppThunk<
-    RequestOutcome<typeof t.UNBLOCK>
-  >;
+  change(
+    { loading: t.UNBLOCK, success: t.UNBLOCK_SUCCESS, failed: t.UNBLOCK_FAILED },
+    (token) => unblockRequest(userId, token),
+    (data) => data.unblockUser,
+  ) as unknown as AppThunk<RequestOutcome<typeof t.UNBLOCK>>;
 
 /** The first page of the friends shared with `userId`, with the count of the same search. */
 export function loadMutualFriends(userId: string, search: Maybe<string>, skip: number, limit: number) {
@@ -67,20 +84,30 @@ export function loadMutualFriends(userId: string, search: Maybe<string>, skip: n
     'mutualFriends',
     (token) => getMutualFriends(userId, search, skip, limit, token),
     (data) => present(data.mutualFriends),
-    (token) => getTotalMutualFriends(userId, search, token).then((r) => (r.error !== undefined ? r : { data: r.data.totalMutualFriends })),
+    (token) =>
+      getTotalMutualFriends(userId, search, token).then((r) =>
+        r.error !== undefined ? r : { data: r.data.totalMutualFriends },
+      ),
   ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MUTUAL_FRIENDS>>;
 }
 
 export function loadMoreMutualFriends(userId: string, search: Maybe<string>, skip: number, limit: number) {
   return nextPage(
     peopleList.mutualFriends,
-    { loading: t.LOAD_MORE_MUTUAL_FRIENDS, success: t.LOAD_MORE_MUTUAL_FRIENDS_SUCCESS, failed: t.LOAD_MORE_MUTUAL_FRIENDS_FAILED },
+    {
+      loading: t.LOAD_MORE_MUTUAL_FRIENDS,
+      success: t.LOAD_MORE_MUTUAL_FRIENDS_SUCCESS,
+      failed: t.LOAD_MORE_MUTUAL_FRIENDS_FAILED,
+    },
     (token) => getMutualFriends(userId, search, skip, limit, token),
     (data) => present(data.mutualFriends),
-  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MORE_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MORE_MUTUAL_FRIENDS>>;
+  ) as unknown as AppThunk<
+    RequestOutcome<typeof t.LOAD_MORE_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MORE_MUTUAL_FRIENDS>
+  >;
 }
 
-export const cleanBlockedUsers = (): StoreRecord<typeof t.CLEAN_BLOCKED_USERS_STATE> => actionClean(t.CLEAN_BLOCKED_USERS_STATE);
+export const cleanBlockedUsers = (): StoreRecord<typeof t.CLEAN_BLOCKED_USERS_STATE> =>
+  actionClean(t.CLEAN_BLOCKED_USERS_STATE);
 
 /** Empties the mutual friends list alone; loads still on their way are dropped when they answer. */
 export function cleanMutualFriendsState(): StoreRecord<typeof t.CLEAN_MUTUAL_FREINDS_STATE> {

@@ -22,21 +22,32 @@ export const blockedUsersInitialState: BlockedUsersState = {
 };
 
 const started = (state: BlockedUsersState) => updateObject(state, { loading: true, error: null });
-const failed = (state: BlockedUsersState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: BlockedUsersState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 const finished = (state: BlockedUsersState) => updateObject(state, { loading: false });
 
 export default createCaseReducer<BlockedUsersState>(blockedUsersInitialState, {
   // The list empties at once.
-  [t.LOAD_BLOCKED_USERS]: (state) => updateObject(state, { blockedUsers: [], total: null, skip: 0, loading: true, error: null }),
+  [t.LOAD_BLOCKED_USERS]: (state) =>
+    updateObject(state, { blockedUsers: [], total: null, skip: 0, loading: true, error: null }),
   [t.LOAD_BLOCKED_USERS_SUCCESS]: (state, action) => {
     const blockedUsers = action.payload?.blockedUsers ?? [];
-    return updateObject(state, { blockedUsers, total: action.payload?.total ?? 0, skip: blockedUsers.length, loading: false });
+    return updateObject(state, {
+      blockedUsers,
+      total: action.payload?.total ?? 0,
+      skip: blockedUsers.length,
+      loading: false,
+    });
   },
   [t.LOAD_BLOCKED_USERS_FAILED]: failed,
   [t.LOAD_MORE_BLOCKED_USERS]: started,
   [t.LOAD_MORE_BLOCKED_USERS_SUCCESS]: (state, action) => {
     const page = action.payload ?? [];
-    return updateObject(state, { blockedUsers: [...state.blockedUsers, ...page], skip: state.skip + page.length, loading: false });
+    return updateObject(state, {
+      blockedUsers: [...state.blockedUsers, ...page],
+      skip: state.skip + page.length,
+      loading: false,
+    });
   },
   [t.LOAD_MORE_BLOCKED_USERS_FAILED]: failed,
   // A block or an unblock leaves the list as it is: the screens reload or patch what they show.

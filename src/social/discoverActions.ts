@@ -15,7 +15,8 @@ export function getPeopleByPhone(limit: number, skip: number) {
     'users',
     (token) => discoverPeopleByPhone(limit, skip, token),
     (data) => present(data.discoverPeopleByPhone),
-    (token) => totalPeopleByPhone(token).then((r) => (r.error !== undefined ? r : { data: r.data.totalDiscoverPeopleByPhone })),
+    (token) =>
+      totalPeopleByPhone(token).then((r) => (r.error !== undefined ? r : { data: r.data.totalDiscoverPeopleByPhone })),
   ) as unknown as AppThunk<RequestOutcome<typeof t.DISCOVER_PHONE>>;
 }
 
@@ -30,13 +31,19 @@ export function getMorePeopleByPhone(limit: number, skip: number) {
 
 /** Uploads the address book's numbers (E.164, each once), replacing the last upload. */
 export const saveUserContacts = (contacts: string[]) =>
-  change({ loading: t.SAVE_CONTACTS, success: t.SAVE_CONTACTS_SUCCESS, failed: t.SAVE_CONTACTS_FAILED }, (token) => saveContacts(contacts, token), (data) => data) as unknown as AppThunk<
-    RequestOutcome<typeof t.SAVE_CONTACTS>
-  >;
+  change(
+    { loading: t.SAVE_CONTACTS, success: t.SAVE_CONTACTS_SUCCESS, failed: t.SAVE_CONTACTS_FAILED },
+    (token) => saveContacts(contacts, token),
+    (data) => data,
+  ) as unknown as AppThunk<RequestOutcome<typeof t.SAVE_CONTACTS>>;
 
-export const cleanDiscoverPeopleState = (): StoreRecord<typeof t.CLEAN_DISCOVER_PEOPLE_STATE> => actionClean(t.CLEAN_DISCOVER_PEOPLE_STATE);
+export const cleanDiscoverPeopleState = (): StoreRecord<typeof t.CLEAN_DISCOVER_PEOPLE_STATE> =>
+  actionClean(t.CLEAN_DISCOVER_PEOPLE_STATE);
 
 /** Merges `update` into every discovered user with this id. */
-export function updateUserFriendValue(userId: string, update: Partial<User>): StoreRecord<typeof t.UPDATE_USERES_FRIEND_VALUE> {
+export function updateUserFriendValue(
+  userId: string,
+  update: Partial<User>,
+): StoreRecord<typeof t.UPDATE_USERES_FRIEND_VALUE> {
   return { type: t.UPDATE_USERES_FRIEND_VALUE, userId, update };
 }

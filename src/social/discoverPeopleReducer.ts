@@ -21,7 +21,8 @@ export const discoverPeopleInitialState: DiscoverPeopleState = {
 };
 
 const started = (state: DiscoverPeopleState) => updateObject(state, { loading: true, error: null });
-const failed = (state: DiscoverPeopleState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: DiscoverPeopleState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 
 export default createCaseReducer<DiscoverPeopleState>(discoverPeopleInitialState, {
   [t.SAVE_CONTACTS]: started,
@@ -41,6 +42,8 @@ export default createCaseReducer<DiscoverPeopleState>(discoverPeopleInitialState
   },
   [t.DISCOVER_MORE_PHONE_FAILED]: failed,
   [t.UPDATE_USERES_FRIEND_VALUE]: (state, action) =>
-    updateObject(state, { users: state.users.map((user) => (user._id === action.userId ? { ...user, ...action.update } : user)) }),
+    updateObject(state, {
+      users: state.users.map((user) => (user._id === action.userId ? { ...user, ...action.update } : user)),
+    }),
   [t.CLEAN_DISCOVER_PEOPLE_STATE]: () => discoverPeopleInitialState,
 });

@@ -23,12 +23,15 @@ beforeEach(() => {
 });
 afterAll(() => fakePlatform.setPlatform(null));
 
-const sentOf = (operation: string) => traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
+const sentOf = (operation: string) =>
+  traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function open() {
   fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
-  const view = renderScreenStack({ DiscoverPeopleScreen }, 'DiscoverPeopleScreen', undefined, { markers: ['UserScreen', 'Profile'] });
+  const view = renderScreenStack({ DiscoverPeopleScreen }, 'DiscoverPeopleScreen', undefined, {
+    markers: ['UserScreen', 'Profile'],
+  });
   await waitFor(() => expect(view.store.getState().users.discoverPeople.loading).toBe(false));
   traffic.sent.length = 0;
   return view;
@@ -39,25 +42,89 @@ const consentShows = () => screen.queryByRole('header', { name: translate('acces
 
 describe('the numbers sent', () => {
   it.each([
-    { label: 'one number written nationally and with +972', book: [['0541234567'], ['+972 54 123 4567']], sent: ['+972541234567'] },
-    { label: 'a contact with two numbers', book: [['054-123-4567', '050 123 4567']], sent: ['+972541234567', '+972501234567'] },
+    {
+      label: 'one number written nationally and with +972',
+      book: [['0541234567'], ['+972 54 123 4567']],
+      sent: ['+972541234567'],
+    },
+    {
+      label: 'a contact with two numbers',
+      book: [['054-123-4567', '050 123 4567']],
+      sent: ['+972541234567', '+972501234567'],
+    },
     { label: 'a contact without numbers and an invalid text', book: [[], ['after six'], ['12']], sent: [] },
-    { label: 'a foreign number by its own code, in book order', book: [['+44 20 7946 0958'], ['03-555-1234']], sent: ['+442079460958', '+97235551234'] },
+    {
+      label: 'a foreign number by its own code, in book order',
+      book: [['+44 20 7946 0958'], ['03-555-1234']],
+      sent: ['+442079460958', '+97235551234'],
+    },
   ])('$label', ({ book, sent }) => {
     expect(numbersToUpload(book.map((phoneNumbers, i) => ({ name: `c${i}`, phoneNumbers })))).toEqual(sent);
   });
 });
 
 describe('connecting the address book', () => {
-  const book = [{ name: 'Yossi', phoneNumbers: ['054-123-4567'] }, { name: 'Yossi again', phoneNumbers: ['+972541234567'] }, { name: 'Nobody', phoneNumbers: [] }];
+  const book = [
+    { name: 'Yossi', phoneNumbers: ['054-123-4567'] },
+    { name: 'Yossi again', phoneNumbers: ['+972541234567'] },
+    { name: 'Nobody', phoneNumbers: [] },
+  ];
 
   it.each([
-    { label: 'Android with the permission held uploads at once', platform: 'android', permitted: true, answer: 'granted', steps: [], consent: false, sent: true },
-    { label: 'Android without it asks on its consent screen, then uploads on "agree"', platform: 'android', permitted: false, answer: 'granted', steps: ['agree'], consent: true, sent: true },
-    { label: 'Android: "skip" closes the consent screen with nothing read', platform: 'android', permitted: false, answer: 'granted', steps: ['skip'], consent: true, sent: false },
-    { label: 'Android refused for good: "agree" only closes it', platform: 'android', permitted: false, answer: 'never_ask_again', steps: ['agree'], consent: true, sent: false },
-    { label: 'Android refused: nothing is told', platform: 'android', permitted: false, answer: 'denied', steps: ['agree'], consent: true, sent: false },
-    { label: 'iOS reads at once, without a consent screen', platform: 'ios', permitted: false, answer: 'granted', steps: [], consent: false, sent: true },
+    {
+      label: 'Android with the permission held uploads at once',
+      platform: 'android',
+      permitted: true,
+      answer: 'granted',
+      steps: [],
+      consent: false,
+      sent: true,
+    },
+    {
+      label: 'Android without it asks on its consent screen, then uploads on "agree"',
+      platform: 'android',
+      permitted: false,
+      answer: 'granted',
+      steps: ['agree'],
+      consent: true,
+      sent: true,
+    },
+    {
+      label: 'Android: "skip" closes the consent screen with nothing read',
+      platform: 'android',
+      permitted: false,
+      answer: 'granted',
+      steps: ['skip'],
+      consent: true,
+      sent: false,
+    },
+    {
+      label: 'Android refused for good: "agree" only closes it',
+      platform: 'android',
+      permitted: false,
+      answer: 'never_ask_again',
+      steps: ['agree'],
+      consent: true,
+      sent: false,
+    },
+    {
+      label: 'Android refused: nothing is told',
+      platform: 'android',
+      permitted: false,
+      answer: 'denied',
+      steps: ['agree'],
+      consent: true,
+      sent: false,
+    },
+    {
+      label: 'iOS reads at once, without a consent screen',
+      platform: 'ios',
+      permitted: false,
+      answer: 'granted',
+      steps: [],
+      consent: false,
+      sent: true,
+    },
   ] as const)('$label', async ({ platform, permitted, answer, steps, consent, sent }) => {
     fakePlatform.setPlatform(platform);
     Object.assign(fakeContacts, { book, permitted, answer });
@@ -70,7 +137,13 @@ describe('connecting the address book', () => {
       await waitFor(() => expect(sentOf('discoverPeopleByPhone')).toEqual([{ limit: 20 }]));
       expect(sentOf('saveContacts')).toEqual([{ contacts: ['+972541234567'] }]);
       // The count follows the page's answer: on a loaded machine it may not have left yet.
-      await waitFor(() => expect(traffic.sent.map((s) => s.operationName)).toEqual(['saveContacts', 'discoverPeopleByPhone', 'totalDiscoverPeopleByPhone']));
+      await waitFor(() =>
+        expect(traffic.sent.map((s) => s.operationName)).toEqual([
+          'saveContacts',
+          'discoverPeopleByPhone',
+          'totalDiscoverPeopleByPhone',
+        ]),
+      );
     } else {
       await pause(100);
       expect(fakeContacts.reads).toBe(0);
@@ -95,7 +168,12 @@ describe('connecting the address book', () => {
 
   it.each([
     { label: 'a refused read on iOS', platform: 'ios', fault: null, failRead: 'Access to the contacts was refused.' },
-    { label: 'a failed upload', platform: 'android', fault: { operation: 'saveContacts', mode: 'error', code: 4100 }, failRead: null },
+    {
+      label: 'a failed upload',
+      platform: 'android',
+      fault: { operation: 'saveContacts', mode: 'error', code: 4100 },
+      failRead: null,
+    },
   ] as const)('tells $label in an "info" alert and asks no page', async ({ platform, fault, failRead }) => {
     fakePlatform.setPlatform(platform);
     Object.assign(fakeContacts, { book, permitted: true, failRead });
@@ -144,13 +222,19 @@ describe('the matches', () => {
 
     press(`${translate('add')} ${stranger.fullName}`);
     expect(screen.getByLabelText(translate('loading'))).toBeTruthy();
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('request-sent') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('request-sent') }),
+    );
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([translate('ok')]);
     await waitFor(() => expect(screen.getByLabelText(`${translate('pending')} ${stranger.fullName}`)).toBeTruthy());
     expect(getEvents().map((event) => event.name)).toContain('friend_request_discover_friends_pressed');
-    const sentRequest = server.state.requests.find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === stranger._id)!;
+    const sentRequest = server.state.requests.find(
+      (r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === stranger._id,
+    )!;
     expect(rowOf(view, 'i_requested')).toBeDefined();
-    expect(view.store.getState().users.discoverPeople.users.find((user) => user._id === stranger._id)?.requestId).toBe(sentRequest._id);
+    expect(view.store.getState().users.discoverPeople.users.find((user) => user._id === stranger._id)?.requestId).toBe(
+      sentRequest._id,
+    );
 
     press(`${translate('pending')} ${stranger.fullName}`);
     await waitFor(() => expect(alerts.last()?.message).toBe(translate('request-canceled')));
@@ -169,7 +253,12 @@ describe('the matches', () => {
     await control(server, 'fault', { operation: 'totalDiscoverPeopleByPhone', mode: 'error', code: 4100, times: 1 });
     fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
     renderScreenStack({ DiscoverPeopleScreen }, 'DiscoverPeopleScreen');
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('user-not-found-please-create') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: translate('info'),
+        message: translate('user-not-found-please-create'),
+      }),
+    );
     expect(screen.getByText(translate('user-not-found-please-create'))).toBeTruthy();
   });
 

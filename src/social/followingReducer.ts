@@ -22,7 +22,8 @@ export const followingInitialState: FollowingState = {
 };
 
 const started = (state: FollowingState) => updateObject(state, { loading: true, error: null });
-const failed = (state: FollowingState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: FollowingState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 const finished = (state: FollowingState) => updateObject(state, { loading: false });
 
 export default createCaseReducer<FollowingState>(followingInitialState, {
@@ -30,14 +31,23 @@ export default createCaseReducer<FollowingState>(followingInitialState, {
   [t.LOAD_FOLLOWING]: (state) => updateObject(state, { skip: 0, total: 0, loading: true, error: null }),
   [t.LOAD_FOLLOWING_SUCCESS]: (state, action) => {
     const following = action.payload?.following ?? [];
-    return updateObject(state, { following, total: action.payload?.total ?? 0, skip: following.length, loading: false });
+    return updateObject(state, {
+      following,
+      total: action.payload?.total ?? 0,
+      skip: following.length,
+      loading: false,
+    });
   },
   [t.LOAD_FOLLOWING_FAILED]: failed,
   [t.LOAD_MORE_FOLLOWING]: started,
   // A page is appended as it comes, also one already held.
   [t.LOAD_MORE_FOLLOWING_SUCCESS]: (state, action) => {
     const page = action.payload ?? [];
-    return updateObject(state, { following: [...state.following, ...page], skip: state.skip + page.length, loading: false });
+    return updateObject(state, {
+      following: [...state.following, ...page],
+      skip: state.skip + page.length,
+      loading: false,
+    });
   },
   [t.LOAD_MORE_FOLLOWING_FAILED]: failed,
   [t.FOLLOW]: started,

@@ -4,9 +4,14 @@ import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { cleanFriendsState, loadFriends, loadMoreFriends, loadMoreSpecificFriends, loadSpecificFriends } from './friendsActions';
+import {
+  cleanFriendsState,
+  loadFriends,
+  loadMoreFriends,
+  loadMoreSpecificFriends,
+  loadSpecificFriends,
+} from './friendsActions';
 import { loadProfile } from '../profile/profileActions';
-
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -51,7 +56,12 @@ describe('the friends list', () => {
     await app.dispatch(loadSpecificFriends(['u-yossi', 'u-noa', 'u-amir'], '', 0, 1));
     expect(app.getState().users.friends).toMatchObject({ total: 2, skip: 1 });
     await app.dispatch(loadMoreSpecificFriends(['u-yossi', 'u-noa', 'u-amir'], '', 1, 1));
-    expect(app.getState().users.friends.friends.map((f) => f?._id).sort()).toEqual(['u-noa', 'u-yossi']);
+    expect(
+      app
+        .getState()
+        .users.friends.friends.map((f) => f?._id)
+        .sort(),
+    ).toEqual(['u-noa', 'u-yossi']);
     await control(server, 'fault', { operation: 'specificFriends', mode: 'error', code: 1000 });
     const last = await app.dispatch(loadSpecificFriends(['u-yossi'], '', 0, 10));
     expect(last).toMatchObject({ type: 'LOAD_FRIENDS_FAILED', error: translate('something-went-wrong-posts') });
@@ -64,10 +74,23 @@ describe('loadProfile', () => {
     app.dispatch({ type: 'SET_PROFILE_VALUE', update: { loadAgain: 'items' } });
     const last = await app.dispatch(loadProfile());
     expect(last.type).toBe('GET_PROFILE_SUCCESS');
-    expect(traffic.sent.map((s) => s.operationName)).toEqual(['getUserInfo', 'totalFollowers', 'totalFollowing', 'totalFriends', 'totalPosts', 'addresses']);
+    expect(traffic.sent.map((s) => s.operationName)).toEqual([
+      'getUserInfo',
+      'totalFollowers',
+      'totalFollowing',
+      'totalFriends',
+      'totalPosts',
+      'addresses',
+    ]);
     const { userProfile } = app.getState().profile;
     expect(userProfile).toMatchObject({ loaded: true, loading: false });
-    expect(userProfile.user).toMatchObject({ _id: 'u-dana', fullName: 'Dana Levi', friends: 28, followers: 2, following: 12 });
+    expect(userProfile.user).toMatchObject({
+      _id: 'u-dana',
+      fullName: 'Dana Levi',
+      friends: 28,
+      followers: 2,
+      following: 12,
+    });
     // The loaded summary replaces the record whole: a signal raised before the load goes with it.
     expect(userProfile.user).not.toHaveProperty('loadAgain');
     expect(userProfile.user?.addresses).toHaveLength(1);
@@ -78,7 +101,11 @@ describe('loadProfile', () => {
     const app = createRecordingStore();
     const last = await app.dispatch(loadProfile());
     expect(last).toMatchObject({ type: 'GET_PROFILE_FAILED', error: translate('not-authorized') });
-    expect(traffic.sent.map((s) => s.operationName).filter(Boolean)).toEqual(['getUserInfo', 'totalFollowers', 'totalFollowing']);
+    expect(traffic.sent.map((s) => s.operationName).filter(Boolean)).toEqual([
+      'getUserInfo',
+      'totalFollowers',
+      'totalFollowing',
+    ]);
     expect(app.getState().profile.userProfile.loaded).toBe(false);
   });
 });

@@ -9,7 +9,16 @@ import { cleanUploadPostState, removePost } from '../create/editPostActions';
 import { getTotalFollowing, getTotalFriends } from '../profile/profileApi';
 import { peopleList, startRound } from './peopleRounds';
 import { change, firstPage, nextPage, present } from './socialSteps';
-import { addFriend, follow, getFollowing, getFriends, getSpecificFriends, getTotalSpecificFriends, removeFriend, unfollow } from './socialApi';
+import {
+  addFriend,
+  follow,
+  getFollowing,
+  getFriends,
+  getSpecificFriends,
+  getTotalSpecificFriends,
+  removeFriend,
+  unfollow,
+} from './socialApi';
 import { socialTypes as t } from './socialTypes';
 
 // The friends and following lists and the changes of the social graph. Each action dispatches its
@@ -21,11 +30,31 @@ type Maybe<T> = T | null | undefined;
 type FirstPageOutcome<T extends string> = RequestOutcome<T> | StoreRecord<T extends keyof typeof t ? T : never>;
 
 const friendsTypes = { loading: t.LOAD_FRIENDS, success: t.LOAD_FRIENDS_SUCCESS, failed: t.LOAD_FRIENDS_FAILED };
-const moreFriendsTypes = { loading: t.LOAD_MORE_FRIENDS, success: t.LOAD_MORE_FRIENDS_SUCCESS, failed: t.LOAD_MORE_FRIENDS_FAILED };
-const followingTypes = { loading: t.LOAD_FOLLOWING, success: t.LOAD_FOLLOWING_SUCCESS, failed: t.LOAD_FOLLOWING_FAILED };
-const moreFollowingTypes = { loading: t.LOAD_MORE_FOLLOWING, success: t.LOAD_MORE_FOLLOWING_SUCCESS, failed: t.LOAD_MORE_FOLLOWING_FAILED };
-const groupTypes = { loading: t.LOAD_FRIENDS_GROUP, success: t.LOAD_FRIENDS_GROUP_SUCCESS, failed: t.LOAD_FRIENDS_GROUP_FAILED };
-const moreGroupTypes = { loading: t.LOAD_MORE_FRIENDS_GROUP, success: t.LOAD_MORE_FRIENDS_GROUP_SUCCESS, failed: t.LOAD_MORE_FRIENDS_GROUP_FAILED };
+const moreFriendsTypes = {
+  loading: t.LOAD_MORE_FRIENDS,
+  success: t.LOAD_MORE_FRIENDS_SUCCESS,
+  failed: t.LOAD_MORE_FRIENDS_FAILED,
+};
+const followingTypes = {
+  loading: t.LOAD_FOLLOWING,
+  success: t.LOAD_FOLLOWING_SUCCESS,
+  failed: t.LOAD_FOLLOWING_FAILED,
+};
+const moreFollowingTypes = {
+  loading: t.LOAD_MORE_FOLLOWING,
+  success: t.LOAD_MORE_FOLLOWING_SUCCESS,
+  failed: t.LOAD_MORE_FOLLOWING_FAILED,
+};
+const groupTypes = {
+  loading: t.LOAD_FRIENDS_GROUP,
+  success: t.LOAD_FRIENDS_GROUP_SUCCESS,
+  failed: t.LOAD_FRIENDS_GROUP_FAILED,
+};
+const moreGroupTypes = {
+  loading: t.LOAD_MORE_FRIENDS_GROUP,
+  success: t.LOAD_MORE_FRIENDS_GROUP_SUCCESS,
+  failed: t.LOAD_MORE_FRIENDS_GROUP_FAILED,
+};
 
 /** The first page of a user's friends (the signed-in user's with a null `userId`) with the count of the same search. */
 export function loadFriends(
@@ -45,9 +74,18 @@ export function loadFriends(
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
 }
 
-export function loadMoreFriends(userId: Maybe<string>, search: Maybe<string>, skip: number, limit: number, filterMe?: boolean) {
-  return nextPage(peopleList.friends, moreFriendsTypes, (token) => getFriends(userId, filterMe, search, skip, limit, token), (data) =>
-    present(data.friends),
+export function loadMoreFriends(
+  userId: Maybe<string>,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+  filterMe?: boolean,
+) {
+  return nextPage(
+    peopleList.friends,
+    moreFriendsTypes,
+    (token) => getFriends(userId, filterMe, search, skip, limit, token),
+    (data) => present(data.friends),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
 }
 
@@ -69,9 +107,18 @@ export function loadFollowing(
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>>;
 }
 
-export function loadMoreFollowing(userId: Maybe<string>, search: Maybe<string>, skip: number, limit: number, filterMe?: boolean) {
-  return nextPage(peopleList.following, moreFollowingTypes, (token) => getFollowing(userId, filterMe, search, skip, limit, token), (data) =>
-    present(data.following),
+export function loadMoreFollowing(
+  userId: Maybe<string>,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+  filterMe?: boolean,
+) {
+  return nextPage(
+    peopleList.following,
+    moreFollowingTypes,
+    (token) => getFollowing(userId, filterMe, search, skip, limit, token),
+    (data) => present(data.following),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FOLLOWING>>;
 }
 
@@ -88,8 +135,11 @@ export function loadFriendsInGroup(groupId: string, search: Maybe<string>, skip:
 }
 
 export function loadMoreFriendsInGroup(groupId: string, search: Maybe<string>, skip: number, limit: number) {
-  return nextPage(peopleList.friends, moreGroupTypes, (token) => getFriendsInGroup(groupId, search, skip, limit, token), (data) =>
-    present(data.friendsInGroup),
+  return nextPage(
+    peopleList.friends,
+    moreGroupTypes,
+    (token) => getFriendsInGroup(groupId, search, skip, limit, token),
+    (data) => present(data.friendsInGroup),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS_GROUP>>;
 }
 
@@ -101,36 +151,50 @@ export function loadSpecificFriends(userIds: string[], search: Maybe<string>, sk
     'friends',
     (token) => getSpecificFriends(userIds, search, skip, limit, token),
     (data) => present(data.specificFriends),
-    (token) => getTotalSpecificFriends(userIds, search, token).then((r) => (r.error !== undefined ? r : { data: r.data.totalSpecificFriends })),
+    (token) =>
+      getTotalSpecificFriends(userIds, search, token).then((r) =>
+        r.error !== undefined ? r : { data: r.data.totalSpecificFriends },
+      ),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
 }
 
 export function loadMoreSpecificFriends(userIds: string[], search: Maybe<string>, skip: number, limit: number) {
-  return nextPage(peopleList.friends, moreFriendsTypes, (token) => getSpecificFriends(userIds, search, skip, limit, token), (data) =>
-    present(data.specificFriends),
+  return nextPage(
+    peopleList.friends,
+    moreFriendsTypes,
+    (token) => getSpecificFriends(userIds, search, skip, limit, token),
+    (data) => present(data.specificFriends),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
 }
 
 export const followUser = (userId: string) =>
-  change({ loading: t.FOLLOW, success: t.FOLLOW_SUCCESS, failed: t.FOLLOW_FAILED }, (token) => follow(userId, token), (data) => data.followUser) as unknown as AppThunk<
-    RequestOutcome<typeof t.FOLLOW>
-  >;
+  change(
+    { loading: t.FOLLOW, success: t.FOLLOW_SUCCESS, failed: t.FOLLOW_FAILED },
+    (token) => follow(userId, token),
+    (data) => data.followUser,
+  ) as unknown as AppThunk<RequestOutcome<typeof t.FOLLOW>>;
 
 export const unfollowUser = (userId: string) =>
-  change({ loading: t.UNFOLLOW, success: t.UNFOLLOW_SUCCESS, failed: t.UNFOLLOW_FAILED }, (token) => unfollow(userId, token), (data) => data.unfollowUser) as unknown as AppThunk<
-    RequestOutcome<typeof t.UNFOLLOW>
-  >;
+  change(
+    { loading: t.UNFOLLOW, success: t.UNFOLLOW_SUCCESS, failed: t.UNFOLLOW_FAILED },
+    (token) => unfollow(userId, token),
+    (data) => data.unfollowUser,
+  ) as unknown as AppThunk<RequestOutcome<typeof t.UNFOLLOW>>;
 
 export const unfriendUser = (userId: string) =>
-  change({ loading: t.UNFRIEND, success: t.UNFRIEND_SUCCESS, failed: t.UNFRIEND_FAILED }, (token) => removeFriend(userId, token), (data) => data.removeFriend) as unknown as AppThunk<
-    RequestOutcome<typeof t.UNFRIEND>
-  >;
+  change(
+    { loading: t.UNFRIEND, success: t.UNFRIEND_SUCCESS, failed: t.UNFRIEND_FAILED },
+    (token) => removeFriend(userId, token),
+    (data) => data.removeFriend,
+  ) as unknown as AppThunk<RequestOutcome<typeof t.UNFRIEND>>;
 
 /** Sends a friend request; the success payload is the whole answer, {`addFriend`: the new request}. */
 export const sendFriendRequest = (userId: string) =>
-  change({ loading: t.ADD_FRIEND, success: t.ADD_FRIEND_SUCCESS, failed: t.ADD_FRIEND_FAILED }, (token) => addFriend(userId, token), (data) => data) as unknown as AppThunk<
-    RequestOutcome<typeof t.ADD_FRIEND>
-  >;
+  change(
+    { loading: t.ADD_FRIEND, success: t.ADD_FRIEND_SUCCESS, failed: t.ADD_FRIEND_FAILED },
+    (token) => addFriend(userId, token),
+    (data) => data,
+  ) as unknown as AppThunk<RequestOutcome<typeof t.ADD_FRIEND>>;
 
 /** Empties the shared friends list; loads still on their way are dropped when they answer. */
 export function cleanFriendsState(): StoreRecord<typeof t.CLEAN_FREINDS_STATE> {
@@ -176,10 +240,22 @@ export const socialActions = {
       () => dispatch(cleanUploadPostState()),
     ]),
   followUser: (dispatch: AppDispatch, userId: string, onDone: () => void) =>
-    withFollowUps(dispatch, followUser(userId), [onDone, () => dispatch(setRefreshFeed(true)), () => void dispatch(refreshProfileDetails(null, 'following'))]),
+    withFollowUps(dispatch, followUser(userId), [
+      onDone,
+      () => dispatch(setRefreshFeed(true)),
+      () => void dispatch(refreshProfileDetails(null, 'following')),
+    ]),
   unfollowUser: (dispatch: AppDispatch, userId: string, onDone: () => void) =>
-    withFollowUps(dispatch, unfollowUser(userId), [onDone, () => dispatch(setRefreshFeed(true)), () => void dispatch(refreshProfileDetails(null, 'following'))]),
+    withFollowUps(dispatch, unfollowUser(userId), [
+      onDone,
+      () => dispatch(setRefreshFeed(true)),
+      () => void dispatch(refreshProfileDetails(null, 'following')),
+    ]),
   unfriend: (dispatch: AppDispatch, userId: string, onDone: () => void) =>
-    withFollowUps(dispatch, unfriendUser(userId), [onDone, () => dispatch(setRefreshFeed(true)), () => void dispatch(refreshProfileDetails(null, 'friends'))]),
+    withFollowUps(dispatch, unfriendUser(userId), [
+      onDone,
+      () => dispatch(setRefreshFeed(true)),
+      () => void dispatch(refreshProfileDetails(null, 'friends')),
+    ]),
   getUserRating,
 };

@@ -22,9 +22,11 @@ export const friendsInitialState: FriendsState = {
 };
 
 const started = (state: FriendsState) => updateObject(state, { loading: true, error: null });
-const failed = (state: FriendsState, action: { error?: string }) => updateObject(state, { loading: false, error: action.error ?? null });
+const failed = (state: FriendsState, action: { error?: string }) =>
+  updateObject(state, { loading: false, error: action.error ?? null });
 const finished = (state: FriendsState) => updateObject(state, { loading: false });
-const firstPageStarted = (state: FriendsState) => updateObject(state, { skip: 0, total: 0, loading: true, error: null });
+const firstPageStarted = (state: FriendsState) =>
+  updateObject(state, { skip: 0, total: 0, loading: true, error: null });
 const firstPage = (state: FriendsState, action: { payload?: { friends: User[]; total: number } }) => {
   const friends = action.payload?.friends ?? [];
   return updateObject(state, { friends, skip: friends.length, total: action.payload?.total ?? 0, loading: false });

@@ -4,7 +4,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { isIOS } from '../platform/platformProfile';
-import { cardScreenTitle, convertStyles, fonts, palette, ProfileLayout, PullDownList, SearchTextInput, SlideViewAndroid, SlideViewIos } from '../ui';
+import {
+  cardScreenTitle,
+  convertStyles,
+  fonts,
+  palette,
+  ProfileLayout,
+  PullDownList,
+  SearchTextInput,
+  SlideViewAndroid,
+  SlideViewIos,
+} from '../ui';
 import { SearchIcon } from '../ui/icons/SearchIcon';
 import type { User } from './socialRecords';
 
@@ -90,16 +100,38 @@ function PeoplePage({
 }
 
 export function FriendsTab({ friends, ...props }: PageProps & { friends: PeopleListRecord & { friends: User[] } }) {
-  return <PeoplePage {...props} record={friends} users={friends.friends} countKey="friends" noneKey="no-friends" testID="friends-list" />;
-}
-
-export function FavoritesTab({ following, ...props }: PageProps & { following: PeopleListRecord & { following: User[] } }) {
   return (
-    <PeoplePage {...props} record={following} users={following.following} countKey="favorites" noneKey="no-favorites" testID="favorites-list" />
+    <PeoplePage
+      {...props}
+      record={friends}
+      users={friends.friends}
+      countKey="friends"
+      noneKey="no-friends"
+      testID="friends-list"
+    />
   );
 }
 
-export function MutualFriendsTab({ mutualFriends, ...props }: PageProps & { mutualFriends: PeopleListRecord & { mutualFriends: User[] } }) {
+export function FavoritesTab({
+  following,
+  ...props
+}: PageProps & { following: PeopleListRecord & { following: User[] } }) {
+  return (
+    <PeoplePage
+      {...props}
+      record={following}
+      users={following.following}
+      countKey="favorites"
+      noneKey="no-favorites"
+      testID="favorites-list"
+    />
+  );
+}
+
+export function MutualFriendsTab({
+  mutualFriends,
+  ...props
+}: PageProps & { mutualFriends: PeopleListRecord & { mutualFriends: User[] } }) {
   return (
     <PeoplePage
       {...props}
@@ -247,7 +279,12 @@ export function FriendsTopRow({
           <View style={styles.searchField}>
             <SearchTextInput search={text} setSearch={setText} inputStyle={styles.searchInput} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('cancel')} onPress={cancelSearch} hitSlop={10}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('cancel')}
+            onPress={cancelSearch}
+            hitSlop={10}
+          >
             <Text style={styles.cancel}>{translate('cancel')}</Text>
           </Pressable>
         </>
@@ -256,7 +293,12 @@ export function FriendsTopRow({
           <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
             {translate('friends')}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('search')} onPress={openSearch} hitSlop={10}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('search')}
+            onPress={openSearch}
+            hitSlop={10}
+          >
             <SearchIcon width={20} height={20} fill={palette.black} />
           </Pressable>
         </>
@@ -266,7 +308,15 @@ export function FriendsTopRow({
 }
 
 /** The two tab labels; the current one in the primary colour. */
-export function TabLabels({ labels, current, onPress }: { labels: [string, string]; current: number; onPress: (tab: number) => void }) {
+export function TabLabels({
+  labels,
+  current,
+  onPress,
+}: {
+  labels: [string, string];
+  current: number;
+  onPress: (tab: number) => void;
+}) {
   return (
     <View accessibilityRole="tablist" style={styles.labels}>
       {labels.map((label, index) => (
@@ -279,7 +329,11 @@ export function TabLabels({ labels, current, onPress }: { labels: [string, strin
           onPress={() => onPress(index)}
           style={styles.label}
         >
-          <Text style={[styles.labelText, { color: index === current ? palette.primaryColor : palette.secondaryDarkGrey }]}>{label}</Text>
+          <Text
+            style={[styles.labelText, { color: index === current ? palette.primaryColor : palette.secondaryDarkGrey }]}
+          >
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -287,7 +341,17 @@ export function TabLabels({ labels, current, onPress }: { labels: [string, strin
 }
 
 /** The two pages side by side; only the labels turn them, never a swipe. */
-export function TwoPagePager({ tab, firstTab, onPage, children }: { tab: number; firstTab: number; onPage: (tab: number) => void; children: [React.ReactNode, React.ReactNode] }) {
+export function TwoPagePager({
+  tab,
+  firstTab,
+  onPage,
+  children,
+}: {
+  tab: number;
+  firstTab: number;
+  onPage: (tab: number) => void;
+  children: [React.ReactNode, React.ReactNode];
+}) {
   const width = appConstants.screenWidth;
   if (isIOS()) {
     return (
@@ -309,7 +373,13 @@ export function TwoPagePager({ tab, firstTab, onPage, children }: { tab: number;
     );
   }
   return (
-    <SlideViewAndroid initialPage={firstTab} triggerSetPage={tab} onPositionReached={onPage} scrollEnabled={false} containerStyle={styles.pager}>
+    <SlideViewAndroid
+      initialPage={firstTab}
+      triggerSetPage={tab}
+      onPositionReached={onPage}
+      scrollEnabled={false}
+      containerStyle={styles.pager}
+    >
       {children.map((page, index) => (
         <View key={index} style={styles.pager}>
           {page}
@@ -321,7 +391,13 @@ export function TwoPagePager({ tab, firstTab, onPage, children }: { tab: number;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: '5%' },
-  count: { fontSize: 15, fontFamily: fonts.bold, color: palette.black, marginVertical: 10, textAlign: convertStyles.left },
+  count: {
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    color: palette.black,
+    marginVertical: 10,
+    textAlign: convertStyles.left,
+  },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: '5%' },
   title: { flex: 1, textAlign: convertStyles.left },
   searchField: { flex: 1, marginEnd: 12 },

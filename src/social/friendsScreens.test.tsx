@@ -22,7 +22,8 @@ beforeEach(() => fakeSecureStore.values.clear());
 
 const signIn = (userId = 'u-dana') => fakeSecureStore.values.set('authToken', server.issueToken(userId));
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const sentOf = (operation: string) => traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
+const sentOf = (operation: string) =>
+  traffic.sent.filter((sent) => sent.operationName === operation).map((sent) => sent.variables);
 const markers = ['UserScreen', 'Profile'];
 
 function open(screens: Record<string, React.ComponentType<any>>, name: string, params?: object) {
@@ -32,8 +33,10 @@ function open(screens: Record<string, React.ComponentType<any>>, name: string, p
   const view = renderScreenStack(screens, name, params, { markers, store: store as unknown as TestStore });
   return { ...view, records: store };
 }
-const openFriends = (type?: 'friends' | 'favorites') => open({ FriendsScreen }, 'FriendsScreen', type ? { type } : undefined);
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const openFriends = (type?: 'friends' | 'favorites') =>
+  open({ FriendsScreen }, 'FriendsScreen', type ? { type } : undefined);
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(translate('search')), text);
 const openSearch = () => fireEvent.press(screen.getByRole('button', { name: translate('search') }));
 
@@ -62,7 +65,9 @@ describe('the friends screen', () => {
     await pause(FRIENDS_SEARCH_WAIT_MS / 2);
     expect(sentOf('friends')).toEqual([]);
     await waitFor(() => expect(sentOf('friends')).toEqual([{ search: 'aye', limit: 10 }]));
-    await waitFor(() => expect(view.store.getState().users.friends.friends.map((f) => f.fullName)).toEqual(['Ayelet Barak']));
+    await waitFor(() =>
+      expect(view.store.getState().users.friends.friends.map((f) => f.fullName)).toEqual(['Ayelet Barak']),
+    );
     await pause(FRIENDS_SEARCH_WAIT_MS + 50);
     expect(sentOf('friends')).toHaveLength(1);
 
@@ -101,11 +106,19 @@ describe('the friends screen', () => {
     const page = screen.getByTestId('favorites-list');
     fireEvent.press(within(page).getAllByRole('button', { name: translate('remove') })[0]);
     expect(screen.getByText(removalText(first.fullName!, 'favorites'))).toBeTruthy();
-    expect(removalText('Noa Levi', 'favorites')).toBe(`${translate('are-you-sure-remove-user')} Noa Levi ${translate('from')} ${translate('favorites')} ?`);
+    expect(removalText('Noa Levi', 'favorites')).toBe(
+      `${translate('are-you-sure-remove-user')} Noa Levi ${translate('from')} ${translate('favorites')} ?`,
+    );
     traffic.sent.length = 0;
     fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
-    await waitFor(() => expect(view.records.types()).toEqual(expect.arrayContaining(['UNFOLLOW_SUCCESS', 'SET_REFRESH_FEED', 'REFRESH_DETAILS_SUCCESS'])));
-    await waitFor(() => expect(view.store.getState().users.following.following.some((user) => user._id === first._id)).toBe(false));
+    await waitFor(() =>
+      expect(view.records.types()).toEqual(
+        expect.arrayContaining(['UNFOLLOW_SUCCESS', 'SET_REFRESH_FEED', 'REFRESH_DETAILS_SUCCESS']),
+      ),
+    );
+    await waitFor(() =>
+      expect(view.store.getState().users.following.following.some((user) => user._id === first._id)).toBe(false),
+    );
     expect(server.state.follows.has(followKey('u-dana', first._id!))).toBe(false);
     expect(sentOf('following')).toEqual([{ limit: 10 }]);
     expect(sentOf('totalFollowing').length).toBeGreaterThanOrEqual(2);
@@ -117,9 +130,13 @@ describe('the friends screen', () => {
     await waitFor(() => expect(view.store.getState().users.friends.friends).toHaveLength(10));
     const before = view.store.getState().users.friends.friends;
     await control(server, 'fault', { operation: 'removeFriend', mode: 'error', code: 4103, times: 1 });
-    fireEvent.press(within(screen.getByTestId('friends-list')).getAllByRole('button', { name: translate('remove') })[0]);
+    fireEvent.press(
+      within(screen.getByTestId('friends-list')).getAllByRole('button', { name: translate('remove') })[0],
+    );
     fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('friend-not-found') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('friend-not-found') }),
+    );
     expect(view.records.types()).not.toContain('SET_REFRESH_FEED');
     expect(view.store.getState().users.friends.friends).toEqual(before);
     expect(server.state.friendships.has(friendKey('u-dana', before[0]._id!))).toBe(true);
@@ -127,7 +144,11 @@ describe('the friends screen', () => {
     await control(server, 'fault', { operation: 'friends', mode: 'error', code: 4100, times: 1 });
     openSearch();
     type('zz');
-    await waitFor(() => expect(within(screen.getByTestId('friends-list')).getByText(translate('user-not-found-please-create'))).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('friends-list')).getByText(translate('user-not-found-please-create')),
+      ).toBeTruthy(),
+    );
     expect(alerts.all()).toHaveLength(1);
   });
 
@@ -172,7 +193,10 @@ describe('the search timer', () => {
 
 describe("another user's friends screen", () => {
   it('opens on the mutual tab with both lists loaded; the own row opens the own profile; closing empties both lists', async () => {
-    const view = open({ OtherUserFriendsScreen }, 'OtherUserFriendsScreen', { userId: 'u-yossi', type: 'mutualFriends' });
+    const view = open({ OtherUserFriendsScreen }, 'OtherUserFriendsScreen', {
+      userId: 'u-yossi',
+      type: 'mutualFriends',
+    });
     expect(selectedTab()).toBe(translate('mutual'));
     await waitFor(() => expect(view.store.getState().users.mutualFriends).toMatchObject({ loading: false, skip: 10 }));
     await waitFor(() => expect(view.store.getState().users.friends.loading).toBe(false));
@@ -189,7 +213,9 @@ describe("another user's friends screen", () => {
     expect(sentOf('friends')).toEqual([]);
 
     fireEvent.press(screen.getByRole('tab', { name: translate('friends') }));
-    await waitFor(() => expect(view.store.getState().users.friends.friends.some((user) => user._id === 'u-dana')).toBe(true));
+    await waitFor(() =>
+      expect(view.store.getState().users.friends.friends.some((user) => user._id === 'u-dana')).toBe(true),
+    );
     const dana = view.store.getState().users.friends.friends.find((user) => user._id === 'u-dana')!;
     fireEvent.press(within(screen.getByTestId('friends-list')).getByRole('button', { name: dana.fullName! }));
     expect(view.current()?.name).toBe('Profile');
@@ -206,7 +232,9 @@ describe('the blocked accounts screen', () => {
 
   it('shows 10 blocked users, the last 2 from skip 10 at the end, and asks nothing more', async () => {
     const view = openBlocked();
-    await waitFor(() => expect(view.store.getState().users.blockedUsers).toMatchObject({ loading: false, skip: 10, total: 12 }));
+    await waitFor(() =>
+      expect(view.store.getState().users.blockedUsers).toMatchObject({ loading: false, skip: 10, total: 12 }),
+    );
     act(() => fireEvent(screen.getByTestId('blocked-list'), 'endReached'));
     await waitFor(() => expect(view.store.getState().users.blockedUsers.blockedUsers).toHaveLength(12));
     act(() => fireEvent(screen.getByTestId('blocked-list'), 'endReached'));
@@ -223,28 +251,50 @@ describe('the blocked accounts screen', () => {
     expect(screen.getByText(unblockText(first.fullName!))).toBeTruthy();
     expect(unblockText('Alon')).toBe(`${translate('are-you-sure-unblock')} Alon?`);
     fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('user-unblock') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('user-unblock') }),
+    );
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([translate('ok')]);
     await waitFor(() => expect(view.store.getState().users.blockedUsers).toMatchObject({ loading: false, total: 11 }));
     expect(view.store.getState().users.blockedUsers.blockedUsers.some((user) => user._id === first._id)).toBe(false);
-    expect(server.state.blocks.some((block) => block.blockerId === 'u-dana' && block.blockedId === first._id)).toBe(false);
+    expect(server.state.blocks.some((block) => block.blockerId === 'u-dana' && block.blockedId === first._id)).toBe(
+      false,
+    );
     expect(view.records.types()).not.toContain('SET_REFRESH_FEED');
   });
 
   it.each([
-    { label: 'getBlockedUsers dropped', operation: 'getBlockedUsers', fault: { mode: 'drop' }, message: () => expect.any(String) },
-    { label: 'totalBlockedUsers refused', operation: 'totalBlockedUsers', fault: { mode: 'error', code: 4100 }, message: () => expect.any(String) },
-    { label: 'a count without a number', operation: 'totalBlockedUsers', answer: { data: { totalBlockedUsers: null } }, message: () => translate('something-went-wrong-blocked-users') },
-  ])('a failed first page ($label) shows an "info" alert with its text, then the empty text', async ({ operation, fault, answer, message }) => {
-    if (fault) await control(server, 'fault', { operation, ...fault, times: 1 });
-    if (answer) traffic.answerWith(operation, answer);
-    const alerts = observeAlerts();
-    openBlocked();
-    await waitFor(() => expect(alerts.last()?.title).toBe(translate('info')));
-    expect(alerts.last()?.message).toEqual(message());
-    expect(alerts.last()?.message).not.toMatch(/null|undefined/);
-    expect(screen.getByText(translate('no-blocked-users'))).toBeTruthy();
-  });
+    {
+      label: 'getBlockedUsers dropped',
+      operation: 'getBlockedUsers',
+      fault: { mode: 'drop' },
+      message: () => expect.any(String),
+    },
+    {
+      label: 'totalBlockedUsers refused',
+      operation: 'totalBlockedUsers',
+      fault: { mode: 'error', code: 4100 },
+      message: () => expect.any(String),
+    },
+    {
+      label: 'a count without a number',
+      operation: 'totalBlockedUsers',
+      answer: { data: { totalBlockedUsers: null } },
+      message: () => translate('something-went-wrong-blocked-users'),
+    },
+  ])(
+    'a failed first page ($label) shows an "info" alert with its text, then the empty text',
+    async ({ operation, fault, answer, message }) => {
+      if (fault) await control(server, 'fault', { operation, ...fault, times: 1 });
+      if (answer) traffic.answerWith(operation, answer);
+      const alerts = observeAlerts();
+      openBlocked();
+      await waitFor(() => expect(alerts.last()?.title).toBe(translate('info')));
+      expect(alerts.last()?.message).toEqual(message());
+      expect(alerts.last()?.message).not.toMatch(/null|undefined/);
+      expect(screen.getByText(translate('no-blocked-users'))).toBeTruthy();
+    },
+  );
 
   it('keeps the list when the unblock fails', async () => {
     const alerts = observeAlerts();
@@ -254,7 +304,12 @@ describe('the blocked accounts screen', () => {
     await control(server, 'fault', { operation: 'unblockUser', mode: 'error', code: 4100, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: `${translate('unblock')} ${before[0].fullName}` }));
     fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('user-not-found-please-create') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: translate('info'),
+        message: translate('user-not-found-please-create'),
+      }),
+    );
     expect(view.store.getState().users.blockedUsers.blockedUsers).toEqual(before);
     expect(sentOf('getBlockedUsers')).toHaveLength(1);
   });

@@ -1,5 +1,13 @@
 import type { MetaView, PushData, AlertView } from './alertRecords';
-import { alertRowTarget, navigateToAlerts, navigateToRequests, notificationNavigation, openTarget, pushHandler, type Me } from './notificationNavigation';
+import {
+  alertRowTarget,
+  navigateToAlerts,
+  navigateToRequests,
+  notificationNavigation,
+  openTarget,
+  pushHandler,
+  type Me,
+} from './notificationNavigation';
 
 const me: Me = { _id: 'me', fullName: 'Dana' };
 const meta: MetaView = {
@@ -32,7 +40,9 @@ const interest = ['IntrestedScreen', { postId: 'p-1' }];
 const sender = ['UserScreen', { owner: false, userId: 'u-2' }];
 
 describe('an opened push', () => {
-  const push = (type: string, over: Partial<PushData> = {}) => ({ additionalData: { type, meta, userId: 'me', fromUser: 'u-2', ...over } });
+  const push = (type: string, over: Partial<PushData> = {}) => ({
+    additionalData: { type, meta, userId: 'me', fromUser: 'u-2', ...over },
+  });
 
   it.each<[string, unknown[]]>([
     ['send_message', chat],
@@ -69,13 +79,38 @@ describe('an opened push', () => {
 
   it.each<[string, Parameters<typeof pushHandler>[0], Me, unknown[][]]>([
     ['without data opens nothing', {}, me, []],
-    ['for another account than the signed-in one opens nothing', push('send_message', { userId: 'someone-else' }), me, []],
+    [
+      'for another account than the signed-in one opens nothing',
+      push('send_message', { userId: 'someone-else' }),
+      me,
+      [],
+    ],
     ['from oneself opens the own profile', push('friend_accept', { fromUser: 'me' }), me, [['Profile', undefined]]],
     ['without a sender opens the updates tab', push('friend_accept', { fromUser: null }), me, [alertsTab]],
-    ['without a post id opens the updates tab', push('item_given', { meta: { ...meta, postId: null } }), me, [alertsTab]],
-    ['without a deal id opens the updates tab', push('deal_start', { meta: { ...meta, dealId: undefined } }), me, [alertsTab]],
-    ['without group terms opens the updates tab', push('delete_reported_post', { meta: { ...meta, group: { name: 'G' } } }), me, [alertsTab]],
-    ['without a conversation opens the updates tab', push('send_message', { meta: { userId: 'u-2' } }), me, [alertsTab]],
+    [
+      'without a post id opens the updates tab',
+      push('item_given', { meta: { ...meta, postId: null } }),
+      me,
+      [alertsTab],
+    ],
+    [
+      'without a deal id opens the updates tab',
+      push('deal_start', { meta: { ...meta, dealId: undefined } }),
+      me,
+      [alertsTab],
+    ],
+    [
+      'without group terms opens the updates tab',
+      push('delete_reported_post', { meta: { ...meta, group: { name: 'G' } } }),
+      me,
+      [alertsTab],
+    ],
+    [
+      'without a conversation opens the updates tab',
+      push('send_message', { meta: { userId: 'u-2' } }),
+      me,
+      [alertsTab],
+    ],
     [
       'of an interest without the user record opens the post with no poster name',
       push('item_interest'),
@@ -136,7 +171,12 @@ describe('a pressed alert row', () => {
   });
 
   it.each<[string, AlertView, Me, unknown]>([
-    ['a friend acceptance by oneself opens the own profile', alert('friend_accept', { fromUser: { _id: 'me' } }), me, [['Profile', undefined]]],
+    [
+      'a friend acceptance by oneself opens the own profile',
+      alert('friend_accept', { fromUser: { _id: 'me' } }),
+      me,
+      [['Profile', undefined]],
+    ],
     ['a sender-less acceptance leads nowhere', alert('friend_accept', { fromUser: null }), me, null],
     ['a comment without its post leads nowhere', alert('new_comment', { meta: { groupId: 'g-1' } }), me, null],
     ['a removal without group terms leads nowhere', alert('delete_reported_post', { meta: { group: null } }), me, null],
@@ -149,9 +189,9 @@ describe('a pressed alert row', () => {
 
 describe('the navigation functions', () => {
   it('open their screens and tell whether they had what they need', () => {
-    expect(calls((navigate) => notificationNavigation.navigateToComments({ meta: { postId: 'p-9' } }, navigate))).toEqual([
-      ['postCommentsScreen', { postId: 'p-9', groupId: undefined }],
-    ]);
+    expect(
+      calls((navigate) => notificationNavigation.navigateToComments({ meta: { postId: 'p-9' } }, navigate)),
+    ).toEqual([['postCommentsScreen', { postId: 'p-9', groupId: undefined }]]);
     expect(calls((navigate) => navigateToAlerts(navigate))).toEqual([alertsTab]);
     expect(calls((navigate) => navigateToRequests(navigate))).toEqual([requestsTab]);
     expect(notificationNavigation.navigateToPost({ meta: {} }, () => {})).toBe(false);

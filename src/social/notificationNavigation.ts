@@ -16,7 +16,8 @@ type NotificationSource = { meta?: MetaView | null };
  * Where a notification leads: a route with its parameters, or a profile (opened by the profile
  * rule, which tells the own profile from another user's).
  */
-export type Target = { route: string; params?: object } | { profile: { myId: string | null | undefined; userId: string } };
+export type Target =
+  { route: string; params?: object } | { profile: { myId: string | null | undefined; userId: string } };
 
 const inNotificationsTab = (screen: string, params?: object): Target => ({
   route: tabNames.Notifications,
@@ -26,15 +27,31 @@ const inNotificationsTab = (screen: string, params?: object): Target => ({
 // Each target needs its id; without it the notification leads nowhere rather than to an empty screen.
 const targets = {
   comments: ({ meta }: NotificationSource): Target | null =>
-    meta?.postId ? { route: routeNames.post.postCommentsScreen, params: { postId: meta.postId, groupId: meta.groupId ?? undefined } } : null,
+    meta?.postId
+      ? {
+          route: routeNames.post.postCommentsScreen,
+          params: { postId: meta.postId, groupId: meta.groupId ?? undefined },
+        }
+      : null,
   startDeal: ({ meta }: NotificationSource): Target | null =>
     meta?.dealId ? inNotificationsTab(routeNames.Deals.DealSuggestionScreen, { dealId: meta.dealId }) : null,
-  dealHistory: (): Target => ({ route: tabNames.UserMenu, params: { screen: routeNames.UserMenu.DealsHistoryScreen, params: undefined } }),
+  dealHistory: (): Target => ({
+    route: tabNames.UserMenu,
+    params: { screen: routeNames.UserMenu.DealsHistoryScreen, params: undefined },
+  }),
   post: ({ meta }: NotificationSource): Target | null =>
-    meta?.postId ? { route: routeNames.Home.PostScreen, params: { post: { _id: meta.postId, postedBy: { fullName: null } }, owner: false } } : null,
+    meta?.postId
+      ? {
+          route: routeNames.Home.PostScreen,
+          params: { post: { _id: meta.postId, postedBy: { fullName: null } }, owner: false },
+        }
+      : null,
   myPost: ({ meta }: NotificationSource, me: Me): Target | null =>
     meta?.postId
-      ? { route: routeNames.Home.PostScreen, params: { post: { _id: meta.postId, postedBy: { fullName: me?.fullName ?? null } }, owner: true } }
+      ? {
+          route: routeNames.Home.PostScreen,
+          params: { post: { _id: meta.postId, postedBy: { fullName: me?.fullName ?? null } }, owner: true },
+        }
       : null,
   interest: ({ meta }: NotificationSource): Target | null =>
     meta?.postId ? { route: routeNames.Profile.IntrestedScreen, params: { postId: meta.postId } } : null,
@@ -44,12 +61,17 @@ const targets = {
     meta?.channelId
       ? {
           route: routeNames.Home.ChatScreen,
-          params: { userId: meta.userId ?? undefined, otherMemberName: meta.otherMemberName ?? undefined, channelId: meta.channelId },
+          params: {
+            userId: meta.userId ?? undefined,
+            otherMemberName: meta.otherMemberName ?? undefined,
+            channelId: meta.channelId,
+          },
         }
       : null,
   alerts: (): Target => inNotificationsTab(routeNames.Notification.Alerts, { startCategory: 'alerts' }),
   requests: (): Target => inNotificationsTab(routeNames.Notification.Alerts, { startCategory: 'requests' }),
-  pushSender: (data: PushData): Target | null => (data.fromUser ? { profile: { myId: data.userId, userId: data.fromUser } } : null),
+  pushSender: (data: PushData): Target | null =>
+    data.fromUser ? { profile: { myId: data.userId, userId: data.fromUser } } : null,
   alertSender: (alert: AlertView, me: Me): Target | null =>
     alert.fromUser?._id ? { profile: { myId: me?._id, userId: alert.fromUser._id } } : null,
 };
@@ -75,10 +97,12 @@ export const notificationNavigation = {
   navigateToComments: (data: NotificationSource, navigate: Navigate) => openTarget(targets.comments(data), navigate),
   navigateToStartDeal: (data: NotificationSource, navigate: Navigate) => openTarget(targets.startDeal(data), navigate),
   navigateToDealHistory: (navigate: Navigate) => openTarget(targets.dealHistory(), navigate),
-  navigateToMyPost: (data: NotificationSource, navigate: Navigate, me: Me) => openTarget(targets.myPost(data, me), navigate),
+  navigateToMyPost: (data: NotificationSource, navigate: Navigate, me: Me) =>
+    openTarget(targets.myPost(data, me), navigate),
   navigateToPost: (data: NotificationSource, navigate: Navigate) => openTarget(targets.post(data), navigate),
   toUserProfile: (data: PushData, navigate: Navigate) => openTarget(targets.pushSender(data), navigate),
-  navigateToInterestScreen: (data: NotificationSource, navigate: Navigate) => openTarget(targets.interest(data), navigate),
+  navigateToInterestScreen: (data: NotificationSource, navigate: Navigate) =>
+    openTarget(targets.interest(data), navigate),
   navigateToTermsAndUse: (data: NotificationSource, navigate: Navigate) => openTarget(targets.terms(data), navigate),
   navigateToChatScreen: (data: NotificationSource, navigate: Navigate) => openTarget(targets.chat(data), navigate),
 };

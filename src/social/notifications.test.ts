@@ -15,7 +15,12 @@ const messageNotice = () => ({
   text: 'Dana Levi sent you a message',
   externalId: 'u-yossi',
   userId: 'u-yossi',
-  meta: { channelId: server.chat.findPair('u-dana', 'u-yossi')!.sid, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' },
+  meta: {
+    channelId: server.chat.findPair('u-dana', 'u-yossi')!.sid,
+    otherMemberName: 'Dana Levi',
+    defaultMessage: '',
+    userId: 'u-dana',
+  },
 });
 const yossisAlerts = () => server.state.notifications.filter((alert) => alert.userId === 'u-yossi');
 /** The operation keyword of each createNotification request that went out. */
@@ -32,9 +37,12 @@ beforeEach(() => {
       forms.push(form);
       // A server whose schema lacks the query form refuses the document as a whole.
       if (refuseQueryForm && form === 'query') {
-        return new Response(JSON.stringify({ errors: [{ message: 'Cannot query field "createNotification" on type "Query".' }] }), {
-          headers: { 'content-type': 'application/json' },
-        });
+        return new Response(
+          JSON.stringify({ errors: [{ message: 'Cannot query field "createNotification" on type "Query".' }] }),
+          {
+            headers: { 'content-type': 'application/json' },
+          },
+        );
       }
     }
     return watched(input, init);
@@ -44,7 +52,9 @@ beforeEach(() => {
 describe('createNotification', () => {
   it('goes by the query call and makes the alert once', async () => {
     const answer = await createNotification(messageNotice(), server.issueToken('u-dana'));
-    expect(answer).toMatchObject({ data: { createNotification: { type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' } } });
+    expect(answer).toMatchObject({
+      data: { createNotification: { type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' } },
+    });
     expect(forms).toEqual(['query']);
     expect(yossisAlerts()).toHaveLength(1);
   });
@@ -58,11 +68,19 @@ describe('createNotification', () => {
   });
 
   it.each([
-    ['a refusal of the notice', async () => createNotification({ ...messageNotice(), userId: 'u-noa' }, server.issueToken('u-dana')), ['query']],
-    ['a broken connection', async () => {
-      await control(server, 'fault', { operation: 'createNotification', mode: 'drop', times: 1 });
-      return createNotification(messageNotice(), server.issueToken('u-dana'));
-    }, ['query']],
+    [
+      'a refusal of the notice',
+      async () => createNotification({ ...messageNotice(), userId: 'u-noa' }, server.issueToken('u-dana')),
+      ['query'],
+    ],
+    [
+      'a broken connection',
+      async () => {
+        await control(server, 'fault', { operation: 'createNotification', mode: 'drop', times: 1 });
+        return createNotification(messageNotice(), server.issueToken('u-dana'));
+      },
+      ['query'],
+    ],
   ])('resolves to the alerts failure text on %s, without a second try', async (_case, run, sent) => {
     await expect(run()).resolves.toEqual({ error: translate('something-went-wrong-alerts') });
     expect(forms).toEqual(sent);

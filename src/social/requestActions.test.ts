@@ -42,7 +42,9 @@ describe('the requests list', () => {
     const dates = held.map((r) => r.createDate ?? '');
     expect([...dates].sort().reverse()).toEqual(dates);
     // The book club's join request is addressed to its owner, and Dana manages the club too.
-    expect(held.some((r) => r.type === 'join_to_group' && r.externalId === 'g-books' && r.from?._id === 'u-yael')).toBe(true);
+    expect(held.some((r) => r.type === 'join_to_group' && r.externalId === 'g-books' && r.from?._id === 'u-yael')).toBe(
+      true,
+    );
     expect(held.some((r) => r.type === 'friend_request' && r.from?._id === 'u-guy')).toBe(true);
     expect(held.every((r) => r.to?._id !== 'u-dana' || r.viewed === false)).toBe(true);
     // A request sent by Dana is not hers to answer.
@@ -58,7 +60,11 @@ describe('the requests list', () => {
     signIn(member);
     const app = createRecordingStore();
     await app.dispatch(loadRequests(0, 50));
-    expect(app.getState().alerts.userRequests.requests.filter((r) => r.externalId === 'g-books' && r.type === 'join_to_group')).toEqual([]);
+    expect(
+      app
+        .getState()
+        .alerts.userRequests.requests.filter((r) => r.externalId === 'g-books' && r.type === 'join_to_group'),
+    ).toEqual([]);
   });
 
   it.each([
@@ -71,7 +77,12 @@ describe('the requests list', () => {
     await control(server, 'fault', { operation, mode: 'error', code: 4110 });
     const last = await app.dispatch(loadRequests(0, 9));
     expect(last).toMatchObject({ type: 'LOAD_REQUESTS_FAILED', error: translate('something-went-wrong-requests') });
-    expect(app.getState().alerts.userRequests).toMatchObject({ requests: held.requests, total: held.total, loading: false, error: 'Failed to load requests' });
+    expect(app.getState().alerts.userRequests).toMatchObject({
+      requests: held.requests,
+      total: held.total,
+      loading: false,
+      error: 'Failed to load requests',
+    });
     app.dispatch(cleanRequestsState());
     expect(app.getState().alerts.userRequests).toEqual(alertsInitialState.userRequests);
   });
@@ -99,9 +110,14 @@ describe('answering requests', () => {
     const users = app.getState().users;
     const last = await app.dispatch(accept('fr-guy-dana'));
     expect(app.types()).toEqual(['ACCEPT_REQUEST', 'ACCEPT_REQUEST_SUCCESS']);
-    expect(last).toMatchObject({ type: 'ACCEPT_REQUEST_SUCCESS', payload: { acceptRequest: { ok: true, error: null } } });
+    expect(last).toMatchObject({
+      type: 'ACCEPT_REQUEST_SUCCESS',
+      payload: { acceptRequest: { ok: true, error: null } },
+    });
     expect(server.state.friendships.has(friendKey('u-dana', 'u-guy'))).toBe(true);
-    expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([['acceptRequest', { requestId: 'fr-guy-dana' }]]);
+    expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
+      ['acceptRequest', { requestId: 'fr-guy-dana' }],
+    ]);
     // The withdrawal of her own request leaves the people lists alone.
     await app.dispatch(cancel('fr-dana-liat'));
     expect(app.getState().users).toBe(users);
@@ -111,11 +127,22 @@ describe('answering requests', () => {
   it.each([
     { label: 'an answered request', run: () => decline('r-none'), error: 'Request not found' },
     { label: 'a request of someone else', run: () => accept('fr-dana-liat'), error: 'Not authorized' },
-    { label: 'another\'s withdrawal', run: () => cancel('fr-guy-dana'), error: 'Request not found' },
-    { label: 'a refusal in the answer', answer: { ok: false, error: 'refused here' }, run: () => accept('fr-guy-dana'), error: 'refused here' },
-    { label: 'a refusal without its text', answer: { ok: false, error: null }, run: () => decline('fr-guy-dana'), error: 'something-went-wrong' },
-  ])('fails with the error\'s text on $label', async ({ run, error, answer }) => {
-    if (answer) for (const name of ['acceptRequest', 'declineRequest']) traffic.answerWith(name, { data: { [name]: answer } });
+    { label: "another's withdrawal", run: () => cancel('fr-guy-dana'), error: 'Request not found' },
+    {
+      label: 'a refusal in the answer',
+      answer: { ok: false, error: 'refused here' },
+      run: () => accept('fr-guy-dana'),
+      error: 'refused here',
+    },
+    {
+      label: 'a refusal without its text',
+      answer: { ok: false, error: null },
+      run: () => decline('fr-guy-dana'),
+      error: 'something-went-wrong',
+    },
+  ])("fails with the error's text on $label", async ({ run, error, answer }) => {
+    if (answer)
+      for (const name of ['acceptRequest', 'declineRequest']) traffic.answerWith(name, { data: { [name]: answer } });
     const app = createRecordingStore();
     const last = await app.dispatch(run() as never);
     const text = error === 'something-went-wrong' ? translate(error) : error;
@@ -132,16 +159,29 @@ describe('answering requests', () => {
     expect(server.state.requests.some((r) => r._id === 'fr-guy-dana')).toBe(true);
   });
 
-  it.each(['ACCEPT_REQUEST', 'DECLINE_REQUEST', 'CANCEL_REQUEST'])('%s runs loading and error but leaves the rows', (type) => {
-    const app = createRecordingStore();
-    const rows = [{ _id: 'a' }] as never;
-    app.dispatch({ type: 'LOAD_REQUESTS_SUCCESS', payload: { requests: rows, total: 1 } });
-    app.dispatch({ type } as never);
-    expect(app.getState().alerts.userRequests).toMatchObject({ loading: true, error: null, requests: rows, total: 1 });
-    app.dispatch({ type: `${type}_FAILED`, error: 'down' } as never);
-    expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: 'down', requests: rows });
-    app.dispatch({ type } as never);
-    app.dispatch({ type: `${type}_SUCCESS`, payload: {} } as never);
-    expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: null, requests: rows, total: 1 });
-  });
+  it.each(['ACCEPT_REQUEST', 'DECLINE_REQUEST', 'CANCEL_REQUEST'])(
+    '%s runs loading and error but leaves the rows',
+    (type) => {
+      const app = createRecordingStore();
+      const rows = [{ _id: 'a' }] as never;
+      app.dispatch({ type: 'LOAD_REQUESTS_SUCCESS', payload: { requests: rows, total: 1 } });
+      app.dispatch({ type } as never);
+      expect(app.getState().alerts.userRequests).toMatchObject({
+        loading: true,
+        error: null,
+        requests: rows,
+        total: 1,
+      });
+      app.dispatch({ type: `${type}_FAILED`, error: 'down' } as never);
+      expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: 'down', requests: rows });
+      app.dispatch({ type } as never);
+      app.dispatch({ type: `${type}_SUCCESS`, payload: {} } as never);
+      expect(app.getState().alerts.userRequests).toMatchObject({
+        loading: false,
+        error: null,
+        requests: rows,
+        total: 1,
+      });
+    },
+  );
 });

@@ -1,4 +1,12 @@
-import { actionClean, actionFail, actionLoading, actionSuccess, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
+import {
+  actionClean,
+  actionFail,
+  actionLoading,
+  actionSuccess,
+  type Cleaned,
+  type RequestOutcome,
+  type RequestRecords,
+} from '../core/actions';
 import { getFromStorage } from '../core/storage';
 import type { RequestType } from '../core/generated/identity';
 import type { AppDispatch, AppThunk } from '../core/store';
@@ -31,17 +39,24 @@ export const requestTypes = {
   CANCEL_REQUEST_FAILED: 'CANCEL_REQUEST_FAILED',
 } as const;
 
-export type RequestRecordFields = RequestRecords<typeof requestTypes.ACCEPT_REQUEST, { acceptRequest: MutationAnswer | null }, string> &
+export type RequestRecordFields = RequestRecords<
+  typeof requestTypes.ACCEPT_REQUEST,
+  { acceptRequest: MutationAnswer | null },
+  string
+> &
   RequestRecords<typeof requestTypes.DECLINE_REQUEST, { declineRequest: MutationAnswer | null }, string> &
   RequestRecords<typeof requestTypes.CANCEL_REQUEST, { cancelRequest: MutationAnswer | null }, string> &
   RequestRecords<typeof requestTypes.LOAD_REQUESTS, { requests: Request[]; total: number }, string> &
-  RequestRecords<typeof requestTypes.LOAD_MORE_REQUESTS, Request[], string> & { [requestTypes.CLEAN_REQUESTS_STATE]: Cleaned };
+  RequestRecords<typeof requestTypes.LOAD_MORE_REQUESTS, Request[], string> & {
+    [requestTypes.CLEAN_REQUESTS_STATE]: Cleaned;
+  };
 
 declare module '../core/actions' {
   interface StoreRecordFields extends RequestRecordFields {}
 }
 
-type AnswerType = typeof requestTypes.ACCEPT_REQUEST | typeof requestTypes.DECLINE_REQUEST | typeof requestTypes.CANCEL_REQUEST;
+type AnswerType =
+  typeof requestTypes.ACCEPT_REQUEST | typeof requestTypes.DECLINE_REQUEST | typeof requestTypes.CANCEL_REQUEST;
 
 /**
  * An answer to a request, or its withdrawal: the success payload is the answer's data; a failure
@@ -50,9 +65,11 @@ type AnswerType = typeof requestTypes.ACCEPT_REQUEST | typeof requestTypes.DECLI
 const answering =
   <T extends AnswerType, R>(type: T, send: (requestId: string, token: string) => Promise<SocialResult<R>>) =>
   (requestId: string) =>
-    change({ loading: type, success: `${type}_SUCCESS` as const, failed: `${type}_FAILED` as const }, (token) => send(requestId, token), (data) => data) as unknown as AppThunk<
-      RequestOutcome<T>
-    >;
+    change(
+      { loading: type, success: `${type}_SUCCESS` as const, failed: `${type}_FAILED` as const },
+      (token) => send(requestId, token),
+      (data) => data,
+    ) as unknown as AppThunk<RequestOutcome<T>>;
 
 export const accept = answering(requestTypes.ACCEPT_REQUEST, acceptRequest);
 export const decline = answering(requestTypes.DECLINE_REQUEST, declineRequest);
@@ -62,7 +79,12 @@ const t = requestTypes;
 
 /** The first page of requests with their count; a failed count drops the page. */
 export const loadRequests =
-  (skip: number, limit: number, type?: RequestType, viewed?: boolean): AppThunk<RequestOutcome<typeof t.LOAD_REQUESTS>> =>
+  (
+    skip: number,
+    limit: number,
+    type?: RequestType,
+    viewed?: boolean,
+  ): AppThunk<RequestOutcome<typeof t.LOAD_REQUESTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_REQUESTS));
     const token = await getFromStorage('authToken');
@@ -71,12 +93,22 @@ export const loadRequests =
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, page.error));
     const total = await getTotalRequests(type, viewed, token);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, total.error));
-    return dispatch(actionSuccess(t.LOAD_REQUESTS_SUCCESS, { requests: present(page.data.requests), total: total.data.totalRequests ?? 0 }));
+    return dispatch(
+      actionSuccess(t.LOAD_REQUESTS_SUCCESS, {
+        requests: present(page.data.requests),
+        total: total.data.totalRequests ?? 0,
+      }),
+    );
   };
 
 /** A further page of requests, appended as it comes. */
 export const loadMoreRequests =
-  (skip: number, limit: number, type?: RequestType, viewed?: boolean): AppThunk<RequestOutcome<typeof t.LOAD_MORE_REQUESTS>> =>
+  (
+    skip: number,
+    limit: number,
+    type?: RequestType,
+    viewed?: boolean,
+  ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_REQUESTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_REQUESTS));
     const token = await getFromStorage('authToken');

@@ -35,7 +35,11 @@ export async function acceptSteps(dispatch: AppDispatch, request: RequestView, r
 }
 
 /** Declines the request; resolves once its answer has been handled. */
-export async function declineSteps(dispatch: AppDispatch, request: RequestView, reloadLists: () => void): Promise<void> {
+export async function declineSteps(
+  dispatch: AppDispatch,
+  request: RequestView,
+  reloadLists: () => void,
+): Promise<void> {
   const record =
     request.type === k.cancel_deal_request
       ? await dispatch(dealDeclineCancelRequest(request.externalId ?? ''))

@@ -14,7 +14,13 @@ describe('requestMessage', () => {
     ['invite_to_group', 'Book club', 'owner', null, () => `${t('invitation-group')} Book club`],
     ['join_to_group', 'Neighbours', null, null, () => `${t('ask-to-join-group')} Neighbours`],
     ['cancel_deal_request', 'Armchair', null, null, () => `${t('ask-to-cancel-deal')} Armchair`],
-    ['invite_a_friend', 'Book club', null, { fullName: 'Noa Mizrahi' }, () => `${t('ask-you-to-invite')} Noa Mizrahi ${t('to-group')} Book club`],
+    [
+      'invite_a_friend',
+      'Book club',
+      null,
+      { fullName: 'Noa Mizrahi' },
+      () => `${t('ask-you-to-invite')} Noa Mizrahi ${t('to-group')} Book club`,
+    ],
     // Without its subject the name is left out, never "undefined".
     ['invite_a_friend', 'Book club', null, null, () => `${t('ask-you-to-invite')} ${t('to-group')} Book club`],
     // A group that failed to load leaves no double blank.

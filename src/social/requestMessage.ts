@@ -22,7 +22,12 @@ type Subject = { fullName?: string | null } | null | undefined;
  * blank; a missing value is left out rather than leaving a double blank, and a role other than
  * member or manager ends the invitation after the group's name.
  */
-export function requestMessage(type: string | null | undefined, text: string | null | undefined, role?: string | null, subject?: Subject): string {
+export function requestMessage(
+  type: string | null | undefined,
+  text: string | null | undefined,
+  role?: string | null,
+  subject?: Subject,
+): string {
   const loaded = text ?? '';
   const parts = (() => {
     switch (type) {

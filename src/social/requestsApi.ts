@@ -16,13 +16,22 @@ const filters = (type: RequestType | undefined, viewed: boolean | undefined) => 
   ...(viewed === true ? { viewed } : {}),
 });
 
-async function fetchRequests<D extends GqlDocument<any, any>>(query: D, variables: Variables, token: string): Promise<SocialResult<ResultOf<D>>> {
+async function fetchRequests<D extends GqlDocument<any, any>>(
+  query: D,
+  variables: Variables,
+  token: string,
+): Promise<SocialResult<ResultOf<D>>> {
   const result = await ask(query, variables, token);
   return result.error === undefined ? result : { error: translate('something-went-wrong-requests') };
 }
 
-export const getRequests = (type: RequestType | undefined, viewed: boolean | undefined, skip = 0, limit = 9, token: string) =>
-  fetchRequests(docs.requests, { ...filters(type, viewed), skip, limit }, token);
+export const getRequests = (
+  type: RequestType | undefined,
+  viewed: boolean | undefined,
+  skip = 0,
+  limit = 9,
+  token: string,
+) => fetchRequests(docs.requests, { ...filters(type, viewed), skip, limit }, token);
 
 export const getTotalRequests = (type: RequestType | undefined, viewed: boolean | undefined, token: string) =>
   fetchRequests(docs.totalRequests, filters(type, viewed), token);

@@ -19,9 +19,28 @@ const dealOp = (name: string) => `mutation ${name}($dealId: ID!) { ${name}(dealI
 function plantSofa(interested: boolean) {
   const time = new Date().toISOString();
   server.state.posts.set('x-sofa', {
-    _id: 'x-sofa', text: 'Blue sofa', description: '', isText: false, type: 'sale', condition: 3, images: ['a.jpg'], addresses: [],
-    showTo: 'public', showToUsers: [], groups: [], postedBy: 'u-noa', price: 40, currency: 'ils', quantity: 1, preference: '',
-    given: false, isAvailable: true, allowWhatsApp: false, lastRenewTime: time, createDate: time, updateDate: time,
+    _id: 'x-sofa',
+    text: 'Blue sofa',
+    description: '',
+    isText: false,
+    type: 'sale',
+    condition: 3,
+    images: ['a.jpg'],
+    addresses: [],
+    showTo: 'public',
+    showToUsers: [],
+    groups: [],
+    postedBy: 'u-noa',
+    price: 40,
+    currency: 'ils',
+    quantity: 1,
+    preference: '',
+    given: false,
+    isAvailable: true,
+    allowWhatsApp: false,
+    lastRenewTime: time,
+    createDate: time,
+    updateDate: time,
   } as any);
   if (interested) server.state.interests.push({ _id: 'i-sofa', postId: 'x-sofa', userId: 'u-amir', createDate: time });
 }
@@ -31,7 +50,16 @@ async function offerSofa(): Promise<string> {
   const answer = await as(
     'feed',
     'mutation startDeal($data: DealInput!) { startDeal(data: $data) { _id } }',
-    { data: { userId: 'u-amir', postId: 'x-sofa', validDate: 'Tue Dec 29 2099 23:59:59 GMT+0200', quantity: 1, dealPrice: 40, currency: 'ils' } },
+    {
+      data: {
+        userId: 'u-amir',
+        postId: 'x-sofa',
+        validDate: 'Tue Dec 29 2099 23:59:59 GMT+0200',
+        quantity: 1,
+        dealPrice: 40,
+        currency: 'ils',
+      },
+    },
     'u-noa',
   );
   return answer.data.startDeal._id;
@@ -40,17 +68,32 @@ async function offerSofa(): Promise<string> {
 const dealId = () => server.state.deals.find((deal) => deal.postId === 'x-sofa')?._id;
 
 describe('alerts of what another user did, as the app opens them', () => {
-  it.each<{ label: string; act: () => Promise<unknown>; to: string; shows: string | undefined; row: () => object | null; push: () => object }>([
+  it.each<{
+    label: string;
+    act: () => Promise<unknown>;
+    to: string;
+    shows: string | undefined;
+    row: () => object | null;
+    push: () => object;
+  }>([
     {
       label: 'an interest: the interested users of the post, and the own post page',
       act: async () => {
         plantSofa(false);
-        await as('feed', 'mutation addInterest($postId: ID!) { addInterest(postId: $postId) { ok } }', { postId: 'x-sofa' }, 'u-amir');
+        await as(
+          'feed',
+          'mutation addInterest($postId: ID!) { addInterest(postId: $postId) { ok } }',
+          { postId: 'x-sofa' },
+          'u-amir',
+        );
       },
       to: 'u-noa',
       shows: 'Blue sofa',
       row: () => ({ route: 'IntrestedScreen', params: expect.objectContaining({ postId: 'x-sofa' }) }),
-      push: () => ({ route: 'PostScreen', params: { post: { _id: 'x-sofa', postedBy: { fullName: 'Noa Mizrahi' } }, owner: true } }),
+      push: () => ({
+        route: 'PostScreen',
+        params: { post: { _id: 'x-sofa', postedBy: { fullName: 'Noa Mizrahi' } }, owner: true },
+      }),
     },
     {
       label: 'an offer: the offer itself',
@@ -58,7 +101,10 @@ describe('alerts of what another user did, as the app opens them', () => {
       to: 'u-amir',
       shows: 'Blue sofa',
       row: () => ({ route: 'Notifications', params: { screen: 'DealSuggestionScreen', params: { dealId: dealId() } } }),
-      push: () => ({ route: 'Notifications', params: { screen: 'DealSuggestionScreen', params: { dealId: dealId() } } }),
+      push: () => ({
+        route: 'Notifications',
+        params: { screen: 'DealSuggestionScreen', params: { dealId: dealId() } },
+      }),
     },
     {
       label: 'a confirmation: the deals history',
@@ -81,18 +127,36 @@ describe('alerts of what another user did, as the app opens them', () => {
       act: async () => {
         const id = await offerSofa();
         await as('feed', dealOp('acceptDeal'), { dealId: id }, 'u-amir');
-        await as('feed', 'mutation reviewUser($dealId: ID!) { reviewUser(dealId: $dealId, rating: 2) { ok } }', { dealId: id }, 'u-amir');
+        await as(
+          'feed',
+          'mutation reviewUser($dealId: ID!) { reviewUser(dealId: $dealId, rating: 2) { ok } }',
+          { dealId: id },
+          'u-amir',
+        );
       },
       to: 'u-noa',
       shows: 'Blue sofa',
-      row: () => ({ route: 'PostScreen', params: expect.objectContaining({ post: expect.objectContaining({ _id: 'x-sofa' }) }) }),
-      push: () => ({ route: 'PostScreen', params: expect.objectContaining({ post: expect.objectContaining({ _id: 'x-sofa' }) }) }),
+      row: () => ({
+        route: 'PostScreen',
+        params: expect.objectContaining({ post: expect.objectContaining({ _id: 'x-sofa' }) }),
+      }),
+      push: () => ({
+        route: 'PostScreen',
+        params: expect.objectContaining({ post: expect.objectContaining({ _id: 'x-sofa' }) }),
+      }),
     },
     {
       label: 'an accepted join request: the requests tab from the push',
       act: async () => {
-        const request = server.state.requests.find((r) => r.type === 'join_to_group' && r.fromUserId === 'u-noa' && r.externalId === 'g-neighbours')!;
-        await as('identity', 'mutation acceptRequest($requestId: ID!) { acceptRequest(requestId: $requestId) { ok } }', { requestId: request._id }, 'u-dana');
+        const request = server.state.requests.find(
+          (r) => r.type === 'join_to_group' && r.fromUserId === 'u-noa' && r.externalId === 'g-neighbours',
+        )!;
+        await as(
+          'identity',
+          'mutation acceptRequest($requestId: ID!) { acceptRequest(requestId: $requestId) { ok } }',
+          { requestId: request._id },
+          'u-dana',
+        );
       },
       to: 'u-noa',
       shows: undefined,

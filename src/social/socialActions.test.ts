@@ -7,7 +7,16 @@ import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { loadBlockedUsers, loadMutualFriends, unblockUser } from './blockedActions';
 import { getPeopleByPhone, saveUserContacts } from './discoverActions';
-import { cleanFriendsState, getUserRating, loadFriends, loadFriendsInGroup, loadSpecificFriends, loadMoreFriends, sendFriendRequest, socialActions } from './friendsActions';
+import {
+  cleanFriendsState,
+  getUserRating,
+  loadFriends,
+  loadFriendsInGroup,
+  loadSpecificFriends,
+  loadMoreFriends,
+  sendFriendRequest,
+  socialActions,
+} from './friendsActions';
 import { cancel } from './requestActions';
 
 const server = setUpDevServer();
@@ -19,7 +28,11 @@ const signIn = (userId = 'u-dana') => fakeSecureStore.values.set('authToken', se
 describe('loads', () => {
   it.each([
     { label: 'loadFriends', run: () => loadFriends(null, null, 0, 10), types: ['LOAD_FRIENDS', 'LOAD_FRIENDS_FAILED'] },
-    { label: 'loadBlockedUsers', run: () => loadBlockedUsers(0, 10), types: ['LOAD_BLOCKED_USERS', 'LOAD_BLOCKED_USERS_FAILED'] },
+    {
+      label: 'loadBlockedUsers',
+      run: () => loadBlockedUsers(0, 10),
+      types: ['LOAD_BLOCKED_USERS', 'LOAD_BLOCKED_USERS_FAILED'],
+    },
     { label: 'unblockUser', run: () => unblockUser('u-b01'), types: ['UNBLOCK', 'UNBLOCK_FAILED'] },
     { label: 'saveUserContacts', run: () => saveUserContacts([]), types: ['SAVE_CONTACTS', 'SAVE_CONTACTS_FAILED'] },
     { label: 'cancel', run: () => cancel('fr-dana-liat'), types: ['CANCEL_REQUEST', 'CANCEL_REQUEST_FAILED'] },
@@ -89,7 +102,10 @@ describe('loads', () => {
     signIn();
     const store = createRecordingStore();
     const last = await store.dispatch(sendFriendRequest('u-amir'));
-    expect(last).toMatchObject({ type: 'ADD_FRIEND_SUCCESS', payload: { addFriend: { _id: expect.any(String), type: 'friend_request', to: { _id: 'u-amir' } } } });
+    expect(last).toMatchObject({
+      type: 'ADD_FRIEND_SUCCESS',
+      payload: { addFriend: { _id: expect.any(String), type: 'friend_request', to: { _id: 'u-amir' } } },
+    });
   });
 
   it('makes a page of discovered people after the upload', async () => {
@@ -119,7 +135,14 @@ describe('socialActions', () => {
     const onDone = jest.fn(() => store.records.push({ type: 'onDone' }));
     await socialActions.followUser(store.dispatch, 'u-amir', onDone);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(store.types()).toEqual(['FOLLOW', 'FOLLOW_SUCCESS', 'onDone', 'SET_REFRESH_FEED', 'REFRESH_DETAILS', 'REFRESH_DETAILS_SUCCESS']);
+    expect(store.types()).toEqual([
+      'FOLLOW',
+      'FOLLOW_SUCCESS',
+      'onDone',
+      'SET_REFRESH_FEED',
+      'REFRESH_DETAILS',
+      'REFRESH_DETAILS_SUCCESS',
+    ]);
     expect(store.records.at(-1)).toMatchObject({ payload: { update: { following: expect.any(Number) } } });
   });
 

@@ -1,7 +1,14 @@
 import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import { authContext, identityGqlClient, type GqlAnswer, type GqlDocument, type ResultOf, type VariablesOf } from '../core/graphql';
+import {
+  authContext,
+  identityGqlClient,
+  type GqlAnswer,
+  type GqlDocument,
+  type ResultOf,
+  type VariablesOf,
+} from '../core/graphql';
 import { translate } from '../core/i18n';
 import * as docs from './socialDocuments';
 
@@ -20,7 +27,9 @@ type Variables = Record<string, unknown>;
 
 /** Optional arguments go only when set: not missing, null, the empty text, 0 or false. */
 export const whenSet = (variables: Variables): Variables =>
-  Object.fromEntries(Object.entries(variables).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false));
+  Object.fromEntries(
+    Object.entries(variables).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false),
+  );
 
 /** A failure already turned into its text. */
 class Refusal extends Error {}
@@ -29,10 +38,21 @@ const isMutation = (document: GqlDocument<any, any>) =>
   document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
 
 /** One request with the sign-in token: a mutation by the mutation call, anything else by the query call. */
-export async function send<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string, errorPolicy?: 'all'): Promise<GqlAnswer<ResultOf<D>>> {
+export async function send<D extends GqlDocument<any, any>>(
+  document: D,
+  variables: Variables,
+  token: string,
+  errorPolicy?: 'all',
+): Promise<GqlAnswer<ResultOf<D>>> {
   // The document declares its variables and the server checks them; the caller's record passes as is.
-  const request = { variables: variables as VariablesOf<D> & OperationVariables, errorPolicy, context: authContext(token) } as any;
-  return isMutation(document) ? identityGqlClient.mutate({ mutation: document, ...request }) : identityGqlClient.query({ query: document, ...request });
+  const request = {
+    variables: variables as VariablesOf<D> & OperationVariables,
+    errorPolicy,
+    context: authContext(token),
+  } as any;
+  return isMutation(document)
+    ? identityGqlClient.mutate({ mutation: document, ...request })
+    : identityGqlClient.query({ query: document, ...request });
 }
 
 /**
@@ -43,13 +63,19 @@ function refusedResult(data: unknown): void {
   for (const value of Object.values((data ?? {}) as Variables)) {
     const result = value as { ok?: unknown; error?: unknown } | null;
     if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
-      throw new Refusal(typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'));
+      throw new Refusal(
+        typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'),
+      );
     }
   }
 }
 
 /** One request under the error policy "all", in the social failure form. */
-export async function ask<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string): Promise<SocialResult<ResultOf<D>>> {
+export async function ask<D extends GqlDocument<any, any>>(
+  document: D,
+  variables: Variables,
+  token: string,
+): Promise<SocialResult<ResultOf<D>>> {
   try {
     const answer = await send(document, variables, token, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
@@ -61,28 +87,58 @@ export async function ask<D extends GqlDocument<any, any>>(document: D, variable
 }
 
 /** Any failure gives the one fixed text. */
-async function fixed<D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string): Promise<SocialResult<ResultOf<D>>> {
+async function fixed<D extends GqlDocument<any, any>>(
+  document: D,
+  variables: Variables,
+  token: string,
+): Promise<SocialResult<ResultOf<D>>> {
   const result = await ask(document, variables, token);
   return result.error === undefined ? result : { error: translate('something-went-wrong-posts') };
 }
 
 type Maybe<T> = T | null | undefined;
 
-const listVariables = (userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>) =>
-  whenSet({ userId, filterMe, search, skip, limit });
+const listVariables = (
+  userId: Maybe<string>,
+  filterMe: Maybe<boolean>,
+  search: Maybe<string>,
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+) => whenSet({ userId, filterMe, search, skip, limit });
 
 /** A user's followers; with `filterMe` a non-empty list means the signed-in user follows `userId`. */
-export function getFollowers(userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+export function getFollowers(
+  userId: Maybe<string>,
+  filterMe: Maybe<boolean>,
+  search: Maybe<string>,
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  token: string,
+) {
   return ask(docs.FOLLOWERS, listVariables(userId, filterMe, search, skip, limit), token);
 }
 
 /** The users a user follows (the signed-in user's own without `userId`). */
-export function getFollowing(userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+export function getFollowing(
+  userId: Maybe<string>,
+  filterMe: Maybe<boolean>,
+  search: Maybe<string>,
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  token: string,
+) {
   return ask(docs.FOLLOWING, listVariables(userId, filterMe, search, skip, limit), token);
 }
 
 /** A user's friends (the signed-in user's own without `userId`). */
-export function getFriends(userId: Maybe<string>, filterMe: Maybe<boolean>, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+export function getFriends(
+  userId: Maybe<string>,
+  filterMe: Maybe<boolean>,
+  search: Maybe<string>,
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  token: string,
+) {
   return ask(docs.FRIENDS, listVariables(userId, filterMe, search, skip, limit), token);
 }
 
@@ -107,7 +163,13 @@ export async function getTotalBlockedUsers(token: string): Promise<SocialResult<
   }
 }
 
-export function getMutualFriends(userId: string, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+export function getMutualFriends(
+  userId: string,
+  search: Maybe<string>,
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  token: string,
+) {
   return ask(docs.MUTUAL_FRIENDS, { userId, ...whenSet({ skip, limit, search }) }, token);
 }
 
@@ -125,7 +187,13 @@ export function discoverPeopleByPhone(limit: Maybe<number>, skip: Maybe<number>,
 
 export const totalPeopleByPhone = (token: string) => ask(docs.TOTAL_DISCOVER_PEOPLE_BY_PHONE, {}, token);
 
-export function getSpecificFriends(userIds: string[], search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>, token: string) {
+export function getSpecificFriends(
+  userIds: string[],
+  search: Maybe<string>,
+  skip: Maybe<number>,
+  limit: Maybe<number>,
+  token: string,
+) {
   return fixed(docs.SPECIFIC_FRIENDS, { userIds, ...whenSet({ search, skip, limit }) }, token);
 }
 

@@ -13,7 +13,8 @@ const unguarded = null;
 
 type Maybe<T> = T | null | undefined;
 
-export const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] => (rows ?? []).filter((row): row is T => row !== null);
+export const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] =>
+  (rows ?? []).filter((row): row is T => row !== null);
 
 /** A count answer's number, 0 when the answer lacks it. */
 const countOf = (value: Maybe<number>) => (typeof value === 'number' ? value : 0);
@@ -34,14 +35,19 @@ export function firstPage<L extends string, S extends string, F extends string, 
   return async (dispatch: AppDispatch) => {
     const start = dispatch(actionLoading(types.loading) as never) as unknown as { type: L };
     const round = list === unguarded ? 0 : startRound(list);
-    const settle = <A>(record: A): A => (list === unguarded || isCurrent(list, round) ? (dispatch(record as never) as A) : (start as unknown as A));
+    const settle = <A>(record: A): A =>
+      list === unguarded || isCurrent(list, round) ? (dispatch(record as never) as A) : (start as unknown as A);
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(types.failed, NO_TOKEN));
     const answer = await page(token);
     if (answer.error !== undefined) return settle(actionFail(types.failed, answer.error));
     const total = await count(token);
     if (total.error !== undefined) return settle(actionFail(types.failed, total.error));
-    return settle(actionSuccess(types.success, { [key]: rows(answer.data), total: countOf(total.data) } as { [k in K]: User[] } & { total: number }));
+    return settle(
+      actionSuccess(types.success, { [key]: rows(answer.data), total: countOf(total.data) } as { [k in K]: User[] } & {
+        total: number;
+      }),
+    );
   };
 }
 
@@ -55,7 +61,8 @@ export function nextPage<L extends string, S extends string, F extends string, R
   return async (dispatch: AppDispatch) => {
     const start = dispatch(actionLoading(types.loading) as never) as unknown as { type: L };
     const round = list === unguarded ? 0 : currentRound(list);
-    const settle = <A>(record: A): A => (list === unguarded || isCurrent(list, round) ? (dispatch(record as never) as A) : (start as unknown as A));
+    const settle = <A>(record: A): A =>
+      list === unguarded || isCurrent(list, round) ? (dispatch(record as never) as A) : (start as unknown as A);
     const token = await getFromStorage('authToken');
     if (!token) return settle(actionFail(types.failed, NO_TOKEN));
     const answer = await page(token);
@@ -79,4 +86,3 @@ export function change<L extends string, S extends string, F extends string, R, 
     return dispatch(actionSuccess(types.success, payload(answer.data)) as never);
   };
 }
-

@@ -30,7 +30,8 @@ export default createCaseReducer<UserAlertsState>(userAlertsInitialState, {
     const alerts = action.payload?.notifications ?? [];
     return updateObject(state, { alerts, skip: alerts.length, total: action.payload?.total ?? 0, loading: false });
   },
-  [t.LOAD_ALERTS_FAILED]: (state, action) => updateObject(state, { alerts: [], skip: 0, total: 0, loading: false, error: action.error ?? null }),
+  [t.LOAD_ALERTS_FAILED]: (state, action) =>
+    updateObject(state, { alerts: [], skip: 0, total: 0, loading: false, error: action.error ?? null }),
   [t.LOAD_MORE_ALERTS]: (state) => updateObject(state, { loading: true, error: null }),
   [t.LOAD_MORE_ALERTS_SUCCESS]: (state, action) => {
     const more = action.payload ?? [];
@@ -38,8 +39,10 @@ export default createCaseReducer<UserAlertsState>(userAlertsInitialState, {
   },
   [t.LOAD_MORE_ALERTS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
   [t.COUNT_NOTIFICATIONS]: (state) => updateObject(state, { loading: true, error: null }),
-  [t.COUNT_NOTIFICATIONS_SUCCESS]: (state, action) => updateObject(state, { newAlerts: action.payload?.newAlerts === true, loading: false }),
-  [t.COUNT_NOTIFICATIONS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.COUNT_NOTIFICATIONS_SUCCESS]: (state, action) =>
+    updateObject(state, { newAlerts: action.payload?.newAlerts === true, loading: false }),
+  [t.COUNT_NOTIFICATIONS_FAILED]: (state, action) =>
+    updateObject(state, { loading: false, error: action.error ?? null }),
   [t.UPDATE_NEW_ALERTS]: (state, action) => updateObject(state, { newAlerts: action.newAlerts }),
   [t.CLEAN_USER_ALERTS_STATE]: () => userAlertsInitialState,
 });

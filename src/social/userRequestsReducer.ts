@@ -35,9 +35,14 @@ export default createCaseReducer<UserRequestsState>(userRequestsInitialState, {
   [t.LOAD_MORE_REQUESTS]: (state) => updateObject(state, { loading: true, error: null }),
   [t.LOAD_MORE_REQUESTS_SUCCESS]: (state, action) => {
     const more = action.payload ?? [];
-    return updateObject(state, { requests: [...state.requests, ...more], skip: state.skip + more.length, loading: false });
+    return updateObject(state, {
+      requests: [...state.requests, ...more],
+      skip: state.skip + more.length,
+      loading: false,
+    });
   },
-  [t.LOAD_MORE_REQUESTS_FAILED]: (state, action) => updateObject(state, { loading: false, error: action.error ?? null }),
+  [t.LOAD_MORE_REQUESTS_FAILED]: (state, action) =>
+    updateObject(state, { loading: false, error: action.error ?? null }),
   [t.CLEAN_REQUESTS_STATE]: () => userRequestsInitialState,
   [t.ACCEPT_REQUEST]: answer.started,
   [t.ACCEPT_REQUEST_SUCCESS]: answer.finished,

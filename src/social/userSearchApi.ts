@@ -21,7 +21,12 @@ export async function getUsers(
 ): Promise<UserSearchResult<{ users: User[] }>> {
   const variables = { ...(search ? { search } : {}), ...(skip ? { skip } : {}), ...(limit ? { limit } : {}) };
   try {
-    const answer = await identityGqlClient.query({ query: USERS, variables, errorPolicy: 'all', context: authContext(token) });
+    const answer = await identityGqlClient.query({
+      query: USERS,
+      variables,
+      errorPolicy: 'all',
+      context: authContext(token),
+    });
     if (answer.errors?.length || !answer.data) return failed();
     return { data: { users: (answer.data.users ?? []).filter((user): user is User => user !== null) } };
   } catch {
@@ -30,7 +35,10 @@ export async function getUsers(
 }
 
 /** How many users the search text finds; `search` is sent only when it is not empty. */
-export async function getTotalUsers(token: string, search: string | null | undefined): Promise<UserSearchResult<{ totalUsers: number }>> {
+export async function getTotalUsers(
+  token: string,
+  search: string | null | undefined,
+): Promise<UserSearchResult<{ totalUsers: number }>> {
   try {
     const answer = await identityGqlClient.query({
       query: TOTAL_USERS,

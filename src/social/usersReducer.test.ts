@@ -39,13 +39,15 @@ describe('the users slice', () => {
     expect(held.friends).toEqual({ friends: [], total: 0, skip: 0, loading: false, error: 'down' });
   });
 
-  it('appends further pages with duplicates, keeps the total, and sets skip to a first page\'s own length', () => {
+  it("appends further pages with duplicates, keeps the total, and sets skip to a first page's own length", () => {
     const state = run([
       { type: 'LOAD_FRIENDS_SUCCESS', payload: { friends: [u('a'), u('b')], total: 4 } },
       { type: 'LOAD_MORE_FRIENDS_GROUP_SUCCESS', payload: [u('b'), u('c')] },
     ]);
     expect(state.friends).toMatchObject({ friends: [u('a'), u('b'), u('b'), u('c')], skip: 4, total: 4 });
-    expect(run([{ type: 'LOAD_FRIENDS_SUCCESS', payload: { friends: [u('z')], total: 1 } }], state).friends.skip).toBe(1);
+    expect(run([{ type: 'LOAD_FRIENDS_SUCCESS', payload: { friends: [u('z')], total: 1 } }], state).friends.skip).toBe(
+      1,
+    );
   });
 
   it('empties the blocked list as its load starts, and keeps the mutual friends on a failure', () => {
@@ -78,7 +80,14 @@ describe('the users slice', () => {
       { type: 'DISCOVER_PHONE_SUCCESS', payload: { users: [u('a'), u('b'), u('a')], total: 3 } },
       { type: 'UPDATE_USERES_FRIEND_VALUE', userId: 'a', update: { friendStatus: 'i_requested', requestId: 'r1' } },
     ]);
-    expect(state.discoverPeople.users.map((x) => [x._id, x.friendStatus ?? null])).toEqual([['a', 'i_requested'], ['b', null], ['a', 'i_requested']]);
-    expect(run([{ type: 'DISCOVER_PHONE' }], state).discoverPeople).toEqual({ ...usersInitialState.discoverPeople, loading: true });
+    expect(state.discoverPeople.users.map((x) => [x._id, x.friendStatus ?? null])).toEqual([
+      ['a', 'i_requested'],
+      ['b', null],
+      ['a', 'i_requested'],
+    ]);
+    expect(run([{ type: 'DISCOVER_PHONE' }], state).discoverPeople).toEqual({
+      ...usersInitialState.discoverPeople,
+      loading: true,
+    });
   });
 });

@@ -21,4 +21,7 @@ export function setUpDevServer(options: AppTestServerOptions = {}): DevServer {
 }
 
 /** Place search through the server's stand-in for the places service. */
-export const placesSettings = (url: string): Partial<Settings> => ({ placesUrl: `${url}/places`, placesKey: 'dev-places-key' });
+export const placesSettings = (url: string): Partial<Settings> => ({
+  placesUrl: `${url}/places`,
+  placesKey: 'dev-places-key',
+});

@@ -30,10 +30,15 @@ export function watchGraphqlTraffic() {
     for (const name of Object.keys(answers)) delete answers[name];
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const body = graphqlBody(init);
-      sent.push({ operationName: body.operationName, variables: body.variables, authorization: new Headers(init?.headers).get('authorization') });
+      sent.push({
+        operationName: body.operationName,
+        variables: body.variables,
+        authorization: new Headers(init?.headers).get('authorization'),
+      });
       endpoints.push(input instanceof Request ? input.url : String(input));
       const answer = answers[body.operationName];
-      if (answer !== undefined) return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
+      if (answer !== undefined)
+        return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
       return realFetch(input, init);
     }) as typeof fetch;
   });

@@ -47,11 +47,13 @@ export function renderPhoneRoad(initial: keyof PhoneRoadRoutes, params?: object,
             component={ChooseAddressScreen}
             initialParams={initial === routeNames.Auth.ChooseAddress ? params : undefined}
           />
-          {[routeNames.UserMenu.TermOfServiceScreen, routeNames.UserMenu.PrivacyScreen, routeNames.Profile.EditProfileScreen].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={Marker} />
-            ),
-          )}
+          {[
+            routeNames.UserMenu.TermOfServiceScreen,
+            routeNames.UserMenu.PrivacyScreen,
+            routeNames.Profile.EditProfileScreen,
+          ].map((name) => (
+            <Stack.Screen key={name} name={name} component={Marker} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <FlashMessage position="bottom" />

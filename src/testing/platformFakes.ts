@@ -66,4 +66,6 @@ export const fakeGoogleSignIn = googleSignIn as unknown as FakeGoogleSignIn;
 export const fakeFacebookSignIn = facebookSignIn as unknown as FakeFacebookSignIn;
 /** The push service: settings and handlers as mocks; `deliver`/`open` a notice, `answerDeviceStates`; `reset()` in a `beforeEach`. */
 export const fakePush = (pushLayer as unknown as { fake: FakePush }).fake;
-export const fakePushService = pushLayer.pushService as unknown as ReturnType<typeof import('../platform/push/fake').createFakePush>['pushService'];
+export const fakePushService = pushLayer.pushService as unknown as ReturnType<
+  typeof import('../platform/push/fake').createFakePush
+>['pushService'];

@@ -14,10 +14,12 @@ export function createRecordingStore() {
   const store = configureStore({
     reducer: rootReducer as any,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
-        records.push(action as SeenRecord);
-        return next(action);
-      }),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        () => (next: (action: unknown) => unknown) => (action: unknown) => {
+          records.push(action as SeenRecord);
+          return next(action);
+        },
+      ),
     devTools: false,
   });
   return {

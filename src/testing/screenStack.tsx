@@ -24,7 +24,11 @@ export function renderScreenStack(
   screens: Screens,
   initial: string,
   params?: object,
-  { markers = [], store = createStore(), below = true }: { markers?: string[]; store?: TestStore; below?: boolean } = {},
+  {
+    markers = [],
+    store = createStore(),
+    below = true,
+  }: { markers?: string[]; store?: TestStore; below?: boolean } = {},
 ) {
   const navigation = createNavigationContainerRef<TestRoutes>();
   const view = renderWithStore(

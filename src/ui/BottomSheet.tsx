@@ -21,7 +21,8 @@ export function BottomSheet({ open, onClose, height = '60%', children, style }: 
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > CLOSING_DRAG) onClose();
         },
@@ -31,7 +32,12 @@ export function BottomSheet({ open, onClose, height = '60%', children, style }: 
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('close')} onPress={onClose} style={styles.backdrop} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
         <View style={[styles.sheet, { height }, style]} {...swipe.panHandlers}>
           <View style={styles.grabBar} />
           {children}
@@ -44,6 +50,19 @@ export function BottomSheet({ open, onClose, height = '60%', children, style }: 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: '4%', paddingTop: 8 },
-  grabBar: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: palette.primaryColor, marginBottom: 12 },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: '4%',
+    paddingTop: 8,
+  },
+  grabBar: {
+    alignSelf: 'center',
+    width: 50,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: palette.primaryColor,
+    marginBottom: 12,
+  },
 });

@@ -25,7 +25,8 @@ export type CheckBoxProps<V = any> = {
 };
 
 function isChosen<V>(option: CheckBoxOption<V>, selected: CheckBoxSelection<V>, single: boolean): boolean {
-  if (single) return !Array.isArray(selected) && (selected as CheckBoxOption<V>).value === option.value && 'value' in selected;
+  if (single)
+    return !Array.isArray(selected) && (selected as CheckBoxOption<V>).value === option.value && 'value' in selected;
   return Array.isArray(selected) && selected.includes(option.value);
 }
 

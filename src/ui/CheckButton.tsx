@@ -5,7 +5,10 @@ import { lazyIcon } from './lazyIcon';
 import { spaceToggles } from './spaceToggles';
 
 // Drawn only once ticked: the vector library stays out of a start that shows an empty box.
-const CheckMarkIcon = lazyIcon(() => import('./icons/CheckMarkIcon').then((module) => module.CheckMarkIcon), 'CheckMarkIcon');
+const CheckMarkIcon = lazyIcon(
+  () => import('./icons/CheckMarkIcon').then((module) => module.CheckMarkIcon),
+  'CheckMarkIcon',
+);
 
 export type CheckButtonProps = {
   onPress?: () => void;

@@ -28,11 +28,7 @@ export function ConfirmationPopup({
   ...frame
 }: ConfirmationPopupProps) {
   return (
-    <PopupFrame
-      {...frame}
-      cardStyle={[containerStyle, styles.cardMargin]}
-      onBackdropPress={negativeAction}
-    >
+    <PopupFrame {...frame} cardStyle={[containerStyle, styles.cardMargin]} onBackdropPress={negativeAction}>
       <View style={styles.content}>{children}</View>
       {hideButton ? null : (
         <PopupButtonBar style={buttonsContainerStyle}>

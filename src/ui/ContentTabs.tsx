@@ -28,7 +28,11 @@ export function ContentTabs({ swiperView = 'posts', setSwiperView = () => {} }: 
         onPress={() => setSwiperView(name)}
         styles={[styles.tab, { borderBottomColor: selected ? palette.primaryColor : palette.secondaryGrey }]}
       >
-        {name === 'posts' ? <PostsIcon width={25} height={18} color={color} /> : <GroupsIcon width={30} height={22} color={color} />}
+        {name === 'posts' ? (
+          <PostsIcon width={25} height={18} color={color} />
+        ) : (
+          <GroupsIcon width={30} height={22} color={color} />
+        )}
       </HeaderButton>
     );
   };

@@ -60,7 +60,17 @@ describe('DatePicker', () => {
     const onPressAction = jest.fn();
     const Caller = () => {
       const [date, set] = useState<Date>(new Date(2000, 5, 15));
-      return <DatePicker date={date} setDate={(d) => { setDate(d); set(d); }} defaultCloseed onPressAction={onPressAction} />;
+      return (
+        <DatePicker
+          date={date}
+          setDate={(d) => {
+            setDate(d);
+            set(d);
+          }}
+          defaultCloseed
+          onPressAction={onPressAction}
+        />
+      );
     };
     render(<Caller />);
     fireEvent.press(field('15/06/2000'));
@@ -102,7 +112,14 @@ describe('DatePicker', () => {
   it('hands the picker its bounds', () => {
     const minimumDate = new Date(1900, 0, 1);
     const maximumDate = new Date(2010, 0, 1);
-    render(<DatePicker date={new Date(2000, 0, 1)} setDate={jest.fn()} minimumDate={minimumDate} maximumDate={maximumDate} />);
+    render(
+      <DatePicker
+        date={new Date(2000, 0, 1)}
+        setDate={jest.fn()}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+      />,
+    );
     expect(picker()!.props).toMatchObject({ minimumDate, maximumDate });
   });
 });

@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from './palette';
 import { fonts } from './fonts';
 import { translate } from '../core/i18n';

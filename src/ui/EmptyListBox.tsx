@@ -8,11 +8,7 @@ import { isIOS } from '../platform/platformProfile';
 /** The box an empty list shows: its height stands even without a message. */
 export function EmptyListBox({ message }: { message?: string }) {
   const height = appConstants.screenHeight * (isIOS() ? 0.1 : 0.2);
-  return (
-    <View style={[styles.box, { height }]}>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
-    </View>
-  );
+  return <View style={[styles.box, { height }]}>{message ? <Text style={styles.message}>{message}</Text> : null}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,9 @@ export function GroupImageContainer(props: GroupImageContainerProps) {
   return (
     <PictureWithCornerButton
       {...props}
-      placeholder={({ width, height }) => <GroupPlaceholderIcon width={width as number | string} height={height as number | string} />}
+      placeholder={({ width, height }) => (
+        <GroupPlaceholderIcon width={width as number | string} height={height as number | string} />
+      )}
     />
   );
 }

@@ -57,7 +57,9 @@ export function GroupTab({
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {name}
         </Text>
-        {showNumOfMembers ? <Text style={styles.detail}>{`${group.numOfMembers ?? ''} ${translate('members')}`}</Text> : null}
+        {showNumOfMembers ? (
+          <Text style={styles.detail}>{`${group.numOfMembers ?? ''} ${translate('members')}`}</Text>
+        ) : null}
         {showPosts ? <Text style={styles.detail}>{`${group.numOfPosts ?? ''} ${translate('posts')}`}</Text> : null}
         {showOwner ? (
           <Text style={styles.detail}>{`${translate('owner')}: ${group.createdBy?.fullName ?? ''} `}</Text>
@@ -80,7 +82,13 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: 80, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: '3%' },
   name: { fontSize: 15, fontFamily: fonts.bold, color: palette.black, lineHeight: 22, textAlign: convertStyles.left },
-  detail: { fontSize: 13, fontFamily: fonts.regular, color: palette.darkGrey, lineHeight: 19, textAlign: convertStyles.left },
+  detail: {
+    fontSize: 13,
+    fontFamily: fonts.regular,
+    color: palette.darkGrey,
+    lineHeight: 19,
+    textAlign: convertStyles.left,
+  },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   unseen: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: palette.primaryColor },
 });

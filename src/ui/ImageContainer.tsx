@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image as PlainImage, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image as PlainImage,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import { palette } from './palette';
 

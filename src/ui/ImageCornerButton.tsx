@@ -6,7 +6,13 @@ import { translate } from '../core/i18n';
 import { TrashIcon } from './icons/TrashIcon';
 
 /** The round button at the bottom corner of a profile or group picture. */
-export function ImageCornerButton({ onPress, accessibilityLabel }: { onPress: () => void; accessibilityLabel?: string }) {
+export function ImageCornerButton({
+  onPress,
+  accessibilityLabel,
+}: {
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type KeyboardDismissAreaProps = {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +21,11 @@ export type KeyboardDismissAreaProps = {
 function onTextField(event: GestureResponderEvent): boolean {
   if (Platform.OS !== 'web') return false;
   const target: unknown = event.nativeEvent?.target;
-  return typeof Element !== 'undefined' && target instanceof Element && target.closest('input, textarea, [contenteditable="true"]') !== null;
+  return (
+    typeof Element !== 'undefined' &&
+    target instanceof Element &&
+    target.closest('input, textarea, [contenteditable="true"]') !== null
+  );
 }
 
 /** An area whose empty spots close the keyboard when pressed; a press on a text field inside it is the field's alone. */

@@ -5,7 +5,10 @@ import { palette } from './palette';
 
 describe('LinkText', () => {
   it.each([
-    ['see https://example.com/a?b=1.', [{ text: 'see ' }, { text: 'https://example.com/a?b=1', address: 'https://example.com/a?b=1' }, { text: '.' }]],
+    [
+      'see https://example.com/a?b=1.',
+      [{ text: 'see ' }, { text: 'https://example.com/a?b=1', address: 'https://example.com/a?b=1' }, { text: '.' }],
+    ],
     ['www.site.org, then', [{ text: 'www.site.org', address: 'https://www.site.org' }, { text: ', then' }]],
     ['mail me@home.net', [{ text: 'mail ' }, { text: 'me@home.net', address: 'mailto:me@home.net' }]],
     ['javascript:alert(1) no link', [{ text: 'javascript:alert(1) no link' }]],

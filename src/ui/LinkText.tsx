@@ -45,7 +45,12 @@ export function LinkText({ text, style, onLink, numberOfLines }: LinkTextProps) 
     <Text selectable style={style} numberOfLines={numberOfLines}>
       {pieces.map((piece, index) =>
         piece.address ? (
-          <Text key={index} accessibilityRole="link" style={{ color: palette.linkColor }} onPress={() => onLink(piece.address!)}>
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={{ color: palette.linkColor }}
+            onPress={() => onLink(piece.address!)}
+          >
             {piece.text}
           </Text>
         ) : (

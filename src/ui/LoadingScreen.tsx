@@ -8,7 +8,7 @@ import { translate } from '../core/i18n';
 
 // The band kept free for the header and tab bar; on iOS the status bar lies over the window too.
 // Worked out once, when the app starts.
-const reservedBand = appConstants.screenHeight * 0.1 + (isIOS() ? Constants.statusBarHeight ?? 0 : 0);
+const reservedBand = appConstants.screenHeight * 0.1 + (isIOS() ? (Constants.statusBarHeight ?? 0) : 0);
 
 export type LoadingScreenProps = { size?: 'small' | 'large' | number; headerSize?: number };
 

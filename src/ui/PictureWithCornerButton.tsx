@@ -35,7 +35,14 @@ export function PictureWithCornerButton({
 }: CornerButtonPictureProps & { placeholder: (box: PlaceholderBox) => React.ReactElement }) {
   if (!hasPicture(img)) return placeholder({ width, height, radius, ContainerStyles });
   return (
-    <ImageContainer img={img} width={width} height={height} radius={radius} ContainerStyles={ContainerStyles} resizeMode="cover">
+    <ImageContainer
+      img={img}
+      width={width}
+      height={height}
+      radius={radius}
+      ContainerStyles={ContainerStyles}
+      resizeMode="cover"
+    >
       {withButton ? <ImageCornerButton onPress={onPress} accessibilityLabel={accessibilityLabel} /> : null}
     </ImageContainer>
   );

@@ -32,11 +32,7 @@ export function PopupModal({
   ...frame
 }: PopupModalProps) {
   return (
-    <PopupFrame
-      {...frame}
-      cardStyle={containerStyle}
-      onBackdropPress={outSideClickClose ? negativeAction : undefined}
-    >
+    <PopupFrame {...frame} cardStyle={containerStyle} onBackdropPress={outSideClickClose ? negativeAction : undefined}>
       <View style={styles.content}>{children}</View>
       <PopupButtonBar style={[styles.row, buttonsContainerStyle]}>
         <PopupButton

@@ -28,11 +28,7 @@ export function PopupModalOptions({
   ...frame
 }: PopupModalOptionsProps) {
   return (
-    <PopupFrame
-      {...frame}
-      cardStyle={[styles.card, containerStyle]}
-      onBackdropPress={negativeAction}
-    >
+    <PopupFrame {...frame} cardStyle={[styles.card, containerStyle]} onBackdropPress={negativeAction}>
       <View style={styles.content}>{children}</View>
       <Seperator style={styles.separator} />
       <View style={[styles.options, buttonsContainerStyle]}>

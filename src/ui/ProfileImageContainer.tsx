@@ -21,5 +21,10 @@ export function ProfileImageContainer(props: ProfileImageContainerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.lightGrayBackground, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    backgroundColor: palette.lightGrayBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

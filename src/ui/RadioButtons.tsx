@@ -1,5 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from './palette';
 import { fonts } from './fonts';
 
@@ -58,7 +68,10 @@ export function RadioButtons<V = any>({
             if (!disabled) onPress(option.value);
           };
           return (
-            <View key={String(option.value)} style={[styles.button, { flexDirection: labelHorizontal === false ? 'column' : flexDirection }]}>
+            <View
+              key={String(option.value)}
+              style={[styles.button, { flexDirection: labelHorizontal === false ? 'column' : flexDirection }]}
+            >
               <TouchableOpacity
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
@@ -80,7 +93,13 @@ export function RadioButtons<V = any>({
                 disabled={disabled}
                 onPress={press}
               >
-                <Text style={[styles.label, { color: disabled ? palette.lightGrey : palette.secondaryDarkGrey }, labelStyle]}>
+                <Text
+                  style={[
+                    styles.label,
+                    { color: disabled ? palette.lightGrey : palette.secondaryDarkGrey },
+                    labelStyle,
+                  ]}
+                >
                   {option.label}
                 </Text>
               </TouchableWithoutFeedback>

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { convertStyles } from './convertStyles';
 import { palette } from './palette';
 import { fonts } from './fonts';
@@ -15,7 +24,14 @@ export type ScreenLayoutProps = {
 };
 
 /** The scrolling frame of the sign-in and registration screens, with a large title. */
-export function ScreenLayout({ styles: rootStyle, titleStyle, screenTitle, withChain, chaineStage, children }: ScreenLayoutProps) {
+export function ScreenLayout({
+  styles: rootStyle,
+  titleStyle,
+  screenTitle,
+  withChain,
+  chaineStage,
+  children,
+}: ScreenLayoutProps) {
   return (
     <View style={[styles.root, rootStyle]}>
       <ScrollView

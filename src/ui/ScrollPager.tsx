@@ -1,5 +1,12 @@
 import React, { useEffect, useEffectEvent, useRef } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { appConstants } from '../core/appConstants';
 
 export type ScrollPagerProps = {

@@ -10,6 +10,12 @@ export type SlideViewIosProps = ScrollPagerProps & {
  * The pager of the iOS screens: a paging scroll view that decelerates fast and hands itself to
  * `scrollToHandler` as soon as it is shown and on every change of `triggerScrollTo`.
  */
-export function SlideViewIos({ onPositionReached = () => {}, disableTabPressRef: _unused, ...props }: SlideViewIosProps) {
-  return <ScrollPager {...props} onPositionReached={onPositionReached} decelerationRate="fast" deferScrollCall={false} />;
+export function SlideViewIos({
+  onPositionReached = () => {},
+  disableTabPressRef: _unused,
+  ...props
+}: SlideViewIosProps) {
+  return (
+    <ScrollPager {...props} onPositionReached={onPositionReached} decelerationRate="fast" deferScrollCall={false} />
+  );
 }

@@ -52,7 +52,12 @@ function FittedLabel({ text, isSelected }: { text: string; isSelected: boolean }
       <Text numberOfLines={1} style={[...look, styles.fitted, { fontSize, lineHeight: (20 * fontSize) / LABEL_SIZE }]}>
         {text}
       </Text>
-      <Text aria-hidden numberOfLines={1} style={[...look, styles.measure]} onLayout={(event) => setNatural(widthOf(event))}>
+      <Text
+        aria-hidden
+        numberOfLines={1}
+        style={[...look, styles.measure]}
+        onLayout={(event) => setNatural(widthOf(event))}
+      >
         {text}
       </Text>
     </View>

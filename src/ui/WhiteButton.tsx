@@ -11,7 +11,12 @@ export type WhiteButtonProps = {
 };
 
 /** The outlined pill: the second choice beside a `PrimaryButton`. It is always active. */
-export function WhiteButton({ title = '', onPress = () => {}, styles: outerStyle, accessibilityLabel }: WhiteButtonProps) {
+export function WhiteButton({
+  title = '',
+  onPress = () => {},
+  styles: outerStyle,
+  accessibilityLabel,
+}: WhiteButtonProps) {
   return (
     <View style={[styles.container, outerStyle]}>
       <TouchableOpacity

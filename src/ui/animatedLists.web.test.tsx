@@ -19,8 +19,14 @@ describe("the browser build's Animated object", () => {
   });
 
   it.each([
-    { name: 'FlatList', props: { data: ['one', 'two'], renderItem: ({ item }: { item: string }) => <Text>{item}</Text> } },
-    { name: 'SectionList', props: { sections: [{ data: ['one', 'two'] }], renderItem: ({ item }: { item: string }) => <Text>{item}</Text> } },
+    {
+      name: 'FlatList',
+      props: { data: ['one', 'two'], renderItem: ({ item }: { item: string }) => <Text>{item}</Text> },
+    },
+    {
+      name: 'SectionList',
+      props: { sections: [{ data: ['one', 'two'] }], renderItem: ({ item }: { item: string }) => <Text>{item}</Text> },
+    },
   ])('draws its $name once the code has loaded, in the Suspense boundary above it', async ({ name, props }) => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     const List = standIn[name];

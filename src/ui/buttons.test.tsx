@@ -68,14 +68,18 @@ describe('CheckButton', () => {
 
 describe('buttons whose disabled state keeps the look', () => {
   it.each([
-    ['HeaderButton', (disabled: boolean, onPress: () => void) => (
-      <HeaderButton accessibilityLabel="menu" disabled={disabled} onPress={onPress}>
-        <Text>menu</Text>
-      </HeaderButton>
-    )],
-    ['GenericButton', (disabled: boolean, onPress: () => void) => (
-      <GenericButton title="menu" disabled={disabled} onPress={onPress} />
-    )],
+    [
+      'HeaderButton',
+      (disabled: boolean, onPress: () => void) => (
+        <HeaderButton accessibilityLabel="menu" disabled={disabled} onPress={onPress}>
+          <Text>menu</Text>
+        </HeaderButton>
+      ),
+    ],
+    [
+      'GenericButton',
+      (disabled: boolean, onPress: () => void) => <GenericButton title="menu" disabled={disabled} onPress={onPress} />,
+    ],
   ])('%s ignores presses while disabled and looks the same', (_name, make) => {
     const onPress = jest.fn();
     const enabled = render(make(false, onPress));
@@ -91,7 +95,7 @@ describe('buttons whose disabled state keeps the look', () => {
     expect(flatStyle(button)).toEqual(enabledStyle);
   });
 
-  it('HeaderButton reaches 10 above and below, with the caller\'s hitSlop laid over it', () => {
+  it("HeaderButton reaches 10 above and below, with the caller's hitSlop laid over it", () => {
     render(
       <HeaderButton accessibilityLabel="back" hitSlop={{ top: 4, left: 6 }}>
         <Text>back</Text>
@@ -138,7 +142,9 @@ describe('WhiteButton and TabButton', () => {
       const [shown, measure] = screen.getAllByText('Groups and friends', { includeHiddenElements: true });
       fireEvent(hostParent(shown), 'layout', layout(area));
       fireEvent(measure, 'layout', layout(natural));
-      expect(flatStyle(screen.getAllByText('Groups and friends', { includeHiddenElements: true })[0]).fontSize).toBe(size);
+      expect(flatStyle(screen.getAllByText('Groups and friends', { includeHiddenElements: true })[0]).fontSize).toBe(
+        size,
+      );
       // Only the drawn label counts for assistive technology.
       expect(screen.getAllByText('Groups and friends')).toHaveLength(1);
     });

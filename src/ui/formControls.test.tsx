@@ -65,7 +65,14 @@ describe('CheckBox with several choices', () => {
   });
 
   it('gives every chip the background of optionStyles, selected or not', () => {
-    render(<CheckBox options={options} selected={['south']} setSelected={jest.fn()} optionStyles={{ backgroundColor: '#111111' }} />);
+    render(
+      <CheckBox
+        options={options}
+        selected={['south']}
+        setSelected={jest.fn()}
+        optionStyles={{ backgroundColor: '#111111' }}
+      />,
+    );
     for (const chip of screen.getAllByRole('checkbox')) expect(flatStyle(chip).backgroundColor).toBe('#111111');
   });
 });
@@ -107,7 +114,9 @@ describe('RadioButtons', () => {
 
   it('while disabled greys rings and labels, ignores taps and still shows the chosen dot', () => {
     const onPress = jest.fn();
-    render(<RadioButtons disabled options={radioOptions} isSelected={(value) => value === 'public'} onPress={onPress} />);
+    render(
+      <RadioButtons disabled options={radioOptions} isSelected={(value) => value === 'public'} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByRole('radio', { name: 'Private' }));
     fireEvent.press(label('Private'));
     expect(onPress).not.toHaveBeenCalled();

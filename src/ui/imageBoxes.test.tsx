@@ -34,7 +34,13 @@ describe('ImageContainer', () => {
     expect(cached()).toHaveLength(0);
     expect(plain()).toHaveLength(0);
     const box = screen.UNSAFE_getByType(ImageContainer).children[0] as any;
-    expect(flatStyle(box)).toMatchObject({ width: 50, height: 50, borderRadius: 25, backgroundColor: palette.lightGrayBackground, marginTop: 4 });
+    expect(flatStyle(box)).toMatchObject({
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      backgroundColor: palette.lightGrayBackground,
+      marginTop: 4,
+    });
   });
 });
 
@@ -52,7 +58,9 @@ describe('ProfileImageContainer and GroupImageContainer', () => {
   });
 
   it('draws the user placeholder inside a box that takes ContainerStyles', () => {
-    render(<ProfileImageContainer img={null} width={40} height={40} ContainerStyles={{ backgroundColor: '#ABCDEF' }} />);
+    render(
+      <ProfileImageContainer img={null} width={40} height={40} ContainerStyles={{ backgroundColor: '#ABCDEF' }} />,
+    );
     const placeholder = screen.UNSAFE_getByType(UserPlaceholderIcon);
     expect(placeholder.props).toMatchObject({ width: 40, height: 40 });
     const box = hostParent(screen.UNSAFE_getByType(UserPlaceholderIcon).children[0] as any);
@@ -60,7 +68,9 @@ describe('ProfileImageContainer and GroupImageContainer', () => {
   });
 
   it('draws the bare group placeholder: no box, so ContainerStyles has no effect', () => {
-    const view = render(<GroupImageContainer img={undefined} width={60} height={60} ContainerStyles={{ backgroundColor: '#ABCDEF' }} />);
+    const view = render(
+      <GroupImageContainer img={undefined} width={60} height={60} ContainerStyles={{ backgroundColor: '#ABCDEF' }} />,
+    );
     expect(screen.UNSAFE_getByType(GroupPlaceholderIcon).props).toMatchObject({ width: 60, height: 60 });
     expect(JSON.stringify(view.toJSON())).not.toContain('#ABCDEF');
   });

@@ -13,7 +13,11 @@ export function laterComponent() {
   };
   function Slot() {
     // One component for the life of the page, set once.
-    const later = useSyncExternalStore(subscribe, () => component, () => null);
+    const later = useSyncExternalStore(
+      subscribe,
+      () => component,
+      () => null,
+    );
     return later ? React.createElement(later) : null;
   }
   return {

@@ -45,7 +45,9 @@ describe('ScreenLayout', () => {
   });
 
   it('keeps the title 85% wide and centred whatever titleStyle says', () => {
-    render(<ScreenLayout screenTitle="Your name" titleStyle={{ width: '50%', alignSelf: 'flex-start', color: 'red' }} />);
+    render(
+      <ScreenLayout screenTitle="Your name" titleStyle={{ width: '50%', alignSelf: 'flex-start', color: 'red' }} />,
+    );
     expect(flatStyle(screen.getByRole('header', { name: 'Your name' }))).toMatchObject({
       width: '85%',
       alignSelf: 'center',
@@ -58,7 +60,13 @@ describe('ScreenLayout', () => {
 describe('NewAlertIndicator', () => {
   it('merges styles over its look', () => {
     render(<NewAlertIndicator testID="dot" styles={{ top: 0, right: -5 }} />);
-    expect(flatStyle(screen.getByTestId('dot'))).toMatchObject({ width: 10, height: 10, top: 0, right: -5, position: 'absolute' });
+    expect(flatStyle(screen.getByTestId('dot'))).toMatchObject({
+      width: 10,
+      height: 10,
+      top: 0,
+      right: -5,
+      position: 'absolute',
+    });
   });
 
   it('draws exactly the style when given both', () => {

@@ -43,9 +43,24 @@ const dana = { _id: 'u1', fullName: 'Dana Levi', avatar: null };
 
 describe('controls in the browser hold no other controls', () => {
   it.each([
-    ['a popup', <PopupModal key="p" visible negativeAction={() => {}}>{message}</PopupModal>],
-    ['a confirmation', <ConfirmationPopup key="c" visible negativeAction={() => {}}>{message}</ConfirmationPopup>],
-    ['an options popup', <PopupModalOptions key="o" visible options={[{ text: 'Edit', action: () => {} }]}>{message}</PopupModalOptions>],
+    [
+      'a popup',
+      <PopupModal key="p" visible negativeAction={() => {}}>
+        {message}
+      </PopupModal>,
+    ],
+    [
+      'a confirmation',
+      <ConfirmationPopup key="c" visible negativeAction={() => {}}>
+        {message}
+      </ConfirmationPopup>,
+    ],
+    [
+      'an options popup',
+      <PopupModalOptions key="o" visible options={[{ text: 'Edit', action: () => {} }]}>
+        {message}
+      </PopupModalOptions>,
+    ],
     ['a row with a select box', <FriendTabSelector key="r" user={dana} />],
     ['a row with a text action', <FriendTabSelector key="t" user={dana} showButton={false} />],
     ['a row without action', <FriendTabSelector key="w" user={dana} withoutAction />],
@@ -61,7 +76,9 @@ describe('controls in the browser hold no other controls', () => {
     const positiveClicked = jest.fn();
     dom.render(
       <>
-        <PopupModal visible negativeAction={negativeAction}>{message}</PopupModal>
+        <PopupModal visible negativeAction={negativeAction}>
+          {message}
+        </PopupModal>
         <FriendTabSelector user={dana} positiveClicked={positiveClicked} />
       </>,
     );

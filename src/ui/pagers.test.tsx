@@ -15,7 +15,11 @@ beforeAll(() => setI18nConfig());
 const positions = { posts: 0, groups: 390.6 };
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 781, height: 500 }, layoutMeasurement: { width: 390, height: 500 } },
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 781, height: 500 },
+      layoutMeasurement: { width: 390, height: 500 },
+    },
   });
 
 describe.each([
@@ -25,7 +29,7 @@ describe.each([
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('reports a page only when the offset, rounded down, is the page\'s', () => {
+  it("reports a page only when the offset, rounded down, is the page's", () => {
     const onPositionReached = jest.fn();
     render(<Pager totalItems={2} positions={positions} onPositionReached={onPositionReached} />);
     scrollTo(390.9);
@@ -39,7 +43,13 @@ describe.each([
     const scrollToHandler = jest.fn();
     const onPositionReached = jest.fn();
     const make = (trigger: string) => (
-      <Pager totalItems={2} positions={positions} onPositionReached={onPositionReached} triggerScrollTo={trigger} scrollToHandler={scrollToHandler} />
+      <Pager
+        totalItems={2}
+        positions={positions}
+        onPositionReached={onPositionReached}
+        triggerScrollTo={trigger}
+        scrollToHandler={scrollToHandler}
+      />
     );
     const view = render(make('posts'));
     act(() => jest.advanceTimersByTime(1));
@@ -60,7 +70,12 @@ describe.each([
       </Pager>,
     );
     const scrollView = screen.UNSAFE_getByType(ScrollView);
-    expect(scrollView.props).toMatchObject({ horizontal: true, pagingEnabled: true, scrollEnabled: false, scrollEventThrottle: 100 });
+    expect(scrollView.props).toMatchObject({
+      horizontal: true,
+      pagingEnabled: true,
+      scrollEnabled: false,
+      scrollEventThrottle: 100,
+    });
   });
 });
 
@@ -127,13 +142,17 @@ describe('ContentTabs', () => {
     expect(screen.getByRole('tab', { name: translate('groups') })).not.toBeSelected();
   });
 
-  it('calls setSwiperView with the tab\'s name, also for the selected tab, and colours the selected line', () => {
+  it("calls setSwiperView with the tab's name, also for the selected tab, and colours the selected line", () => {
     const setSwiperView = jest.fn();
     render(<ContentTabs swiperView="groups" setSwiperView={setSwiperView} />);
     fireEvent.press(screen.getByRole('tab', { name: translate('groups') }));
     fireEvent.press(screen.getByRole('tab', { name: translate('posts') }));
     expect(setSwiperView.mock.calls).toEqual([['groups'], ['posts']]);
-    expect(flatStyle(screen.getByRole('tab', { name: translate('groups') })).borderBottomColor).toBe(palette.primaryColor);
-    expect(flatStyle(screen.getByRole('tab', { name: translate('posts') })).borderBottomColor).toBe(palette.secondaryGrey);
+    expect(flatStyle(screen.getByRole('tab', { name: translate('groups') })).borderBottomColor).toBe(
+      palette.primaryColor,
+    );
+    expect(flatStyle(screen.getByRole('tab', { name: translate('posts') })).borderBottomColor).toBe(
+      palette.secondaryGrey,
+    );
   });
 });

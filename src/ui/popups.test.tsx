@@ -18,11 +18,17 @@ describe('PopupModal', () => {
     expect(screen.queryByText('Delete this post?')).toBeNull();
   });
 
-  it('calls the caller\'s actions and stays shown until the caller hides it', () => {
+  it("calls the caller's actions and stays shown until the caller hides it", () => {
     const positiveAction = jest.fn();
     const negativeAction = jest.fn();
     const view = render(
-      <PopupModal visible positiveAction={positiveAction} negativeAction={negativeAction} positiveText="Delete" negaativeText="Keep">
+      <PopupModal
+        visible
+        positiveAction={positiveAction}
+        negativeAction={negativeAction}
+        positiveText="Delete"
+        negaativeText="Keep"
+      >
         {message}
       </PopupModal>,
     );
@@ -102,7 +108,11 @@ describe('ConfirmationPopup', () => {
   });
 
   it('with hideButton shows the content alone', () => {
-    render(<ConfirmationPopup visible hideButton>{message}</ConfirmationPopup>);
+    render(
+      <ConfirmationPopup visible hideButton>
+        {message}
+      </ConfirmationPopup>,
+    );
     expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
     expect(screen.getByText('Delete this post?')).toBeTruthy();
   });
@@ -111,10 +121,14 @@ describe('ConfirmationPopup', () => {
 describe('PopupModalOptions', () => {
   const option = (text: string, action = jest.fn()) => ({ text, action });
 
-  it('calls the tapped option\'s action, in the options\' order, with lines between them only', () => {
+  it("calls the tapped option's action, in the options' order, with lines between them only", () => {
     const edit = option('Edit');
     const remove = option('Remove');
-    render(<PopupModalOptions visible options={[edit, remove]}>{message}</PopupModalOptions>);
+    render(
+      <PopupModalOptions visible options={[edit, remove]}>
+        {message}
+      </PopupModalOptions>,
+    );
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Edit', 'Remove']);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
@@ -126,7 +140,11 @@ describe('PopupModalOptions', () => {
 
   it('with one option draws no line under it, and without negativeAction ignores outside taps', () => {
     const only = option('Report');
-    render(<PopupModalOptions visible options={[only]}>{message}</PopupModalOptions>);
+    render(
+      <PopupModalOptions visible options={[only]}>
+        {message}
+      </PopupModalOptions>,
+    );
     expect(flatStyle(screen.getByRole('button', { name: 'Report' })).borderBottomWidth).toBeUndefined();
     fireEvent.press(backdrop());
     expect(only.action).not.toHaveBeenCalled();

@@ -38,25 +38,48 @@ describe.each([
 
   it('shows the empty message in the box', () => {
     render(make({ emptyMessage: 'No posts yet' }));
-    expect(flatStyle(screen.getByText('No posts yet'))).toMatchObject({ fontSize: 15, color: palette.secondaryDarkGrey });
+    expect(flatStyle(screen.getByText('No posts yet'))).toMatchObject({
+      fontSize: 15,
+      color: palette.secondaryDarkGrey,
+    });
   });
 });
 
 describe('PullDownList', () => {
   it('draws the items with their keys, and the header above the empty message too', () => {
     const view = render(
-      <PullDownList data={items} rednerFunc={renderItem} keyExtractorFunc={(item: Item) => item._id} ListHeaderComponent={<Text>Header</Text>} emptyMessage="Nothing" />,
+      <PullDownList
+        data={items}
+        rednerFunc={renderItem}
+        keyExtractorFunc={(item: Item) => item._id}
+        ListHeaderComponent={<Text>Header</Text>}
+        emptyMessage="Nothing"
+      />,
     );
     expect(screen.getByText('Chair')).toBeTruthy();
     expect(screen.getByText('Table')).toBeTruthy();
     expect(screen.queryByText('Nothing')).toBeNull();
-    view.rerender(<PullDownList data={[]} rednerFunc={renderItem} ListHeaderComponent={<Text>Header</Text>} emptyMessage="Nothing" />);
+    view.rerender(
+      <PullDownList
+        data={[]}
+        rednerFunc={renderItem}
+        ListHeaderComponent={<Text>Header</Text>}
+        emptyMessage="Nothing"
+      />,
+    );
     expect(screen.getByText('Header')).toBeTruthy();
     expect(screen.getByText('Nothing')).toBeTruthy();
   });
 
   it('draws emptyComponent instead of the message box', () => {
-    render(<PullDownList data={[]} rednerFunc={renderItem} emptyMessage="Nothing" emptyComponent={<Text>Invite friends</Text>} />);
+    render(
+      <PullDownList
+        data={[]}
+        rednerFunc={renderItem}
+        emptyMessage="Nothing"
+        emptyComponent={<Text>Invite friends</Text>}
+      />,
+    );
     expect(screen.getByText('Invite friends')).toBeTruthy();
     expect(screen.queryByText('Nothing')).toBeNull();
   });
@@ -65,17 +88,34 @@ describe('PullDownList', () => {
     const refreshFunc = jest.fn();
     render(<PullDownList data={items} rednerFunc={renderItem} refreshing={false} refreshFunc={refreshFunc} />);
     const control = screen.UNSAFE_getByType(RefreshControl);
-    expect(control.props).toMatchObject({ enabled: true, tintColor: palette.primaryColor, colors: [palette.primaryColor, palette.lightBlue], progressViewOffset: 100 });
+    expect(control.props).toMatchObject({
+      enabled: true,
+      tintColor: palette.primaryColor,
+      colors: [palette.primaryColor, palette.lightBlue],
+      progressViewOffset: 100,
+    });
     control.props.onRefresh();
     expect(refreshFunc).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps long lists cheap unless the parent asks otherwise, and lets the parent\'s properties win', () => {
+  it("keeps long lists cheap unless the parent asks otherwise, and lets the parent's properties win", () => {
     const view = render(<PullDownList data={items} rednerFunc={renderItem} />);
-    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({ maxToRenderPerBatch: 3, windowSize: 5, showsVerticalScrollIndicator: true });
+    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({
+      maxToRenderPerBatch: 3,
+      windowSize: 5,
+      showsVerticalScrollIndicator: true,
+    });
     const onEndReached = jest.fn();
     view.rerender(
-      <PullDownList data={items} rednerFunc={renderItem} maxToRenderPerBatch={10} windowSize={15} showsVerticalScrollIndicator={false} onEndReached={onEndReached} onEndReachedThreshold={0.3} />,
+      <PullDownList
+        data={items}
+        rednerFunc={renderItem}
+        maxToRenderPerBatch={10}
+        windowSize={15}
+        showsVerticalScrollIndicator={false}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.3}
+      />,
     );
     expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({
       maxToRenderPerBatch: 10,
@@ -90,7 +130,11 @@ describe('PullDownList', () => {
 describe('PullDownScrollView', () => {
   const scroll = (y: number, content = 2000, visible = 600) =>
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: visible } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: visible },
+      },
     });
 
   it('draws every item with its _id key and the item as data', () => {

@@ -30,7 +30,14 @@ const spinner = () => dom.container.querySelector('[aria-label="refreshing"]');
 describe('the pull to reload in the browser', () => {
   it('reloads on a downward drag from the top past the threshold only', () => {
     const refreshFunc = jest.fn();
-    dom.render(<PullDownList data={[{ id: 'a' }]} rednerFunc={() => <Text>row</Text>} keyExtractorFunc={(row) => row.id} refreshFunc={refreshFunc} />);
+    dom.render(
+      <PullDownList
+        data={[{ id: 'a' }]}
+        rednerFunc={() => <Text>row</Text>}
+        keyExtractorFunc={(row) => row.id}
+        refreshFunc={refreshFunc}
+      />,
+    );
     const row = dom.container.querySelector('div[dir], div')!;
     drag(row, PULL_THRESHOLD - 10);
     expect(refreshFunc).not.toHaveBeenCalled();

@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from './palette';
 
 // The browser's scroll views get no pull-to-reload of their own: react-native-web draws its
@@ -92,7 +99,9 @@ export function WebRefreshControl({ refreshing, onRefresh, enabled, style, child
 /** The pull-to-reload control of the app's lists, in the brand colours. */
 export function pullDownRefreshControl({ refreshing, refreshFunc, enableRefresh }: Props) {
   // The scroll view hands the element its style and puts itself inside as the child.
-  return (<WebRefreshControl refreshing={!!refreshing} onRefresh={refreshFunc} enabled={enableRefresh} />) as unknown as React.ReactElement<RefreshControlProps>;
+  return (
+    <WebRefreshControl refreshing={!!refreshing} onRefresh={refreshFunc} enabled={enableRefresh} />
+  ) as unknown as React.ReactElement<RefreshControlProps>;
 }
 
 const styles = StyleSheet.create({

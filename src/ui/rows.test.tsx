@@ -135,7 +135,9 @@ describe('GroupTab', () => {
   ])('showTo %p and role %s show the matching marks', (showTo, role, Visibility, manager) => {
     render(<GroupTab group={{ ...group, showTo, role }} />);
     expect(screen.UNSAFE_queryAllByType(Visibility)).toHaveLength(1);
-    expect(screen.UNSAFE_queryAllByType(Visibility === PublicGroupIcon ? PrivateGroupIcon : PublicGroupIcon)).toHaveLength(0);
+    expect(
+      screen.UNSAFE_queryAllByType(Visibility === PublicGroupIcon ? PrivateGroupIcon : PublicGroupIcon),
+    ).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(ManagerIcon)).toHaveLength(manager ? 1 : 0);
   });
 
@@ -146,9 +148,11 @@ describe('GroupTab', () => {
   ])('withSeenAll %s and seen %s show %i unseen dots', (withSeenAll, seen, dots) => {
     render(<GroupTab group={{ ...group, seen }} withSeenAll={withSeenAll} />);
     const found = screen.root.findAll(
-      (node) => String(node.type) === 'View' && flatStyle(node).backgroundColor === palette.primaryColor && flatStyle(node).width === 15,
+      (node) =>
+        String(node.type) === 'View' &&
+        flatStyle(node).backgroundColor === palette.primaryColor &&
+        flatStyle(node).width === 15,
     );
     expect(found).toHaveLength(dots);
   });
 });
-

@@ -31,14 +31,14 @@ describe('components right to left', () => {
     expect(flatStyle(row)).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' });
   });
 
-  it('aligns a group row\'s texts to the right and keeps its row', () => {
+  it("aligns a group row's texts to the right and keeps its row", () => {
     render(<GroupTab group={{ name: 'שכנים', numOfMembers: 3 }} showNumOfMembers />);
     expect(flatStyle(screen.getByText('שכנים')).textAlign).toBe('right');
     expect(screen.getByText(`3 ${translate('members')}`)).toBeTruthy();
     expect(flatStyle(screen.getByRole('button', { name: 'שכנים' })).flexDirection).toBe('row');
   });
 
-  it('keeps the popup\'s fixed English defaults in Hebrew', () => {
+  it("keeps the popup's fixed English defaults in Hebrew", () => {
     const negativeAction = jest.fn();
     render(<PopupModal visible negativeAction={negativeAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

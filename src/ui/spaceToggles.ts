@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-type KeyEvent = { key?: string; repeat?: boolean; nativeEvent?: { key?: string; repeat?: boolean }; preventDefault(): void };
+type KeyEvent = {
+  key?: string;
+  repeat?: boolean;
+  nativeEvent?: { key?: string; repeat?: boolean };
+  preventDefault(): void;
+};
 
 /**
  * Space toggles a checkbox in the browser, as it does a native one: react-native-web presses only

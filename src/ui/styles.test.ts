@@ -47,10 +47,13 @@ describe('getPostColor', () => {
     expect(getPostColor[type]).toBe(colour);
   });
 
-  it.each(['text', 'unknown', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])('has no colour for a "%s" post, so the caller falls back', (type) => {
-    expect(getPostColor[type]).toBeUndefined();
-    expect(getPostColor[type] ?? palette.secondaryDarkGrey).toBe('#707070');
-  });
+  it.each(['text', 'unknown', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'has no colour for a "%s" post, so the caller falls back',
+    (type) => {
+      expect(getPostColor[type]).toBeUndefined();
+      expect(getPostColor[type] ?? palette.secondaryDarkGrey).toBe('#707070');
+    },
+  );
 });
 
 /** The direction table as built at start-up under the device language given. */

@@ -62,13 +62,18 @@ describe('the chat service over a socket', () => {
     await expect(amir.getChannelBySid(sid)).rejects.toMatchObject({ code: NOT_A_MEMBER });
     await expect(amir.request('sendMessage', { sid, body: 'let me in' })).rejects.toMatchObject({ code: NOT_A_MEMBER });
     await expect(amir.request('getMessages', { sid, count: 10 })).rejects.toMatchObject({ code: NOT_A_MEMBER });
-    await expect(amir.request('updateAttributes', { sid, attributes: {} })).rejects.toMatchObject({ code: NOT_A_MEMBER });
+    await expect(amir.request('updateAttributes', { sid, attributes: {} })).rejects.toMatchObject({
+      code: NOT_A_MEMBER,
+    });
     expect(server.chat.channels.get(sid)!.messages).toHaveLength(13);
   });
 
   it.each([
     ['a sign-in token instead of a chat token', () => server.issueToken('u-dana')],
-    ['a chat token signed with another secret', () => chatToken('u-dana').replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'))],
+    [
+      'a chat token signed with another secret',
+      () => chatToken('u-dana').replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')),
+    ],
     ['an expired chat token', () => chatToken('u-dana', -10)],
     ['a chat token of no sign-in session', () => server.signer.sign('u-dana', 'chat', 3600)],
   ])('refuses %s', async (_label, token) => {
@@ -88,19 +93,24 @@ describe('the chat service over a socket', () => {
   it.each([
     { label: 'the sign-in it came from logs out', end: 'query logout { logout { ok error } }', user: 'u-dana' },
     { label: 'its account is deleted', end: 'mutation deleteAccount { deleteAccount { ok error } }', user: 'u-gil' },
-  ])('closes an open connection, and sends nothing more for it, when $label; other sign-ins stay', async ({ end, user }) => {
-    const signIn = server.issueToken(user);
-    const token = (await graphqlRequest(server, 'chat', 'query chatToken { chatToken { identity token } }', {}, signIn)).data.chatToken.token;
-    const ending = await connect(user, token);
-    const other = await connect('u-yossi');
-    const states = record(ending, 'connectionStateChanged');
-    expect((await graphqlRequest(server, 'identity', end, {}, signIn)).errors).toBeUndefined();
-    await until(() => ending.connectionState === 'denied');
-    expect(states).toContain('denied');
-    await expect(ending.getSubscribedChannels()).rejects.toThrow();
-    expect(other.connectionState).toBe('connected');
-    expect(server.chat.channels.get(pairOf('u-dana', 'u-yossi'))).toBeDefined();
-  });
+  ])(
+    'closes an open connection, and sends nothing more for it, when $label; other sign-ins stay',
+    async ({ end, user }) => {
+      const signIn = server.issueToken(user);
+      const token = (
+        await graphqlRequest(server, 'chat', 'query chatToken { chatToken { identity token } }', {}, signIn)
+      ).data.chatToken.token;
+      const ending = await connect(user, token);
+      const other = await connect('u-yossi');
+      const states = record(ending, 'connectionStateChanged');
+      expect((await graphqlRequest(server, 'identity', end, {}, signIn)).errors).toBeUndefined();
+      await until(() => ending.connectionState === 'denied');
+      expect(states).toContain('denied');
+      await expect(ending.getSubscribedChannels()).rejects.toThrow();
+      expect(other.connectionState).toBe('connected');
+      expect(server.chat.channels.get(pairOf('u-dana', 'u-yossi'))).toBeDefined();
+    },
+  );
 
   it('refuses a browser page of another site', async () => {
     const socket = new WebSocket(socketUrl(), { origin: 'http://evil.example' });
@@ -112,7 +122,7 @@ describe('the chat service over a socket', () => {
     expect(outcome).toBe(403);
   });
 
-  it('cuts a user\'s connections on request, holds them off until released, and leaves other users connected', async () => {
+  it("cuts a user's connections on request, holds them off until released, and leaves other users connected", async () => {
     const [dana, yossi] = await Promise.all([connect('u-dana'), connect('u-yossi')]);
     const danaStates = record(dana, 'connectionStateChanged');
     expect(await control(server, 'chatConnections', { userId: 'u-dana', mode: 'hold' })).toEqual({ cut: 1 });
@@ -127,7 +137,9 @@ describe('the chat service over a socket', () => {
     await until(() => dana.connectionState === 'connected');
     expect(danaStates.filter((state) => state === 'connected')).toHaveLength(1);
     expect(await control(server, 'chatConnections', { userId: 'u-dana', mode: 'cut' })).toEqual({ cut: 1 });
-    await until(() => dana.connectionState === 'connected' && danaStates.filter((state) => state === 'connected').length === 2);
+    await until(
+      () => dana.connectionState === 'connected' && danaStates.filter((state) => state === 'connected').length === 2,
+    );
   });
 
   it('refuses a message into a blocked conversation to either member, and keeps the block from clients', async () => {
@@ -148,16 +160,23 @@ describe('the chat service over a socket', () => {
     expect(server.chat.channels.get(sid)!.attributes.blockedBy).toEqual(['u-yossi']);
 
     // Lifting the block opens the conversation again.
-    await gql('identity', 'mutation unblockUser($userId: ID!) { unblockUser(userId: $userId) { ok } }', { userId: 'u-dana' }, 'u-yossi');
+    await gql(
+      'identity',
+      'mutation unblockUser($userId: ID!) { unblockUser(userId: $userId) { ok } }',
+      { userId: 'u-dana' },
+      'u-yossi',
+    );
     expect(server.chat.channels.get(sid)!.attributes.blockedBy).toEqual([]);
     await expect(channel.sendMessage('hello again')).resolves.toMatchObject({ body: 'hello again' });
   });
 
   it('creates the pair conversation once, inviting the other user now or at their next connect', async () => {
-    const CREATE = 'mutation createConversation($otherUserId: ID!, $title: String) { createConversation(otherUserId: $otherUserId, title: $title) { sid createdBy friendlyName membersCount messagesCount } }';
+    const CREATE =
+      'mutation createConversation($otherUserId: ID!, $title: String) { createConversation(otherUserId: $otherUserId, title: $title) { sid createdBy friendlyName membersCount messagesCount } }';
     const [noa, amir] = await Promise.all([connect('u-noa'), connect('u-amir')]);
     const invited = record(amir, 'channelInvited');
-    const first = (await gql('chat', CREATE, { otherUserId: 'u-amir', title: 'Amir Peretz' }, 'u-noa')).data.createConversation;
+    const first = (await gql('chat', CREATE, { otherUserId: 'u-amir', title: 'Amir Peretz' }, 'u-noa')).data
+      .createConversation;
     expect(first).toMatchObject({ createdBy: 'u-noa', friendlyName: 'Amir Peretz', membersCount: 2, messagesCount: 0 });
     expect((await gql('chat', CREATE, { otherUserId: 'u-noa' }, 'u-amir')).data.createConversation.sid).toBe(first.sid);
     expect((await noa.getSubscribedChannels()).items.map((c) => c.sid)).toContain(first.sid);
@@ -183,13 +202,19 @@ describe('the chat service over a socket', () => {
     expect((await gql('chat', DELETE, { channelId: sid }, 'u-noa')).data.deleteChannel.ok).toBe(false);
     const channel = await yossi.getChannelBySid(sid);
     await channel.updateAttributes({ hide: ['u-yossi'] });
-    expect((await gql('chat', DELETE, { channelId: sid }, 'u-yossi')).data.deleteChannel).toEqual({ ok: false, error: expect.any(String) });
+    expect((await gql('chat', DELETE, { channelId: sid }, 'u-yossi')).data.deleteChannel).toEqual({
+      ok: false,
+      error: expect.any(String),
+    });
     // Each member leaves for themselves: the other one's leaving is theirs to write.
     const dana = await connect('u-dana');
     const danas = await dana.getChannelBySid(sid);
     await until(() => (danas.attributes.hide ?? []).includes('u-yossi'));
     await danas.updateAttributes({ ...danas.attributes, hide: [...(danas.attributes.hide ?? []), 'u-dana'] });
-    expect((await gql('chat', DELETE, { channelId: sid }, 'u-dana')).data.deleteChannel).toEqual({ ok: true, error: null });
+    expect((await gql('chat', DELETE, { channelId: sid }, 'u-dana')).data.deleteChannel).toEqual({
+      ok: true,
+      error: null,
+    });
     await until(() => removed.length === 1);
     expect(server.chat.channels.has(sid)).toBe(false);
   });
@@ -200,35 +225,50 @@ describe('the chat service over a socket', () => {
     const sid = pairOf('u-dana', 'u-yossi');
     const data = (changes: Record<string, unknown> = {}) => ({
       notificationData: {
-        type: 'send_message', fromUser: 'u-dana', title: 'Dana Levi sent you a message', text: 'Dana Levi sent you a message',
-        externalId: 'u-yossi', userId: 'u-yossi', meta: { channelId: sid, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' }, ...changes,
+        type: 'send_message',
+        fromUser: 'u-dana',
+        title: 'Dana Levi sent you a message',
+        text: 'Dana Levi sent you a message',
+        externalId: 'u-yossi',
+        userId: 'u-yossi',
+        meta: { channelId: sid, otherMemberName: 'Dana Levi', defaultMessage: '', userId: 'u-dana' },
+        ...changes,
       },
     });
-    const notices = () => server.state.notifications.filter((alert) => alert.type === 'send_message' && alert.userId === 'u-yossi');
+    const notices = () =>
+      server.state.notifications.filter((alert) => alert.type === 'send_message' && alert.userId === 'u-yossi');
     const ok = await gql('identity', NOTIFY, data(), 'u-dana');
     expect(ok.data.createNotification).toMatchObject({ type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' });
     expect(notices()).toHaveLength(1);
 
     const refusals = [
       ['to someone outside the conversation', data({ userId: 'u-noa', externalId: 'u-noa' }), 'u-dana'],
-      ['in another sender\'s name', data({ fromUser: 'u-yossi' }), 'u-dana'],
+      ["in another sender's name", data({ fromUser: 'u-yossi' }), 'u-dana'],
       ['from a non-member', data({ fromUser: 'u-noa', userId: 'u-yossi' }), 'u-noa'],
     ] as const;
     for (const [label, variables, sender] of refusals) {
       const answer = await gql('identity', NOTIFY, variables, sender);
       expect([label, answer.errors?.[0]?.code]).toEqual([label, 1000]);
     }
-    for (const [blocker, blocked] of [['u-yossi', 'u-dana'], ['u-dana', 'u-yossi']]) {
+    for (const [blocker, blocked] of [
+      ['u-yossi', 'u-dana'],
+      ['u-dana', 'u-yossi'],
+    ]) {
       server.state.blocks = [{ blockerId: blocker, blockedId: blocked }];
       expect((await gql('identity', NOTIFY, data(), 'u-dana')).errors?.[0]?.code).toBe(1000);
     }
     expect(notices()).toHaveLength(1);
   });
 
-  it('reads another user\'s profile', async () => {
-    const PROFILE = 'query profile($userId: ID!) { profile(userId: $userId) { _id fullName gender avatar friendStatus } }';
+  it("reads another user's profile", async () => {
+    const PROFILE =
+      'query profile($userId: ID!) { profile(userId: $userId) { _id fullName gender avatar friendStatus } }';
     expect((await gql('identity', PROFILE, { userId: 'u-yossi' }, 'u-dana')).data.profile).toEqual({
-      _id: 'u-yossi', fullName: 'Yossi Cohen', gender: 'male', avatar: null, friendStatus: 'friends',
+      _id: 'u-yossi',
+      fullName: 'Yossi Cohen',
+      gender: 'male',
+      avatar: null,
+      friendStatus: 'friends',
     });
     expect((await gql('identity', PROFILE, { userId: 'u-amir' }, 'u-noa')).data.profile.friendStatus).toBe('');
   });
@@ -251,7 +291,13 @@ describe('the chat service over a socket', () => {
   });
 
   it('gives up a connection that stops answering, and makes a new one', async () => {
-    const dana = await connectChatClient(chatToken('u-dana'), { url: socketUrl(), openSocket, reconnectDelaysMs: [50], heartbeatMs: 100, heartbeatTimeoutMs: 200 });
+    const dana = await connectChatClient(chatToken('u-dana'), {
+      url: socketUrl(),
+      openSocket,
+      reconnectDelaysMs: [50],
+      heartbeatMs: 100,
+      heartbeatTimeoutMs: 200,
+    });
     clients.push(dana);
     const states = record(dana, 'connectionStateChanged');
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -277,18 +323,24 @@ describe('the chat service over a socket', () => {
 });
 
 describe('messages carrying the id the app gave them', () => {
-  const stored = (sid: string) => server.chat.channels.get(sid)!.messages.slice(12).map((message) => [message.author, message.body, message.messageId]);
+  const stored = (sid: string) =>
+    server.chat.channels
+      .get(sid)!
+      .messages.slice(12)
+      .map((message) => [message.author, message.body, message.messageId]);
 
   it('are stored once per author and id: a second send answers the stored message', async () => {
     const [dana, yossi] = await Promise.all([connect('u-dana'), connect('u-yossi')]);
     const sid = pairOf('u-dana', 'u-yossi');
-    const send = (client: ChatClient, body: string, messageId?: unknown) => client.request('sendMessage', { sid, body, messageId } as never);
+    const send = (client: ChatClient, body: string, messageId?: unknown) =>
+      client.request('sendMessage', { sid, body, messageId } as never);
     const first = await send(dana, 'Tomorrow?', 'id-1');
     expect(await send(dana, 'Tomorrow? (again)', 'id-1')).toEqual(first);
     await send(yossi, 'Yes', 'id-1');
     await send(dana, 'No id');
     await send(dana, 'No id');
-    for (const bad of ['', 'x'.repeat(101), 7]) await expect(send(dana, 'bad id', bad)).rejects.toMatchObject({ code: BAD_REQUEST });
+    for (const bad of ['', 'x'.repeat(101), 7])
+      await expect(send(dana, 'bad id', bad)).rejects.toMatchObject({ code: BAD_REQUEST });
     expect(stored(sid)).toEqual([
       ['u-dana', 'Tomorrow?', 'id-1'],
       ['u-yossi', 'Yes', 'id-1'],
@@ -297,9 +349,20 @@ describe('messages carrying the id the app gave them', () => {
     ]);
     // The control endpoint tells the same.
     const listed = (await control(server, 'chatMessages?between=u-yossi,u-dana')).messages.slice(12);
-    expect(listed.map((message: { author: string; body: string; messageId: string | null }) => [message.author, message.body, message.messageId])).toEqual(stored(sid));
+    expect(
+      listed.map((message: { author: string; body: string; messageId: string | null }) => [
+        message.author,
+        message.body,
+        message.messageId,
+      ]),
+    ).toEqual(stored(sid));
     // What was delivered before a block still answers: it is not refused, nor stored again.
-    await gql('identity', 'mutation blockUser($userId: ID!) { blockUser(userId: $userId) { ok } }', { userId: 'u-dana' }, 'u-yossi');
+    await gql(
+      'identity',
+      'mutation blockUser($userId: ID!) { blockUser(userId: $userId) { ok } }',
+      { userId: 'u-dana' },
+      'u-yossi',
+    );
     expect(await send(dana, 'Tomorrow?', 'id-1')).toEqual(first);
     await expect(send(dana, 'after the block', 'id-2')).rejects.toMatchObject({ code: BLOCKED_CONVERSATION });
   });
@@ -316,12 +379,13 @@ describe('messages carrying the id the app gave them', () => {
       settlesWithinMs: 3000,
     },
     {
-      label: 'a send whose answer is slow settles on the service\'s echo',
+      label: "a send whose answer is slow settles on the service's echo",
       before: () => control(server, 'fault', { operation: 'sendMessage', mode: 'delayAnswer', ms: 8000, times: 1 }),
       settlesWithinMs: 1000,
     },
     {
-      label: 'a send not answered within its limit fails; the late message is stored once, and a send of it again answers that one',
+      label:
+        'a send not answered within its limit fails; the late message is stored once, and a send of it again answers that one',
       before: () => control(server, 'fault', { operation: 'sendMessage', mode: 'delay', ms: 600, times: 1 }),
       withinMs: 400,
       fails: true,
@@ -338,7 +402,10 @@ describe('messages carrying the id the app gave them', () => {
       // send of it again answers that one.
       await expect(sending).rejects.toThrow(/in time/);
       await until(() => stored(sid).length === 1);
-      await expect(channel.sendMessage('Are you there?', {}, { messageId: 'm-1' })).resolves.toMatchObject({ messageId: 'm-1', index: 12 });
+      await expect(channel.sendMessage('Are you there?', {}, { messageId: 'm-1' })).resolves.toMatchObject({
+        messageId: 'm-1',
+        index: 12,
+      });
     } else {
       await expect(sending).resolves.toMatchObject({ messageId: 'm-1', body: 'Are you there?', index: 12 });
       expect(Date.now() - started).toBeLessThan(settlesWithinMs!);
@@ -353,7 +420,9 @@ describe('messages carrying the id the app gave them', () => {
     const channel = await dana.getChannelBySid(sid);
     await control(server, 'chatConnections', { userId: 'u-dana', mode: 'hold' });
     const started = Date.now();
-    await expect(channel.sendMessage('Hello?', {}, { messageId: 'm-2', withinMs: 700 })).rejects.toThrow(/not connected/);
+    await expect(channel.sendMessage('Hello?', {}, { messageId: 'm-2', withinMs: 700 })).rejects.toThrow(
+      /not connected/,
+    );
     expect(Date.now() - started).toBeGreaterThanOrEqual(650);
     expect(stored(sid)).toEqual([]);
   });
@@ -378,7 +447,10 @@ describe('requests made together', () => {
     await control(server, 'chatConversations', { userId: 'u-amir', count: 300 });
     const sent: number[] = [];
     const received: number[] = [];
-    const amir = await connectChatClient(chatToken('u-amir'), { url: socketUrl(), openSocket: countingSocket(sent, received) });
+    const amir = await connectChatClient(chatToken('u-amir'), {
+      url: socketUrl(),
+      openSocket: countingSocket(sent, received),
+    });
     clients.push(amir);
     let page = await amir.getSubscribedChannels();
     const channels = [...page.items];
@@ -401,8 +473,12 @@ describe('requests made together', () => {
       channels[0].getMessagesCount(),
     ]);
     expect(counts).toEqual(channels.map(() => 1));
-    expect(members.every((list) => list.length === 2 && list.some((member) => member.identity === 'u-amir'))).toBe(true);
-    expect(pages.map((one) => one.items.map((message) => message.body))).toEqual(channels.map((_, i) => [`Hello from member ${i + 1}`]));
+    expect(members.every((list) => list.length === 2 && list.some((member) => member.identity === 'u-amir'))).toBe(
+      true,
+    );
+    expect(pages.map((one) => one.items.map((message) => message.body))).toEqual(
+      channels.map((_, i) => [`Hello from member ${i + 1}`]),
+    );
     expect(refused).toMatchObject({ code: NOT_A_MEMBER });
     // Asked after the send in the same turn: the service took them in that order.
     expect(reply.index).toBe(1);
@@ -428,7 +504,11 @@ describe('requests made together', () => {
       }) as typeof socket.send;
       return socket as unknown as SocketLike;
     };
-    const dana = await connectChatClient(chatToken('u-dana'), { url: socketUrl(), openSocket, reconnectDelaysMs: [50] });
+    const dana = await connectChatClient(chatToken('u-dana'), {
+      url: socketUrl(),
+      openSocket,
+      reconnectDelaysMs: [50],
+    });
     clients.push(dana);
     const before = sent.length;
     raw!.close();
@@ -481,7 +561,11 @@ describe('chat token lifetime', () => {
       }) as typeof socket.send;
       return socket as unknown as SocketLike;
     };
-    client = await connectChatClient(chatTokenOf(shortLived, 'u-dana', 1), { url, openSocket: watching, reconnectDelaysMs: [50] });
+    client = await connectChatClient(chatTokenOf(shortLived, 'u-dana', 1), {
+      url,
+      openSocket: watching,
+      reconnectDelaysMs: [50],
+    });
     clients.push(client);
     const states = record(client, 'connectionStateChanged');
     await until(() => hellos >= 3 && client.connectionState === 'connected', 5000);

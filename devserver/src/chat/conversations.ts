@@ -6,7 +6,13 @@ import type { ChatEngine } from './engine';
  * (one by default; for load tests and benchmarks), the newest conversation last. Answers the new
  * channels' sids.
  */
-export function makeConversations(state: State, engine: ChatEngine, userId: string, count: number, messages = 1): string[] {
+export function makeConversations(
+  state: State,
+  engine: ChatEngine,
+  userId: string,
+  count: number,
+  messages = 1,
+): string[] {
   const sids: string[] = [];
   const start = Date.now() - count * 60_000;
   const template = state.users.get(userId)!;
@@ -23,7 +29,12 @@ export function makeConversations(state: State, engine: ChatEngine, userId: stri
       addresses: [],
       appTokens: [],
     });
-    const channel = engine.createChannel({ createdBy: other, friendlyName: template.fullName, join: [userId], at: start + i * 60_000 });
+    const channel = engine.createChannel({
+      createdBy: other,
+      friendlyName: template.fullName,
+      join: [userId],
+      at: start + i * 60_000,
+    });
     const written = Math.max(1, Math.min(messages, 1000));
     for (let m = 0; m < written; m++) {
       const text = written === 1 ? `Hello from member ${i + 1}` : `Hello from member ${i + 1}, message ${m + 1}`;

@@ -78,7 +78,8 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
   const listeners = new Map<string, Set<ChatListener>>();
   const pushRegistrations = new Map<string, Map<string, string>>();
   let counter = 0;
-  const newSid = (prefix: string) => `${prefix}${(++counter).toString(16).padStart(8, '0')}${Math.random().toString(16).slice(2, 10)}`;
+  const newSid = (prefix: string) =>
+    `${prefix}${(++counter).toString(16).padStart(8, '0')}${Math.random().toString(16).slice(2, 10)}`;
 
   function stateFor(channel: ChannelRecord, identity: string): ChannelState {
     const member = channel.members.get(identity);
@@ -104,7 +105,8 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
 
   /** Sends an event to every joined member, each with the channel as that member sees it. */
   function emitToMembers(channel: ChannelRecord, make: (state: ChannelState, identity: string) => ChatEvent): void {
-    for (const member of joined(channel)) emit(member.identity, make(stateFor(channel, member.identity), member.identity));
+    for (const member of joined(channel))
+      emit(member.identity, make(stateFor(channel, member.identity), member.identity));
   }
 
   function channelOf(sid: unknown): ChannelRecord {
@@ -119,7 +121,14 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
     return member;
   }
 
-  function addMessage(channel: ChannelRecord, author: string, body: string, attributes: Record<string, unknown>, at = now(), messageId: string | null = null): MessageState {
+  function addMessage(
+    channel: ChannelRecord,
+    author: string,
+    body: string,
+    attributes: Record<string, unknown>,
+    at = now(),
+    messageId: string | null = null,
+  ): MessageState {
     const message: MessageState = {
       sid: newSid('IM'),
       messageId,
@@ -161,13 +170,19 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
     getMembers(identity, { sid }) {
       const channel = channelOf(sid);
       memberOf(channel, identity);
-      return joined(channel).map((m) => ({ identity: m.identity, lastConsumedMessageIndex: m.lastConsumedMessageIndex }));
+      return joined(channel).map((m) => ({
+        identity: m.identity,
+        lastConsumedMessageIndex: m.lastConsumedMessageIndex,
+      }));
     },
     getMessages(identity, { sid, count, before }) {
       const channel = channelOf(sid);
       memberOf(channel, identity);
       const size = Math.max(0, Math.min(100, Math.trunc(Number(count) || 0)));
-      const end = before === undefined || before === null ? channel.messages.length : Math.max(0, Math.min(channel.messages.length, Math.trunc(Number(before))));
+      const end =
+        before === undefined || before === null
+          ? channel.messages.length
+          : Math.max(0, Math.min(channel.messages.length, Math.trunc(Number(before))));
       const start = Math.max(0, end - size);
       return { items: copy(channel.messages.slice(start, end)), hasPrevPage: start > 0 };
     },
@@ -189,14 +204,19 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
       const stored = id === null ? undefined : channel.sentIds.get(sentKey(identity, id));
       if (stored) return copy(stored);
       // A block holds both ways: neither member may write into the conversation.
-      if ((channel.attributes.blockedBy ?? []).length > 0) throw new ChatError(BLOCKED_CONVERSATION, 'this conversation is blocked');
+      if ((channel.attributes.blockedBy ?? []).length > 0)
+        throw new ChatError(BLOCKED_CONVERSATION, 'this conversation is blocked');
       const extra = attributes && typeof attributes === 'object' && !Array.isArray(attributes) ? attributes : {};
       return copy(addMessage(channel, identity, body, extra, now(), id));
     },
     setAllMessagesConsumed(identity, { sid }) {
       const channel = channelOf(sid);
       const member = memberOf(channel, identity);
-      setReadIndex(channel, member, channel.messages.length > 0 ? channel.messages.length - 1 : member.lastConsumedMessageIndex);
+      setReadIndex(
+        channel,
+        member,
+        channel.messages.length > 0 ? channel.messages.length - 1 : member.lastConsumedMessageIndex,
+      );
       return stateFor(channel, identity);
     },
     setNoMessagesConsumed(identity, { sid }) {
@@ -207,7 +227,8 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
     updateAttributes(identity, { sid, attributes }) {
       const channel = channelOf(sid);
       memberOf(channel, identity);
-      if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) throw new ChatError(BAD_REQUEST, 'attributes are a record');
+      if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes))
+        throw new ChatError(BAD_REQUEST, 'attributes are a record');
       // The attributes are replaced whole, except the block list, which is the server's alone, and
       // the lists of members (who left): there a member sets their own entry and no one else's.
       const { blockedBy: _ignored, ...rest } = attributes;
@@ -217,7 +238,10 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
         if (list.length > 0 || key in channel.attributes || key in next) next[key] = list;
         else delete next[key];
       }
-      channel.attributes = { ...next, ...(channel.attributes.blockedBy ? { blockedBy: channel.attributes.blockedBy } : {}) };
+      channel.attributes = {
+        ...next,
+        ...(channel.attributes.blockedBy ? { blockedBy: channel.attributes.blockedBy } : {}),
+      };
       channel.dateUpdated = now();
       emitToMembers(channel, (state) => ({ name: 'channelUpdated', channel: state }));
       return stateFor(channel, identity);
@@ -257,7 +281,8 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
     /** Runs one client operation as `identity`; a refusal throws a ChatError with its code. */
     perform<K extends OperationName>(identity: string, op: K, args: Operations[K]['args']): Operations[K]['result'] {
       const run = ops[op] as ((identity: string, args: unknown) => Operations[K]['result']) | undefined;
-      if (!run || !Object.prototype.hasOwnProperty.call(ops, op)) throw new ChatError(BAD_REQUEST, `unknown operation ${String(op)}`);
+      if (!run || !Object.prototype.hasOwnProperty.call(ops, op))
+        throw new ChatError(BAD_REQUEST, `unknown operation ${String(op)}`);
       return run(identity, args ?? {});
     },
 
@@ -275,11 +300,20 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
 
     /** The channels an identity is invited to and has not joined. */
     invitationsOf(identity: string): ChannelState[] {
-      return [...channels.values()].filter((c) => c.members.get(identity)?.status === 'invited').map((c) => stateFor(c, identity));
+      return [...channels.values()]
+        .filter((c) => c.members.get(identity)?.status === 'invited')
+        .map((c) => stateFor(c, identity));
     },
 
     /** A conversation made by the server: the creator joined, the others invited. */
-    createChannel(fields: { createdBy: string; friendlyName?: string | null; uniqueName?: string | null; invite?: string[]; join?: string[]; at?: number }): ChannelRecord {
+    createChannel(fields: {
+      createdBy: string;
+      friendlyName?: string | null;
+      uniqueName?: string | null;
+      invite?: string[];
+      join?: string[];
+      at?: number;
+    }): ChannelRecord {
       const at = fields.at ?? now();
       const channel: ChannelRecord = {
         sid: newSid('CH'),
@@ -293,13 +327,18 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
         messages: [],
         sentIds: new Map(),
       };
-      for (const identity of [fields.createdBy, ...(fields.join ?? [])]) channel.members.set(identity, { identity, status: 'joined', lastConsumedMessageIndex: null });
+      for (const identity of [fields.createdBy, ...(fields.join ?? [])])
+        channel.members.set(identity, { identity, status: 'joined', lastConsumedMessageIndex: null });
       for (const identity of fields.invite ?? []) {
-        if (!channel.members.has(identity)) channel.members.set(identity, { identity, status: 'invited', lastConsumedMessageIndex: null });
+        if (!channel.members.has(identity))
+          channel.members.set(identity, { identity, status: 'invited', lastConsumedMessageIndex: null });
       }
       channels.set(channel.sid, channel);
       for (const member of channel.members.values()) {
-        emit(member.identity, { name: member.status === 'joined' ? 'channelJoined' : 'channelInvited', channel: stateFor(channel, member.identity) });
+        emit(member.identity, {
+          name: member.status === 'joined' ? 'channelJoined' : 'channelInvited',
+          channel: stateFor(channel, member.identity),
+        });
       }
       return channel;
     },
@@ -338,7 +377,13 @@ export function createChatEngine(options: ChatEngineOptions = {}) {
     },
 
     /** Seeding and tests: a message written at a given time, as `author` would send it. */
-    addMessageAt(sid: string, author: string, body: string, attributes: Record<string, unknown>, at: number): MessageState {
+    addMessageAt(
+      sid: string,
+      author: string,
+      body: string,
+      attributes: Record<string, unknown>,
+      at: number,
+    ): MessageState {
       return addMessage(channelOf(sid), author, body, attributes, at);
     },
 

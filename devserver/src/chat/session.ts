@@ -1,5 +1,14 @@
 import { ChatError, type ChatEngine } from './engine';
-import { BAD_REQUEST, CLOSE_DENIED, CLOSE_TOKEN_EXPIRED, bundleTexts, framesOf, type ClientFrame, type OperationName, type ServerFrame } from '../../../src/platform/chat/protocol';
+import {
+  BAD_REQUEST,
+  CLOSE_DENIED,
+  CLOSE_TOKEN_EXPIRED,
+  bundleTexts,
+  framesOf,
+  type ClientFrame,
+  type OperationName,
+  type ServerFrame,
+} from '../../../src/platform/chat/protocol';
 
 // One client connection to the chat service, whatever carries its frames. The first frame hands
 // over the chat token (never the address, which may be logged); a token that is not a valid chat
@@ -86,10 +95,13 @@ export function createChatSession(options: SessionOptions): ChatSession {
     timers.push(unref(setTimeout(() => send({ type: 'event', event: { name: 'tokenAboutToExpire' } }), warnAt)));
     timers.push(
       unref(
-        setTimeout(() => {
-          send({ type: 'event', event: { name: 'tokenExpired' } });
-          finish(CLOSE_TOKEN_EXPIRED, 'token expired');
-        }, Math.max(0, left)),
+        setTimeout(
+          () => {
+            send({ type: 'event', event: { name: 'tokenExpired' } });
+            finish(CLOSE_TOKEN_EXPIRED, 'token expired');
+          },
+          Math.max(0, left),
+        ),
       ),
     );
   }
@@ -126,7 +138,8 @@ export function createChatSession(options: SessionOptions): ChatSession {
     unsubscribe = engine.subscribe(identity, (event) => send({ type: 'event', event }));
     send({ type: 'ready', identity });
     // Invitations made while the user was away arrive at connect.
-    for (const channel of engine.invitationsOf(identity)) send({ type: 'event', event: { name: 'channelInvited', channel } });
+    for (const channel of engine.invitationsOf(identity))
+      send({ type: 'event', event: { name: 'channelInvited', channel } });
     scheduleExpiry(verified.expiresAt);
   }
 
@@ -151,7 +164,8 @@ export function createChatSession(options: SessionOptions): ChatSession {
       if (op === 'updateToken') {
         const token = (args as { token?: unknown } | null)?.token;
         const verified = typeof token === 'string' ? options.verify(token) : null;
-        if (!verified || verified.identity !== identity) throw new ChatError(BAD_REQUEST, 'the token is not a chat token of this user');
+        if (!verified || verified.identity !== identity)
+          throw new ChatError(BAD_REQUEST, 'the token is not a chat token of this user');
         scheduleExpiry(verified.expiresAt);
         signInSession = verified.session ?? signInSession;
         answer({ type: 'response', id, result: { identity } });

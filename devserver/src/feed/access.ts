@@ -1,11 +1,20 @@
 import { AppError } from '../errors';
-import { blockedBetween, followKey, viewKey, type GroupRecord, type PostRecord, type State, type UserRecord } from '../state';
+import {
+  blockedBetween,
+  followKey,
+  viewKey,
+  type GroupRecord,
+  type PostRecord,
+  type State,
+  type UserRecord,
+} from '../state';
 import { areFriends, isManager, isMember } from '../groups/access';
 
 // Who may see and change what on the feed endpoint. The actor is always the token's user.
 
 export { areFriends, blockedBetween, isManager, isMember };
-export const follows = (state: State, follower: string, followed: string): boolean => state.follows.has(followKey(follower, followed));
+export const follows = (state: State, follower: string, followed: string): boolean =>
+  state.follows.has(followKey(follower, followed));
 
 /** The groups holding the post that the user belongs to, in the post's order. */
 export function memberGroupsOfPost(state: State, post: PostRecord, userId: string): GroupRecord[] {
@@ -15,12 +24,12 @@ export function memberGroupsOfPost(state: State, post: PostRecord, userId: strin
   });
 }
 
-
 /** Why the user may not read the post, or null when it may. */
 export function readRefusal(state: State, post: PostRecord, userId: string): AppError | null {
   if (post.postedBy === userId) return null;
   // A block between the two hides the posts of either from the other, in every list and read.
-  if (blockedBetween(state, post.postedBy, userId)) return new AppError(1000, 'the post is not shown between blocked users', { statusCode: 403 });
+  if (blockedBetween(state, post.postedBy, userId))
+    return new AppError(1000, 'the post is not shown between blocked users', { statusCode: 403 });
   if (memberGroupsOfPost(state, post, userId).length > 0) return null;
   // The poster's leave, given by accepting the user's request to view it.
   if (state.viewGrants.has(viewKey(post._id, userId))) return null;
@@ -30,7 +39,7 @@ export function readRefusal(state: State, post: PostRecord, userId: string): App
     case 'friends':
       return areFriends(state, post.postedBy, userId)
         ? null
-        : new AppError(2002, 'the post is shown to the poster\'s friends only', {
+        : new AppError(2002, "the post is shown to the poster's friends only", {
             statusCode: 403,
             details: { friendStatus: 'not_friends', userId: post.postedBy },
           });
@@ -48,7 +57,8 @@ export function readRefusal(state: State, post: PostRecord, userId: string): App
   }
 }
 
-export const canRead = (state: State, post: PostRecord, userId: string): boolean => readRefusal(state, post, userId) === null;
+export const canRead = (state: State, post: PostRecord, userId: string): boolean =>
+  readRefusal(state, post, userId) === null;
 
 export const postNotFound = () => new AppError(3206, 'post not found', { statusCode: 404 });
 

@@ -18,7 +18,11 @@ export const encodeCursor = (position: Position): string => Buffer.from(JSON.str
 function decodeCursor(cursor: string): Position {
   try {
     const value = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8'));
-    const afterOk = value.after === null || (Array.isArray(value.after) && value.after.length === 2 && value.after.every((v: unknown) => typeof v === 'string'));
+    const afterOk =
+      value.after === null ||
+      (Array.isArray(value.after) &&
+        value.after.length === 2 &&
+        value.after.every((v: unknown) => typeof v === 'string'));
     if (typeof value.walk === 'number' && (value.run === 'fresh' || value.run === 'seen') && afterOk) return value;
   } catch {
     // falls through to the refusal
@@ -33,7 +37,13 @@ const isAfter = (post: PostRecord, [time, id]: [string, string]) =>
 export type FeedPage = { posts: PostRecord[]; metadata: { hasMore: boolean; cursor: string; seen: boolean } };
 
 /** One page of the walk over `candidates` (the posts the feed may show, in any order). */
-export function feedPage(state: State, userId: string, candidates: PostRecord[], cursor: string | null | undefined, limit: number): FeedPage {
+export function feedPage(
+  state: State,
+  userId: string,
+  candidates: PostRecord[],
+  cursor: string | null | undefined,
+  limit: number,
+): FeedPage {
   let served = state.feedServed.get(userId);
   if (!served) {
     served = new Map();

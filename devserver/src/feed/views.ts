@@ -25,7 +25,8 @@ export function newestFirst(a: PostRecord, b: PostRecord): number {
 export function commentCount(state: State, postId: string, groupId: string, viewerId: string): number {
   let count = 0;
   for (const comment of state.comments) {
-    if (comment.postId === postId && comment.groupId === groupId && !blockedBetween(state, comment.userId, viewerId)) count++;
+    if (comment.postId === postId && comment.groupId === groupId && !blockedBetween(state, comment.userId, viewerId))
+      count++;
   }
   return count;
 }
@@ -36,7 +37,12 @@ export type PostView = ReturnType<typeof postView>;
  * A post as answered to `viewerId`: with the group it is shown in (given, or the first of its groups
  * the viewer belongs to), and `numOfComments` within that group.
  */
-export function postView(state: State, post: PostRecord, viewerId: string, options: { group?: GroupRecord; distance?: number } = {}) {
+export function postView(
+  state: State,
+  post: PostRecord,
+  viewerId: string,
+  options: { group?: GroupRecord; distance?: number } = {},
+) {
   const poster = state.users.get(post.postedBy);
   const group = options.group ?? memberGroupsOfPost(state, post, viewerId)[0];
   return {
@@ -85,7 +91,12 @@ export function postView(state: State, post: PostRecord, viewerId: string, optio
 export const MAX_PAGE_SIZE = 100;
 
 /** One page of a list: `skip` and `limit` as sent, at most `MAX_PAGE_SIZE` items. */
-export function page<T>(items: T[], skip: number | null | undefined, limit: number | null | undefined, defaultLimit = 10): T[] {
+export function page<T>(
+  items: T[],
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+  defaultLimit = 10,
+): T[] {
   const from = Math.max(0, skip ?? 0);
   const size = Math.min(MAX_PAGE_SIZE, Math.max(0, limit ?? defaultLimit));
   return items.slice(from, from + size);

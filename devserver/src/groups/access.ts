@@ -13,7 +13,7 @@ export const memberStatus = {
 
 export const groupNotFound = () => new AppError(4106, 'group not found');
 export const notMember = () => new AppError(3116, 'not a member of the group');
-export const membersOnly = () => new AppError(2001, 'for the group\'s members only', { statusCode: 403 });
+export const membersOnly = () => new AppError(2001, "for the group's members only", { statusCode: 403 });
 
 export function findGroup(state: State, groupId: string): GroupRecord {
   const group = state.groups.get(groupId);
@@ -28,10 +28,12 @@ export const isManager = (group: GroupRecord, userId: string): boolean => {
   const role = roleOf(group, userId);
   return role === 'owner' || role === 'admin';
 };
-export const areFriends = (state: State, a: string, b: string): boolean => a !== b && state.friendships.has(friendKey(a, b));
+export const areFriends = (state: State, a: string, b: string): boolean =>
+  a !== b && state.friendships.has(friendKey(a, b));
 
 /** A private group shows itself in lists, and its people and posts, to its members only. */
-export const mayLookInside = (group: GroupRecord, userId: string): boolean => group.showTo === 'public' || isMember(group, userId);
+export const mayLookInside = (group: GroupRecord, userId: string): boolean =>
+  group.showTo === 'public' || isMember(group, userId);
 
 /** A group the user manages; anyone else is refused. */
 export function managedGroup(state: State, groupId: string, userId: string): GroupRecord {
@@ -56,13 +58,20 @@ export function pendingRequest(state: State, group: GroupRecord, userId: string)
 }
 
 /** The user's standing in the group and the id of the waiting request behind it. */
-export function standing(state: State, group: GroupRecord, userId: string): { status: string | null; requestId: string | null } {
+export function standing(
+  state: State,
+  group: GroupRecord,
+  userId: string,
+): { status: string | null; requestId: string | null } {
   const role = roleOf(group, userId);
   if (role === 'owner' || role === 'admin') return { status: memberStatus.inGroupAdmin, requestId: null };
   if (role === 'member') return { status: memberStatus.inGroup, requestId: null };
   const request = pendingRequest(state, group, userId);
   if (!request) return { status: null, requestId: null };
-  return { status: request.type === 'invite_to_group' ? memberStatus.invited : memberStatus.requestedToJoin, requestId: request._id };
+  return {
+    status: request.type === 'invite_to_group' ? memberStatus.invited : memberStatus.requestedToJoin,
+    requestId: request._id,
+  };
 }
 
 /** A user as lists show them to the viewer, with the user's relation to the viewer (and to a group). */

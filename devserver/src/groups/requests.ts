@@ -35,7 +35,14 @@ export function addRequest(
   return makeRequest(
     scope,
     { name: group.name, externalId: group._id, ...fields },
-    alert ? { type: alert.type, title: sender, text: `${sender} ${alert.phrase} ${group.name}`, meta: { groupId: group._id, group: groupSnapshot(group) } } : null,
+    alert
+      ? {
+          type: alert.type,
+          title: sender,
+          text: `${sender} ${alert.phrase} ${group.name}`,
+          meta: { groupId: group._id, group: groupSnapshot(group) },
+        }
+      : null,
   );
 }
 
@@ -56,7 +63,13 @@ export function groupRequestAccepted(scope: AlertScope, request: RequestRecord, 
     if (!isMember(group, userId)) group.members.push({ userId, role });
     // Whatever else waited about this user and group is settled by the user's joining.
     state.requests = state.requests.filter(
-      (r) => r.externalId !== group._id || !(r.type === 'join_to_group' ? r.fromUserId === userId : r.type === 'invite_to_group' ? r.toUserId === userId : r.subjectId === userId),
+      (r) =>
+        r.externalId !== group._id ||
+        !(r.type === 'join_to_group'
+          ? r.fromUserId === userId
+          : r.type === 'invite_to_group'
+            ? r.toUserId === userId
+            : r.subjectId === userId),
     );
   };
   switch (request.type) {
@@ -65,8 +78,13 @@ export function groupRequestAccepted(scope: AlertScope, request: RequestRecord, 
       // The asker hears that they are in: the alert of being put into a group, from the manager.
       const name = state.users.get(actorId)?.fullName ?? '';
       makeAlert(scope, {
-        type: 'invite_to_group', fromUser: actorId, userId: request.fromUserId, externalId: group._id, title: name,
-        text: `${name} accepted your request to join ${group.name}`, meta: { groupId: group._id, group: groupSnapshot(group) },
+        type: 'invite_to_group',
+        fromUser: actorId,
+        userId: request.fromUserId,
+        externalId: group._id,
+        title: name,
+        text: `${name} accepted your request to join ${group.name}`,
+        meta: { groupId: group._id, group: groupSnapshot(group) },
       });
       return;
     }
@@ -75,7 +93,8 @@ export function groupRequestAccepted(scope: AlertScope, request: RequestRecord, 
       return;
     case 'invite_a_friend': {
       const friendId = request.subjectId;
-      if (!friendId || !state.users.has(friendId) || isMember(group, friendId) || invitationOf(state, group, friendId)) return;
+      if (!friendId || !state.users.has(friendId) || isMember(group, friendId) || invitationOf(state, group, friendId))
+        return;
       if (blockedBetween(state, actorId, friendId)) return;
       addRequest(scope, group, { type: 'invite_to_group', fromUserId: actorId, toUserId: friendId, role: 'member' });
     }

@@ -17,7 +17,12 @@ export type NoticeDelivery = (userId: string, notice: PushNotice) => number;
 /** What a device is sent: a push-service notice, or a chat push (its data only). */
 export type DeviceFrame =
   | { kind: 'notice'; notice: PushNotice }
-  | { kind: 'chat'; title: string; body: string; data: { twi_message_type: string; channel_sid: string; author: string } };
+  | {
+      kind: 'chat';
+      title: string;
+      body: string;
+      data: { twi_message_type: string; channel_sid: string; author: string };
+    };
 
 /**
  * The push stand-in's device connections: a page connects under its device id (its app token at

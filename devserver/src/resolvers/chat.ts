@@ -27,12 +27,18 @@ export const chatResolvers = {
     chatToken: (_: unknown, _args: { platform?: string }, ctx: Ctx) => {
       const user = requireUser(ctx);
       // The chat token belongs to the sign-in session it was asked with: it ends with it.
-      const token = ctx.signer.sign(user._id, 'chat', ctx.config.chatTokenTtlSeconds, Date.now(), { session: ctx.tokenId ?? undefined });
+      const token = ctx.signer.sign(user._id, 'chat', ctx.config.chatTokenTtlSeconds, Date.now(), {
+        session: ctx.tokenId ?? undefined,
+      });
       return { identity: user._id, token };
     },
   },
   Mutation: {
-    createConversation: (_: unknown, { otherUserId, title }: { otherUserId: string; title?: string | null }, ctx: Ctx) => {
+    createConversation: (
+      _: unknown,
+      { otherUserId, title }: { otherUserId: string; title?: string | null },
+      ctx: Ctx,
+    ) => {
       const user = requireUser(ctx);
       if (otherUserId === user._id) throw new AppError(1001, 'a conversation needs another user');
       if (!ctx.state.users.has(otherUserId)) throw new AppError(4100, 'no such user');
@@ -40,13 +46,16 @@ export const chatResolvers = {
       if (existing) return channelRecord(existing);
       // Neither of a blocked pair reaches the other: no new conversation starts between them.
       if (blockedBetween(ctx.state, user._id, otherUserId)) throw notAuthorized();
-      return channelRecord(ctx.chat.createChannel({ createdBy: user._id, friendlyName: title ?? null, invite: [otherUserId] }));
+      return channelRecord(
+        ctx.chat.createChannel({ createdBy: user._id, friendlyName: title ?? null, invite: [otherUserId] }),
+      );
     },
     deleteChannel: (_: unknown, { channelId }: { channelId: string }, ctx: Ctx) => {
       const user = requireUser(ctx);
       const channel = ctx.chat.channels.get(channelId);
       if (!channel || !channel.members.has(user._id)) return { ok: false, error: 'no such conversation' };
-      if (!ctx.chat.everyoneLeft(channel)) return { ok: false, error: 'the other member has not left the conversation' };
+      if (!ctx.chat.everyoneLeft(channel))
+        return { ok: false, error: 'the other member has not left the conversation' };
       ctx.chat.removeChannel(channel.sid);
       return { ok: true, error: null };
     },

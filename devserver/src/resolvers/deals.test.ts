@@ -10,7 +10,8 @@ const codeOf = (answer: any) => answer.errors?.[0]?.code ?? null;
 const START = `mutation startDeal($data: DealInput!) { startDeal(data: $data) { _id } }`;
 const DEAL = `query deal($dealId: ID!) { deal(dealId: $dealId) { _id confirmed expired confirmDate rating validDate quantity dealPrice currency preference } }`;
 const DEALS = `query deals($starter: DealStarter) { deals(starter: $starter) { _id } }`;
-const op = (name: string, args = '$dealId: ID!', call = 'dealId: $dealId') => `mutation ${name}(${args}) { ${name}(${call}) { ok error } }`;
+const op = (name: string, args = '$dealId: ID!', call = 'dealId: $dealId') =>
+  `mutation ${name}(${args}) { ${name}(${call}) { ok error } }`;
 const ops = {
   accept: op('acceptDeal'),
   decline: op('declineDeal'),
@@ -33,24 +34,51 @@ function validText(when: Date, offsetMinutes = 120): string {
   const two = (n: number) => String(n).padStart(2, '0');
   const sign = offsetMinutes < 0 ? '-' : '+';
   const off = Math.abs(offsetMinutes);
-  return `${days[local.getUTCDay()]} ${months[local.getUTCMonth()]} ${two(local.getUTCDate())} ${local.getUTCFullYear()} ` +
-    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())} GMT${sign}${two(Math.floor(off / 60))}${two(off % 60)}`;
+  return (
+    `${days[local.getUTCDay()]} ${months[local.getUTCMonth()]} ${two(local.getUTCDate())} ${local.getUTCFullYear()} ` +
+    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())} GMT${sign}${two(Math.floor(off / 60))}${two(off % 60)}`
+  );
 }
 
 /** A photo sale post of the owner with `quantity`, and the receiver's interest in it. */
 function plantPost(id: string, fields: Record<string, unknown> = {}) {
   const time = new Date().toISOString();
   server.state.posts.set(id, {
-    _id: id, text: `Item ${id}`, description: '', isText: false, type: 'sale', condition: 3, images: ['a.jpg'], addresses: [],
-    showTo: 'public', showToUsers: [], groups: [], postedBy: OWNER, price: 12.5, currency: 'ils', quantity: 3, preference: '',
-    given: false, isAvailable: true, allowWhatsApp: true, lastRenewTime: time, createDate: time, updateDate: time,
+    _id: id,
+    text: `Item ${id}`,
+    description: '',
+    isText: false,
+    type: 'sale',
+    condition: 3,
+    images: ['a.jpg'],
+    addresses: [],
+    showTo: 'public',
+    showToUsers: [],
+    groups: [],
+    postedBy: OWNER,
+    price: 12.5,
+    currency: 'ils',
+    quantity: 3,
+    preference: '',
+    given: false,
+    isAvailable: true,
+    allowWhatsApp: true,
+    lastRenewTime: time,
+    createDate: time,
+    updateDate: time,
     ...fields,
   } as any);
   server.state.interests.push({ _id: `i-${id}`, postId: id, userId: RECEIVER, createDate: time });
 }
 
 const offer = (postId: string, fields: Record<string, unknown> = {}) => ({
-  userId: RECEIVER, postId, validDate: validText(new Date(Date.now() + DAY)), currency: 'dollar', quantity: 1, dealPrice: 12.5, ...fields,
+  userId: RECEIVER,
+  postId,
+  validDate: validText(new Date(Date.now() + DAY)),
+  currency: 'dollar',
+  quantity: 1,
+  dealPrice: 12.5,
+  ...fields,
 });
 
 async function startOn(postId: string, fields: Record<string, unknown> = {}): Promise<string> {
@@ -65,38 +93,109 @@ type DealStateName = 'pending' | 'approved' | 'notApproved' | 'completed';
 async function dealIn(state: DealStateName, postFields: Record<string, unknown> = {}): Promise<string> {
   plantPost('x-deal', postFields);
   const dealId = await startOn('x-deal');
-  if (state === 'approved' || state === 'completed') expect(codeOf(await ask(ops.accept, { dealId }, RECEIVER))).toBeNull();
+  if (state === 'approved' || state === 'completed')
+    expect(codeOf(await ask(ops.accept, { dealId }, RECEIVER))).toBeNull();
   if (state === 'notApproved' || state === 'completed') await control(server, 'clock', { advanceMs: 2 * DAY });
   return dealId;
 }
 
-const dealOf = async (dealId: string, userId = OWNER) => (await ask(DEAL, { dealId }, userId));
+const dealOf = async (dealId: string, userId = OWNER) => await ask(DEAL, { dealId }, userId);
 
 describe('deal rights and transitions', () => {
   it.each([
     // Offers.
     { label: 'only the owner offers', state: null, actor: OUTSIDER, op: 'start', code: 1000 },
-    { label: 'an offer to a user who marked no interest', state: null, actor: OWNER, op: 'start', data: { userId: OUTSIDER }, code: 3208 },
+    {
+      label: 'an offer to a user who marked no interest',
+      state: null,
+      actor: OWNER,
+      op: 'start',
+      data: { userId: OUTSIDER },
+      code: 3208,
+    },
     { label: 'an offer on a given item', state: null, post: { given: true }, actor: OWNER, op: 'start', code: 3200 },
-    { label: 'an offer on an unavailable item', state: null, post: { isAvailable: false }, actor: OWNER, op: 'start', code: 3206 },
+    {
+      label: 'an offer on an unavailable item',
+      state: null,
+      post: { isAvailable: false },
+      actor: OWNER,
+      op: 'start',
+      code: 3206,
+    },
     { label: 'more than is left', state: null, actor: OWNER, op: 'start', data: { quantity: 4 }, code: 3207 },
     { label: 'no quantity', state: null, actor: OWNER, op: 'start', data: { quantity: 0 }, code: 3207 },
-    { label: 'a last day already past', state: null, actor: OWNER, op: 'start', data: { validDate: validText(new Date(Date.now() - DAY)) }, code: 3209 },
-    { label: 'a last day in another form', state: null, actor: OWNER, op: 'start', data: { validDate: new Date(Date.now() + DAY).toISOString() }, code: 1001 },
+    {
+      label: 'a last day already past',
+      state: null,
+      actor: OWNER,
+      op: 'start',
+      data: { validDate: validText(new Date(Date.now() - DAY)) },
+      code: 3209,
+    },
+    {
+      label: 'a last day in another form',
+      state: null,
+      actor: OWNER,
+      op: 'start',
+      data: { validDate: new Date(Date.now() + DAY).toISOString() },
+      code: 1001,
+    },
     // Answers.
     { label: 'the owner cannot confirm', state: 'pending', actor: OWNER, op: 'accept', code: 1000 },
     { label: 'an outsider cannot decline', state: 'pending', actor: OUTSIDER, op: 'decline', code: 1000 },
-    { label: 'confirming a pending offer', state: 'pending', actor: RECEIVER, op: 'accept', code: null, after: 'approved' },
-    { label: 'declining a pending offer ends it', state: 'pending', actor: RECEIVER, op: 'decline', code: null, after: 'ended' },
+    {
+      label: 'confirming a pending offer',
+      state: 'pending',
+      actor: RECEIVER,
+      op: 'accept',
+      code: null,
+      after: 'approved',
+    },
+    {
+      label: 'declining a pending offer ends it',
+      state: 'pending',
+      actor: RECEIVER,
+      op: 'decline',
+      code: null,
+      after: 'ended',
+    },
     { label: 'confirming twice', state: 'approved', actor: RECEIVER, op: 'accept', code: 3210 },
     { label: 'confirming an expired offer', state: 'notApproved', actor: RECEIVER, op: 'accept', code: 3209 },
     { label: 'declining an expired offer', state: 'notApproved', actor: RECEIVER, op: 'decline', code: 3209 },
     // Cancelling.
     { label: 'the receiver cannot cancel', state: 'pending', actor: RECEIVER, op: 'cancel', code: 1000 },
-    { label: 'cancelling a pending offer ends it', state: 'pending', actor: OWNER, op: 'cancel', code: null, after: 'ended' },
-    { label: 'cancelling a not approved deal ends it', state: 'notApproved', actor: OWNER, op: 'cancel', code: null, after: 'ended' },
-    { label: 'cancelling a completed deal ends it', state: 'completed', actor: OWNER, op: 'cancel', code: null, after: 'ended' },
-    { label: 'cancelling an approved deal asks the receiver', state: 'approved', actor: OWNER, op: 'cancel', code: null, after: 'requested' },
+    {
+      label: 'cancelling a pending offer ends it',
+      state: 'pending',
+      actor: OWNER,
+      op: 'cancel',
+      code: null,
+      after: 'ended',
+    },
+    {
+      label: 'cancelling a not approved deal ends it',
+      state: 'notApproved',
+      actor: OWNER,
+      op: 'cancel',
+      code: null,
+      after: 'ended',
+    },
+    {
+      label: 'cancelling a completed deal ends it',
+      state: 'completed',
+      actor: OWNER,
+      op: 'cancel',
+      code: null,
+      after: 'ended',
+    },
+    {
+      label: 'cancelling an approved deal asks the receiver',
+      state: 'approved',
+      actor: OWNER,
+      op: 'cancel',
+      code: null,
+      after: 'requested',
+    },
     { label: 'no cancel request to answer', state: 'approved', actor: RECEIVER, op: 'acceptCancel', code: 4110 },
     // Ratings.
     { label: 'rating a pending deal', state: 'pending', actor: RECEIVER, op: 'review', code: 1000 },
@@ -106,16 +205,30 @@ describe('deal rights and transitions', () => {
     // Reading.
     { label: 'an outsider cannot read a deal', state: 'pending', actor: OUTSIDER, op: 'read', code: 1000 },
   ] as const satisfies readonly {
-    label: string; state: DealStateName | null; actor: string; op: string; code: number | null;
-    post?: Record<string, unknown>; data?: Record<string, unknown>; rating?: number; after?: string;
+    label: string;
+    state: DealStateName | null;
+    actor: string;
+    op: string;
+    code: number | null;
+    post?: Record<string, unknown>;
+    data?: Record<string, unknown>;
+    rating?: number;
+    after?: string;
   }[])('$label', async (row) => {
-    const r = row as typeof row & { post?: Record<string, unknown>; data?: Record<string, unknown>; rating?: number; after?: string };
+    const r = row as typeof row & {
+      post?: Record<string, unknown>;
+      data?: Record<string, unknown>;
+      rating?: number;
+      after?: string;
+    };
     let dealId = '';
     if (r.state) dealId = await dealIn(r.state);
     else plantPost('x-deal', r.post);
     const answer =
-      r.op === 'start' ? await ask(START, { data: offer('x-deal', r.data) }, r.actor)
-        : r.op === 'read' ? await ask(DEAL, { dealId }, r.actor)
+      r.op === 'start'
+        ? await ask(START, { data: offer('x-deal', r.data) }, r.actor)
+        : r.op === 'read'
+          ? await ask(DEAL, { dealId }, r.actor)
           : await ask(ops[r.op as keyof typeof ops], { dealId, rating: r.rating ?? 3 }, r.actor);
     expect(codeOf(answer)).toBe(r.code);
     if (!r.after) return;
@@ -125,11 +238,14 @@ describe('deal rights and transitions', () => {
       expect((await ask(DEALS, { starter: 'me' }, OWNER)).data.deals).not.toContainEqual({ _id: dealId });
       expect((await ask(DEALS, { starter: 'other' }, RECEIVER)).data.deals).not.toContainEqual({ _id: dealId });
     }
-    if (r.after === 'approved') expect(after.data.deal).toMatchObject({ confirmed: true, expired: false, confirmDate: expect.any(String) });
+    if (r.after === 'approved')
+      expect(after.data.deal).toMatchObject({ confirmed: true, expired: false, confirmDate: expect.any(String) });
     if (r.after === 'requested') {
       expect(after.data.deal.confirmed).toBe(true);
       const requests = server.state.requests.filter((q) => q.externalId === dealId);
-      expect(requests).toEqual([expect.objectContaining({ type: 'cancel_deal_request', fromUserId: OWNER, toUserId: RECEIVER })]);
+      expect(requests).toEqual([
+        expect.objectContaining({ type: 'cancel_deal_request', fromUserId: OWNER, toUserId: RECEIVER }),
+      ]);
     }
     if (r.after === 'rated') {
       expect(after.data.deal.rating).toBe(3);
@@ -137,11 +253,17 @@ describe('deal rights and transitions', () => {
     }
   });
 
-  it('a new deal is pending, valid to the offered instant read with its offset, with the offer\'s fields', async () => {
+  it("a new deal is pending, valid to the offered instant read with its offset, with the offer's fields", async () => {
     plantPost('x-deal');
     const dealId = await startOn('x-deal', { validDate: 'Tue Dec 29 2099 23:59:59 GMT+0200', quantity: 2 });
     expect((await dealOf(dealId)).data.deal).toMatchObject({
-      confirmed: false, expired: false, confirmDate: null, rating: null, quantity: 2, dealPrice: 12.5, currency: 'dollar',
+      confirmed: false,
+      expired: false,
+      confirmDate: null,
+      rating: null,
+      quantity: 2,
+      dealPrice: 12.5,
+      currency: 'dollar',
       validDate: '2099-12-29T21:59:59.000Z',
     });
   });
@@ -174,11 +296,14 @@ describe('deal rights and transitions', () => {
     expect(server.state.posts.get('x-deal')!.quantity).toBe(3);
   });
 
-  it('a rating adds to the starter\'s review sum and count', async () => {
+  it("a rating adds to the starter's review sum and count", async () => {
     const before = { ...server.state.users.get(OWNER)! };
     const dealId = await dealIn('approved');
     await ask(ops.review, { dealId, rating: 2 }, RECEIVER);
-    expect(server.state.users.get(OWNER)).toMatchObject({ reviewSum: before.reviewSum + 2, reviewCount: before.reviewCount + 1 });
+    expect(server.state.users.get(OWNER)).toMatchObject({
+      reviewSum: before.reviewSum + 2,
+      reviewCount: before.reviewCount + 1,
+    });
   });
 
   it('the clock moves ahead for expiry, and a reset puts it back', async () => {
@@ -201,13 +326,21 @@ describe('deal rights and transitions', () => {
 
 describe('offer checks', () => {
   const dealsOnPost = () => server.state.deals.filter((d) => d.postId === 'x-deal').length;
-  const offersTold = () => server.state.notifications.filter((a) => a.userId === RECEIVER && a.type === 'deal_start').length;
+  const offersTold = () =>
+    server.state.notifications.filter((a) => a.userId === RECEIVER && a.type === 'deal_start').length;
   const answered = async (dealId: string, how: 'decline' | 'expire') => {
     if (how === 'decline') expect(codeOf(await ask(ops.decline, { dealId }, RECEIVER))).toBeNull();
     else await control(server, 'clock', { advanceMs: 2 * DAY });
   };
 
-  it.each<{ label: string; post?: Record<string, unknown>; data: Record<string, unknown>; code: number | 'refused' | null; before?: 'waiting' | 'decline' | 'expire'; stored?: Record<string, unknown> }>([
+  it.each<{
+    label: string;
+    post?: Record<string, unknown>;
+    data: Record<string, unknown>;
+    code: number | 'refused' | null;
+    before?: 'waiting' | 'decline' | 'expire';
+    stored?: Record<string, unknown>;
+  }>([
     { label: 'a negative price', data: { dealPrice: -500 }, code: 3212 },
     { label: 'a price past the maximum', data: { dealPrice: 1e300 }, code: 3213 },
     { label: 'a price that is no number', data: { dealPrice: '<script>' }, code: 'refused' },
@@ -216,9 +349,25 @@ describe('offer checks', () => {
     { label: 'a currency outside the list', data: { currency: '<script>' }, code: 1001 },
     { label: 'a second offer while the first waits', before: 'waiting', data: {}, code: 3215 },
     { label: 'a new offer once the first was declined', before: 'decline', data: {}, code: null },
-    { label: 'a new offer once the first expired', before: 'expire', data: { validDate: validText(new Date(Date.now() + 5 * DAY)) }, code: null },
-    { label: 'a sale at its own price, in a post currency', data: { dealPrice: 9, currency: 'ils' }, code: null, stored: { dealPrice: 9, currency: 'ils' } },
-    { label: 'a give-away, with no price', post: { type: 'free', price: 0 }, data: { dealPrice: undefined }, code: null, stored: { dealPrice: null, currency: 'dollar' } },
+    {
+      label: 'a new offer once the first expired',
+      before: 'expire',
+      data: { validDate: validText(new Date(Date.now() + 5 * DAY)) },
+      code: null,
+    },
+    {
+      label: 'a sale at its own price, in a post currency',
+      data: { dealPrice: 9, currency: 'ils' },
+      code: null,
+      stored: { dealPrice: 9, currency: 'ils' },
+    },
+    {
+      label: 'a give-away, with no price',
+      post: { type: 'free', price: 0 },
+      data: { dealPrice: undefined },
+      code: null,
+      stored: { dealPrice: null, currency: 'dollar' },
+    },
   ])('$label', async ({ post, data, code, before, stored }) => {
     plantPost('x-deal', post);
     if (before) {
@@ -242,8 +391,14 @@ describe('offer checks', () => {
 describe('demo deals', () => {
   it('Dana holds deals of every state on both sides', async () => {
     const states = async (starter: 'me' | 'other') => {
-      const answer = await ask(`query deals($starter: DealStarter) { deals(starter: $starter, limit: 50) { confirmed expired } }`, { starter }, 'u-dana');
-      return new Set(answer.data.deals.map((d: { confirmed: boolean; expired: boolean }) => `${d.confirmed}/${d.expired}`));
+      const answer = await ask(
+        `query deals($starter: DealStarter) { deals(starter: $starter, limit: 50) { confirmed expired } }`,
+        { starter },
+        'u-dana',
+      );
+      return new Set(
+        answer.data.deals.map((d: { confirmed: boolean; expired: boolean }) => `${d.confirmed}/${d.expired}`),
+      );
     };
     for (const starter of ['me', 'other'] as const) {
       expect(await states(starter)).toEqual(new Set(['false/false', 'true/false', 'false/true', 'true/true']));

@@ -15,9 +15,28 @@ const POST = `query getPost($postId: ID!) { post(postId: $postId) { _id groupId 
 function plant(id: string, postedBy: string, fields: Record<string, unknown> = {}) {
   const time = new Date().toISOString();
   server.state.posts.set(id, {
-    _id: id, text: `Item ${id}`, description: '', isText: false, type: 'free', condition: 3, images: [], addresses: [],
-    showTo: 'public', showToUsers: [], groups: [], postedBy, price: 0, currency: 'ils', quantity: 1, preference: '',
-    given: false, isAvailable: true, allowWhatsApp: true, lastRenewTime: time, createDate: time, updateDate: time,
+    _id: id,
+    text: `Item ${id}`,
+    description: '',
+    isText: false,
+    type: 'free',
+    condition: 3,
+    images: [],
+    addresses: [],
+    showTo: 'public',
+    showToUsers: [],
+    groups: [],
+    postedBy,
+    price: 0,
+    currency: 'ils',
+    quantity: 1,
+    preference: '',
+    given: false,
+    isAvailable: true,
+    allowWhatsApp: true,
+    lastRenewTime: time,
+    createDate: time,
+    updateDate: time,
     ...fields,
   } as any);
 }
@@ -32,11 +51,32 @@ describe('reading a post', () => {
   it.each([
     { label: 'a public post', postId: 'p-chair', reader: 'u-noa', code: null },
     { label: 'a friends post, to a friend', postId: 'x-friends', reader: 'u-dana', code: null },
-    { label: 'a friends post, to a stranger', postId: 'x-friends', reader: 'u-amir', code: 2002, statusCode: 403, details: { friendStatus: 'not_friends', userId: 'u-noa' } },
+    {
+      label: 'a friends post, to a stranger',
+      postId: 'x-friends',
+      reader: 'u-amir',
+      code: 2002,
+      statusCode: 403,
+      details: { friendStatus: 'not_friends', userId: 'u-noa' },
+    },
     { label: 'a post for chosen friends, to one of them', postId: 'x-specific', reader: 'u-dana', code: null },
-    { label: 'a post for chosen friends, to another friend', postId: 'x-specific', reader: 'u-yossi', code: 2003, statusCode: 403, details: undefined },
+    {
+      label: 'a post for chosen friends, to another friend',
+      postId: 'x-specific',
+      reader: 'u-yossi',
+      code: 2003,
+      statusCode: 403,
+      details: undefined,
+    },
     { label: 'a group-only post, to a member', postId: 'x-group', reader: 'u-amir', code: null },
-    { label: 'a group-only post, to an outsider', postId: 'x-group', reader: 'u-noa', code: 2001, statusCode: 403, details: { groupStatus: 'not_member', userId: 'u-dana' } },
+    {
+      label: 'a group-only post, to an outsider',
+      postId: 'x-group',
+      reader: 'u-noa',
+      code: 2001,
+      statusCode: 403,
+      details: { groupStatus: 'not_member', userId: 'u-dana' },
+    },
     { label: 'a missing post', postId: 'nope', reader: 'u-dana', code: 3206, statusCode: 404, details: undefined },
   ])('$label', async ({ postId, reader, code, statusCode, details }) => {
     const answer = await feedQuery(POST, { postId }, reader);
@@ -47,9 +87,20 @@ describe('reading a post', () => {
     }
   });
 
-  it('names the reader\'s group of the post, and ignores variables the document does not declare', async () => {
-    const answer = await graphqlRequest(server, 'feed', POST, { postId: 'x-group', groupId: 'g-parents', skip: 3 }, as('u-yossi'));
-    expect(answer.data.post).toEqual({ _id: 'x-group', groupId: 'g-neighbours', groupName: 'Florentin neighbours', showTo: 'none' });
+  it("names the reader's group of the post, and ignores variables the document does not declare", async () => {
+    const answer = await graphqlRequest(
+      server,
+      'feed',
+      POST,
+      { postId: 'x-group', groupId: 'g-parents', skip: 3 },
+      as('u-yossi'),
+    );
+    expect(answer.data.post).toEqual({
+      _id: 'x-group',
+      groupId: 'g-neighbours',
+      groupName: 'Florentin neighbours',
+      showTo: 'none',
+    });
   });
 });
 
@@ -57,7 +108,14 @@ describe('rights', () => {
   beforeEach(() => {
     plant('x-own', 'u-yossi', { groups: ['g-neighbours', 'g-parents'], images: ['seed/chair.jpg'] });
     server.state.interests.push({ _id: 'i1', postId: 'x-own', userId: 'u-dana', createDate: new Date().toISOString() });
-    server.state.comments.push({ _id: 'c1', postId: 'x-own', groupId: 'g-neighbours', userId: 'u-amir', content: 'Hi', createDate: new Date().toISOString() });
+    server.state.comments.push({
+      _id: 'c1',
+      postId: 'x-own',
+      groupId: 'g-neighbours',
+      userId: 'u-amir',
+      content: 'Hi',
+      createDate: new Date().toISOString(),
+    });
   });
 
   const post = (id = 'x-own') => server.state.posts.get(id)!;
@@ -68,21 +126,84 @@ describe('rights', () => {
   const addInterest = `mutation addInterest($postId: ID!, $action: String) { addInterest(postId: $postId, action: $action) { ok } }`;
 
   it.each([
-    { label: 'update', query: update, variables: { PostInput: { text: 'Changed', isText: false, type: 'free', addresses: [], showTo: 'public', allowWhatsApp: true } }, allowed: ['u-yossi'], refused: { 'u-dana': 1000, 'u-noa': 1000 }, effect: () => post().text === 'Changed' },
-    { label: 'delete', query: byPost('deletePost'), variables: {}, allowed: [ADMIN_ID], refused: { 'u-dana': 1000, 'u-noa': 1000 }, effect: () => !server.state.posts.has('x-own') },
-    { label: 'boost', query: byPost('renewPost'), variables: {}, allowed: ['u-yossi'], refused: { 'u-dana': 1000 }, effect: () => post().lastRenewTime > new Date(Date.now() - 5000).toISOString() && server.state.users.get('u-yossi')!.boostQuantity === 2 },
-    { label: 'availability', query: availability, variables: { isAvailable: false }, allowed: ['u-yossi'], refused: { 'u-dana': 1000 }, effect: () => post().isAvailable === false },
-    { label: 'removal from one group', query: fromGroup, variables: { groupId: 'g-neighbours' }, allowed: ['u-dana'], refused: { 'u-amir': 2001, 'u-noa': 2001 }, effect: () => post().groups.join() === 'g-parents' },
-    { label: 'removal from all groups by a manager', query: byPost('deletePostFromAllGroup'), variables: {}, allowed: ['u-noa'], refused: { 'u-amir': 2001 }, effect: () => post().groups.join() === 'g-neighbours' },
-    { label: 'listing the interested', query: `query intrests($postId: ID!) { interests(postId: $postId) { user { _id } } }`, variables: {}, allowed: ['u-yossi'], refused: { 'u-dana': 1000 }, effect: () => true },
-  ])('$label: refused to others with their code, then done by the one allowed', async ({ query, variables, allowed, refused, effect }) => {
-    for (const [userId, code] of Object.entries(refused)) {
-      expect(firstError(await feedQuery(query, { postId: 'x-own', ...variables }, userId))).toMatchObject({ code });
-    }
-    const answer = await feedQuery(query, { postId: 'x-own', ...variables }, allowed[0]);
-    expect(answer.errors).toBeUndefined();
-    expect(effect()).toBe(true);
-  });
+    {
+      label: 'update',
+      query: update,
+      variables: {
+        PostInput: {
+          text: 'Changed',
+          isText: false,
+          type: 'free',
+          addresses: [],
+          showTo: 'public',
+          allowWhatsApp: true,
+        },
+      },
+      allowed: ['u-yossi'],
+      refused: { 'u-dana': 1000, 'u-noa': 1000 },
+      effect: () => post().text === 'Changed',
+    },
+    {
+      label: 'delete',
+      query: byPost('deletePost'),
+      variables: {},
+      allowed: [ADMIN_ID],
+      refused: { 'u-dana': 1000, 'u-noa': 1000 },
+      effect: () => !server.state.posts.has('x-own'),
+    },
+    {
+      label: 'boost',
+      query: byPost('renewPost'),
+      variables: {},
+      allowed: ['u-yossi'],
+      refused: { 'u-dana': 1000 },
+      effect: () =>
+        post().lastRenewTime > new Date(Date.now() - 5000).toISOString() &&
+        server.state.users.get('u-yossi')!.boostQuantity === 2,
+    },
+    {
+      label: 'availability',
+      query: availability,
+      variables: { isAvailable: false },
+      allowed: ['u-yossi'],
+      refused: { 'u-dana': 1000 },
+      effect: () => post().isAvailable === false,
+    },
+    {
+      label: 'removal from one group',
+      query: fromGroup,
+      variables: { groupId: 'g-neighbours' },
+      allowed: ['u-dana'],
+      refused: { 'u-amir': 2001, 'u-noa': 2001 },
+      effect: () => post().groups.join() === 'g-parents',
+    },
+    {
+      label: 'removal from all groups by a manager',
+      query: byPost('deletePostFromAllGroup'),
+      variables: {},
+      allowed: ['u-noa'],
+      refused: { 'u-amir': 2001 },
+      effect: () => post().groups.join() === 'g-neighbours',
+    },
+    {
+      label: 'listing the interested',
+      query: `query intrests($postId: ID!) { interests(postId: $postId) { user { _id } } }`,
+      variables: {},
+      allowed: ['u-yossi'],
+      refused: { 'u-dana': 1000 },
+      effect: () => true,
+    },
+  ])(
+    '$label: refused to others with their code, then done by the one allowed',
+    async ({ query, variables, allowed, refused, effect }) => {
+      for (const [userId, code] of Object.entries(refused)) {
+        expect(firstError(await feedQuery(query, { postId: 'x-own', ...variables }, userId))).toMatchObject({ code });
+      }
+      const answer = await feedQuery(query, { postId: 'x-own', ...variables }, allowed[0]);
+      expect(answer.errors).toBeUndefined();
+      expect(effect()).toBe(true);
+    },
+  );
 
   it('lets the poster take the post out of all groups, a manager only out of the groups they manage, others not at all', async () => {
     const all = byPost('deletePostFromAllGroup');
@@ -95,10 +216,12 @@ describe('rights', () => {
 
   it('refuses a boost when none is left', async () => {
     server.state.users.get('u-yossi')!.boostQuantity = 0;
-    expect(firstError(await feedQuery(byPost('renewPost'), { postId: 'x-own' }, 'u-yossi'))).toMatchObject({ code: 3205 });
+    expect(firstError(await feedQuery(byPost('renewPost'), { postId: 'x-own' }, 'u-yossi'))).toMatchObject({
+      code: 3205,
+    });
   });
 
-  it('marks interest once in others\' visible posts only, and refuses a second save', async () => {
+  it("marks interest once in others' visible posts only, and refuses a second save", async () => {
     const add = addInterest;
     expect((await feedQuery(add, { postId: 'x-own', action: 'peek' }, 'u-dana')).data.addInterest.ok).toBe(true);
     expect(server.state.interests.filter((i) => i.postId === 'x-own' && i.userId === 'u-dana')).toHaveLength(1);
@@ -134,13 +257,25 @@ describe('rights', () => {
   it('refuses a new post past the active-posts maximum, with the maximum in the details', async () => {
     const create = `mutation createPost($PostInput: PostInput!) { createPost(data: $PostInput) { _id description groupId } }`;
     // A text post needs no uploaded picture.
-    const input = { description: 'A lamp', isText: true, type: 'trade', addresses: [], showTo: 'public', allowWhatsApp: true };
+    const input = {
+      description: 'A lamp',
+      isText: true,
+      type: 'trade',
+      addresses: [],
+      showTo: 'public',
+      allowWhatsApp: true,
+    };
     const active = [...server.state.posts.values()].filter((p) => p.postedBy === 'u-amir' && !p.given && p.isAvailable);
     for (let i = active.length; i < 6; i++) plant(`x-active-${i}`, 'u-amir');
-    expect(firstError(await feedQuery(create, { PostInput: input }, 'u-amir'))).toMatchObject({ code: 3211, details: { maxActivePosts: 6 } });
+    expect(firstError(await feedQuery(create, { PostInput: input }, 'u-amir'))).toMatchObject({
+      code: 3211,
+      details: { maxActivePosts: 6 },
+    });
     const oneGiven = [...server.state.posts.values()].find((p) => p.postedBy === 'u-amir' && !p.given)!;
     oneGiven.given = true;
-    expect((await feedQuery(create, { PostInput: { ...input, groupIds: ['g-neighbours'] } }, 'u-amir')).data.createPost).toMatchObject({ description: 'A lamp', groupId: 'g-neighbours' });
+    expect(
+      (await feedQuery(create, { PostInput: { ...input, groupIds: ['g-neighbours'] } }, 'u-amir')).data.createPost,
+    ).toMatchObject({ description: 'A lamp', groupId: 'g-neighbours' });
     expect(firstError(await feedQuery(create, { PostInput: input }, 'u-amir'))).toMatchObject({ code: 3211 });
   });
 });
@@ -154,7 +289,8 @@ describe('lists', () => {
   it('searches title and description case-insensitively, taking the text literally', async () => {
     plant('x-dots', 'u-dana', { text: 'Lamp (a.k.a. light)', description: '' });
     plant('x-case', 'u-dana', { text: 'Old', description: 'a WOODEN stool' });
-    const found = async (search: string) => (await feedQuery(POSTS, { search, limit: 100, userId: 'u-dana' }, 'u-noa')).data.posts.map((p: any) => p._id);
+    const found = async (search: string) =>
+      (await feedQuery(POSTS, { search, limit: 100, userId: 'u-dana' }, 'u-noa')).data.posts.map((p: any) => p._id);
     expect(await found('(a.k.a.')).toEqual(['x-dots']);
     expect(await found('a.k.a')).toEqual(['x-dots']);
     expect(await found('a*k')).toEqual([]);
@@ -170,18 +306,26 @@ describe('lists', () => {
       expect(post).toMatchObject({ type: 'sale', currency: 'usd', isAvailable: true });
       expect(post.price).toBeLessThanOrEqual(100);
       expect(post.condition).toBeGreaterThanOrEqual(4);
-      expect(Math.min(...post.addresses.map((a: any) => distanceMetres(filter.coordinates, a.location.coordinates)))).toBeLessThanOrEqual(20000);
+      expect(
+        Math.min(...post.addresses.map((a: any) => distanceMetres(filter.coordinates, a.location.coordinates))),
+      ).toBeLessThanOrEqual(20000);
     }
     // The count takes no availability flag: it may only be larger.
     const total = (await feedQuery(TOTAL, { type: ['sale'], filter }, 'u-dana')).data.totalPosts;
     expect(total).toBeGreaterThanOrEqual(posts.length);
-    const ils = (await feedQuery(POSTS, { type: ['sale'], filter: { price: 100000 }, limit: 100 }, 'u-dana')).data.posts;
+    const ils = (await feedQuery(POSTS, { type: ['sale'], filter: { price: 100000 }, limit: 100 }, 'u-dana')).data
+      .posts;
     expect(new Set(ils.map((p: any) => p.currency))).toEqual(new Set(['ils']));
   });
 
   it('answers the bulk marks one row per requested id, in order, repeats and unknown ids included', async () => {
     const ids = ['p-chair', 'nope', 'p-chair', 'p-bike'];
-    server.state.favorites.push({ _id: 'f1', postId: 'p-bike', userId: 'u-amir', createDate: new Date().toISOString() });
+    server.state.favorites.push({
+      _id: 'f1',
+      postId: 'p-bike',
+      userId: 'u-amir',
+      createDate: new Date().toISOString(),
+    });
     const answer = await feedQuery(
       `query bulk($postIds: [ID!]!) { bulkInterests(postIds: $postIds) { postId interested total } bulkSaved(postIds: $postIds) { postId saved } }`,
       { postIds: ids },
@@ -192,16 +336,26 @@ describe('lists', () => {
       { postId: 'p-chair', interested: true, total: chairTotal },
       { postId: 'nope', interested: false, total: 0 },
       { postId: 'p-chair', interested: true, total: chairTotal },
-      { postId: 'p-bike', interested: false, total: server.state.interests.filter((i) => i.postId === 'p-bike').length },
+      {
+        postId: 'p-bike',
+        interested: false,
+        total: server.state.interests.filter((i) => i.postId === 'p-bike').length,
+      },
     ]);
-    expect(answer.data.bulkSaved.map((r: any) => [r.postId, r.saved])).toEqual([['p-chair', false], ['nope', false], ['p-chair', false], ['p-bike', true]]);
+    expect(answer.data.bulkSaved.map((r: any) => [r.postId, r.saved])).toEqual([
+      ['p-chair', false],
+      ['nope', false],
+      ['p-chair', false],
+      ['p-bike', true],
+    ]);
   });
 });
 
 describe('the friends feed', () => {
   const FEED = `query feed($cursor: ID, $limit: Int, $type: [String]) { feed(show: all, cursor: $cursor, limit: $limit, type: $type) {
     posts { _id lastRenewTime postedBy { _id } } metadata { hasMore cursor seen } } }`;
-  const page = async (userId: string, cursor?: string) => (await feedQuery(FEED, { cursor, limit: 10 }, userId)).data.feed;
+  const page = async (userId: string, cursor?: string) =>
+    (await feedQuery(FEED, { cursor, limit: 10 }, userId)).data.feed;
 
   /** Pages on as the home screen does: while `hasMore` or not yet `seen`. */
   async function walk(userId: string, first?: string) {
@@ -253,7 +407,7 @@ describe('the friends feed', () => {
 });
 
 describe('the seeded data', () => {
-  it('lets Dana page every list, and serves every post\'s pictures', async () => {
+  it("lets Dana page every list, and serves every post's pictures", async () => {
     const counts = (
       await feedQuery(
         `query counts($postId: ID!, $groupId: ID!, $filter: Filter) { totalGroupsFeed totalFavorites totalComments(postId: $postId, groupId: $groupId)
@@ -266,14 +420,18 @@ describe('the seeded data', () => {
     expect(counts.totalFavorites).toBeGreaterThan(20);
     expect(counts.totalComments).toBeGreaterThan(20);
     const publicNear = [...server.state.posts.values()].filter(
-      (p) => p.showTo === 'public' && p.addresses.some((a) => distanceMetres([34.7818, 32.0853], a.location.coordinates) <= 20000),
+      (p) =>
+        p.showTo === 'public' &&
+        p.addresses.some((a) => distanceMetres([34.7818, 32.0853], a.location.coordinates) <= 20000),
     );
     expect(publicNear.length).toBeGreaterThan(30);
     expect([...server.state.posts.values()].filter((p) => p.showTo === 'public').length).toBeGreaterThanOrEqual(100);
     expect(server.state.posts.size).toBeGreaterThanOrEqual(150);
 
     const keys = new Set([...server.state.posts.values()].flatMap((p) => p.images));
-    const statuses = await Promise.all([...keys].map(async (key) => [key, (await fetch(`${server.url}/images/${key}`, { method: 'HEAD' })).status]));
+    const statuses = await Promise.all(
+      [...keys].map(async (key) => [key, (await fetch(`${server.url}/images/${key}`, { method: 'HEAD' })).status]),
+    );
     expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
     expect([...server.state.posts.values()].every((p) => p.isText || p.images.length > 0)).toBe(true);
   });
@@ -285,7 +443,7 @@ describe('the seeded data', () => {
     expect(state.users.get(ADMIN_ID)!.userType).toBe('admin');
   });
 
-  it('adds generated public posts by a user\'s friends near a town through the control endpoint', async () => {
+  it("adds generated public posts by a user's friends near a town through the control endpoint", async () => {
     const before = server.state.posts.size;
     const { ids } = await control(server, 'posts', { count: 40, userId: 'u-dana', town: 'Haifa' });
     expect(ids).toHaveLength(40);
@@ -305,20 +463,33 @@ describe('identity: followers, mutual friends and picture slots', () => {
     { label: 'a user the reader follows', reader: 'u-dana', userId: 'u-lior', expected: ['u-dana'] },
     { label: 'a user the reader does not follow', reader: 'u-noa', userId: 'u-lior', expected: [] },
   ])('followers with filterMe: $label', async ({ reader, userId, expected }) => {
-    const answer = await identity(`query followers($userId: ID, $filterMe: Boolean) { followers(userId: $userId, filterMe: $filterMe) { _id fullName } }`, { userId, filterMe: true }, reader);
+    const answer = await identity(
+      `query followers($userId: ID, $filterMe: Boolean) { followers(userId: $userId, filterMe: $filterMe) { _id fullName } }`,
+      { userId, filterMe: true },
+      reader,
+    );
     expect(answer.data.followers.map((u: any) => u._id)).toEqual(expected);
   });
 
   it('counts mutual friends', async () => {
-    const answer = await identity(`query totalMutualFriends($userId: ID!) { totalMutualFriends(userId: $userId) }`, { userId: 'u-yossi' }, 'u-dana');
+    const answer = await identity(
+      `query totalMutualFriends($userId: ID!) { totalMutualFriends(userId: $userId) }`,
+      { userId: 'u-yossi' },
+      'u-dana',
+    );
     // Noa, Tamar and eleven of Dana's quiet friends are friends of both.
     expect(answer.data.totalMutualFriends).toBe(13);
   });
 
-  it('hands out a group picture slot to the group\'s managers only', async () => {
+  it("hands out a group picture slot to the group's managers only", async () => {
     const slot = `query getGroupAvatarUploadUrl($groupId: ID!) { getGroupAvatarUploadUrl(groupId: $groupId) { url key } }`;
-    expect((await identity(slot, { groupId: 'g-parents' }, 'u-noa')).data.getGroupAvatarUploadUrl.key).toMatch(/^groups\/g-parents\//);
+    expect((await identity(slot, { groupId: 'g-parents' }, 'u-noa')).data.getGroupAvatarUploadUrl.key).toMatch(
+      /^groups\/g-parents\//,
+    );
     expect(firstError(await identity(slot, { groupId: 'g-parents' }, 'u-keren'))).toMatchObject({ code: 1000 });
-    expect((await identity(`query getAvatarUploadUrl { getAvatarUploadUrl { key } }`, {}, 'u-amir')).data.getAvatarUploadUrl.key).toMatch(/^avatars\/u-amir\//);
+    expect(
+      (await identity(`query getAvatarUploadUrl { getAvatarUploadUrl { key } }`, {}, 'u-amir')).data.getAvatarUploadUrl
+        .key,
+    ).toMatch(/^avatars\/u-amir\//);
   });
 });

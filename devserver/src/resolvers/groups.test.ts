@@ -5,15 +5,18 @@ import { imageStore } from '../uploads';
 
 const server = setUpTestServer();
 /** Answers a request as `userId` would through the identity endpoint, without the devices. */
-const answerGroupRequest = (requestId: string, userId: string, accept: boolean) => answerRequest({ state: server.state, push: () => 0 }, requestId, userId, accept);
+const answerGroupRequest = (requestId: string, userId: string, accept: boolean) =>
+  answerRequest({ state: server.state, push: () => 0 }, requestId, userId, accept);
 
 const as = (userId: string) => server.issueToken(userId);
 const identity = (query: string, variables: Record<string, unknown>, userId: string) =>
   graphqlRequest(server, 'identity', query, variables, as(userId));
-const feed = (query: string, variables: Record<string, unknown>, userId: string) => graphqlRequest(server, 'feed', query, variables, as(userId));
+const feed = (query: string, variables: Record<string, unknown>, userId: string) =>
+  graphqlRequest(server, 'feed', query, variables, as(userId));
 const codeOf = (answer: any) => answer.errors?.[0]?.code ?? null;
 const group = (id: string) => server.state.groups.get(id)!;
-const roleIn = (groupId: string, userId: string) => group(groupId).members.find((m) => m.userId === userId)?.role ?? null;
+const roleIn = (groupId: string, userId: string) =>
+  group(groupId).members.find((m) => m.userId === userId)?.role ?? null;
 
 const GROUP = `query getGroup($groupId: ID!) { group(groupId: $groupId) { _id name memberStatus requestId role lastUpdate avatar description terms code showTo
   createdBy { _id role friendStatus } } }`;
@@ -47,31 +50,206 @@ const details = { groupData: { name: 'Readers', showTo: 'private' } };
 
 describe('rights', () => {
   it.each([
-    { label: 'edit', query: UPDATE, variables: details, identity: true, allowed: ['u-dana', 'u-oren'], refused: { 'u-shira': 1000, [LONELY_ID]: 1000 } },
-    { label: 'picture slot', query: SLOT, variables: {}, identity: true, allowed: ['u-dana'], refused: { 'u-shira': 1000, [LONELY_ID]: 1000 } },
-    { label: 'picture removal', query: byGroup('deleteGroupAvatar'), variables: {}, identity: true, allowed: ['u-dana'], refused: { 'u-shira': 1000 } },
-    { label: 'invitation', query: INVITE, variables: { userId: 'u-amir', role: 'admin' }, identity: true, allowed: ['u-dana'], refused: { 'u-shira': 1000, [LONELY_ID]: 1000 } },
-    { label: 'inviting a member', query: INVITE, variables: { userId: 'u-shira', role: 'member' }, identity: true, allowed: [], refused: { 'u-dana': 3110 } },
-    { label: 'inviting the invited', query: INVITE, variables: { userId: 'u-yossi', role: 'member' }, identity: true, allowed: [], refused: { 'u-dana': 3111 } },
-    { label: 'role change', query: ADD, variables: { userId: 'u-shira', role: 'admin' }, identity: true, allowed: ['u-dana'], refused: { 'u-noa': 1000 } },
-    { label: 'role change of the creator', query: ADD, variables: { userId: 'u-oren', role: 'member' }, identity: true, allowed: [], refused: { 'u-dana': 1000 } },
-    { label: 'role change of an outsider', query: ADD, variables: { userId: 'u-amir', role: 'member' }, identity: true, allowed: [], refused: { 'u-dana': 3116 } },
-    { label: 'removing a member', query: REMOVE, variables: { userId: 'u-shira' }, identity: true, allowed: ['u-dana'], refused: { 'u-noa': 1000 } },
-    { label: 'removing the creator', query: REMOVE, variables: { userId: 'u-oren' }, identity: true, allowed: ['u-oren'], refused: { 'u-dana': 1000 } },
-    { label: 'removing an outsider', query: REMOVE, variables: { userId: 'u-amir' }, identity: true, allowed: [], refused: { 'u-dana': 3116, 'u-amir': 3116 } },
-    { label: 'leaving', query: REMOVE, variables: { userId: 'u-noa' }, identity: true, allowed: ['u-noa'], refused: {} },
-    { label: 'deletion', query: byGroup('deleteGroup'), variables: {}, identity: true, allowed: ['u-oren'], refused: { 'u-dana': 1000, 'u-shira': 1000 } },
-    { label: 'join', query: JOIN, variables: {}, identity: true, allowed: ['u-amir'], refused: { 'u-shira': 3110, 'u-yossi': 3112, 'u-yael': 3112 } },
-    { label: 'ask to invite', query: ASK, variables: { userId: 'u-amir' }, identity: true, allowed: ['u-shira'], refused: { 'u-yossi': 3116, 'u-noa': 2002 } },
-    { label: 'ask to invite a member or the invited', query: ASK, variables: { userId: 'u-noa' }, identity: true, allowed: [], refused: { 'u-shira': 3110 } },
-    { label: 'ask to invite the invited', query: ASK, variables: { userId: 'u-eli' }, identity: true, allowed: [], refused: { 'u-shira': 3111 } },
-    { label: 'member rows', query: MEMBERS, variables: {}, identity: true, allowed: ['u-shira'], refused: { 'u-amir': 2001, 'u-yossi': 2001 } },
-    { label: 'filtered member count', query: TOTAL_MEMBERS, variables: { role: 'admin' }, identity: true, allowed: ['u-shira'], refused: { 'u-amir': 2001 } },
-    { label: 'plain member count', query: TOTAL_MEMBERS, variables: {}, identity: true, allowed: ['u-amir', 'u-shira'], refused: {} },
-    { label: 'the group record', query: GROUP, variables: {}, identity: true, allowed: ['u-amir', LONELY_ID], refused: {} },
-    { label: 'friends in the group', query: FRIENDS_IN_GROUP, variables: {}, identity: true, allowed: ['u-shira'], refused: { 'u-amir': 2001 } },
-    { label: 'posts', query: GROUP_POSTS, variables: {}, identity: false, allowed: ['u-shira'], refused: { 'u-amir': 2001 } },
-    { label: 'post count', query: TOTAL_GROUP_POSTS, variables: {}, identity: false, allowed: ['u-shira'], refused: { 'u-amir': 2001 } },
+    {
+      label: 'edit',
+      query: UPDATE,
+      variables: details,
+      identity: true,
+      allowed: ['u-dana', 'u-oren'],
+      refused: { 'u-shira': 1000, [LONELY_ID]: 1000 },
+    },
+    {
+      label: 'picture slot',
+      query: SLOT,
+      variables: {},
+      identity: true,
+      allowed: ['u-dana'],
+      refused: { 'u-shira': 1000, [LONELY_ID]: 1000 },
+    },
+    {
+      label: 'picture removal',
+      query: byGroup('deleteGroupAvatar'),
+      variables: {},
+      identity: true,
+      allowed: ['u-dana'],
+      refused: { 'u-shira': 1000 },
+    },
+    {
+      label: 'invitation',
+      query: INVITE,
+      variables: { userId: 'u-amir', role: 'admin' },
+      identity: true,
+      allowed: ['u-dana'],
+      refused: { 'u-shira': 1000, [LONELY_ID]: 1000 },
+    },
+    {
+      label: 'inviting a member',
+      query: INVITE,
+      variables: { userId: 'u-shira', role: 'member' },
+      identity: true,
+      allowed: [],
+      refused: { 'u-dana': 3110 },
+    },
+    {
+      label: 'inviting the invited',
+      query: INVITE,
+      variables: { userId: 'u-yossi', role: 'member' },
+      identity: true,
+      allowed: [],
+      refused: { 'u-dana': 3111 },
+    },
+    {
+      label: 'role change',
+      query: ADD,
+      variables: { userId: 'u-shira', role: 'admin' },
+      identity: true,
+      allowed: ['u-dana'],
+      refused: { 'u-noa': 1000 },
+    },
+    {
+      label: 'role change of the creator',
+      query: ADD,
+      variables: { userId: 'u-oren', role: 'member' },
+      identity: true,
+      allowed: [],
+      refused: { 'u-dana': 1000 },
+    },
+    {
+      label: 'role change of an outsider',
+      query: ADD,
+      variables: { userId: 'u-amir', role: 'member' },
+      identity: true,
+      allowed: [],
+      refused: { 'u-dana': 3116 },
+    },
+    {
+      label: 'removing a member',
+      query: REMOVE,
+      variables: { userId: 'u-shira' },
+      identity: true,
+      allowed: ['u-dana'],
+      refused: { 'u-noa': 1000 },
+    },
+    {
+      label: 'removing the creator',
+      query: REMOVE,
+      variables: { userId: 'u-oren' },
+      identity: true,
+      allowed: ['u-oren'],
+      refused: { 'u-dana': 1000 },
+    },
+    {
+      label: 'removing an outsider',
+      query: REMOVE,
+      variables: { userId: 'u-amir' },
+      identity: true,
+      allowed: [],
+      refused: { 'u-dana': 3116, 'u-amir': 3116 },
+    },
+    {
+      label: 'leaving',
+      query: REMOVE,
+      variables: { userId: 'u-noa' },
+      identity: true,
+      allowed: ['u-noa'],
+      refused: {},
+    },
+    {
+      label: 'deletion',
+      query: byGroup('deleteGroup'),
+      variables: {},
+      identity: true,
+      allowed: ['u-oren'],
+      refused: { 'u-dana': 1000, 'u-shira': 1000 },
+    },
+    {
+      label: 'join',
+      query: JOIN,
+      variables: {},
+      identity: true,
+      allowed: ['u-amir'],
+      refused: { 'u-shira': 3110, 'u-yossi': 3112, 'u-yael': 3112 },
+    },
+    {
+      label: 'ask to invite',
+      query: ASK,
+      variables: { userId: 'u-amir' },
+      identity: true,
+      allowed: ['u-shira'],
+      refused: { 'u-yossi': 3116, 'u-noa': 2002 },
+    },
+    {
+      label: 'ask to invite a member or the invited',
+      query: ASK,
+      variables: { userId: 'u-noa' },
+      identity: true,
+      allowed: [],
+      refused: { 'u-shira': 3110 },
+    },
+    {
+      label: 'ask to invite the invited',
+      query: ASK,
+      variables: { userId: 'u-eli' },
+      identity: true,
+      allowed: [],
+      refused: { 'u-shira': 3111 },
+    },
+    {
+      label: 'member rows',
+      query: MEMBERS,
+      variables: {},
+      identity: true,
+      allowed: ['u-shira'],
+      refused: { 'u-amir': 2001, 'u-yossi': 2001 },
+    },
+    {
+      label: 'filtered member count',
+      query: TOTAL_MEMBERS,
+      variables: { role: 'admin' },
+      identity: true,
+      allowed: ['u-shira'],
+      refused: { 'u-amir': 2001 },
+    },
+    {
+      label: 'plain member count',
+      query: TOTAL_MEMBERS,
+      variables: {},
+      identity: true,
+      allowed: ['u-amir', 'u-shira'],
+      refused: {},
+    },
+    {
+      label: 'the group record',
+      query: GROUP,
+      variables: {},
+      identity: true,
+      allowed: ['u-amir', LONELY_ID],
+      refused: {},
+    },
+    {
+      label: 'friends in the group',
+      query: FRIENDS_IN_GROUP,
+      variables: {},
+      identity: true,
+      allowed: ['u-shira'],
+      refused: { 'u-amir': 2001 },
+    },
+    {
+      label: 'posts',
+      query: GROUP_POSTS,
+      variables: {},
+      identity: false,
+      allowed: ['u-shira'],
+      refused: { 'u-amir': 2001 },
+    },
+    {
+      label: 'post count',
+      query: TOTAL_GROUP_POSTS,
+      variables: {},
+      identity: false,
+      allowed: ['u-shira'],
+      refused: { 'u-amir': 2001 },
+    },
   ])('$label', async ({ query, variables, identity: onIdentity, allowed, refused }) => {
     const send = onIdentity ? identity : feed;
     for (const [userId, code] of Object.entries(refused)) {
@@ -84,16 +262,33 @@ describe('rights', () => {
   });
 
   it('refuses every group operation on an unknown group with 4106', async () => {
-    for (const [query, variables] of [[GROUP, {}], [UPDATE, details], [byGroup('deleteGroup'), {}], [JOIN, {}], [REMOVE, { userId: 'u-dana' }], [SLOT, {}]] as const) {
+    for (const [query, variables] of [
+      [GROUP, {}],
+      [UPDATE, details],
+      [byGroup('deleteGroup'), {}],
+      [JOIN, {}],
+      [REMOVE, { userId: 'u-dana' }],
+      [SLOT, {}],
+    ] as const) {
       expect(codeOf(await identity(query, { groupId: 'g-none', ...variables }, 'u-dana'))).toBe(4106);
     }
     expect(codeOf(await feed(GROUP_POSTS, { groupId: 'g-none' }, 'u-dana'))).toBe(4106);
   });
 
   it('lets the creator choose only friends as first members and admins', async () => {
-    expect(codeOf(await identity(CREATE, { groupData: { name: 'Mine', showTo: 'public', members: ['u-omri'] } }, 'u-dana'))).toBe(2002);
-    expect(codeOf(await identity(CREATE, { groupData: { name: 'Mine', showTo: 'public', admins: ['u-omri'] } }, 'u-dana'))).toBe(2002);
-    const created = (await identity(CREATE, { groupData: { name: ' Mine ', showTo: 'private', members: ['u-noa', 'u-yossi'], admins: ['u-yossi'] } }, 'u-dana')).data.createGroup;
+    expect(
+      codeOf(await identity(CREATE, { groupData: { name: 'Mine', showTo: 'public', members: ['u-omri'] } }, 'u-dana')),
+    ).toBe(2002);
+    expect(
+      codeOf(await identity(CREATE, { groupData: { name: 'Mine', showTo: 'public', admins: ['u-omri'] } }, 'u-dana')),
+    ).toBe(2002);
+    const created = (
+      await identity(
+        CREATE,
+        { groupData: { name: ' Mine ', showTo: 'private', members: ['u-noa', 'u-yossi'], admins: ['u-yossi'] } },
+        'u-dana',
+      )
+    ).data.createGroup;
     expect(created).toMatchObject({ memberStatus: 'in_group_admin', showTo: 'private' });
     expect(group(created._id).name).toBe(' Mine ');
     expect(group(created._id).members).toEqual([
@@ -101,20 +296,51 @@ describe('rights', () => {
       { userId: 'u-yossi', role: 'admin' },
       { userId: 'u-noa', role: 'member' },
     ]);
-    const other = (await identity(CREATE, { groupData: { name: 'Mine', showTo: 'public' } }, 'u-dana')).data.createGroup;
+    const other = (await identity(CREATE, { groupData: { name: 'Mine', showTo: 'public' } }, 'u-dana')).data
+      .createGroup;
     expect(other.code).not.toBe(created.code);
     expect(codeOf(await identity(CREATE, { groupData: { name: '  ', showTo: 'public' } }, 'u-dana'))).toBe(1001);
   });
 });
 
 describe('request effects', () => {
-  const requestOf = (type: string, from: string) => server.state.requests.find((r) => r.type === type && r.fromUserId === from && r.externalId === 'g-books')!._id;
+  const requestOf = (type: string, from: string) =>
+    server.state.requests.find((r) => r.type === type && r.fromUserId === from && r.externalId === 'g-books')!._id;
 
   it.each([
-    { label: 'a manager accepts a join request', type: 'join_to_group', from: 'u-yael', answerer: 'u-dana', accept: true, joined: ['u-yael', 'member'] },
-    { label: 'a manager declines a join request', type: 'join_to_group', from: 'u-yael', answerer: 'u-oren', accept: false, joined: ['u-yael', null] },
-    { label: 'the invitee accepts in the offered role', type: 'invite_to_group', from: 'u-dana', answerer: 'u-yossi', accept: true, joined: ['u-yossi', 'admin'], role: 'admin' },
-    { label: 'the invitee declines', type: 'invite_to_group', from: 'u-dana', answerer: 'u-yossi', accept: false, joined: ['u-yossi', null] },
+    {
+      label: 'a manager accepts a join request',
+      type: 'join_to_group',
+      from: 'u-yael',
+      answerer: 'u-dana',
+      accept: true,
+      joined: ['u-yael', 'member'],
+    },
+    {
+      label: 'a manager declines a join request',
+      type: 'join_to_group',
+      from: 'u-yael',
+      answerer: 'u-oren',
+      accept: false,
+      joined: ['u-yael', null],
+    },
+    {
+      label: 'the invitee accepts in the offered role',
+      type: 'invite_to_group',
+      from: 'u-dana',
+      answerer: 'u-yossi',
+      accept: true,
+      joined: ['u-yossi', 'admin'],
+      role: 'admin',
+    },
+    {
+      label: 'the invitee declines',
+      type: 'invite_to_group',
+      from: 'u-dana',
+      answerer: 'u-yossi',
+      accept: false,
+      joined: ['u-yossi', null],
+    },
   ])('$label', ({ type, from, answerer, accept, joined, role }) => {
     if (role) server.state.requests.find((r) => r._id === requestOf(type, from))!.role = 'admin';
     const id = requestOf(type, from);
@@ -126,7 +352,14 @@ describe('request effects', () => {
   it('refuses the asker, a plain member and a stranger, and keeps the request', () => {
     const join = requestOf('join_to_group', 'u-yael');
     const invite = requestOf('invite_to_group', 'u-dana');
-    for (const [id, userId] of [[join, 'u-yael'], [join, 'u-shira'], [join, LONELY_ID], [invite, 'u-dana'], [invite, 'u-oren'], [invite, 'u-eli']]) {
+    for (const [id, userId] of [
+      [join, 'u-yael'],
+      [join, 'u-shira'],
+      [join, LONELY_ID],
+      [invite, 'u-dana'],
+      [invite, 'u-oren'],
+      [invite, 'u-eli'],
+    ]) {
       expect(() => answerGroupRequest(id, userId, true)).toThrow(expect.objectContaining({ code: 1000 }));
     }
     expect(server.state.requests.filter((r) => r._id === join || r._id === invite)).toHaveLength(2);
@@ -148,19 +381,27 @@ describe('request effects', () => {
   it('gives the asker the short request and the waiting standing', async () => {
     const answer = (await identity(JOIN, { groupId: 'g-books' }, 'u-amir')).data.joinToGroupRequest;
     expect(answer).toMatchObject({ type: 'join_to_group', from: { _id: 'u-amir' }, to: { _id: 'u-oren' } });
-    expect((await identity(GROUP, { groupId: 'g-books' }, 'u-amir')).data.group).toMatchObject({ memberStatus: 'requested_to_join', requestId: answer._id, role: null });
+    expect((await identity(GROUP, { groupId: 'g-books' }, 'u-amir')).data.group).toMatchObject({
+      memberStatus: 'requested_to_join',
+      requestId: answer._id,
+      role: null,
+    });
   });
 });
 
 describe('private groups', () => {
   it('are listed and searched for their members only, and their standing shows to each relation', async () => {
-    const names = async (userId: string) => (await identity(GROUPS, { search: 'BOOK club', limit: 100 }, userId)).data.groups.map((g: any) => g._id);
+    const names = async (userId: string) =>
+      (await identity(GROUPS, { search: 'BOOK club', limit: 100 }, userId)).data.groups.map((g: any) => g._id);
     expect(await names('u-shira')).toEqual(['g-books']);
     expect(await names('u-amir')).toEqual([]);
     expect((await identity(TOTAL_GROUPS, { userId: 'u-shira' }, 'u-amir')).data.totalGroups).toBe(
-      [...server.state.groups.values()].filter((g) => g.members.some((m) => m.userId === 'u-shira') && g.showTo === 'public').length,
+      [...server.state.groups.values()].filter(
+        (g) => g.members.some((m) => m.userId === 'u-shira') && g.showTo === 'public',
+      ).length,
     );
-    const rows = (await identity(FRIENDS_IN_GROUP, { groupId: 'g-books', limit: 20 }, GROUP_DEMO.plainMember)).data.friendsInGroup;
+    const rows = (await identity(FRIENDS_IN_GROUP, { groupId: 'g-books', limit: 20 }, GROUP_DEMO.plainMember)).data
+      .friendsInGroup;
     const byId = Object.fromEntries(rows.map((r: any) => [r._id, [r.role, r.groupStatus]]));
     expect(byId).toMatchObject({
       'u-oren': ['owner', 'in_group'],
@@ -180,19 +421,22 @@ describe('private groups', () => {
     expect(all.some((p: any) => audience(p._id) === 'none')).toBe(true);
     expect(outsider.length).toBeGreaterThan(0);
     expect(outsider.every((p: any) => audience(p._id) === 'public')).toBe(true);
-    expect((await feed(TOTAL_GROUP_POSTS, { groupId: 'g-neighbours' }, LONELY_ID)).data.totalGroupPosts).toBe(outsider.length);
+    expect((await feed(TOTAL_GROUP_POSTS, { groupId: 'g-neighbours' }, LONELY_ID)).data.totalGroupPosts).toBe(
+      outsider.length,
+    );
   });
 });
 
 describe('behaviour', () => {
-  it('sets the details as sent: blanks for absent texts, and only the group\'s own pictures', async () => {
+  it("sets the details as sent: blanks for absent texts, and only the group's own pictures", async () => {
     const books = group('g-books');
     const before = books.lastUpdate;
     const slot = (await identity(SLOT, { groupId: 'g-books' }, 'u-dana')).data.getGroupAvatarUploadUrl;
     const otherSlot = (await identity(SLOT, { groupId: 'g-neighbours' }, 'u-dana')).data.getGroupAvatarUploadUrl;
     imageStore(server.state).set(slot.key, Buffer.from([0xff, 0xd8, 0xff]));
     imageStore(server.state).set(otherSlot.key, Buffer.from([0xff, 0xd8, 0xff]));
-    const update = (groupData: Record<string, unknown>) => identity(UPDATE, { groupId: 'g-books', groupData }, 'u-dana');
+    const update = (groupData: Record<string, unknown>) =>
+      identity(UPDATE, { groupId: 'g-books', groupData }, 'u-dana');
     for (const avatar of [otherSlot.key, 'seed/chair.jpg', `groups/g-books/never-uploaded.jpg`]) {
       expect(codeOf(await update({ name: 'Readers', showTo: 'private', avatar }))).toBe(1001);
     }
@@ -208,7 +452,9 @@ describe('behaviour', () => {
   it('moves lastUpdate when a post is added, and lists groups newest first or by size', async () => {
     const swap = group('g-tlv-swap');
     const before = swap.lastUpdate;
-    const post = [...server.state.posts.values()].find((p) => p.postedBy === 'u-dana' && !p.groups.includes('g-tlv-swap'))!;
+    const post = [...server.state.posts.values()].find(
+      (p) => p.postedBy === 'u-dana' && !p.groups.includes('g-tlv-swap'),
+    )!;
     expect(codeOf(await feed(ADD_POST, { groupId: 'g-tlv-swap', postId: post._id }, 'u-yossi'))).toBe(1000);
     expect(codeOf(await feed(ADD_POST, { groupId: 'g-students', postId: post._id }, 'u-dana'))).toBe(3116);
     expect(codeOf(await feed(ADD_POST, { groupId: 'g-tlv-swap', postId: post._id }, 'u-dana'))).toBeNull();
@@ -222,22 +468,29 @@ describe('behaviour', () => {
   it('escapes the search text, and answers bulk rows one per id in order', async () => {
     expect((await identity(TOTAL_GROUPS, { search: '.*' }, 'u-dana')).data.totalGroups).toBe(0);
     const ids = ['g-books', 'g-none', 'g-neighbours', 'g-books'];
-    const counts = (await identity(
-      `query counts($groupIds: [ID!]!) { bulkGroupMembers(groupIds: $groupIds) { _id numOfMembers } bulkMutualGroupFriends(groupIds: $groupIds) { _id numOfFriends } }`,
-      { groupIds: ids },
-      'u-amir',
-    )).data;
+    const counts = (
+      await identity(
+        `query counts($groupIds: [ID!]!) { bulkGroupMembers(groupIds: $groupIds) { _id numOfMembers } bulkMutualGroupFriends(groupIds: $groupIds) { _id numOfFriends } }`,
+        { groupIds: ids },
+        'u-amir',
+      )
+    ).data;
     expect(counts.bulkGroupMembers.map((r: any) => r._id)).toEqual(ids);
     expect(counts.bulkGroupMembers[1].numOfMembers).toBe(0);
     expect(counts.bulkGroupMembers[0].numOfMembers).toBe(group('g-books').members.length);
     // Amir is outside the private book club: who of his friends is in it is not his to know.
     expect(counts.bulkMutualGroupFriends.map((r: any) => r.numOfFriends)).toEqual([0, 0, expect.any(Number), 0]);
-    const posts = (await feed(
-      `query c($groupIds: [ID!]!, $userId: ID!) { bulkGroupsPostCount(groupIds: $groupIds, userId: $userId) { _id count } }`,
-      { groupIds: ['g-none', 'g-neighbours'], userId: GROUP_DEMO.neighbourPoster },
-      'u-dana',
-    )).data.bulkGroupsPostCount;
-    expect(posts).toEqual([{ _id: 'g-none', count: 0 }, { _id: 'g-neighbours', count: expect.any(Number) }]);
+    const posts = (
+      await feed(
+        `query c($groupIds: [ID!]!, $userId: ID!) { bulkGroupsPostCount(groupIds: $groupIds, userId: $userId) { _id count } }`,
+        { groupIds: ['g-none', 'g-neighbours'], userId: GROUP_DEMO.neighbourPoster },
+        'u-dana',
+      )
+    ).data.bulkGroupsPostCount;
+    expect(posts).toEqual([
+      { _id: 'g-none', count: 0 },
+      { _id: 'g-neighbours', count: expect.any(Number) },
+    ]);
     expect(posts[1].count).toBeGreaterThanOrEqual(25);
   });
 });
@@ -246,8 +499,12 @@ describe('the demo groups', () => {
   it('page by 50 for a shared word and for the user of many groups, and fill the neighbours', async () => {
     const { state } = server;
     expect(state.groups.size).toBeGreaterThanOrEqual(125);
-    expect((await identity(TOTAL_GROUPS, { search: GROUP_DEMO.sharedGroupWord }, LONELY_ID)).data.totalGroups).toBeGreaterThan(50);
-    expect((await identity(TOTAL_GROUPS, { inGroup: true }, GROUP_DEMO.manyGroups)).data.totalGroups).toBeGreaterThan(60);
+    expect(
+      (await identity(TOTAL_GROUPS, { search: GROUP_DEMO.sharedGroupWord }, LONELY_ID)).data.totalGroups,
+    ).toBeGreaterThan(50);
+    expect((await identity(TOTAL_GROUPS, { inGroup: true }, GROUP_DEMO.manyGroups)).data.totalGroups).toBeGreaterThan(
+      60,
+    );
     const neighbours = group('g-neighbours');
     expect(neighbours.members.length).toBeGreaterThan(50);
     expect(neighbours.members.filter((m) => m.role === 'admin')).toHaveLength(2);
@@ -255,13 +512,21 @@ describe('the demo groups', () => {
     expect(posts.length).toBeGreaterThanOrEqual(40);
     expect(new Set(posts.map((p) => (p.isText ? 'text' : p.type)))).toEqual(new Set(['free', 'sale', 'trade', 'text']));
     expect(posts.filter((p) => p.postedBy === GROUP_DEMO.neighbourPoster).length).toBeGreaterThanOrEqual(25);
-    expect((await feed(TOTAL_GROUP_POSTS, { groupId: 'g-neighbours', search: GROUP_DEMO.sharedPostWord }, 'u-dana')).data.totalGroupPosts).toBeGreaterThan(3);
+    expect(
+      (await feed(TOTAL_GROUP_POSTS, { groupId: 'g-neighbours', search: GROUP_DEMO.sharedPostWord }, 'u-dana')).data
+        .totalGroupPosts,
+    ).toBeGreaterThan(3);
     const groups = [...state.groups.values()];
     expect(groups.filter((g) => g.avatar).length / groups.length).toBeGreaterThan(0.7);
     expect(groups.some((g) => g.description.length > 100) && groups.some((g) => g.description === '')).toBe(true);
     const pictures = new Set(groups.flatMap((g) => (g.avatar ? [g.avatar] : [])));
-    for (const key of pictures) expect([key, (await fetch(`${server.url}/images/${key}`, { method: 'HEAD' })).status]).toEqual([key, 200]);
-    expect((await identity(GROUP, { groupId: GROUP_DEMO.privateGroup }, GROUP_DEMO.invited)).data.group.memberStatus).toBe('invited');
-    expect((await identity(GROUP, { groupId: 'g-neighbours' }, GROUP_DEMO.requested)).data.group.memberStatus).toBe('requested_to_join');
+    for (const key of pictures)
+      expect([key, (await fetch(`${server.url}/images/${key}`, { method: 'HEAD' })).status]).toEqual([key, 200]);
+    expect(
+      (await identity(GROUP, { groupId: GROUP_DEMO.privateGroup }, GROUP_DEMO.invited)).data.group.memberStatus,
+    ).toBe('invited');
+    expect((await identity(GROUP, { groupId: 'g-neighbours' }, GROUP_DEMO.requested)).data.group.memberStatus).toBe(
+      'requested_to_join',
+    );
   });
 });

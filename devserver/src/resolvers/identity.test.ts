@@ -45,8 +45,16 @@ describe('SMS codes', () => {
   });
 
   it.each([
-    { label: 'a sign-in for a number without account', data: { countryCode: '+972', phone: '509999999', isSignUp: false }, code: 4101 },
-    { label: 'a sign-up for a number in use (leading zero too)', data: { countryCode: '+972', phone: '0521234567', isSignUp: true }, code: 3113 },
+    {
+      label: 'a sign-in for a number without account',
+      data: { countryCode: '+972', phone: '509999999', isSignUp: false },
+      code: 4101,
+    },
+    {
+      label: 'a sign-up for a number in use (leading zero too)',
+      data: { countryCode: '+972', phone: '0521234567', isSignUp: true },
+      code: 3113,
+    },
     { label: 'a phone change to a number in use', data: { countryCode: '+972', phone: '541234567' }, code: 3113 },
     { label: 'a number that is no number', data: { countryCode: '+972', phone: '12ab', isSignUp: true }, code: 1001 },
   ])('refuses $label', async ({ data, code }) => {
@@ -103,7 +111,9 @@ describe('sign-up', () => {
   it('accepts the review code for the review number only', async () => {
     const { reviewPhoneNumber, reviewCode } = resolveSettings();
     const review = { ...profile, phone: reviewPhoneNumber, code: reviewCode };
-    expect(await gql(PHONE_REGISTER, review)).toEqual({ data: { phoneNumberRegistration: { jwt: expect.any(String) } } });
+    expect(await gql(PHONE_REGISTER, review)).toEqual({
+      data: { phoneNumberRegistration: { jwt: expect.any(String) } },
+    });
     expect(errorCode(await gql(PHONE_REGISTER, { ...profile, phone: '509990001', code: reviewCode }))).toBe(3103);
   });
 
@@ -113,13 +123,17 @@ describe('sign-up', () => {
     expect(registered.data.emailRegister.jwt).toEqual(expect.any(String));
     const second = await gql(EMAIL_REGISTER, { ...input, phone: '501112234', email: 'other@example.com' });
     // The demo user's own hash aside.
-    const stored = [...server.state.users.values()].filter((u) => u.passwordHash && u._id !== 'u-dana').map((u) => u.passwordHash!);
+    const stored = [...server.state.users.values()]
+      .filter((u) => u.passwordHash && u._id !== 'u-dana')
+      .map((u) => u.passwordHash!);
     expect(stored).toHaveLength(2);
     expect(second.data.emailRegister.jwt).toEqual(expect.any(String));
     expect(JSON.stringify([...server.state.users.values()])).not.toContain('correct horse');
     expect(stored[0]).not.toEqual(stored[1]);
 
-    expect((await gql(EMAIL_LOGIN, { email: 'tal@example.com', password: 'correct horse' })).data.emailLogin.jwt).toEqual(expect.any(String));
+    expect(
+      (await gql(EMAIL_LOGIN, { email: 'tal@example.com', password: 'correct horse' })).data.emailLogin.jwt,
+    ).toEqual(expect.any(String));
     expect(errorCode(await gql(EMAIL_LOGIN, { email: 'tal@example.com', password: 'wrong' }))).toBe(3117);
     expect(errorCode(await gql(EMAIL_LOGIN, { email: 'nobody@example.com', password: 'correct horse' }))).toBe(3117);
     expect(errorCode(await gql(EMAIL_REGISTER, { ...input, phone: '501112235' }))).toBe(3102);
@@ -134,8 +148,13 @@ describe('sign-up', () => {
 
 describe('signed-in operations', () => {
   it('refuse every one of them without a valid token', async () => {
-    for (const query of [USER_INFO, 'query logout { logout { ok } }', 'query getDefaultGroups { getDefaultGroups { _id } }',
-      'mutation deleteAccount { deleteAccount { ok } }', 'mutation updateAppToken($token: String!) { updateAppToken(token: $token) { ok } }']) {
+    for (const query of [
+      USER_INFO,
+      'query logout { logout { ok } }',
+      'query getDefaultGroups { getDefaultGroups { _id } }',
+      'mutation deleteAccount { deleteAccount { ok } }',
+      'mutation updateAppToken($token: String!) { updateAppToken(token: $token) { ok } }',
+    ]) {
       expect(errorCode(await gql(query, { token: 'device' }, 'forged.token'))).toBe(1000);
     }
   });
@@ -150,13 +169,16 @@ describe('signed-in operations', () => {
 
   it('offers the default groups and joins only those', async () => {
     const token = server.issueToken('u-noa');
-    expect((await gql('query getDefaultGroups { getDefaultGroups { _id name } }', {}, token)).data.getDefaultGroups).toEqual([
+    expect(
+      (await gql('query getDefaultGroups { getDefaultGroups { _id name } }', {}, token)).data.getDefaultGroups,
+    ).toEqual([
       { _id: 'g-neighbours', name: 'Florentin neighbours' },
       { _id: 'g-parents', name: 'Parents of Haifa' },
     ]);
     // A group that is no longer offered cannot be joined this way.
     server.state.defaultGroupIds = ['g-neighbours'];
-    const join = 'mutation addUserToDefaultGroups($groupIds: [ID!]!) { addUserToDefaultGroups(groupIds: $groupIds) { ok } }';
+    const join =
+      'mutation addUserToDefaultGroups($groupIds: [ID!]!) { addUserToDefaultGroups(groupIds: $groupIds) { ok } }';
     expect(errorCode(await gql(join, { groupIds: ['g-neighbours', 'g-parents'] }, token))).toBe(4106);
     expect(server.state.groups.get('g-neighbours')!.members.some((m) => m.userId === 'u-noa')).toBe(false);
     await gql(join, { groupIds: ['g-neighbours'] }, token);
@@ -172,7 +194,7 @@ describe('signed-in operations', () => {
     expect(server.state.users.get('u-noa')!.appTokens).toEqual(['device-1']);
   });
 
-  it('unbinds a device id from the token\'s user only, and stops its notices there', async () => {
+  it("unbinds a device id from the token's user only, and stops its notices there", async () => {
     const update = 'mutation updateAppToken($token: String!) { updateAppToken(token: $token) { ok } }';
     const remove = 'mutation removeAppToken($token: String!) { removeAppToken(token: $token) { ok } }';
     const dana = server.issueToken('u-dana');

@@ -26,9 +26,28 @@ const RECEIVER = 'u-amir';
 function plantSofa(interested: boolean) {
   const time = new Date().toISOString();
   server.state.posts.set('x-sofa', {
-    _id: 'x-sofa', text: 'Blue sofa', description: 'Seats three', isText: false, type: 'sale', condition: 3, images: ['a.jpg'], addresses: [],
-    showTo: 'public', showToUsers: [], groups: [], postedBy: OWNER, price: 40, currency: 'ils', quantity: 1, preference: '',
-    given: false, isAvailable: true, allowWhatsApp: false, lastRenewTime: time, createDate: time, updateDate: time,
+    _id: 'x-sofa',
+    text: 'Blue sofa',
+    description: 'Seats three',
+    isText: false,
+    type: 'sale',
+    condition: 3,
+    images: ['a.jpg'],
+    addresses: [],
+    showTo: 'public',
+    showToUsers: [],
+    groups: [],
+    postedBy: OWNER,
+    price: 40,
+    currency: 'ils',
+    quantity: 1,
+    preference: '',
+    given: false,
+    isAvailable: true,
+    allowWhatsApp: false,
+    lastRenewTime: time,
+    createDate: time,
+    updateDate: time,
   } as any);
   if (interested) server.state.interests.push({ _id: 'i-sofa', postId: 'x-sofa', userId: RECEIVER, createDate: time });
 }
@@ -36,8 +55,18 @@ function plantSofa(interested: boolean) {
 async function offerSofa(): Promise<string> {
   plantSofa(true);
   const answer = await as(
-    'feed', START,
-    { data: { userId: RECEIVER, postId: 'x-sofa', validDate: 'Tue Dec 29 2099 23:59:59 GMT+0200', quantity: 1, dealPrice: 40, currency: 'ils' } },
+    'feed',
+    START,
+    {
+      data: {
+        userId: RECEIVER,
+        postId: 'x-sofa',
+        validDate: 'Tue Dec 29 2099 23:59:59 GMT+0200',
+        quantity: 1,
+        dealPrice: 40,
+        currency: 'ils',
+      },
+    },
     OWNER,
   );
   expect(answer.errors).toBeUndefined();
@@ -64,7 +93,12 @@ async function deviceOf(userId: string) {
     socket.once('open', () => resolve());
     socket.once('error', reject);
   });
-  await as('identity', 'mutation updateAppToken($token: String!) { updateAppToken(token: $token) { ok } }', { token: id }, userId);
+  await as(
+    'identity',
+    'mutation updateAppToken($token: String!) { updateAppToken(token: $token) { ok } }',
+    { token: id },
+    userId,
+  );
   return frames;
 }
 
@@ -72,11 +106,26 @@ const until = async (check: () => boolean) => {
   for (let tries = 0; tries < 50 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
 };
 
-type Told = { type: string; to: string; from: string; text: string; meta: (ids: { dealId?: string }) => Record<string, unknown> };
-const aboutSofa = ({ dealId }: { dealId?: string }) => ({ postId: 'x-sofa', postText: 'Blue sofa', ...(dealId ? { dealId } : {}) });
+type Told = {
+  type: string;
+  to: string;
+  from: string;
+  text: string;
+  meta: (ids: { dealId?: string }) => Record<string, unknown>;
+};
+const aboutSofa = ({ dealId }: { dealId?: string }) => ({
+  postId: 'x-sofa',
+  postText: 'Blue sofa',
+  ...(dealId ? { dealId } : {}),
+});
 
 describe('the other side of an action is told', () => {
-  it.each<{ label: string; before: () => Promise<string | undefined> | undefined; act: (dealId?: string) => Promise<any>; told: Told }>([
+  it.each<{
+    label: string;
+    before: () => Promise<string | undefined> | undefined;
+    act: (dealId?: string) => Promise<any>;
+    told: Told;
+  }>([
     {
       label: 'an interest tells the poster',
       before: () => {
@@ -84,7 +133,13 @@ describe('the other side of an action is told', () => {
         return undefined;
       },
       act: () => as('feed', INTEREST, { postId: 'x-sofa' }, RECEIVER),
-      told: { type: 'item_interest', to: OWNER, from: RECEIVER, text: 'Amir Peretz is interested in Blue sofa', meta: aboutSofa },
+      told: {
+        type: 'item_interest',
+        to: OWNER,
+        from: RECEIVER,
+        text: 'Amir Peretz is interested in Blue sofa',
+        meta: aboutSofa,
+      },
     },
     {
       label: 'an offer tells its receiver',
@@ -92,37 +147,84 @@ describe('the other side of an action is told', () => {
         plantSofa(true);
         return undefined;
       },
-      act: () => as('feed', START, { data: { userId: RECEIVER, postId: 'x-sofa', validDate: 'Tue Dec 29 2099 23:59:59 GMT+0200', quantity: 1, dealPrice: 40, currency: 'ils' } }, OWNER),
-      told: { type: 'deal_start', to: RECEIVER, from: OWNER, text: 'Noa Mizrahi offered you a deal for Blue sofa', meta: aboutSofa },
+      act: () =>
+        as(
+          'feed',
+          START,
+          {
+            data: {
+              userId: RECEIVER,
+              postId: 'x-sofa',
+              validDate: 'Tue Dec 29 2099 23:59:59 GMT+0200',
+              quantity: 1,
+              dealPrice: 40,
+              currency: 'ils',
+            },
+          },
+          OWNER,
+        ),
+      told: {
+        type: 'deal_start',
+        to: RECEIVER,
+        from: OWNER,
+        text: 'Noa Mizrahi offered you a deal for Blue sofa',
+        meta: aboutSofa,
+      },
     },
     {
       label: 'a confirmation tells the starter',
       before: offerSofa,
       act: (dealId) => as('feed', dealOp('acceptDeal'), { dealId }, RECEIVER),
-      told: { type: 'deal_confirm', to: OWNER, from: RECEIVER, text: 'Amir Peretz confirmed the deal for Blue sofa', meta: aboutSofa },
+      told: {
+        type: 'deal_confirm',
+        to: OWNER,
+        from: RECEIVER,
+        text: 'Amir Peretz confirmed the deal for Blue sofa',
+        meta: aboutSofa,
+      },
     },
     {
       label: 'a decline tells the starter',
       before: offerSofa,
       act: (dealId) => as('feed', dealOp('declineDeal'), { dealId }, RECEIVER),
-      told: { type: 'deal_declined', to: OWNER, from: RECEIVER, text: 'Amir Peretz declined the deal for Blue sofa', meta: aboutSofa },
+      told: {
+        type: 'deal_declined',
+        to: OWNER,
+        from: RECEIVER,
+        text: 'Amir Peretz declined the deal for Blue sofa',
+        meta: aboutSofa,
+      },
     },
     {
       label: 'a rating tells the starter the item was given',
       before: confirmedSofa,
       act: (dealId) => as('feed', dealOp('reviewUser', ', rating: $rating'), { dealId, rating: 3 }, RECEIVER),
-      told: { type: 'item_given', to: OWNER, from: RECEIVER, text: 'Amir Peretz rated the deal for Blue sofa', meta: aboutSofa },
+      told: {
+        type: 'item_given',
+        to: OWNER,
+        from: RECEIVER,
+        text: 'Amir Peretz rated the deal for Blue sofa',
+        meta: aboutSofa,
+      },
     },
     {
       label: 'an accepted join request tells the asker',
       before: () => undefined,
       act: () => {
-        const request = server.state.requests.find((r) => r.type === 'join_to_group' && r.fromUserId === 'u-noa' && r.externalId === 'g-neighbours')!;
+        const request = server.state.requests.find(
+          (r) => r.type === 'join_to_group' && r.fromUserId === 'u-noa' && r.externalId === 'g-neighbours',
+        )!;
         return as('identity', ACCEPT_REQUEST, { requestId: request._id }, 'u-dana');
       },
       told: {
-        type: 'invite_to_group', to: 'u-noa', from: 'u-dana', text: 'Dana Levi accepted your request to join Florentin neighbours',
-        meta: () => ({ groupId: 'g-neighbours', group: { _id: 'g-neighbours', name: 'Florentin neighbours', terms: expect.any(String) } }),
+        type: 'invite_to_group',
+        to: 'u-noa',
+        from: 'u-dana',
+        text: 'Dana Levi accepted your request to join Florentin neighbours',
+        meta: () => ({
+          groupId: 'g-neighbours',
+          group: { _id: 'g-neighbours', name: 'Florentin neighbours', terms: expect.any(String) },
+        }),
       },
     },
   ])('$label', async ({ before, act, told }) => {
@@ -136,7 +238,13 @@ describe('the other side of an action is told', () => {
     const meta = told.meta({ dealId: dealId ?? server.state.deals.find((d) => d.postId === 'x-sofa')?._id });
     expect((await as('identity', COUNT, {}, told.to)).data.countNotifications).toBe(newBefore + 1);
     const [newest] = (await as('identity', ALERTS, { limit: 1 }, told.to)).data.notifications;
-    expect(newest).toMatchObject({ type: told.type, userId: told.to, fromUser: { _id: told.from }, text: told.text, meta });
+    expect(newest).toMatchObject({
+      type: told.type,
+      userId: told.to,
+      fromUser: { _id: told.from },
+      text: told.text,
+      meta,
+    });
     // Nobody else is told.
     expect(server.state.notifications.filter((alert) => alert.userId !== told.to)).toHaveLength(otherAlerts);
 
@@ -144,13 +252,22 @@ describe('the other side of an action is told', () => {
     expect(device).toHaveLength(1);
     expect(device[0]).toMatchObject({
       kind: 'notice',
-      notice: { title: server.state.users.get(told.from)!.fullName, body: told.text, additionalData: { type: told.type, userId: told.to, fromUser: told.from, meta } },
+      notice: {
+        title: server.state.users.get(told.from)!.fullName,
+        body: told.text,
+        additionalData: { type: told.type, userId: told.to, fromUser: told.from, meta },
+      },
     });
   });
 
   it('marking an interest again while it stands tells the poster nothing new', async () => {
     plantSofa(false);
-    for (let i = 0; i < 2; i += 1) expect(codeOf(await as('feed', INTEREST, { postId: 'x-sofa' }, RECEIVER))).toBeNull();
-    expect(server.state.notifications.filter((alert) => alert.userId === OWNER && alert.type === 'item_interest' && alert.meta.postId === 'x-sofa')).toHaveLength(1);
+    for (let i = 0; i < 2; i += 1)
+      expect(codeOf(await as('feed', INTEREST, { postId: 'x-sofa' }, RECEIVER))).toBeNull();
+    expect(
+      server.state.notifications.filter(
+        (alert) => alert.userId === OWNER && alert.type === 'item_interest' && alert.meta.postId === 'x-sofa',
+      ),
+    ).toHaveLength(1);
   });
 });

@@ -35,7 +35,11 @@ async function passSmsCheck(phone: string) {
 async function avatarKey(userId: string, upload = true): Promise<string> {
   const { data } = await gql(SLOT, {}, server.issueToken(userId));
   if (upload) {
-    const answer = await fetch(data.getAvatarUploadUrl.url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: JPEG });
+    const answer = await fetch(data.getAvatarUploadUrl.url, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body: JPEG,
+    });
     expect(answer.ok).toBe(true);
   }
   return data.getAvatarUploadUrl.key;
@@ -62,7 +66,11 @@ describe('what the signed-in user may change of the own account', () => {
       code: null,
       check: () => expect(user('u-dana')).toMatchObject({ phone: '541112233', countryCode: '+972' }),
     },
-    { label: 'a new number without an SMS check', prepare: () => ({ phone: '541112233', countryCode: '+972' }), code: 3114 },
+    {
+      label: 'a new number without an SMS check',
+      prepare: () => ({ phone: '541112233', countryCode: '+972' }),
+      code: 3114,
+    },
     {
       label: 'a new number checked more than ten minutes ago',
       prepare: () => {
@@ -74,14 +82,21 @@ describe('what the signed-in user may change of the own account', () => {
     {
       label: "the reviewers' number through their code",
       prepare: async () => {
-        expect((await gql(VERIFY_SMS, { data: { countryCode: '+972', phone: '500000001', code: '1234' } })).data.verifySms.ok).toBe(true);
+        expect(
+          (await gql(VERIFY_SMS, { data: { countryCode: '+972', phone: '500000001', code: '1234' } })).data.verifySms
+            .ok,
+        ).toBe(true);
         return { phone: '500000001', countryCode: '+972' };
       },
       code: 3114,
     },
     { label: "another account's number", prepare: () => ({ phone: '0501234567', countryCode: '+972' }), code: 3113 },
-    { label: 'the own number unchanged', prepare: () => ({ phone: '521234567', countryCode: '+972', fullName: ' Dana L ' }), code: null,
-      check: () => expect(user('u-dana').fullName).toBe('Dana L') },
+    {
+      label: 'the own number unchanged',
+      prepare: () => ({ phone: '521234567', countryCode: '+972', fullName: ' Dana L ' }),
+      code: null,
+      check: () => expect(user('u-dana').fullName).toBe('Dana L'),
+    },
     {
       label: "another account's e-mail",
       prepare: () => {
@@ -95,24 +110,81 @@ describe('what the signed-in user may change of the own account', () => {
     { label: 'a birth date a day short of 14 years', prepare: () => ({ birthDate: yearsAgo(14, 1) }), code: 1001 },
     { label: 'a birth date of exactly 14 years', prepare: () => ({ birthDate: yearsAgo(14) }), code: null },
     { label: 'an unknown gender', prepare: () => ({ gender: 'robot' }), code: 1001 },
-    { label: 'an uploaded avatar of the own slot', prepare: async () => ({ avatar: await avatarKey('u-dana') }), code: null,
-      check: () => expect(user('u-dana').avatar).toMatch(/^avatars\/u-dana\//) },
-    { label: 'an own slot never uploaded', prepare: async () => ({ avatar: await avatarKey('u-dana', false) }), code: 1001 },
-    { label: "another user's uploaded avatar", prepare: async () => ({ avatar: await avatarKey('u-yossi') }), code: 1001 },
+    {
+      label: 'an uploaded avatar of the own slot',
+      prepare: async () => ({ avatar: await avatarKey('u-dana') }),
+      code: null,
+      check: () => expect(user('u-dana').avatar).toMatch(/^avatars\/u-dana\//),
+    },
+    {
+      label: 'an own slot never uploaded',
+      prepare: async () => ({ avatar: await avatarKey('u-dana', false) }),
+      code: 1001,
+    },
+    {
+      label: "another user's uploaded avatar",
+      prepare: async () => ({ avatar: await avatarKey('u-yossi') }),
+      code: 1001,
+    },
     { label: 'a post picture key', prepare: () => ({ avatar: 'seed/chair.jpg' }), code: 1001 },
     { label: 'no avatar', prepare: () => ({ avatar: null }), code: null },
-    { label: 'updateAvatar with an own uploaded key', document: AVATAR, prepare: async () => ({ avatar: await avatarKey('u-dana') }), code: null },
-    { label: "updateAvatar with another user's key", document: AVATAR, prepare: async () => ({ avatar: await avatarKey('u-noa') }), code: 1001 },
-    { label: "deleteAddress of another user's address", document: DELETE_ADDRESS, prepare: () => ({ addressId: user('u-noa').addresses[0]._id }), code: 4105 },
-    { label: 'deleteAddress of an address a post uses', document: DELETE_ADDRESS, prepare: () => ({ addressId: user('u-dana').addresses[0]._id }), code: 3123 },
-    { label: 'createReport of an unknown post', document: REPORT, prepare: () => ({ type: 'post', externalId: 'p-none', reason: 'spam' }), code: 3206 },
-    { label: 'createReport of a post hidden from the reporter', document: REPORT, prepare: () => {
-      server.state.users.set('u-stranger', { ...user('u-gil'), _id: 'u-stranger' });
-      return { type: 'post', externalId: 'p-lamp', reason: 'spam' };
-    }, code: 2002 },
-    { label: 'createReport of oneself', document: REPORT, prepare: () => ({ type: 'user', externalId: 'u-dana', reason: 'hateful' }), code: 1001 },
-    { label: 'createReport of an unknown group', document: REPORT, prepare: () => ({ type: 'group', externalId: 'g-none', reason: 'violent' }), code: 4106 },
-    { label: 'createReport of a group', document: REPORT, prepare: () => ({ type: 'group', externalId: 'g-parents', reason: 'false_info' }), code: null },
+    {
+      label: 'updateAvatar with an own uploaded key',
+      document: AVATAR,
+      prepare: async () => ({ avatar: await avatarKey('u-dana') }),
+      code: null,
+    },
+    {
+      label: "updateAvatar with another user's key",
+      document: AVATAR,
+      prepare: async () => ({ avatar: await avatarKey('u-noa') }),
+      code: 1001,
+    },
+    {
+      label: "deleteAddress of another user's address",
+      document: DELETE_ADDRESS,
+      prepare: () => ({ addressId: user('u-noa').addresses[0]._id }),
+      code: 4105,
+    },
+    {
+      label: 'deleteAddress of an address a post uses',
+      document: DELETE_ADDRESS,
+      prepare: () => ({ addressId: user('u-dana').addresses[0]._id }),
+      code: 3123,
+    },
+    {
+      label: 'createReport of an unknown post',
+      document: REPORT,
+      prepare: () => ({ type: 'post', externalId: 'p-none', reason: 'spam' }),
+      code: 3206,
+    },
+    {
+      label: 'createReport of a post hidden from the reporter',
+      document: REPORT,
+      prepare: () => {
+        server.state.users.set('u-stranger', { ...user('u-gil'), _id: 'u-stranger' });
+        return { type: 'post', externalId: 'p-lamp', reason: 'spam' };
+      },
+      code: 2002,
+    },
+    {
+      label: 'createReport of oneself',
+      document: REPORT,
+      prepare: () => ({ type: 'user', externalId: 'u-dana', reason: 'hateful' }),
+      code: 1001,
+    },
+    {
+      label: 'createReport of an unknown group',
+      document: REPORT,
+      prepare: () => ({ type: 'group', externalId: 'g-none', reason: 'violent' }),
+      code: 4106,
+    },
+    {
+      label: 'createReport of a group',
+      document: REPORT,
+      prepare: () => ({ type: 'group', externalId: 'g-parents', reason: 'false_info' }),
+      code: null,
+    },
   ];
 
   it.each(cases)('$label', async ({ label, prepare, document = UPDATE, code, check }) => {
@@ -133,10 +205,21 @@ describe('what the signed-in user may change of the own account', () => {
 
   it('keeps a report as pending with the reporter from the token, and lists it only to the control endpoint', async () => {
     const alertsBefore = server.state.notifications.length;
-    const { data } = await gql(REPORT, { type: 'post', externalId: 'p-bike', reason: 'spam' }, server.issueToken('u-dana'));
+    const { data } = await gql(
+      REPORT,
+      { type: 'post', externalId: 'p-bike', reason: 'spam' },
+      server.issueToken('u-dana'),
+    );
     const { reports } = await control(server, 'reports');
     expect(reports).toEqual([
-      expect.objectContaining({ _id: data.createReport._id, userId: 'u-dana', type: 'post', externalId: 'p-bike', reason: 'spam', status: 'pending' }),
+      expect.objectContaining({
+        _id: data.createReport._id,
+        userId: 'u-dana',
+        type: 'post',
+        externalId: 'p-bike',
+        reason: 'spam',
+        status: 'pending',
+      }),
     ]);
     expect(reports[0].createDate).toBe(reports[0].updateDate);
     expect(server.state.notifications).toHaveLength(alertsBefore);

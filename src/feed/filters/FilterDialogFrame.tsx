@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { translate } from '../../core/i18n';
 import { fonts, palette, PrimaryButton } from '../../ui';
 import { PopupFrame } from '../../ui/PopupFrame';
@@ -51,7 +59,13 @@ export function FilterDialogFrame({
       backgroundStyle={backgroundStyle}
       cardStyle={[styles.card, containerStyle]}
     >
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={10} onPress={() => onClose()} style={styles.close}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        hitSlop={10}
+        onPress={() => onClose()}
+        style={styles.close}
+      >
         <CloseMarkIcon color={palette.secondaryDarkGrey} />
       </TouchableOpacity>
       <View style={styles.header}>

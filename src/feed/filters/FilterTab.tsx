@@ -13,7 +13,13 @@ export type FilterTabProps = {
 };
 
 /** One chip of the filter row: selected, a bold black label on the primary colour. */
-export function FilterTab({ selected = false, label = 'label', onPress = () => {}, icon, accessibilityLabel }: FilterTabProps) {
+export function FilterTab({
+  selected = false,
+  label = 'label',
+  onPress = () => {},
+  icon,
+  accessibilityLabel,
+}: FilterTabProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -14,7 +14,14 @@ import type { FilterAddress } from '../filtersReducer';
 import { FilterDialogFrame, type FilterDialogProps } from './FilterDialogFrame';
 import { CloseMarkIcon } from './filterIcons';
 import { SliderComponent } from './SliderComponent';
-import { addressCentre, FILTER_ADDRESS_KEY, FILTER_RADIUS_KEY, readStoredFilter, storedFilterUpdate, writeStoredFilter } from './storedFilter';
+import {
+  addressCentre,
+  FILTER_ADDRESS_KEY,
+  FILTER_RADIUS_KEY,
+  readStoredFilter,
+  storedFilterUpdate,
+  writeStoredFilter,
+} from './storedFilter';
 
 /** Opens a route by its name with its parameters (the opener's navigate). */
 export type NavigateFunc = <R extends RouteName>(route: R, ...params: ParamsArg<R>) => void;
@@ -34,7 +41,12 @@ const infoAlert = (message: string) => alert(translate('info'), message, [{ text
  * The pick-up city and radius dialog. It saves what it applies on the server and under the two
  * keys, so that the next start comes back to it; its close and reset go back to what the keys hold.
  */
-export function LocationFilter({ navigationFunc, negativeAction = () => {}, address: _firstAddress, ...frame }: LocationFilterProps) {
+export function LocationFilter({
+  navigationFunc,
+  negativeAction = () => {},
+  address: _firstAddress,
+  ...frame
+}: LocationFilterProps) {
   const dispatch = useAppDispatch();
   const city = useAppSelector((state) => state.posts.filters.address);
   const [radius, setRadius] = useState(MIN_KM);
@@ -87,7 +99,9 @@ export function LocationFilter({ navigationFunc, negativeAction = () => {}, addr
     }
     await onValueChange(FILTER_ADDRESS_KEY, JSON.stringify(chosen));
     await onValueChange(FILTER_RADIUS_KEY, String(radius));
-    dispatch(setFilterValue({ coordinates: chosen.coordinates ?? null, radius: Math.round(radius * 1000), filtersOn: true }));
+    dispatch(
+      setFilterValue({ coordinates: chosen.coordinates ?? null, radius: Math.round(radius * 1000), filtersOn: true }),
+    );
     dispatch(setRefreshFeed(true));
     negativeAction();
   };
@@ -117,7 +131,12 @@ export function LocationFilter({ navigationFunc, negativeAction = () => {}, addr
           <Text style={styles.cityText}>{city.address}</Text>
         </TouchableOpacity>
       ) : (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('choose-city')} onPress={onCityPress} style={styles.choose}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('choose-city')}
+          onPress={onCityPress}
+          style={styles.choose}
+        >
           <Text style={styles.chooseText}>{translate('choose-city')}</Text>
         </TouchableOpacity>
       )}
@@ -149,6 +168,13 @@ const styles = StyleSheet.create({
   cityText: { fontFamily: fonts.regular, fontSize: 15, color: palette.secondaryDarkGrey, marginLeft: 6 },
   choose: { alignSelf: 'flex-start', paddingVertical: 4 },
   chooseText: { fontFamily: fonts.bold, fontSize: 15, color: palette.primaryColor },
-  radiusTitle: { fontFamily: fonts.bold, fontSize: 15, color: palette.black, marginTop: 20, marginBottom: 8, textAlign: 'left' },
+  radiusTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: palette.black,
+    marginTop: 20,
+    marginBottom: 8,
+    textAlign: 'left',
+  },
   radiusValue: { fontFamily: fonts.bold, fontSize: 28, color: palette.black, textAlign: 'center', marginTop: 4 },
 });

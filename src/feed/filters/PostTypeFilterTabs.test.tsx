@@ -22,9 +22,15 @@ const chip = (name: string) => screen.getByRole('button', { name });
 describe('the feed filter', () => {
   it('merges an update, replaces the address, and cleans back to the start fields keeping the currency', () => {
     const store = createStore();
-    store.dispatch(setFilterValue({ address: HAIFA, coordinates: HAIFA.coordinates, radius: 20000, currency: 'usd', price: 5 }));
+    store.dispatch(
+      setFilterValue({ address: HAIFA, coordinates: HAIFA.coordinates, radius: 20000, currency: 'usd', price: 5 }),
+    );
     store.dispatch(setFilterValue({ address: null }));
-    expect(store.getState().posts.filters).toMatchObject({ address: null, coordinates: HAIFA.coordinates, radius: 20000 });
+    expect(store.getState().posts.filters).toMatchObject({
+      address: null,
+      coordinates: HAIFA.coordinates,
+      radius: 20000,
+    });
     store.dispatch(addAddress(HAIFA));
     expect(store.getState().posts.filters.address).toBe(HAIFA);
 
@@ -34,7 +40,14 @@ describe('the feed filter', () => {
 
     store.dispatch(cleanFiltersState());
     expect(store.getState().posts.filters).toEqual({
-      filtersOn: false, address: null, price: null, condition: null, coordinates: null, radius: 1, showTo: null, currency: 'usd',
+      filtersOn: false,
+      address: null,
+      price: null,
+      condition: null,
+      coordinates: null,
+      radius: 1,
+      showTo: null,
+      currency: 'usd',
     });
   });
 });
@@ -75,7 +88,10 @@ describe('PostTypeFilterTabs', () => {
   it('calls its handlers, and shows no filter chips off the public feed', () => {
     const selectType = jest.fn();
     const onSwipeClick = jest.fn();
-    row({ address: HAIFA, radius: 20000, condition: 3 }, { isFilterFeedOn: false, selectType, showSwipeIcon: true, onSwipeClick });
+    row(
+      { address: HAIFA, radius: 20000, condition: 3 },
+      { isFilterFeedOn: false, selectType, showSwipeIcon: true, onSwipeClick },
+    );
     for (const key of ['all', 'free', 'suggession', 'sale'] as const) fireEvent.press(chip(translate(key)));
     fireEvent.press(chip(translate('posts')));
     expect(selectType.mock.calls).toEqual([['all'], ['free'], ['trade'], ['sale']]);

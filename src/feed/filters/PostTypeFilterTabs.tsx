@@ -87,7 +87,11 @@ export function PostTypeFilterTabs({
           icon={<LayoutIcon color={isSwipIconSelected ? palette.black : palette.secondaryDarkGrey} />}
         />
       ) : null}
-      <FilterTab label={translate('all')} selected={!filters.filtersOn && Boolean(selectedType.all)} onPress={() => selectType('all')} />
+      <FilterTab
+        label={translate('all')}
+        selected={!filters.filtersOn && Boolean(selectedType.all)}
+        onPress={() => selectType('all')}
+      />
       {isFilterFeedOn ? (
         <FilterTab
           label={locationLabel}
@@ -98,11 +102,19 @@ export function PostTypeFilterTabs({
         />
       ) : null}
       <FilterTab label={translate('free')} selected={Boolean(selectedType.free)} onPress={() => selectType('free')} />
-      <FilterTab label={translate('suggession')} selected={Boolean(selectedType.trade)} onPress={() => selectType('trade')} />
+      <FilterTab
+        label={translate('suggession')}
+        selected={Boolean(selectedType.trade)}
+        onPress={() => selectType('trade')}
+      />
       <FilterTab label={translate('sale')} selected={Boolean(selectedType.sale)} onPress={() => selectType('sale')} />
       {isFilterFeedOn ? (
         <>
-          <FilterTab label={translate('condition-text')} selected={(filters.condition ?? 0) > 0} onPress={onConditionFilterPress} />
+          <FilterTab
+            label={translate('condition-text')}
+            selected={(filters.condition ?? 0) > 0}
+            onPress={onConditionFilterPress}
+          />
           <FilterTab
             label={translate('price')}
             selected={price !== null && price !== undefined && price !== 0 && price !== ''}

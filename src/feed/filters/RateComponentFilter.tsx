@@ -29,7 +29,10 @@ export function RateComponentFilter({ rate, setRate }: RateComponentFilterProps)
           hitSlop={4}
           onPress={() => setRate(mark)}
         >
-          <RateMarkIcon color={palette.secondaryDarkGrey} fill={rate >= mark ? palette.secondaryDarkGrey : palette.white} />
+          <RateMarkIcon
+            color={palette.secondaryDarkGrey}
+            fill={rate >= mark ? palette.secondaryDarkGrey : palette.white}
+          />
         </TouchableOpacity>
       ))}
       <View style={[styles.label, styles.endLabel]}>

@@ -28,7 +28,13 @@ const HAIFA = { _id: 'c-haifa', address: 'Haifa', coordinates: [34.9896, 32.794]
 const ASHDOD_FORM = { address: 'Ashdod', location: { type: 'Point', coordinates: [34.6553, 31.8044] } };
 
 /** A dialog as the home screen holds it: shown while `open`, hidden by its negative action. */
-function Opener({ dialog, startOpen = true }: { dialog: (open: boolean, close: () => void) => React.ReactElement; startOpen?: boolean }) {
+function Opener({
+  dialog,
+  startOpen = true,
+}: {
+  dialog: (open: boolean, close: () => void) => React.ReactElement;
+  startOpen?: boolean;
+}) {
   const [open, setOpen] = useState(startOpen);
   return (
     <>
@@ -50,7 +56,13 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const dialogShown = (title: string) => screen.queryByRole('header', { name: title }) !== null;
 
 describe('ConditionFilter', () => {
-  const open = (store = createStore()) => renderWithStore(<Opener dialog={(visible, close) => <ConditionFilter visible={visible} negativeAction={close} positiveText="Apply" />} />, store);
+  const open = (store = createStore()) =>
+    renderWithStore(
+      <Opener
+        dialog={(visible, close) => <ConditionFilter visible={visible} negativeAction={close} positiveText="Apply" />}
+      />,
+      store,
+    );
 
   it('applies the pick with filtersOn, keeps an unapplied pick for the next opening, and resets only a set condition', () => {
     const { store } = open();
@@ -94,7 +106,13 @@ describe('PriceFilter', () => {
 
   it('applies the price with its currency, shows the filter at each opening, and resets to none in shekels', () => {
     const store = createStore();
-    renderWithStore(<Opener startOpen={false} dialog={(visible, close) => <PriceFilter visible={visible} negativeAction={close} positiveText="Apply" />} />, store);
+    renderWithStore(
+      <Opener
+        startOpen={false}
+        dialog={(visible, close) => <PriceFilter visible={visible} negativeAction={close} positiveText="Apply" />}
+      />,
+      store,
+    );
     press('reopen');
     fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
     fireEvent.changeText(screen.getByLabelText(translate('price')), '120');
@@ -119,7 +137,16 @@ describe('PriceFilter', () => {
 describe('LocationFilter', () => {
   function openLocation(store = createStore(), navigationFunc: NavigateFunc = jest.fn()) {
     const view = renderWithStore(
-      <Opener dialog={(visible, close) => <LocationFilter visible={visible} negativeAction={close} positiveText="Apply" navigationFunc={navigationFunc} />} />,
+      <Opener
+        dialog={(visible, close) => (
+          <LocationFilter
+            visible={visible}
+            negativeAction={close}
+            positiveText="Apply"
+            navigationFunc={navigationFunc}
+          />
+        )}
+      />,
       store,
     );
     return { ...view, navigationFunc };
@@ -129,12 +156,21 @@ describe('LocationFilter', () => {
   const moveSlider = (value: number) => fireEvent(slider(), 'valueChange', value);
 
   async function savedFilter() {
-    const answer = await graphqlRequest(server, 'identity', 'query me { userInfo { filterAddress { address location { coordinates } } filterRadius } }', {}, server.issueToken('u-dana'));
+    const answer = await graphqlRequest(
+      server,
+      'identity',
+      'query me { userInfo { filterAddress { address location { coordinates } } filterRadius } }',
+      {},
+      server.issueToken('u-dana'),
+    );
     return answer.data.userInfo;
   }
 
   it('restores the kept city and radius at set-up', async () => {
-    await AsyncStorage.multiSet([['filterAddress', JSON.stringify(ASHDOD_FORM)], ['filterRadius', '23.6']]);
+    await AsyncStorage.multiSet([
+      ['filterAddress', JSON.stringify(ASHDOD_FORM)],
+      ['filterRadius', '23.6'],
+    ]);
     const { store } = openLocation();
     await waitFor(() => expect(store.getState().posts.filters.address).toEqual(ASHDOD_FORM));
     // The user record's form has no top-level coordinates: the requests fall back to its location.
@@ -152,8 +188,16 @@ describe('LocationFilter', () => {
     press('Apply');
 
     await waitFor(() => expect(dialogShown(title())).toBe(false));
-    expect(await savedFilter()).toEqual({ filterAddress: { address: 'Haifa', location: { coordinates: HAIFA.coordinates } }, filterRadius: 24 });
-    expect(store.getState().posts.filters).toMatchObject({ address: HAIFA, coordinates: HAIFA.coordinates, radius: 23600, filtersOn: true });
+    expect(await savedFilter()).toEqual({
+      filterAddress: { address: 'Haifa', location: { coordinates: HAIFA.coordinates } },
+      filterRadius: 24,
+    });
+    expect(store.getState().posts.filters).toMatchObject({
+      address: HAIFA,
+      coordinates: HAIFA.coordinates,
+      radius: 23600,
+      filtersOn: true,
+    });
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
     expect(await AsyncStorage.getItem('filterRadius')).toBe('23.6');
     expect(JSON.parse((await AsyncStorage.getItem('filterAddress'))!)).toEqual(HAIFA);
@@ -169,7 +213,9 @@ describe('LocationFilter', () => {
     press(`${translate('close')} Haifa`);
     expect(store.getState().posts.filters.address).toBeNull();
     press('Apply');
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('choose-city-msg') }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: translate('info'), message: translate('choose-city-msg') }),
+    );
     expect(dialogShown(title())).toBe(true);
     expect((await savedFilter()).filterAddress).toBeNull();
   });
@@ -198,7 +244,10 @@ describe('LocationFilter', () => {
     ['close', () => press(translate('close')), false],
     ['reset', () => press(translate('reset')), true],
   ])('%s goes back to the kept city and whole radius, writing them back', async (_step, step, reloads) => {
-    await AsyncStorage.multiSet([['filterAddress', JSON.stringify(HAIFA)], ['filterRadius', '23.6']]);
+    await AsyncStorage.multiSet([
+      ['filterAddress', JSON.stringify(HAIFA)],
+      ['filterRadius', '23.6'],
+    ]);
     const { store } = openLocation();
     await waitFor(() => expect(store.getState().posts.filters.radius).toBe(23000));
     act(() => {
@@ -208,7 +257,12 @@ describe('LocationFilter', () => {
     step();
 
     await waitFor(() => expect(dialogShown(title())).toBe(false));
-    expect(store.getState().posts.filters).toMatchObject({ address: HAIFA, coordinates: HAIFA.coordinates, radius: 23000, filtersOn: false });
+    expect(store.getState().posts.filters).toMatchObject({
+      address: HAIFA,
+      coordinates: HAIFA.coordinates,
+      radius: 23000,
+      filtersOn: false,
+    });
     expect(await AsyncStorage.getItem('filterRadius')).toBe('23');
     expect(store.getState().posts.feed.refreshFeed).toBe(reloads);
     press('reopen');

@@ -6,7 +6,11 @@ import type { IconProps } from '../../ui/icons/types';
 export function LocationPinIcon({ width = 12, height = 16, color = '#707070' }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 12 16">
-      <Path fill={color} fillRule="evenodd" d="M6 0a6 6 0 0 1 6 6c0 4.2-6 10-6 10S0 10.2 0 6a6 6 0 0 1 6-6zm0 3.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z" />
+      <Path
+        fill={color}
+        fillRule="evenodd"
+        d="M6 0a6 6 0 0 1 6 6c0 4.2-6 10-6 10S0 10.2 0 6a6 6 0 0 1 6-6zm0 3.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
+      />
     </Svg>
   );
 }

@@ -65,6 +65,7 @@ export function addressCentre(address: FilterAddress | null | undefined): number
   const own = address?.coordinates;
   if (own && own.length === 2) return own;
   const located = address?.location?.coordinates;
-  if (located && located.length === 2 && located.every((value) => typeof value === 'number')) return located as number[];
+  if (located && located.length === 2 && located.every((value) => typeof value === 'number'))
+    return located as number[];
   return null;
 }

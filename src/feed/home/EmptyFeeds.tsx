@@ -16,7 +16,15 @@ export function EmptyMessageBox({ message, height }: { message: string; height: 
   );
 }
 
-function Invitation({ top, lines, button }: { top: `${number}%`; lines: [string, string, string, string, string]; button: React.ReactElement }) {
+function Invitation({
+  top,
+  lines,
+  button,
+}: {
+  top: `${number}%`;
+  lines: [string, string, string, string, string];
+  button: React.ReactElement;
+}) {
   const [title, none, find, orClick, help] = lines;
   return (
     <View style={[styles.invitation, { paddingTop: top }]}>
@@ -43,7 +51,13 @@ export function EmptyFeedComponent({ navigationFunc }: { navigationFunc: Navigat
   return (
     <Invitation
       top="20%"
-      lines={[translate('new-in-quilbo'), translate('no-friends-yet'), translate('you-can-find-friends'), translate('or-click-dicover'), translate('to-help-you-find-friends')]}
+      lines={[
+        translate('new-in-quilbo'),
+        translate('no-friends-yet'),
+        translate('you-can-find-friends'),
+        translate('or-click-dicover'),
+        translate('to-help-you-find-friends'),
+      ]}
       button={
         <PrimaryButton
           title={`${translate('discover-friends')}!`}
@@ -71,7 +85,13 @@ export function EmptyGroupFeedComponent({ navigationFunc, loading, error, height
   return (
     <Invitation
       top="10%"
-      lines={[translate('new-in-quilbo'), translate('no-groups-yet'), translate('you-can-find-groups'), translate('or-click-discover-group'), translate('to-help-you-find-groups')]}
+      lines={[
+        translate('new-in-quilbo'),
+        translate('no-groups-yet'),
+        translate('you-can-find-groups'),
+        translate('or-click-discover-group'),
+        translate('to-help-you-find-groups'),
+      ]}
       button={
         <PrimaryButton
           title={`${translate('discover-group')}!`}
@@ -89,7 +109,13 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.regular, fontSize: 15, color: palette.secondaryDarkGrey, textAlign: 'center' },
   invitation: { flex: 1, alignItems: 'center', paddingHorizontal: '5%' },
   title: { fontFamily: fonts.regular, fontSize: 24, color: palette.primaryColor, textAlign: 'center' },
-  none: { fontFamily: fonts.bold, fontSize: 15, color: palette.secondaryDarkGrey, textAlign: 'center', marginVertical: 8 },
+  none: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: palette.secondaryDarkGrey,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   line: { fontFamily: fonts.regular, fontSize: 15, color: palette.secondaryDarkGrey, textAlign: 'center' },
   button: { width: '90%', marginTop: 24 },
 });

@@ -35,7 +35,15 @@ export type FilterFeedTabProps<P extends Post> = {
 };
 
 /** The public feed: a two-column grid; while empty, its load before a failure. */
-export function FilterFeedTab<P extends Post>({ filterFeed, renderPost, keyExtractor, loadFilterFeed, loadMoreFilterFeed, listRef, accessibilityLabel }: FilterFeedTabProps<P>) {
+export function FilterFeedTab<P extends Post>({
+  filterFeed,
+  renderPost,
+  keyExtractor,
+  loadFilterFeed,
+  loadMoreFilterFeed,
+  listRef,
+  accessibilityLabel,
+}: FilterFeedTabProps<P>) {
   const empty = filterFeed.loading ? translate('loading') : filterFeed.error || translate('empty-filter-feed');
   return (
     <PullDownList<P>
@@ -74,7 +82,17 @@ export type FriendsFeedTabProps<P extends Post> = {
 };
 
 /** The friends feed: one column of list cards; while empty, a failure before its load, else the invitation. */
-export function FriendsFeedTab<P extends Post>({ feed, renderPost, keyExtractor, loadFeed, loadMoreFeed, navigationFunc, listRef, setIndex, accessibilityLabel }: FriendsFeedTabProps<P>) {
+export function FriendsFeedTab<P extends Post>({
+  feed,
+  renderPost,
+  keyExtractor,
+  loadFeed,
+  loadMoreFeed,
+  navigationFunc,
+  listRef,
+  setIndex,
+  accessibilityLabel,
+}: FriendsFeedTabProps<P>) {
   const emptyState =
     feed.loading || feed.error ? (
       <EmptyMessageBox height={messageHeight()} message={feed.error || translate('loading')} />

@@ -29,8 +29,20 @@ const tabs: { view: HomeView; label: string }[] = [
 ];
 
 /** The home screen's three tabs; pressing the current one first scrolls its list to the top. */
-export function HomePageTabs({ index, tabIndex: numbers, swiperView, onTabPress, groupListRef, filterFeedListRef, feedListRef }: HomePageTabsProps) {
-  const lists: Record<HomeView, ListHandle> = { groups: groupListRef, filterFeed: filterFeedListRef, friends: feedListRef };
+export function HomePageTabs({
+  index,
+  tabIndex: numbers,
+  swiperView,
+  onTabPress,
+  groupListRef,
+  filterFeedListRef,
+  feedListRef,
+}: HomePageTabsProps) {
+  const lists: Record<HomeView, ListHandle> = {
+    groups: groupListRef,
+    filterFeed: filterFeedListRef,
+    friends: feedListRef,
+  };
   const press = (view: HomeView) => {
     if (view === swiperView) lists[view].current?.scrollToOffset({ offset: 0, animated: true });
     onTabPress(view);
@@ -38,7 +50,12 @@ export function HomePageTabs({ index, tabIndex: numbers, swiperView, onTabPress,
   return (
     <View accessibilityRole="tablist" style={styles.row}>
       {tabs.map(({ view, label }) => (
-        <TabButton key={view} tabLabel={translate(label)} isSelected={index === numbers[view]} onPress={() => press(view)} />
+        <TabButton
+          key={view}
+          tabLabel={translate(label)}
+          isSelected={index === numbers[view]}
+          onPress={() => press(view)}
+        />
       ))}
     </View>
   );

@@ -84,7 +84,12 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const chatUpdated = useAppSelector((state) => state.chat.chatManager.updated);
 
   const [view, setView] = useState<{ key: HomeView; index: number }>({ key: 'filterFeed', index: tabIndex.filterFeed });
-  const [selectedType, setSelectedType] = useState<SelectedType>({ all: false, sale: false, trade: false, free: false });
+  const [selectedType, setSelectedType] = useState<SelectedType>({
+    all: false,
+    sale: false,
+    trade: false,
+    free: false,
+  });
   const [locationOpen, setLocationOpen] = useState(false);
   const [conditionOpen, setConditionOpen] = useState(false);
   const [priceOpen, setPriceOpen] = useState(false);
@@ -114,7 +119,17 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   }, [dispatch, store]);
 
   const loadFilterFeed = useCallback(
-    () => dispatch(fetchFilterFeed(0, typesNow.current, PAGE, feedFilter(store.getState().posts.filters), newestRenewedFirst, getId())),
+    () =>
+      dispatch(
+        fetchFilterFeed(
+          0,
+          typesNow.current,
+          PAGE,
+          feedFilter(store.getState().posts.filters),
+          newestRenewedFirst,
+          getId(),
+        ),
+      ),
     [dispatch, store],
   );
 
@@ -138,7 +153,16 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const loadMoreFilterFeed = useCallback(() => {
     const { loading, posts, total, skip } = store.getState().posts.filterFeed;
     if (loading || posts.length >= total) return;
-    void dispatch(fetchMoreFilterFeed(skip, typesNow.current, PAGE, feedFilter(store.getState().posts.filters), newestRenewedFirst, getId()));
+    void dispatch(
+      fetchMoreFilterFeed(
+        skip,
+        typesNow.current,
+        PAGE,
+        feedFilter(store.getState().posts.filters),
+        newestRenewedFirst,
+        getId(),
+      ),
+    );
   }, [dispatch, store]);
 
   const loadMoreGroupFeed = useCallback(async () => {
@@ -146,7 +170,8 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     if (loading || viewNow.current !== 'groups' || total === null || posts.length >= total) return;
     const from = skip ?? 0;
     const result = await dispatch(fetchMoreGroupsFeedPosts(from, typesNow.current, PAGE));
-    if (result.type === 'GET_MORE_GROUPS_FEED_SUCCESS') dispatch(setGroupsFeedSkip(from + (result.payload?.posts.length ?? 0)));
+    if (result.type === 'GET_MORE_GROUPS_FEED_SUCCESS')
+      dispatch(setGroupsFeedSkip(from + (result.payload?.posts.length ?? 0)));
   }, [dispatch, store]);
 
   // ---- Opening posts and groups -----------------------------------------------------------------
@@ -155,7 +180,13 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     (post: { _id: string | null; groupId?: string | null }, owner: boolean, from: HomeView) => {
       dispatch(cleanPostState());
       const ref = { ...post, _id: post._id ?? '' };
-      if (from === 'groups') navigate(routeNames.Home.PostScreen, { post: ref, owner, groupId: post.groupId ?? undefined, deleteFromAllGroup: true });
+      if (from === 'groups')
+        navigate(routeNames.Home.PostScreen, {
+          post: ref,
+          owner,
+          groupId: post.groupId ?? undefined,
+          deleteFromAllGroup: true,
+        });
       else navigate(routeNames.Home.PostScreen, { post: ref, owner });
     },
     [dispatch, navigate],
@@ -175,7 +206,10 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
   // The three card renderers change only with the signed-in user.
   const myId = userInfo?._id ?? null;
-  const isOwner = useCallback((post: { postedBy?: { _id?: string | null } | null }) => Boolean(post.postedBy) && post.postedBy?._id === myId, [myId]);
+  const isOwner = useCallback(
+    (post: { postedBy?: { _id?: string | null } | null }) => Boolean(post.postedBy) && post.postedBy?._id === myId,
+    [myId],
+  );
   const renderFriendsPost = useCallback(
     ({ item }: ListRenderItemInfo<FriendsFeedPost>) => (
       <PostListItem
@@ -245,10 +279,18 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       headerLeft: () => <HeaderDrawing />,
       headerRight: () => (
         <View style={styles.headerButtons}>
-          <HeaderButton accessibilityLabel={translate('search')} styles={styles.headerButton} onPress={() => navigate(routeNames.Home.SearchScreen)}>
+          <HeaderButton
+            accessibilityLabel={translate('search')}
+            styles={styles.headerButton}
+            onPress={() => navigate(routeNames.Home.SearchScreen)}
+          >
             <SearchIcon width={23} height={23} color={palette.secondaryDarkGrey} />
           </HeaderButton>
-          <HeaderButton accessibilityLabel={translate('messages')} styles={styles.headerButton} onPress={() => navigate(routeNames.Home.MessagesScreen)}>
+          <HeaderButton
+            accessibilityLabel={translate('messages')}
+            styles={styles.headerButton}
+            onPress={() => navigate(routeNames.Home.MessagesScreen)}
+          >
             <View>
               <MessagesIcon width={23} height={23} color={palette.secondaryDarkGrey} />
               {chatUpdated ? <NewAlertIndicator /> : null}
@@ -394,7 +436,11 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         positiveText={translate('apply')}
         address={userInfo?.addresses?.[0] ?? null}
       />
-      <ConditionFilter visible={conditionOpen} negativeAction={() => setConditionOpen(false)} positiveText={translate('apply')} />
+      <ConditionFilter
+        visible={conditionOpen}
+        negativeAction={() => setConditionOpen(false)}
+        positiveText={translate('apply')}
+      />
       <PriceFilter visible={priceOpen} negativeAction={() => setPriceOpen(false)} positiveText={translate('apply')} />
       <HomePageTabs
         index={view.index}

@@ -16,19 +16,41 @@ const noop = () => {};
 
 function withGroups(count: number) {
   const store = createStore();
-  if (count) store.dispatch({ type: 'LOAD_HOME_GROUPS_SUCCESS', payload: { groups: Array.from({ length: count }, (_, n) => ({ _id: `g${n}` })) } } as never);
+  if (count)
+    store.dispatch({
+      type: 'LOAD_HOME_GROUPS_SUCCESS',
+      payload: { groups: Array.from({ length: count }, (_, n) => ({ _id: `g${n}` })) },
+    } as never);
   return store;
 }
 
 describe('the empty states of the feed tabs', () => {
   it.each([
-    ['public, loading with an error stored: the load first', 'public', { loading: true, error: 'Broken' }, 0, 'loading'],
+    [
+      'public, loading with an error stored: the load first',
+      'public',
+      { loading: true, error: 'Broken' },
+      0,
+      'loading',
+    ],
     ['public, failed', 'public', { loading: false, error: 'Broken' }, 0, 'Broken'],
     ['public, nothing', 'public', {}, 0, 'empty-filter-feed'],
-    ['friends, loading with an error stored: the error first', 'friends', { loading: true, error: 'Broken' }, 0, 'Broken'],
+    [
+      'friends, loading with an error stored: the error first',
+      'friends',
+      { loading: true, error: 'Broken' },
+      0,
+      'Broken',
+    ],
     ['friends, loading', 'friends', { loading: true }, 0, 'loading'],
     ['friends, nothing: the invitation', 'friends', {}, 0, 'no-friends-yet'],
-    ['groups, loading with an error stored: the error first', 'groups', { loading: true, error: 'Broken' }, 0, 'Broken'],
+    [
+      'groups, loading with an error stored: the error first',
+      'groups',
+      { loading: true, error: 'Broken' },
+      0,
+      'Broken',
+    ],
     ['groups, nothing while the user has a group', 'groups', {}, 1, 'no-posts-found'],
     ['groups, nothing and no group: the invitation', 'groups', {}, 0, 'no-groups-yet'],
     ['a group screen passing only posts', 'groups', { loading: undefined }, 1, 'no-posts-found'],
@@ -40,7 +62,13 @@ describe('the empty states of the feed tabs', () => {
       ) : tab === 'friends' ? (
         <FriendsFeedTab {...common} feed={feed} loadFeed={noop} loadMoreFeed={noop} navigationFunc={noop as never} />
       ) : (
-        <GroupFeedTab {...common} groupsFeedState={feed} loadGroupsFeed={noop} loadMoreGroupFeed={noop} navigationFunc={noop as never} />
+        <GroupFeedTab
+          {...common}
+          groupsFeedState={feed}
+          loadGroupsFeed={noop}
+          loadMoreGroupFeed={noop}
+          navigationFunc={noop as never}
+        />
       );
     renderWithStore(ui, withGroups(groups));
     expect(screen.getByText(shown === 'Broken' ? shown : translate(shown))).toBeTruthy();
@@ -52,10 +80,26 @@ describe('the empty states of the feed tabs', () => {
     const navigationFunc = ((route: string, params?: object) => {
       calls.push(`${getEvents().length} ${route} ${JSON.stringify(params ?? null)}`);
     }) as never;
-    renderWithStore(<FriendsFeedTab {...common} feed={{ posts: [] }} loadFeed={noop} loadMoreFeed={noop} navigationFunc={navigationFunc} />);
+    renderWithStore(
+      <FriendsFeedTab
+        {...common}
+        feed={{ posts: [] }}
+        loadFeed={noop}
+        loadMoreFeed={noop}
+        navigationFunc={navigationFunc}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: `${translate('discover-friends')}!` }));
     screen.unmount();
-    renderWithStore(<GroupFeedTab {...common} groupsFeedState={{ posts: [] }} loadGroupsFeed={noop} loadMoreGroupFeed={noop} navigationFunc={navigationFunc} />);
+    renderWithStore(
+      <GroupFeedTab
+        {...common}
+        groupsFeedState={{ posts: [] }}
+        loadGroupsFeed={noop}
+        loadMoreGroupFeed={noop}
+        navigationFunc={navigationFunc}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: `${translate('discover-group')}!` }));
     expect(calls).toEqual(['1 DiscoverPeopleScreen null', '1 SearchScreen {"category":"groups","isDiscover":true}']);
   });

@@ -13,7 +13,9 @@ type DefaultFilter = Pick<FiltersState, 'address' | 'coordinates' | 'radius'>;
 
 const located = (address: { location?: { coordinates?: (number | null)[] | null } | null } | null | undefined) => {
   const coordinates = address?.location?.coordinates;
-  return coordinates && coordinates.length === 2 && coordinates.every((value) => typeof value === 'number') ? (coordinates as number[]) : null;
+  return coordinates && coordinates.length === 2 && coordinates.every((value) => typeof value === 'number')
+    ? (coordinates as number[])
+    : null;
 };
 
 /**
@@ -21,7 +23,9 @@ const located = (address: { location?: { coordinates?: (number | null)[] | null 
  * address), the coordinates of the filter address (else, separately, of the first address), and
  * the kept radius in metres (else 20 km).
  */
-export function defaultFilter(user: Pick<UserInfo, 'filterAddress' | 'addresses' | 'filterRadius'> | null | undefined): DefaultFilter {
+export function defaultFilter(
+  user: Pick<UserInfo, 'filterAddress' | 'addresses' | 'filterRadius'> | null | undefined,
+): DefaultFilter {
   const first = user?.addresses?.[0] ?? null;
   const address: FilterAddress | null = user?.filterAddress ?? first;
   const coordinates = located(user?.filterAddress) ?? located(first);
@@ -35,7 +39,8 @@ export function defaultFilter(user: Pick<UserInfo, 'filterAddress' | 'addresses'
  * left out (a price or condition of 0 is sent).
  */
 export function feedFilter(filters: FiltersState): Filter {
-  const centre = filters.coordinates && filters.coordinates.length === 2 ? filters.coordinates : addressCentre(filters.address);
+  const centre =
+    filters.coordinates && filters.coordinates.length === 2 ? filters.coordinates : addressCentre(filters.address);
   const filter: Filter = centre
     ? { coordinates: centre, radius: filters.radius }
     : { coordinates: [...appConstants.defaultCoordinatesFilter], radius: DEFAULT_CENTRE_RADIUS };

@@ -34,8 +34,16 @@ const haifa = { address: 'Haifa', location: { type: 'Point', coordinates: HAIFA 
 
 describe('the default filter and the public request filter', () => {
   it.each([
-    ['a kept filter city and 7 km', { filterAddress: haifa, filterRadius: 7, addresses: [firstAddress] }, { address: haifa, coordinates: HAIFA, radius: 7000 }],
-    ['neither kept', { filterAddress: null, filterRadius: null, addresses: [firstAddress] }, { address: firstAddress, coordinates: TEL_AVIV, radius: 20000 }],
+    [
+      'a kept filter city and 7 km',
+      { filterAddress: haifa, filterRadius: 7, addresses: [firstAddress] },
+      { address: haifa, coordinates: HAIFA, radius: 7000 },
+    ],
+    [
+      'neither kept',
+      { filterAddress: null, filterRadius: null, addresses: [firstAddress] },
+      { address: firstAddress, coordinates: TEL_AVIV, radius: 20000 },
+    ],
     [
       'a kept city without its point',
       { filterAddress: { address: 'Haifa', location: null }, filterRadius: 0, addresses: [firstAddress] },
@@ -47,9 +55,21 @@ describe('the default filter and the public request filter', () => {
   });
 
   it.each([
-    ['its own centre', { ...filtersInitialState, coordinates: HAIFA, radius: 5000, price: 0, condition: 3, currency: 'usd' as const }, { coordinates: HAIFA, radius: 5000, price: 0, condition: 3, currency: 'usd' }],
-    ['the point of its address', { ...filtersInitialState, address: firstAddress, radius: 9000 }, { coordinates: TEL_AVIV, radius: 9000 }],
-    ['no centre: the default one with 120 km', { ...filtersInitialState, radius: 9000 }, { coordinates: appConstants.defaultCoordinatesFilter, radius: 120000 }],
+    [
+      'its own centre',
+      { ...filtersInitialState, coordinates: HAIFA, radius: 5000, price: 0, condition: 3, currency: 'usd' as const },
+      { coordinates: HAIFA, radius: 5000, price: 0, condition: 3, currency: 'usd' },
+    ],
+    [
+      'the point of its address',
+      { ...filtersInitialState, address: firstAddress, radius: 9000 },
+      { coordinates: TEL_AVIV, radius: 9000 },
+    ],
+    [
+      'no centre: the default one with 120 km',
+      { ...filtersInitialState, radius: 9000 },
+      { coordinates: appConstants.defaultCoordinatesFilter, radius: 120000 },
+    ],
   ])('builds the request filter from %s', (_case, filters, expected) => {
     expect(feedFilter(filters)).toEqual(expected);
   });
@@ -74,17 +94,32 @@ const sentOf = (operation: string) => traffic.sent.filter((s) => s.operationName
 
 describe('HomeScreen', () => {
   it('opens on the public grid and loads the three feeds from the user record', async () => {
-    const { store } = renderHomeStack('HomeScreen', undefined, signedInStore({ filterAddress: haifa, filterRadius: 7 }));
+    const { store } = renderHomeStack(
+      'HomeScreen',
+      undefined,
+      signedInStore({ filterAddress: haifa, filterRadius: 7 }),
+    );
 
     expect(screen.getByRole('tab', { name: translate('quilbo') })).toBeSelected();
     await waitFor(() => expect(store.getState().posts.filterFeed.posts.length).toBeGreaterThan(0));
     await waitFor(() => expect(store.getState().posts.groupsFeed.skip).toBe(30));
     expect(sentOf('feed')).toEqual([{ show: 'all', type: [], limit: 10 }]);
-    expect(sentOf('posts')[0]).toEqual({ skip: 0, limit: 30, type: [], filter: { coordinates: HAIFA, radius: 7000 }, orderBy: { lastRenewTime: 'desc' } });
+    expect(sentOf('posts')[0]).toEqual({
+      skip: 0,
+      limit: 30,
+      type: [],
+      filter: { coordinates: HAIFA, radius: 7000 },
+      orderBy: { lastRenewTime: 'desc' },
+    });
     expect(sentOf('groupsFeed')).toEqual([{ skip: 0, limit: 30, type: [] }]);
     await waitFor(async () => expect(await AsyncStorage.getItem('filterRadius')).toBe('7'));
     expect(JSON.parse((await AsyncStorage.getItem('filterAddress'))!)).toEqual(haifa);
-    expect(store.getState().posts.filters).toMatchObject({ address: haifa, coordinates: HAIFA, radius: 7000, filtersOn: false });
+    expect(store.getState().posts.filters).toMatchObject({
+      address: haifa,
+      coordinates: HAIFA,
+      radius: 7000,
+      filtersOn: false,
+    });
   });
 
   it('takes a refresh raised before it exists: each feed asked twice, the flag lowered', async () => {
@@ -122,27 +157,42 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(sentOf('feed')).toHaveLength(5));
     expect(sentOf('feed')[4]).toMatchObject({ type: [] });
     expect(store.getState().posts.filters).toMatchObject({
-      price: null, currency: 'ils', condition: 0, filtersOn: false, radius: 20000, address: firstAddress, coordinates: null,
+      price: null,
+      currency: 'ils',
+      condition: 0,
+      filtersOn: false,
+      radius: 20000,
+      address: firstAddress,
+      coordinates: null,
     });
     await waitFor(async () => expect(await AsyncStorage.getItem('filterRadius')).toBeNull());
     expect(await AsyncStorage.getItem('filterAddress')).toBeNull();
     expect(screen.getByRole('button', { name: translate('all') })).toBeSelected();
   });
 
-  it('opens a post of the public grid with the post and whether it is the user\'s own', async () => {
+  it("opens a post of the public grid with the post and whether it is the user's own", async () => {
     const { store, current } = renderHomeStack('HomeScreen', undefined, signedInStore());
     await waitFor(() => expect(store.getState().posts.filterFeed.posts.length).toBeGreaterThan(0));
     const post = store.getState().posts.filterFeed.posts.find((shown) => !shown.isText && shown.isAvailable !== false)!;
-    const grid = screen.getAllByLabelText(translate('quilbo')).find((element) => element.props.accessibilityRole !== 'tab')!;
+    const grid = screen
+      .getAllByLabelText(translate('quilbo'))
+      .find((element) => element.props.accessibilityRole !== 'tab')!;
     // The first cell of the grid is the first post.
     expect(store.getState().posts.filterFeed.posts[0]).toBe(post);
     fireEvent.press(within(grid).getAllByRole('imagebutton')[0]);
     await waitFor(() => expect(current()?.name).toBe('PostScreen'));
-    expect(current()?.params).toEqual({ post: expect.objectContaining({ _id: post._id }), owner: post.postedBy?._id === 'u-dana' });
+    expect(current()?.params).toEqual({
+      post: expect.objectContaining({ _id: post._id }),
+      owner: post.postedBy?._id === 'u-dana',
+    });
   });
 
   it('keeps the location dialog open while its city pill is removed with filters on, and closes it after its own apply', async () => {
-    const { store } = renderHomeStack('HomeScreen', undefined, signedInStore({ filterAddress: haifa, filterRadius: 7 }));
+    const { store } = renderHomeStack(
+      'HomeScreen',
+      undefined,
+      signedInStore({ filterAddress: haifa, filterRadius: 7 }),
+    );
     await waitFor(async () => expect(await AsyncStorage.getItem('filterRadius')).toBe('7'));
     act(() => {
       store.dispatch(setFilterValue({ filtersOn: true }));

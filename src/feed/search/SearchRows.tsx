@@ -51,11 +51,24 @@ export type ListItemTabProps = {
 };
 
 /** A person or group row, with an optional action text at its end. */
-export function ListItemTab({ onPress = nothing, name = '', image = '', withAction = false, action = nothing, actionText = '', numOfMember }: ListItemTabProps) {
+export function ListItemTab({
+  onPress = nothing,
+  name = '',
+  image = '',
+  withAction = false,
+  action = nothing,
+  actionText = '',
+  numOfMember,
+}: ListItemTabProps) {
   const group = isCount(numOfMember);
   return (
     <View style={styles.listRow}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress()} style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPress()}
+        style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
+      >
         {group ? (
           <GroupImageContainer img={getImageUrl(image)} width={40} height={40} radius={20} />
         ) : (
@@ -89,12 +102,27 @@ export type GroupItemTabProps = {
 };
 
 /** A group row: the row opens the group, its "show-more" pill the group's details. */
-export function GroupItemTab({ onPress = nothing, name = '', image = '', numOfMember, onPressGroupName }: GroupItemTabProps) {
+export function GroupItemTab({
+  onPress = nothing,
+  name = '',
+  image = '',
+  numOfMember,
+  onPressGroupName,
+}: GroupItemTabProps) {
   const group = isCount(numOfMember);
-  const members = group ? (appConstants.IsRtl ? `${numOfMember} ${translate('members')}` : `${translate('members')} ${numOfMember}`) : null;
+  const members = group
+    ? appConstants.IsRtl
+      ? `${numOfMember} ${translate('members')}`
+      : `${translate('members')} ${numOfMember}`
+    : null;
   return (
     <View style={styles.listRow}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPressGroupName()} style={styles.rowMain}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPressGroupName()}
+        style={styles.rowMain}
+      >
         {group ? (
           <GroupImageContainer img={getImageUrl(image)} width={50} height={50} radius={25} />
         ) : (
@@ -123,7 +151,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: palette.white, paddingVertical: 8, paddingHorizontal: 10 },
   pressed: { backgroundColor: palette.pressedBackground },
   postText: { flex: 1, height: 70, justifyContent: 'space-between', marginStart: 10 },
-  listRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingVertical: 8, paddingHorizontal: 10 },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginStart: 10 },
   bold: { fontFamily: fonts.bold, fontSize: 15, color: palette.black, textAlign: 'left' },

@@ -18,7 +18,16 @@ import { openGroupFeed } from '../../groups/openGroup';
 import { navigateToProfile } from '../../profile/navigateToProfile';
 import { routeNames } from '../../shell/routeNames';
 import type { ScreenProps } from '../../shell/routeTypes';
-import { cardScreenTitle, fonts, palette, KeyboardDismissArea, PrimaryButton, PullDownList, SearchTextInput, TabButton } from '../../ui';
+import {
+  cardScreenTitle,
+  fonts,
+  palette,
+  KeyboardDismissArea,
+  PrimaryButton,
+  PullDownList,
+  SearchTextInput,
+  TabButton,
+} from '../../ui';
 import { EmptyListBox } from '../../ui/EmptyListBox';
 import { GroupsIcon } from '../../ui/icons';
 import type { NavigateFunc } from '../filters/LocationFilter';
@@ -36,8 +45,16 @@ export const TAB_CHANGE_DELAY_MS = 300;
 export const DISCOVER_GROUPS_WAIT_MS = 3000;
 const PAGE = 10;
 
-const placeholders: Record<SearchCategory, string> = { items: 'search-items', users: 'search-users', groups: 'search-gorups' };
-const noResults: Record<SearchCategory, string> = { items: 'search-no-items', users: 'search-no-users', groups: 'search-no-groups' };
+const placeholders: Record<SearchCategory, string> = {
+  items: 'search-items',
+  users: 'search-users',
+  groups: 'search-gorups',
+};
+const noResults: Record<SearchCategory, string> = {
+  items: 'search-no-items',
+  users: 'search-no-users',
+  groups: 'search-no-groups',
+};
 const categories: SearchCategory[] = ['items', 'users', 'groups'];
 
 type Row = ListPost | User | Group;
@@ -82,7 +99,8 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
    */
   const ask = useCallback(
     <R,>(thunk: AppThunk<R>, asked: string) => {
-      const gate = ((record: StoreAction) => (isOutcome(record) && (!alive.current || textNow.current !== asked) ? record : dispatch(record))) as AppDispatch;
+      const gate = ((record: StoreAction) =>
+        isOutcome(record) && (!alive.current || textNow.current !== asked) ? record : dispatch(record)) as AppDispatch;
       return thunk(gate, store.getState, undefined);
     },
     [dispatch, store],
@@ -101,7 +119,10 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
     },
     [ask, later],
   );
-  const loadPublicGroupData = useCallback((search: string) => void ask(loadGroups(null, false, search, null, 0, PAGE, true), search), [ask]);
+  const loadPublicGroupData = useCallback(
+    (search: string) => void ask(loadGroups(null, false, search, null, 0, PAGE, true), search),
+    [ask],
+  );
 
   const loadData = useCallback(
     (current: SearchCategory, search: string) => {
@@ -126,7 +147,18 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
     if (tab === 'groups') {
       const list = state.groups.groups;
       if (list.loading || list.groups.length >= list.total) return;
-      void ask(loadMoreGroups(null, discoverMode ? false : isStringEmpty(search) ? true : null, search, null, list.skip, PAGE, true), search);
+      void ask(
+        loadMoreGroups(
+          null,
+          discoverMode ? false : isStringEmpty(search) ? true : null,
+          search,
+          null,
+          list.skip,
+          PAGE,
+          true,
+        ),
+        search,
+      );
     } else if (tab === 'users') {
       const list = state.users.users;
       if (!list.users || list.loading || list.users.length >= (list.total ?? 0)) return;
@@ -198,19 +230,25 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
 
   const navigateToPost = (post: ListPost) => {
     dispatch(cleanPostState());
-    navigate(routeNames.Home.PostScreen, { post: { ...post, _id: post._id ?? '' }, owner: Boolean(myId) && post.postedBy?._id === myId });
+    navigate(routeNames.Home.PostScreen, {
+      post: { ...post, _id: post._id ?? '' },
+      owner: Boolean(myId) && post.postedBy?._id === myId,
+    });
   };
 
-  const navigateToParticularGroup = (groupId: string, seen: boolean | null | undefined) => openGroupFeed(dispatch, navigate, groupId, seen);
+  const navigateToParticularGroup = (groupId: string, seen: boolean | null | undefined) =>
+    openGroupFeed(dispatch, navigate, groupId, seen);
 
   const loadGroupData = async (groupId: string) => {
     const loaded = await dispatch(loadGroupWithGroupMembers(groupId, null, 'admin', 0, 10, 'home'));
-    if (loaded.type !== 'GET_GROUP_SUCCESS') alert(translate('info'), failureText(loaded) ?? translate('something-went-wrong'));
+    if (loaded.type !== 'GET_GROUP_SUCCESS')
+      alert(translate('info'), failureText(loaded) ?? translate('something-went-wrong'));
   };
 
   const blank = isStringEmpty(text);
   const anyLoading = postsList.loading || usersList.loading || groupsList.loading;
-  const rows: readonly Row[] = tab === 'items' ? postsList.posts : tab === 'users' ? (usersList.users ?? []) : groupsList.groups;
+  const rows: readonly Row[] =
+    tab === 'items' ? postsList.posts : tab === 'users' ? (usersList.users ?? []) : groupsList.groups;
   const listError = tab === 'items' ? postsList.error : tab === 'users' ? usersList.error : groupsList.error;
 
   const renderRow = ({ item }: { item: Row }) => {
@@ -220,7 +258,13 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
     }
     if (tab === 'users') {
       const user = item as User;
-      return <ListItemTab name={user.fullName ?? ''} image={user.avatar} onPress={() => user._id && navigateToProfile(navigation, myId, user._id)} />;
+      return (
+        <ListItemTab
+          name={user.fullName ?? ''}
+          image={user.avatar}
+          onPress={() => user._id && navigateToProfile(navigation, myId, user._id)}
+        />
+      );
     }
     const group = item as Group;
     return (
@@ -278,10 +322,20 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
         <Text accessibilityRole="header" style={[cardScreenTitle, styles.title]}>
           {translate('search')}
         </Text>
-        <SearchTextInput search={text} setSearch={changeText} placeholder={translate(placeholders[tab])} inputStyle={styles.input} />
+        <SearchTextInput
+          search={text}
+          setSearch={changeText}
+          placeholder={translate(placeholders[tab])}
+          inputStyle={styles.input}
+        />
         <View accessibilityRole="tablist" style={styles.tabs}>
           {categories.map((category) => (
-            <TabButton key={category} tabLabel={translate(category)} isSelected={tab === category} onPress={() => onTabButton(category)} />
+            <TabButton
+              key={category}
+              tabLabel={translate(category)}
+              isSelected={tab === category}
+              onPress={() => onTabButton(category)}
+            />
           ))}
         </View>
       </KeyboardDismissArea>
@@ -324,7 +378,14 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   input: { width: '100%', height: 40, borderRadius: 15 },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  recommended: { fontFamily: fonts.bold, fontSize: 18, color: palette.black, marginHorizontal: 16, marginTop: 12, textAlign: 'left' },
+  recommended: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: palette.black,
+    marginHorizontal: 16,
+    marginTop: 12,
+    textAlign: 'left',
+  },
   list: { flex: 1 },
   separator: { height: 1, backgroundColor: palette.lightGrey },
   discover: { width: '90%', alignSelf: 'center', marginTop: 24 },

@@ -60,7 +60,10 @@ describe('SearchScreen', () => {
     expect(sentOf('posts')).toHaveLength(1);
     advance(1);
     await settle(() => !store.getState().posts.posts.loading);
-    expect(sentOf('posts')).toEqual([{ limit: 10, showUnAvailablePost: false }, { search: 'chai', limit: 10, showUnAvailablePost: false }]);
+    expect(sentOf('posts')).toEqual([
+      { limit: 10, showUnAvailablePost: false },
+      { search: 'chai', limit: 10, showUnAvailablePost: false },
+    ]);
   });
 
   it('empties the lists at once for a blank text and requests nothing', async () => {
@@ -81,7 +84,8 @@ describe('SearchScreen', () => {
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const answer = await watched(input, init);
       const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
-      if (body.operationName === 'posts' && body.variables?.search === 'chair') await new Promise<void>((resolve) => (holdFirst = resolve));
+      if (body.operationName === 'posts' && body.variables?.search === 'chair')
+        await new Promise<void>((resolve) => (holdFirst = resolve));
       return answer;
     }) as typeof fetch;
 
@@ -106,7 +110,6 @@ describe('SearchScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: `${translate('discover-friends')}!` }));
     expect(getEvents().map((event) => event.name)).toEqual(['discover_friends_pressed']);
     await settle(() => current()?.name === 'DiscoverPeopleScreen');
-
   });
 
   it('lists users for a typed name after the tab delay', async () => {

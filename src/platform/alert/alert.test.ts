@@ -3,7 +3,7 @@ import { alert } from '.';
 import { observeAlerts } from '../../testing/alerts';
 
 describe('alerts on phones', () => {
-  it('hands the title, message, buttons and options to the platform\'s alert', () => {
+  it("hands the title, message, buttons and options to the platform's alert", () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const buttons = [{ text: 'OK' }];
     alert('Saved', 'Your post is up', buttons, { cancelable: true });
@@ -14,7 +14,10 @@ describe('alerts on phones', () => {
   it('lets a test see the alerts raised and press their buttons', () => {
     const alerts = observeAlerts();
     const retry = jest.fn();
-    alert('Network error', 'Try again', [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: retry }]);
+    alert('Network error', 'Try again', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Retry', onPress: retry },
+    ]);
     alert('Notice');
     expect(alerts.all().map((raised) => raised.title)).toEqual(['Network error', 'Notice']);
     expect(alerts.last()?.buttons).toEqual([{ text: 'OK' }]);

@@ -72,7 +72,7 @@ describe('alerts in the browser', () => {
     click(buttonsOf(dialogs()[0])[0]);
   });
 
-  it('an alert raised by a button\'s handler shows after the first closes', () => {
+  it("an alert raised by a button's handler shows after the first closes", () => {
     act(() => alert('Delete?', undefined, [{ text: 'Yes', onPress: () => alert('Deleted') }]));
     click(buttonsOf(dialogs()[0])[0]);
     expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Deleted']);

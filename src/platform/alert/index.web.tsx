@@ -39,7 +39,11 @@ function close(id: number): void {
 }
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
   if (!current) return null;
 
   const press = (button: AlertButton) => {
@@ -102,10 +106,29 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, maxWidth: '85%', backgroundColor: palette.white, borderRadius: 14, paddingTop: 20, overflow: 'hidden' },
+  card: {
+    width: 300,
+    maxWidth: '85%',
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontFamily: fonts.bold, color: palette.black, textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 14, fontFamily: fonts.regular, color: palette.black, textAlign: 'center', paddingHorizontal: 16, paddingTop: 6 },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.secondaryGrey },
+  message: {
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: palette.black,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.secondaryGrey,
+  },
   stacked: { flexDirection: 'column' },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   inline: { flex: 1 },

@@ -10,7 +10,11 @@ it('in the browser the journal is readable from the page', async () => {
   recordError(new Error('boom'), 'Network connection error, chat agent token error');
   log('User login');
   expect(browserJournal().events()).toEqual([{ name: 'start_deal', params: {} }]);
-  expect(browserJournal().journal().map((entry) => entry.kind)).toEqual(['event', 'error', 'log']);
+  expect(
+    browserJournal()
+      .journal()
+      .map((entry) => entry.kind),
+  ).toEqual(['event', 'error', 'log']);
   browserJournal().clear();
   expect(browserJournal().journal()).toEqual([]);
 });

@@ -26,7 +26,13 @@ export function createFakeAppleSignIn() {
       const title = buttonType === 'sign-up' ? 'Sign up with Apple' : 'Sign in with Apple';
       return React.createElement(
         Pressable,
-        { accessibilityRole: 'button', accessibilityLabel: title, accessibilityState: { disabled: !!disabled }, disabled, onPress },
+        {
+          accessibilityRole: 'button',
+          accessibilityLabel: title,
+          accessibilityState: { disabled: !!disabled },
+          disabled,
+          onPress,
+        },
         React.createElement(Text, null, title),
       );
     },

@@ -12,7 +12,8 @@ export type { AppleButtonProps, AppleCredential, AppleCredentialState, AppleScop
 // through the sheet on this page.
 const authorised = new Set<string>();
 
-const randomNonce = (): string => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+const randomNonce = (): string =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 function AppleButton({ buttonType, onPress, disabled = false }: AppleButtonProps) {
   const title = buttonType === 'sign-up' ? 'Sign up with Apple' : 'Sign in with Apple';
@@ -34,7 +35,8 @@ export const appleSignIn: AppleSignIn = {
   async performRequest() {
     const account = await askProviderAccount('apple');
     // As Apple's own sheet does when the user closes it.
-    if (!account) throw Object.assign(new Error('The user canceled the authorization attempt.'), { code: 'ERR_REQUEST_CANCELED' });
+    if (!account)
+      throw Object.assign(new Error('The user canceled the authorization attempt.'), { code: 'ERR_REQUEST_CANCELED' });
     const identityToken = await providerToken('apple', account);
     authorised.add(account.subject);
     return { user: account.subject, identityToken, nonce: randomNonce() };

@@ -22,7 +22,10 @@ export const attribution: Attribution = {
     read = true;
     const address = new URL(window.location.href);
     if (!address.searchParams.has('deep_link_value')) return;
-    const data = { deep_link_value: address.searchParams.get('deep_link_value'), deep_link_sub1: address.searchParams.get('deep_link_sub1') };
+    const data = {
+      deep_link_value: address.searchParams.get('deep_link_value'),
+      deep_link_sub1: address.searchParams.get('deep_link_sub1'),
+    };
     for (const key of LINK_KEYS) address.searchParams.delete(key);
     window.history.replaceState(window.history.state, '', `${address.pathname}${address.search}${address.hash}`);
     // As the kit does, the result comes after the start call has returned.

@@ -85,7 +85,9 @@ export function createFakeChat(): FakeChat {
       engine: () => source(),
       verify: (token) => {
         const identity = identityOf(token);
-        return identity && !refused.has(token) && !refused.has(identity) ? { identity, expiresAt: Date.now() + 3600_000 } : null;
+        return identity && !refused.has(token) && !refused.has(identity)
+          ? { identity, expiresAt: Date.now() + 3600_000 }
+          : null;
       },
       fault: (op) => {
         const fault = faults.get(op);
@@ -112,7 +114,14 @@ export function createFakeChat(): FakeChat {
     },
     async createChatClient(token) {
       count += 1;
-      const client = await connectChatClient(token, { url: 'fake://chat', openSocket, reconnectDelaysMs: [10], requestTimeoutMs: 2000, sendLimitMs: 2000, heartbeatMs: 0 });
+      const client = await connectChatClient(token, {
+        url: 'fake://chat',
+        openSocket,
+        reconnectDelaysMs: [10],
+        requestTimeoutMs: 2000,
+        sendLimitMs: 2000,
+        heartbeatMs: 0,
+      });
       clients.push(client);
       return client;
     },

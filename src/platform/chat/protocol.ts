@@ -51,7 +51,10 @@ export type Operations = {
   getMessages: { args: { sid: string; count: number; before?: number }; result: MessagePage };
   getMessagesCount: { args: { sid: string }; result: number };
   /** With a `messageId` the service keeps one message per id and author: a second send answers the stored one. */
-  sendMessage: { args: { sid: string; body: string; attributes?: MessageAttributes; messageId?: string }; result: MessageState };
+  sendMessage: {
+    args: { sid: string; body: string; attributes?: MessageAttributes; messageId?: string };
+    result: MessageState;
+  };
   setAllMessagesConsumed: { args: { sid: string }; result: ChannelState };
   setNoMessagesConsumed: { args: { sid: string }; result: ChannelState };
   updateAttributes: { args: { sid: string; attributes: ChannelAttributes }; result: ChannelState };
@@ -64,7 +67,15 @@ export type Operations = {
 };
 export type OperationName = keyof Operations;
 
-export type ChatEventName = 'messageAdded' | 'channelJoined' | 'channelInvited' | 'channelRemoved' | 'channelUpdated' | 'memberUpdated' | 'tokenAboutToExpire' | 'tokenExpired';
+export type ChatEventName =
+  | 'messageAdded'
+  | 'channelJoined'
+  | 'channelInvited'
+  | 'channelRemoved'
+  | 'channelUpdated'
+  | 'memberUpdated'
+  | 'tokenAboutToExpire'
+  | 'tokenExpired';
 
 export type ChatEvent =
   | { name: 'messageAdded'; channel: ChannelState; message: MessageState }
@@ -73,8 +84,7 @@ export type ChatEvent =
   | { name: 'tokenAboutToExpire' | 'tokenExpired' };
 
 export type ClientFrame =
-  | { type: 'hello'; token: string }
-  | { type: 'request'; id: number; op: OperationName; args: unknown };
+  { type: 'hello'; token: string } | { type: 'request'; id: number; op: OperationName; args: unknown };
 
 export type ServerFrame =
   | { type: 'ready'; identity: string }

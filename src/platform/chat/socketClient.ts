@@ -206,7 +206,10 @@ export class Channel extends Emitter {
     return {
       items,
       hasPrevPage: page.hasPrevPage,
-      prevPage: () => (page.hasPrevPage && first !== undefined ? this.getMessages(count, first) : Promise.resolve({ items: [], hasPrevPage: false, prevPage: () => this.getMessages(count, 0) })),
+      prevPage: () =>
+        page.hasPrevPage && first !== undefined
+          ? this.getMessages(count, first)
+          : Promise.resolve({ items: [], hasPrevPage: false, prevPage: () => this.getMessages(count, 0) }),
     };
   }
 
@@ -219,7 +222,8 @@ export class Channel extends Emitter {
    * within `withinMs` (see the client's `deliverMessage`); without one it is a single request.
    */
   async sendMessage(body: string, attributes?: MessageAttributes, options: SendOptions = {}): Promise<Message> {
-    if (options.messageId) return this.client.deliverMessage(this, { body, attributes, messageId: options.messageId }, options.withinMs);
+    if (options.messageId)
+      return this.client.deliverMessage(this, { body, attributes, messageId: options.messageId }, options.withinMs);
     return new Message(await this.client.request('sendMessage', { sid: this.sid, body, attributes }), this);
   }
 
@@ -305,10 +309,13 @@ export class ChatClient extends Emitter {
         if (connected) resolve();
         else reject(new ChatServiceError('the chat client has ended'));
       };
-      const timer = setTimeout(() => {
-        this.connectionWaiters.delete(waiter);
-        reject(new ChatServiceError(`the chat service is not connected (${this.connectionState})`));
-      }, Math.max(0, ms));
+      const timer = setTimeout(
+        () => {
+          this.connectionWaiters.delete(waiter);
+          reject(new ChatServiceError(`the chat service is not connected (${this.connectionState})`));
+        },
+        Math.max(0, ms),
+      );
       this.connectionWaiters.add(waiter);
     });
   }
@@ -376,7 +383,8 @@ export class ChatClient extends Emitter {
       case 'messageAdded': {
         const channel = this.absorb(event.channel);
         const message = new Message(event.message, channel);
-        if (message.messageId && message.author === this.identity) this.echoWaiters.get(echoKey(channel.sid, message.messageId))?.(message);
+        if (message.messageId && message.author === this.identity)
+          this.echoWaiters.get(echoKey(channel.sid, message.messageId))?.(message);
         channel.deliver('messageAdded', message);
         this.emit('messageAdded', message);
         break;
@@ -489,7 +497,11 @@ export class ChatClient extends Emitter {
    * Sends one request; it is never sent again, whatever happens to the connection. Unless it may
    * wait for the connection, it fails at once while there is none; the wait counts in its time.
    */
-  async request<K extends OperationName>(op: K, args: Operations[K]['args'], options: RequestOptions = {}): Promise<Operations[K]['result']> {
+  async request<K extends OperationName>(
+    op: K,
+    args: Operations[K]['args'],
+    options: RequestOptions = {},
+  ): Promise<Operations[K]['result']> {
     const timeout = options.timeoutMs ?? this.options.requestTimeoutMs ?? 10_000;
     const started = Date.now();
     if (options.waitForConnection) await this.connectedWithin(timeout);
@@ -517,7 +529,11 @@ export class ChatClient extends Emitter {
    * whichever comes first. Only a refusal of the service (a failure with a code) or the end of the
    * time limit fails it; the service stores it once however often it went.
    */
-  async deliverMessage(channel: Channel, message: { body: string; attributes?: MessageAttributes; messageId: string }, withinMs?: number): Promise<Message> {
+  async deliverMessage(
+    channel: Channel,
+    message: { body: string; attributes?: MessageAttributes; messageId: string },
+    withinMs?: number,
+  ): Promise<Message> {
     const deadline = Date.now() + (withinMs ?? this.options.sendLimitMs ?? SEND_LIMIT_MS);
     const key = echoKey(channel.sid, message.messageId);
     let echoed!: (message: Message) => void;
@@ -531,14 +547,21 @@ export class ChatClient extends Emitter {
         const left = deadline - Date.now();
         if (left <= 0) throw lastError ?? new ChatServiceError('the message was not delivered in time');
         try {
-          const answer = this.request('sendMessage', { sid: channel.sid, ...message }, { timeoutMs: left, waitForConnection: true }).then((state) => new Message(state, channel));
+          const answer = this.request(
+            'sendMessage',
+            { sid: channel.sid, ...message },
+            { timeoutMs: left, waitForConnection: true },
+          ).then((state) => new Message(state, channel));
           return await Promise.race([answer, echo]);
         } catch (error) {
           if (error instanceof ChatServiceError && error.code !== undefined) throw error;
           if (this.ended) throw error;
           lastError = error;
           // Not delivered as far as the client knows: once the connection is back, again.
-          const early = await Promise.race([echo, pause(Math.min(50, Math.max(0, deadline - Date.now()))).then(() => null)]);
+          const early = await Promise.race([
+            echo,
+            pause(Math.min(50, Math.max(0, deadline - Date.now()))).then(() => null),
+          ]);
           if (early) return early;
         }
       }
@@ -570,7 +593,8 @@ export class ChatClient extends Emitter {
     try {
       // A connection the service is closing (a sign-in that ended) takes nothing more: its requests
       // fail as lost ones.
-      if (box.socket.readyState !== undefined && box.socket.readyState !== OPEN) throw new Error('the connection was lost');
+      if (box.socket.readyState !== undefined && box.socket.readyState !== OPEN)
+        throw new Error('the connection was lost');
       for (const message of bundleTexts(live.map((at) => box.texts[at]))) box.socket.send(message);
     } catch (error) {
       for (const at of live) {
@@ -609,7 +633,10 @@ export class ChatClient extends Emitter {
     return {
       items: page.items.map((state) => this.absorb(state)),
       hasNextPage: next !== null,
-      nextPage: () => (next !== null ? this.getSubscribedChannels(next) : Promise.resolve({ items: [], hasNextPage: false, nextPage: () => this.getSubscribedChannels(cursor) })),
+      nextPage: () =>
+        next !== null
+          ? this.getSubscribedChannels(next)
+          : Promise.resolve({ items: [], hasNextPage: false, nextPage: () => this.getSubscribedChannels(cursor) }),
     };
   }
 

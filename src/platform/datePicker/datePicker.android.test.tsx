@@ -5,7 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // Android draws no picker in the layout: the field opens the system date dialog through the
 // picker package's native module, faked here with the answer the user gives.
 type DialogAnswer = { action: 'dateSetAction' | 'dismissedAction'; timestamp?: number; utcOffset?: number };
-const dialog = { open: jest.fn<Promise<DialogAnswer>, [Record<string, unknown>]>(), dismiss: jest.fn(async () => true) };
+const dialog = {
+  open: jest.fn<Promise<DialogAnswer>, [Record<string, unknown>]>(),
+  dismiss: jest.fn(async () => true),
+};
 const unused = { open: jest.fn(), dismiss: jest.fn(async () => true) };
 Object.assign(NativeModules, {
   RNCDatePicker: dialog,
@@ -26,7 +29,7 @@ async function pressField() {
 beforeEach(() => dialog.open.mockReset());
 
 describe('the date picker on Android: the system dialog', () => {
-  it('opens the dialog on the field\'s date and bounds, hands the picked date to setDate and closes', async () => {
+  it("opens the dialog on the field's date and bounds, hands the picked date to setDate and closes", async () => {
     const picked = new Date(1999, 0, 2, 12);
     dialog.open.mockResolvedValue({ action: 'dateSetAction', timestamp: picked.getTime(), utcOffset: 0 });
     const setDate = jest.fn();

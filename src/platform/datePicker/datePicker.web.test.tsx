@@ -48,7 +48,7 @@ function enter(input: HTMLInputElement, value: string) {
 }
 
 describe('the date field in the browser', () => {
-  it('opens the browser\'s date input on the date, with its bounds', () => {
+  it("opens the browser's date input on the date, with its bounds", () => {
     expect(dateInput()).toBeNull();
     openField();
     expect(setDate).toHaveBeenCalledWith(new Date(2000, 5, 15, 9, 30));

@@ -60,7 +60,12 @@ export function CameraOverlay({ request }: { request: Extract<OverlayRequest, { 
           />
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('cancel')} onPress={cancel} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('cancel')}
+            onPress={cancel}
+            style={styles.button}
+          >
             <Text style={styles.text}>{translate('cancel')}</Text>
           </Pressable>
           <Pressable

@@ -12,7 +12,11 @@ export function DevicePhotosHost() {
   if (!request) return null;
   return (
     <Suspense fallback={null}>
-      {request.kind === 'crop' ? <SquareCropper key={request.id} request={request} /> : <CameraOverlay key={request.id} request={request} />}
+      {request.kind === 'crop' ? (
+        <SquareCropper key={request.id} request={request} />
+      ) : (
+        <CameraOverlay key={request.id} request={request} />
+      )}
     </Suspense>
   );
 }

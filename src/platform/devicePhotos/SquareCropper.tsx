@@ -1,5 +1,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { appConstants } from '../../core/appConstants';
 import { translate } from '../../core/i18n';
 import { fonts } from '../../ui/fonts';
@@ -17,7 +28,11 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 function readSize(uri: string): Promise<ImageSize> {
   return new Promise((resolve, reject) =>
-    Image.getSize(uri, (width, height) => resolve({ width, height }), () => reject(new Error('The image could not be read.'))),
+    Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      () => reject(new Error('The image could not be read.')),
+    ),
   );
 }
 
@@ -134,7 +149,12 @@ export function SquareCropper({ request }: { request: Extract<OverlayRequest, { 
           <View pointerEvents="none" style={styles.outline} />
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('cancel')} onPress={cancel} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('cancel')}
+            onPress={cancel}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>{translate('cancel')}</Text>
           </Pressable>
           <Pressable
@@ -144,7 +164,11 @@ export function SquareCropper({ request }: { request: Extract<OverlayRequest, { 
             onPress={accept}
             style={styles.button}
           >
-            {cutting ? <ActivityIndicator color={palette.white} /> : <Text style={styles.buttonText}>{translate('ok')}</Text>}
+            {cutting ? (
+              <ActivityIndicator color={palette.white} />
+            ) : (
+              <Text style={styles.buttonText}>{translate('ok')}</Text>
+            )}
           </Pressable>
         </View>
       </View>

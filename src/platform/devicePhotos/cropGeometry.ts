@@ -17,5 +17,9 @@ export function sourceSquare(image: ImageSize, frame: number, scale: number, dx:
   const left = frame / 2 - (image.width * scale) / 2 + dx;
   const top = frame / 2 - (image.height * scale) / 2 + dy;
   // `+ 0` turns a -0 into 0.
-  return { originX: Math.round(-left / scale) + 0, originY: Math.round(-top / scale) + 0, side: Math.round(frame / scale) };
+  return {
+    originX: Math.round(-left / scale) + 0,
+    originY: Math.round(-top / scale) + 0,
+    side: Math.round(frame / scale),
+  };
 }

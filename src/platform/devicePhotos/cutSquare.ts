@@ -8,7 +8,13 @@ import { SQUARE_SIDE, type NewImage } from './types';
  */
 export async function cutSquare(uri: string, square: SourceSquare, side = SQUARE_SIDE): Promise<NewImage> {
   const context = ImageManipulator.manipulate(uri)
-    .extent({ originX: square.originX, originY: square.originY, width: square.side, height: square.side, backgroundColor: '#FFFFFF' })
+    .extent({
+      originX: square.originX,
+      originY: square.originY,
+      width: square.side,
+      height: square.side,
+      backgroundColor: '#FFFFFF',
+    })
     .resize({ width: side, height: side });
   const image = await context.renderAsync();
   try {

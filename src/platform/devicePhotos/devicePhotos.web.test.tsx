@@ -11,17 +11,31 @@ describe('photos in the browser', () => {
   it('lists the pictures given to the page, newest first, in pages from the cursor; a saved capture is the newest', async () => {
     photos.addLibraryPictures(['blob:a', 'blob:b', 'blob:c']);
     expect(await photos.getAlbumList()).toEqual([]);
-    expect(await photos.getPhotos(2, '0')).toEqual({ images: [{ uri: 'blob:a' }, { uri: 'blob:b' }], info: { hasNextPage: true, endCursor: '2' } });
+    expect(await photos.getPhotos(2, '0')).toEqual({
+      images: [{ uri: 'blob:a' }, { uri: 'blob:b' }],
+      info: { hasNextPage: true, endCursor: '2' },
+    });
     expect(await photos.getPhotos(2, '2')).toEqual({ images: [{ uri: 'blob:c' }], info: { hasNextPage: false } });
     cameraAnswers(() => Promise.reject(new Error('unused')));
     expect(await photos.savePhoto('blob:capture')).toEqual({ uri: 'blob:capture' });
-    expect(await photos.getPhotos(1, '0')).toEqual({ images: [{ uri: 'blob:capture' }], info: { hasNextPage: true, endCursor: '1' } });
+    expect(await photos.getPhotos(1, '0')).toEqual({
+      images: [{ uri: 'blob:capture' }],
+      info: { hasNextPage: true, endCursor: '1' },
+    });
     expect(await photos.checkPremissions()).toBe(true);
   });
 
   it.each([
-    { label: 'a refused camera gives the denial marker', failure: Object.assign(new Error('refused'), { name: 'NotAllowedError' }), answer: { denied: 1 } },
-    { label: 'a missing camera raises', failure: Object.assign(new Error('no camera'), { name: 'NotFoundError' }), answer: 'no camera' },
+    {
+      label: 'a refused camera gives the denial marker',
+      failure: Object.assign(new Error('refused'), { name: 'NotAllowedError' }),
+      answer: { denied: 1 },
+    },
+    {
+      label: 'a missing camera raises',
+      failure: Object.assign(new Error('no camera'), { name: 'NotFoundError' }),
+      answer: 'no camera',
+    },
   ])('$label', async ({ failure, answer }) => {
     cameraAnswers(() => Promise.reject(failure));
     const taken = photos.takePhoto({ cropping: true });

@@ -31,7 +31,15 @@ export function createFakeDevicePhotos() {
   const reset = () => {
     for (const value of Object.values(fake)) if (jest.isMockFunction(value)) value.mockClear();
     Object.assign(state, {
-      photos: [], albums: [], libraryAllowed: true, cameraAllowed: true, failure: null, camera: 'capture', cropper: 'crop', taken: 0, held: null,
+      photos: [],
+      albums: [],
+      libraryAllowed: true,
+      cameraAllowed: true,
+      failure: null,
+      camera: 'capture',
+      cropper: 'crop',
+      taken: 0,
+      held: null,
     });
   };
 
@@ -59,21 +67,25 @@ export function createFakeDevicePhotos() {
       if (state.failure) return state.failure;
       return state.albums.map((album) => ({ ...album }));
     }),
-    getPhotos: jest.fn(async (first: number, cursor: string, albumName?: string): Promise<PhotoPage | typeof denied | DeviceFailure> => {
-      const wait = state.held ? deferred<void>() : null;
-      if (wait) state.held!.push(wait);
-      // What the library holds when asked, answered when released.
-      const listed = state.photos.filter((photo) => !albumName || photo.album === albumName);
-      const allowed = state.libraryAllowed;
-      const failure = state.failure;
-      if (wait) await wait.promise;
-      if (!allowed) return denied;
-      if (failure) return failure;
-      const start = cursor === '0' ? 0 : Number(cursor);
-      const images = listed.slice(start, start + first).map(({ uri }) => ({ uri }));
-      const end = start + images.length;
-      return end < listed.length ? { images, info: { endCursor: String(end), hasNextPage: true } } : { images, info: { hasNextPage: false } };
-    }),
+    getPhotos: jest.fn(
+      async (first: number, cursor: string, albumName?: string): Promise<PhotoPage | typeof denied | DeviceFailure> => {
+        const wait = state.held ? deferred<void>() : null;
+        if (wait) state.held!.push(wait);
+        // What the library holds when asked, answered when released.
+        const listed = state.photos.filter((photo) => !albumName || photo.album === albumName);
+        const allowed = state.libraryAllowed;
+        const failure = state.failure;
+        if (wait) await wait.promise;
+        if (!allowed) return denied;
+        if (failure) return failure;
+        const start = cursor === '0' ? 0 : Number(cursor);
+        const images = listed.slice(start, start + first).map(({ uri }) => ({ uri }));
+        const end = start + images.length;
+        return end < listed.length
+          ? { images, info: { endCursor: String(end), hasNextPage: true } }
+          : { images, info: { hasNextPage: false } };
+      },
+    ),
     savePhoto: jest.fn(async (path: string) => {
       if (!state.cameraAllowed || !state.libraryAllowed) return denied;
       if (state.failure) return state.failure;

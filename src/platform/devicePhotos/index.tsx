@@ -12,7 +12,16 @@ import { platformName } from '../platformProfile';
 import { cutSquare } from './cutSquare';
 import { showOverlay } from './overlays';
 import { permissionRules, type IosStatus } from './permissions';
-import { CANCELLED, SQUARE_SIDE, type Denied, type CameraOptions, type CropperOptions, type DevicePhotos, type IosPermission, type NewImage } from './types';
+import {
+  CANCELLED,
+  SQUARE_SIDE,
+  type Denied,
+  type CameraOptions,
+  type CropperOptions,
+  type DevicePhotos,
+  type IosPermission,
+  type NewImage,
+} from './types';
 
 export * from './types';
 export { DevicePhotosHost } from './DevicePhotosHost';
@@ -47,7 +56,8 @@ const rules = permissionRules({
   },
   android: {
     check: (permission) => PermissionsAndroid.check(permission),
-    request: async (permission) => (await PermissionsAndroid.request(permission)) as 'granted' | 'denied' | 'never_ask_again',
+    request: async (permission) =>
+      (await PermissionsAndroid.request(permission)) as 'granted' | 'denied' | 'never_ask_again',
   },
 });
 
@@ -59,7 +69,9 @@ export const getAlbumList: DevicePhotos['getAlbumList'] = async () => {
   if (!(await checkPremissions())) return DENIED;
   try {
     const albums = await MediaLibrary.getAlbumsAsync({ includeSmartAlbums: true });
-    return albums.filter((album) => album.assetCount === undefined || album.assetCount > 0).map((album) => ({ ...album, title: album.title }));
+    return albums
+      .filter((album) => album.assetCount === undefined || album.assetCount > 0)
+      .map((album) => ({ ...album, title: album.title }));
   } catch (error) {
     return failure(error);
   }
@@ -110,11 +122,19 @@ export const takePhoto = async (options: CameraOptions = {}): Promise<NewImage |
   if (result.canceled || !result.assets?.[0]) throw new Error(CANCELLED);
   const taken = result.assets[0];
   const side = Math.min(taken.width, taken.height);
-  return cutSquare(taken.uri, { originX: (taken.width - side) / 2, originY: (taken.height - side) / 2, side }, SQUARE_SIDE);
+  return cutSquare(
+    taken.uri,
+    { originX: (taken.width - side) / 2, originY: (taken.height - side) / 2, side },
+    SQUARE_SIDE,
+  );
 };
 
 export const openCropper = (options: CropperOptions): Promise<NewImage> =>
-  showOverlay({ kind: 'crop', options: { width: SQUARE_SIDE, height: SQUARE_SIDE, freeStyleCropEnabled: false, ...options } });
+  showOverlay({
+    kind: 'crop',
+    options: { width: SQUARE_SIDE, height: SQUARE_SIDE, freeStyleCropEnabled: false, ...options },
+  });
 
 /** Phones have a photo library of their own: the grid needs no tile to add pictures. */
-export const LibraryAddTile = null as null | ((props: { onAdded: () => void; width: number; height: number }) => React.ReactElement);
+export const LibraryAddTile = null as
+  null | ((props: { onAdded: () => void; width: number; height: number }) => React.ReactElement);

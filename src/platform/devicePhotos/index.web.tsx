@@ -10,7 +10,17 @@ import { translate } from '../../core/i18n';
 import { palette } from '../../ui/palette';
 import { fonts } from '../../ui/fonts';
 import { showOverlay } from './overlays';
-import type { AndroidPermission, CameraOptions, Denied, CropperOptions, DevicePhotos, IosPermission, LibraryPhoto, NewImage, PhotoPage } from './types';
+import type {
+  AndroidPermission,
+  CameraOptions,
+  Denied,
+  CropperOptions,
+  DevicePhotos,
+  IosPermission,
+  LibraryPhoto,
+  NewImage,
+  PhotoPage,
+} from './types';
 
 export * from './types';
 export { DevicePhotosHost } from './DevicePhotosHost';
@@ -64,7 +74,10 @@ export const takePhoto = async (_options?: CameraOptions): Promise<NewImage | De
   if (!navigator.mediaDevices?.getUserMedia) return DENIED;
   let stream: MediaStream;
   try {
-    stream = await navigator.mediaDevices.getUserMedia({ video: { width: { ideal: 1920 }, height: { ideal: 1080 } }, audio: false });
+    stream = await navigator.mediaDevices.getUserMedia({
+      video: { width: { ideal: 1920 }, height: { ideal: 1080 } },
+      audio: false,
+    });
   } catch (error) {
     if (error instanceof Error && refusals.has(error.name)) return DENIED;
     throw error;

@@ -7,10 +7,26 @@ import { CANCELLED } from './types';
  * the operation's promise with the new picture, or with a failure on a cancel.
  */
 export type OverlayRequest =
-  | { id: number; kind: 'crop'; options: CropperOptions; resolve: (image: NewImage) => void; reject: (error: Error) => void }
-  | { id: number; kind: 'camera'; stream: MediaStream; resolve: (image: NewImage) => void; reject: (error: Error) => void };
+  | {
+      id: number;
+      kind: 'crop';
+      options: CropperOptions;
+      resolve: (image: NewImage) => void;
+      reject: (error: Error) => void;
+    }
+  | {
+      id: number;
+      kind: 'camera';
+      stream: MediaStream;
+      resolve: (image: NewImage) => void;
+      reject: (error: Error) => void;
+    };
 
-type Waiting = OverlayRequest extends infer R ? (R extends OverlayRequest ? Omit<R, 'id' | 'resolve' | 'reject'> : never) : never;
+type Waiting = OverlayRequest extends infer R
+  ? R extends OverlayRequest
+    ? Omit<R, 'id' | 'resolve' | 'reject'>
+    : never
+  : never;
 
 let queue: OverlayRequest[] = [];
 let nextId = 1;

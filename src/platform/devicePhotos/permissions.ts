@@ -9,8 +9,14 @@ export type PermissionServices = {
   platform: () => string;
   /** The Android system's API level. */
   apiLevel: () => number;
-  ios: { status(permission: IosPermission): Promise<IosStatus>; request(permission: IosPermission): Promise<IosStatus> };
-  android: { check(permission: AndroidPermission): Promise<boolean>; request(permission: AndroidPermission): Promise<AndroidAnswer> };
+  ios: {
+    status(permission: IosPermission): Promise<IosStatus>;
+    request(permission: IosPermission): Promise<IosStatus>;
+  };
+  android: {
+    check(permission: AndroidPermission): Promise<boolean>;
+    request(permission: AndroidPermission): Promise<AndroidAnswer>;
+  };
 };
 
 const allowed = (status: IosStatus) => status === 'granted' || status === 'limited';
@@ -45,7 +51,9 @@ export function permissionRules(services: PermissionServices) {
   }
 
   const libraryPermission = (): AndroidPermission =>
-    services.apiLevel() >= MEDIA_IMAGES_API ? 'android.permission.READ_MEDIA_IMAGES' : 'android.permission.WRITE_EXTERNAL_STORAGE';
+    services.apiLevel() >= MEDIA_IMAGES_API
+      ? 'android.permission.READ_MEDIA_IMAGES'
+      : 'android.permission.WRITE_EXTERNAL_STORAGE';
 
   async function checkPremissions(): Promise<boolean> {
     const platform = services.platform();

@@ -44,6 +44,8 @@ describe('the square cropper', () => {
   it('hands an unreadable picture back as a failure', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, _found, failed) => failed?.(new Error('gone')));
     render(<DevicePhotosHost />);
-    await expect(showOverlay({ kind: 'crop', options: { path: 'file:///gone.jpg' } })).rejects.toThrow('The image could not be read.');
+    await expect(showOverlay({ kind: 'crop', options: { path: 'file:///gone.jpg' } })).rejects.toThrow(
+      'The image could not be read.',
+    );
   });
 });

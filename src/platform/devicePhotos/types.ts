@@ -21,9 +21,7 @@ export type CropperOptions = { path: string; width?: number; height?: number; fr
 
 export type IosPermission = 'photoLibrary' | 'photoLibraryAdd' | 'camera';
 export type AndroidPermission =
-  | 'android.permission.READ_MEDIA_IMAGES'
-  | 'android.permission.WRITE_EXTERNAL_STORAGE'
-  | 'android.permission.CAMERA';
+  'android.permission.READ_MEDIA_IMAGES' | 'android.permission.WRITE_EXTERNAL_STORAGE' | 'android.permission.CAMERA';
 
 /** The only way the app reaches the photo library, the camera, the cropper and their permissions. */
 export type DevicePhotos = {
@@ -50,4 +48,7 @@ export const CANCELLED = 'User cancelled image selection';
 export const isDenied = (answer: unknown): answer is Denied =>
   typeof answer === 'object' && answer !== null && (answer as Denied).denied === 1;
 export const isFailure = (answer: unknown): answer is DeviceFailure =>
-  typeof answer === 'object' && answer !== null && typeof (answer as DeviceFailure).message === 'string' && !isDenied(answer);
+  typeof answer === 'object' &&
+  answer !== null &&
+  typeof (answer as DeviceFailure).message === 'string' &&
+  !isDenied(answer);

@@ -1,4 +1,11 @@
-import type { FacebookAccessToken, FacebookLoginResult, FacebookSignIn, GraphCallback, GraphError, GraphResult } from './types';
+import type {
+  FacebookAccessToken,
+  FacebookLoginResult,
+  FacebookSignIn,
+  GraphCallback,
+  GraphError,
+  GraphResult,
+} from './types';
 
 /**
  * A stand-in for Jest: `login` and `token` are what the next login gives (`loginFailure` what it

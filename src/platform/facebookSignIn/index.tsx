@@ -1,6 +1,13 @@
 import type { FacebookSignIn } from './types';
 
-export type { FacebookAccessToken, FacebookLoginResult, FacebookSignIn, GraphCallback, GraphError, GraphResult } from './types';
+export type {
+  FacebookAccessToken,
+  FacebookLoginResult,
+  FacebookSignIn,
+  GraphCallback,
+  GraphError,
+  GraphResult,
+} from './types';
 
 // No Facebook library is part of the phone build: the login fails and there is never a token
 // (README, "What the app does not do here").

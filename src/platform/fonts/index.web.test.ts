@@ -23,7 +23,10 @@ class FakeFontFace {
   }
 }
 Object.assign(globalThis, { FontFace: FakeFontFace });
-Object.defineProperty(document, 'fonts', { value: { add: (face: FakeFontFace) => added.push(face.family) }, configurable: true });
+Object.defineProperty(document, 'fonts', {
+  value: { add: (face: FakeFontFace) => added.push(face.family) },
+  configurable: true,
+});
 
 const faceOf = (family: string) => made.filter((face) => face.family === family);
 

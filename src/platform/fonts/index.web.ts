@@ -24,7 +24,10 @@ function loadFace(family: string, file: FontFile): Promise<void> {
   const face = new FontFace(family, `url("${addressOf(file)}")`, { display: 'auto' });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`The font "${family}" did not load within ${FONT_TIMEOUT_MS} ms`)), FONT_TIMEOUT_MS);
+    timer = setTimeout(
+      () => reject(new Error(`The font "${family}" did not load within ${FONT_TIMEOUT_MS} ms`)),
+      FONT_TIMEOUT_MS,
+    );
   });
   const loaded = Promise.race([face.load(), late])
     .then((loadedFace) => {

@@ -28,7 +28,8 @@ export function readFakeJpeg(bytes: Uint8Array): ImageSize & { quality: number |
       const match = /^quality=(\d+)$/.exec(String.fromCharCode(...payload));
       if (match) quality = Number(match[1]);
     }
-    if (marker === 0xc0) return { height: (payload[1] << 8) | payload[2], width: (payload[3] << 8) | payload[4], quality };
+    if (marker === 0xc0)
+      return { height: (payload[1] << 8) | payload[2], width: (payload[3] << 8) | payload[4], quality };
     offset += 2 + length;
   }
   throw new Error('no frame header');

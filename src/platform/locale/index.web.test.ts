@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 // The browser's own layer, not the fake the other tests get.
 const { getDeviceLanguages, useDeviceLanguagesKey } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
-const setLanguages = (languages: string[]) => Object.defineProperty(window.navigator, 'languages', { value: languages, configurable: true });
+const setLanguages = (languages: string[]) =>
+  Object.defineProperty(window.navigator, 'languages', { value: languages, configurable: true });
 
 describe('the browser languages', () => {
   it.each([

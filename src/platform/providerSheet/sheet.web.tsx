@@ -54,7 +54,9 @@ export async function providerToken(provider: Provider, account: ProviderAccount
   });
   const answer = (await response.json().catch(() => ({}))) as { token?: unknown; error?: unknown };
   if (!response.ok || typeof answer.token !== 'string') {
-    throw new Error(typeof answer.error === 'string' ? answer.error : `The ${PROVIDER_NAMES[provider]} sign-in failed.`);
+    throw new Error(
+      typeof answer.error === 'string' ? answer.error : `The ${PROVIDER_NAMES[provider]} sign-in failed.`,
+    );
   }
   return answer.token;
 }
@@ -65,7 +67,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 function SheetHost() {
-  const pending = useSyncExternalStore(subscribe, () => current, () => null);
+  const pending = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => null,
+  );
   if (!pending) return null;
   return <Sheet key={pending.id} pending={pending} />;
 }
@@ -132,7 +138,14 @@ function Sheet({ pending }: { pending: Pending }) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
   // A provider's page reads left to right whatever the app's language.
-  card: { direction: 'ltr', width: 320, maxWidth: '90%', backgroundColor: palette.white, borderRadius: 14, padding: 20 },
+  card: {
+    direction: 'ltr',
+    width: 320,
+    maxWidth: '90%',
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    padding: 20,
+  },
   title: { fontSize: 17, fontFamily: fonts.bold, color: palette.black, textAlign: 'center', marginBottom: 12 },
   field: {
     height: 40,

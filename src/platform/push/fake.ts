@@ -1,4 +1,11 @@
-import type { ForegroundHandler, OpenedHandler, PushDeviceState, PushNotice, PushService, PushServiceSettings } from './types';
+import type {
+  ForegroundHandler,
+  OpenedHandler,
+  PushDeviceState,
+  PushNotice,
+  PushService,
+  PushServiceSettings,
+} from './types';
 
 /**
  * Stand-in for tests: records the settings, keeps the handlers so a test can deliver or open a

@@ -103,7 +103,10 @@ export const pushService: PushService = {
     opened = handler;
   },
   // The id counts as known once the backend has the device's connection.
-  getDeviceState: async (): Promise<PushDeviceState> => ({ userId: connected ? deviceId() : null, hasNotificationPermission: true }),
+  getDeviceState: async (): Promise<PushDeviceState> => ({
+    userId: connected ? deviceId() : null,
+    hasNotificationPermission: true,
+  }),
   signOut() {
     foreground = null;
     opened = null;
@@ -124,7 +127,11 @@ function subscribe(listener: () => void): () => void {
 
 /** The in-page notices, newest last, at the top of the page above the screens. */
 export function PushNoticeHost() {
-  const entries = useSyncExternalStore(subscribe, () => shown, () => shown);
+  const entries = useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => shown,
+  );
   if (entries.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">

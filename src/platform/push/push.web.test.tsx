@@ -23,7 +23,12 @@ let dom: ReturnType<typeof mountInDom>;
 beforeAll(() => {
   (globalThis as unknown as { WebSocket: unknown }).WebSocket = DeviceSocket;
   window.localStorage.setItem('pushDeviceId', 'device-test-1');
-  pushService.configure({ appId: 'app', logLevel: { device: 0, visual: 0 }, requiresPrivacyConsent: false, clearNotices: false });
+  pushService.configure({
+    appId: 'app',
+    logLevel: { device: 0, visual: 0 },
+    requiresPrivacyConsent: false,
+    clearNotices: false,
+  });
 });
 beforeEach(() => {
   dom = mountInDom();
@@ -35,8 +40,16 @@ afterEach(() => {
 });
 
 const device = () => DeviceSocket.opened[0];
-const notice = (body: string) => ({ kind: 'notice', notice: { title: 'Quilbo', body, additionalData: { type: 'send_message', userId: 'u-dana' } } });
-const chatPush = (body: string) => ({ kind: 'chat', title: 'Yossi Cohen', body, data: { twi_message_type: 'twilio.channel.new_message', channel_sid: 'CH1', author: 'u-yossi' } });
+const notice = (body: string) => ({
+  kind: 'notice',
+  notice: { title: 'Quilbo', body, additionalData: { type: 'send_message', userId: 'u-dana' } },
+});
+const chatPush = (body: string) => ({
+  kind: 'chat',
+  title: 'Yossi Cohen',
+  body,
+  data: { twi_message_type: 'twilio.channel.new_message', channel_sid: 'CH1', author: 'u-yossi' },
+});
 const shownTexts = () => Array.from(document.querySelectorAll('[role="button"]')).map((element) => element.textContent);
 
 describe('notices in the browser', () => {
@@ -54,7 +67,7 @@ describe('notices in the browser', () => {
     expect(shownTexts()).toEqual([]);
   });
 
-  it('a notice the signed-in account\'s handler holds back is not shown', () => {
+  it("a notice the signed-in account's handler holds back is not shown", () => {
     pushService.setForegroundHandler(() => undefined);
     device().deliver(notice('Held back'));
     expect(shownTexts()).toEqual([]);

@@ -65,12 +65,18 @@ function close(pending: Pending, handedOn: boolean): void {
 }
 
 export function ShareHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
   if (!current) return null;
   const title = current.title || translate('share');
   const copy = async () => {
     // The clipboard's code loads with the first copy: a start has no use for it.
-    const copied = await import('../clipboard').then(({ clipboard }) => clipboard.setText(current.message)).catch(() => false);
+    const copied = await import('../clipboard')
+      .then(({ clipboard }) => clipboard.setText(current.message))
+      .catch(() => false);
     close(current, copied !== false);
   };
   return (
@@ -112,11 +118,28 @@ export function ShareHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 18, maxHeight: '70%' },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 18,
+    maxHeight: '70%',
+  },
   title: { fontSize: 17, fontFamily: fonts.bold, color: palette.black, textAlign: 'center', paddingHorizontal: 16 },
-  messageBox: { marginTop: 10, marginHorizontal: 16, padding: 12, borderRadius: 10, backgroundColor: palette.lightGrayBackground },
+  messageBox: {
+    marginTop: 10,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: palette.lightGrayBackground,
+  },
   message: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, textAlign: 'auto' },
-  buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.secondaryGrey },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.secondaryGrey,
+  },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: palette.pressedBackground },
   buttonText: { fontSize: 17, fontFamily: fonts.regular, color: palette.primaryBlue },

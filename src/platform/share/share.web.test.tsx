@@ -21,7 +21,10 @@ afterEach(() => {
 });
 
 const sheet = () => document.querySelector('[role="dialog"]');
-const button = (name: string) => Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.getAttribute('aria-label') === name) as HTMLElement;
+const button = (name: string) =>
+  Array.from(document.querySelectorAll('[role="button"]')).find(
+    (b) => b.getAttribute('aria-label') === name,
+  ) as HTMLElement;
 
 function click(element: HTMLElement) {
   act(() => {
@@ -53,8 +56,18 @@ describe('sharing in the browser', () => {
 
   it.each([
     { label: 'shared', outcome: async () => undefined, handedOn: true, sheetShown: false },
-    { label: 'closed by the user', outcome: async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), handedOn: false, sheetShown: false },
-    { label: 'refused by the browser', outcome: async () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })), handedOn: null, sheetShown: true },
+    {
+      label: 'closed by the user',
+      outcome: async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })),
+      handedOn: false,
+      sheetShown: false,
+    },
+    {
+      label: 'refused by the browser',
+      outcome: async () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })),
+      handedOn: null,
+      sheetShown: true,
+    },
   ])('uses the browser share where offered: $label', async ({ outcome, handedOn, sheetShown }) => {
     const browserShare = jest.fn(outcome);
     (navigator as { share?: unknown }).share = browserShare;

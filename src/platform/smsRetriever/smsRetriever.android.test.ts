@@ -73,7 +73,10 @@ describe('the SMS retriever on Android', () => {
 
     DeviceEventEmitter.emit('SmsRetrieverError', { message: 'Timed out' });
     DeviceEventEmitter.emit('SmsRetrieverError', {});
-    expect(onError.mock.calls.slice(1).map(([error]) => (error as Error).message)).toEqual(['Timed out', 'SMS retriever failed']);
+    expect(onError.mock.calls.slice(1).map(([error]) => (error as Error).message)).toEqual([
+      'Timed out',
+      'SMS retriever failed',
+    ]);
 
     // A start still under way when the screen goes away reports nothing afterwards.
     let failLate: (error: Error) => void = () => {};

@@ -6,7 +6,14 @@ import type { IconProps } from '../../ui/icons';
 export function BackArrowIcon({ width = 12, height = 20, color = '#707070', stroke }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 12 20">
-      <Path d="M10 2 2 10l8 8" fill="none" stroke={stroke ?? color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M10 2 2 10l8 8"
+        fill="none"
+        stroke={stroke ?? color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -55,7 +55,11 @@ export async function getDeviceStateFromOneSignal(): Promise<PushDeviceState | n
  * offline start): its settings, what a notice arriving while the app is open does, what opening a
  * notice does, and the app token at the identity endpoint. Each run replaces both handlers.
  */
-export async function configureOneSignal(dispatch: AppDispatch, user: UserInfo | null, alerts: AlertsCallees): Promise<void> {
+export async function configureOneSignal(
+  dispatch: AppDispatch,
+  user: UserInfo | null,
+  alerts: AlertsCallees,
+): Promise<void> {
   pushService.configure({
     appId: settings.pushAppId,
     logLevel: { device: 6, visual: 0 },
@@ -77,8 +81,8 @@ export async function configureOneSignal(dispatch: AppDispatch, user: UserInfo |
       // An open profile of the user who accepted shows the friendship at once.
       const accepter = notice.additionalData?.fromUser;
       if (typeof accepter === 'string' && accepter) void dispatch(refreshAnotherProfile(accepter));
-    }
-    else if (type === 'accept_cancel_deal_request' || type === 'deal_confirm') dispatch(setProfileValue({ loadAgain: 'items' }));
+    } else if (type === 'accept_cancel_deal_request' || type === 'deal_confirm')
+      dispatch(setProfileValue({ loadAgain: 'items' }));
     display();
   });
   pushService.setOpenedHandler((notice) => alerts.openNotice?.(notice, user));
@@ -114,8 +118,16 @@ let iosSubscribed = false;
 
 /** Opens the chat of an opened chat notice through the container, titled by the cached conversation. */
 async function openChatNotice(dispatch: AppDispatch, channelSid: string, author: string): Promise<void> {
-  const [{ navigateToChatPush }, title] = await Promise.all([import('../../chat/chatMessages'), chatPushTitle(channelSid, author)]);
-  await navigateToChatPush(dispatch, (route, params) => navigateFromContainer(route as 'ChatScreen', params as never), channelSid, title);
+  const [{ navigateToChatPush }, title] = await Promise.all([
+    import('../../chat/chatMessages'),
+    chatPushTitle(channelSid, author),
+  ]);
+  await navigateToChatPush(
+    dispatch,
+    (route, params) => navigateFromContainer(route as 'ChatScreen', params as never),
+    channelSid,
+    title,
+  );
 }
 
 /**
@@ -138,11 +150,14 @@ export async function pushConfiguration(dispatch: AppDispatch): Promise<void> {
   iosSubscribed = true;
   devicePush.onRemoteNotification((notice) => {
     const payload = iosPayload(notice);
-    void TwilioClient.getClient()?.handlePushNotification(payload).catch(() => undefined);
+    void TwilioClient.getClient()
+      ?.handlePushNotification(payload)
+      .catch(() => undefined);
   });
   devicePush.onLocalNotification((notice) => {
     const payload = iosPayload(notice);
-    if (payload.twi_message_type) void openChatNotice(dispatch, String(payload.channel_sid ?? ''), String(payload.author ?? ''));
+    if (payload.twi_message_type)
+      void openChatNotice(dispatch, String(payload.channel_sid ?? ''), String(payload.author ?? ''));
   });
 }
 
@@ -157,5 +172,9 @@ export const appAlerts: AlertsCallees = {
   showArrivedAlert: () => void alertArrived(),
   // The container's navigation: a notice is opened from outside the screens.
   openNotice: (notice, user) =>
-    pushHandler(notice as OpenedPush, (route, params) => void navigateFromContainer(route as RouteName, params as never), user),
+    pushHandler(
+      notice as OpenedPush,
+      (route, params) => void navigateFromContainer(route as RouteName, params as never),
+      user,
+    ),
 };

@@ -113,19 +113,29 @@ describe('the push-service set-up', () => {
     ['an accepted deal cancel', 'Home', 'accept_cancel_deal_request', true, ['SET_PROFILE_VALUE']],
     ['no additional data', 'Home', undefined, true, []],
     ['a notice for another account', 'Home', 'send_message', false, [], 'someone-else'],
-  ] as const)('a notice while the app is open: %s', async (_case, route, type, marked, records, recipient: string = 'me') => {
-    const { store, alerts, done } = await configure(route);
-    await done;
-    const before = store.types().length;
-    const shown = fakePush.deliver({ title: 't', additionalData: type ? { type, meta: {}, userId: recipient } : undefined });
-    await Promise.resolve();
-    expect(shown).toBe(recipient === 'me');
-    expect(alerts.markNewAlerts).toHaveBeenCalledTimes(marked ? 1 : 0);
-    expect(alerts.showArrivedAlert).toHaveBeenCalledTimes(marked || recipient !== 'me' ? 0 : 1);
-    const added = store.types().slice(before).filter((name) => !name.endsWith('_FAILED') && !name.endsWith('_SUCCESS'));
-    expect(added).toEqual(records);
-    if (records[0] === 'SET_PROFILE_VALUE') expect(store.records.at(-1)).toMatchObject({ update: { loadAgain: 'items' } });
-  });
+  ] as const)(
+    'a notice while the app is open: %s',
+    async (_case, route, type, marked, records, recipient: string = 'me') => {
+      const { store, alerts, done } = await configure(route);
+      await done;
+      const before = store.types().length;
+      const shown = fakePush.deliver({
+        title: 't',
+        additionalData: type ? { type, meta: {}, userId: recipient } : undefined,
+      });
+      await Promise.resolve();
+      expect(shown).toBe(recipient === 'me');
+      expect(alerts.markNewAlerts).toHaveBeenCalledTimes(marked ? 1 : 0);
+      expect(alerts.showArrivedAlert).toHaveBeenCalledTimes(marked || recipient !== 'me' ? 0 : 1);
+      const added = store
+        .types()
+        .slice(before)
+        .filter((name) => !name.endsWith('_FAILED') && !name.endsWith('_SUCCESS'));
+      expect(added).toEqual(records);
+      if (records[0] === 'SET_PROFILE_VALUE')
+        expect(store.records.at(-1)).toMatchObject({ update: { loadAgain: 'items' } });
+    },
+  );
 
   it.each([
     ["the signed-in user's notice opens its screen", 'me', 1],
@@ -187,7 +197,10 @@ describe('the push-service set-up', () => {
       settled = true;
     });
     while (!settled) await jest.advanceTimersByTimeAsync(500);
-    expect(alertsShown.last()).toMatchObject({ title: translate('info'), message: translate('error-push-device-state') });
+    expect(alertsShown.last()).toMatchObject({
+      title: translate('info'),
+      message: translate('error-push-device-state'),
+    });
     expect(store.types()).not.toContain('UPDATE_APP_TOKEN');
   });
 });
@@ -239,8 +252,18 @@ describe('the chat push set-up', () => {
   });
 
   it.each([
-    ['alert, badge and sound', { data: { channel_sid: 'C1' }, alert: 'Hi', badge: 3, sound: 'ding' }, { channel_sid: 'C1', aps: { alert: 'Hi', badge: 3, sound: 'ding' } }, [[3]]],
-    ['an existing aps kept, no badge', { data: { aps: { category: 'x' } }, alert: 'Hi' }, { aps: { category: 'x', alert: 'Hi' } }, []],
+    [
+      'alert, badge and sound',
+      { data: { channel_sid: 'C1' }, alert: 'Hi', badge: 3, sound: 'ding' },
+      { channel_sid: 'C1', aps: { alert: 'Hi', badge: 3, sound: 'ding' } },
+      [[3]],
+    ],
+    [
+      'an existing aps kept, no badge',
+      { data: { aps: { category: 'x' } }, alert: 'Hi' },
+      { aps: { category: 'x', alert: 'Hi' } },
+      [],
+    ],
     ['no data at all', { alert: { title: 'T' } }, { aps: { alert: { title: 'T' } } }, []],
   ] as const)('the iOS payload: %s', (_case, notice, payload, badges) => {
     expect(iosPayload(notice as never)).toEqual(payload);
@@ -253,7 +276,10 @@ describe('the chat push set-up', () => {
     jest.spyOn(TwilioClient, 'getClient').mockReturnValue(client as never);
     await pushConfiguration(createRecordingStore().dispatch);
     fakeDevicePush.emitRemote({ data: { twi_message_type: 'twilio.channel.new_message' }, alert: 'New', badge: 2 });
-    expect(client.handlePushNotification).toHaveBeenCalledWith({ twi_message_type: 'twilio.channel.new_message', aps: { alert: 'New', badge: 2 } });
+    expect(client.handlePushNotification).toHaveBeenCalledWith({
+      twi_message_type: 'twilio.channel.new_message',
+      aps: { alert: 'New', badge: 2 },
+    });
     expect(fakeDevicePush.setBadge).toHaveBeenLastCalledWith(2);
   });
 
@@ -263,7 +289,9 @@ describe('the chat push set-up', () => {
     const store = createRecordingStore();
     await pushConfiguration(store.dispatch);
     fakeDevicePush.emitLocal({ data: { other: 1 }, badge: 5 });
-    fakeDevicePush.emitLocal({ data: { twi_message_type: 'twilio.channel.new_message', channel_sid: 'C9', author: 'u2' } });
+    fakeDevicePush.emitLocal({
+      data: { twi_message_type: 'twilio.channel.new_message', channel_sid: 'C9', author: 'u2' },
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fakeDevicePush.setBadge).toHaveBeenCalledWith(5);
     expect(navigate.mock.calls).toEqual([['ChatScreen', { otherMemberName: 'u2', channelId: 'C9' }]]);

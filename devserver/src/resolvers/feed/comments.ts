@@ -16,7 +16,8 @@ function groupOfPost(ctx: Ctx, postId: string, groupId: string) {
   if (!group || !post.groups.includes(groupId)) throw new AppError(4106, 'the post is not in that group');
   if (!isMember(group, actor._id)) throw new AppError(3116, 'not a member of the group');
   // A post of a user blocked either way is not shown to the other, nor its comments.
-  if (blockedBetween(ctx.state, post.postedBy, actor._id)) throw new AppError(1000, 'the post is not shown between blocked users', { statusCode: 403 });
+  if (blockedBetween(ctx.state, post.postedBy, actor._id))
+    throw new AppError(1000, 'the post is not shown between blocked users', { statusCode: 403 });
   return { actor, post, group };
 }
 
@@ -40,7 +41,9 @@ const commentsOn = (state: State, postId: string, groupId: string, viewerId: str
 
 function comments(_: unknown, args: { postId: string; groupId: string; skip?: number; limit?: number }, ctx: Ctx) {
   const { actor } = groupOfPost(ctx, args.postId, args.groupId);
-  return page(commentsOn(ctx.state, args.postId, args.groupId, actor._id), args.skip, args.limit).map((c) => commentView(ctx.state, c));
+  return page(commentsOn(ctx.state, args.postId, args.groupId, actor._id), args.skip, args.limit).map((c) =>
+    commentView(ctx.state, c),
+  );
 }
 
 function totalComments(_: unknown, args: { postId: string; groupId: string }, ctx: Ctx) {
@@ -51,7 +54,8 @@ function totalComments(_: unknown, args: { postId: string; groupId: string }, ct
 function createComment(_: unknown, { data }: { data: { postId: string; groupId: string; content: string } }, ctx: Ctx) {
   const { actor } = groupOfPost(ctx, data.postId, data.groupId);
   if (!data.content.trim()) throw badInput('a comment needs a text');
-  if (data.content.length > MAX_COMMENT_LENGTH) throw badInput(`a comment has at most ${MAX_COMMENT_LENGTH} characters`);
+  if (data.content.length > MAX_COMMENT_LENGTH)
+    throw badInput(`a comment has at most ${MAX_COMMENT_LENGTH} characters`);
   const comment: CommentRecord = {
     _id: newId(),
     postId: data.postId,

@@ -25,7 +25,8 @@ const expiredAt = (deal: DealRecord, now: number) => new Date(deal.validDate).ge
  * The offer's last valid time as the app writes it: "Mon Dec 28 2026 23:59:59 GMT+0200" (English
  * weekday and month, two-digit day, 24-hour time, the signed offset).
  */
-const VALID_DATE_TEXT = /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})$/;
+const VALID_DATE_TEXT =
+  /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The instant of a valid-date text, read with its own offset; null when it is not that form. */
@@ -34,11 +35,24 @@ export function parseValidDate(text: string): Date | null {
   if (!m) return null;
   const [, , month, day, year, hours, minutes, seconds, sign, offHours, offMinutes] = m;
   const offset = (sign === '-' ? -1 : 1) * (Number(offHours) * 60 + Number(offMinutes));
-  const local = Date.UTC(Number(year), MONTHS.indexOf(month), Number(day), Number(hours), Number(minutes), Number(seconds));
+  const local = Date.UTC(
+    Number(year),
+    MONTHS.indexOf(month),
+    Number(day),
+    Number(hours),
+    Number(minutes),
+    Number(seconds),
+  );
   const when = new Date(local - offset * 60_000);
   // A day or time out of range (31 Feb, 25:00) would roll over: refuse it instead.
   const back = new Date(local);
-  if (back.getUTCDate() !== Number(day) || back.getUTCHours() !== Number(hours) || Number(offHours) > 14 || Number(offMinutes) > 59) return null;
+  if (
+    back.getUTCDate() !== Number(day) ||
+    back.getUTCHours() !== Number(hours) ||
+    Number(offHours) > 14 ||
+    Number(offMinutes) > 59
+  )
+    return null;
   return when;
 }
 
@@ -81,13 +95,21 @@ function dealView(state: State, deal: DealRecord, viewerId: string) {
 type Starter = 'me' | 'other' | null | undefined;
 function dealsOf(state: State, userId: string, starter: Starter) {
   return state.deals
-    .filter((d) => (starter === 'me' ? d.starterId === userId : starter === 'other' ? d.receiverId === userId : d.starterId === userId || d.receiverId === userId))
+    .filter((d) =>
+      starter === 'me'
+        ? d.starterId === userId
+        : starter === 'other'
+          ? d.receiverId === userId
+          : d.starterId === userId || d.receiverId === userId,
+    )
     .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0));
 }
 
 function deals(_: unknown, args: { skip?: number; limit?: number; starter?: Starter }, ctx: Ctx) {
   const actor = requireUser(ctx);
-  return page(dealsOf(ctx.state, actor._id, args.starter), args.skip, args.limit).map((d) => dealView(ctx.state, d, actor._id));
+  return page(dealsOf(ctx.state, actor._id, args.starter), args.skip, args.limit).map((d) =>
+    dealView(ctx.state, d, actor._id),
+  );
 }
 
 function totalDeals(_: unknown, args: { starter?: Starter }, ctx: Ctx) {
@@ -122,7 +144,12 @@ function tellOfDeal(ctx: Ctx, deal: DealRecord, type: string, fromUser: string, 
   const name = ctx.state.users.get(fromUser)?.fullName ?? '';
   const postText = deal.post.text || deal.post.description;
   makeAlert(ctx, {
-    type, fromUser, userId, externalId: deal._id, title: name, text: `${name} ${did} ${postText}`,
+    type,
+    fromUser,
+    userId,
+    externalId: deal._id,
+    title: name,
+    text: `${name} ${did} ${postText}`,
     meta: { dealId: deal._id, postId: deal.postId, postText, validDate: deal.validDate },
   });
 }
@@ -144,7 +171,8 @@ function startDeal(_: unknown, { data }: { data: DealInput }, ctx: Ctx) {
   if (post.isText) throw badInput('text posts take no deals');
   if (post.given) throw new AppError(3200, 'the item was given');
   if (!post.isAvailable) throw new AppError(3206, 'the item is not available');
-  if (!state.interests.some((i) => i.postId === post._id && i.userId === data.userId)) throw new AppError(3208, 'the user is not interested');
+  if (!state.interests.some((i) => i.postId === post._id && i.userId === data.userId))
+    throw new AppError(3208, 'the user is not interested');
   if (!Number.isInteger(data.quantity) || data.quantity < 1 || data.quantity > post.quantity) {
     throw new AppError(3207, 'the quantity must be a whole number within what is left');
   }
@@ -155,22 +183,33 @@ function startDeal(_: unknown, { data }: { data: DealInput }, ctx: Ctx) {
   // it, so an offer sent without one is refused rather than made at a price nobody chose.
   let dealPrice: number | null = null;
   if (post.type === 'sale') {
-    if (data.dealPrice === undefined || data.dealPrice === null) throw new AppError(3214, 'an offer for a sale needs its price');
+    if (data.dealPrice === undefined || data.dealPrice === null)
+      throw new AppError(3214, 'an offer for a sale needs its price');
     dealPrice = checkPrice(data.dealPrice);
   }
   const currency = data.currency ?? 'dollar';
   if (!DEAL_CURRENCIES.includes(currency)) throw badInput(`currency must be one of ${DEAL_CURRENCIES.join(', ')}`);
   // One offer of an item to a user waits for an answer at a time.
   const now = dealClock(state);
-  if (state.deals.some((d) => d.postId === post._id && d.receiverId === data.userId && !d.confirmed && !expiredAt(d, now))) {
+  if (
+    state.deals.some((d) => d.postId === post._id && d.receiverId === data.userId && !d.confirmed && !expiredAt(d, now))
+  ) {
     throw new AppError(3215, 'an offer of this item to this user waits for an answer already');
   }
   const record: DealRecord = {
     _id: newId(),
     postId: post._id,
     post: {
-      _id: post._id, text: post.text, type: post.type, description: post.description, isText: post.isText, images: post.images,
-      price: post.price, currency: post.currency, quantity: post.quantity, createDate: post.createDate,
+      _id: post._id,
+      text: post.text,
+      type: post.type,
+      description: post.description,
+      isText: post.isText,
+      images: post.images,
+      price: post.price,
+      currency: post.currency,
+      quantity: post.quantity,
+      createDate: post.createDate,
     },
     starterId: actor._id,
     receiverId: data.userId,
@@ -220,10 +259,19 @@ function cancelDeal(_: unknown, { dealId }: { dealId: string }, ctx: Ctx) {
       makeRequest(
         ctx,
         {
-          type: 'cancel_deal_request', name: deal.post.text, externalId: deal._id, fromUserId: deal.starterId, toUserId: deal.receiverId,
+          type: 'cancel_deal_request',
+          name: deal.post.text,
+          externalId: deal._id,
+          fromUserId: deal.starterId,
+          toUserId: deal.receiverId,
           createDate: new Date(dealClock(state)).toISOString(),
         },
-        { type: 'deal_cancel_request', title: starter, text: `${starter} asks to cancel the deal for ${postText}`, meta: { dealId: deal._id, postId: deal.postId, postText } },
+        {
+          type: 'deal_cancel_request',
+          title: starter,
+          text: `${starter} asks to cancel the deal for ${postText}`,
+          meta: { dealId: deal._id, postId: deal.postId, postText },
+        },
       );
     }
   } else {
@@ -301,5 +349,13 @@ function declineCancelDealRequest(_: unknown, { dealId }: { dealId: string }, ct
 
 export const dealResolvers = {
   Query: { deals, totalDeals, deal },
-  Mutation: { startDeal, cancelDeal, declineDeal, acceptDeal, reviewUser, declineCancelDealRequest, acceptCancelDealRequest },
+  Mutation: {
+    startDeal,
+    cancelDeal,
+    declineDeal,
+    acceptDeal,
+    reviewUser,
+    declineCancelDealRequest,
+    acceptCancelDealRequest,
+  },
 };

@@ -15,7 +15,12 @@ type PostsArgs = { groupId: string; userId?: string | null; search?: string | nu
  * The group's posts that the viewer sees there: all of them for a member, for an outsider of a
  * public group those the post's own audience shows them.
  */
-function postsInGroup(state: State, group: GroupRecord, viewerId: string, args: Omit<PostsArgs, 'groupId'>): PostRecord[] {
+function postsInGroup(
+  state: State,
+  group: GroupRecord,
+  viewerId: string,
+  args: Omit<PostsArgs, 'groupId'>,
+): PostRecord[] {
   const pattern = textPattern(args.search);
   const types = args.filter && args.filter.length > 0 ? args.filter : null;
   return [...state.posts.values()].filter(
@@ -39,20 +44,29 @@ function ordered(posts: PostRecord[], orderBy: OrderBy | null | undefined): Post
 function latestComment(state: State, postId: string, groupId: string, viewerId: string) {
   let latest: State['comments'][number] | null = null;
   for (const comment of state.comments) {
-    if (comment.postId !== postId || comment.groupId !== groupId || blockedBetween(state, comment.userId, viewerId)) continue;
+    if (comment.postId !== postId || comment.groupId !== groupId || blockedBetween(state, comment.userId, viewerId))
+      continue;
     if (!latest || comment.createDate > latest.createDate) latest = comment;
   }
-  return latest && { _id: latest._id, content: latest.content, createDate: latest.createDate, commentBy: latest.userId };
+  return (
+    latest && { _id: latest._id, content: latest.content, createDate: latest.createDate, commentBy: latest.userId }
+  );
 }
 
-function groupPosts(_: unknown, args: PostsArgs & { orderBy?: OrderBy | null; skip?: number; limit?: number }, ctx: Ctx) {
+function groupPosts(
+  _: unknown,
+  args: PostsArgs & { orderBy?: OrderBy | null; skip?: number; limit?: number },
+  ctx: Ctx,
+) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const group = visibleGroup(state, args.groupId, actor._id);
-  return page(ordered(postsInGroup(state, group, actor._id, args), args.orderBy), args.skip, args.limit).map((post) => ({
-    ...postView(state, post, actor._id, { group }),
-    comment: latestComment(state, post._id, group._id, actor._id),
-  }));
+  return page(ordered(postsInGroup(state, group, actor._id, args), args.orderBy), args.skip, args.limit).map(
+    (post) => ({
+      ...postView(state, post, actor._id, { group }),
+      comment: latestComment(state, post._id, group._id, actor._id),
+    }),
+  );
 }
 
 function totalGroupPosts(_: unknown, args: Omit<PostsArgs, 'userId'>, ctx: Ctx) {
@@ -66,7 +80,8 @@ function bulkGroupsPostCount(_: unknown, { groupIds, userId }: { groupIds: strin
   const { state } = ctx;
   return groupIds.map((_id) => {
     const group = state.groups.get(_id);
-    const count = group && mayLookInside(group, actor._id) ? postsInGroup(state, group, actor._id, { userId }).length : 0;
+    const count =
+      group && mayLookInside(group, actor._id) ? postsInGroup(state, group, actor._id, { userId }).length : 0;
     return { _id, count };
   });
 }

@@ -11,22 +11,32 @@ import { badInput, done } from '../identity/common';
 // Interests, saved items, requests about a post and the post pictures' upload slots.
 
 type Direction = 'asc' | 'desc' | null | undefined;
-const compare = (a: string, b: string, direction: Direction) => (a < b ? -1 : a > b ? 1 : 0) * (direction === 'asc' ? 1 : -1);
+const compare = (a: string, b: string, direction: Direction) =>
+  (a < b ? -1 : a > b ? 1 : 0) * (direction === 'asc' ? 1 : -1);
 
 function interests(
   _: unknown,
-  args: { postId: string; orderBy?: { createDate?: Direction; fullName?: Direction } | null; skip?: number; limit?: number },
+  args: {
+    postId: string;
+    orderBy?: { createDate?: Direction; fullName?: Direction } | null;
+    skip?: number;
+    limit?: number;
+  },
   ctx: Ctx,
 ) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   ownPost(state, args.postId, actor);
-  const rows = interestsShown(state, args.postId, actor._id)
-    .map((i) => {
-      const user = state.users.get(i.userId);
-      return { _id: i._id, createDate: i.createDate, user: { _id: i.userId, fullName: user?.fullName ?? null, avatar: user?.avatar ?? null } };
-    });
-  if (args.orderBy?.fullName) rows.sort((a, b) => compare(a.user.fullName ?? '', b.user.fullName ?? '', args.orderBy!.fullName));
+  const rows = interestsShown(state, args.postId, actor._id).map((i) => {
+    const user = state.users.get(i.userId);
+    return {
+      _id: i._id,
+      createDate: i.createDate,
+      user: { _id: i.userId, fullName: user?.fullName ?? null, avatar: user?.avatar ?? null },
+    };
+  });
+  if (args.orderBy?.fullName)
+    rows.sort((a, b) => compare(a.user.fullName ?? '', b.user.fullName ?? '', args.orderBy!.fullName));
   else rows.sort((a, b) => compare(a.createDate, b.createDate, args.orderBy?.createDate ?? 'desc'));
   return page(rows, args.skip, args.limit);
 }
@@ -45,15 +55,20 @@ function addInterest(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const post = readablePost(state, postId, actor._id);
-  if (post.postedBy === actor._id) throw new AppError(1000, 'one cannot be interested in one\'s own post');
+  if (post.postedBy === actor._id) throw new AppError(1000, "one cannot be interested in one's own post");
   if (post.given) throw new AppError(3200, 'the item was given');
   if (!state.interests.some((i) => i.postId === postId && i.userId === actor._id)) {
     state.interests.push({ _id: newId(), postId, userId: actor._id, createDate: new Date().toISOString() });
     // The poster hears of each new interest; marking it again while it stands tells nothing new.
     const postText = post.text || post.description;
     makeAlert(ctx, {
-      type: 'item_interest', fromUser: actor._id, userId: post.postedBy, externalId: postId, title: actor.fullName,
-      text: `${actor.fullName} is interested in ${postText}`, meta: { postId, postText },
+      type: 'item_interest',
+      fromUser: actor._id,
+      userId: post.postedBy,
+      externalId: postId,
+      title: actor.fullName,
+      text: `${actor.fullName} is interested in ${postText}`,
+      meta: { postId, postText },
     });
   }
   return done;
@@ -72,7 +87,8 @@ function giveItem(_: unknown, { postId, userId }: { postId: string; userId: stri
   const { state } = ctx;
   const post = ownPost(state, postId, actor);
   if (post.given) throw new AppError(3200, 'the item was given');
-  if (!state.interests.some((i) => i.postId === postId && i.userId === userId)) throw new AppError(3208, 'the user is not interested');
+  if (!state.interests.some((i) => i.postId === postId && i.userId === userId))
+    throw new AppError(3208, 'the user is not interested');
   post.given = true;
   return done;
 }
@@ -105,11 +121,16 @@ function myFavorites(ctx: Ctx, userId: string) {
   });
 }
 
-function favorites(_: unknown, args: { skip?: number; limit?: number; orderBy?: { lastRenewTime?: Direction; createDate?: Direction } | null }, ctx: Ctx) {
+function favorites(
+  _: unknown,
+  args: { skip?: number; limit?: number; orderBy?: { lastRenewTime?: Direction; createDate?: Direction } | null },
+  ctx: Ctx,
+) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const rows = myFavorites(ctx, actor._id).map((f) => ({ favorite: f, post: state.posts.get(f.postId)! }));
-  if (args.orderBy?.lastRenewTime) rows.sort((a, b) => compare(a.post.lastRenewTime, b.post.lastRenewTime, args.orderBy!.lastRenewTime));
+  if (args.orderBy?.lastRenewTime)
+    rows.sort((a, b) => compare(a.post.lastRenewTime, b.post.lastRenewTime, args.orderBy!.lastRenewTime));
   else rows.sort((a, b) => compare(a.favorite.createDate, b.favorite.createDate, args.orderBy?.createDate ?? 'desc'));
   return page(rows, args.skip, args.limit).map(({ favorite, post }) => ({
     _id: favorite._id,
@@ -127,7 +148,8 @@ function addFavorite(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   readablePost(state, postId, actor._id);
-  if (state.favorites.some((f) => f.postId === postId && f.userId === actor._id)) throw new AppError(3202, 'already saved');
+  if (state.favorites.some((f) => f.postId === postId && f.userId === actor._id))
+    throw new AppError(3202, 'already saved');
   state.favorites.push({ _id: newId(), postId, userId: actor._id, createDate: new Date().toISOString() });
   return done;
 }
@@ -148,23 +170,41 @@ function recordRequest(ctx: Ctx, fields: { postId: string }) {
 
 function askToViewPrivatePost(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   const { actor, post } = recordRequest(ctx, { postId });
-  if (ctx.state.requests.some((r) => r.type === 'private_post_view' && r.externalId === postId && r.fromUserId === actor._id)) {
+  if (
+    ctx.state.requests.some(
+      (r) => r.type === 'private_post_view' && r.externalId === postId && r.fromUserId === actor._id,
+    )
+  ) {
     throw new AppError(3201, 'the request was sent already');
   }
   const postText = post.text || post.description;
   makeRequest(
     ctx,
     { type: 'private_post_view', name: postText, externalId: postId, fromUserId: actor._id, toUserId: post.postedBy },
-    { type: 'view_post_request', title: actor.fullName, text: `${actor.fullName} asks to view ${postText}`, meta: { postId, postText } },
+    {
+      type: 'view_post_request',
+      title: actor.fullName,
+      text: `${actor.fullName} asks to view ${postText}`,
+      meta: { postId, postText },
+    },
   );
   return done;
 }
 
-function addTransportQuote(_: unknown, { postId, contactConfirmation }: { postId: string; contactConfirmation: boolean }, ctx: Ctx) {
+function addTransportQuote(
+  _: unknown,
+  { postId, contactConfirmation }: { postId: string; contactConfirmation: boolean },
+  ctx: Ctx,
+) {
   const { actor, post } = recordRequest(ctx, { postId });
   readablePost(ctx.state, postId, actor._id);
   ctx.state.postRequests.push({
-    _id: newId(), kind: 'transportQuote', postId, fromUserId: actor._id, toUserId: post.postedBy, contactConfirmation,
+    _id: newId(),
+    kind: 'transportQuote',
+    postId,
+    fromUserId: actor._id,
+    toUserId: post.postedBy,
+    contactConfirmation,
     createDate: new Date().toISOString(),
   });
   return done;
@@ -188,5 +228,13 @@ function getUrls(_: unknown, { type, numberOfFiles }: { type: string; numberOfFi
 
 export const markResolvers = {
   Query: { interests, totalInterests, bulkInterests, bulkSaved, favorites, totalFavorites, getUrls },
-  Mutation: { addInterest, removeInterest, giveItem, addFavorite, removeFavorite, askToViewPrivatePost, addTransportQuote },
+  Mutation: {
+    addInterest,
+    removeInterest,
+    giveItem,
+    addFavorite,
+    removeFavorite,
+    askToViewPrivatePost,
+    addTransportQuote,
+  },
 };

@@ -2,7 +2,18 @@ import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import { newId, type AddressRecord, type PostRecord, type State } from '../../state';
 import { handedOutKeys, imageStore, isValidImageKey } from '../../uploads';
-import { blockedBetween, canRead, findPost, isManager, isMember, memberGroupsOfPost, ownPost, readablePost, areFriends, follows } from '../../feed/access';
+import {
+  blockedBetween,
+  canRead,
+  findPost,
+  isManager,
+  isMember,
+  memberGroupsOfPost,
+  ownPost,
+  readablePost,
+  areFriends,
+  follows,
+} from '../../feed/access';
 import { feedPage } from '../../feed/feedWalk';
 import { distanceMetres, MAX_PAGE_SIZE, newestFirst, page, postView } from '../../feed/views';
 import { badInput, done } from '../identity/common';
@@ -29,7 +40,8 @@ type ListArgs = {
   showUnAvailablePost?: boolean | null;
 };
 
-const ofTypes = (types: string[] | null | undefined) => (post: PostRecord) => !types || types.length === 0 || types.includes(post.type);
+const ofTypes = (types: string[] | null | undefined) => (post: PostRecord) =>
+  !types || types.length === 0 || types.includes(post.type);
 
 /** A search text as a pattern of its own letters: no character of it acts as a pattern sign. */
 const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -48,8 +60,18 @@ function matchingPosts(state: State, actorId: string, args: ListArgs): { post: P
     if (!byType(post)) continue;
     if (args.showUnAvailablePost === false && !post.isAvailable) continue;
     if (search && !search.test(post.text) && !search.test(post.description)) continue;
-    if (typeof filter.price === 'number' && post.type === 'sale' && (post.currency !== priceCurrency || post.price > filter.price)) continue;
-    if (typeof filter.condition === 'number' && filter.condition > 0 && (post.isText || post.condition < filter.condition)) continue;
+    if (
+      typeof filter.price === 'number' &&
+      post.type === 'sale' &&
+      (post.currency !== priceCurrency || post.price > filter.price)
+    )
+      continue;
+    if (
+      typeof filter.condition === 'number' &&
+      filter.condition > 0 &&
+      (post.isText || post.condition < filter.condition)
+    )
+      continue;
     let distance: number | undefined;
     if (centre) {
       if (post.addresses.length === 0) continue;
@@ -101,13 +123,20 @@ function feed(_: unknown, args: { type?: string[]; cursor?: string | null; limit
 function groupsFeedPosts(state: State, actorId: string, types: string[] | null | undefined) {
   const byType = ofTypes(types);
   return [...state.posts.values()]
-    .filter((post) => byType(post) && memberGroupsOfPost(state, post, actorId).length > 0 && !blockedBetween(state, post.postedBy, actorId))
+    .filter(
+      (post) =>
+        byType(post) &&
+        memberGroupsOfPost(state, post, actorId).length > 0 &&
+        !blockedBetween(state, post.postedBy, actorId),
+    )
     .sort(newestFirst);
 }
 
 function groupsFeed(_: unknown, args: { type?: string[]; skip?: number; limit?: number }, ctx: Ctx) {
   const actor = requireUser(ctx);
-  return page(groupsFeedPosts(ctx.state, actor._id, args.type), args.skip, args.limit).map((post) => postView(ctx.state, post, actor._id));
+  return page(groupsFeedPosts(ctx.state, actor._id, args.type), args.skip, args.limit).map((post) =>
+    postView(ctx.state, post, actor._id),
+  );
 }
 
 function totalGroupsFeed(_: unknown, args: { type?: string[] }, ctx: Ctx) {
@@ -146,7 +175,8 @@ function postFields(ctx: Ctx, posterId: string, data: PostInput, held?: PostReco
   const isText = data.isText ?? held?.isText ?? false;
   fields.isText = isText;
   const type = data.type ?? held?.type;
-  if (!type || !(POST_TYPES as readonly string[]).includes(type)) throw badInput('type must be "sale", "trade" or "free"');
+  if (!type || !(POST_TYPES as readonly string[]).includes(type))
+    throw badInput('type must be "sale", "trade" or "free"');
   fields.type = type as PostRecord['type'];
   const text = (data.text ?? held?.text ?? '').trim();
   if (!isText && !text) throw badInput('an item post needs a title');
@@ -154,7 +184,8 @@ function postFields(ctx: Ctx, posterId: string, data: PostInput, held?: PostReco
   fields.description = data.description ?? held?.description ?? '';
   if (isText && !fields.description.trim()) throw badInput('a text post needs a text');
   if (data.condition !== undefined && data.condition !== null) {
-    if (!Number.isInteger(data.condition) || data.condition < 1 || data.condition > 5) throw badInput('condition must be 1 to 5');
+    if (!Number.isInteger(data.condition) || data.condition < 1 || data.condition > 5)
+      throw badInput('condition must be 1 to 5');
     fields.condition = data.condition;
   } else if (!held) fields.condition = isText ? 0 : 3;
   if (data.images) {
@@ -165,7 +196,8 @@ function postFields(ctx: Ctx, posterId: string, data: PostInput, held?: PostReco
   } else if (!held) fields.images = [];
   if (data.price !== undefined && data.price !== null) fields.price = checkPrice(data.price);
   if (data.currency) {
-    if (!(POST_CURRENCIES as readonly string[]).includes(data.currency)) throw badInput('currency must be "ils", "usd" or "eur"');
+    if (!(POST_CURRENCIES as readonly string[]).includes(data.currency))
+      throw badInput('currency must be "ils", "usd" or "eur"');
     fields.currency = data.currency as PostRecord['currency'];
   }
   if (data.quantity !== undefined && data.quantity !== null) {
@@ -181,10 +213,12 @@ function postFields(ctx: Ctx, posterId: string, data: PostInput, held?: PostReco
     });
   }
   const showTo = data.showTo ?? held?.showTo ?? 'public';
-  if (!(AUDIENCES as readonly string[]).includes(showTo)) throw badInput('showTo must be "public", "friends", "specific" or "none"');
+  if (!(AUDIENCES as readonly string[]).includes(showTo))
+    throw badInput('showTo must be "public", "friends", "specific" or "none"');
   fields.showTo = showTo as PostRecord['showTo'];
   if (data.showToUsers) {
-    for (const id of data.showToUsers) if (!areFriends(state, posterId, id)) throw new AppError(2002, 'the chosen users must be friends');
+    for (const id of data.showToUsers)
+      if (!areFriends(state, posterId, id)) throw new AppError(2002, 'the chosen users must be friends');
     fields.showToUsers = data.showToUsers;
   }
   if (data.groupIds) {
@@ -220,10 +254,16 @@ export const MAX_POST_IMAGES = 3;
  * needs one. A post shown to none but its groups needs a group. So no post points at a missing or
  * another user's picture.
  */
-function checkPostShape(state: State, posterId: string, post: Pick<PostRecord, 'isText' | 'images' | 'showTo' | 'groups'>, held?: PostRecord) {
+function checkPostShape(
+  state: State,
+  posterId: string,
+  post: Pick<PostRecord, 'isText' | 'images' | 'showTo' | 'groups'>,
+  held?: PostRecord,
+) {
   const { images } = post;
   const own = new Set(held?.images ?? []);
-  if (images.length > Math.max(MAX_POST_IMAGES, own.size)) throw badInput(`a post takes at most ${MAX_POST_IMAGES} pictures`);
+  if (images.length > Math.max(MAX_POST_IMAGES, own.size))
+    throw badInput(`a post takes at most ${MAX_POST_IMAGES} pictures`);
   if (!post.isText && images.length === 0) throw badInput('an item post needs a picture');
   const handed = handedOutKeys(state);
   const stored = imageStore(state);
@@ -232,7 +272,8 @@ function checkPostShape(state: State, posterId: string, post: Pick<PostRecord, '
   for (const [index, key] of images.entries()) {
     if (images.indexOf(key) !== index) throw badInput('a picture belongs to one post only');
     if (own.has(key)) continue;
-    if (handed.get(key) !== posterId) throw badInput('a picture key must come from an upload address handed to the poster');
+    if (handed.get(key) !== posterId)
+      throw badInput('a picture key must come from an upload address handed to the poster');
     if (!stored.has(key)) throw badInput('a picture was not uploaded');
     if (used.has(key)) throw badInput('a picture belongs to one post only');
   }
@@ -243,19 +284,42 @@ function createPost(_: unknown, { data }: { data: PostInput }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const fields = postFields(ctx, actor._id, data);
-  checkPostShape(state, actor._id, { isText: fields.isText ?? false, images: fields.images ?? [], showTo: fields.showTo ?? 'public', groups: fields.groups ?? [] });
+  checkPostShape(state, actor._id, {
+    isText: fields.isText ?? false,
+    images: fields.images ?? [],
+    showTo: fields.showTo ?? 'public',
+    groups: fields.groups ?? [],
+  });
   const max = ctx.config.maxActivePosts;
   let active = 0;
   for (const held of state.posts.values()) if (held.postedBy === actor._id && isActive(held)) active++;
-  if (active >= max) throw new AppError(3211, 'reached the maximum of active posts', { details: { maxActivePosts: max } });
+  if (active >= max)
+    throw new AppError(3211, 'reached the maximum of active posts', { details: { maxActivePosts: max } });
   const now = new Date().toISOString();
   const post: PostRecord = {
     _id: newId(),
-    text: '', description: '', isText: false, type: 'free', condition: 3, images: [], addresses: [],
-    showTo: 'public', showToUsers: [], groups: [], postedBy: actor._id, price: 0, currency: 'ils', quantity: 1,
-    preference: '', given: false, isAvailable: true, allowWhatsApp: true,
+    text: '',
+    description: '',
+    isText: false,
+    type: 'free',
+    condition: 3,
+    images: [],
+    addresses: [],
+    showTo: 'public',
+    showToUsers: [],
+    groups: [],
+    postedBy: actor._id,
+    price: 0,
+    currency: 'ils',
+    quantity: 1,
+    preference: '',
+    given: false,
+    isAvailable: true,
+    allowWhatsApp: true,
     ...fields,
-    lastRenewTime: now, createDate: now, updateDate: now,
+    lastRenewTime: now,
+    createDate: now,
+    updateDate: now,
   };
   state.posts.set(post._id, post);
   touchGroups(state, post.groups);
@@ -284,7 +348,8 @@ function removePost(state: State, postId: string) {
 function deletePost(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const post = findPost(ctx.state, postId);
-  if (post.postedBy !== actor._id && actor.userType !== 'admin') throw new AppError(1000, 'only the poster may delete the post');
+  if (post.postedBy !== actor._id && actor.userType !== 'admin')
+    throw new AppError(1000, 'only the poster may delete the post');
   removePost(ctx.state, postId);
   return done;
 }
@@ -294,7 +359,8 @@ function deleteGroupPost(_: unknown, { postId, groupId }: { postId: string; grou
   const post = findPost(ctx.state, postId);
   const group = ctx.state.groups.get(groupId);
   if (!group || !post.groups.includes(groupId)) throw new AppError(4106, 'the post is not in that group');
-  if (post.postedBy !== actor._id && !isManager(group, actor._id)) throw new AppError(2001, 'only the poster or a group manager may do this');
+  if (post.postedBy !== actor._id && !isManager(group, actor._id))
+    throw new AppError(2001, 'only the poster or a group manager may do this');
   post.groups = post.groups.filter((id) => id !== groupId);
   return done;
 }
@@ -330,7 +396,11 @@ function makePostUnavailable(_: unknown, { postId }: { postId: string }, ctx: Ct
   return done;
 }
 
-function changeAvaiblityStatus(_: unknown, { postId, isAvailable }: { postId: string; isAvailable: boolean }, ctx: Ctx) {
+function changeAvaiblityStatus(
+  _: unknown,
+  { postId, isAvailable }: { postId: string; isAvailable: boolean },
+  ctx: Ctx,
+) {
   const actor = requireUser(ctx);
   ownPost(ctx.state, postId, actor).isAvailable = isAvailable;
   return done;
@@ -338,5 +408,14 @@ function changeAvaiblityStatus(_: unknown, { postId, isAvailable }: { postId: st
 
 export const postResolvers = {
   Query: { feed, groupsFeed, totalGroupsFeed, posts, totalPosts, post },
-  Mutation: { createPost, updatePost, deletePost, deleteGroupPost, deletePostFromAllGroup, renewPost, makePostUnavailable, changeAvaiblityStatus },
+  Mutation: {
+    createPost,
+    updatePost,
+    deletePost,
+    deleteGroupPost,
+    deletePostFromAllGroup,
+    renewPost,
+    makePostUnavailable,
+    changeAvaiblityStatus,
+  },
 };

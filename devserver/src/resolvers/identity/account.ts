@@ -30,7 +30,8 @@ function deleteAccount(_: unknown, __: unknown, ctx: Ctx) {
     if (post.postedBy === user._id) state.posts.delete(id);
   }
   // Nothing of the user stays behind on others' posts either.
-  const kept = (record: { userId: string; postId: string }) => record.userId !== user._id && state.posts.has(record.postId);
+  const kept = (record: { userId: string; postId: string }) =>
+    record.userId !== user._id && state.posts.has(record.postId);
   state.interests = state.interests.filter(kept);
   state.favorites = state.favorites.filter(kept);
   state.comments = state.comments.filter(kept);

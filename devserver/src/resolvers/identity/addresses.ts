@@ -20,7 +20,10 @@ function checkedPlace(address: string, location: LocationInput) {
   if (location.coordinates.length !== 2 || Math.abs(longitude) > 180 || Math.abs(latitude) > 90) {
     throw badInput('coordinates must be [longitude, latitude]');
   }
-  return { address: text, location: { type: 'Point' as const, coordinates: [longitude, latitude] as [number, number] } };
+  return {
+    address: text,
+    location: { type: 'Point' as const, coordinates: [longitude, latitude] as [number, number] },
+  };
 }
 
 function addAddress(_: unknown, { data }: { data: { address: string; location: LocationInput } }, ctx: Ctx) {
@@ -49,7 +52,8 @@ function updateUserFilter(_: unknown, { data }: { data: UserFilterInput }, ctx: 
   const user = requireUser(ctx);
   const place = checkedPlace(data.filterAddress.address, data.filterAddress.location);
   const radius = data.filterRadius;
-  if (radius !== undefined && radius !== null && (radius < 0 || radius > 1000)) throw badInput('the radius must be 0 to 1000 km');
+  if (radius !== undefined && radius !== null && (radius < 0 || radius > 1000))
+    throw badInput('the radius must be 0 to 1000 km');
   user.filterAddress = { _id: user.filterAddress?._id ?? newId(), ...place };
   if (radius !== undefined && radius !== null) user.filterRadius = radius;
   return done;

@@ -10,7 +10,9 @@ const newestFirst = (a: NotificationRecord, b: NotificationRecord) =>
 
 /** The user's alerts, but those from a user blocked either way with them. */
 const alertsOf = (state: State, userId: string) =>
-  state.notifications.filter((alert) => alert.userId === userId && !(alert.fromUser && blockedBetween(state, alert.fromUser, userId))).sort(newestFirst);
+  state.notifications
+    .filter((alert) => alert.userId === userId && !(alert.fromUser && blockedBetween(state, alert.fromUser, userId)))
+    .sort(newestFirst);
 
 function notifications(_: unknown, { skip, limit }: { skip?: number | null; limit?: number | null }, ctx: Ctx) {
   const actor = requireUser(ctx);

@@ -11,7 +11,9 @@ import { badInput, done } from './common';
 // blocked pair sees the other anywhere: asked about, the other is an unknown user.
 
 export const isBlockedPair = (state: State, a: string, b: string): boolean =>
-  state.blocks.some((block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a));
+  state.blocks.some(
+    (block) => (block.blockerId === a && block.blockedId === b) || (block.blockerId === b && block.blockedId === a),
+  );
 
 const unknownUser = () => new AppError(4100, 'user not found');
 
@@ -32,12 +34,20 @@ export function nameMatcher(search: string | null | undefined): (user: UserRecor
   return (user) => pattern.test(user.fullName);
 }
 
-export const byName = (a: UserRecord, b: UserRecord) => a.fullName.localeCompare(b.fullName) || (a._id < b._id ? -1 : a._id > b._id ? 1 : 0);
+export const byName = (a: UserRecord, b: UserRecord) =>
+  a.fullName.localeCompare(b.fullName) || (a._id < b._id ? -1 : a._id > b._id ? 1 : 0);
 
 /** The users `actorId` may see that pass `keep`, matching `search`, in name order. */
-function listed(state: State, actorId: string, search: string | null | undefined, keep: (user: UserRecord) => boolean): UserRecord[] {
+function listed(
+  state: State,
+  actorId: string,
+  search: string | null | undefined,
+  keep: (user: UserRecord) => boolean,
+): UserRecord[] {
   const matches = nameMatcher(search);
-  return [...state.users.values()].filter((user) => !isBlockedPair(state, actorId, user._id) && keep(user) && matches(user)).sort(byName);
+  return [...state.users.values()]
+    .filter((user) => !isBlockedPair(state, actorId, user._id) && keep(user) && matches(user))
+    .sort(byName);
 }
 
 const pendingBetween = (state: State, from: string, to: string): RequestRecord | undefined =>
@@ -64,54 +74,97 @@ export function personRow(state: State, user: UserRecord, actorId: string) {
   };
 }
 
-type ListArgs = { userId?: string | null; filterMe?: boolean | null; search?: string | null; skip?: number; limit?: number };
+type ListArgs = {
+  userId?: string | null;
+  filterMe?: boolean | null;
+  search?: string | null;
+  skip?: number;
+  limit?: number;
+};
 
 /** The list owner: the actor without `userId`. */
-const ownerOf = (ctx: Ctx, actor: UserRecord, userId: string | null | undefined) => (userId ? visibleUser(ctx.state, actor._id, userId) : actor);
+const ownerOf = (ctx: Ctx, actor: UserRecord, userId: string | null | undefined) =>
+  userId ? visibleUser(ctx.state, actor._id, userId) : actor;
 
 function followingOf(ctx: Ctx, args: ListArgs) {
   const actor = requireUser(ctx);
   const owner = ownerOf(ctx, actor, args.userId);
-  return listed(ctx.state, actor._id, args.search, (user) => ctx.state.follows.has(followKey(owner._id, user._id)) && (!args.filterMe || user._id === actor._id));
+  return listed(
+    ctx.state,
+    actor._id,
+    args.search,
+    (user) => ctx.state.follows.has(followKey(owner._id, user._id)) && (!args.filterMe || user._id === actor._id),
+  );
 }
 
 /** The followers of the list owner; the list and its count share this one filter. */
 export function followersOf(ctx: Ctx, args: ListArgs) {
   const actor = requireUser(ctx);
   const owner = ownerOf(ctx, actor, args.userId);
-  return listed(ctx.state, actor._id, args.search, (user) => ctx.state.follows.has(followKey(user._id, owner._id)) && (!args.filterMe || user._id === actor._id));
+  return listed(
+    ctx.state,
+    actor._id,
+    args.search,
+    (user) => ctx.state.follows.has(followKey(user._id, owner._id)) && (!args.filterMe || user._id === actor._id),
+  );
 }
 
 function friendsOf(ctx: Ctx, args: ListArgs) {
   const actor = requireUser(ctx);
   const owner = ownerOf(ctx, actor, args.userId);
-  return listed(ctx.state, actor._id, args.search, (user) => areFriends(ctx.state, owner._id, user._id) && (!args.filterMe || user._id === actor._id));
+  return listed(
+    ctx.state,
+    actor._id,
+    args.search,
+    (user) => areFriends(ctx.state, owner._id, user._id) && (!args.filterMe || user._id === actor._id),
+  );
 }
 
 function mutualOf(ctx: Ctx, userId: string, search: string | null | undefined) {
   const actor = requireUser(ctx);
   const other = visibleUser(ctx.state, actor._id, userId);
-  const list = listed(ctx.state, actor._id, search, (user) => areFriends(ctx.state, user._id, actor._id) && areFriends(ctx.state, user._id, other._id));
+  const list = listed(
+    ctx.state,
+    actor._id,
+    search,
+    (user) => areFriends(ctx.state, user._id, actor._id) && areFriends(ctx.state, user._id, other._id),
+  );
   return { actor, list };
 }
 
 function blockedBy(ctx: Ctx) {
   const actor = requireUser(ctx);
   const rows = ctx.state.blocks.filter((block) => block.blockerId === actor._id).reverse();
-  return rows.map((block) => ctx.state.users.get(block.blockedId)).filter((user): user is UserRecord => user !== undefined);
+  return rows
+    .map((block) => ctx.state.users.get(block.blockedId))
+    .filter((user): user is UserRecord => user !== undefined);
 }
 
 function discovered(ctx: Ctx) {
   const actor = requireUser(ctx);
   const numbers = new Set(ctx.state.contactBooks.get(actor._id) ?? []);
-  const list = listed(ctx.state, actor._id, null, (user) => user._id !== actor._id && user.phone !== null && user.countryCode !== null && numbers.has(`${user.countryCode}${user.phone.replace(/^0+/, '')}`));
+  const list = listed(
+    ctx.state,
+    actor._id,
+    null,
+    (user) =>
+      user._id !== actor._id &&
+      user.phone !== null &&
+      user.countryCode !== null &&
+      numbers.has(`${user.countryCode}${user.phone.replace(/^0+/, '')}`),
+  );
   return { actor, list };
 }
 
 function specificOf(ctx: Ctx, userIds: string[], search: string | null | undefined) {
   const actor = requireUser(ctx);
   const wanted = new Set(userIds);
-  return listed(ctx.state, actor._id, search, (user) => wanted.has(user._id) && areFriends(ctx.state, actor._id, user._id));
+  return listed(
+    ctx.state,
+    actor._id,
+    search,
+    (user) => wanted.has(user._id) && areFriends(ctx.state, actor._id, user._id),
+  );
 }
 
 /** The other user of a mutation on a pair: known, not the actor, and no block either way. */
@@ -171,7 +224,9 @@ function blockUser(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
   state.follows.delete(followKey(actor._id, userId));
   state.follows.delete(followKey(userId, actor._id));
   state.requests = state.requests.filter(
-    (r) => r.type !== 'friend_request' || !((r.fromUserId === actor._id && r.toUserId === userId) || (r.fromUserId === userId && r.toUserId === actor._id)),
+    (r) =>
+      r.type !== 'friend_request' ||
+      !((r.fromUserId === actor._id && r.toUserId === userId) || (r.fromUserId === userId && r.toUserId === actor._id)),
   );
   syncConversationBlock(ctx, actor._id, userId);
   return done;
@@ -181,7 +236,9 @@ function blockUser(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
 function syncConversationBlock(ctx: Ctx, a: string, b: string): void {
   const channel = ctx.chat.findPair(a, b);
   if (!channel) return;
-  const blockers = [a, b].filter((blocker) => ctx.state.blocks.some((x) => x.blockerId === blocker && x.blockedId === (blocker === a ? b : a)));
+  const blockers = [a, b].filter((blocker) =>
+    ctx.state.blocks.some((x) => x.blockerId === blocker && x.blockedId === (blocker === a ? b : a)),
+  );
   ctx.chat.setBlockedBy(channel.sid, blockers);
 }
 
@@ -217,7 +274,8 @@ export const graphResolvers = {
       const { actor, list } = mutualOf(ctx, args.userId, args.search);
       return page(list, args.skip, args.limit, 20).map((user) => personRow(ctx.state, user, actor._id));
     },
-    totalMutualFriends: (_: unknown, args: { userId: string; search?: string | null }, ctx: Ctx) => mutualOf(ctx, args.userId, args.search).list.length,
+    totalMutualFriends: (_: unknown, args: { userId: string; search?: string | null }, ctx: Ctx) =>
+      mutualOf(ctx, args.userId, args.search).list.length,
     discoverPeopleByPhone: (_: unknown, args: Paging, ctx: Ctx) => {
       const { actor, list } = discovered(ctx);
       return page(list, args.skip, args.limit, 20).map((user) => personRow(ctx.state, user, actor._id));
@@ -225,7 +283,8 @@ export const graphResolvers = {
     totalDiscoverPeopleByPhone: (_: unknown, __: unknown, ctx: Ctx) => discovered(ctx).list.length,
     specificFriends: (_: unknown, args: { userIds: string[]; search?: string | null } & Paging, ctx: Ctx) =>
       page(specificOf(ctx, args.userIds, args.search), args.skip, args.limit, 20),
-    totalSpecificFriends: (_: unknown, args: { userIds: string[]; search?: string | null }, ctx: Ctx) => specificOf(ctx, args.userIds, args.search).length,
+    totalSpecificFriends: (_: unknown, args: { userIds: string[]; search?: string | null }, ctx: Ctx) =>
+      specificOf(ctx, args.userIds, args.search).length,
   },
   Mutation: { followUser, unfollowUser, addFriend, removeFriend, blockUser, unblockUser, saveContacts },
 };

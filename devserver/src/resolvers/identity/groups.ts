@@ -29,7 +29,12 @@ import { badInput, done } from './common';
 // the requests that let people in. Every operation runs as the token's user.
 
 type Visibility = 'public' | 'private';
-type ListArgs = { userId?: string | null; inGroup?: boolean | null; search?: string | null; showTo?: Visibility | null };
+type ListArgs = {
+  userId?: string | null;
+  inGroup?: boolean | null;
+  search?: string | null;
+  showTo?: Visibility | null;
+};
 
 /** The groups a list shows the actor: a private group only to its members. */
 function listedGroups(state: State, actorId: string, args: ListArgs): GroupRecord[] {
@@ -44,10 +49,16 @@ function listedGroups(state: State, actorId: string, args: ListArgs): GroupRecor
   );
 }
 
-function groups(_: unknown, args: ListArgs & { skip?: number; limit?: number; orderByMemebers?: boolean | null }, ctx: Ctx) {
+function groups(
+  _: unknown,
+  args: ListArgs & { skip?: number; limit?: number; orderByMemebers?: boolean | null },
+  ctx: Ctx,
+) {
   const actor = requireUser(ctx);
   const list = listedGroups(ctx.state, actor._id, args);
-  list.sort(args.orderByMemebers ? (a, b) => b.members.length - a.members.length || newestGroupFirst(a, b) : newestGroupFirst);
+  list.sort(
+    args.orderByMemebers ? (a, b) => b.members.length - a.members.length || newestGroupFirst(a, b) : newestGroupFirst,
+  );
   return page(list, args.skip, args.limit).map((group) => groupView(ctx.state, group, actor._id));
 }
 
@@ -68,7 +79,9 @@ function bulkMutualGroupFriends(_: unknown, { groupIds }: { groupIds: string[] }
     const group = state.groups.get(_id);
     // Who is in a private group is for its members to know.
     const numOfFriends =
-      group && mayLookInside(group, actor._id) ? group.members.filter((m) => areFriends(state, m.userId, actor._id)).length : 0;
+      group && mayLookInside(group, actor._id)
+        ? group.members.filter((m) => areFriends(state, m.userId, actor._id)).length
+        : 0;
     return { _id, numOfFriends };
   });
 }
@@ -85,17 +98,25 @@ type MemberArgs = { groupId: string; search?: string | null; role?: GroupRole | 
 function matchingMembers(state: State, group: GroupRecord, args: MemberArgs, viewerId: string): UserRecord[] {
   const pattern = textPattern(args.search);
   // A role of "admin" lists the managers, the owner among them.
-  const ofRole = (role: GroupRole) => !args.role || (args.role === 'admin' ? role === 'owner' || role === 'admin' : role === args.role);
+  const ofRole = (role: GroupRole) =>
+    !args.role || (args.role === 'admin' ? role === 'owner' || role === 'admin' : role === args.role);
   return group.members.flatMap((member) => {
     const user = state.users.get(member.userId);
-    return user && !blockedBetween(state, user._id, viewerId) && ofRole(member.role) && (!pattern || pattern.test(user.fullName)) ? [user] : [];
+    return user &&
+      !blockedBetween(state, user._id, viewerId) &&
+      ofRole(member.role) &&
+      (!pattern || pattern.test(user.fullName))
+      ? [user]
+      : [];
   });
 }
 
 function groupMembers(_: unknown, args: MemberArgs & { skip?: number; limit?: number }, ctx: Ctx) {
   const actor = requireUser(ctx);
   const group = visibleGroup(ctx.state, args.groupId, actor._id);
-  return page(matchingMembers(ctx.state, group, args, actor._id), args.skip, args.limit).map((user) => userRow(ctx.state, user, actor._id, group));
+  return page(matchingMembers(ctx.state, group, args, actor._id), args.skip, args.limit).map((user) =>
+    userRow(ctx.state, user, actor._id, group),
+  );
 }
 
 function totalGroupMembers(_: unknown, args: MemberArgs, ctx: Ctx) {
@@ -106,7 +127,11 @@ function totalGroupMembers(_: unknown, args: MemberArgs, ctx: Ctx) {
   return filtered ? matchingMembers(ctx.state, group, args, actor._id).length : group.members.length;
 }
 
-function friendsInGroup(_: unknown, args: { groupId: string; search?: string | null; skip?: number; limit?: number }, ctx: Ctx) {
+function friendsInGroup(
+  _: unknown,
+  args: { groupId: string; search?: string | null; skip?: number; limit?: number },
+  ctx: Ctx,
+) {
   const actor = requireUser(ctx);
   const { state } = ctx;
   const group = visibleGroup(state, args.groupId, actor._id);
@@ -129,7 +154,9 @@ function sharedGroups(state: State, actorId: string, userId: string): GroupRecor
 
 function commonGroups(_: unknown, args: { userId: string; skip?: number; limit?: number }, ctx: Ctx) {
   const actor = requireUser(ctx);
-  return page(sharedGroups(ctx.state, actor._id, args.userId), args.skip, args.limit).map((g) => groupView(ctx.state, g, actor._id));
+  return page(sharedGroups(ctx.state, actor._id, args.userId), args.skip, args.limit).map((g) =>
+    groupView(ctx.state, g, actor._id),
+  );
 }
 
 function totalCommonGroups(_: unknown, { userId }: { userId: string }, ctx: Ctx) {
@@ -143,7 +170,9 @@ function postGroups(_: unknown, { postId }: { postId: string }, ctx: Ctx) {
   const post = readablePost(state, postId, actor._id);
   return post.groups.flatMap((id) => {
     const held = state.groups.get(id);
-    return held && (post.postedBy === actor._id || mayLookInside(held, actor._id)) ? [groupView(state, held, actor._id)] : [];
+    return held && (post.postedBy === actor._id || mayLookInside(held, actor._id))
+      ? [groupView(state, held, actor._id)]
+      : [];
   });
 }
 
@@ -183,7 +212,8 @@ function createGroup(_: unknown, { data }: { data: GroupData }, ctx: Ctx) {
   const admins = [...new Set(data.admins ?? [])].filter((id) => id !== actor._id);
   const members = [...new Set(data.members ?? [])].filter((id) => id !== actor._id && !admins.includes(id));
   for (const id of [...admins, ...members]) {
-    if (!areFriends(state, actor._id, id)) throw new AppError(2002, 'members chosen at creation must be the creator\'s friends');
+    if (!areFriends(state, actor._id, id))
+      throw new AppError(2002, "members chosen at creation must be the creator's friends");
   }
   const now = new Date().toISOString();
   const created: GroupRecord = {
@@ -215,7 +245,8 @@ function updateGroup(_: unknown, { groupId, data }: { groupId: string; data: Gro
   const avatar = data.avatar ?? null;
   // A picture is the one the group has, or one uploaded through this group's slot.
   const ownSlot = avatar !== null && avatar.startsWith(`groups/${held._id}/`) && imageStore(state).has(avatar);
-  if (avatar !== null && avatar !== held.avatar && !ownSlot) throw badInput('the picture must be the group\'s own or uploaded through its slot');
+  if (avatar !== null && avatar !== held.avatar && !ownSlot)
+    throw badInput("the picture must be the group's own or uploaded through its slot");
   Object.assign(held, {
     name,
     showTo: data.showTo ?? held.showTo,
@@ -294,7 +325,9 @@ function inviteUserToGroup(_: unknown, args: { groupId: string; userId: string; 
   if (blockedBetween(state, actor._id, args.userId)) throw notAuthorized();
   if (isMember(held, args.userId)) throw alreadyIn();
   if (invitationOf(state, held, args.userId)) throw alreadyInvited();
-  return requestView(addRequest(ctx, held, { type: 'invite_to_group', fromUserId: actor._id, toUserId: args.userId, role }));
+  return requestView(
+    addRequest(ctx, held, { type: 'invite_to_group', fromUserId: actor._id, toUserId: args.userId, role }),
+  );
 }
 
 function joinToGroupRequest(_: unknown, { groupId }: { groupId: string }, ctx: Ctx) {
@@ -315,9 +348,16 @@ function askToInviteFriend(_: unknown, { groupId, userId }: { groupId: string; u
   if (isMember(held, userId)) throw alreadyIn();
   if (invitationOf(state, held, userId)) throw alreadyInvited();
   const asked = state.requests.some(
-    (r) => r.externalId === held._id && r.type === 'invite_a_friend' && r.fromUserId === actor._id && r.subjectId === userId,
+    (r) =>
+      r.externalId === held._id && r.type === 'invite_a_friend' && r.fromUserId === actor._id && r.subjectId === userId,
   );
-  if (!asked) addRequest(ctx, held, { type: 'invite_a_friend', fromUserId: actor._id, toUserId: held.createdBy, subjectId: userId });
+  if (!asked)
+    addRequest(ctx, held, {
+      type: 'invite_a_friend',
+      fromUserId: actor._id,
+      toUserId: held.createdBy,
+      subjectId: userId,
+    });
   return done;
 }
 

@@ -2,7 +2,16 @@ import { AppError } from '../../errors';
 import { requireUser, type Ctx } from '../../context';
 import type { UserRecord } from '../../state';
 import { imageStore } from '../../uploads';
-import { badInput, blankName, checkPhone, done, findUserByEmail, findUserByPhone, nationalNumber, normalEmail } from './common';
+import {
+  badInput,
+  blankName,
+  checkPhone,
+  done,
+  findUserByEmail,
+  findUserByPhone,
+  nationalNumber,
+  normalEmail,
+} from './common';
 import { EMAIL, smsKey } from './signIn';
 
 // The signed-in user's own profile: its fields and its picture.
@@ -27,7 +36,8 @@ type ProfileChanges = {
 function wholeYearsSince(date: Date, now: Date): number {
   let years = now.getUTCFullYear() - date.getUTCFullYear();
   const beforeBirthday =
-    now.getUTCMonth() < date.getUTCMonth() || (now.getUTCMonth() === date.getUTCMonth() && now.getUTCDate() < date.getUTCDate());
+    now.getUTCMonth() < date.getUTCMonth() ||
+    (now.getUTCMonth() === date.getUTCMonth() && now.getUTCDate() < date.getUTCDate());
   if (beforeBirthday) years -= 1;
   return years;
 }
@@ -38,7 +48,8 @@ function wholeYearsSince(date: Date, now: Date): number {
  */
 function checkedAvatar(ctx: Ctx, user: UserRecord, avatar: string | null): string | null {
   if (avatar === null || avatar === user.avatar) return avatar;
-  if (ctx.state.avatarKeys.get(avatar) !== user._id) throw badInput('a picture key must come from an avatar upload address handed to the user');
+  if (ctx.state.avatarKeys.get(avatar) !== user._id)
+    throw badInput('a picture key must come from an avatar upload address handed to the user');
   if (!imageStore(ctx.state).has(avatar)) throw badInput('the picture was not uploaded');
   return avatar;
 }
@@ -47,7 +58,12 @@ function checkedAvatar(ctx: Ctx, user: UserRecord, avatar: string | null): strin
  * A number other than the user's own is taken only when it passed an SMS check in the last ten
  * minutes and no other account has it: the check is what proves the user holds the phone.
  */
-function checkedPhone(ctx: Ctx, user: UserRecord, countryCode: string, phone: string): { countryCode: string; phone: string } {
+function checkedPhone(
+  ctx: Ctx,
+  user: UserRecord,
+  countryCode: string,
+  phone: string,
+): { countryCode: string; phone: string } {
   checkPhone(countryCode, phone);
   const code = countryCode.trim();
   const unchanged = user.countryCode === code && nationalNumber(user.phone ?? '') === nationalNumber(phone);

@@ -47,7 +47,8 @@ function checkMessageNotice(data: NotificationInput, senderId: string, ctx: Ctx)
   const channel = typeof channelId === 'string' ? ctx.chat.channels.get(channelId) : undefined;
   if (!channel || !ctx.chat.isMember(channel, senderId)) throw refused('the sender is not in that conversation');
   const others = [...channel.members.keys()].filter((identity) => identity !== senderId);
-  if (others.length !== 1 || others[0] !== data.userId) throw refused('a message notice goes to the other member of the conversation');
+  if (others.length !== 1 || others[0] !== data.userId)
+    throw refused('a message notice goes to the other member of the conversation');
 }
 
 /** A removal notice goes from a manager of the group to the poster of the removed post. */

@@ -18,14 +18,25 @@ function accepted(scope: AlertScope, request: RequestRecord, actorId: string): v
   const name = state.users.get(actorId)?.fullName ?? '';
   if (request.type === 'friend_request') {
     state.friendships.add(friendKey(request.fromUserId, request.toUserId));
-    makeAlert(scope, { type: 'friend_accept', fromUser: actorId, userId: request.fromUserId, title: name, text: `${name} accepted your friend request` });
+    makeAlert(scope, {
+      type: 'friend_accept',
+      fromUser: actorId,
+      userId: request.fromUserId,
+      title: name,
+      text: `${name} accepted your friend request`,
+    });
   } else if (request.type === 'private_post_view') {
     const post = request.externalId ? state.posts.get(request.externalId) : undefined;
     if (!post) return;
     const postText = post.text || post.description;
     state.viewGrants.add(viewKey(post._id, request.fromUserId));
     makeAlert(scope, {
-      type: 'private_post', fromUser: actorId, userId: request.fromUserId, externalId: post._id, title: name, text: `${name} let you view ${postText}`,
+      type: 'private_post',
+      fromUser: actorId,
+      userId: request.fromUserId,
+      externalId: post._id,
+      title: name,
+      text: `${name} let you view ${postText}`,
       meta: { postId: post._id, postText },
     });
   } else groupRequestAccepted(scope, request, actorId);
@@ -41,15 +52,18 @@ export function answerRequest(scope: AlertScope, requestId: string, actorId: str
   // A request from a user blocked either way is not listed to the addressee, nor answered by them.
   if (!request || hiddenFrom(scope.state, request, actorId)) throw requestNotFound();
   if (!isAddressee(scope.state, request, actorId)) throw notAuthorized();
-  if (request.type === 'cancel_deal_request') throw new AppError(1000, "a deal's cancel request is answered through the deal");
+  if (request.type === 'cancel_deal_request')
+    throw new AppError(1000, "a deal's cancel request is answered through the deal");
   dropRequest(scope.state, request);
   if (accept) accepted(scope, request, actorId);
 }
 
-const answer = (accept: boolean) => (_: unknown, { requestId }: { requestId: string }, ctx: Ctx) => {
-  answerRequest(ctx, requestId, requireUser(ctx)._id, accept);
-  return done;
-};
+const answer =
+  (accept: boolean) =>
+  (_: unknown, { requestId }: { requestId: string }, ctx: Ctx) => {
+    answerRequest(ctx, requestId, requireUser(ctx)._id, accept);
+    return done;
+  };
 
 /** Only the sender withdraws a request, while it waits; to anyone else there is no such request. */
 function cancelRequest(_: unknown, { requestId }: { requestId: string }, ctx: Ctx) {

@@ -15,7 +15,11 @@ function filtered(ctx: Ctx, { type, viewed }: Filter) {
   const actor = requireUser(ctx);
   const rows = ctx.state.requests
     .filter(
-      (r) => isAddressee(ctx.state, r, actor._id) && !hiddenFrom(ctx.state, r, actor._id) && (!type || r.type === type) && (typeof viewed !== 'boolean' || r.viewed === viewed),
+      (r) =>
+        isAddressee(ctx.state, r, actor._id) &&
+        !hiddenFrom(ctx.state, r, actor._id) &&
+        (!type || r.type === type) &&
+        (typeof viewed !== 'boolean' || r.viewed === viewed),
     )
     .sort(newestFirst);
   return { actor, rows };

@@ -18,11 +18,13 @@ export function addresseesOf(state: State, request: RequestRecord): string[] {
   return group ? group.members.filter((member) => isManager(group, member.userId)).map((member) => member.userId) : [];
 }
 
-export const isAddressee = (state: State, request: RequestRecord, userId: string): boolean => addresseesOf(state, request).includes(userId);
+export const isAddressee = (state: State, request: RequestRecord, userId: string): boolean =>
+  addresseesOf(state, request).includes(userId);
 
 /** Whether the request names, as its sender or its subject, a user blocked either way with `viewerId`. */
 export const hiddenFrom = (state: State, request: RequestRecord, viewerId: string): boolean =>
-  blockedBetween(state, request.fromUserId, viewerId) || (request.subjectId !== undefined && blockedBetween(state, request.subjectId, viewerId));
+  blockedBetween(state, request.fromUserId, viewerId) ||
+  (request.subjectId !== undefined && blockedBetween(state, request.subjectId, viewerId));
 
 export type NewRequest = Pick<RequestRecord, 'type' | 'name' | 'externalId' | 'fromUserId' | 'toUserId'> &
   Partial<Pick<RequestRecord, 'subjectId' | 'role' | 'createDate'>>;
@@ -36,7 +38,8 @@ export type RequestAlert = { type: string; title: string; text: string; meta?: R
  * only those who have no block with the sender.
  */
 export function makeRequest(scope: AlertScope, fields: NewRequest, alert: RequestAlert | null): RequestRecord {
-  if (!toManagers.has(fields.type) && blockedBetween(scope.state, fields.fromUserId, fields.toUserId)) throw notAuthorized();
+  if (!toManagers.has(fields.type) && blockedBetween(scope.state, fields.fromUserId, fields.toUserId))
+    throw notAuthorized();
   const request: RequestRecord = { _id: newId(), viewed: false, createDate: new Date().toISOString(), ...fields };
   scope.state.requests.push(request);
   if (alert) {

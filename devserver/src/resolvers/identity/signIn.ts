@@ -46,7 +46,11 @@ function recent(times: Map<string, number[]>, key: string, windowMs: number, now
 
 function isReviewAccess(phone: string, code: string): boolean {
   const { reviewPhoneNumber, reviewCode } = resolveSettings();
-  return Boolean(reviewPhoneNumber && reviewCode) && nationalNumber(phone) === nationalNumber(reviewPhoneNumber) && code === reviewCode;
+  return (
+    Boolean(reviewPhoneNumber && reviewCode) &&
+    nationalNumber(phone) === nationalNumber(reviewPhoneNumber) &&
+    code === reviewCode
+  );
 }
 
 /** Checks a code sent to the number and uses it up; a wrong code counts against it and the number. */
@@ -118,7 +122,11 @@ function phoneNumberRegistration(_: unknown, { data }: { data: ProfileInput & { 
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-async function emailRegister(_: unknown, { data }: { data: ProfileInput & { email: string; password: string } }, ctx: Ctx) {
+async function emailRegister(
+  _: unknown,
+  { data }: { data: ProfileInput & { email: string; password: string } },
+  ctx: Ctx,
+) {
   if (!EMAIL.test(data.email.trim())) throw badInput('the e-mail address is not valid');
   if (!data.password) throw badInput('a password is required');
   if (findUserByEmail(ctx.state, data.email)) throw new AppError(3102, 'this e-mail address is already in use');

@@ -2,7 +2,15 @@ import { AppError, notAuthorized } from '../../errors';
 import type { Ctx } from '../../context';
 import { verifyProviderToken } from '../../providers';
 import type { Provider, State, UserRecord } from '../../state';
-import { badInput, findUserByEmail, findUserByPhone, newUser, normalEmail, signInToken, type ProfileInput } from './common';
+import {
+  badInput,
+  findUserByEmail,
+  findUserByPhone,
+  newUser,
+  normalEmail,
+  signInToken,
+  type ProfileInput,
+} from './common';
 import { EMAIL } from './signIn';
 
 // Sign-in and sign-up through an outside provider. The request carries the provider's token and
@@ -11,7 +19,15 @@ import { EMAIL } from './signIn';
 
 type ProviderRequest = Partial<Record<keyof ProfileInput, unknown>> & { email?: string | null; action: string };
 
-const PROFILE_FIELDS: (keyof ProfileInput)[] = ['fullName', 'gender', 'birthDate', 'phone', 'countryCode', 'address', 'coordinates'];
+const PROFILE_FIELDS: (keyof ProfileInput)[] = [
+  'fullName',
+  'gender',
+  'birthDate',
+  'phone',
+  'countryCode',
+  'address',
+  'coordinates',
+];
 
 function findUserByProvider(state: State, provider: Provider, id: string): UserRecord | undefined {
   for (const user of state.users.values()) {
@@ -38,7 +54,8 @@ function authenticate(ctx: Ctx, provider: Provider, id: string, token: string, d
   const profile = data as ProviderRequest & ProfileInput;
   const email = data.email?.trim() || proof.email || null;
   if (email !== null && !EMAIL.test(email)) throw badInput('the e-mail address is not valid');
-  if (email !== null && findUserByEmail(ctx.state, email)) throw new AppError(3102, 'this e-mail address is already in use');
+  if (email !== null && findUserByEmail(ctx.state, email))
+    throw new AppError(3102, 'this e-mail address is already in use');
   if (findUserByPhone(ctx.state, profile.countryCode, profile.phone)) {
     throw new AppError(3113, 'this phone number is already in use');
   }
@@ -47,7 +64,11 @@ function authenticate(ctx: Ctx, provider: Provider, id: string, token: string, d
   return signInToken(ctx, user._id);
 }
 
-function appleAuthentication(_: unknown, { data }: { data: ProviderRequest & { appleId: string; apple_id_token: string } }, ctx: Ctx) {
+function appleAuthentication(
+  _: unknown,
+  { data }: { data: ProviderRequest & { appleId: string; apple_id_token: string } },
+  ctx: Ctx,
+) {
   return authenticate(ctx, 'apple', data.appleId, data.apple_id_token, data);
 }
 
@@ -59,7 +80,11 @@ function facebookAuthentication(
   return authenticate(ctx, 'facebook', data.facebookId, data.facebook_access_token, data);
 }
 
-function googleAuthentication(_: unknown, { data }: { data: ProviderRequest & { googleId: string; google_id_token: string } }, ctx: Ctx) {
+function googleAuthentication(
+  _: unknown,
+  { data }: { data: ProviderRequest & { googleId: string; google_id_token: string } },
+  ctx: Ctx,
+) {
   return authenticate(ctx, 'google', data.googleId, data.google_id_token, data);
 }
 
