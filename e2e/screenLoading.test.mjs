@@ -22,6 +22,9 @@ test('offline, a tab whose screens have not loaded shows the connection text and
     await page.goto('/');
     await signInWithCode(page, '521234567');
     await homeShown(page);
+    // The chat starts after the feed shows; offline before it connects, its start fails with an
+    // alert of its own over the tabs. This walk is about the screens' code, so it waits.
+    await shown(page.getByText('Chat connected', { exact: true })).waitFor(LOAD);
     const chunks = [];
     page.on('request', (request) => {
       if (request.url().includes('/_expo/static/js/')) chunks.push(request.url());
