@@ -102,8 +102,6 @@ async function pull(page, locator) {
   await page.mouse.up();
 }
 
-const publicCard = (page, title) => visible(page.getByText(title, { exact: true })).first();
-
 test('the three feeds: first pages, further pages, pulls, and a post opened from each view', async () => {
   await resetServer();
   await control('posts', { count: 70, userId: 'u-dana' });
