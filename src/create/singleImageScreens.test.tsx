@@ -45,7 +45,10 @@ describe('the gallery screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Camera' }));
     await screen.findByRole('button', { name: `${translate('albums')}: Camera` });
     expect(fakeDevicePhotos.getPhotos).toHaveBeenLastCalledWith(1000, '0', 'Camera');
-    expect((await tile(1, 1)).props.accessibilityState).toMatchObject({ checked: false });
+    // The album's photos replace the list drawn before: read the tile the new list draws.
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: '1/1' }).props.accessibilityState).toMatchObject({ checked: false }),
+    );
     next();
     expect(alerts.last()?.message).toBe(translate('most-pick-image'));
   });
