@@ -1,3 +1,4 @@
+import { GROUP_FIELDS, POST_FIELDS, USER_STANDING_FIELDS } from '../core/fragments';
 import { feedGql, identityGql } from '../core/gqlTags';
 import type { FeedDocument } from '../core/generated/feed';
 import type { IdentityDocument } from '../core/generated/identity';
@@ -24,32 +25,15 @@ export const GET_GROUPS: IdentityDocument<'GET_GROUPS'> = identityGql`
       limit: $limit
       orderByMemebers: $orderByMemebers
     ) {
-      _id
-      name
-      description
-      avatar
-      showTo
-      terms
-      code
+      ...GroupFields
       role
-      memberStatus
-      requestId
-      lastUpdate
       createdBy {
-        _id
-        email
-        fullName
-        gender
-        birthDate
-        phone
-        countryCode
-        avatar
-        role
-        friendStatus
-        requestId
+        ...UserStandingFields
       }
     }
   }
+  ${GROUP_FIELDS}
+  ${USER_STANDING_FIELDS}
 `;
 
 export const GET_TOTAL_GROUPS: IdentityDocument<'GET_TOTAL_GROUPS'> = identityGql`
@@ -79,48 +63,23 @@ export const BULK_GROUP_MEMBERS: IdentityDocument<'BULK_GROUP_MEMBERS'> = identi
 export const GET_GROUP: IdentityDocument<'GET_GROUP'> = identityGql`
   query group($groupId: ID!) {
     group(groupId: $groupId) {
-      _id
-      name
-      description
-      terms
-      avatar
-      showTo
-      code
-      memberStatus
-      requestId
-      lastUpdate
+      ...GroupFields
       createdBy {
-        _id
-        email
-        fullName
-        gender
-        birthDate
-        phone
-        countryCode
-        avatar
-        role
-        friendStatus
-        requestId
+        ...UserStandingFields
       }
     }
   }
+  ${GROUP_FIELDS}
+  ${USER_STANDING_FIELDS}
 `;
 
 export const CREATE_GROUP: IdentityDocument<'CREATE_GROUP'> = identityGql`
   mutation createGroup($groupData: GroupData!) {
     createGroup(data: $groupData) {
-      _id
-      name
-      description
-      avatar
-      showTo
-      terms
-      code
-      memberStatus
-      requestId
-      lastUpdate
+      ...GroupFields
     }
   }
+  ${GROUP_FIELDS}
 `;
 
 export const UPDATE_GROUP: IdentityDocument<'UPDATE_GROUP'> = identityGql`
@@ -181,19 +140,10 @@ export const SEND_INVITATION_TO_GROUP: IdentityDocument<'SEND_INVITATION_TO_GROU
 export const GET_GROUP_MEMBERS: IdentityDocument<'GET_GROUP_MEMBERS'> = identityGql`
   query groupMembers($groupId: ID!, $search: String, $role: roleEnum, $skip: Int, $limit: Int) {
     groupMembers(groupId: $groupId, search: $search, role: $role, skip: $skip, limit: $limit) {
-      _id
-      fullName
-      role
-      email
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
-      friendStatus
-      requestId
+      ...UserStandingFields
     }
   }
+  ${USER_STANDING_FIELDS}
 `;
 
 export const GET_TOTAL_GROUP_MEMBERS: IdentityDocument<'GET_TOTAL_GROUP_MEMBERS'> = identityGql`
@@ -224,37 +174,20 @@ export const JOIN_TO_GROUP_REQUEST: IdentityDocument<'JOIN_TO_GROUP_REQUEST'> = 
 export const FRIENDS_IN_GROUP: IdentityDocument<'FRIENDS_IN_GROUP'> = identityGql`
   query friendsInGroup($groupId: ID!, $search: String, $skip: Int, $limit: Int) {
     friendsInGroup(groupId: $groupId, search: $search, skip: $skip, limit: $limit) {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
-      role
-      friendStatus
+      ...UserStandingFields
       groupStatus
-      requestId
     }
   }
+  ${USER_STANDING_FIELDS}
 `;
 
 export const COMMON_GROUPS: IdentityDocument<'COMMON_GROUPS'> = identityGql`
   query commonGroups($userId: ID!, $skip: Int, $limit: Int) {
     commonGroups(userId: $userId, skip: $skip, limit: $limit) {
-      _id
-      name
-      description
-      terms
-      avatar
-      showTo
-      code
-      memberStatus
-      requestId
-      lastUpdate
+      ...GroupFields
     }
   }
+  ${GROUP_FIELDS}
 `;
 
 export const TOTAL_COMMON_GROUPS: IdentityDocument<'TOTAL_COMMON_GROUPS'> = identityGql`
@@ -310,39 +243,20 @@ export const GET_GROUP_POSTS: FeedDocument<'GET_GROUP_POSTS'> = feedGql`
       skip: $skip
       limit: $limit
     ) {
-      _id
-      text
-      description
-      isText
-      type
-      condition
-      images
-      addresses {
-        _id
-        address
-        location {
-          type
-          coordinates
-        }
-      }
-      showTo
-      given
+      ...PostFields
       postedBy {
         _id
         fullName
         avatar
       }
-      price
       currency
       quantity
-      preference
       lastRenewTime
       numOfComments
       updateDate
       isBlocked
       isReported
       isAvailable
-      createDate
       comment {
         _id
         content
@@ -351,6 +265,7 @@ export const GET_GROUP_POSTS: FeedDocument<'GET_GROUP_POSTS'> = feedGql`
       }
     }
   }
+  ${POST_FIELDS}
 `;
 
 export const TOTAL_GROUP_POSTS: FeedDocument<'TOTAL_GROUP_POSTS'> = feedGql`

@@ -1,6 +1,6 @@
 import type { ResultOf } from '../core/graphql';
 import type { FeedDocument } from '../core/generated/feed';
-import type { IdentityDocument } from '../core/generated/identity';
+import type { GroupFieldsFragment, IdentityDocument, UserStandingFieldsFragment } from '../core/generated/identity';
 import type { Post } from '../posts/postRecords';
 
 // The group records, shaped by the selections of the documents that fetch them: a field an
@@ -28,7 +28,7 @@ export type GroupFriendCount = Item<ResultOf<IdentityDocument<'BULK_MUTUAL_GROUP
 export type GroupPostCount = Item<ResultOf<FeedDocument<'BULK_GROUPS_POSTS_COUNT'>>['bulkGroupsPostCount']>;
 
 /** The creator of a group, as the list and single selections give it. */
-export type GroupCreator = NonNullable<ListGroup['createdBy']>;
+export type GroupCreator = UserStandingFieldsFragment;
 /** A member row of the group members list. */
 export type GroupMemberRow = Item<ResultOf<IdentityDocument<'GET_GROUP_MEMBERS'>>['groupMembers']>;
 /** A friend of the signed-in user with the friend's standing in a group. */
@@ -51,7 +51,8 @@ export type GroupAdditions = {
   numOfPosts?: number;
 };
 
-type AnyGroupFields = ListGroup & SingleGroup & CreatedGroup & CommonGroup & PostGroup;
+/** The shared group fields, with what only the groups list selects: the user's `role`, and the creator. */
+type AnyGroupFields = GroupFieldsFragment & Pick<ListGroup, 'role' | 'createdBy'>;
 /** A group as any answer may carry it, with the fields the client adds. */
 export type Group = Pick<AnyGroupFields, '_id'> & Partial<Omit<AnyGroupFields, '_id'>> & GroupAdditions;
 

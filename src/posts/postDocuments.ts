@@ -1,3 +1,4 @@
+import { FEED_POST_FIELDS, POSTED_BY_FIELDS, POST_FIELDS } from '../core/fragments';
 import { feedGql } from '../core/gqlTags';
 import type { FeedDocument } from '../core/generated/feed';
 
@@ -10,40 +11,7 @@ export const FEED: FeedDocument<'FEED'> = feedGql`
   query feed($show: showFeed, $type: [String], $cursor: ID, $limit: Int) {
     feed(show: $show, type: $type, cursor: $cursor, limit: $limit) {
       posts {
-        _id
-        text
-        description
-        isText
-        type
-        condition
-        images
-        addresses {
-          _id
-          address
-          location {
-            type
-            coordinates
-          }
-        }
-        showTo
-        given
-        postedBy {
-          _id
-          avatar
-          fullName
-          phone
-          countryCode
-        }
-        price
-        preference
-        createDate
-        currency
-        quantity
-        lastRenewTime
-        groupId
-        groupName
-        updateDate
-        allowWhatsApp
+        ...FeedPostFields
       }
       metadata {
         hasMore
@@ -52,51 +20,20 @@ export const FEED: FeedDocument<'FEED'> = feedGql`
       }
     }
   }
+  ${FEED_POST_FIELDS}
 `;
 
 /** The posts of the user's groups. */
 export const GROUPS_FEED: FeedDocument<'GROUPS_FEED'> = feedGql`
   query groupsFeed($type: [String], $skip: Int, $limit: Int) {
     groupsFeed(type: $type, skip: $skip, limit: $limit) {
-      _id
-      text
-      description
-      isText
-      type
-      condition
-      images
-      addresses {
-        _id
-        address
-        location {
-          type
-          coordinates
-        }
-      }
-      showTo
-      given
-      postedBy {
-        _id
-        avatar
-        fullName
-        phone
-        countryCode
-      }
-      price
-      preference
-      createDate
+      ...FeedPostFields
       showToUsers
-      currency
-      quantity
-      lastRenewTime
-      groupId
-      groupName
       numOfComments
-      updateDate
       isAvailable
-      allowWhatsApp
     }
   }
+  ${FEED_POST_FIELDS}
 `;
 
 /** How many posts the groups feed holds. */
@@ -110,33 +47,10 @@ export const TOTAL_GROUPS_FEED: FeedDocument<'TOTAL_GROUPS_FEED'> = feedGql`
 export const GET_POSTS: FeedDocument<'GET_POSTS'> = feedGql`
   query posts($userId: ID, $folderId: ID, $search: String, $type: [String], $filter: Filter, $skip: Int, $limit: Int, $orderBy: PostOrderByInput, $showUnAvailablePost: Boolean) {
     posts(userId: $userId, folderId: $folderId, search: $search, type: $type, filter: $filter, skip: $skip, limit: $limit, orderBy: $orderBy, showUnAvailablePost: $showUnAvailablePost) {
-      _id
-      text
-      description
-      isText
-      type
-      condition
-      images
-      addresses {
-        _id
-        address
-        location {
-          type
-          coordinates
-        }
-      }
-      showTo
-      given
+      ...PostFields
       postedBy {
-        _id
-        avatar
-        fullName
-        phone
-        countryCode
+        ...PostedByFields
       }
-      price
-      preference
-      createDate
       currency
       lastRenewTime
       groupId
@@ -147,6 +61,8 @@ export const GET_POSTS: FeedDocument<'GET_POSTS'> = feedGql`
       allowWhatsApp
     }
   }
+  ${POST_FIELDS}
+  ${POSTED_BY_FIELDS}
 `;
 
 /** How many posts a post list holds. */
@@ -160,81 +76,26 @@ export const GET_TOTAL_POSTS: FeedDocument<'GET_TOTAL_POSTS'> = feedGql`
 export const GET_POST: FeedDocument<'GET_POST'> = feedGql`
   query post($postId: ID!) {
     post(postId: $postId) {
-      _id
-      text
-      description
-      isText
-      type
-      condition
-      images
-      addresses {
-        _id
-        address
-        location {
-          type
-          coordinates
-        }
-      }
-      showTo
-      given
-      postedBy {
-        _id
-        avatar
-        fullName
-        phone
-        countryCode
-      }
-      price
-      preference
-      createDate
+      ...FeedPostFields
       showToUsers
-      currency
-      quantity
-      lastRenewTime
-      groupId
-      groupName
       folder {
         _id
         name
         numOfPosts
       }
-      updateDate
       isAvailable
-      allowWhatsApp
     }
   }
+  ${FEED_POST_FIELDS}
 `;
 
 export const CREATE_POST: FeedDocument<'CREATE_POST'> = feedGql`
   mutation createPost($PostInput: PostInput!) {
     createPost(data: $PostInput) {
-      _id
-      text
-      description
-      isText
-      type
-      condition
-      images
-      addresses {
-        _id
-        address
-        location {
-          type
-          coordinates
-        }
-      }
-      showTo
-      given
+      ...PostFields
       postedBy {
-        _id
-        avatar
-        fullName
-        phone
-        countryCode
+        ...PostedByFields
       }
-      price
-      preference
-      createDate
       groupId
       groupName
       folder {
@@ -246,6 +107,8 @@ export const CREATE_POST: FeedDocument<'CREATE_POST'> = feedGql`
       allowWhatsApp
     }
   }
+  ${POST_FIELDS}
+  ${POSTED_BY_FIELDS}
 `;
 
 export const UPDATE_POST: FeedDocument<'UPDATE_POST'> = feedGql`
@@ -411,38 +274,17 @@ export const GET_FAVORITES: FeedDocument<'GET_FAVORITES'> = feedGql`
     favorites(skip: $skip, limit: $limit, orderBy: $orderBy) {
       _id
       post {
-        _id
-        text
-        description
-        isText
-        type
-        condition
-        images
-        addresses {
-          _id
-          address
-          location {
-            type
-            coordinates
-          }
-        }
-        showTo
-        given
+        ...PostFields
         postedBy {
-          _id
-          avatar
-          fullName
-          phone
-          countryCode
+          ...PostedByFields
         }
-        price
-        preference
-        createDate
         currency
       }
       createDate
     }
   }
+  ${POST_FIELDS}
+  ${POSTED_BY_FIELDS}
 `;
 
 export const GET_TOTAL_FAVORITE: FeedDocument<'GET_TOTAL_FAVORITE'> = feedGql`

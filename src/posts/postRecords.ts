@@ -1,5 +1,10 @@
 import type { ResultOf } from '../core/graphql';
-import type { FeedDocument } from '../core/generated/feed';
+import type {
+  FeedDocument,
+  FeedPostFieldsFragment,
+  PostAddressFieldsFragment,
+  PostedByFieldsFragment,
+} from '../core/generated/feed';
 import type { IdentityDocument } from '../core/generated/identity';
 
 // The records of the feed endpoint, shaped by the selections of the documents that fetch them: a
@@ -34,8 +39,8 @@ export type Favorite = Item<ResultOf<FeedDocument<'GET_FAVORITES'>>['favorites']
 /** The post of a saved item. */
 export type FavoritePost = NonNullable<Favorite['post']>;
 
-export type Address = Item<SinglePost['addresses']>;
-export type PostedBy = NonNullable<SinglePost['postedBy']>;
+export type Address = PostAddressFieldsFragment;
+export type PostedBy = PostedByFieldsFragment;
 export type Folder = NonNullable<SinglePost['folder']>;
 
 /** The marks the client merges into a post from the bulk queries, and the count of a post's comments in its group. */
@@ -49,7 +54,11 @@ export type PostMarks = {
 /** What the open post adds for a visitor: whether the user follows the poster, and their mutual friends. */
 export type VisitorFields = { inFollowing?: boolean; mutualFriends?: number | null };
 
-type AnyPostFields = FeedPost & GroupsFeedPost & ListPost & SinglePost & CreatedPost & FavoritePost;
+/** What some answers select of a post beside the friends feed's fields. */
+type PostAnswerFields = Pick<GroupsFeedPost, 'showToUsers' | 'numOfComments' | 'isAvailable'> &
+  Pick<ListPost, 'distance'> &
+  Pick<SinglePost, 'folder'>;
+type AnyPostFields = FeedPostFieldsFragment & PostAnswerFields;
 /** A post as any answer may carry it, with the client's merged marks. */
 export type Post = Pick<AnyPostFields, '_id'> & Partial<Omit<AnyPostFields, '_id'>> & PostMarks & VisitorFields;
 

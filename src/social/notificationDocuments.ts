@@ -1,3 +1,4 @@
+import { GROUP_FIELDS, USER_STANDING_FIELDS } from '../core/fragments';
 import { identityGql } from '../core/gqlTags';
 import type { IdentityDocument } from '../core/generated/identity';
 
@@ -58,17 +59,7 @@ export const NOTIFICATIONS: IdentityDocument<'NOTIFICATIONS'> = identityGql`
       type
       userId
       fromUser {
-        _id
-        email
-        fullName
-        gender
-        birthDate
-        phone
-        countryCode
-        avatar
-        role
-        friendStatus
-        requestId
+        ...UserStandingFields
       }
       title
       text
@@ -83,22 +74,15 @@ export const NOTIFICATIONS: IdentityDocument<'NOTIFICATIONS'> = identityGql`
         defaultMessage
         userId
         group {
-          _id
-          name
-          description
-          terms
-          avatar
-          showTo
-          code
-          memberStatus
-          requestId
-          lastUpdate
+          ...GroupFields
         }
         validDate
       }
       createDate
     }
   }
+  ${USER_STANDING_FIELDS}
+  ${GROUP_FIELDS}
 `;
 
 /** How many alerts have not been in any listed page. */

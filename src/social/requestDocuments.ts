@@ -1,3 +1,4 @@
+import { USER_STANDING_FIELDS } from '../core/fragments';
 import { identityGql } from '../core/gqlTags';
 import type { IdentityDocument } from '../core/generated/identity';
 import { CANCEL_REQUEST } from './socialDocuments';
@@ -19,34 +20,15 @@ export const REQUESTS: IdentityDocument<'REQUESTS'> = identityGql`
       }
       role
       to {
-        _id
-        email
-        fullName
-        gender
-        birthDate
-        phone
-        countryCode
-        avatar
-        role
-        friendStatus
-        requestId
+        ...UserStandingFields
       }
       from {
-        _id
-        email
-        fullName
-        gender
-        birthDate
-        phone
-        countryCode
-        avatar
-        role
-        friendStatus
-        requestId
+        ...UserStandingFields
       }
       createDate
     }
   }
+  ${USER_STANDING_FIELDS}
 `;
 
 /** How many pending requests the same filter lists. */

@@ -1,3 +1,4 @@
+import { USER_FIELDS, USER_STANDING_FIELDS } from '../core/fragments';
 import { identityGql } from '../core/gqlTags';
 import type { IdentityDocument } from '../core/generated/identity';
 
@@ -8,46 +9,28 @@ import type { IdentityDocument } from '../core/generated/identity';
 export const FOLLOWERS: IdentityDocument<'FOLLOWERS'> = identityGql`
   query followers($userId: ID, $filterMe: Boolean, $search: String, $skip: Int, $limit: Int) {
     followers(userId: $userId, filterMe: $filterMe, search: $search, skip: $skip, limit: $limit) {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
+      ...UserFields
     }
   }
+  ${USER_FIELDS}
 `;
 /** The users a user follows (shown as favourites). */
 export const FOLLOWING: IdentityDocument<'FOLLOWING'> = identityGql`
   query following($userId: ID, $filterMe: Boolean, $search: String, $skip: Int, $limit: Int) {
     following(userId: $userId, filterMe: $filterMe, search: $search, skip: $skip, limit: $limit) {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
+      ...UserFields
     }
   }
+  ${USER_FIELDS}
 `;
 /** A user's friends. */
 export const FRIENDS: IdentityDocument<'FRIENDS'> = identityGql`
   query friends($userId: ID, $filterMe: Boolean, $search: String, $skip: Int, $limit: Int) {
     friends(userId: $userId, filterMe: $filterMe, search: $search, skip: $skip, limit: $limit) {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
+      ...UserFields
     }
   }
+  ${USER_FIELDS}
 `;
 /** Follows a user. */
 export const FOLLOW_USER: IdentityDocument<'FOLLOW_USER'> = identityGql`
@@ -134,22 +117,13 @@ export const UNBLOCK_USER: IdentityDocument<'UNBLOCK_USER'> = identityGql`
 export const MUTUAL_FRIENDS: IdentityDocument<'MUTUAL_FRIENDS'> = identityGql`
   query mutualFriends($userId: ID!, $skip: Int, $limit: Int, $search: String) {
     mutualFriends(userId: $userId, skip: $skip, limit: $limit, search: $search) {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
+      ...UserStandingFields
       reviewSum
       reviewCount
-      role
-      friendStatus
       groupStatus
-      requestId
     }
   }
+  ${USER_STANDING_FIELDS}
 `;
 
 /** How many friends the signed-in user and `userId` have in common. */
@@ -173,22 +147,13 @@ export const SAVE_CONTACTS: IdentityDocument<'SAVE_CONTACTS'> = identityGql`
 export const DISCOVER_PEOPLE_BY_PHONE: IdentityDocument<'DISCOVER_PEOPLE_BY_PHONE'> = identityGql`
   query discoverPeopleByPhone($limit: Int, $skip: Int) {
     discoverPeopleByPhone(limit: $limit, skip: $skip) {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
+      ...UserStandingFields
       reviewSum
       reviewCount
-      role
-      friendStatus
       groupStatus
-      requestId
     }
   }
+  ${USER_STANDING_FIELDS}
 `;
 
 export const TOTAL_DISCOVER_PEOPLE_BY_PHONE: IdentityDocument<'TOTAL_DISCOVER_PEOPLE_BY_PHONE'> = identityGql`

@@ -1,5 +1,5 @@
 import type { ResultOf } from '../core/graphql';
-import type { IdentityDocument } from '../core/generated/identity';
+import type { IdentityDocument, UserStandingFieldsFragment } from '../core/generated/identity';
 
 // The records of the lists of people, shaped by the selections of the documents that fetch them.
 
@@ -7,7 +7,11 @@ import type { IdentityDocument } from '../core/generated/identity';
 type Item<T> = NonNullable<NonNullable<T> extends readonly (infer U)[] ? U : never>;
 
 /** A user with the most fields any list selects (the mutual friends and discovery rows). */
-type FullUser = Item<ResultOf<IdentityDocument<'MUTUAL_FRIENDS'>>['mutualFriends']>;
+type FullUser = UserStandingFieldsFragment &
+  Pick<
+    Item<ResultOf<IdentityDocument<'MUTUAL_FRIENDS'>>['mutualFriends']>,
+    'groupStatus' | 'reviewSum' | 'reviewCount'
+  >;
 
 /**
  * A user in any list of people: each operation selects its own subset, so every field may be

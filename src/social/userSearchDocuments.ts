@@ -1,3 +1,4 @@
+import { USER_FIELDS } from '../core/fragments';
 import { identityGql } from '../core/gqlTags';
 import type { IdentityDocument } from '../core/generated/identity';
 
@@ -7,18 +8,12 @@ import type { IdentityDocument } from '../core/generated/identity';
 export const USERS: IdentityDocument<'USERS'> = identityGql`
   query users($search: String, $skip: Int, $limit: Int) {
     users(search: $search, skip: $skip, limit: $limit) {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
+      ...UserFields
       reviewSum
       reviewCount
     }
   }
+  ${USER_FIELDS}
 `;
 
 /** How many users the search lists. */

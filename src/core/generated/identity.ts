@@ -317,7 +317,7 @@ export type GetGroupsQueryVariables = Exact<{
 }>;
 
 
-export type GetGroupsQuery = { groups: Array<{ _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, role: RoleEnum | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null, createdBy: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null } | null> | null };
+export type GetGroupsQuery = { groups: Array<{ role: RoleEnum | null, _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null, createdBy: { role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null } | null> | null };
 
 export type GetTotalGroupsQueryVariables = Exact<{
   userId?: string | number | null | undefined;
@@ -348,7 +348,7 @@ export type GetGroupQueryVariables = Exact<{
 }>;
 
 
-export type GetGroupQuery = { group: { _id: string | null, name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: ShowToEnum | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null, createdBy: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null } | null };
+export type GetGroupQuery = { group: { _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null, createdBy: { role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null } | null };
 
 export type CreateGroupMutationVariables = Exact<{
   groupData: GroupData;
@@ -405,7 +405,7 @@ export type GetGroupMembersQueryVariables = Exact<{
 }>;
 
 
-export type GetGroupMembersQuery = { groupMembers: Array<{ _id: string | null, fullName: string | null, role: RoleEnum | null, email: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, friendStatus: string | null, requestId: string | null } | null> | null };
+export type GetGroupMembersQuery = { groupMembers: Array<{ role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
 export type GetTotalGroupMembersQueryVariables = Exact<{
   groupId: string | number;
@@ -431,7 +431,7 @@ export type FriendsInGroupQueryVariables = Exact<{
 }>;
 
 
-export type FriendsInGroupQuery = { friendsInGroup: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, groupStatus: string | null, requestId: string | null } | null> | null };
+export type FriendsInGroupQuery = { friendsInGroup: Array<{ groupStatus: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
 export type CommonGroupsQueryVariables = Exact<{
   userId: string | number;
@@ -440,7 +440,7 @@ export type CommonGroupsQueryVariables = Exact<{
 }>;
 
 
-export type CommonGroupsQuery = { commonGroups: Array<{ _id: string | null, name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: ShowToEnum | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null } | null> | null };
+export type CommonGroupsQuery = { commonGroups: Array<{ _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null } | null> | null };
 
 export type TotalCommonGroupsQueryVariables = Exact<{
   userId: string | number;
@@ -596,7 +596,7 @@ export type NotificationsQueryVariables = Exact<{
 }>;
 
 
-export type NotificationsQuery = { notifications: Array<{ _id: string | null, type: string | null, userId: string | null, title: string | null, text: string | null, createDate: string | null, fromUser: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null, meta: { dealId: string | null, postId: string | null, postText: string | null, postDescription: string | null, groupId: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null, validDate: string | null, group: { _id: string | null, name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: ShowToEnum | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null } | null } | null } | null> | null };
+export type NotificationsQuery = { notifications: Array<{ _id: string | null, type: string | null, userId: string | null, title: string | null, text: string | null, createDate: string | null, fromUser: { role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null, meta: { dealId: string | null, postId: string | null, postText: string | null, postDescription: string | null, groupId: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null, validDate: string | null, group: { _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null } | null } | null } | null> | null };
 
 export type CountNotificationsQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -616,7 +616,7 @@ export type RequestsQueryVariables = Exact<{
 }>;
 
 
-export type RequestsQuery = { requests: Array<{ _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, role: RoleEnum | null, createDate: string | null, subjectId: { _id: string | null, email: string | null, fullName: string | null, avatar: string | null } | null, to: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null, from: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null } | null } | null> | null };
+export type RequestsQuery = { requests: Array<{ _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, role: RoleEnum | null, createDate: string | null, subjectId: { _id: string | null, email: string | null, fullName: string | null, avatar: string | null } | null, to: { role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null, from: { role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null } | null> | null };
 
 export type TotalRequestsQueryVariables = Exact<{
   type?: RequestType | null | undefined;
@@ -736,7 +736,7 @@ export type MutualFriendsQueryVariables = Exact<{
 }>;
 
 
-export type MutualFriendsQuery = { mutualFriends: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null, role: RoleEnum | null, friendStatus: string | null, groupStatus: string | null, requestId: string | null } | null> | null };
+export type MutualFriendsQuery = { mutualFriends: Array<{ reviewSum: number | null, reviewCount: number | null, groupStatus: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
 export type TotalMutualFriendsQueryVariables = Exact<{
   userId: string | number;
@@ -759,7 +759,7 @@ export type DiscoverPeopleByPhoneQueryVariables = Exact<{
 }>;
 
 
-export type DiscoverPeopleByPhoneQuery = { discoverPeopleByPhone: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null, role: RoleEnum | null, friendStatus: string | null, groupStatus: string | null, requestId: string | null } | null> | null };
+export type DiscoverPeopleByPhoneQuery = { discoverPeopleByPhone: Array<{ reviewSum: number | null, reviewCount: number | null, groupStatus: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
 export type TotalDiscoverPeopleByPhoneQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -806,7 +806,7 @@ export type UsersQueryVariables = Exact<{
 }>;
 
 
-export type UsersQuery = { users: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null } | null> | null };
+export type UsersQuery = { users: Array<{ reviewSum: number | null, reviewCount: number | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
 
 export type TotalUsersQueryVariables = Exact<{
   search?: string | null | undefined;
@@ -814,6 +814,12 @@ export type TotalUsersQueryVariables = Exact<{
 
 
 export type TotalUsersQuery = { totalUsers: number | null };
+
+export type GroupFieldsFragment = { _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null };
+
+export type UserStandingFieldsFragment = { role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null };
+
+export type UserFieldsFragment = { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null };
 
 
 /** The documents of this endpoint, by the name of the constant that holds each. */
