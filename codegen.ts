@@ -4,7 +4,7 @@ import { documentTypesPlugin } from './codegen/documentTypes';
 import { documentTypeName, documentsOf, endpoints } from './codegen/taggedDocuments';
 
 // `npm run codegen` writes src/core/generated/<endpoint>.ts: the answer and variable types of every
-// document tagged for that endpoint, checked against devserver/schema/<endpoint>.graphql.
+// document tagged for that endpoint, checked against contract/<endpoint>.graphql.
 // CODEGEN_OUT (used by the staleness check) writes them to another folder instead.
 const out = process.env.CODEGEN_OUT ?? 'src/core/generated';
 
@@ -17,7 +17,7 @@ const config: CodegenConfig = {
     endpoints.map((endpoint): [string, Types.ConfiguredOutput] => [
       `${out}/${endpoint}.ts`,
       {
-        schema: `devserver/schema/${endpoint}.graphql`,
+        schema: `contract/${endpoint}.graphql`,
         documents: { [`src/**/*.{ts,tsx}#${endpoint}`]: { loader: () => documentsOf(endpoint) } } as any,
         plugins: [
           {

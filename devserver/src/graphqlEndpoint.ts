@@ -14,7 +14,7 @@ import {
   tokenRefusal,
 } from './queryLimits';
 
-export const schemaDir = path.join(__dirname, '..', 'schema');
+export const schemaDir = path.join(__dirname, '..', '..', 'contract');
 export const endpointNames = ['identity', 'feed', 'chat'] as const;
 export type EndpointName = (typeof endpointNames)[number];
 

@@ -1,7 +1,7 @@
 import type { ResultOf } from '../core/graphql';
 import type { ChatDocument } from '../core/generated/chat';
 import type { MessageStatusValue } from '../core/messageStatus';
-import type { MessageAttributes } from '../platform/chat/protocol';
+import type { MessageAttributes } from '../../contract/chatProtocol';
 
 // The chat endpoint's records, shaped by the documents that fetch them, and the chat message as
 // the open conversation keeps it.

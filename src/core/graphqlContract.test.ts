@@ -7,10 +7,10 @@ import { PROFILES_PER_REQUEST, profilesDocument } from '../profile/chatProfileBa
 import { documentRegistry, type Endpoint } from './gqlTags';
 
 // Every GraphQL document of the app, tagged with identityGql / feedGql / chatGql, must be valid
-// against the development backend's schema of its endpoint: a misspelt field, a wrong argument or
-// variable type fails here.
+// against its endpoint's schema in contract/, which the backend serves: a misspelt field, a wrong
+// argument or variable type fails here.
 const srcRoot = path.resolve(__dirname, '..');
-const schemaDir = path.resolve(__dirname, '..', '..', 'devserver', 'schema');
+const schemaDir = path.resolve(__dirname, '..', '..', 'contract');
 const TAG = /\b(identityGql|feedGql|chatGql)`/;
 
 function sourceFiles(dir: string): string[] {

@@ -67,7 +67,7 @@ describe('chat profile lookups made together', () => {
 
   it('ask the identity endpoint a valid document', () => {
     const schema = buildSchema(
-      readFileSync(path.resolve(__dirname, '..', '..', 'devserver', 'schema', 'identity.graphql'), 'utf8'),
+      readFileSync(path.resolve(__dirname, '..', '..', 'contract', 'identity.graphql'), 'utf8'),
     );
     expect(validate(schema, profilesDocument(3))).toEqual([]);
   });

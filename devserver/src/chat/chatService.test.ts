@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { connectChatClient, type ChatClient, type SocketLike } from '../../../src/platform/chat/socketClient';
-import { BAD_REQUEST, BLOCKED_CONVERSATION, BUNDLE_MAX_CHARS, NOT_A_MEMBER } from '../../../src/platform/chat/protocol';
+import { BAD_REQUEST, BLOCKED_CONVERSATION, BUNDLE_MAX_CHARS, NOT_A_MEMBER } from '../../../contract/chatProtocol';
 import { control, graphqlRequest, setUpTestServer } from '../testing';
 
 const server = setUpTestServer({ quiet: true });

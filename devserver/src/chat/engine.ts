@@ -11,7 +11,7 @@ import {
   type MessageState,
   type OperationName,
   type Operations,
-} from '../../../src/platform/chat/protocol';
+} from '../../../contract/chatProtocol';
 
 // The chat service's conversations: channels, their members with a read index per identity, and
 // their messages indexed from 0. Every operation runs as an identity (the one its token names):

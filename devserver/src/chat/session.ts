@@ -8,7 +8,7 @@ import {
   type ClientFrame,
   type OperationName,
   type ServerFrame,
-} from '../../../src/platform/chat/protocol';
+} from '../../../contract/chatProtocol';
 
 // One client connection to the chat service, whatever carries its frames. The first frame hands
 // over the chat token (never the address, which may be logged); a token that is not a valid chat

@@ -1,7 +1,7 @@
 import { createChatEngine, type ChatEngine } from '../../../devserver/src/chat/engine';
 import { createChatSession, type SessionFault } from '../../../devserver/src/chat/session';
 import { connectChatClient, type ChatClient, type SocketLike } from './socketClient';
-import type { ChatEvent } from './protocol';
+import type { ChatEvent } from '../../../contract/chatProtocol';
 
 export * from './socketClient';
 

@@ -11,7 +11,7 @@ import {
   type ServerFrame,
   bundleTexts,
   framesOf,
-} from './protocol';
+} from '../../../contract/chatProtocol';
 
 // The chat service's client: one WebSocket to the service, the chat token in its first frame.
 // After a drop it reconnects (with the latest token) and `connectionState` follows; a refused token
