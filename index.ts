@@ -9,7 +9,7 @@ import { loadFonts } from './src/platform/fonts';
 import { fontAssets } from './src/core/fontAssets';
 import { applyTextDefaults } from './src/core/textDefaults';
 import { prepareDeviceLanguage, withDeviceLanguage } from './src/core/i18n';
-import { installTestHooks } from './src/core/testHooks';
+import { installTestHooks } from './src/shell/testHooks';
 
 export const appName = { name: 'kestrune_mobile_app', displayName: 'kestrune_mobile_app' };
 
@@ -24,7 +24,7 @@ loadFonts(fontAssets).catch(() => undefined);
 // and the app is drawn once they are in.
 prepareDeviceLanguage();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = require('./src/core/App').default;
+const App = require('./src/shell/App').default;
 AppRegistry.registerComponent(appName.name, () => App);
 
 withDeviceLanguage(() => {

@@ -20,7 +20,7 @@ const baseName = (filename) => path.posix.basename(filename);
  */
 const SIGNED_IN_START = [
   'src/core/apolloClient.ts',
-  'src/core/rootReducer.ts',
+  'src/shell/rootReducer.ts',
   'src/shell/flashNotices.tsx',
   'src/shell/chatStartParts.ts',
   'src/shell/TabNavigator.tsx',

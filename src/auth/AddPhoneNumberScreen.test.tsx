@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
 import { routeNames } from '../shell/routeNames';
 import { increateOTPAttempt } from './authActions';

@@ -7,7 +7,7 @@ import { observeAlerts } from '../testing/alerts';
 import { routeNames } from '../shell/routeNames';
 import { placesSettings, setUpDevServer } from '../testing/devServer';
 import { onValueChange, removeFromStorage } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { setUploadPostValue } from '../create/editPostActions';
 import { renderPhoneRoad, watchRequests } from '../testing/phoneRoad';
 import type { ChooseAddressParams } from '../shell/routeParams';

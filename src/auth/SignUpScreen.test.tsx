@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { control } from '../../devserver/src/testing';
 import { setI18nConfig } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { routeNames } from '../shell/routeNames';
 import { placesSettings, setUpDevServer } from '../testing/devServer';
 import { fakeSmsRetriever } from '../testing/platformFakes';

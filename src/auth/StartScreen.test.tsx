@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { routeNames } from '../shell/routeNames';
 import { RouteMarker as Marker, renderWithStore } from '../testing/renderWithStore';
 import { setRegistrationValue } from './registrationActions';

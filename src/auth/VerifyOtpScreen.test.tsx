@@ -5,7 +5,7 @@ import { control } from '../../devserver/src/testing';
 import { actionLoading } from '../core/actions';
 import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
 import { routeNames } from '../shell/routeNames';
 import { increateOTPAttempt } from './authActions';

@@ -18,6 +18,12 @@ export type AuthState = {
   error: unknown;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    auth: AuthState;
+  }
+}
+
 export const authInitialState: AuthState = {
   userInfo: null,
   authenticated: false,

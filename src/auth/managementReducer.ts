@@ -8,6 +8,12 @@ export type ManagementState = {
   registration: RegistrationState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    management: ManagementState;
+  }
+}
+
 const managementReducer = composeSlice<ManagementState>({ editProfile, registration });
 
 export const managementInitialState: ManagementState = managementReducer.initialState;

@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { RouteMarker, renderWithStore } from '../testing/renderWithStore';

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../core/i18n';
 import { onValueChange } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

@@ -1,7 +1,7 @@
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig } from '../core/i18n';
 import { onValueChange, removeFromStorage } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { fakePlatform } from '../testing/platformFakes';
 import { fakeChat, type Channel } from '../platform/chat/fake';
 import { observeAlerts } from '../testing/alerts';

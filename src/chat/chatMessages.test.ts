@@ -1,6 +1,6 @@
 import { setI18nConfig } from '../core/i18n';
 import { onValueChange } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { fakeChat, type Message } from '../platform/chat/fake';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

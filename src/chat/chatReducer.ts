@@ -7,6 +7,12 @@ export type ChatState = {
   currentChannel: CurrentChannelState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    chat: ChatState;
+  }
+}
+
 const chatReducer = composeSlice<ChatState>({ chatManager, currentChannel });
 
 export const chatInitialState: ChatState = chatReducer.initialState;

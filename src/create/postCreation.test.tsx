@@ -7,7 +7,7 @@ import { control } from '../../devserver/src/testing';
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { clearJournal, getEvents } from '../platform/analytics';
 import { setUpDevServer } from '../testing/devServer';
 import { observeAlerts } from '../testing/alerts';

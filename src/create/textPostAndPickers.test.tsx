@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { setI18nConfig, translate } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { clearJournal, getEvents } from '../platform/analytics';
 import { setUpDevServer } from '../testing/devServer';
 import { observeAlerts } from '../testing/alerts';

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { FlatList } from 'react-native';
 
 import { setI18nConfig, translate } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { clearJournal, getEvents } from '../platform/analytics';
 import type { Deal } from '../posts/postRecords';
 import { observeAlerts } from '../testing/alerts';

@@ -5,7 +5,7 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { routeNames } from '../shell/routeNames';
 import { RouteMarker, renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { HomeScreen } from './home/HomeScreen';

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { SEARCH_WAIT_MS } from '../create/pickerParts';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';

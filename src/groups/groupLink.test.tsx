@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

@@ -11,7 +11,7 @@ import { GroupInfoScreen } from './GroupInfoScreen';
 import { UserGroupPostsScreen } from './UserGroupPostsScreen';
 import { loadGroup } from './groupActions';
 import { actionSuccess } from '../core/actions';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { groupTypes } from './groupTypes';
 import type { Group } from './groupRecords';
 

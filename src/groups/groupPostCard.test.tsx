@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { control } from '../../devserver/src/testing';
 import { setI18nConfig, translate } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import * as typeTag from '../posts/TypeTag';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';

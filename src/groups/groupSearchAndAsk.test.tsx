@@ -5,7 +5,7 @@ import { actionSuccess } from '../core/actions';
 import { authTypes } from '../auth/authTypes';
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { SEARCH_WAIT_MS } from '../create/pickerParts';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';

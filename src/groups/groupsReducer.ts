@@ -13,6 +13,12 @@ export type GroupsState = {
   home: HomeGroupsState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    groups: GroupsState;
+  }
+}
+
 const groupsReducer = composeSlice<GroupsState>({
   groups: groupsList,
   currentGroup,

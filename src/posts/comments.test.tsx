@@ -8,7 +8,7 @@ import { control } from '../../devserver/src/testing';
 import { createRecordingStore } from '../testing/recordingStore';
 import { feedsGqlClient } from '../core/graphql';
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';

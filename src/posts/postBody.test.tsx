@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { flatStyle, hostChildren } from '../testing/hostTree';
 import { palette } from '../ui/palette';
 import { ImagesContainer } from './ImagesContainer';

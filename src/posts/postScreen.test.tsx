@@ -4,7 +4,7 @@ import { control } from '../../devserver/src/testing';
 import { ADMIN_ID } from '../../devserver/src/demoData';
 import { followKey } from '../../devserver/src/state';
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
 import { settings } from '../core/config';
 import { fakeClipboard, fakeSecureStore } from '../testing/platformFakes';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setI18nConfig } from '../core/i18n';
 import { onValueChange } from '../core/storage';
 import { fakeChat } from '../platform/chat/fake';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

@@ -1,5 +1,5 @@
 import type { StoreAction } from '../core/actions';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../shell/rootReducer';
 import postsReducer, { postsInitialState, type PostsState } from './postsReducer';
 import post, { postInitialState, type PostState } from './postReducer';
 import { postTypes, postsRouting } from './postTypes';

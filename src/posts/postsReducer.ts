@@ -27,6 +27,12 @@ export type PostsState = {
   deal: DealState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    posts: PostsState;
+  }
+}
+
 /**
  * The sub-slice reducer taking every type of its list, also the types it has no effect for yet
  * (those give back the state received). Its own handlers must all stand in the list.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { control } from '../../devserver/src/testing';
 import { settings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { DBManager } from '../chat/DBManager';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE } from '../chat/chatTables';
 import { TwilioClient, type ChatClient } from '../chat/TwilioClient';

@@ -5,7 +5,7 @@ import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import {
   addNewAddress,
   cleanEditState,

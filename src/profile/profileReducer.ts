@@ -10,6 +10,12 @@ export type ProfileState = {
   groups: ProfileGroupsState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    profile: ProfileState;
+  }
+}
+
 const profileReducer = composeSlice<ProfileState>({ userProfile, posts, groups });
 
 export const profileInitialState: ProfileState = profileReducer.initialState;

@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { setI18nConfig } from '../core/i18n';
 import { control, graphqlRequest } from '../../devserver/src/testing';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import type { StoreAction } from '../core/actions';
 import { observeAlerts } from '../testing/alerts';
 import { fakePush, fakeSecureStore } from '../testing/platformFakes';

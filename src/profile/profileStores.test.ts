@@ -1,5 +1,5 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../shell/rootReducer';
 import type { StoreAction } from '../core/actions';
 import type { RootState } from '../core/store';
 import { control } from '../../devserver/src/testing';

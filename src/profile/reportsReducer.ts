@@ -9,6 +9,12 @@ export type ReportsState = {
   error: string | null;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    reports: ReportsState;
+  }
+}
+
 export const reportsInitialState: ReportsState = {
   report: null,
   loading: false,

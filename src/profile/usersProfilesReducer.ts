@@ -10,6 +10,12 @@ export type UsersProfilesState = {
   groups: CommonGroupsState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    usersProfiles: UsersProfilesState;
+  }
+}
+
 const usersProfilesReducer = composeSlice<UsersProfilesState>({ userProfile, posts, groups });
 
 export const usersProfilesInitialState: UsersProfilesState = usersProfilesReducer.initialState;

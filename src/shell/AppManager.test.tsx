@@ -8,7 +8,7 @@ import { logoutRequest } from '../auth/authApi';
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from './store';
 import { observeAlerts } from '../testing/alerts';
 import { clearJournal, getJournal } from '../platform/analytics';
 import { setUpDevServer } from '../testing/devServer';

@@ -7,7 +7,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import EditInputScreen from './EditInputScreen';
 import { InputComponent, type InputComponentProps } from './InputComponent';
 import { renderWithStore } from '../testing/renderWithStore';
-import { createStore } from '../core/store';
+import { createStore } from './store';
 import { palette } from '../ui/palette';
 import type { AppParamList } from './routeTypes';
 import { setI18nConfig } from '../core/i18n';

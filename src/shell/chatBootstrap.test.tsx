@@ -9,7 +9,7 @@ import { stopUserInfoRetry } from '../auth/authActions';
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
-import { createStore } from '../core/store';
+import { createStore } from './store';
 import { chatTypes as t } from '../chat/chatTypes';
 import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { DBManager } from '../chat/DBManager';

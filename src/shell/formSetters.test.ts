@@ -1,4 +1,4 @@
-import { createStore } from '../core/store';
+import { createStore } from './store';
 import { dispatchFormSetter, formSetters } from './formSetters';
 
 describe('formSetters', () => {

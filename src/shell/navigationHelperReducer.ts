@@ -10,6 +10,12 @@ export type NavigationHelperState = {
   startWithNavigation: boolean;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    navigationHelper: NavigationHelperState;
+  }
+}
+
 export const navigationHelperInitialState: NavigationHelperState = {
   pushData: null,
   startWithNavigation: false,

@@ -1,7 +1,7 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../core/i18n';
-import { withAllSlices } from '../core/store';
+import { withAllSlices } from './store';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { palette } from '../ui/palette';

@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { setI18nConfig } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from './store';
 import { palette } from '../ui/palette';
 import { CameraPickStack, LibraryPickStack } from './CreatePostTabNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';

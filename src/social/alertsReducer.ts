@@ -8,6 +8,12 @@ export type AlertsState = {
   userRequests: UserRequestsState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    alerts: AlertsState;
+  }
+}
+
 const alertsReducer = composeSlice<AlertsState>({ userAlerts, userRequests });
 
 export const alertsInitialState: AlertsState = alertsReducer.initialState;

@@ -16,6 +16,12 @@ export type UsersState = {
   discoverPeople: DiscoverPeopleState;
 };
 
+declare module '../core/store' {
+  interface RootState {
+    users: UsersState;
+  }
+}
+
 const usersReducer = composeSlice<UsersState>({
   following,
   friends,

@@ -6,7 +6,7 @@ import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import FlashMessage from 'react-native-flash-message';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { routeNames } from '../shell/routeNames';
 import type { StartParamList } from '../shell/routeTypes';
 import { RouteMarker as Marker, renderWithStore, type TestStore } from './renderWithStore';

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../shell/rootReducer';
 import type { AppDispatch, RootState } from '../core/store';
 
 /**

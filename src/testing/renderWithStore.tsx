@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 
 export type TestStore = ReturnType<typeof createStore>;
 

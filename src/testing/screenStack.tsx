@@ -6,7 +6,7 @@ import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import FlashMessage from 'react-native-flash-message';
-import { createStore } from '../core/store';
+import { createStore } from '../shell/store';
 import { RouteMarker, renderWithStore, type TestStore } from './renderWithStore';
 
 type Screens = Record<string, React.ComponentType<any>>;

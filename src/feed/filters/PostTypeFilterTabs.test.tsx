@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { createStore } from '../../core/store';
+import { createStore } from '../../shell/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { addAddress, cleanFiltersState, removeAddress, setFilterValue } from '../filtersActions';
 import type { FiltersState } from '../filtersReducer';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { createStore } from '../../core/store';
+import { createStore } from '../../shell/store';
 import { observeAlerts } from '../../testing/alerts';
 import { graphqlRequest } from '../../../devserver/src/testing';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { createStore } from '../../core/store';
+import { createStore } from '../../shell/store';
 import { clearJournal, getEvents } from '../../platform/analytics';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FilterFeedTab, FriendsFeedTab, GroupFeedTab, gridRowLayout } from './FeedTabs';

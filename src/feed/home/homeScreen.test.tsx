@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { createStore } from '../../core/store';
+import { createStore } from '../../shell/store';
 import { secureStore } from '../../platform/secureStore';
 import { setUpDevServer } from '../../testing/devServer';
 import { watchGraphqlTraffic } from '../../testing/graphqlTraffic';

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { createStore } from '../../core/store';
+import { createStore } from '../../shell/store';
 import { clearJournal, getEvents } from '../../platform/analytics';
 import { secureStore } from '../../platform/secureStore';
 import { setUpDevServer } from '../../testing/devServer';

@@ -2,14 +2,14 @@ import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
 
 // The providers are under test here, not the shell: a stand-in takes the app manager's place.
-jest.mock('../shell/AppManager', () => {
+jest.mock('./AppManager', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: () => <Text>Quilbo</Text> };
 });
 
 import App from './App';
 import { store } from './store';
-import { getLocale } from './i18n';
+import { getLocale } from '../core/i18n';
 import { foreignRecord } from '../testing/records';
 import { fakeLocale } from '../testing/platformFakes';
 

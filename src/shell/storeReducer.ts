@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
-import type { StoreAction } from './actions';
-import type { RootState, SliceReducers } from './rootReducer';
+import type { StoreAction } from '../core/actions';
+import type { RootState } from '../core/store';
+import type { SliceReducers } from './rootReducer';
 
 // Logout, account deletion and a session the server refused throw the whole tree away: every
 // slice starts again from its start value and then sees the record (only `auth` lists these types).
@@ -43,9 +44,9 @@ export function createStoreReducer(slices: Partial<SliceReducers>, { complete }:
         const previous = state;
         const added = caughtUp;
         // In store order, as a store created with every slice holds them.
-        state = Object.fromEntries(
-          order.map((name) => [name, name in previous ? previous[name] : added[name]]),
-        ) as RootState;
+        state = Object.fromEntries(order.map((name) => [name, name in previous ? previous[name] : added[name]])) as {
+          [K in SliceName]: RootState[K];
+        };
         caughtUp = null;
       }
       taken?.push(action);

@@ -1,4 +1,4 @@
-import type { StoreAction } from './actions';
+import type { StoreAction } from '../core/actions';
 import { reducers, rootReducer } from './rootReducer';
 import { store, withAllSlices } from './store';
 import { createStoreReducer } from './storeReducer';

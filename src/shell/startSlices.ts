@@ -1,7 +1,7 @@
 import auth from '../auth/authReducer';
 import management from '../auth/managementReducer';
 import chat from '../chat/chatReducer';
-import navigationHelper from '../shell/navigationHelperReducer';
+import navigationHelper from './navigationHelperReducer';
 
 /**
  * The slices a start reads before any screen has loaded: the app manager's (`auth`, `chat`,

@@ -1,5 +1,5 @@
 import { foreignRecord } from '../testing/records';
-import type { Reducer } from './composeSlice';
+import type { Reducer } from '../core/composeSlice';
 import authReducer, { authInitialState, type AuthState } from '../auth/authReducer';
 import managementReducer, { managementInitialState } from '../auth/managementReducer';
 import chatReducer, { chatInitialState } from '../chat/chatReducer';
@@ -8,7 +8,7 @@ import postsReducer, { postsInitialState } from '../posts/postsReducer';
 import profileReducer, { profileInitialState } from '../profile/profileReducer';
 import reportsReducer, { reportsInitialState } from '../profile/reportsReducer';
 import usersProfilesReducer, { usersProfilesInitialState } from '../profile/usersProfilesReducer';
-import navigationHelperReducer, { navigationHelperInitialState } from '../shell/navigationHelperReducer';
+import navigationHelperReducer, { navigationHelperInitialState } from './navigationHelperReducer';
 import alertsReducer, { alertsInitialState } from '../social/alertsReducer';
 import usersReducer, { usersInitialState } from '../social/usersReducer';
 

@@ -2,8 +2,8 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from './store';
-import { withDeviceLanguage } from './i18n';
-import { fontAssets } from './fontAssets';
+import { withDeviceLanguage } from '../core/i18n';
+import { fontAssets } from '../core/fontAssets';
 import { useFonts } from '../platform/fonts';
 import { useDeviceLanguagesKey } from '../platform/locale';
 import { AlertHost } from '../platform/alert';
@@ -12,12 +12,12 @@ import { PushNoticeHost } from '../platform/push';
 import { ProviderSheetHost } from '../platform/providerSheet';
 // The host alone: the photo operations load with the screens that use them.
 import { DevicePhotosHost } from '../platform/devicePhotos/DevicePhotosHost';
-import { DeepLinkingContext, type DeepLinkingData } from '../shell/DeepLinkingContext';
-import { AppStart, loadedAppStack } from '../shell/AppStart';
-import { FlashHost } from '../shell/flashHost';
-import type { RouteName } from '../shell/routeTypes';
+import { DeepLinkingContext, type DeepLinkingData } from './DeepLinkingContext';
+import { AppStart, loadedAppStack } from './AppStart';
+import { FlashHost } from './flashHost';
+import type { RouteName } from './routeTypes';
 import { addAppTestHooks } from './testHooks';
-import type { StoreAction } from './actions';
+import type { StoreAction } from '../core/actions';
 
 addAppTestHooks({
   store,

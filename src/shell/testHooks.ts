@@ -1,7 +1,7 @@
 import type { SqlValue } from '../chat/DBManager';
-import { loadedChatStart } from '../shell/chatStart';
-import { getFromStorage, onValueChange, removeFromStorage } from './storage';
-import type { AppStore } from './store';
+import { loadedChatStart } from './chatStart';
+import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
+import type { AppStore } from '../core/store';
 
 /**
  * Hooks for the browser tests, present only in a build made with EXPO_PUBLIC_E2E=1: they let a

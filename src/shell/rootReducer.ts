@@ -1,3 +1,4 @@
+import type { RootState } from '../core/store';
 import { startSlices } from './startSlices';
 import { createStoreReducer } from './storeReducer';
 import profile from '../profile/profileReducer';
@@ -26,7 +27,13 @@ export const reducers = {
 };
 
 export type SliceReducers = typeof reducers;
-export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
+type TableState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
+
+// Each slice declares its field of the state beside its reducer (core/store.ts): the fields
+// declared are exactly the slices of the table, each with the state its reducer gives.
+type Same<A, B> = [A, B] extends [B, A] ? true : false;
+const declaredAsTable: Same<RootState, TableState> = true;
+void declaredAsTable;
 
 /** The reducer of the whole tree, every slice in. */
 export const rootReducer = createStoreReducer(reducers, { complete: true }).reduce;

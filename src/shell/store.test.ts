@@ -1,5 +1,6 @@
-import { createCaseReducer } from './composeSlice';
-import { createStore, type AppDispatch } from './store';
+import { createCaseReducer } from '../core/composeSlice';
+import type { AppDispatch } from '../core/store';
+import { createStore } from './store';
 import { reducers, rootReducer } from './rootReducer';
 import { foreignRecord } from '../testing/records';
 
