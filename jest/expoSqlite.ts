@@ -67,6 +67,22 @@ class TestStatement {
   async finalizeAsync() {}
 }
 
+let held: Promise<void> | null = null;
+
+/**
+ * Holds every database's statements until the returned release is called, as a slow engine
+ * would (a browser loading its engine, a phone's busy storage).
+ */
+export function holdDatabase(): () => void {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  held = hold;
+  return () => {
+    if (held === hold) held = null;
+    release();
+  };
+}
+
 class TestDatabase {
   private readonly db: BetterSqlite3.Database;
 
@@ -75,6 +91,7 @@ class TestDatabase {
   }
 
   async execAsync(source: string) {
+    await held;
     this.db.exec(source);
   }
 
@@ -92,6 +109,7 @@ class TestDatabase {
   }
 
   async prepareAsync(source: string) {
+    await held;
     return new TestStatement(this.db, source);
   }
 

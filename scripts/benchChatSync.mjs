@@ -5,7 +5,7 @@
 // cache (the goal: within 1 s), and the sync's parts as the app marks them on the performance
 // timeline: from the chat start to the first request of the conversations' rows (the fixed part),
 // and the rows themselves. Several counts (`--conversations 50,2000`) show how the cost grows.
-//   npm run bench:chat [-- --conversations 2000] [-- --rounds 3]     BENCH_PORT (default 8260).
+//   npm run bench:chat [-- --conversations 2000] [-- --rounds 3] [-- --steps]     BENCH_PORT (default 8260).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import os from 'node:os';
@@ -111,6 +111,13 @@ async function startFigures(page) {
       fixed: at('chat-sync-start') - at('chat-bootstrap'),
       rows: end - at('chat-sync-start'),
       bootstrapAfterHome: at('chat-bootstrap') - window.__home,
+      // Each step of the chat start, from its beginning (`--steps` lists them).
+      steps: Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((mark) => mark.name.startsWith('quilbo:chat-'))
+          .map((mark) => [mark.name.slice('quilbo:chat-'.length), mark.startTime - at('chat-bootstrap')]),
+      ),
     };
   });
 }
@@ -193,4 +200,18 @@ console.log(
     .join(' ')}\n`,
 );
 for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));
+if (process.argv.includes('--steps')) {
+  console.log('\nThe chat start step by step (medians, from its beginning):');
+  for (const { count, signIns, starts } of results) {
+    for (const [label, list] of [
+      ['after sign-in', signIns],
+      ['stored sign-in', starts],
+    ]) {
+      const names = [...new Set(list.flatMap((figure) => Object.keys(figure.steps)))];
+      const at = (name) => median(list.map((figure) => figure.steps[name]).filter((value) => value !== undefined));
+      names.sort((a, b) => at(a) - at(b));
+      console.log(`  ${count}, ${label}: ${names.map((name) => `${name} ${ms(at(name))}`).join(', ')}`);
+    }
+  }
+}
 process.exit(failed ? 1 : 0);

@@ -21,6 +21,7 @@ import { fakeChat, type ChatClient } from '../platform/chat/fake';
 import { setUpDevServer } from '../testing/devServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import type { UserInfo } from '../auth/authRecords';
+import { holdDatabase } from '../../jest/expoSqlite';
 import AppManager from './AppManager';
 import { CHAT_START_RETRY_MS, runChatBootstrap, startChat, stopChatStartRetry } from './chatBootstrap';
 import { retryChatStart } from '../chat/chatActions';
@@ -96,6 +97,25 @@ describe('the chat bootstrap', () => {
     await expect(DBManager.fetchAllDataFromTable(tableNames.groups)).resolves.toMatchObject({ rows: [] });
     expect(flags(store)).toEqual({ refresh: false, updated: true, syncChannels: true });
     expect(crashReports()).toEqual([]);
+  });
+
+  it('connects the chat client while the database is still opening, and syncs once it has opened', async () => {
+    const store = danaStore();
+    const sid = yossiConversation();
+    const release = holdDatabase();
+    let ran = false;
+    const run = runChatBootstrap(store.dispatch, store).finally(() => (ran = true));
+    try {
+      await until(() => expect(store.types()).toContain(t.CLIENT_CONNECT_SUCCESS));
+    } finally {
+      release();
+    }
+    expect(ran).toBe(false);
+    await expect(run).resolves.toBe(true);
+    expect(await getChannel(sid)).toMatchObject({
+      rows: [expect.objectContaining({ numOfUnread: 1, otherMemberName: 'Yossi Cohen' })],
+    });
+    expect(flags(store)).toMatchObject({ syncChannels: true });
   });
 
   it.each([

@@ -172,6 +172,32 @@ function subscribe(client: ChatClient, handlers: ReturnType<typeof chatEventHand
 }
 
 /**
+ * Connects the chat client, sets up its push and lists the user's conversations, then listens to
+ * the client's events. A failure is given back, not told: the bootstrap tells it in its turn.
+ */
+async function listChannels(
+  dispatch: AppDispatch,
+  myId: string,
+): Promise<{ channels: Channel[] } | { connectError: unknown } | { error: unknown }> {
+  const connected = await dispatch(connectChatClient());
+  if (connected.type === chatTypes.CLIENT_CONNECT_FAILED) return { connectError: connected.error };
+  markTime('chat-connected');
+  try {
+    await pushConfiguration(dispatch);
+  } catch (error) {
+    recordError(error, PUSH_NOT_SET_UP);
+  }
+  try {
+    const channels = await TwilioClient.getAllChannels();
+    subscribe(TwilioClient.client!, chatEventHandlers(dispatch, myId));
+    markTime('chat-channels');
+    return { channels };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/**
  * The chat bootstrap. It runs for the user whose id the store holds: after an offline start it
  * waits until the user record has come (or the user is signed out). A step that fails marks the
  * start failed (`startFailed`) and answers false; the push set-up is no such step: the chat works
@@ -181,6 +207,7 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
   markTime('chat-bootstrap');
   const myId = await userIdOf(store);
   if (!myId) return true;
+  markTime('chat-user');
   const failed = (error: unknown): false => {
     dispatch(chatStartFailed(messageOf(error)));
     return false;
@@ -197,39 +224,29 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
     connectionFailed(tokenRecord.error);
     return failed(tokenRecord.error ?? NOT_CONNECTED);
   }
+  markTime('chat-token');
   try {
     await onValueChange('chatToken', tokenRecord.payload.token);
-    const opened = await opening;
-    if (opened) throw opened.error;
   } catch (error) {
     return failed(error);
   }
-  void DBManager.fetchAllDataFromTable(tableNames.groups).catch(() => DBManager.createTable(CREATE_GROUP_TABLE));
-
-  const connected = await dispatch(connectChatClient());
-  if (connected.type === chatTypes.CLIENT_CONNECT_FAILED) {
-    connectionFailed(connected.error);
-    return failed(connected.error);
+  // The client connects and lists the conversations while the database is still opening: neither
+  // needs the other. Their failures are told in the order of the steps: the database's first.
+  const listing = listChannels(dispatch, myId);
+  const opened = await opening;
+  if (opened) return failed(opened.error);
+  markTime('chat-database');
+  // Both tables are made when missing; an existing one is kept as it is.
+  void DBManager.createTable(CREATE_GROUP_TABLE);
+  const made = await DBManager.createTable(CREATE_CHANNEL_TABLE);
+  const listed = await listing;
+  if ('connectError' in listed) {
+    connectionFailed(listed.connectError);
+    return failed(listed.connectError);
   }
-
-  try {
-    await pushConfiguration(dispatch);
-  } catch (error) {
-    recordError(error, PUSH_NOT_SET_UP);
-  }
-  let channels: Channel[];
-  try {
-    channels = await TwilioClient.getAllChannels();
-    subscribe(TwilioClient.client!, chatEventHandlers(dispatch, myId));
-  } catch (error) {
-    return failed(error);
-  }
-  try {
-    await DBManager.fetchAllDataFromTable(tableNames.channels);
-  } catch {
-    const created = await DBManager.createTable(CREATE_CHANNEL_TABLE);
-    if ('error' in created) return failed(created.error);
-  }
+  if ('error' in listed) return failed(listed.error);
+  if ('error' in made) return failed(made.error);
+  const channels = listed.channels;
   markTime('chat-sync-start');
   await dispatch(initDBChannels(channels));
   dispatch(setSyncChannels(true));
