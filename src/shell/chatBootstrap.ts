@@ -15,7 +15,7 @@ import {
   setUpdated,
 } from '../chat/chatActions';
 import { newMessageHandler } from '../chat/chatMessages';
-import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE } from '../chat/chatTables';
 import { chatTypes } from '../chat/chatTypes';
 import { DBManager } from '../chat/DBManager';
 import { settleDelivered } from '../chat/outbox';
