@@ -91,11 +91,11 @@ class LocalDatabase {
 
   private async claimFor(userId: string): Promise<void> {
     await this.connect();
-    await this.exec(CREATE_OWNER_TABLE);
+    await this.script(CREATE_OWNER_TABLE);
     const owners = (await this.exec(`SELECT userId FROM ${tableNames.owner}`)).rows.map((row) => String(row.userId));
     if (owners.length === 1 && owners[0] === userId) return;
     await this.dropAll();
-    await this.exec(CREATE_OWNER_TABLE);
+    await this.script(CREATE_OWNER_TABLE);
     await this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]);
   }
 
@@ -113,13 +113,23 @@ class LocalDatabase {
   private async dropAll(): Promise<void> {
     const tables = await this.exec(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`);
     // The names come from the database itself, quoted as identifiers.
-    for (const row of tables.rows) await this.exec(`DROP TABLE IF EXISTS "${String(row.name).replace(/"/g, '""')}"`);
+    for (const row of tables.rows) await this.script(`DROP TABLE IF EXISTS "${String(row.name).replace(/"/g, '""')}"`);
   }
 
   /** Runs one statement with its values bound as parameters; raises the database's failure. */
   async run(statement: string, params: SqlValue[] = []): Promise<StatementResult> {
     await this.claim;
     return this.exec(statement, params);
+  }
+
+  /**
+   * Runs a statement without values and without rows in one step of the engine; `exec` takes four
+   * (prepare, run, read, finalize), each a message to the browser's database worker.
+   */
+  private async script(statement: string): Promise<void> {
+    const db = this.db;
+    if (!db) throw new Error('the local database is not open');
+    await db.execAsync(statement);
   }
 
   private async exec(statement: string, params: SqlValue[] = []): Promise<StatementResult> {
