@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const typedFoundations = require('./eslint/typedFoundations');
+const requestLayer = require('./eslint/requestLayer');
 
 // The checks that keep routes, records and reducer handlers typed (eslint/typedFoundations.js).
 // Each is switched on once the code it guards is typed throughout.
@@ -49,6 +50,28 @@ module.exports = defineConfig(
     typedChecks.reducerCasts && {
       files: ['src/**/*Reducer.ts'],
       rules: { 'typed/no-action-field-cast': 'error' },
+    },
+    {
+      // The sign-in token is read once and attached by the request layer: feature code that read it
+      // again (from the store, by its key) would bypass the session kept in memory, forgotten at
+      // sign-out. Only that layer and the storage beneath it name the key; the sign-in and sign-out
+      // code checks the session itself and names its "No token." failure. The web start only asks
+      // whether a token is stored, before anything can be read.
+      files: sources,
+      ignores: [
+        ...tests,
+        'src/core/session.ts',
+        'src/core/graphql.ts',
+        'src/core/apolloClient.ts',
+        'src/core/storage.ts',
+        'src/shell/startSignIn.web.ts',
+      ],
+      plugins: { requests: requestLayer },
+      rules: { 'requests/no-session-token': 'error' },
+    },
+    {
+      files: ['src/auth/authActions.ts'],
+      rules: { 'requests/no-session-token': ['error', { allowNoToken: true }] },
     },
     {
       // A feature adds its records to the store's table with an empty interface that extends its own.

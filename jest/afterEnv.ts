@@ -1,5 +1,6 @@
 import FlashMessage from 'react-native-flash-message';
 import { configure } from '@testing-library/react-native';
+import { dropHeldSession } from '../src/core/session';
 
 // A screen's first render may wait on an on-demand chunk and a development-backend answer; on a
 // loaded CI machine that takes longer than the library's one-second default for findBy/waitFor.
@@ -25,3 +26,7 @@ notice.toggleVisibility = function (this: NoticeInstance, ...args: unknown[]) {
   if (this.unmountedInTest) return undefined;
   return toggleNotice.apply(this, args);
 };
+
+// The request layer keeps the sign-in token it read in memory; each test stores its own (or none)
+// before its first request, so each starts by reading the store again.
+beforeEach(() => dropHeldSession());

@@ -294,7 +294,7 @@ describe('logout', () => {
     const app = await signedInDana();
     credentials.values.set('chatToken', 'chat-token');
     // The session ended elsewhere: the server has revoked the stored token.
-    expect((await logoutRequest(credentials.values.get('authToken')!)).data).toBeTruthy();
+    expect((await logoutRequest()).data).toBeTruthy();
 
     const last = await app.dispatch(logout());
     expect(last).toEqual({ type: 'LOGOUT_SUCCESS', payload: null });

@@ -11,7 +11,8 @@ import {
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
-import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
+import { forgetSession, isSignedIn, keepSession, NO_TOKEN } from '../core/session';
+import { removeFromStorage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { setRefreshFeed } from '../feed/refreshFeed';
 import type * as ProfileApi from '../profile/profileApi';
@@ -33,7 +34,6 @@ import {
 } from './authApi';
 import { authTypes as t, managementTypes } from './authTypes';
 
-export const NO_TOKEN = 'No token.';
 export const USER_INFO_RETRY_MS = 10_000;
 
 const somethingWentWrong = () => translate('something-went-wrong');
@@ -72,7 +72,7 @@ function isRefusedToken(error: unknown): boolean {
 }
 
 async function forgetTokens(): Promise<void> {
-  await removeFromStorage('authToken');
+  await forgetSession();
   await removeFromStorage('chatToken');
 }
 
@@ -96,9 +96,9 @@ let boundDeviceId: string | null = null;
  * reaches it once signed out. Neither failure stops the sign-out. Answers how to bind the app
  * token again, should the sign-out not happen.
  */
-async function unbindDevice(token: string): Promise<() => Promise<void>> {
+async function unbindDevice(): Promise<() => Promise<void>> {
   const deviceId = boundDeviceId;
-  if (deviceId) await removeAppToken(token, deviceId).catch(() => undefined);
+  if (deviceId) await removeAppToken(deviceId).catch(() => undefined);
   const chat = await loadChatCleanup().catch(() => null);
   const client = chat?.TwilioClient.getClient();
   if (client) {
@@ -106,7 +106,7 @@ async function unbindDevice(token: string): Promise<() => Promise<void>> {
     await client.unsetPushRegistrationId(pushKind()).catch(() => undefined);
   }
   return async () => {
-    if (deviceId) await updateAppToken(token, deviceId).catch(() => undefined);
+    if (deviceId) await updateAppToken(deviceId).catch(() => undefined);
   };
 }
 
@@ -139,20 +139,20 @@ export function stopUserInfoRetry(): void {
   retryTimer = null;
 }
 
-function startUserInfoRetry(dispatch: AppDispatch, token: string): void {
+function startUserInfoRetry(dispatch: AppDispatch): void {
   stopUserInfoRetry();
   const cycle = retryCycle;
   const schedule = () => {
     retryTimer = setTimeout(() => {
       retryTimer = null;
-      void retryFetchUserInfo(dispatch, token, cycle, schedule);
+      void retryFetchUserInfo(dispatch, cycle, schedule);
     }, USER_INFO_RETRY_MS);
   };
   schedule();
 }
 
-async function retryFetchUserInfo(dispatch: AppDispatch, token: string, cycle: number, schedule: () => void) {
-  const result = await authenticateUser(token);
+async function retryFetchUserInfo(dispatch: AppDispatch, cycle: number, schedule: () => void) {
+  const result = await authenticateUser();
   if (cycle !== retryCycle) return;
   if (result.data) {
     dispatch(actionSuccess(t.GET_USER_INFO_SUCCESS, result.data.userInfo));
@@ -183,9 +183,8 @@ export function getUserInfo(): AppThunk<
   return async (dispatch) => {
     stopUserInfoRetry();
     dispatch(actionLoading(t.GET_USER_INFO));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_USER_INFO_FAILED, NO_TOKEN));
-    const result = await authenticateUser(token);
+    if (!(await isSignedIn())) return dispatch(actionFail(t.GET_USER_INFO_FAILED, NO_TOKEN));
+    const result = await authenticateUser();
     if (result.data) return dispatch(actionSuccess(t.GET_USER_INFO_SUCCESS, result.data.userInfo));
     if (isRefusedToken(result.error)) {
       // The account the device held is signed out: nothing of it may show to the next one.
@@ -194,7 +193,7 @@ export function getUserInfo(): AppThunk<
       return dispatch(actionFail(t.GET_USER_INFO_FAILED, getErrorText(TOKEN_REFUSED)));
     }
     alert(translate('connection'));
-    startUserInfoRetry(dispatch, token);
+    startUserInfoRetry(dispatch);
     return dispatch(actionFail(t.OFFLINE_NAVIGATE_TO_HOME_SCREEN));
   };
 }
@@ -208,11 +207,9 @@ type SignInOutcome = RequestOutcome<typeof t.EMAIL_LOGIN>;
 /** Stores a new sign-in token, reads it back and loads its user; ends in the e-mail sign-in records. */
 export async function signInWithToken(dispatch: AppDispatch, jwt: string): Promise<SignInOutcome> {
   try {
-    await onValueChange('authToken', jwt);
-    const token = await getFromStorage('authToken');
     // The store refused the token: signing in now would leave a session nothing can act for.
-    if (!token) return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, new Error(somethingWentWrong())));
-    const user = await authenticateUser(token);
+    if (!(await keepSession(jwt))) return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, new Error(somethingWentWrong())));
+    const user = await authenticateUser();
     if (user.data) return dispatch(actionSuccess(t.EMAIL_LOGIN_SUCCESS, user.data.userInfo));
     return dispatch(actionFail(t.EMAIL_LOGIN_FAILED, user.error));
   } catch (error) {
@@ -270,11 +267,10 @@ export function resetPassword(email: string): AppThunk<RequestOutcome<typeof t.F
 export function logout(): AppThunk<RequestOutcome<typeof t.LOGOUT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOGOUT));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOGOUT_FAILED, NO_TOKEN));
+    if (!(await isSignedIn())) return dispatch(actionFail(t.LOGOUT_FAILED, NO_TOKEN));
     // The device stops receiving the account's notices before its session ends.
-    const bindAgain = await unbindDevice(token);
-    const result = await logoutRequest(token);
+    const bindAgain = await unbindDevice();
+    const result = await logoutRequest();
     // A token the server no longer accepts (revoked, expired) has no session left to end there: the
     // sign-out is complete. Any other failure leaves the user signed in, to try again.
     if (!result.data && result.code !== TOKEN_REFUSED) {
@@ -291,8 +287,7 @@ export function logout(): AppThunk<RequestOutcome<typeof t.LOGOUT>> {
 export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACCOUNT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_ACCOUNT));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, NO_TOKEN));
+    if (!(await isSignedIn())) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, NO_TOKEN));
     // The local chat data goes with the account: its code is at hand before the server is asked,
     // so a deletion never stops half way for want of it.
     let chat: ChatCleanup;
@@ -301,7 +296,7 @@ export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACC
     } catch (error) {
       return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(error)));
     }
-    const result = await deleteAccount(token);
+    const result = await deleteAccount();
     if (!result.data) return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(result.error)));
     // A deletion the server declined leaves the account, so nothing local may go either.
     const answer = result.data.deleteAccount;
@@ -310,7 +305,7 @@ export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACC
     // The account is gone on the server with its device bindings; here its data goes.
     try {
       await clearAccountData(chat);
-      await removeFromStorage('authToken');
+      await forgetSession();
       await removeFromStorage('chatToken');
     } catch (error) {
       return dispatch(actionFail(t.DELETE_ACCOUNT_FAILED, messageOf(error)));
@@ -321,21 +316,20 @@ export function deleteUserAccount(): AppThunk<RequestOutcome<typeof t.DELETE_ACC
 }
 
 // ---------------------------------------------------------------------------------------------
-// Requests made with the stored token
+// Requests made under the session
 
-// The loading record, then the request with the token; the outcome is decided by the error: an
+// The loading record, then the request under the session; the outcome is decided by the error: an
 // answer without one is a success, whatever its data (a count of 0).
 function withToken<T, S extends StoreAction, F extends StoreAction>(
   started: StoreAction,
-  request: (token: string) => Promise<ApiResult<T> | { data: T } | { error: unknown }>,
+  request: () => Promise<ApiResult<T> | { data: T } | { error: unknown }>,
   succeeded: (data: T) => S,
   failed: (error: unknown) => F,
 ): AppThunk<S | F> {
   return async (dispatch) => {
     dispatch(started);
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(failed(NO_TOKEN));
-    const result = (await request(token)) as { data?: T; error?: unknown };
+    if (!(await isSignedIn())) return dispatch(failed(NO_TOKEN));
+    const result = (await request()) as { data?: T; error?: unknown };
     if (result.error === undefined) return dispatch(succeeded(result.data as T));
     return dispatch(failed(result.error));
   };
@@ -352,7 +346,7 @@ export const loadCategories = () =>
 export const addUserToCategories = (groupIds: string[]) =>
   withToken(
     actionLoading(t.ADD_USER_TO_DEFAULT_GROUPS),
-    (token) => addUserToDefaultGroups(token, groupIds),
+    () => addUserToDefaultGroups(groupIds),
     (data) => actionSuccess(t.ADD_USER_TO_DEFAULT_GROUPS_SUCCESS, data),
     (error) => actionFail(t.ADD_USER_TO_DEFAULT_GROUPS_FAILED, error),
   );
@@ -361,8 +355,8 @@ export const addUserToCategories = (groupIds: string[]) =>
 export const sendDeviceStateId = (deviceId: string) =>
   withToken(
     actionLoading(t.UPDATE_APP_TOKEN),
-    async (token) => {
-      const result = await updateAppToken(token, deviceId);
+    async () => {
+      const result = await updateAppToken(deviceId);
       if (result.data) boundDeviceId = deviceId;
       return result;
     },
@@ -375,8 +369,8 @@ export const resetBoostQuentity = () =>
   withToken(
     actionLoading(t.RESET_BOOST_COUNT),
     // The profile's requests load with the first of them.
-    (token): ReturnType<typeof ProfileApi.resetBoostCount> =>
-      import('../profile/profileApi').then((api) => api.resetBoostCount(token)),
+    (): ReturnType<typeof ProfileApi.resetBoostCount> =>
+      import('../profile/profileApi').then((api) => api.resetBoostCount()),
     (count) => actionSuccess(t.RESET_BOOST_COUNT_SUCCESS, count),
     (error) => actionFail(t.RESET_BOOST_COUNT_FAILED, error),
   );

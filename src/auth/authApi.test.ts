@@ -2,6 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { setI18nConfig, translate } from '../core/i18n';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import * as api from './authApi';
 
@@ -12,6 +13,12 @@ beforeAll(() => setI18nConfig());
 const { answerWith } = watchGraphqlTraffic();
 
 const token = () => server.issueToken('u-dana');
+beforeEach(() => signInAs(token()));
+/** A request made under a token the server does not know. */
+const asVoid = <T>(call: () => T): T => {
+  signInAs('void');
+  return call();
+};
 const phone = { countryCode: '+972', phone: '521234567' };
 
 describe('failure styles of the sign-in requests', () => {
@@ -23,7 +30,7 @@ describe('failure styles of the sign-in requests', () => {
     },
     {
       label: 'coded text: a refused deletion',
-      call: () => api.deleteAccount('void'),
+      call: () => asVoid(() => api.deleteAccount()),
       error: (): unknown => new Error(translate('not-authorized')),
     },
     {
@@ -33,13 +40,13 @@ describe('failure styles of the sign-in requests', () => {
     },
     {
       label: 'fixed text: a refused logout, with the server code',
-      call: () => api.logoutRequest('void'),
+      call: () => asVoid(() => api.logoutRequest()),
       error: (): unknown => 'Not authorized.',
       code: 1000,
     },
     {
       label: 'fixed text: a refused device id, with the server code',
-      call: () => api.updateAppToken('void', 'device'),
+      call: () => asVoid(() => api.updateAppToken('device')),
       error: (): unknown => 'Not authorized.',
       code: 1000,
     },
@@ -48,7 +55,7 @@ describe('failure styles of the sign-in requests', () => {
   });
 
   it('failure object: the client failure itself, carrying the server code', async () => {
-    const result = await api.authenticateUser('void');
+    const result = await asVoid(() => api.authenticateUser());
     expect(CombinedGraphQLErrors.is(result.error)).toBe(true);
     expect((result.error as CombinedGraphQLErrors).errors[0]).toMatchObject({ code: 1000 });
   });
@@ -66,7 +73,7 @@ describe('failure styles of the sign-in requests', () => {
     },
     {
       label: 'fixed text gives "Not authorized."',
-      call: () => api.logoutRequest(token()),
+      call: () => api.logoutRequest(),
       check: (e: unknown) => expect(e).toBe('Not authorized.'),
     },
   ])('without an answer, $label', async ({ call, check }) => {
@@ -82,7 +89,7 @@ describe('failure styles of the sign-in requests', () => {
       data: { deleteAccount: { ok: true, error: null } },
       errors: [{ message: 'late', code: 3103 }],
     });
-    expect(await api.deleteAccount(token())).toEqual({ error: new Error(translate('wrong-code')) });
+    expect(await api.deleteAccount()).toEqual({ error: new Error(translate('wrong-code')) });
   });
 
   it('reads no ok field: an answer with data is a success', async () => {

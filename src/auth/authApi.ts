@@ -3,7 +3,6 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import {
-  authContext,
   identityGqlClient,
   type GqlAnswer,
   type GqlDocument,
@@ -62,12 +61,13 @@ type Kind = 'query' | 'mutation';
 type Request<T, V extends OperationVariables> = GqlVariables<V> & {
   kind: Kind;
   document: GqlDocument<T, V>;
-  token?: string | null;
+  /** Sent with the sign-in token; the sign-in calls themselves go without one. */
+  signedIn?: boolean;
 };
 
 function send<T, V extends OperationVariables>(request: Request<T, V>, errorPolicy?: 'all'): Promise<GqlAnswer<T>> {
-  const { kind, document, token } = request;
-  const common = { variables: request.variables, errorPolicy, context: authContext(token) } as GqlRequest<V>;
+  const { kind, document, signedIn } = request;
+  const common = { variables: request.variables, errorPolicy, anonymous: !signedIn } as GqlRequest<V>;
   return kind === 'query'
     ? identityGqlClient.query({ query: document, ...common })
     : identityGqlClient.mutate({ mutation: document, ...common });
@@ -170,24 +170,24 @@ export function forgotPassword(email: string) {
   return codedText({ kind: 'mutation', document: FORGOT_PASSWORD, variables: { email } });
 }
 
-export function authenticateUser(token: string) {
-  return failureObject({ kind: 'query', document: GET_USER_INFO, token });
+export function authenticateUser() {
+  return failureObject({ kind: 'query', document: GET_USER_INFO, signedIn: true });
 }
 
-export function logoutRequest(token: string) {
-  return fixedText({ kind: 'query', document: LOGOUT, token });
+export function logoutRequest() {
+  return fixedText({ kind: 'query', document: LOGOUT, signedIn: true });
 }
 
-export function getCategories(token: string) {
-  return fixedText({ kind: 'query', document: GET_CATEGORIES, token });
+export function getCategories() {
+  return fixedText({ kind: 'query', document: GET_CATEGORIES, signedIn: true });
 }
 
-export function addUserToDefaultGroups(token: string, groupIds: string[]) {
+export function addUserToDefaultGroups(groupIds: string[]) {
   return failureText({
     kind: 'mutation',
     document: ADD_USER_TO_DEFAULT_GROUPS,
     variables: { groupIds },
-    token,
+    signedIn: true,
   });
 }
 
@@ -214,26 +214,26 @@ export function verifySms(data: SmsVerify) {
   });
 }
 
-export function updateAppToken(token: string, deviceId: string) {
+export function updateAppToken(deviceId: string) {
   return fixedText({
     kind: 'mutation',
     document: UPDATE_APP_TOKEN,
     variables: { token: deviceId },
-    token,
+    signedIn: true,
   });
 }
 
-export function removeAppToken(token: string, deviceId: string) {
+export function removeAppToken(deviceId: string) {
   return fixedText({
     kind: 'mutation',
     document: REMOVE_APP_TOKEN,
     variables: { token: deviceId },
-    token,
+    signedIn: true,
   });
 }
 
-export function deleteAccount(token: string) {
-  return codedText({ kind: 'mutation', document: DELETE_ACCOUNT, token });
+export function deleteAccount() {
+  return codedText({ kind: 'mutation', document: DELETE_ACCOUNT, signedIn: true });
 }
 
 // Provider sign-ins. A sign-in ("login") sends the short document with exactly the provider's id,

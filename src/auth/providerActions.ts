@@ -3,7 +3,7 @@ import { appConstants } from '../core/appConstants';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
-import { getFromStorage, onValueChange } from '../core/storage';
+import { keepSession } from '../core/session';
 import type { AppDispatch, AppThunk, ThunkResult } from '../core/store';
 import { alert } from '../platform/alert';
 import { appleSignIn, type AppleCredential } from '../platform/appleSignIn';
@@ -77,7 +77,7 @@ export function loginWithApple(): AppThunk<StoreRecord<typeof a.APPPLE_LOGIN_FAI
       if (!result.data) return dispatch(actionFail(a.APPPLE_LOGIN_FAILED, result.error));
       const jwt = result.data.appleAuthentication?.jwt;
       if (!jwt) return dispatch(actionFail(a.APPPLE_LOGIN_FAILED, new Error(somethingWentWrong())));
-      await onValueChange('authToken', jwt);
+      await keepSession(jwt);
     } catch (error) {
       dispatch(actionFail(a.APPPLE_LOGIN_FAILED, messageOf(error)));
       return undefined;
@@ -104,7 +104,7 @@ export function registerWithApple(
       if (!result.data) return dispatch(actionFail(m.REGISTER_APPLE_FAILED, result.error));
       const jwt = result.data.appleAuthentication?.jwt;
       if (!jwt) return dispatch(actionFail(m.REGISTER_APPLE_FAILED, new Error(somethingWentWrong())));
-      await onValueChange('authToken', jwt);
+      await keepSession(jwt);
     } catch (error) {
       dispatch(actionFail(m.REGISTER_APPLE_FAILED, error));
       return undefined;
@@ -151,7 +151,7 @@ export function loginWithgoogle(): AppThunk<StoreRecord<typeof a.GOOGLE_LOGIN_SU
       if (!result.data) return dispatch(actionFail(a.GOOGLE_LOGIN_FAILED, messageOf(result.error)));
       const jwt = result.data.googleAuthentication?.jwt;
       if (!jwt) return dispatch(actionFail(a.GOOGLE_LOGIN_FAILED, somethingWentWrong()));
-      await onValueChange('authToken', jwt);
+      await keepSession(jwt);
     } catch (error) {
       return dispatch(
         actionFail(a.GOOGLE_LOGIN_FAILED, error instanceof NoCodeFailure ? getErrorText() : googleCodeText(error)),
@@ -183,7 +183,7 @@ export function registerWithGoogle(
       if (!result.data) return dispatch(actionFail(m.REGISTER_GOOGLE_FAILED, result.error));
       const jwt = result.data.googleAuthentication?.jwt;
       if (!jwt) return dispatch(actionFail(m.REGISTER_GOOGLE_FAILED, new Error(somethingWentWrong())));
-      await onValueChange('authToken', jwt);
+      await keepSession(jwt);
     } catch (error) {
       return dispatch(
         actionFail(m.REGISTER_GOOGLE_FAILED, error instanceof NoCodeFailure ? getErrorText() : googleCodeText(error)),
@@ -222,10 +222,8 @@ async function facebookLoginAccount(
     const jwt = result.data.facebookAuthentication?.jwt;
     // Without a token of its own the sign-in loads nothing: the stored one may be another account's.
     if (!jwt) return fail(somethingWentWrong());
-    await onValueChange('authToken', jwt);
-    const token = await getFromStorage('authToken');
-    if (!token) return fail(somethingWentWrong());
-    const user = await authenticateUser(token);
+    if (!(await keepSession(jwt))) return fail(somethingWentWrong());
+    const user = await authenticateUser();
     if (!user.data) return fail(messageOf(user.error));
     dispatch(actionSuccess(a.FACEBOOK_LOGIN_SUCCESS, user.data.userInfo));
   } catch (error) {
@@ -286,7 +284,7 @@ export async function getFacebookAccountRequest(
     if (!result.data) return fail(messageOf(result.error));
     const jwt = result.data.facebookAuthentication?.jwt;
     if (!jwt) return fail(somethingWentWrong());
-    await onValueChange('authToken', jwt);
+    await keepSession(jwt);
     dispatch(actionSuccess(m.REGISTER_FACEBOOK_SUCCESS));
   } catch (error) {
     fail(somethingWentWrong(), messageOf(error));

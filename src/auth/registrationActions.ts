@@ -9,7 +9,7 @@ import {
 } from '../core/actions';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
-import { onValueChange } from '../core/storage';
+import { keepSession } from '../core/session';
 import type { AppThunk, ThunkResult } from '../core/store';
 import { messageOf } from '../core/failures';
 import { emailRegisteration, failureMessage, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
@@ -51,7 +51,7 @@ export function registerWithEmail(
       if (!result.data) return dispatch(actionFail(t.REGISTER_EMAIL_FAILED, result.error));
       const jwt = result.data.emailRegister?.jwt;
       if (!jwt) return dispatch(actionFail(t.REGISTER_EMAIL_FAILED, new Error(somethingWentWrong())));
-      await onValueChange('authToken', jwt);
+      await keepSession(jwt);
       dispatch(actionSuccess(t.REGISTER_EMAIL_SUCCESS));
     } catch (error) {
       return dispatch(actionFail(t.REGISTER_EMAIL_FAILED, error));

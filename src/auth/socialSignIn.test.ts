@@ -3,6 +3,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { signProviderToken } from '../../devserver/src/providers';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import * as api from './authApi';
 import { messageOf } from '../core/failures';
@@ -59,7 +60,8 @@ const jwtOf = (data: unknown): string | null | undefined =>
   Object.values(data as Record<string, { jwt: string | null }>)[0]?.jwt;
 
 async function userOf(jwt: string | null | undefined) {
-  const answer = await api.authenticateUser(String(jwt));
+  signInAs(String(jwt));
+  const answer = await api.authenticateUser();
   return answer.data?.userInfo;
 }
 

@@ -2,7 +2,7 @@ import { actionClean, actionFail, actionLoading, actionSuccess } from '../core/a
 import { messageOf } from '../core/failures';
 import { chatMutationRequest, chatQueryRequest } from '../core/graphql';
 import { translate } from '../core/i18n';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { platformName } from '../platform/platformProfile';
 import { getProfileForChatInBatch } from '../profile/chatProfileBatch';
@@ -22,8 +22,6 @@ import {
   type ConversationRow,
 } from './tableRows';
 import { tableNames } from './chatTables';
-
-const NO_TOKEN = 'No token.';
 
 // -----------------------------------------------------------------------------------------------
 // Plain records
@@ -50,9 +48,7 @@ export const updateChannelVals = (channelId: string, update: Partial<CachedConve
 export function getClientToken(): AppThunk<ReturnType<typeof tokenFailed> | ReturnType<typeof tokenReceived>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_CHAT_CLIENT_TOKEN));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(tokenFailed(NO_TOKEN));
-    const answer = await chatQueryRequest(GET_CHAT_TOKEN, token, { platform: platformName() });
+    const answer = await chatQueryRequest(GET_CHAT_TOKEN, { platform: platformName() });
     if ('error' in answer) return dispatch(tokenFailed(answer.error));
     const result = answer.data?.chatToken;
     if (!result?.token) return dispatch(tokenFailed(translate('something-went-wrong')));
@@ -93,17 +89,13 @@ export async function getUnreadMessages(channel: Channel, createdByMe: boolean):
 type OtherMember = { userId: string; fullName: string | null; avatar: string | null };
 
 /** The other person of a one-to-one channel, with their name and picture; none on any failure. */
-export async function getOtherMemberData(
-  channel: Channel,
-  myId: string,
-  token: string,
-): Promise<OtherMember | undefined> {
+export async function getOtherMemberData(channel: Channel, myId: string): Promise<OtherMember | undefined> {
   try {
     const members = await channel.getMembers();
     if (members.length < 2) return undefined;
     const other = members[0].identity === myId ? members[1] : members[0];
     // Lookups of many channels at once share requests.
-    const profile = await getProfileForChatInBatch(other.identity, token);
+    const profile = await getProfileForChatInBatch(other.identity);
     if (!('data' in profile)) return undefined;
     return { userId: profile.data._id, fullName: profile.data.fullName, avatar: profile.data.avatar };
   } catch {
@@ -138,16 +130,11 @@ function conversationRow(
  * (the user's entry goes into its `hide`; the service keeps the other member's own entry). The row is written by the caller (an insert, or an update of
  * a cached row).
  */
-async function handleChannel(
-  channel: Channel,
-  dispatch: AppDispatch,
-  myId: string,
-  token: string,
-): Promise<ConversationRow> {
+async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: string): Promise<ConversationRow> {
   const createdByMe = channel.createdBy === myId;
   const [numOfUnread, other, page] = await Promise.all([
     getUnreadMessages(channel, createdByMe),
-    getOtherMemberData(channel, myId, token),
+    getOtherMemberData(channel, myId),
     channel.getMessages(1),
   ]);
   const newest = page.items[page.items.length - 1];
@@ -168,15 +155,15 @@ export function initDBChannels(
 ): AppThunk<ReturnType<typeof initFailed> | ReturnType<typeof initDone>> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.INIT_CHANNELS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(initFailed(NO_TOKEN));
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(initFailed(signedOut));
     const myId = getState().auth.userInfo?._id ?? '';
     const cached = DBManager.run(`SELECT channelId FROM ${tableNames.channels}`).then(
       (result) => new Set(result.rows.map((row) => String(row.channelId))),
       // No table to read: every row is new, and its insert reports the failure it meets.
       () => new Set<string>(),
     );
-    const outcomes = await Promise.allSettled(channels.map((channel) => handleChannel(channel, dispatch, myId, token)));
+    const outcomes = await Promise.allSettled(channels.map((channel) => handleChannel(channel, dispatch, myId)));
     const cachedIds = await cached;
     const writes = outcomes.flatMap((outcome) =>
       outcome.status === 'fulfilled' ? [{ row: outcome.value, cached: cachedIds.has(outcome.value.channelId) }] : [],
@@ -194,13 +181,13 @@ const initDone = () => actionSuccess(t.INIT_CHANNELS_SUCCESS);
 export function addChannel(channel: Channel): AppThunk<ReturnType<typeof addFailed> | ReturnType<typeof addDone>> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.ADD_CHANNEL));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(addFailed(NO_TOKEN));
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(addFailed(signedOut));
     try {
       const myId = getState().auth.userInfo?._id ?? '';
       const createdByMe = channel.createdBy === myId;
       const numOfUnread = await getUnreadMessages(channel, createdByMe);
-      const other = await getOtherMemberData(channel, myId, token);
+      const other = await getOtherMemberData(channel, myId);
       const page = await channel.getMessages(1);
       if (numOfUnread > 0) dispatch(setUpdated(true));
       const newest = page.items[page.items.length - 1];
@@ -267,8 +254,8 @@ export function getChannels(
 ): AppThunk<ReturnType<typeof pageFailed> | ReturnType<typeof pageDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_CHANNELS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(pageFailed(NO_TOKEN));
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(pageFailed(signedOut));
     try {
       const data = [...rows];
       const total = await getTotalChannels();
@@ -287,8 +274,8 @@ export function getMoreChannels(
 ): AppThunk<ReturnType<typeof moreFailed> | ReturnType<typeof moreDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_MORE_CHANNELS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(moreFailed(NO_TOKEN));
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(moreFailed(signedOut));
     try {
       return dispatch(moreDone({ data: [...rows] }));
     } catch (error) {
@@ -309,12 +296,10 @@ export function CreateChannel(
 ): AppThunk<ReturnType<typeof createFailed> | ReturnType<typeof createDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.CREATE_CHANNEL));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(createFailed(NO_TOKEN));
     const variables: { otherUserId: string; title?: string } = { otherUserId: otherUserId ?? '' };
     if (!otherUserId) delete (variables as Partial<typeof variables>).otherUserId;
     if (title) variables.title = title;
-    const answer = await chatMutationRequest(CREATE_CONVERSATION, variables, token);
+    const answer = await chatMutationRequest(CREATE_CONVERSATION, variables);
     if ('error' in answer) return dispatch(createFailed(answer.error));
     return dispatch(createDone({ createConversation: answer.data?.createConversation ?? null }));
   };
@@ -332,9 +317,7 @@ export function removeChannel(
 ): AppThunk<ReturnType<typeof removeFailed> | ReturnType<typeof removeDone>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.REMOVE_CHANNEL));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(removeFailed(NO_TOKEN));
-    const answer = await chatMutationRequest(DELETE_CHANNEL, { channelId }, token);
+    const answer = await chatMutationRequest(DELETE_CHANNEL, { channelId });
     if ('error' in answer) return dispatch(removeFailed(answer.error));
     const result = answer.data?.deleteChannel;
     if (!result || result.ok === false)

@@ -5,7 +5,7 @@ import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
 import { getId } from '../core/ids';
 import { MessageStatus } from '../core/messageStatus';
-import { getFromStorage } from '../core/storage';
+import { isSignedIn } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
@@ -123,20 +123,16 @@ export async function addNewMessageToList(
       lastMessageType: getMessageType(message.attributes),
     });
     if (type) {
-      const token = await getFromStorage('authToken');
-      if (token) {
-        await createNotification(
-          {
-            type,
-            fromUser,
-            title,
-            text: title,
-            externalId,
-            meta: { channelId, otherMemberName, defaultMessage, userId: fromUser },
-            userId: externalId ?? '',
-          },
-          token,
-        );
+      if (await isSignedIn()) {
+        await createNotification({
+          type,
+          fromUser,
+          title,
+          text: title,
+          externalId,
+          meta: { channelId, otherMemberName, defaultMessage, userId: fromUser },
+          userId: externalId ?? '',
+        });
       }
     }
     return written;
@@ -252,9 +248,7 @@ const loadDone = (payload: { messages: ChatMessage[]; hasMore: boolean }) =>
 // The post or group a message shares; these dispatch nothing, their callers show what fails.
 
 export async function loadPostMessage(postId: string): Promise<{ post: SinglePost | null } | { error: unknown }> {
-  const token = await getFromStorage('authToken');
-  if (!token) return { error: 'No token.' };
-  const answer = await getPostForMessage({ postId }, token);
+  const answer = await getPostForMessage({ postId });
   if ('data' in answer) return { post: answer.data.post };
   return { error: answer.error };
 }
@@ -263,9 +257,7 @@ export async function loadPostMessage(postId: string): Promise<{ post: SinglePos
 export type SharedGroup = SingleGroup;
 
 export async function loadGroupMessage(groupId: string): Promise<{ group: SharedGroup | null } | { error: unknown }> {
-  const token = await getFromStorage('authToken');
-  if (!token) return { error: 'No token.' };
-  const answer = await getGroup(groupId, token);
+  const answer = await getGroup(groupId);
   if (answer.error !== undefined) return { error: answer.error };
   return { group: answer.data.group };
 }

@@ -3,14 +3,14 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { parse } from 'graphql';
 import { installDocumentParser } from './gqlTags';
 import { settings } from './config';
-import type { GqlClient, GqlRequest } from './graphql';
+import type { GqlTransport, GqlTransportRequest } from './graphql';
 import type { ServerError } from './serverError';
 
 // The app's documents are parsed on first use, by the parser that comes with this module.
 installDocumentParser(parse);
 
 /** The client of the endpoint at `path`, over Apollo. */
-export function createApolloClient(path: string): GqlClient {
+export function createApolloClient(path: string): GqlTransport {
   const apollo = new ApolloClient({
     // The host is read per request so a changed setting (tests, a reconfigured build) takes effect.
     link: new HttpLink({ uri: () => `${settings.apiHost}${path}`, fetch: (input, init) => fetch(input, init) }),
@@ -34,7 +34,11 @@ export function createApolloClient(path: string): GqlClient {
 
   // Apollo's own option types tell required variables apart by overloads; the request types above
   // already did, so the options pass through as its plain form.
-  type Options = { variables?: OperationVariables; errorPolicy?: 'all' | 'none'; context?: GqlRequest['context'] };
+  type Options = {
+    variables?: OperationVariables;
+    errorPolicy?: 'all' | 'none';
+    context?: GqlTransportRequest['context'];
+  };
   return {
     query: ({ query, ...request }) => {
       const { variables, errorPolicy, context } = request as Options;

@@ -1,6 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { ServerError } from './serverError';
 import { messageOf } from './failures';
+import { currentSession, heldSession, NoSessionError, Session } from './session';
 
 export type GqlAnswer<T = any> = { data?: T; errors?: ServerError[] };
 
@@ -22,8 +23,21 @@ export type GqlVariables<TVariables> = {} extends TVariables ? { variables?: TVa
 
 export type GqlRequest<TVariables extends OperationVariables = OperationVariables> = GqlVariables<TVariables> & {
   errorPolicy?: 'all' | 'none';
-  context?: { headers?: { Authorization?: string } };
+  /**
+   * Sent without the sign-in token (the sign-in screens' calls, the server's version). Any other
+   * request carries the current session's token, or fails with "No token." without being sent.
+   */
+  anonymous?: boolean;
+  /** The session to send under, in place of the current one (a batch gathered under one sign-in). */
+  session?: Session;
 };
+
+/** What a client hands the transport: the request with the Authorization header it goes out with. */
+export type GqlTransportRequest<TVariables extends OperationVariables = OperationVariables> =
+  GqlVariables<TVariables> & {
+    errorPolicy?: 'all' | 'none';
+    context?: { headers?: { Authorization?: string } };
+  };
 
 /**
  * One endpoint's client. Answers come back as {`data`, `errors`}; under the default error policy a
@@ -39,12 +53,22 @@ export type GqlClient = {
   ): Promise<GqlAnswer<TData>>;
 };
 
+/** The transport of one endpoint: requests with their headers already attached. */
+export type GqlTransport = {
+  query<TData, TVariables extends OperationVariables>(
+    request: GqlTransportRequest<TVariables> & { query: GqlDocument<TData, TVariables> },
+  ): Promise<GqlAnswer<TData>>;
+  mutate<TData, TVariables extends OperationVariables>(
+    request: GqlTransportRequest<TVariables> & { mutation: GqlDocument<TData, TVariables> },
+  ): Promise<GqlAnswer<TData>>;
+};
+
 /**
  * The GraphQL client library is loaded with the first request (a chunk of its own in the browser),
  * so a start that sends none, signed out, does not load it.
  */
 function createClient(path: string): GqlClient {
-  let client: Promise<GqlClient> | null = null;
+  let client: Promise<GqlTransport> | null = null;
   const ready = () => {
     if (!client) {
       client = import('./apolloClient').then(({ createApolloClient }) => createApolloClient(path));
@@ -56,31 +80,52 @@ function createClient(path: string): GqlClient {
     return client;
   };
   return {
-    query: async (request) => (await ready()).query(request),
-    mutate: async (request) => (await ready()).mutate(request),
+    async query<TData, TVariables extends OperationVariables>(
+      request: GqlRequest<TVariables> & { query: GqlDocument<TData, TVariables> },
+    ) {
+      const { anonymous, session, ...rest } = request;
+      const context = await contextFor(anonymous, session ?? heldSession());
+      const sent = { ...rest, context } as GqlTransportRequest<TVariables> & { query: GqlDocument<TData, TVariables> };
+      return (await ready()).query(sent);
+    },
+    async mutate<TData, TVariables extends OperationVariables>(
+      request: GqlRequest<TVariables> & { mutation: GqlDocument<TData, TVariables> },
+    ) {
+      const { anonymous, session, ...rest } = request;
+      const context = await contextFor(anonymous, session ?? heldSession());
+      const sent = { ...rest, context } as GqlTransportRequest<TVariables> & {
+        mutation: GqlDocument<TData, TVariables>;
+      };
+      return (await ready()).mutate(sent);
+    },
   };
+}
+
+/**
+ * The request context with the sign-in token; none for an anonymous request. The session held when
+ * the call was made is the one it goes out under, whatever sign-in follows while the client loads.
+ */
+async function contextFor(
+  anonymous: boolean | undefined,
+  pinned: Session | null,
+): Promise<GqlTransportRequest['context']> {
+  if (anonymous) return undefined;
+  const session = pinned ?? (await currentSession());
+  if (!session) throw new NoSessionError();
+  return { headers: { Authorization: Session.headerOf(session) } };
 }
 
 export const identityGqlClient = createClient('/identity/graphql');
 export const feedsGqlClient = createClient('/feed/graphql');
 export const chatGqlClient = createClient('/chat/graphql');
 
-/** The request context carrying the sign-in token, or none at all when there is no token. */
-export function authContext(token: string | null | undefined): GqlRequest['context'] {
-  return token ? { headers: { Authorization: token } } : undefined;
-}
-
+/** The chat endpoint's query, signed in; resolves to {`error`: its message} instead of rejecting. */
 export async function chatQueryRequest<TData, TVariables extends OperationVariables>(
   query: GqlDocument<TData, TVariables>,
-  Authorization: string | null | undefined,
   variables: TVariables = {} as TVariables,
 ): Promise<GqlAnswer<TData> | { error: string }> {
   try {
-    return await chatGqlClient.query({
-      query,
-      variables,
-      context: authContext(Authorization),
-    } as GqlRequest<TVariables> & {
+    return await chatGqlClient.query({ query, variables } as GqlRequest<TVariables> & {
       query: GqlDocument<TData, TVariables>;
     });
   } catch (error) {
@@ -88,17 +133,13 @@ export async function chatQueryRequest<TData, TVariables extends OperationVariab
   }
 }
 
+/** The chat endpoint's mutation, signed in; resolves to {`error`: its message} instead of rejecting. */
 export async function chatMutationRequest<TData, TVariables extends OperationVariables>(
   mutation: GqlDocument<TData, TVariables>,
   variables: TVariables = {} as TVariables,
-  Authorization?: string | null,
 ): Promise<GqlAnswer<TData> | { error: string }> {
   try {
-    return await chatGqlClient.mutate({
-      mutation,
-      variables,
-      context: authContext(Authorization),
-    } as GqlRequest<TVariables> & {
+    return await chatGqlClient.mutate({ mutation, variables } as GqlRequest<TVariables> & {
       mutation: GqlDocument<TData, TVariables>;
     });
   } catch (error) {

@@ -10,9 +10,8 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { translate } from '../core/i18n';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import {
   changePostAvailability,
   createPost,
@@ -103,14 +102,14 @@ type WriteFamily =
  */
 function write<F extends WriteFamily, T, S extends StoreRecord>(
   [loadingType, failedType]: F,
-  request: (token: string) => Promise<Answer<T>>,
+  request: () => Promise<Answer<T>>,
   succeed: (data: T) => S,
 ): AppThunk<S | StoreRecord<F[1]>> {
   return async (dispatch) => {
     dispatch(actionLoading(loadingType));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(failedType, NO_TOKEN));
-    const answer = await request(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(failedType, signedOut));
+    const answer = await request();
     if (answer.error !== undefined) return dispatch(actionFail(failedType, answer.error));
     return dispatch(succeed(answer.data));
   };
@@ -120,7 +119,7 @@ function write<F extends WriteFamily, T, S extends StoreRecord>(
 export const getUrl = (type: string, numberOfFiles: number): AppThunk<RequestOutcome<typeof t.GET_URLS>> =>
   write(
     ['GET_URLS', 'GET_URLS_FAILED'],
-    (token) => getUploadUrl(type, numberOfFiles, token),
+    () => getUploadUrl(type, numberOfFiles),
     (data) =>
       actionSuccess(
         t.GET_URLS_SUCCESS,
@@ -132,7 +131,7 @@ export const getUrl = (type: string, numberOfFiles: number): AppThunk<RequestOut
 export const uploadNewPost = (input: PostDraft): AppThunk<RequestOutcome<typeof t.UPLOAD_POST>> =>
   write(
     ['UPLOAD_POST', 'UPLOAD_POST_FAILED'],
-    (token) => createPost(input, token),
+    () => createPost(input),
     (data) => {
       // A creation answered without a post cannot go on.
       if (!data.createPost) return actionFail(t.UPLOAD_POST_FAILED, translate('post-not-created'));
@@ -144,7 +143,7 @@ export const uploadNewPost = (input: PostDraft): AppThunk<RequestOutcome<typeof 
 export const loadPost = (postId: string): AppThunk<RequestOutcome<typeof t.LOAD_POST>> =>
   write(
     ['LOAD_POST', 'LOAD_POST_FAILED'],
-    (token) => getPost({ postId }, token),
+    () => getPost({ postId }),
     (data) => actionSuccess(t.LOAD_POST_SUCCESS, data.post),
   );
 
@@ -152,14 +151,14 @@ export const loadPost = (postId: string): AppThunk<RequestOutcome<typeof t.LOAD_
 export const updatePost = (postId: string, input: PostDraft): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
   write(
     ['UPDATE_POST', 'UPDATE_POST_FAILED'],
-    (token) => updatePostData(postId, input, token),
+    () => updatePostData(postId, input),
     (data) => actionSuccess(t.UPDATE_POST_SUCCESS, data.updatePost as MutationResult | null),
   );
 
 export const markPostUnAvailable = (postId: string): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
   write(
     ['UPDATE_POST', 'UPDATE_POST_FAILED'],
-    (token) => markPostunAvailable(postId, token),
+    () => markPostunAvailable(postId),
     () => actionSuccess(t.UPDATE_POST_SUCCESS),
   );
 
@@ -170,14 +169,14 @@ export const changePostAvailabilityStatus = (
 ): AppThunk<RequestOutcome<typeof t.UPDATE_POST>> =>
   write(
     ['UPDATE_POST', 'UPDATE_POST_FAILED'],
-    (token) => changePostAvailability(postId, isAvailable, token),
+    () => changePostAvailability(postId, isAvailable),
     (data) => actionSuccess(t.UPDATE_POST_SUCCESS, data),
   );
 
 export const removePost = (postId: string): AppThunk<RequestOutcome<typeof t.REMOVE_POST>> =>
   write(
     ['REMOVE_POST', 'REMOVE_POST_FAILED'],
-    (token) => deletePost(postId, token),
+    () => deletePost(postId),
     () => actionSuccess(t.REMOVE_POST_SUCCESS),
   );
 
@@ -205,23 +204,20 @@ export function removeGroupPost(
 ): AppThunk<GroupRemoval> {
   return async (dispatch) => {
     dispatch(actionLoading(t.REMOVE_POST));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, NO_TOKEN));
-    const answer = await deleteGroupPost(postId, groupId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, signedOut));
+    const answer = await deleteGroupPost(postId, groupId);
     if (answer.error !== undefined) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, answer.error));
     if (notify && type && userId) {
-      await createNotification(
-        {
-          type,
-          fromUser,
-          title,
-          text: title,
-          externalId,
-          meta: { groupId, group: group ?? null, postId, postText },
-          userId,
-        },
-        token,
-      );
+      await createNotification({
+        type,
+        fromUser,
+        title,
+        text: title,
+        externalId,
+        meta: { groupId, group: group ?? null, postId, postText },
+        userId,
+      });
     }
     return dispatch(actionSuccess(t.REMOVE_GROUP_POST_SUCCESS));
   };
@@ -230,7 +226,7 @@ export function removeGroupPost(
 export const removePostFromAllGroup = (postId: string): AppThunk<GroupRemoval> =>
   write(
     ['REMOVE_POST', 'REMOVE_GROUP_POST_FAILED'],
-    (token) => deletePostFromAllGroup(postId, token),
+    () => deletePostFromAllGroup(postId),
     () => actionSuccess(t.REMOVE_GROUP_POST_SUCCESS),
   );
 
@@ -238,7 +234,7 @@ export const removePostFromAllGroup = (postId: string): AppThunk<GroupRemoval> =
 export const addGroupPost = (postId: string, groupId: string): AppThunk<RequestOutcome<typeof t.ADD_POST_TO_GROUP>> =>
   write(
     ['ADD_POST_TO_GROUP', 'ADD_POST_TO_GROUP_FAILED'],
-    (token) => addPostToGroup(groupId, postId, token),
+    () => addPostToGroup(groupId, postId),
     () => actionSuccess(t.ADD_POST_TO_GROUP_SUCCESS, undefined),
   );
 
@@ -246,6 +242,6 @@ export const addGroupPost = (postId: string, groupId: string): AppThunk<RequestO
 export const loadPostGroups = (postId: string): AppThunk<RequestOutcome<typeof t.GET_POST_GROUPS>> =>
   write(
     ['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'],
-    (token) => getPostGroups(postId, token),
+    () => getPostGroups(postId),
     (data) => actionSuccess(t.GET_POST_GROUPS_SUCCESS, { postGroups: data.postGroups }),
   );

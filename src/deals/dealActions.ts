@@ -10,9 +10,8 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import {
   acceptCancelDealRequest,
   acceptDeal,
@@ -68,7 +67,7 @@ type PayloadOf<B extends DealBase> = NonNullable<DealRecordFields[`${B}_SUCCESS`
 /** One deal request: loading, then success with what `pick` takes from the answer, or failure. */
 function dealRequest<B extends DealBase, T>(
   base: B,
-  call: (token: string) => Promise<ApiResult<T>>,
+  call: () => Promise<ApiResult<T>>,
   pick: (data: T) => PayloadOf<B> | undefined = () => undefined,
 ): AppThunk<RequestOutcome<B>> {
   const succeeded = `${base}_SUCCESS` as const;
@@ -78,9 +77,9 @@ function dealRequest<B extends DealBase, T>(
   return async (dispatch) => {
     dispatch(actionLoading(base) as StoreRecord);
     try {
-      const token = await getFromStorage('authToken');
-      if (!token) return dispatch(fail(NO_TOKEN));
-      const answer = await call(token);
+      const signedOut = await signedOutFailure();
+      if (signedOut) return dispatch(fail(signedOut));
+      const answer = await call();
       if (answer.error !== undefined) return dispatch(fail(answer.error));
       return dispatch(actionSuccess(succeeded, pick(answer.data)) as StoreRecord as RequestOutcome<B>);
     } catch (error) {
@@ -90,31 +89,31 @@ function dealRequest<B extends DealBase, T>(
 }
 
 /** Offers the post's item to an interested user: a new pending deal. */
-export const dealStart = (offer: DealInput) => dealRequest('START_DEAL', (token) => startDeal(offer, token));
+export const dealStart = (offer: DealInput) => dealRequest('START_DEAL', () => startDeal(offer));
 /** Cancels a deal; on an approved one the backend sends the receiver a cancel request instead. */
-export const dealCancel = (dealId: string) => dealRequest('CANCEL_DEAL', (token) => cancelDeal(dealId, token));
-export const dealDecline = (dealId: string) => dealRequest('DECLINE_DEAL', (token) => declineDeal(dealId, token));
-export const dealAccept = (dealId: string) => dealRequest('ACCEPT_DEAL', (token) => acceptDeal(dealId, token));
+export const dealCancel = (dealId: string) => dealRequest('CANCEL_DEAL', () => cancelDeal(dealId));
+export const dealDecline = (dealId: string) => dealRequest('DECLINE_DEAL', () => declineDeal(dealId));
+export const dealAccept = (dealId: string) => dealRequest('ACCEPT_DEAL', () => acceptDeal(dealId));
 /** The receiver rates the starter from 1 to 3. */
 export const userReview = (dealId: string, rating: number) =>
-  dealRequest('REVIEW_USER', (token) => reviewUser(dealId, rating, token));
+  dealRequest('REVIEW_USER', () => reviewUser(dealId, rating));
 /** Loads one deal into `posts.deal.deal`. */
 export const loadDeal = (dealId: string) =>
   dealRequest(
     'GET_DEAL',
-    (token) => getDeal(dealId, token),
+    () => getDeal(dealId),
     (data) => data.deal ?? undefined,
   );
 export const dealDeclineCancelRequest = (dealId: string) =>
   dealRequest(
     'DECLINE_CANCEL_DEAL_REQUEST',
-    (token) => declineCancelDealRequest(dealId, token),
+    () => declineCancelDealRequest(dealId),
     (data) => data,
   );
 export const dealAcceptCancelRequest = (dealId: string) =>
   dealRequest(
     'ACCEPT_CANCEL_DEAL_REQUEST',
-    (token) => acceptCancelDealRequest(dealId, token),
+    () => acceptCancelDealRequest(dealId),
     (data) => data,
   );
 

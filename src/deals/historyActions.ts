@@ -10,9 +10,8 @@ import {
   type Succeeded,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { getHistory, getTotalHistory } from '../posts/postApi';
 import type { Deal, DealStarter } from '../posts/postRecords';
 
@@ -48,11 +47,11 @@ export function loadUserHistory(skip: number, limit: number, starter: DealStarte
     const fail = (error: string) => dispatch(actionFail('LOAD_HISTORY_FAILED', error, undefined, { starter }));
     dispatch(actionLoading('LOAD_HISTORY', undefined, { starter }));
     try {
-      const token = await getFromStorage('authToken');
-      if (!token) return fail(NO_TOKEN);
-      const page = await getHistory(skip, limit, starter, token);
+      const signedOut = await signedOutFailure();
+      if (signedOut) return fail(signedOut);
+      const page = await getHistory(skip, limit, starter);
       if (page.error !== undefined) return fail(page.error);
-      const total = await getTotalHistory(starter, token);
+      const total = await getTotalHistory(starter);
       if (total.error !== undefined) return fail(total.error);
       return dispatch(
         actionSuccess('LOAD_HISTORY_SUCCESS', {
@@ -78,9 +77,9 @@ export function loadMoreUserHistory(
     const fail = (error: string) => dispatch(actionFail('LOAD_MORE_HISTORY_FAILED', error, undefined, { starter }));
     dispatch(actionLoading('LOAD_MORE_HISTORY', undefined, { starter }));
     try {
-      const token = await getFromStorage('authToken');
-      if (!token) return fail(NO_TOKEN);
-      const page = await getHistory(skip, limit, starter, token);
+      const signedOut = await signedOutFailure();
+      if (signedOut) return fail(signedOut);
+      const page = await getHistory(skip, limit, starter);
       if (page.error !== undefined) return fail(page.error);
       return dispatch(
         actionSuccess('LOAD_MORE_HISTORY_SUCCESS', { history: present(page.data.deals), starter, total }),

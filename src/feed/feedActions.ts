@@ -9,9 +9,8 @@ import {
   type Started,
   type Succeeded,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import {
   getFeed,
   getFilterFeed,
@@ -117,9 +116,9 @@ export function fetchFeedPosts(
 ): AppThunk<RequestOutcome<typeof t.GET_FEED> | StoreRecord<typeof t.IGNORE_RESPONSE>> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.GET_FEED, undefined, { currentRequest: requestId }));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_FEED_FAILED, NO_TOKEN));
-    const page = await getFeed('all', type, cursor, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_FEED_FAILED, signedOut));
+    const page = await getFeed('all', type, cursor, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.GET_FEED_FAILED, page.error));
     if (getState().posts.feed.currentRequest !== requestId) return dispatch({ type: t.IGNORE_RESPONSE });
     return dispatch(actionSuccess(t.GET_FEED_SUCCESS, { posts: page.data.posts, metadata: page.data.metadata }));
@@ -134,9 +133,9 @@ export function fetchMoreFeedPosts(
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_FEED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_MORE_FEED));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_MORE_FEED_FAILED, NO_TOKEN));
-    const page = await getFeed('all', type, cursor, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_MORE_FEED_FAILED, signedOut));
+    const page = await getFeed('all', type, cursor, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.GET_MORE_FEED_FAILED, page.error));
     return dispatch(actionSuccess(t.GET_MORE_FEED_SUCCESS, { posts: page.data.posts, metadata: page.data.metadata }));
   };
@@ -155,13 +154,13 @@ export function fetchGroupsFeedPosts(
 ): AppThunk<RequestOutcome<typeof t.GET_GROUPS_FEED> | StoreRecord<typeof t.IGNORE_GROUP_FEED_RESPONSE>> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.GET_GROUPS_FEED, undefined, { currentRequest: requestId ?? '' }));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, NO_TOKEN));
-    const page = await getGroupsFeed({ skip, limit, type }, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, signedOut));
+    const page = await getGroupsFeed({ skip, limit, type });
     if (page.error !== undefined) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, page.error));
     if (page.data.posts.length === 0)
       return dispatch(actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: [], total: 0 }));
-    const count = await getTotalGroupsFeed(type, token);
+    const count = await getTotalGroupsFeed(type);
     if (count.error !== undefined) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, count.error));
     if (getState().posts.groupsFeed.currentRequest !== (requestId ?? '')) {
       return dispatch(actionSuccess(t.IGNORE_GROUP_FEED_RESPONSE, { ignore: true as const }));
@@ -180,9 +179,9 @@ export function fetchMoreGroupsFeedPosts(
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_GROUPS_FEED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_MORE_GROUPS_FEED));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_MORE_GROUPS_FEED_FAILED, NO_TOKEN));
-    const page = await getGroupsFeed({ skip, limit, type }, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_MORE_GROUPS_FEED_FAILED, signedOut));
+    const page = await getGroupsFeed({ skip, limit, type });
     if (page.error !== undefined) return dispatch(actionFail(t.GET_MORE_GROUPS_FEED_FAILED, page.error));
     return dispatch(actionSuccess(t.GET_MORE_GROUPS_FEED_SUCCESS, { posts: page.data.posts }));
   };
@@ -223,14 +222,14 @@ export function fetchFilterFeed(
 ): AppThunk<RequestOutcome<typeof t.GET_FILTER_FEED> | undefined> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.GET_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, NO_TOKEN));
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, signedOut));
     const variables = publicVariables(skip, limit, type, filter, orderBy);
-    const page = await getFilterFeed(variables, token);
+    const page = await getFilterFeed(variables);
     if (page.error !== undefined) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, page.error));
     if (page.data.posts.length === 0)
       return dispatch(actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: [], total: 0 }));
-    const count = await getTotalFilterFeed(variables, token);
+    const count = await getTotalFilterFeed(variables);
     if ('error' in count) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, count.error));
     if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;
     return dispatch(actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: page.data.posts, total: count.totalPosts }));
@@ -251,9 +250,9 @@ export function fetchMoreFilterFeed(
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_FILTER_FEED> | undefined> {
   return async (dispatch, getState) => {
     dispatch(actionLoading(t.GET_MORE_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_MORE_FILTER_FEED_FAILED, NO_TOKEN));
-    const page = await getFilterFeed(publicVariables(skip, limit, type, filter, orderBy), token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_MORE_FILTER_FEED_FAILED, signedOut));
+    const page = await getFilterFeed(publicVariables(skip, limit, type, filter, orderBy));
     if (page.error !== undefined) return dispatch(actionFail(t.GET_MORE_FILTER_FEED_FAILED, page.error));
     if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;
     return dispatch(actionSuccess(t.GET_MORE_FILTER_FEED_SUCCESS, { posts: page.data.posts }));

@@ -9,9 +9,8 @@ import {
   type Started,
   type Succeeded,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { getPostsList, getTotalPosts, type PostsVariables } from '../posts/postApi';
 import type { Filter, ListPost } from '../posts/postRecords';
 import { postTypes as t } from '../posts/postTypes';
@@ -70,13 +69,13 @@ export function loadPostsList(
 ): AppThunk<LoadPostsOutcome> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POSTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_POSTS_FAILED, NO_TOKEN));
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_POSTS_FAILED, signedOut));
     const variables = listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost);
-    const page = await getPostsList(variables, token);
+    const page = await getPostsList(variables);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_POSTS_FAILED, page.error));
     if (page.data.posts.length === 0) return dispatch(actionSuccess(t.LOAD_POSTS_SUCCESS, { posts: [], total: 0 }));
-    const count = await getTotalPosts(variables, token);
+    const count = await getTotalPosts(variables);
     if (count.error !== undefined) return dispatch(actionFail(t.LOAD_POSTS_FAILED, count.error));
     return dispatch(actionSuccess(t.LOAD_POSTS_SUCCESS, { posts: page.data.posts, total: count.data.totalPosts ?? 0 }));
   };
@@ -94,12 +93,9 @@ export function loadMorePostsList(
 ): AppThunk<LoadMorePostsOutcome> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_POSTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, NO_TOKEN));
-    const page = await getPostsList(
-      listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost),
-      token,
-    );
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, signedOut));
+    const page = await getPostsList(listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost));
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_POSTS_SUCCESS, page.data.posts));
   };

@@ -80,7 +80,7 @@ describe('user search against the server', () => {
 
     expect(app.getState().users.users).toMatchObject({ users: [first, third], skip: 2, total: total - 1 });
     await app.dispatch(loadMoreUsers('a', app.getState().users.users.skip, 3));
-    const again = await getUsers('a', 0, 5, server.issueToken('u-dana'));
+    const again = await getUsers('a', 0, 5);
     expect(app.getState().users.users.users!.map((user) => user._id)).toEqual(
       again.data!.users.map((user) => user._id),
     );

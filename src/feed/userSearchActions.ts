@@ -8,9 +8,8 @@ import {
   type RequestRecords,
   type StoreRecord,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { getTotalUsers, getUsers, type User } from '../social/userSearchApi';
 import { usersTypes as t } from '../social/usersTypes';
 
@@ -34,11 +33,11 @@ declare module '../core/actions' {
 export function loadUsers(search: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_USERS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_USERS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_USERS_FAILED, NO_TOKEN));
-    const page = await getUsers(search, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_USERS_FAILED, signedOut));
+    const page = await getUsers(search, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_USERS_FAILED, page.error));
-    const count = await getTotalUsers(token, search);
+    const count = await getTotalUsers(search);
     if (count.error !== undefined) return dispatch(actionFail(t.LOAD_USERS_FAILED, count.error));
     return dispatch(actionSuccess(t.LOAD_USERS_SUCCESS, { users: page.data.users, total: count.data.totalUsers }));
   };
@@ -52,9 +51,9 @@ export function loadMoreUsers(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_USERS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_USERS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_USERS_FAILED, NO_TOKEN));
-    const page = await getUsers(search, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_USERS_FAILED, signedOut));
+    const page = await getUsers(search, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_USERS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_USERS_SUCCESS, page.data.users));
   };

@@ -8,9 +8,8 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { translate } from '../core/i18n';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { createGroup, getGroupAvatarUrl, removeGroupAvatar, updateGroup } from './groupApi';
 import type { Group, GroupData } from './groupRecords';
 import { groupTypes as t } from './groupTypes';
@@ -35,9 +34,9 @@ export function cleanEditGroupState(stack?: string): StoreRecord<typeof t.CLEAN_
 export function createNewGroup(groupData: GroupData, stack?: string): AppThunk<RequestOutcome<typeof t.CREATE_GROUP>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.CREATE_GROUP, stack));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.CREATE_GROUP_FAILED, NO_TOKEN, stack));
-    const created = await createGroup(groupData, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.CREATE_GROUP_FAILED, signedOut, stack));
+    const created = await createGroup(groupData);
     if (created.error !== undefined || !created.data.createGroup) {
       return dispatch(actionFail(t.CREATE_GROUP_FAILED, created.error ?? translate('group-not-created'), stack));
     }
@@ -54,9 +53,9 @@ export function editGroupInfo(
 ): AppThunk<RequestOutcome<typeof t.EDIT_GROUP>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.EDIT_GROUP, stack));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.EDIT_GROUP_FAILED, NO_TOKEN, stack));
-    const updated = await updateGroup(groupId, groupData, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.EDIT_GROUP_FAILED, signedOut, stack));
+    const updated = await updateGroup(groupId, groupData);
     if (updated.error !== undefined) return dispatch(actionFail(t.EDIT_GROUP_FAILED, updated.error, stack));
     return dispatch(actionSuccess(t.EDIT_GROUP_SUCCESS, updated.data.updateGroup, stack));
   };
@@ -69,9 +68,9 @@ export function getGroupAvatarUploadUrl(
 ): AppThunk<RequestOutcome<typeof t.GET_AVATRT_URL>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_AVATRT_URL, stack));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, NO_TOKEN, stack));
-    const slot = await getGroupAvatarUrl(groupId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, signedOut, stack));
+    const slot = await getGroupAvatarUrl(groupId);
     const url = slot.data?.data?.getGroupAvatarUploadUrl;
     if (slot.error !== undefined || !url)
       return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, slot.error ?? translate('no-upload-address'), stack));
@@ -87,9 +86,9 @@ export function deleteGroupAvatar(
 ): AppThunk<RequestOutcome<typeof t.DELETE_GROUP_AVATAR>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_GROUP_AVATAR, stack));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.DELETE_GROUP_AVATAR_FAILED, NO_TOKEN, stack));
-    const removed = await removeGroupAvatar(groupId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.DELETE_GROUP_AVATAR_FAILED, signedOut, stack));
+    const removed = await removeGroupAvatar(groupId);
     if (removed.error !== undefined) return dispatch(actionFail(t.DELETE_GROUP_AVATAR_FAILED, removed.error, stack));
     return dispatch(actionSuccess(t.DELETE_GROUP_AVATAR_SUCCESS, undefined, stack));
   };

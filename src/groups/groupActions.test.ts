@@ -8,6 +8,7 @@ import { setUpEmptyGroupVisits } from '../testing/groupVisits';
 import { fakeLocale, fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { signInAs } from '../testing/session';
 import {
   cleanGroupsState,
   getGroupSeen,
@@ -29,7 +30,7 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => credentials.values.clear());
 
 type App = ReturnType<typeof createRecordingStore>;
-const signIn = (userId = 'u-dana') => credentials.values.set('authToken', server.issueToken(userId));
+const signIn = (userId = 'u-dana') => signInAs(server.issueToken(userId));
 
 // When each request is sent and answered, to tell overlapping requests from sequential ones.
 let events: string[] = [];

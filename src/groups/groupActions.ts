@@ -7,9 +7,8 @@ import {
   type StoreAction,
   type StoreRecord,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import {
   AddMemberToGroup,
   askToInviteFriend,
@@ -37,11 +36,11 @@ export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutc
     dispatch(actionLoading(t.GET_GROUP, stack));
     // A new group replaces the record's members list too: answers for the old list are dropped.
     startRound(guardedList.members(stack));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_GROUP_FAILED, NO_TOKEN, stack));
-    const loaded = await getGroup(groupId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_GROUP_FAILED, signedOut, stack));
+    const loaded = await getGroup(groupId);
     if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
-    const total = await getTotalGroupsMembers(groupId, null, null, token);
+    const total = await getTotalGroupsMembers(groupId, null, null);
     if (total.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, total.error, stack));
     return dispatch(
       actionSuccess(
@@ -69,13 +68,13 @@ export function loadGroupWithGroupMembers(
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_GROUP, stack));
     startRound(guardedList.members(stack));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_GROUP_FAILED, NO_TOKEN, stack));
-    const loaded = await getGroup(groupId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_GROUP_FAILED, signedOut, stack));
+    const loaded = await getGroup(groupId);
     if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
     // The page is asked for even when the count failed; the count's error is told first.
-    const total = await getTotalGroupsMembers(groupId, null, null, token);
-    const members = await getGroupsMembers(groupId, search, role, skip, limit, token);
+    const total = await getTotalGroupsMembers(groupId, null, null);
+    const members = await getGroupsMembers(groupId, search, role, skip, limit);
     if (total.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, total.error, stack));
     if (members.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, members.error, stack));
     return dispatch(
@@ -108,11 +107,11 @@ export function loadGroupMembers(
     const round = startRound(list);
     const settle = (record: RequestOutcome<typeof t.GET_GROUP_MEMBERS>) =>
       isCurrent(list, round) ? dispatch(record) : start;
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, NO_TOKEN, stack));
-    const members = await getGroupsMembers(groupId, search, role, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, signedOut, stack));
+    const members = await getGroupsMembers(groupId, search, role, skip, limit);
     if (members.error !== undefined) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, members.error, stack));
-    const total = await getTotalGroupsMembers(groupId, search, role, token);
+    const total = await getTotalGroupsMembers(groupId, search, role);
     if (total.error !== undefined) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, total.error, stack));
     return settle(
       actionSuccess(
@@ -139,9 +138,9 @@ export function loadMoreGroupMembers(
     const round = currentRound(list);
     const settle = (record: RequestOutcome<typeof t.GET_MORE_GROUP_MEMBERS>) =>
       isCurrent(list, round) ? dispatch(record) : start;
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(t.GET_MORE_GROUP_MEMBERS_FAILED, NO_TOKEN, stack));
-    const members = await getGroupsMembers(groupId, search, role, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(t.GET_MORE_GROUP_MEMBERS_FAILED, signedOut, stack));
+    const members = await getGroupsMembers(groupId, search, role, skip, limit);
     if (members.error !== undefined) return settle(actionFail(t.GET_MORE_GROUP_MEMBERS_FAILED, members.error, stack));
     return settle(
       actionSuccess(t.GET_MORE_GROUP_MEMBERS_SUCCESS, present<GroupMemberRow>(members.data.groupMembers), stack),
@@ -152,15 +151,15 @@ export function loadMoreGroupMembers(
 /** One membership request: its start record, then success with a null payload or failure with the error text. */
 function membershipRequest<R extends StoreAction>(
   start: StoreAction,
-  call: (token: string) => Promise<ApiResult<unknown>>,
+  call: () => Promise<ApiResult<unknown>>,
   succeeded: () => R,
   failed: (error: string) => R,
 ): AppThunk<R> {
   return async (dispatch) => {
     dispatch(start);
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(failed(NO_TOKEN)) as R;
-    const outcome = await call(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(failed(signedOut)) as R;
+    const outcome = await call();
     return dispatch(outcome.error !== undefined ? failed(outcome.error) : succeeded()) as R;
   };
 }
@@ -169,7 +168,7 @@ function membershipRequest<R extends StoreAction>(
 export const removeMember = (groupId: string, userId: string, stack?: string) =>
   membershipRequest<RequestOutcome<typeof t.REMOVE_MEMBER>>(
     actionLoading(t.REMOVE_MEMBER, stack),
-    (token) => removeMemberFromGroup(groupId, userId, token),
+    () => removeMemberFromGroup(groupId, userId),
     () => actionSuccess(t.REMOVE_MEMBER_SUCCESS, null, stack),
     (error) => actionFail(t.REMOVE_MEMBER_FAILED, error, stack),
   );
@@ -177,7 +176,7 @@ export const removeMember = (groupId: string, userId: string, stack?: string) =>
 export const deleteGroup = (groupId: string, stack?: string) =>
   membershipRequest<RequestOutcome<typeof t.DELETE_GROUP>>(
     actionLoading(t.DELETE_GROUP, stack),
-    (token) => removeGroup(groupId, token),
+    () => removeGroup(groupId),
     () => actionSuccess(t.DELETE_GROUP_SUCCESS, null, stack),
     (error) => actionFail(t.DELETE_GROUP_FAILED, error, stack),
   );
@@ -185,7 +184,7 @@ export const deleteGroup = (groupId: string, stack?: string) =>
 export const inviteToGroup = (groupId: string, userId: string, role: RoleEnum, stack?: string) =>
   membershipRequest<RequestOutcome<typeof t.INVITE_TO_GROUP>>(
     actionLoading(t.INVITE_TO_GROUP, stack),
-    (token) => sendIvitationToGroup(groupId, userId, role, token),
+    () => sendIvitationToGroup(groupId, userId, role),
     () => actionSuccess(t.INVITE_TO_GROUP_SUCCESS, null, stack),
     (error) => actionFail(t.INVITE_TO_GROUP_FAILED, error, stack),
   );
@@ -193,7 +192,7 @@ export const inviteToGroup = (groupId: string, userId: string, role: RoleEnum, s
 export const askToInvite = (groupId: string, userId: string, stack?: string) =>
   membershipRequest<RequestOutcome<typeof t.ASK_TO_INVITE_FRIEND>>(
     actionLoading(t.ASK_TO_INVITE_FRIEND, stack),
-    (token) => askToInviteFriend(groupId, userId, token),
+    () => askToInviteFriend(groupId, userId),
     () => actionSuccess(t.ASK_TO_INVITE_FRIEND_SUCCESS, null, stack),
     (error) => actionFail(t.ASK_TO_INVITE_FRIEND_FAILED, error, stack),
   );
@@ -201,7 +200,7 @@ export const askToInvite = (groupId: string, userId: string, stack?: string) =>
 export const addUserToGroup = (groupId: string, userId: string, role: RoleEnum, stack?: string) =>
   membershipRequest<RequestOutcome<typeof t.ADD_MEMBER_TO_GROUP>>(
     actionLoading(t.ADD_MEMBER_TO_GROUP, stack),
-    (token) => AddMemberToGroup(groupId, userId, role, token),
+    () => AddMemberToGroup(groupId, userId, role),
     () => actionSuccess(t.ADD_MEMBER_TO_GROUP_SUCCESS, null, stack),
     (error) => actionFail(t.ADD_MEMBER_TO_GROUP_FAILED, error, stack),
   );

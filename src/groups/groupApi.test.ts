@@ -2,6 +2,7 @@ import { print } from 'graphql';
 import { setI18nConfig, translate } from '../core/i18n';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import * as api from './groupApi';
 import { groupDocuments } from './groupDocuments';
@@ -10,30 +11,28 @@ const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
 beforeAll(() => setI18nConfig());
 const token = () => server.issueToken('u-dana');
+beforeEach(() => signInAs(token()));
 
 describe('the variables each function sends', () => {
   it.each([
     {
       label: 'getGroups leaves out unset flags but sends skip 0',
-      call: (t: string) => api.getGroups({ inGroup: false, orderByMemebers: false, search: '', skip: 0, limit: 5 }, t),
+      call: () => api.getGroups({ inGroup: false, orderByMemebers: false, search: '', skip: 0, limit: 5 }),
       operation: 'groups',
       variables: { skip: 0, limit: 5 },
     },
     {
       label: 'getGroups with the flags set',
-      call: (t: string) =>
-        api.getGroups(
-          {
-            userId: 'u-noa',
-            inGroup: true,
-            showTo: 'public',
-            search: 'swap',
-            orderByMemebers: true,
-            skip: 10,
-            limit: 5,
-          },
-          t,
-        ),
+      call: () =>
+        api.getGroups({
+          userId: 'u-noa',
+          inGroup: true,
+          showTo: 'public',
+          search: 'swap',
+          orderByMemebers: true,
+          skip: 10,
+          limit: 5,
+        }),
       operation: 'groups',
       variables: {
         userId: 'u-noa',
@@ -47,55 +46,55 @@ describe('the variables each function sends', () => {
     },
     {
       label: 'getTotalGroups',
-      call: (t: string) => api.getTotalGroups(null, false, 'swap', null, t),
+      call: () => api.getTotalGroups(null, false, 'swap', null),
       operation: 'totalGroups',
       variables: { search: 'swap' },
     },
     {
       label: 'getGroupsMembers leaves out skip 0',
-      call: (t: string) => api.getGroupsMembers('g-books', null, 'admin', 0, 10, t),
+      call: () => api.getGroupsMembers('g-books', null, 'admin', 0, 10),
       operation: 'groupMembers',
       variables: { groupId: 'g-books', role: 'admin', limit: 10 },
     },
     {
       label: 'getTotalGroupsMembers',
-      call: (t: string) => api.getTotalGroupsMembers('g-books', '', null, t),
+      call: () => api.getTotalGroupsMembers('g-books', '', null),
       operation: 'totalGroupMembers',
       variables: { groupId: 'g-books' },
     },
     {
       label: 'getFriendsInGroup leaves out skip 0',
-      call: (t: string) => api.getFriendsInGroup('g-books', 'a', 0, 10, t),
+      call: () => api.getFriendsInGroup('g-books', 'a', 0, 10),
       operation: 'friendsInGroup',
       variables: { groupId: 'g-books', search: 'a', limit: 10 },
     },
     {
       label: 'getCommonGroups',
-      call: (t: string) => api.getCommonGroups({ userId: 'u-noa', skip: 0, limit: 3 }, t),
+      call: () => api.getCommonGroups({ userId: 'u-noa', skip: 0, limit: 3 }),
       operation: 'commonGroups',
       variables: { userId: 'u-noa', skip: 0, limit: 3 },
     },
     {
       label: 'bulkGroupsPostsCount',
-      call: (t: string) => api.bulkGroupsPostsCount('u-tamar', ['g-neighbours'], t),
+      call: () => api.bulkGroupsPostsCount('u-tamar', ['g-neighbours']),
       operation: 'bulkGroupsPostCount',
       variables: { groupIds: ['g-neighbours'], userId: 'u-tamar' },
     },
     {
       label: 'AddMemberToGroup',
-      call: (t: string) => api.AddMemberToGroup('g-books', 'u-shira', 'admin', t),
+      call: () => api.AddMemberToGroup('g-books', 'u-shira', 'admin'),
       operation: 'addMemberToGroup',
       variables: { groupId: 'g-books', userId: 'u-shira', role: 'admin' },
     },
     {
       label: 'updateGroup',
-      call: (t: string) => api.updateGroup('g-books', { name: 'Readers', showTo: 'private' }, t),
+      call: () => api.updateGroup('g-books', { name: 'Readers', showTo: 'private' }),
       operation: 'updateGroup',
       variables: { groupId: 'g-books', groupData: { name: 'Readers', showTo: 'private' } },
     },
   ])('$label', async ({ call, operation, variables }) => {
-    const sent = token();
-    const result = await call(sent);
+    const sent = signInAs(token());
+    const result = await call();
     expect(result.error).toBeUndefined();
     expect(traffic.sent.map((s) => [s.operationName, s.variables, s.authorization])).toEqual([
       [operation, variables, sent],
@@ -103,7 +102,7 @@ describe('the variables each function sends', () => {
   });
 
   it('sends a page of group posts, then both marks in order, with an empty filter list as sent', async () => {
-    const result = await api.getGroupPosts({ groupId: 'g-neighbours', filter: [], limit: 3, skip: 0 }, token());
+    const result = await api.getGroupPosts({ groupId: 'g-neighbours', filter: [], limit: 3, skip: 0 });
     expect(traffic.sent.map((s) => s.operationName)).toEqual(['groupPosts', 'bulkInterests', 'bulkSaved']);
     expect(traffic.sent[0].variables).toEqual({ groupId: 'g-neighbours', filter: [], limit: 3, skip: 0 });
     expect(result.data?.posts).toHaveLength(3);
@@ -117,7 +116,7 @@ describe('the variables each function sends', () => {
   });
 
   it('asks both marks of an empty page with an empty id list', async () => {
-    const result = await api.getGroupPosts({ groupId: 'g-neighbours', search: 'no such thing at all' }, token());
+    const result = await api.getGroupPosts({ groupId: 'g-neighbours', search: 'no such thing at all' });
     expect(result).toEqual({ data: { posts: [] } });
     expect(traffic.sent.slice(1).map((s) => [s.operationName, s.variables])).toEqual([
       ['bulkInterests', { postIds: [] }],
@@ -132,58 +131,58 @@ describe('failure forms', () => {
       label: 'any code on the groups list',
       operation: 'groups',
       code: 3110,
-      call: (t: string) => api.getGroups({ skip: 0, limit: 5 }, t),
+      call: () => api.getGroups({ skip: 0, limit: 5 }),
       text: () => translate('something-went-wrong-groups'),
     },
     {
       label: 'code 3110 on the join',
       operation: 'joinToGroupRequest',
       code: 3110,
-      call: (t: string) => api.sendJoinGroupRequest('g-books', t),
+      call: () => api.sendJoinGroupRequest('g-books'),
       text: () => translate('already-in-group'),
     },
     {
       label: 'an unknown code on a group read',
       operation: 'group',
       code: 9999,
-      call: (t: string) => api.getGroup('g-books', t),
+      call: () => api.getGroup('g-books'),
       text: () => translate('something-went-wrong'),
     },
     {
       label: 'any code on the posts count',
       operation: 'totalGroupPosts',
       code: 4106,
-      call: (t: string) => api.getTotalGroupPosts({ groupId: 'g-neighbours' }, t),
+      call: () => api.getTotalGroupPosts({ groupId: 'g-neighbours' }),
       text: () => translate('something-went-wrong-posts'),
     },
   ])('$label', async ({ operation, code, call, text }) => {
     await control(server, 'fault', { operation, mode: 'error', code });
-    expect(await call(token())).toEqual({ error: text() });
+    expect(await call()).toEqual({ error: text() });
   });
 
   it('gives a dropped upload slot its own message, and a short saved answer the posts text', async () => {
     await control(server, 'fault', { operation: 'getGroupAvatarUploadUrl', mode: 'drop' });
-    const slot = await api.getGroupAvatarUrl('g-neighbours', token());
+    const slot = await api.getGroupAvatarUrl('g-neighbours');
     expect(slot.error).toEqual(expect.any(String));
     expect(slot.error).not.toBe(translate('something-went-wrong'));
     traffic.answerWith('bulkSaved', { data: { bulkSaved: [] } });
-    expect(await api.getGroupPosts({ groupId: 'g-neighbours', limit: 2 }, token())).toEqual({
+    expect(await api.getGroupPosts({ groupId: 'g-neighbours', limit: 2 })).toEqual({
       error: translate('something-went-wrong-posts'),
     });
   });
 
   it('counts an answer ok false without errors as a failure, with its error', async () => {
     traffic.answerWith('deleteGroup', { data: { deleteGroup: { ok: false, error: 'kept' } } });
-    expect(await api.removeGroup('g-neighbours', token())).toEqual({ error: 'kept' });
+    expect(await api.removeGroup('g-neighbours')).toEqual({ error: 'kept' });
     traffic.answerWith('deleteGroupAvatar', { data: { deleteGroupAvatar: { ok: false, error: null } } });
-    expect(await api.removeGroupAvatar('g-neighbours', token())).toEqual({ error: translate('something-went-wrong') });
+    expect(await api.removeGroupAvatar('g-neighbours')).toEqual({ error: translate('something-went-wrong') });
   });
 
   it("resolves an unreachable server to the failure's message", async () => {
-    const result = await api.getGroup('g-books', token());
+    const result = await api.getGroup('g-books');
     expect(result.error).toBeUndefined();
     globalThis.fetch = (() => Promise.reject(new Error('offline'))) as typeof fetch;
-    expect(await api.getGroup('g-books', token())).toEqual({ error: expect.stringContaining('offline') });
+    expect(await api.getGroup('g-books')).toEqual({ error: expect.stringContaining('offline') });
   });
 });
 

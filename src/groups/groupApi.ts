@@ -2,7 +2,6 @@ import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import {
-  authContext,
   feedsGqlClient,
   identityGqlClient,
   type GqlAnswer,
@@ -49,7 +48,6 @@ function send<D extends GqlDocument<any, any>>(
   client: GqlClient,
   document: D,
   variables: Variables,
-  token: string,
   errorPolicy?: 'all',
 ): Promise<GqlAnswer<ResultOf<D>>> {
   const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
@@ -57,7 +55,6 @@ function send<D extends GqlDocument<any, any>>(
   const request = {
     variables: variables as VariablesOf<D> & OperationVariables,
     errorPolicy,
-    context: authContext(token),
   } as any;
   return isMutation ? client.mutate({ mutation: document, ...request }) : client.query({ query: document, ...request });
 }
@@ -82,10 +79,9 @@ async function coded<D extends GqlDocument<any, any>>(
   client: GqlClient,
   document: D,
   variables: Variables,
-  token: string,
 ): Promise<ApiResult<ResultOf<D>>> {
   try {
-    const answer = await send(client, document, variables, token, 'all');
+    const answer = await send(client, document, variables, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     refusedResult(answer.data);
     return { data: answer.data as ResultOf<D> };
@@ -94,16 +90,15 @@ async function coded<D extends GqlDocument<any, any>>(
   }
 }
 
-const identity = <D extends GqlDocument<any, any>>(document: D, variables: Variables, token: string) =>
-  coded(identityGqlClient, document, variables, token);
+const identity = <D extends GqlDocument<any, any>>(document: D, variables: Variables) =>
+  coded(identityGqlClient, document, variables);
 
 /** Any failure of a group list gives one fixed text. */
 async function groupList<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables,
-  token: string,
 ): Promise<ApiResult<ResultOf<D>>> {
-  const result = await identity(document, variables, token);
+  const result = await identity(document, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-groups') };
 }
 
@@ -119,33 +114,31 @@ export type GroupsQuery = {
   limit?: number;
 };
 
-export function getGroups(query: GroupsQuery, token: string) {
+export function getGroups(query: GroupsQuery) {
   const { userId, inGroup, showTo, search, orderByMemebers, skip, limit } = query;
-  return groupList(
-    docs.getGroups,
-    { ...whenSet({ userId, inGroup, showTo, search, orderByMemebers }), ...given({ skip, limit }) },
-    token,
-  );
+  return groupList(docs.getGroups, {
+    ...whenSet({ userId, inGroup, showTo, search, orderByMemebers }),
+    ...given({ skip, limit }),
+  });
 }
 
-export function getCommonGroups(query: { userId?: string | null; skip?: number; limit?: number }, token: string) {
-  return groupList(
-    docs.commonGroups,
-    { ...whenSet({ userId: query.userId }), ...given({ skip: query.skip, limit: query.limit }) },
-    token,
-  );
+export function getCommonGroups(query: { userId?: string | null; skip?: number; limit?: number }) {
+  return groupList(docs.commonGroups, {
+    ...whenSet({ userId: query.userId }),
+    ...given({ skip: query.skip, limit: query.limit }),
+  });
 }
 
-export function bulkGroupsPostsCount(userId: string, groupIds: string[], token: string) {
-  return coded(feedsGqlClient, docs.bulkGroupsPostsCount, { groupIds, userId }, token);
+export function bulkGroupsPostsCount(userId: string, groupIds: string[]) {
+  return coded(feedsGqlClient, docs.bulkGroupsPostsCount, { groupIds, userId });
 }
 
-export function bulkMutualGroupsFriends(groupIds: string[], token: string) {
-  return identity(docs.bulkMutualGroupsFriends, { groupIds }, token);
+export function bulkMutualGroupsFriends(groupIds: string[]) {
+  return identity(docs.bulkMutualGroupsFriends, { groupIds });
 }
 
-export function bulkGroupMembers(groupIds: string[], token: string) {
-  return identity(docs.bulkGroupMembers, { groupIds }, token);
+export function bulkGroupMembers(groupIds: string[]) {
+  return identity(docs.bulkGroupMembers, { groupIds });
 }
 
 export function getTotalGroups(
@@ -153,44 +146,42 @@ export function getTotalGroups(
   inGroup: boolean | null | undefined,
   search: string | null | undefined,
   showTo: ShowToEnum | null | undefined,
-  token: string,
 ) {
-  return identity(docs.getTotalGroups, whenSet({ userId, inGroup, search, showTo }), token);
+  return identity(docs.getTotalGroups, whenSet({ userId, inGroup, search, showTo }));
 }
 
-export function getTotalCommonGroups(query: { userId?: string | null }, token: string) {
-  return identity(docs.totalCommonGroups, whenSet({ userId: query.userId }), token);
+export function getTotalCommonGroups(query: { userId?: string | null }) {
+  return identity(docs.totalCommonGroups, whenSet({ userId: query.userId }));
 }
 
 // ---- One group and its details ------------------------------------------------------------------
 
-export function createGroup(groupData: GroupData, token: string) {
-  return identity(docs.createGroup, { groupData }, token);
+export function createGroup(groupData: GroupData) {
+  return identity(docs.createGroup, { groupData });
 }
 
-export function getGroup(groupId: string, token: string) {
-  return identity(docs.getGroup, { groupId }, token);
+export function getGroup(groupId: string) {
+  return identity(docs.getGroup, { groupId });
 }
 
-export function updateGroup(groupId: string, groupData: GroupData, token: string) {
-  return identity(docs.updateGroup, { groupId, groupData }, token);
+export function updateGroup(groupId: string, groupData: GroupData) {
+  return identity(docs.updateGroup, { groupId, groupData });
 }
 
-export function removeGroup(groupId: string, token: string) {
-  return identity(docs.deleteGroup, { groupId }, token);
+export function removeGroup(groupId: string) {
+  return identity(docs.deleteGroup, { groupId });
 }
 
-export function removeGroupAvatar(groupId: string, token: string) {
-  return identity(docs.deleteGroupAvatar, { groupId }, token);
+export function removeGroupAvatar(groupId: string) {
+  return identity(docs.deleteGroupAvatar, { groupId });
 }
 
 /** The upload slot of a new group picture: the client's answer, or the failure's message. */
 export async function getGroupAvatarUrl(
   groupId: string,
-  token: string,
 ): Promise<ApiResult<GqlAnswer<ResultOf<typeof GET_GROUP_AVATAR_UPLOAD_URL>>>> {
   try {
-    return { data: await send(identityGqlClient, GET_GROUP_AVATAR_UPLOAD_URL, { groupId }, token) };
+    return { data: await send(identityGqlClient, GET_GROUP_AVATAR_UPLOAD_URL, { groupId }) };
   } catch (error) {
     return { error: messageOf(error) };
   }
@@ -198,8 +189,8 @@ export async function getGroupAvatarUrl(
 
 // ---- People -------------------------------------------------------------------------------------
 
-export function sendIvitationToGroup(groupId: string, userId: string, role: RoleEnum, token: string) {
-  return identity(docs.sendIvitationToGroup, { groupId, userId, role }, token);
+export function sendIvitationToGroup(groupId: string, userId: string, role: RoleEnum) {
+  return identity(docs.sendIvitationToGroup, { groupId, userId, role });
 }
 
 export function getGroupsMembers(
@@ -208,26 +199,24 @@ export function getGroupsMembers(
   role: RoleEnum | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
-  token: string,
 ) {
-  return identity(docs.getGroupMembers, { groupId, ...whenSet({ search, role, skip, limit }) }, token);
+  return identity(docs.getGroupMembers, { groupId, ...whenSet({ search, role, skip, limit }) });
 }
 
 export function getTotalGroupsMembers(
   groupId: string,
   search: string | null | undefined,
   role: RoleEnum | null | undefined,
-  token: string,
 ) {
-  return identity(docs.getTotalGroupMembers, { groupId, ...whenSet({ search, role }) }, token);
+  return identity(docs.getTotalGroupMembers, { groupId, ...whenSet({ search, role }) });
 }
 
-export function sendJoinGroupRequest(groupId: string, token: string) {
-  return identity(docs.joinToGroupRequest, { groupId }, token);
+export function sendJoinGroupRequest(groupId: string) {
+  return identity(docs.joinToGroupRequest, { groupId });
 }
 
-export function removeMemberFromGroup(groupId: string, userId: string, token: string) {
-  return identity(docs.removeMEmber, { groupId, userId }, token);
+export function removeMemberFromGroup(groupId: string, userId: string) {
+  return identity(docs.removeMEmber, { groupId, userId });
 }
 
 export function getFriendsInGroup(
@@ -235,27 +224,26 @@ export function getFriendsInGroup(
   search: string | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
-  token: string,
 ) {
-  return identity(docs.friendsInGroup, { groupId, ...whenSet({ search, skip, limit }) }, token);
+  return identity(docs.friendsInGroup, { groupId, ...whenSet({ search, skip, limit }) });
 }
 
-export function askToInviteFriend(groupId: string, userId: string, token: string) {
-  return identity(docs.askToInviteFriend, { groupId, userId }, token);
+export function askToInviteFriend(groupId: string, userId: string) {
+  return identity(docs.askToInviteFriend, { groupId, userId });
 }
 
-export function AddMemberToGroup(groupId: string, userId: string, role: RoleEnum, token: string) {
-  return identity(docs.addMemberToGroup, { groupId, userId, role }, token);
+export function AddMemberToGroup(groupId: string, userId: string, role: RoleEnum) {
+  return identity(docs.addMemberToGroup, { groupId, userId, role });
 }
 
 // ---- Posts in groups ----------------------------------------------------------------------------
 
-export function getPostGroups(postId: string, token: string) {
-  return identity(docs.postGroups, { postId }, token);
+export function getPostGroups(postId: string) {
+  return identity(docs.postGroups, { postId });
 }
 
-export function addPostToGroup(groupId: string, postId: string, token: string) {
-  return coded(feedsGqlClient, docs.addPostToGroup, { groupId, postId }, token);
+export function addPostToGroup(groupId: string, postId: string) {
+  return coded(feedsGqlClient, docs.addPostToGroup, { groupId, postId });
 }
 
 /** The variables of a page of group posts, as the caller builds them. */
@@ -265,17 +253,14 @@ export type GroupPostsVariables = Variables & { groupId: string };
  * A page of a group's posts with each post's marks: the page, then its interest rows and its saved
  * rows, matched by position. Any failure gives the posts' fixed failure text.
  */
-export async function getGroupPosts(
-  variables: GroupPostsVariables,
-  token: string,
-): Promise<ApiResult<{ posts: GroupPost[] }>> {
+export async function getGroupPosts(variables: GroupPostsVariables): Promise<ApiResult<{ posts: GroupPost[] }>> {
   const failed = { error: translate('something-went-wrong-posts') };
   try {
-    const page = await send(feedsGqlClient, docs.getGroupPosts, variables, token);
+    const page = await send(feedsGqlClient, docs.getGroupPosts, variables);
     const posts = (page.data?.groupPosts ?? []).filter((post) => post !== null);
     const postIds = posts.map((post) => post._id as string);
-    const interests = await send(feedsGqlClient, BULK_INTERESTS, { postIds }, token);
-    const saved = await send(feedsGqlClient, BULK_SAVED, { postIds }, token);
+    const interests = await send(feedsGqlClient, BULK_INTERESTS, { postIds });
+    const saved = await send(feedsGqlClient, BULK_SAVED, { postIds });
     const interestRows = interests.data?.bulkInterests ?? [];
     const savedRows = saved.data?.bulkSaved ?? [];
     if (interestRows.length < posts.length || savedRows.length < posts.length) return failed;
@@ -297,10 +282,9 @@ export async function getGroupPosts(
 /** The count of a group's posts: the client's answer, or the posts' fixed failure text. */
 export async function getTotalGroupPosts(
   variables: GroupPostsVariables,
-  token: string,
 ): Promise<ApiResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
   try {
-    return { data: await send(feedsGqlClient, docs.totalGroupPosts, variables, token) };
+    return { data: await send(feedsGqlClient, docs.totalGroupPosts, variables) };
   } catch {
     return { error: translate('something-went-wrong-posts') };
   }

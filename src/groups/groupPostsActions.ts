@@ -6,9 +6,8 @@ import {
   type RequestOutcome,
   type StoreRecord,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { getGroupPosts, getTotalGroupPosts, type GroupPostsVariables } from './groupApi';
 import type { GroupPost, PostOrderByInput } from './groupRecords';
 import { groupTypes as t } from './groupTypes';
@@ -56,14 +55,11 @@ export function loadGroupPosts(
     // An answer overtaken by a newer first page or a clean of the key changes nothing.
     const settle = (record: RequestOutcome<typeof t.LOAD_GROUP_POSTS>) =>
       isCurrent(list, round) ? dispatch(record) : start;
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, NO_TOKEN, stack));
-    const page = await getGroupPosts(
-      pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }),
-      token,
-    );
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, signedOut, stack));
+    const page = await getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }));
     if (page.error !== undefined) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, page.error, stack));
-    const total = await getTotalGroupPosts(pageVariables(groupId, { userId, filter, search }), token);
+    const total = await getTotalGroupPosts(pageVariables(groupId, { userId, filter, search }));
     if (total.error !== undefined) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, total.error, stack));
     return settle(
       actionSuccess(
@@ -85,12 +81,9 @@ export function loadMoreGroupPosts(
     const round = currentRound(list);
     const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUP_POSTS>) =>
       isCurrent(list, round) ? dispatch(record) : start;
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(t.LOAD_MORE_GROUP_POSTS_FAILED, NO_TOKEN, stack));
-    const page = await getGroupPosts(
-      pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }),
-      token,
-    );
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(t.LOAD_MORE_GROUP_POSTS_FAILED, signedOut, stack));
+    const page = await getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }));
     if (page.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUP_POSTS_FAILED, page.error, stack));
     return settle(actionSuccess(t.LOAD_MORE_GROUP_POSTS_SUCCESS, page.data.posts, stack));
   };

@@ -6,9 +6,8 @@ import {
   type RequestOutcome,
   type StoreRecord,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { bulkGroupMembers, bulkMutualGroupsFriends, getGroups, getTotalGroups, sendJoinGroupRequest } from './groupApi';
 import type { Group, GroupFriendCount, GroupMemberCount, ListGroup, ShowToEnum } from './groupRecords';
 import { getGroupSeen } from './groupSeen';
@@ -65,16 +64,16 @@ export function loadGroups(
     // An answer overtaken by a newer first page or a clean changes nothing.
     const settle = (record: RequestOutcome<typeof t.LOAD_GROUPS>) =>
       isCurrent(guardedList.groups, round) ? dispatch(record) : start;
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(t.LOAD_GROUPS_FAILED, NO_TOKEN));
-    const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers }, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(t.LOAD_GROUPS_FAILED, signedOut));
+    const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers });
     if (page.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, page.error));
     const groups = present(page.data.groups);
     if (groups.length === 0) return settle(actionSuccess(t.LOAD_GROUPS_SUCCESS, { groups: [], total: 0 }));
-    const total = await getTotalGroups(userId, inGroup, search, showTo, token);
+    const total = await getTotalGroups(userId, inGroup, search, showTo);
     if (total.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, total.error));
     const ids = groups.map((group) => group._id as string);
-    const [members, friends] = await Promise.all([bulkGroupMembers(ids, token), bulkMutualGroupsFriends(ids, token)]);
+    const [members, friends] = await Promise.all([bulkGroupMembers(ids), bulkMutualGroupsFriends(ids)]);
     if (members.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, members.error));
     if (friends.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, friends.error));
     const marked = await withCounts(
@@ -103,15 +102,15 @@ export function loadMoreGroups(
     // A page of a list that was replaced or cleaned meanwhile belongs to no list on show.
     const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUPS>) =>
       isCurrent(guardedList.groups, round) ? dispatch(record) : start;
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, NO_TOKEN));
-    const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers }, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, signedOut));
+    const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers });
     if (page.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, page.error));
     const groups = present(page.data.groups);
     const ids = groups.map((group) => group._id as string);
-    const members = await bulkGroupMembers(ids, token);
+    const members = await bulkGroupMembers(ids);
     if (members.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, members.error));
-    const friends = await bulkMutualGroupsFriends(ids, token);
+    const friends = await bulkMutualGroupsFriends(ids);
     if (friends.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, friends.error));
     const marked = await withCounts(
       groups,
@@ -133,9 +132,9 @@ export function cleanGroupsState(): StoreRecord<typeof t.CLEAN_GROUPS> {
 export function sendRequestToJoingGroup(groupId: string): AppThunk<RequestOutcome<typeof t.SEND_JOIN_GROUP_REQUEST>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.SEND_JOIN_GROUP_REQUEST));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.SEND_JOIN_GROUP_REQUEST_FAILED, NO_TOKEN));
-    const answer = await sendJoinGroupRequest(groupId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.SEND_JOIN_GROUP_REQUEST_FAILED, signedOut));
+    const answer = await sendJoinGroupRequest(groupId);
     if (answer.error !== undefined) return dispatch(actionFail(t.SEND_JOIN_GROUP_REQUEST_FAILED, answer.error));
     return dispatch(
       actionSuccess(t.SEND_JOIN_GROUP_REQUEST_SUCCESS, { joinToGroupRequest: answer.data.joinToGroupRequest }),

@@ -1,7 +1,6 @@
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreRecord } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { getGroups } from './groupApi';
 import type { Group, ShowToEnum } from './groupRecords';
 import { getGroupSeen } from './groupSeen';
@@ -19,9 +18,9 @@ export function loadGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_HOME_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_HOME_GROUPS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_HOME_GROUPS_FAILED, NO_TOKEN));
-    const page = await getGroups({ userId, inGroup, showTo, skip, limit }, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_HOME_GROUPS_FAILED, signedOut));
+    const page = await getGroups({ userId, inGroup, showTo, skip, limit });
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_HOME_GROUPS_FAILED, page.error));
     const groups: Group[] = [];
     for (const group of page.data.groups ?? []) {

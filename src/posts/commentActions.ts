@@ -1,4 +1,3 @@
-import { NO_TOKEN } from '../auth/authActions';
 import {
   actionClean,
   actionFail,
@@ -8,7 +7,7 @@ import {
   type RequestOutcome,
   type RequestRecords,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { createComment, deleteComment, getComments, getTotalComments } from './commentApi';
 import type { Comment } from './postRecords';
@@ -41,11 +40,11 @@ export function loadComments(
 ): AppThunk<RequestOutcome<typeof t.LOAD_COMMENTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_COMMENTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, NO_TOKEN));
-    const page = await getComments(postId, groupId, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, signedOut));
+    const page = await getComments(postId, groupId, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, page.error));
-    const total = await getTotalComments(postId, groupId, token);
+    const total = await getTotalComments(postId, groupId);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, total.error));
     return dispatch(
       actionSuccess(t.LOAD_COMMENTS_SUCCESS, { comments: page.data.comments, total: total.data.totalComments }),
@@ -62,9 +61,9 @@ export function loadMoreComments(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMENTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_COMMENTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_COMMENTS_FAILED, NO_TOKEN));
-    const page = await getComments(postId, groupId, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_COMMENTS_FAILED, signedOut));
+    const page = await getComments(postId, groupId, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_COMMENTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_COMMENTS_SUCCESS, page.data.comments));
   };
@@ -78,9 +77,9 @@ export function sendComments(
 ): AppThunk<RequestOutcome<typeof t.CREATE_COMMENT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.CREATE_COMMENT));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.CREATE_COMMENT_FAILED, NO_TOKEN));
-    const answer = await createComment(postId, groupId, content, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.CREATE_COMMENT_FAILED, signedOut));
+    const answer = await createComment(postId, groupId, content);
     if (answer.error !== undefined) return dispatch(actionFail(t.CREATE_COMMENT_FAILED, answer.error));
     return dispatch(actionSuccess(t.CREATE_COMMENT_SUCCESS));
   };
@@ -89,9 +88,9 @@ export function sendComments(
 export function removeComment(commentId: string): AppThunk<RequestOutcome<typeof t.DELETE_COMMENT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_COMMENT));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.DELETE_COMMENT_FAILED, NO_TOKEN));
-    const answer = await deleteComment(commentId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.DELETE_COMMENT_FAILED, signedOut));
+    const answer = await deleteComment(commentId);
     if (answer.error !== undefined) return dispatch(actionFail(t.DELETE_COMMENT_FAILED, answer.error));
     return dispatch(actionSuccess(t.DELETE_COMMENT_SUCCESS));
   };

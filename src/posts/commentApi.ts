@@ -1,6 +1,6 @@
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import { authContext, feedsGqlClient } from '../core/graphql';
+import { feedsGqlClient } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { CREATE_COMMENT, DELETE_COMMENT, GET_COMMENTS, TOTAL_COMMENTS } from './commentDocuments';
 import type { ApiResult } from './postApi';
@@ -17,14 +17,12 @@ export async function getComments(
   groupId: string,
   skip: number,
   limit: number,
-  token: string,
 ): Promise<ApiResult<{ comments: Comment[] }>> {
   try {
     // Every variable is sent, a first page's zero `skip` included.
     const answer = await feedsGqlClient.query({
       query: GET_COMMENTS,
       variables: { postId, groupId, skip, limit },
-      context: authContext(token),
     });
     const comments = (answer.data?.comments ?? []).filter((comment): comment is Comment => comment !== null);
     return { data: { comments } };
@@ -33,16 +31,11 @@ export async function getComments(
   }
 }
 
-export async function getTotalComments(
-  postId: string,
-  groupId: string,
-  token: string,
-): Promise<ApiResult<{ totalComments: number }>> {
+export async function getTotalComments(postId: string, groupId: string): Promise<ApiResult<{ totalComments: number }>> {
   try {
     const answer = await feedsGqlClient.query({
       query: TOTAL_COMMENTS,
       variables: { postId, groupId },
-      context: authContext(token),
     });
     return { data: { totalComments: answer.data?.totalComments ?? 0 } };
   } catch {
@@ -50,18 +43,12 @@ export async function getTotalComments(
   }
 }
 
-export async function createComment(
-  postId: string,
-  groupId: string,
-  content: string,
-  token: string,
-): Promise<ApiResult<unknown>> {
+export async function createComment(postId: string, groupId: string, content: string): Promise<ApiResult<unknown>> {
   try {
     const answer = await feedsGqlClient.mutate({
       mutation: CREATE_COMMENT,
       variables: { data: { postId, groupId, content } },
       errorPolicy: 'all',
-      context: authContext(token),
     });
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     return { data: answer.data };
@@ -71,13 +58,12 @@ export async function createComment(
 }
 
 /** A deletion answered with `ok` false was refused: it fails with the answer's error, or the general text. */
-export async function deleteComment(commentId: string, token: string): Promise<ApiResult<unknown>> {
+export async function deleteComment(commentId: string): Promise<ApiResult<unknown>> {
   try {
     const answer = await feedsGqlClient.mutate({
       mutation: DELETE_COMMENT,
       variables: { commentId },
       errorPolicy: 'all',
-      context: authContext(token),
     });
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     const result = answer.data?.deleteComment;

@@ -6,9 +6,8 @@ import {
   type RequestOutcome,
   type StoreRecord,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { getFollowers, getTotalMutualFriends } from '../social/socialApi';
 import {
   addFavorite,
@@ -47,20 +46,20 @@ export function loadPost(
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POST_INFO));
     try {
-      const token = await getFromStorage('authToken');
-      if (!token) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, NO_TOKEN));
-      const loaded = await getPost({ postId, groupId }, token);
+      const signedOut = await signedOutFailure();
+      if (signedOut) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, signedOut));
+      const loaded = await getPost({ postId, groupId });
       if (loaded.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, loaded.error));
       const { post } = loaded.data;
       if (owner) {
-        const total = await getTotalPostIntrested(postId, token);
+        const total = await getTotalPostIntrested(postId);
         if (total.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, total.error));
         return dispatch(actionSuccess(t.LOAD_POST_INFO_SUCCESS, { post, totalInterests: total.data.totalInterests }));
       }
       const posterId = post.postedBy?._id ?? '';
-      const followers = await getFollowers(posterId, true, null, null, null, token);
+      const followers = await getFollowers(posterId, true, null, null, null);
       if (followers.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, followers.error));
-      const mutual = await getTotalMutualFriends(posterId, null, token);
+      const mutual = await getTotalMutualFriends(posterId, null);
       if (mutual.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, mutual.error));
       const visited: Post = {
         ...post,
@@ -83,11 +82,11 @@ export function loadPostIntrests(
 ): AppThunk<RequestOutcome<typeof t.LOAD_POST_INTRESTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POST_INTRESTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, NO_TOKEN));
-    const page = await getPostIntrested(postId, orderBy, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, signedOut));
+    const page = await getPostIntrested(postId, orderBy, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, page.error));
-    const total = await getTotalPostIntrested(postId, token);
+    const total = await getTotalPostIntrested(postId);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, total.error));
     return dispatch(
       actionSuccess(t.LOAD_POST_INTRESTS_SUCCESS, {
@@ -107,9 +106,9 @@ export function loadMorePostIntrests(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_POST_INTRESTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_POST_INTRESTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_POST_INTRESTS_FAILED, NO_TOKEN));
-    const page = await getPostIntrested(postId, orderBy, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_POST_INTRESTS_FAILED, signedOut));
+    const page = await getPostIntrested(postId, orderBy, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_POST_INTRESTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_POST_INTRESTS_SUCCESS, present(page.data.interests)));
   };
@@ -127,7 +126,7 @@ type Base =
 /** One request: its loading record, then success (with the payload `pick` takes from the answer) or failure. */
 function oneRequest<B extends Base, T>(
   base: B,
-  call: (token: string) => Promise<ApiResult<T>>,
+  call: () => Promise<ApiResult<T>>,
   pick?: (data: T) => unknown,
 ): AppThunk<RequestOutcome<B>> {
   // The three types of a request are its base and the base with "_SUCCESS" and "_FAILED".
@@ -135,9 +134,9 @@ function oneRequest<B extends Base, T>(
   const failedType = `${base}_FAILED` as const;
   return async (dispatch) => {
     dispatch(actionLoading(base) as StoreRecord);
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(failedType, NO_TOKEN) as StoreRecord) as RequestOutcome<B>;
-    const answer = await call(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(failedType, signedOut) as StoreRecord) as RequestOutcome<B>;
+    const answer = await call();
     if (answer.error !== undefined)
       return dispatch(actionFail(failedType, answer.error) as StoreRecord) as RequestOutcome<B>;
     return dispatch(actionSuccess(succeeded, pick?.(answer.data)) as StoreRecord) as RequestOutcome<B>;
@@ -147,27 +146,23 @@ function oneRequest<B extends Base, T>(
 export const addItemToInterest = (postId: string, action: string, message?: string | null) =>
   oneRequest(
     'ADD_TO_INTEREST',
-    (token) => addInterest(postId, action, message, token),
+    () => addInterest(postId, action, message),
     (data) => data.addInterest,
   );
 export const removeItemFromInterest = (postId: string) =>
-  oneRequest('REMOVE_FROM_INTEREST', (token) => removeInterest(postId, token));
-export const boostPost = (postId: string) => oneRequest('BOOST_POST', (token) => renewPost(postId, token));
-export const saveItem = (postId: string) => oneRequest('ADD_TO_FAVORITES', (token) => addFavorite(postId, token));
+  oneRequest('REMOVE_FROM_INTEREST', () => removeInterest(postId));
+export const boostPost = (postId: string) => oneRequest('BOOST_POST', () => renewPost(postId));
+export const saveItem = (postId: string) => oneRequest('ADD_TO_FAVORITES', () => addFavorite(postId));
 export const removeItemFromSaved = (postId: string) =>
-  oneRequest('REMOVE_FROM_FAVORITES', (token) => removeFavorite(postId, token));
+  oneRequest('REMOVE_FROM_FAVORITES', () => removeFavorite(postId));
 /** Asks the poster for leave to view the post; its records change nothing in the store. */
-export const sendViewRequest = (postId: string) =>
-  oneRequest('ASK_PREMISSION', (token) => askPostPremission(postId, token));
+export const sendViewRequest = (postId: string) => oneRequest('ASK_PREMISSION', () => askPostPremission(postId));
 /** Answers the delivery-quote offer; its records change nothing in the store. */
 export const itemTransportationQuote = (
   postId: string,
   userId: string | null | undefined,
   contactConfirmation: boolean,
-) =>
-  oneRequest('POST_TRANSPORTATION_QUOTE', (token) =>
-    postTransportationQuote(postId, userId, contactConfirmation, token),
-  );
+) => oneRequest('POST_TRANSPORTATION_QUOTE', () => postTransportationQuote(postId, userId, contactConfirmation));
 
 /** Fields to merge into the open post. */
 export function setPostValue(update: Partial<Post>): StoreRecord<typeof t.SET_POST_VALUE> {

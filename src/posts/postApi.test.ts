@@ -2,6 +2,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { signInAs } from '../testing/session';
 import * as api from './postApi';
 import { getPostError, postErrors } from './postApi';
 
@@ -10,6 +11,7 @@ const traffic = watchGraphqlTraffic();
 beforeAll(() => setI18nConfig());
 
 const dana = () => server.issueToken('u-dana');
+beforeEach(() => signInAs(dana()));
 const operations = () => traffic.sent.map((s) => s.operationName);
 const fault = (operation: string, rest: Record<string, unknown>) => control(server, 'fault', { operation, ...rest });
 
@@ -36,15 +38,15 @@ describe('requests and variables', () => {
   it.each([
     {
       label: 'getFeed, a first page',
-      call: () => api.getFeed('all', [], null, 10, dana()),
+      call: () => api.getFeed('all', [], null, 10),
       sent: [['feed', { show: 'all', type: [], limit: 10 }], ['bulkInterests'], ['bulkSaved']],
     },
     {
       label: 'getFeed, a further page',
       call: async () => {
-        const { cursor } = (await api.getFeed('all', ['sale'], null, 10, dana())).data!.metadata!;
+        const { cursor } = (await api.getFeed('all', ['sale'], null, 10)).data!.metadata!;
         traffic.sent.length = 0;
-        return api.getFeed('all', ['sale'], cursor, 10, dana());
+        return api.getFeed('all', ['sale'], cursor, 10);
       },
       sent: [
         ['feed', { show: 'all', type: ['sale'], cursor: expect.any(String), limit: 10 }],
@@ -54,27 +56,27 @@ describe('requests and variables', () => {
     },
     {
       label: 'getGroupsFeed passes skip 0 through',
-      call: () => api.getGroupsFeed({ skip: 0, limit: 30, type: [] }, dana()),
+      call: () => api.getGroupsFeed({ skip: 0, limit: 30, type: [] }),
       sent: [['groupsFeed', { skip: 0, limit: 30, type: [] }], ['bulkInterests'], ['bulkSaved']],
     },
     {
       label: 'getTotalGroupsFeed with an empty type list',
-      call: () => api.getTotalGroupsFeed([], dana()),
+      call: () => api.getTotalGroupsFeed([]),
       sent: [['totalGroupsFeed', { type: [] }]],
     },
     {
       label: 'getFilterFeed asks only interests',
-      call: () => api.getFilterFeed({ limit: 30, type: [], orderBy: { lastRenewTime: 'desc' } }, dana()),
+      call: () => api.getFilterFeed({ limit: 30, type: [], orderBy: { lastRenewTime: 'desc' } }),
       sent: [['posts', { limit: 30, type: [], orderBy: { lastRenewTime: 'desc' } }], ['bulkInterests']],
     },
     {
       label: 'getPosts, marks one after another',
-      call: () => api.getPosts({ userId: 'u-dana', limit: 10 }, dana()),
+      call: () => api.getPosts({ userId: 'u-dana', limit: 10 }),
       sent: [['posts', { userId: 'u-dana', limit: 10 }], ['bulkInterests'], ['bulkSaved']],
     },
     {
       label: 'getPost without a group sends no comment count',
-      call: () => api.getPost({ postId: chair }, dana()),
+      call: () => api.getPost({ postId: chair }),
       sent: [
         ['post', { postId: chair }],
         ['bulkInterests', { postIds: [chair] }],
@@ -84,7 +86,7 @@ describe('requests and variables', () => {
     // The client sends only the variables its document declares, so the group stays behind.
     {
       label: 'getPost with a group',
-      call: () => api.getPost({ postId: chair, groupId: 'g-neighbours' }, dana()),
+      call: () => api.getPost({ postId: chair, groupId: 'g-neighbours' }),
       sent: [
         ['post', { postId: chair }],
         ['bulkInterests'],
@@ -94,37 +96,37 @@ describe('requests and variables', () => {
     },
     {
       label: 'getPostIntrested, a first page',
-      call: () => api.getPostIntrested(chair, null, 0, 15, dana()),
+      call: () => api.getPostIntrested(chair, null, 0, 15),
       sent: [['intrests', { postId: chair, limit: 15 }]],
     },
     {
       label: 'getFavorites, a first page',
-      call: () => api.getFavorites(0, 10, null, dana()),
+      call: () => api.getFavorites(0, 10, null),
       sent: [['favorites', { limit: 10 }]],
     },
     {
       label: 'getTotalFavorites sends nothing',
-      call: () => api.getTotalFavorites(dana()),
+      call: () => api.getTotalFavorites(),
       sent: [['totalFavorites', {}]],
     },
     {
       label: 'addInterest without a message',
-      call: () => api.addInterest('p-lamp', 'peek', null, dana()),
+      call: () => api.addInterest('p-lamp', 'peek', null),
       sent: [['addInterest', { postId: 'p-lamp', action: 'peek' }]],
     },
     {
       label: 'postTransportationQuote sends no user id',
-      call: () => api.postTransportationQuote('p-lamp', 'u-someone', false, dana()),
+      call: () => api.postTransportationQuote('p-lamp', 'u-someone', false),
       sent: [['transportationQuote', { postId: 'p-lamp', contactConfirmation: false }]],
     },
     {
       label: 'getHistory of all deals',
-      call: () => api.getHistory(0, 10, null, dana()),
+      call: () => api.getHistory(0, 10, null),
       sent: [['deals', { limit: 10 }]],
     },
     {
       label: 'getTotalHistory of started deals',
-      call: () => api.getTotalHistory('me', dana()),
+      call: () => api.getTotalHistory('me'),
       sent: [['totalDeals', { starter: 'me' }]],
     },
   ])('$label', async ({ call, sent }) => {
@@ -139,26 +141,23 @@ describe('requests and variables', () => {
   });
 
   it("sends the two bulk queries of a feed page together, and those of a user's posts one after another", async () => {
-    await api.getFeed('all', [], null, 10, dana());
+    await api.getFeed('all', [], null, 10);
     expect(mostInFlight).toBe(2);
-    await api.getPosts({ userId: 'u-dana' }, dana());
+    await api.getPosts({ userId: 'u-dana' });
     expect(mostInFlight).toBe(2);
     mostInFlight = 0;
-    await api.getPosts({ userId: 'u-dana' }, dana());
+    await api.getPosts({ userId: 'u-dana' });
     expect(mostInFlight).toBe(1);
   });
 
   it('costs three requests a page with both marks and two for the public feed, whatever the page size', async () => {
     for (const limit of [1, 30]) {
       traffic.sent.length = 0;
-      const feed = await api.getGroupsFeed({ skip: 0, limit, type: [] }, dana());
+      const feed = await api.getGroupsFeed({ skip: 0, limit, type: [] });
       expect(feed.data!.posts).toHaveLength(limit);
       expect(traffic.sent).toHaveLength(3);
       traffic.sent.length = 0;
-      const filtered = await api.getFilterFeed(
-        { limit, filter: { coordinates: [34.7818, 32.0853], radius: 20000 } },
-        dana(),
-      );
+      const filtered = await api.getFilterFeed({ limit, filter: { coordinates: [34.7818, 32.0853], radius: 20000 } });
       expect(filtered.data!.posts).toHaveLength(limit);
       expect(traffic.sent).toHaveLength(2);
     }
@@ -167,7 +166,7 @@ describe('requests and variables', () => {
 
 describe('results', () => {
   it('merges the marks into each post of a feed page, and sends the bulk queries for an empty page too', async () => {
-    const { data } = await api.getGroupsFeed({ skip: 0, limit: 30, type: [] }, dana());
+    const { data } = await api.getGroupsFeed({ skip: 0, limit: 30, type: [] });
     const state = server.state;
     for (const post of data!.posts) {
       const interests = state.interests.filter((i) => i.postId === post._id);
@@ -178,28 +177,30 @@ describe('results', () => {
     expect(data!.posts.some((p) => p.saved) && data!.posts.some((p) => p.interested)).toBe(true);
 
     traffic.sent.length = 0;
-    const empty = await api.getFeed('all', [], null, 10, server.issueToken('u-omer'));
+    signInAs(server.issueToken('u-omer'));
+    const empty = await api.getFeed('all', [], null, 10);
     expect(empty).toEqual({ data: { posts: [], metadata: expect.objectContaining({ hasMore: false }) } });
     expect(traffic.sent.slice(1).map((s) => s.variables)).toEqual([{ postIds: [] }, { postIds: [] }]);
   });
 
   it('gives the public feed interest marks and no saved mark, and its count bare', async () => {
     const variables = { limit: 30, filter: { coordinates: [34.7818, 32.0853], radius: 20000 } };
-    const { data } = await api.getFilterFeed(variables, dana());
+    const { data } = await api.getFilterFeed(variables);
     expect(data!.posts.every((p) => 'interested' in p && 'totalInterests' in p && !('saved' in p))).toBe(true);
-    const count = await api.getTotalFilterFeed({ ...variables, skip: 30 } as api.PostsVariables, dana());
+    const count = await api.getTotalFilterFeed({ ...variables, skip: 30 } as api.PostsVariables);
     expect(count).toEqual({ totalPosts: expect.any(Number) });
-    expect(await api.getTotalPosts(variables, dana())).toEqual({
+    expect(await api.getTotalPosts(variables)).toEqual({
       data: { totalPosts: (count as { totalPosts: number }).totalPosts },
     });
   });
 
   it('gives a single post its marks, and its comment count only inside a group', async () => {
-    const alone = (await api.getPost({ postId: 'p-chair' }, server.issueToken('u-yossi'))).data!.post;
+    signInAs(server.issueToken('u-yossi'));
+    const alone = (await api.getPost({ postId: 'p-chair' })).data!.post;
     expect(alone).toMatchObject({ _id: 'p-chair', interested: true, saved: false });
     expect(alone).not.toHaveProperty('numOfComments');
     expect(alone).not.toHaveProperty('totalInterests');
-    const inGroup = (await api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' }, dana())).data!.post;
+    const inGroup = (await api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' })).data!.post;
     expect(inGroup.numOfComments).toBe(
       server.state.comments.filter((c) => c.postId === 'p-chair' && c.groupId === 'g-neighbours').length,
     );
@@ -220,7 +221,8 @@ describe('results', () => {
       groups: [],
     });
     server.state.posts.set('group', { ...base, _id: 'group', showTo: 'none', groups: ['g-neighbours'] });
-    expect(await api.getPost({ postId }, server.issueToken(reader))).toEqual({ error: translate(key) });
+    signInAs(server.issueToken(reader));
+    expect(await api.getPost({ postId })).toEqual({ error: translate(key) });
     expect(operations()).toEqual(['post']);
   });
 
@@ -243,12 +245,12 @@ describe('results', () => {
     },
   ])('reads a change answered $label', async ({ answer, result }) => {
     traffic.answerWith('removeFavorite', { data: { removeFavorite: answer } });
-    expect(await api.removeFavorite('p-chair', dana())).toEqual(result);
+    expect(await api.removeFavorite('p-chair')).toEqual(result);
   });
 });
 
 describe('failures', () => {
-  const noMarks = () => api.getFeed('all', [], null, 10, dana());
+  const noMarks = () => api.getFeed('all', [], null, 10);
   it.each([
     {
       label: 'an error on the feed page',
@@ -275,25 +277,25 @@ describe('failures', () => {
     {
       label: "an error on a user's posts marks",
       faults: [['bulkInterests', { mode: 'error', code: 1000 }]],
-      call: () => api.getPosts({ userId: 'u-dana' }, dana()),
+      call: () => api.getPosts({ userId: 'u-dana' }),
       error: 'something-went-wrong-posts',
     },
     {
       label: 'a dropped groups count',
       faults: [['totalGroupsFeed', { mode: 'drop' }]],
-      call: () => api.getTotalGroupsFeed([], dana()),
+      call: () => api.getTotalGroupsFeed([]),
       error: 'something-went-wrong',
     },
     {
       label: 'a dropped public count',
       faults: [['totalPosts', { mode: 'drop' }]],
-      call: () => api.getTotalFilterFeed({}, dana()),
+      call: () => api.getTotalFilterFeed({}),
       error: 'something-went-wrong',
     },
     {
       label: 'a dropped comment count',
       faults: [['totalComments', { mode: 'drop' }]],
-      call: () => api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' }, dana()),
+      call: () => api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' }),
       error: null,
     },
   ])('$label fails the call whole', async ({ faults, call, error }) => {
@@ -310,17 +312,22 @@ describe('failures', () => {
       errors: [{ message: 'limit', code: 3211, details: { maxActivePosts: 5 } }],
     });
     expect(
-      await api.createPost(
-        { text: 'Lamp', isText: false, type: 'free', addresses: [], showTo: 'public', allowWhatsApp: true },
-        dana(),
-      ),
+      await api.createPost({
+        text: 'Lamp',
+        isText: false,
+        type: 'free',
+        addresses: [],
+        showTo: 'public',
+        allowWhatsApp: true,
+      }),
     ).toEqual({
       error: `${translate('reached-max-active-posts')} (5)`,
     });
   });
 
   it("gives the chat's post read the error entry itself, or a record without a status for a dropped request", async () => {
-    const refused = await api.getPostForMessage({ postId: 'p-lamp' }, server.issueToken('u-amir'));
+    signInAs(server.issueToken('u-amir'));
+    const refused = await api.getPostForMessage({ postId: 'p-lamp' });
     expect(refused).toEqual({
       error: expect.objectContaining({
         code: 2002,
@@ -330,12 +337,12 @@ describe('failures', () => {
     });
     expect(getPostError((refused as { error: unknown }).error)).toMatchObject({ error: postErrors.friendship });
     await fault('post', { mode: 'drop', times: 1 });
-    const dropped = await api.getPostForMessage({ postId: 'p-chair' }, dana());
+    const dropped = await api.getPostForMessage({ postId: 'p-chair' });
     expect((dropped as { error: { statusCode?: number; message: string } }).error).toEqual({
       message: expect.any(String),
     });
     expect(getPostError((dropped as { error: unknown }).error).error).toBe(postErrors.unknown);
-    expect(await api.getPostForMessage({ postId: 'p-chair' }, dana())).toEqual({
+    expect(await api.getPostForMessage({ postId: 'p-chair' })).toEqual({
       data: { post: expect.objectContaining({ _id: 'p-chair' }) },
     });
   });

@@ -1,6 +1,6 @@
 import { getErrorText } from '../core/errorTexts';
 import { isConnectionFailure } from '../core/failures';
-import { authContext, feedsGqlClient, type GqlAnswer, type GqlDocument, type ResultOf } from '../core/graphql';
+import { feedsGqlClient, type GqlAnswer, type GqlDocument, type ResultOf } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { ServerError } from '../core/serverError';
 import { TOTAL_COMMENTS } from './commentDocuments';
@@ -92,12 +92,11 @@ type Variables = Record<string, unknown>;
 async function send<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables | undefined,
-  token: string,
 ): Promise<GqlAnswer<ResultOf<D>>> {
   const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
   // The generic document types cannot say which variables a caller's object holds; the documents
   // themselves declare them, and the server checks them.
-  const request = { variables, errorPolicy: 'all' as const, context: authContext(token) } as any;
+  const request = { variables, errorPolicy: 'all' as const } as any;
   return isMutation
     ? feedsGqlClient.mutate({ mutation: document, ...request })
     : feedsGqlClient.query({ query: document, ...request });
@@ -107,9 +106,8 @@ async function send<D extends GqlDocument<any, any>>(
 async function ask<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables | undefined,
-  token: string,
 ): Promise<ResultOf<D>> {
-  const answer = await send(document, variables, token);
+  const answer = await send(document, variables);
   if (answer.errors?.length) throw new Refusal(getErrorText(answer.errors[0].code));
   return answer.data as ResultOf<D>;
 }
@@ -140,9 +138,9 @@ async function attempt<T>(steps: () => Promise<T>, fixed?: string): Promise<ApiR
 }
 
 /** One request whose success result is the answer itself ({data}); a refused {`ok`, `error`} fails it. */
-const single = <D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined, token: string) =>
+const single = <D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined) =>
   attempt(async () => {
-    const data = await ask(document, variables, token);
+    const data = await ask(document, variables);
     refusedResult(data);
     return data;
   });
@@ -155,10 +153,10 @@ const idsOf = (posts: readonly { _id: string | null }[]) => posts.map((post) => 
 const noInterestRow = () => new Refusal(translate('something-went-wrong'));
 
 /** Both marks of a page: the two bulk queries at once; the interest query's failure is reported first. */
-async function bothMarks(postIds: string[], token: string) {
+async function bothMarks(postIds: string[]) {
   const [interests, saved] = await Promise.all([
-    send(docs.bulkInterests, { postIds }, token),
-    send(docs.bulkSaved, { postIds }, token),
+    send(docs.bulkInterests, { postIds }),
+    send(docs.bulkSaved, { postIds }),
   ]);
   if (interests.errors?.length) throw new Refusal(getErrorText(interests.errors[0].code));
   if (saved.errors?.length) throw new Refusal(getErrorText(saved.errors[0].code));
@@ -199,31 +197,27 @@ export function getFeed(
   type: string[] | null | undefined,
   cursor: string | null | undefined,
   limit: number | null | undefined,
-  token: string,
 ): Promise<ApiResult<{ posts: Marked<FeedPost>[]; metadata: FeedMetadata | null }>> {
   return attempt(async () => {
-    const page = (await ask(docs.feed, whenSet({ show, type, cursor, limit }), token)).feed;
+    const page = (await ask(docs.feed, whenSet({ show, type, cursor, limit }))).feed;
     const posts = presentPosts(page?.posts);
-    const marks = await bothMarks(idsOf(posts), token);
+    const marks = await bothMarks(idsOf(posts));
     return { posts: mergeById(posts, marks.interests, marks.saved), metadata: page?.metadata ?? null };
   });
 }
 
 export type GroupsFeedVariables = { skip?: number; limit?: number; type?: string[] };
 
-export function getGroupsFeed(
-  variables: GroupsFeedVariables,
-  token: string,
-): Promise<ApiResult<{ posts: Marked<GroupsFeedPost>[] }>> {
+export function getGroupsFeed(variables: GroupsFeedVariables): Promise<ApiResult<{ posts: Marked<GroupsFeedPost>[] }>> {
   return attempt(async () => {
-    const posts = presentPosts((await ask(docs.groupsFeed, variables, token)).groupsFeed);
-    const marks = await bothMarks(idsOf(posts), token);
+    const posts = presentPosts((await ask(docs.groupsFeed, variables)).groupsFeed);
+    const marks = await bothMarks(idsOf(posts));
     return { posts: mergeById(posts, marks.interests, marks.saved) };
   });
 }
 
-export function getTotalGroupsFeed(type: string[] | null | undefined, token: string) {
-  return attempt(() => ask(docs.totalGroupsFeed, whenSet({ type }), token), translate('something-went-wrong'));
+export function getTotalGroupsFeed(type: string[] | null | undefined) {
+  return attempt(() => ask(docs.totalGroupsFeed, whenSet({ type })), translate('something-went-wrong'));
 }
 
 /** The variables of the post lists, sent as the caller gives them. */
@@ -240,12 +234,12 @@ export type PostsVariables = {
 };
 
 /** A user's posts with both marks, merged by position: the bulk rows answer in the order asked. */
-export function getPosts(variables: PostsVariables, token: string): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
+export function getPosts(variables: PostsVariables): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
   return attempt(async () => {
-    const posts = presentPosts((await ask(docs.getPosts, variables, token)).posts);
+    const posts = presentPosts((await ask(docs.getPosts, variables)).posts);
     const postIds = idsOf(posts);
-    const interests = (await ask(docs.bulkInterests, { postIds }, token)).bulkInterests ?? [];
-    const saved = (await ask(docs.bulkSaved, { postIds }, token)).bulkSaved ?? [];
+    const interests = (await ask(docs.bulkInterests, { postIds })).bulkInterests ?? [];
+    const saved = (await ask(docs.bulkSaved, { postIds })).bulkSaved ?? [];
     if (interests.length < posts.length || saved.length < posts.length) throw noInterestRow();
     return {
       posts: posts.map((post, i) => ({
@@ -258,22 +252,19 @@ export function getPosts(variables: PostsVariables, token: string): Promise<ApiR
   }, translate('something-went-wrong-posts'));
 }
 
-export function getPostsList(variables: PostsVariables, token: string): Promise<ApiResult<{ posts: ListPost[] }>> {
-  return attempt(async () => ({ posts: presentPosts((await ask(docs.getPosts, variables, token)).posts) }));
+export function getPostsList(variables: PostsVariables): Promise<ApiResult<{ posts: ListPost[] }>> {
+  return attempt(async () => ({ posts: presentPosts((await ask(docs.getPosts, variables)).posts) }));
 }
 
-export function getTotalPosts(variables: PostsVariables, token: string) {
-  return attempt(() => ask(docs.getTotalPosts, variables, token));
+export function getTotalPosts(variables: PostsVariables) {
+  return attempt(() => ask(docs.getTotalPosts, variables));
 }
 
 /** The public feed: its page with the interest marks only, asked after the page. */
-export function getFilterFeed(
-  variables: PostsVariables,
-  token: string,
-): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
+export function getFilterFeed(variables: PostsVariables): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
   return attempt(async () => {
-    const posts = presentPosts((await ask(docs.getPosts, variables, token)).posts);
-    const interests = (await ask(docs.bulkInterests, { postIds: idsOf(posts) }, token)).bulkInterests ?? [];
+    const posts = presentPosts((await ask(docs.getPosts, variables)).posts);
+    const interests = (await ask(docs.bulkInterests, { postIds: idsOf(posts) })).bulkInterests ?? [];
     return { posts: mergeById(posts, interests) };
   });
 }
@@ -281,9 +272,8 @@ export function getFilterFeed(
 /** The public feed's count: the bare answer data {`totalPosts`}, without a `data` wrapper. */
 export async function getTotalFilterFeed(
   variables: PostsVariables,
-  token: string,
 ): Promise<{ totalPosts: number | null } | { error: string }> {
-  const result = await attempt(() => ask(docs.getTotalPosts, variables, token), translate('something-went-wrong'));
+  const result = await attempt(() => ask(docs.getTotalPosts, variables), translate('something-went-wrong'));
   return result.error !== undefined ? { error: result.error } : { totalPosts: result.data.totalPosts };
 }
 
@@ -293,21 +283,24 @@ export type OpenedPost = SinglePost & Pick<PostMarks, 'saved' | 'interested' | '
  * One post with its saved and interest marks and, read inside a group, its comment count there: the
  * post, then `bulkInterests`, then `bulkSaved`, then (with a group) `totalComments`, one after another.
  */
-export function getPost(
-  { postId, groupId }: { postId: string; groupId?: string | null },
-  token: string,
-): Promise<ApiResult<{ post: OpenedPost }>> {
+export function getPost({
+  postId,
+  groupId,
+}: {
+  postId: string;
+  groupId?: string | null;
+}): Promise<ApiResult<{ post: OpenedPost }>> {
   return attempt(async () => {
     // The document declares only `postId`; the group serves the comment count alone.
-    const answer = await send(docs.getPost, { postId }, token);
+    const answer = await send(docs.getPost, { postId });
     if (answer.errors?.length) throw new Refusal(getPostError(answer.errors[0]).text);
     const post = answer.data?.post;
     if (!post) throw new Refusal(translate('post-not-found'));
-    const interests = (await ask(docs.bulkInterests, { postIds: [postId] }, token)).bulkInterests ?? [];
-    const saved = (await ask(docs.bulkSaved, { postIds: [postId] }, token)).bulkSaved ?? [];
+    const interests = (await ask(docs.bulkInterests, { postIds: [postId] })).bulkInterests ?? [];
+    const saved = (await ask(docs.bulkSaved, { postIds: [postId] })).bulkSaved ?? [];
     const opened: OpenedPost = { ...post, saved: saved[0]?.saved, interested: interests[0]?.interested };
     if (isSet(groupId)) {
-      const count = (await ask(TOTAL_COMMENTS, { postId, groupId }, token)).totalComments;
+      const count = (await ask(TOTAL_COMMENTS, { postId, groupId })).totalComments;
       if (count !== null && count !== undefined) opened.numOfComments = count;
     }
     return { post: opened };
@@ -315,12 +308,11 @@ export function getPost(
 }
 
 /** The chat's read of a shared post: failures keep the error entry itself for `getPostError`. */
-export async function getPostForMessage(
-  variables: { postId: string },
-  token: string,
-): Promise<{ data: { post: SinglePost | null } } | { error: Partial<ServerError> }> {
+export async function getPostForMessage(variables: {
+  postId: string;
+}): Promise<{ data: { post: SinglePost | null } } | { error: Partial<ServerError> }> {
   try {
-    const answer = await send(docs.getPost, variables, token);
+    const answer = await send(docs.getPost, variables);
     if (answer.errors?.length) return { error: answer.errors[0] };
     return { data: { post: answer.data?.post ?? null } };
   } catch (error) {
@@ -355,9 +347,9 @@ function updateInput(post: PostDraft): PostInput {
   };
 }
 
-export async function createPost(post: PostDraft, token: string): Promise<ApiResult<ResultOf<typeof docs.createPost>>> {
+export async function createPost(post: PostDraft): Promise<ApiResult<ResultOf<typeof docs.createPost>>> {
   try {
-    const answer = await send(docs.createPost, { PostInput: creationInput(post) }, token);
+    const answer = await send(docs.createPost, { PostInput: creationInput(post) });
     if (answer.errors?.length) {
       const [entry] = answer.errors;
       return { error: getErrorText(entry.code, entry.details?.maxActivePosts) };
@@ -368,20 +360,16 @@ export async function createPost(post: PostDraft, token: string): Promise<ApiRes
   }
 }
 
-export const updatePostData = (postId: string, post: PostDraft, token: string) =>
-  single(docs.updatePost, { postId, PostInput: updateInput(post) }, token);
-export const deletePost = (postId: string, token: string) => single(docs.deletePost, { postId }, token);
-export const deleteGroupPost = (postId: string, groupId: string, token: string) =>
-  single(docs.deleteGroupPost, { postId, groupId }, token);
-export const deletePostFromAllGroup = (postId: string, token: string) =>
-  single(docs.deletePostFromAllGroup, { postId }, token);
-export const renewPost = (postId: string, token: string) => single(docs.boostPost, { postId }, token);
-export const changePostAvailability = (postId: string, isAvailable: boolean, token: string) =>
-  single(docs.changeAvaiblityStatus, { postId, isAvailable }, token);
-export const markPostunAvailable = (postId: string, token: string) =>
-  single(docs.markPostUnavailable, { postId }, token);
-export const getUploadUrl = (type: string, numberOfFiles: number, token: string) =>
-  single(GET_URLS, { type, numberOfFiles }, token);
+export const updatePostData = (postId: string, post: PostDraft) =>
+  single(docs.updatePost, { postId, PostInput: updateInput(post) });
+export const deletePost = (postId: string) => single(docs.deletePost, { postId });
+export const deleteGroupPost = (postId: string, groupId: string) => single(docs.deleteGroupPost, { postId, groupId });
+export const deletePostFromAllGroup = (postId: string) => single(docs.deletePostFromAllGroup, { postId });
+export const renewPost = (postId: string) => single(docs.boostPost, { postId });
+export const changePostAvailability = (postId: string, isAvailable: boolean) =>
+  single(docs.changeAvaiblityStatus, { postId, isAvailable });
+export const markPostunAvailable = (postId: string) => single(docs.markPostUnavailable, { postId });
+export const getUploadUrl = (type: string, numberOfFiles: number) => single(GET_URLS, { type, numberOfFiles });
 
 // ---- Interests, saved items and requests about a post -------------------------------------------
 
@@ -390,37 +378,27 @@ export const getPostIntrested = (
   orderBy: UserOrderByInput | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
-  token: string,
-) => single(docs.getPostIntrested, whenSet({ postId, orderBy, skip, limit }), token);
-export const getTotalPostIntrested = (postId: string, token: string) =>
-  single(docs.getTotalPostIntrested, { postId }, token);
-export const addInterest = (
-  postId: string,
-  action: string | null | undefined,
-  message: string | null | undefined,
-  token: string,
-) => single(docs.addInterest, { postId, action, ...whenSet({ message }) }, token);
-export const removeInterest = (postId: string, token: string) => single(docs.removeInterest, { postId }, token);
-export const giveItem = (postId: string, userId: string, token: string) =>
-  single(docs.giveItem, { postId, userId }, token);
-export const addFavorite = (postId: string, token: string) => single(docs.addFavorite, { postId }, token);
-export const removeFavorite = (postId: string, token: string) => single(docs.removeFavorite, { postId }, token);
+) => single(docs.getPostIntrested, whenSet({ postId, orderBy, skip, limit }));
+export const getTotalPostIntrested = (postId: string) => single(docs.getTotalPostIntrested, { postId });
+export const addInterest = (postId: string, action: string | null | undefined, message: string | null | undefined) =>
+  single(docs.addInterest, { postId, action, ...whenSet({ message }) });
+export const removeInterest = (postId: string) => single(docs.removeInterest, { postId });
+export const giveItem = (postId: string, userId: string) => single(docs.giveItem, { postId, userId });
+export const addFavorite = (postId: string) => single(docs.addFavorite, { postId });
+export const removeFavorite = (postId: string) => single(docs.removeFavorite, { postId });
 export const getFavorites = (
   skip: number | null | undefined,
   limit: number | null | undefined,
   orderBy: PostOrderByInput | null | undefined,
-  token: string,
-) => single(docs.getFavorites, whenSet({ skip, limit, orderBy }), token);
-export const getTotalFavorites = (token: string) => single(docs.getTotalFavorite, undefined, token);
-export const askPostPremission = (postId: string, token: string) =>
-  single(docs.viewPrivatePostRequest, { postId }, token);
+) => single(docs.getFavorites, whenSet({ skip, limit, orderBy }));
+export const getTotalFavorites = () => single(docs.getTotalFavorite, undefined);
+export const askPostPremission = (postId: string) => single(docs.viewPrivatePostRequest, { postId });
 /** The user id is not sent: the backend records the quote answer for the signed-in user. */
 export const postTransportationQuote = (
   postId: string,
   _userId: string | null | undefined,
   contactConfirmation: boolean,
-  token: string,
-) => single(docs.transportationQuote, { postId, contactConfirmation }, token);
+) => single(docs.transportationQuote, { postId, contactConfirmation });
 
 // ---- Deals ----------------------------------------------------------------------------------------
 
@@ -428,18 +406,14 @@ export const getHistory = (
   skip: number | null | undefined,
   limit: number | null | undefined,
   starter: DealStarter | null | undefined,
-  token: string,
-) => single(docs.getHistory, whenSet({ skip, limit, starter }), token);
-export const getTotalHistory = (starter: DealStarter | null | undefined, token: string) =>
-  single(docs.getTotalHistory, whenSet({ starter }), token);
-export const getDeal = (dealId: string, token: string) => single(docs.getDeal, whenSet({ dealId }), token);
-export const startDeal = (data: DealInput, token: string) => single(docs.startDeal, { data }, token);
-export const cancelDeal = (dealId: string, token: string) => single(docs.cancelDeal, { dealId }, token);
-export const declineDeal = (dealId: string, token: string) => single(docs.declineDeal, { dealId }, token);
-export const acceptDeal = (dealId: string, token: string) => single(docs.acceptDeal, { dealId }, token);
-export const reviewUser = (dealId: string, rating: number, token: string) =>
-  single(docs.reviewUser, { dealId, rating }, token);
-export const declineCancelDealRequest = (dealId: string, token: string) =>
-  single(docs.declineCancelDealRequest, { dealId }, token);
-export const acceptCancelDealRequest = (dealId: string, token: string) =>
-  single(docs.acceptCancelDealRequest, { dealId }, token);
+) => single(docs.getHistory, whenSet({ skip, limit, starter }));
+export const getTotalHistory = (starter: DealStarter | null | undefined) =>
+  single(docs.getTotalHistory, whenSet({ starter }));
+export const getDeal = (dealId: string) => single(docs.getDeal, whenSet({ dealId }));
+export const startDeal = (data: DealInput) => single(docs.startDeal, { data });
+export const cancelDeal = (dealId: string) => single(docs.cancelDeal, { dealId });
+export const declineDeal = (dealId: string) => single(docs.declineDeal, { dealId });
+export const acceptDeal = (dealId: string) => single(docs.acceptDeal, { dealId });
+export const reviewUser = (dealId: string, rating: number) => single(docs.reviewUser, { dealId, rating });
+export const declineCancelDealRequest = (dealId: string) => single(docs.declineCancelDealRequest, { dealId });
+export const acceptCancelDealRequest = (dealId: string) => single(docs.acceptCancelDealRequest, { dealId });

@@ -1,6 +1,5 @@
-import { NO_TOKEN } from '../auth/authActions';
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getFavorites, getTotalFavorites } from './postApi';
 import type { Favorite, PostOrderByInput } from './postRecords';
@@ -31,11 +30,11 @@ export function loadSavedItems(
 ): AppThunk<RequestOutcome<typeof t.LOAD_SAVED_POSTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_SAVED_POSTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, NO_TOKEN));
-    const page = await getFavorites(skip, limit, orderBy, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, signedOut));
+    const page = await getFavorites(skip, limit, orderBy);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, page.error));
-    const total = await getTotalFavorites(token);
+    const total = await getTotalFavorites();
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, total.error));
     return dispatch(
       actionSuccess(t.LOAD_SAVED_POSTS_SUCCESS, {
@@ -54,9 +53,9 @@ export function loadMoreSavedItems(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_SAVED_POSTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_SAVED_POSTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_SAVED_POSTS_FAILED, NO_TOKEN));
-    const page = await getFavorites(skip, limit, orderBy, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_SAVED_POSTS_FAILED, signedOut));
+    const page = await getFavorites(skip, limit, orderBy);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_SAVED_POSTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_SAVED_POSTS_SUCCESS, present(page.data.favorites)));
   };

@@ -5,6 +5,7 @@ import { control } from '../../devserver/src/testing';
 import { getErrorText } from '../core/errorTexts';
 import { setI18nConfig } from '../core/i18n';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { getProfileForChatInBatch, PROFILES_PER_REQUEST, profilesDocument } from './chatProfileBatch';
 import { getProfileForChat } from './profileApi';
@@ -20,15 +21,15 @@ describe('chat profile lookups made together', () => {
     const ids = Array.from({ length: PROFILES_PER_REQUEST + 20 }, (_, index) =>
       index === 57 ? 'u-nobody' : known[index % known.length],
     );
-    const sent = token();
-    const together = await Promise.all(ids.map((id) => getProfileForChatInBatch(id, sent)));
+    const sent = signInAs(token());
+    const together = await Promise.all(ids.map((id) => getProfileForChatInBatch(id)));
     expect(
       traffic.sent.map((call) => [call.operationName, Object.keys(call.variables).length, call.authorization]),
     ).toEqual([
       ['chatProfiles', PROFILES_PER_REQUEST, sent],
       ['chatProfiles', 20, sent],
     ]);
-    const alone = await Promise.all([...known, 'u-nobody'].map((id) => getProfileForChat(id, sent)));
+    const alone = await Promise.all([...known, 'u-nobody'].map((id) => getProfileForChat(id)));
     const expected = new Map([...known, 'u-nobody'].map((id, index) => [id, alone[index]]));
     expect(together).toEqual(ids.map((id) => expected.get(id)));
     expect(together[57]).toHaveProperty('error');
@@ -36,10 +37,12 @@ describe('chat profile lookups made together', () => {
   });
 
   it('wait for nothing once the current task is over, and a lookup with another token goes apart', async () => {
-    const mine = token();
-    await getProfileForChatInBatch('u-yossi', mine);
+    signInAs(token());
+    await getProfileForChatInBatch('u-yossi');
     const other = server.issueToken('u-noa');
-    await Promise.all([getProfileForChatInBatch('u-yossi', mine), getProfileForChatInBatch('u-yossi', other)]);
+    const mine = getProfileForChatInBatch('u-yossi');
+    signInAs(other);
+    await Promise.all([mine, getProfileForChatInBatch('u-yossi')]);
     expect(traffic.sent.map((call) => [Object.keys(call.variables).length, call.authorization === other])).toEqual([
       [1, false],
       [1, false],
@@ -60,8 +63,8 @@ describe('chat profile lookups made together', () => {
     },
   ])('give every user the failure of $label', async ({ fault, error }) => {
     await fault();
-    const sent = token();
-    const answers = await Promise.all(['u-yossi', 'u-noa'].map((id) => getProfileForChatInBatch(id, sent)));
+    signInAs(token());
+    const answers = await Promise.all(['u-yossi', 'u-noa'].map((id) => getProfileForChatInBatch(id)));
     expect(answers).toEqual([{ error: error() }, { error: error() }]);
   });
 

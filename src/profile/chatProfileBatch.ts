@@ -1,7 +1,8 @@
 import type { DocumentNode, FieldNode, OperationDefinitionNode, VariableDefinitionNode } from 'graphql';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import { authContext, identityGqlClient, type GqlDocument, type ResultOf } from '../core/graphql';
+import { identityGqlClient, type GqlDocument, type ResultOf } from '../core/graphql';
+import { currentSession, heldSession, type Session } from '../core/session';
 import type { ServerError } from '../core/serverError';
 import { GET_PROFILE } from './chatProfileDocuments';
 import type { ChatMember } from './profileApi';
@@ -71,14 +72,15 @@ function outcomeOf(profile: Profile | null | undefined, error: ServerError | und
   return { data: { _id: profile._id, fullName: profile.fullName, gender: profile.gender, avatar: profile.avatar } };
 }
 
-async function send(token: string, waiting: Waiting[]): Promise<void> {
+async function send(session: Session | null, waiting: Waiting[]): Promise<void> {
   const variables = Object.fromEntries(waiting.map((entry, index) => [`u${index}`, entry.userId]));
   try {
     const answer = await identityGqlClient.query({
       query: profilesDocument(waiting.length),
       variables,
       errorPolicy: 'all',
-      context: authContext(token),
+      // A batch goes out under the sign-in it was gathered in.
+      ...(session ? { session } : {}),
     });
     const errors = (answer.errors ?? []) as (ServerError & { path?: readonly (string | number)[] })[];
     // An error that names no user (a refused token, say) is every user's answer.
@@ -94,14 +96,14 @@ async function send(token: string, waiting: Waiting[]): Promise<void> {
   }
 }
 
-let gathering: { token: string; waiting: Waiting[] } | null = null;
+let gathering: { session: Session | null; waiting: Waiting[] } | null = null;
 
 function flush(): void {
   const batch = gathering;
   gathering = null;
   if (!batch) return;
   for (let start = 0; start < batch.waiting.length; start += PROFILES_PER_REQUEST) {
-    void send(batch.token, batch.waiting.slice(start, start + PROFILES_PER_REQUEST));
+    void send(batch.session, batch.waiting.slice(start, start + PROFILES_PER_REQUEST));
   }
 }
 
@@ -110,11 +112,13 @@ function flush(): void {
  * the current task runs go out together (a few requests instead of one per chat when hundreds of
  * chats are synced at once). Never rejects.
  */
-export function getProfileForChatInBatch(userId: string, token: string): Promise<Outcome> {
+export async function getProfileForChatInBatch(userId: string): Promise<Outcome> {
+  // The sign-in the lookup was asked under; lookups under another go in a batch of their own.
+  const session = heldSession() ?? (await currentSession());
   return new Promise((resolve) => {
-    if (gathering && gathering.token !== token) flush();
+    if (gathering && gathering.session !== session) flush();
     if (!gathering) {
-      gathering = { token, waiting: [] };
+      gathering = { session, waiting: [] };
       setTimeout(flush, 0);
     }
     gathering.waiting.push({ userId, resolve });

@@ -76,8 +76,8 @@ describe('the editor requests', () => {
   });
 
   it('editProfile sends only the fields the record has, and a null as null', async () => {
-    const token = signIn();
-    const answer = await editProfile({ fullName: 'Dana L', avatar: null }, token);
+    signIn();
+    const answer = await editProfile({ fullName: 'Dana L', avatar: null });
     expect(answer).toMatchObject({ data: { updateProfile: { ok: true, error: null } } });
     expect(traffic.sent.map((s) => s.variables)).toEqual([{ fullName: 'Dana L', avatar: null }]);
     expect(dana()).toMatchObject({ fullName: 'Dana L', avatar: null, email: 'dana@quilbo.test' });
@@ -142,8 +142,8 @@ describe('the editor requests', () => {
   });
 
   it('the filter goes without an error policy: a radius of 0 is sent, and a server error gives the client message', async () => {
-    const token = signIn();
-    expect(await updateUserFilter('Haifa', [34.9896, 32.794], 0, token)).toMatchObject({
+    signIn();
+    expect(await updateUserFilter('Haifa', [34.9896, 32.794], 0)).toMatchObject({
       data: { ok: true, error: null },
     });
     expect(traffic.sent[0].variables).toEqual({ address: 'Haifa', coordinates: [34.9896, 32.794], filterRadius: 0 });
@@ -153,7 +153,7 @@ describe('the editor requests', () => {
       code: 3123,
       message: 'filter refused',
     });
-    expect(await updateUserFilter('Haifa', [34.9896, 32.794], 5, token)).toEqual({ error: 'filter refused' });
+    expect(await updateUserFilter('Haifa', [34.9896, 32.794], 5)).toEqual({ error: 'filter refused' });
   });
 });
 

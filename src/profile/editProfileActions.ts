@@ -1,7 +1,6 @@
 import { actionClean, actionFail, actionLoading, actionSuccess, type StoreRecord } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { updateUserFilter } from './profileApi';
 import { managementTypes as t } from '../auth/authTypes';
 import type { ProfileDraft } from '../auth/authRecords';
@@ -43,15 +42,15 @@ type Outcome = { data: unknown; error?: undefined } | { data?: undefined; error:
  */
 function editRequest<S extends StoreRecord, F extends StoreRecord, R extends Outcome>(
   started: () => StoreRecord,
-  request: (token: string) => Promise<R>,
+  request: () => Promise<R>,
   succeeded: (data: NonNullable<R['data']>) => S,
   failed: (error: string) => F,
 ): AppThunk<S | F> {
   return async (dispatch) => {
     dispatch(started());
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(failed(NO_TOKEN));
-    const result = await request(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(failed(signedOut));
+    const result = await request();
     if (result.error !== undefined) return dispatch(failed(result.error));
     return dispatch(succeeded(result.data as NonNullable<R['data']>));
   };
@@ -61,7 +60,7 @@ function editRequest<S extends StoreRecord, F extends StoreRecord, R extends Out
 export const updateProfile = (profile: ProfileChanges) =>
   editRequest(
     () => actionLoading(t.UPDATE_PROFILE_START),
-    (token) => editProfile(profile, token),
+    () => editProfile(profile),
     (data) => actionSuccess(t.UPDATE_PROFILE_SUCCESS, { data: data.updateProfile }),
     (error) => actionFail(t.UPDATE_PROFILE_FAILED, error),
   );
@@ -70,7 +69,7 @@ export const updateProfile = (profile: ProfileChanges) =>
 export const updateAvatar = (key: string) =>
   editRequest(
     () => actionLoading(t.UPDATE_AVATAR),
-    (token) => editAvatar(key, token),
+    () => editAvatar(key),
     () => actionSuccess(t.UPDATE_AVATAR_SUCCESS),
     (error) => actionFail(t.UPDATE_AVATAR_FAILED, error),
   );
@@ -103,7 +102,7 @@ const NO_SLOT = 'No upload address.';
 export const removeFromAddresses = (addressId: string) =>
   editRequest(
     () => actionLoading(t.REMOVE_ADDRESS_START),
-    (token) => removeAddress(addressId, token),
+    () => removeAddress(addressId),
     (data) => actionSuccess(t.REMOVE_ADDRESS_SUCCESS, data),
     (error) => actionFail(t.REMOVE_ADDRESS_FAILED, error),
   );
@@ -116,7 +115,7 @@ export const removeFromAddresses = (addressId: string) =>
 export const updateUserLocationFilter = (address: string, coordinates: number[], filterRadius: number) =>
   editRequest(
     () => actionLoading(t.UPDATE_USER_FITLER),
-    (token) => updateUserFilter(address, coordinates, filterRadius, token) as Promise<Outcome>,
+    () => updateUserFilter(address, coordinates, filterRadius) as Promise<Outcome>,
     () => actionSuccess(t.UPDATE_USER_FITLER_SUCCESS),
     (error) => actionFail(t.UPDATE_USER_FITLER_FAILED, error),
   );

@@ -20,38 +20,38 @@ export type ProfileChanges = Pick<
 };
 
 /** Saves a city (its name and [longitude, latitude]) as a new address, after the others. */
-export function addAddress(address: string, coordinates: number[], token: string) {
-  return ask(ADD_ADDRESS, { address, coordinates }, token);
+export function addAddress(address: string, coordinates: number[]) {
+  return ask(ADD_ADDRESS, { address, coordinates });
 }
 
 /** Removes a saved address; the server refuses one that a post still uses. */
-export function removeAddress(addressId: string, token: string) {
-  return ask(DELETE_ADDRESS, { addressId }, token);
+export function removeAddress(addressId: string) {
+  return ask(DELETE_ADDRESS, { addressId });
 }
 
 /** Saves the fields the record holds: a field it lacks is not sent, and a null goes as null. */
-export function editProfile(profile: ProfileChanges, token: string) {
+export function editProfile(profile: ProfileChanges) {
   // eslint-disable-next-line typed/no-untyped-record -- the chosen fields of the typed record above
   const variables: Record<string, unknown> = {};
   for (const field of PROFILE_FIELDS) {
     if (field in profile && profile[field] !== undefined) variables[field] = profile[field];
   }
-  return ask(UPDATE_PROFILE, variables, token);
+  return ask(UPDATE_PROFILE, variables);
 }
 
 /** An upload slot ({url, key}) for a new profile picture. */
-export function getProfileAvatarUploadUrl(token: string) {
-  return ask(GET_AVATAR_UPLOAD_URL, {}, token);
+export function getProfileAvatarUploadUrl() {
+  return ask(GET_AVATAR_UPLOAD_URL, {});
 }
 
 /** Sets the profile picture to an uploaded image's key. */
-export function editAvatar(key: string, token: string) {
-  return ask(UPDATE_AVATAR, { avatar: key }, token);
+export function editAvatar(key: string) {
+  return ask(UPDATE_AVATAR, { avatar: key });
 }
 
 /** Removes the profile picture. */
-export function removeAvatar(token: string) {
-  return ask(DELETE_AVATAR, {}, token);
+export function removeAvatar() {
+  return ask(DELETE_AVATAR, {});
 }
 
 export type { SocialResult as EditResult };

@@ -8,9 +8,8 @@ import {
   type RequestRecords,
   type StoreRecord,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import type { ProfileDraft } from '../auth/authRecords';
 import { getGroups, getTotalGroups } from '../groups/groupApi';
 import type { ListGroup } from '../groups/groupRecords';
@@ -97,9 +96,9 @@ export const cleanProfileGroupsState = (): StoreRecord<typeof t.CLEAN_PROFILE_GR
 export function loadProfile(): AppThunk<RequestOutcome<typeof t.GET_PROFILE>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_PROFILE));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.GET_PROFILE_FAILED, NO_TOKEN));
-    const answer = await getProfile(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.GET_PROFILE_FAILED, signedOut));
+    const answer = await getProfile();
     if (answer.error !== undefined) return dispatch(actionFail(t.GET_PROFILE_FAILED, answer.error));
     return dispatch(actionSuccess(t.GET_PROFILE_SUCCESS, answer.data));
   };
@@ -115,14 +114,14 @@ export function refreshProfileDetails(
 ): AppThunk<RequestOutcome<typeof t.REFRESH_DETAILS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.REFRESH_DETAILS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, NO_TOKEN));
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, signedOut));
     const count =
       mode === 'items'
-        ? await getTotalPosts(token, userId ? { userId } : {})
+        ? await getTotalPosts(userId ? { userId } : {})
         : mode === 'friends'
-          ? await getTotalFriends(token)
-          : await getTotalFollowing(token);
+          ? await getTotalFriends()
+          : await getTotalFollowing();
     if (count.error !== undefined) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, count.error));
     return dispatch(actionSuccess(t.REFRESH_DETAILS_SUCCESS, { update: { [mode]: count.data } }));
   };
@@ -142,9 +141,9 @@ function postsPage(
 ): AppThunk<RequestOutcome<typeof types.loading>> {
   return async (dispatch) => {
     dispatch(actionLoading(types.loading));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(types.failed, NO_TOKEN));
-    const answer = await profilePosts(page, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(types.failed, signedOut));
+    const answer = await profilePosts(page);
     if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error));
     return dispatch(actionSuccess(types.success, { posts: answer.data.posts, id: page.userId }));
   };
@@ -193,12 +192,11 @@ export function loadUnloadedLists(userId: string, limit: number): AppThunk<void>
 }
 
 /** A page of the groups the signed-in user is in, with `userId`'s posts in each; the total only with `withTotal`. */
-function ownGroupsPage(userId: string, skip: number, limit: number, withTotal: boolean, token: string) {
+function ownGroupsPage(userId: string, skip: number, limit: number, withTotal: boolean) {
   return groupsPage(
     userId,
-    token,
-    mapped(getGroups({ inGroup: true, skip, limit }, token), (data) => data.groups ?? []),
-    withTotal ? () => mapped(getTotalGroups(null, true, null, null, token), (data) => data.totalGroups ?? 0) : null,
+    mapped(getGroups({ inGroup: true, skip, limit }), (data) => data.groups ?? []),
+    withTotal ? () => mapped(getTotalGroups(null, true, null, null), (data) => data.totalGroups ?? 0) : null,
   );
 }
 
@@ -210,9 +208,9 @@ export function loadProfileGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_PROFILE_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_PROFILE_GROUPS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, NO_TOKEN));
-    const answer = await ownGroupsPage(userId, skip, limit, true, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, signedOut));
+    const answer = await ownGroupsPage(userId, skip, limit, true);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, answer.error));
     return dispatch(actionSuccess(t.LOAD_PROFILE_GROUPS_SUCCESS, answer.data));
   };
@@ -226,9 +224,9 @@ export function loadMoreProfileGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_PROFILE_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_PROFILE_GROUPS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, NO_TOKEN));
-    const answer = await ownGroupsPage(userId, skip, limit, false, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, signedOut));
+    const answer = await ownGroupsPage(userId, skip, limit, false);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, answer.error));
     return dispatch(actionSuccess(t.LOAD_MORE_PROFILE_GROUPS_SUCCESS, answer.data.groups));
   };

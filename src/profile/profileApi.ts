@@ -1,18 +1,17 @@
 import { GET_USER_INFO } from '../auth/authDocuments';
 import { getErrorText } from '../core/errorTexts';
-import { authContext, identityGqlClient } from '../core/graphql';
+import { identityGqlClient } from '../core/graphql';
 import { UPDATE_USER_FILTER } from './profileDocuments';
 import { messageOf } from '../core/failures';
 
 export * from './profileReadApi';
 
 /** Re-reads how many boosts the signed-in user has left. Never rejects. */
-export async function resetBoostCount(token: string): Promise<{ data: number } | { error: string }> {
+export async function resetBoostCount(): Promise<{ data: number } | { error: string }> {
   try {
     const answer = await identityGqlClient.query({
       query: GET_USER_INFO,
       errorPolicy: 'all',
-      context: authContext(token),
     });
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     const count = answer.data?.userInfo?.boostQuantity;
@@ -31,13 +30,11 @@ export async function updateUserFilter(
   address: string,
   coordinates: number[],
   filterRadius: number,
-  token: string,
 ): Promise<{ data: unknown } | { error: string }> {
   try {
     const answer = await identityGqlClient.mutate({
       mutation: UPDATE_USER_FILTER,
       variables: { address, coordinates, filterRadius },
-      context: authContext(token),
     });
     const result = answer.data?.updateUserFilter;
     // A save the server answered as refused is a failure, not a kept filter.

@@ -19,8 +19,8 @@ export type PostsPage = {
 };
 
 /** One page of a user's posts with their marks. */
-export function profilePosts({ userId, filter, skip, limit, orderBy }: PostsPage, token: string) {
-  return getPosts(whenSet({ userId, filter, skip, limit, orderBy }) as PostsVariables, token);
+export function profilePosts({ userId, filter, skip, limit, orderBy }: PostsPage) {
+  return getPosts(whenSet({ userId, filter, skip, limit, orderBy }) as PostsVariables);
 }
 
 /** A group of a profile's list, with the number of the profile user's posts in it. */
@@ -37,13 +37,9 @@ export function withPostCounts<G extends { _id: string | null }>(
 }
 
 /** The page's groups with the user's post count in each, or the count request's text. */
-export async function countedGroups<G extends { _id: string | null }>(
-  userId: string,
-  groups: readonly G[],
-  token: string,
-) {
+export async function countedGroups<G extends { _id: string | null }>(userId: string, groups: readonly G[]) {
   const ids = groups.map((group) => group._id).filter((id): id is string => typeof id === 'string');
-  const counts = await bulkGroupsPostsCount(userId, ids, token);
+  const counts = await bulkGroupsPostsCount(userId, ids);
   if (counts.error !== undefined) return { error: counts.error };
   return { data: withPostCounts(groups, counts.data.bulkGroupsPostCount ?? []) };
 }
@@ -60,7 +56,6 @@ type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: str
  */
 export async function groupsPage<G extends { _id: string | null }>(
   userId: string,
-  token: string,
   page: Promise<Result<readonly (G | null)[]>>,
   total: (() => Promise<Result<number>>) | null,
 ): Promise<Result<{ groups: WithPostCount<G>[]; total: number }>> {
@@ -74,7 +69,7 @@ export async function groupsPage<G extends { _id: string | null }>(
     if (counted.error !== undefined) return { error: counted.error };
     count = counted.data;
   }
-  const withCounts = await countedGroups(userId, groups, token);
+  const withCounts = await countedGroups(userId, groups);
   if (withCounts.error !== undefined) return { error: withCounts.error };
   return { data: { groups: withCounts.data, total: count } };
 }

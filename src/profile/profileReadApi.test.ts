@@ -2,6 +2,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
+import { signInAs } from '../testing/session';
 import { getAddresses, getAnotherProfile, getProfile, getProfileForChat, getTotalFollowers } from './profileReadApi';
 
 const server = setUpDevServer();
@@ -9,13 +10,14 @@ const traffic = watchGraphqlTraffic();
 beforeAll(() => setI18nConfig());
 
 const dana = () => server.issueToken('u-dana');
+beforeEach(() => signInAs(dana()));
 // The control endpoint's own calls go through fetch too, without an operation.
 const operations = () => traffic.sent.map((s) => s.operationName).filter(Boolean);
 
 describe('the own summary', () => {
   it('sends its six requests in order: the counts without a user id, then the posts of the own id on the feed endpoint', async () => {
-    const token = dana();
-    const result = await getProfile(token);
+    const token = signInAs(dana());
+    const result = await getProfile();
     expect(result.error).toBeUndefined();
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['getUserInfo', {}],
@@ -52,22 +54,24 @@ describe('the own summary', () => {
 
   it('ends at a failing third request with its text, sending nothing after it', async () => {
     await control(server, 'fault', { operation: 'totalFollowing', mode: 'error', code: 4100 });
-    expect(await getProfile(dana())).toEqual({ error: translate('user-not-found-please-create') });
+    expect(await getProfile()).toEqual({ error: translate('user-not-found-please-create') });
     expect(operations()).toEqual(['getUserInfo', 'totalFollowers', 'totalFollowing']);
   });
 
   it('gives a user without posts or addresses zero items and an empty list, both kept', async () => {
-    const result = await getProfile(server.issueToken('u-ruth'));
+    signInAs(server.issueToken('u-ruth'));
+    const result = await getProfile();
     expect(result.data).toMatchObject({ items: 0, followers: 0 });
     expect(Array.isArray(result.data?.addresses)).toBe(true);
-    const lonely = await getAddresses({ Authorization: server.issueToken('u-n20') });
+    signInAs(server.issueToken('u-n20'));
+    const lonely = await getAddresses();
     expect(lonely.error).toBeUndefined();
   });
 });
 
 describe("another user's summary", () => {
   it('sends seven requests, ending with the followers of that user narrowed to the viewer', async () => {
-    const result = await getAnotherProfile('u-yossi', dana());
+    const result = await getAnotherProfile('u-yossi');
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['profile', { userId: 'u-yossi' }],
       ['totalFollowers', { userId: 'u-yossi' }],
@@ -86,23 +90,24 @@ describe("another user's summary", () => {
     { label: 'a followers answer of one', rows: [{ _id: 'u-dana' }], inFollowing: true },
   ])('$label gives inFollowing $inFollowing', async ({ rows, inFollowing }) => {
     traffic.answerWith('followers', { data: { followers: rows } });
-    const result = await getAnotherProfile('u-amir', dana());
+    const result = await getAnotherProfile('u-amir');
     expect(result.data?.inFollowing).toBe(inFollowing);
   });
 
   it('fails with the text of a failing followers check, not a summary without the mark', async () => {
     await control(server, 'fault', { operation: 'followers', mode: 'error', code: 4100 });
-    expect(await getAnotherProfile('u-amir', dana())).toEqual({ error: translate('user-not-found-please-create') });
+    expect(await getAnotherProfile('u-amir')).toEqual({ error: translate('user-not-found-please-create') });
   });
 
   it('takes the pending request the viewer sent from the profile answer, and a blocked pair finds no one either way', async () => {
-    expect((await getAnotherProfile('u-liat', dana())).data).toMatchObject({
+    expect((await getAnotherProfile('u-liat')).data).toMatchObject({
       friendStatus: 'i_requested',
       requestId: 'fr-dana-liat',
     });
     const blocked = 'u-b01';
-    expect(await getProfileForChat(blocked, dana())).toEqual({ error: translate('user-not-found-please-create') });
-    expect(await getProfileForChat('u-dana', server.issueToken(blocked))).toEqual({
+    expect(await getProfileForChat(blocked)).toEqual({ error: translate('user-not-found-please-create') });
+    signInAs(server.issueToken(blocked));
+    expect(await getProfileForChat('u-dana')).toEqual({
       error: translate('user-not-found-please-create'),
     });
   });

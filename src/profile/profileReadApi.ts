@@ -65,42 +65,30 @@ const counted = <K extends string>(result: ReadResult<{ [F in K]?: Maybe<number>
   result.error !== undefined ? { error: result.error } : { data: result.data[field] ?? 0 };
 
 /** The signed-in user's saved addresses, in the server's order. */
-export async function getAddresses(headers: { Authorization: string }): Promise<ReadResult<Address[]>> {
-  const answer = await ask(GET_ADDRESSES, {}, headers.Authorization);
+export async function getAddresses(): Promise<ReadResult<Address[]>> {
+  const answer = await ask(GET_ADDRESSES, {});
   if (answer.error !== undefined) return answer;
   return { data: (answer.data.addresses ?? []).filter((address): address is Address => address !== null) };
 }
 
 /** How many users follow `userId` (the signed-in user without it); `userId` and `search` go only when given. */
-export async function getTotalFollowers(
-  token: string,
-  userId?: Maybe<string>,
-  search?: Maybe<string>,
-): Promise<ReadResult<number>> {
-  return counted(await ask(TOTAL_FOLLOWERS, whenSet({ userId, search }), token), 'totalFollowers');
+export async function getTotalFollowers(userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+  return counted(await ask(TOTAL_FOLLOWERS, whenSet({ userId, search })), 'totalFollowers');
 }
 
 /** How many users `userId` (the signed-in user without it) follows; `userId` and `search` go only when given. */
-export async function getTotalFollowing(
-  token: string,
-  userId?: Maybe<string>,
-  search?: Maybe<string>,
-): Promise<ReadResult<number>> {
-  return counted(await ask(TOTAL_FOLLOWING, whenSet({ userId, search }), token), 'totalFollowing');
+export async function getTotalFollowing(userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+  return counted(await ask(TOTAL_FOLLOWING, whenSet({ userId, search })), 'totalFollowing');
 }
 
 /** How many friends `userId` (the signed-in user without it) has; `userId` and `search` go only when given. */
-export async function getTotalFriends(
-  token: string,
-  userId?: Maybe<string>,
-  search?: Maybe<string>,
-): Promise<ReadResult<number>> {
-  return counted(await ask(TOTAL_FRIENDS, whenSet({ userId, search }), token), 'totalFriends');
+export async function getTotalFriends(userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+  return counted(await ask(TOTAL_FRIENDS, whenSet({ userId, search })), 'totalFriends');
 }
 
 /** How many posts the feed's post list holds for the caller's variables. */
-export async function getTotalPosts(token: string, variables: PostsVariables): Promise<ReadResult<number>> {
-  const answer = await countPosts(variables, token);
+export async function getTotalPosts(variables: PostsVariables): Promise<ReadResult<number>> {
+  const answer = await countPosts(variables);
   return answer.error !== undefined ? { error: answer.error } : { data: answer.data.totalPosts ?? 0 };
 }
 
@@ -126,16 +114,16 @@ async function composed<T>(steps: () => Promise<T>): Promise<ReadResult<T>> {
  * The own summary from six requests, each sent after the previous one answered: the user, the
  * followers, the followed users, the friends, the posts and the addresses.
  */
-export function getProfile(token: string): Promise<ReadResult<OwnProfileSummary>> {
+export function getProfile(): Promise<ReadResult<OwnProfileSummary>> {
   return composed(async () => {
-    const info = (await step(ask(GET_USER_INFO, {}, token))).userInfo;
+    const info = (await step(ask(GET_USER_INFO, {}))).userInfo;
     // A user without an id is no summary: the screens take a missing id for one still to load.
     if (!info?._id) throw new StepFailed(getErrorText());
-    const followers = await step(getTotalFollowers(token));
-    const following = await step(getTotalFollowing(token));
-    const friends = await step(getTotalFriends(token));
-    const items = await step(getTotalPosts(token, { userId: info._id }));
-    const addresses = await step(getAddresses({ Authorization: token }));
+    const followers = await step(getTotalFollowers());
+    const following = await step(getTotalFollowing());
+    const friends = await step(getTotalFriends());
+    const items = await step(getTotalPosts({ userId: info._id }));
+    const addresses = await step(getAddresses());
     const { _id, fullName, email, birthDate, gender, phone, countryCode, avatar, reviewSum, reviewCount } = info;
     return {
       _id,
@@ -161,16 +149,16 @@ export function getProfile(token: string): Promise<ReadResult<OwnProfileSummary>
  * Another user's summary from seven requests in series, the viewer's token on each: the profile,
  * that user's three counts, the mutual friends, the posts, and the followers narrowed to the viewer.
  */
-export function getAnotherProfile(userId: string, token: string): Promise<ReadResult<AnotherProfileSummary>> {
+export function getAnotherProfile(userId: string): Promise<ReadResult<AnotherProfileSummary>> {
   return composed(async () => {
-    const profile = (await step(ask(GET_PROFILE, { userId }, token))).profile;
+    const profile = (await step(ask(GET_PROFILE, { userId }))).profile;
     if (!profile?._id) throw new StepFailed(getErrorText());
-    const followers = await step(getTotalFollowers(token, userId));
-    const following = await step(getTotalFollowing(token, userId));
-    const friends = await step(getTotalFriends(token, userId));
-    const mutualFriends = (await step(getTotalMutualFriends(userId, null, token))).totalMutualFriends ?? 0;
-    const items = await step(getTotalPosts(token, { userId: profile._id }));
-    const viewer = (await step(getFollowers(userId, true, null, null, null, token))).followers ?? [];
+    const followers = await step(getTotalFollowers(userId));
+    const following = await step(getTotalFollowing(userId));
+    const friends = await step(getTotalFriends(userId));
+    const mutualFriends = (await step(getTotalMutualFriends(userId, null))).totalMutualFriends ?? 0;
+    const items = await step(getTotalPosts({ userId: profile._id }));
+    const viewer = (await step(getFollowers(userId, true, null, null, null))).followers ?? [];
     const {
       _id,
       fullName,
@@ -209,8 +197,8 @@ export function getAnotherProfile(userId: string, token: string): Promise<ReadRe
 }
 
 /** Another user's short record for the chat. */
-export async function getProfileForChat(userId: string, token: string): Promise<ReadResult<ChatMember>> {
-  const answer = await ask(GET_PROFILE, { userId }, token);
+export async function getProfileForChat(userId: string): Promise<ReadResult<ChatMember>> {
+  const answer = await ask(GET_PROFILE, { userId });
   if (answer.error !== undefined) return answer;
   const profile = answer.data.profile;
   if (!profile?._id) return { error: getErrorText() };

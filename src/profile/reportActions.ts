@@ -10,10 +10,9 @@ import {
 } from '../core/actions';
 import { translate } from '../core/i18n';
 import type { ReportReason } from '../core/reportReasons';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { alert } from '../platform/alert';
-import { NO_TOKEN } from '../auth/authActions';
 import { createReport, type Report, type ReportType } from './reportApi';
 
 export const reportTypes = {
@@ -43,9 +42,9 @@ export function sendReport(
 ): AppThunk<RequestOutcome<typeof reportTypes.CREATE_REPORT>> {
   return async (dispatch) => {
     dispatch(actionLoading(reportTypes.CREATE_REPORT));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(reportTypes.CREATE_REPORT_FAILED, NO_TOKEN));
-    const answer = await createReport(type, externalId, reason, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(reportTypes.CREATE_REPORT_FAILED, signedOut));
+    const answer = await createReport(type, externalId, reason);
     if (!('data' in answer)) return dispatch(actionFail(reportTypes.CREATE_REPORT_FAILED, answer.error));
     alert(translate('sent-report'));
     return dispatch(actionSuccess(reportTypes.CREATE_REPORT_SUCCESS, answer.data.createReport));

@@ -1,4 +1,4 @@
-import { authContext, identityGqlClient } from '../core/graphql';
+import { identityGqlClient } from '../core/graphql';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import type { ReportReason } from '../core/reportReasons';
@@ -26,14 +26,12 @@ export async function createReport(
   type: ReportType,
   externalId: string,
   reason: ReportReason,
-  token: string,
 ): Promise<CreateReportAnswer> {
   try {
     const answer = await identityGqlClient.mutate({
       mutation: CREATE_REPORT,
       variables: { type, externalId, reason },
       errorPolicy: 'all',
-      context: authContext(token),
     });
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     const created = answer.data?.createReport;

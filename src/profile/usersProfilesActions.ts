@@ -9,9 +9,8 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { getFromStorage } from '../core/storage';
+import { isSignedIn, signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { getCommonGroups, getTotalCommonGroups } from '../groups/groupApi';
 import type { CommonGroup } from '../groups/groupRecords';
 import { getAnotherProfile, type AnotherProfileSummary } from './profileReadApi';
@@ -87,9 +86,9 @@ export function loadAnotherProfile(
 ): AppThunk<StoreRecord<typeof t.LOAD_ANOTHER_PROFILE_SUCCESS | typeof t.LOAD_ANOTHER_PROFILE_FAILED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_ANOTHER_PROFILE_START, userId));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, NO_TOKEN, userId));
-    const answer = await getAnotherProfile(userId, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, signedOut, userId));
+    const answer = await getAnotherProfile(userId);
     if (answer.error !== undefined)
       return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, messageOf(answer.error), userId));
     return dispatch(actionSuccess(t.LOAD_ANOTHER_PROFILE_SUCCESS, answer.data, userId));
@@ -104,9 +103,8 @@ export function loadAnotherProfile(
 export function refreshAnotherProfile(userId: string): AppThunk<void> {
   return async (dispatch, getState) => {
     if (!getState().usersProfiles.userProfile[userId]?.user) return;
-    const token = await getFromStorage('authToken');
-    if (!token) return;
-    const answer = await getAnotherProfile(userId, token);
+    if (!(await isSignedIn())) return;
+    const answer = await getAnotherProfile(userId);
     if (answer.error === undefined) dispatch(setAnotherProfileValue(answer.data, userId));
   };
 }
@@ -129,9 +127,9 @@ function userPostsPage(types: PostsTypes, page: PostsPage): AppThunk<RequestOutc
   return async (dispatch) => {
     const { userId } = page;
     dispatch(actionLoading(types.loading, userId));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(types.failed, NO_TOKEN, userId));
-    const answer = await profilePosts(page, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(types.failed, signedOut, userId));
+    const answer = await profilePosts(page);
     if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error, userId));
     return dispatch(actionSuccess(types.success, { posts: answer.data.posts }, userId));
   };
@@ -174,12 +172,11 @@ export function loadMoreAnotherUserPosts(
 }
 
 /** A page of the groups shared with `userId`, with that user's posts in each; the total only with `withTotal`. */
-function sharedGroupsPage(userId: string, skip: number, limit: number, withTotal: boolean, token: string) {
+function sharedGroupsPage(userId: string, skip: number, limit: number, withTotal: boolean) {
   return groupsPage(
     userId,
-    token,
-    mapped(getCommonGroups({ userId, skip, limit }, token), (data) => data.commonGroups ?? []),
-    withTotal ? () => mapped(getTotalCommonGroups({ userId }, token), (data) => data.totalCommonGroups ?? 0) : null,
+    mapped(getCommonGroups({ userId, skip, limit }), (data) => data.commonGroups ?? []),
+    withTotal ? () => mapped(getTotalCommonGroups({ userId }), (data) => data.totalCommonGroups ?? 0) : null,
   );
 }
 
@@ -191,9 +188,9 @@ export function loadCommonGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_COMMON_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_COMMON_GROUPS, userId));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_COMMON_GROUPS_FAILED, NO_TOKEN, userId));
-    const answer = await sharedGroupsPage(userId, skip, limit, true, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_COMMON_GROUPS_FAILED, signedOut, userId));
+    const answer = await sharedGroupsPage(userId, skip, limit, true);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_COMMON_GROUPS_FAILED, answer.error, userId));
     return dispatch(actionSuccess(t.LOAD_COMMON_GROUPS_SUCCESS, answer.data, userId));
   };
@@ -207,9 +204,9 @@ export function loadMoreCommonGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMON_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_COMMON_GROUPS, userId));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_COMMON_GROUPS_FAILED, NO_TOKEN, userId));
-    const answer = await sharedGroupsPage(userId, skip, limit, false, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_COMMON_GROUPS_FAILED, signedOut, userId));
+    const answer = await sharedGroupsPage(userId, skip, limit, false);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_COMMON_GROUPS_FAILED, answer.error, userId));
     return dispatch(actionSuccess(t.LOAD_MORE_COMMON_GROUPS_SUCCESS, answer.data.groups, userId));
   };

@@ -108,7 +108,7 @@ describe('AppManager logout', () => {
     await onValueChange('chatToken', 'chat-token');
     const { store } = renderWithStore(<AppManager />);
     await homeTab();
-    expect((await logoutRequest(token)).data).toBeTruthy();
+    expect((await logoutRequest()).data).toBeTruthy();
 
     await act(async () => {
       await store.dispatch(logout());

@@ -4,6 +4,7 @@ import type { NotificationRecord } from '../../devserver/src/state';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {
   cleanUserAlertsState,
@@ -52,7 +53,8 @@ describe('the alerts list', () => {
       loading: false,
       error: null,
     });
-    await getAlerts(undefined, undefined, 'token');
+    signInAs('token');
+    await getAlerts();
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['notifications', { skip: 0, limit: 9 }],
       ['totalNotifications', {}],

@@ -7,9 +7,8 @@ import {
   type RequestOutcome,
   type RequestRecords,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import type { UserAlert } from './alertRecords';
 import { getAlerts, getCountAlerts, getTotalAlerts } from './alertsApi';
 import { present } from './socialSteps';
@@ -50,11 +49,11 @@ export const loadAlerts =
   (skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_ALERTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_ALERTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, NO_TOKEN));
-    const page = await getAlerts(skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, signedOut));
+    const page = await getAlerts(skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, page.error));
-    const total = await getTotalAlerts(token);
+    const total = await getTotalAlerts();
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, total.error));
     return dispatch(
       actionSuccess(t.LOAD_ALERTS_SUCCESS, {
@@ -69,9 +68,9 @@ export const loadMoreAlerts =
   (skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_ALERTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_ALERTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, NO_TOKEN));
-    const page = await getAlerts(skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, signedOut));
+    const page = await getAlerts(skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_ALERTS_SUCCESS, present(page.data.notifications)));
   };
@@ -80,9 +79,9 @@ export const loadMoreAlerts =
 export const loadCountNotification =
   (): AppThunk<RequestOutcome<typeof t.COUNT_NOTIFICATIONS>> => async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.COUNT_NOTIFICATIONS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, NO_TOKEN));
-    const count = await getCountAlerts(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, signedOut));
+    const count = await getCountAlerts();
     if (count.error !== undefined) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, count.error));
     return dispatch(
       actionSuccess(t.COUNT_NOTIFICATIONS_SUCCESS, { newAlerts: (count.data.countNotifications ?? 0) > 0 }),

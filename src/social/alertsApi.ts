@@ -11,11 +11,10 @@ import { send, type SocialResult } from './socialApi';
 async function fetchAlerts<D extends GqlDocument<any, any>>(
   query: D,
   variables: Parameters<typeof send>[1],
-  token: string,
   failure: (error: unknown) => string,
 ): Promise<SocialResult<ResultOf<D>>> {
   try {
-    const answer = await send(query, variables, token);
+    const answer = await send(query, variables);
     if (!answer.data) return { error: failure(answer.errors?.[0] ?? 'no data') };
     return { data: answer.data };
   } catch (error) {
@@ -25,9 +24,8 @@ async function fetchAlerts<D extends GqlDocument<any, any>>(
 
 const alertsFailure = () => translate('something-went-wrong-alerts');
 
-export const getAlerts = (skip = 0, limit = 9, token: string) =>
-  fetchAlerts(NOTIFICATIONS, { skip, limit }, token, alertsFailure);
+export const getAlerts = (skip = 0, limit = 9) => fetchAlerts(NOTIFICATIONS, { skip, limit }, alertsFailure);
 
-export const getTotalAlerts = (token: string) => fetchAlerts(TOTAL_NOTIFICATIONS, {}, token, alertsFailure);
+export const getTotalAlerts = () => fetchAlerts(TOTAL_NOTIFICATIONS, {}, alertsFailure);
 
-export const getCountAlerts = (token: string) => fetchAlerts(COUNT_NOTIFICATIONS, {}, token, messageOf);
+export const getCountAlerts = () => fetchAlerts(COUNT_NOTIFICATIONS, {}, messageOf);

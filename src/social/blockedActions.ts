@@ -24,10 +24,10 @@ export function loadBlockedUsers(skip: number, limit: number) {
     null,
     { loading: t.LOAD_BLOCKED_USERS, success: t.LOAD_BLOCKED_USERS_SUCCESS, failed: t.LOAD_BLOCKED_USERS_FAILED },
     'blockedUsers',
-    (token) => getBlockedUsers(skip, limit, token),
+    () => getBlockedUsers(skip, limit),
     (data) => present(data.getBlockedUsers),
-    async (token) => {
-      const count = await getTotalBlockedUsers(token);
+    async () => {
+      const count = await getTotalBlockedUsers();
       // Only a number of zero or more is a count; any other answer is a failed load.
       if (count.error !== undefined) return count;
       return typeof count.data === 'number' && count.data >= 0
@@ -45,7 +45,7 @@ export function loadMoreBlockedUsers(skip: number, limit: number) {
       success: t.LOAD_MORE_BLOCKED_USERS_SUCCESS,
       failed: t.LOAD_MORE_BLOCKED_USERS_FAILED,
     },
-    (token) => getBlockedUsers(skip, limit, token),
+    () => getBlockedUsers(skip, limit),
     (data) => present(data.getBlockedUsers),
   ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MORE_BLOCKED_USERS>>;
 }
@@ -53,7 +53,7 @@ export function loadMoreBlockedUsers(skip: number, limit: number) {
 const blockRequestOf = (userId: string) =>
   change(
     { loading: t.BLOCK, success: t.BLOCK_SUCCESS, failed: t.BLOCK_FAILED },
-    (token) => blockRequest(userId, token),
+    () => blockRequest(userId),
     (data) => data.blockUser,
   ) as unknown as AppThunk<RequestOutcome<typeof t.BLOCK>>;
 
@@ -72,7 +72,7 @@ export const blockUser =
 export const unblockUser = (userId: string) =>
   change(
     { loading: t.UNBLOCK, success: t.UNBLOCK_SUCCESS, failed: t.UNBLOCK_FAILED },
-    (token) => unblockRequest(userId, token),
+    () => unblockRequest(userId),
     (data) => data.unblockUser,
   ) as unknown as AppThunk<RequestOutcome<typeof t.UNBLOCK>>;
 
@@ -82,10 +82,10 @@ export function loadMutualFriends(userId: string, search: Maybe<string>, skip: n
     peopleList.mutualFriends,
     { loading: t.LOAD_MUTUAL_FRIENDS, success: t.LOAD_MUTUAL_FRIENDS_SUCCESS, failed: t.LOAD_MUTUAL_FRIENDS_FAILED },
     'mutualFriends',
-    (token) => getMutualFriends(userId, search, skip, limit, token),
+    () => getMutualFriends(userId, search, skip, limit),
     (data) => present(data.mutualFriends),
-    (token) =>
-      getTotalMutualFriends(userId, search, token).then((r) =>
+    () =>
+      getTotalMutualFriends(userId, search).then((r) =>
         r.error !== undefined ? r : { data: r.data.totalMutualFriends },
       ),
   ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MUTUAL_FRIENDS>>;
@@ -99,7 +99,7 @@ export function loadMoreMutualFriends(userId: string, search: Maybe<string>, ski
       success: t.LOAD_MORE_MUTUAL_FRIENDS_SUCCESS,
       failed: t.LOAD_MORE_MUTUAL_FRIENDS_FAILED,
     },
-    (token) => getMutualFriends(userId, search, skip, limit, token),
+    () => getMutualFriends(userId, search, skip, limit),
     (data) => present(data.mutualFriends),
   ) as unknown as AppThunk<
     RequestOutcome<typeof t.LOAD_MORE_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MORE_MUTUAL_FRIENDS>

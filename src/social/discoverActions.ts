@@ -13,10 +13,9 @@ export function getPeopleByPhone(limit: number, skip: number) {
     null,
     { loading: t.DISCOVER_PHONE, success: t.DISCOVER_PHONE_SUCCESS, failed: t.DISCOVER_PHONE_FAILED },
     'users',
-    (token) => discoverPeopleByPhone(limit, skip, token),
+    () => discoverPeopleByPhone(limit, skip),
     (data) => present(data.discoverPeopleByPhone),
-    (token) =>
-      totalPeopleByPhone(token).then((r) => (r.error !== undefined ? r : { data: r.data.totalDiscoverPeopleByPhone })),
+    () => totalPeopleByPhone().then((r) => (r.error !== undefined ? r : { data: r.data.totalDiscoverPeopleByPhone })),
   ) as unknown as AppThunk<RequestOutcome<typeof t.DISCOVER_PHONE>>;
 }
 
@@ -24,7 +23,7 @@ export function getMorePeopleByPhone(limit: number, skip: number) {
   return nextPage(
     null,
     { loading: t.DISCOVER_MORE_PHONE, success: t.DISCOVER_MORE_PHONE_SUCCESS, failed: t.DISCOVER_MORE_PHONE_FAILED },
-    (token) => discoverPeopleByPhone(limit, skip, token),
+    () => discoverPeopleByPhone(limit, skip),
     (data) => present(data.discoverPeopleByPhone),
   ) as unknown as AppThunk<RequestOutcome<typeof t.DISCOVER_MORE_PHONE>>;
 }
@@ -33,7 +32,7 @@ export function getMorePeopleByPhone(limit: number, skip: number) {
 export const saveUserContacts = (contacts: string[]) =>
   change(
     { loading: t.SAVE_CONTACTS, success: t.SAVE_CONTACTS_SUCCESS, failed: t.SAVE_CONTACTS_FAILED },
-    (token) => saveContacts(contacts, token),
+    () => saveContacts(contacts),
     (data) => data,
   ) as unknown as AppThunk<RequestOutcome<typeof t.SAVE_CONTACTS>>;
 

@@ -68,9 +68,9 @@ export function loadFriends(
     peopleList.friends,
     friendsTypes,
     'friends',
-    (token) => getFriends(userId, filterMe, search, skip, limit, token),
+    () => getFriends(userId, filterMe, search, skip, limit),
     (data) => present(data.friends),
-    (token) => getTotalFriends(token, userId, search),
+    () => getTotalFriends(userId, search),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
 }
 
@@ -84,7 +84,7 @@ export function loadMoreFriends(
   return nextPage(
     peopleList.friends,
     moreFriendsTypes,
-    (token) => getFriends(userId, filterMe, search, skip, limit, token),
+    () => getFriends(userId, filterMe, search, skip, limit),
     (data) => present(data.friends),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
 }
@@ -101,9 +101,9 @@ export function loadFollowing(
     peopleList.following,
     followingTypes,
     'following',
-    (token) => getFollowing(userId, filterMe, search, skip, limit, token),
+    () => getFollowing(userId, filterMe, search, skip, limit),
     (data) => present(data.following),
-    (token) => getTotalFollowing(token, userId, search),
+    () => getTotalFollowing(userId, search),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>>;
 }
 
@@ -117,7 +117,7 @@ export function loadMoreFollowing(
   return nextPage(
     peopleList.following,
     moreFollowingTypes,
-    (token) => getFollowing(userId, filterMe, search, skip, limit, token),
+    () => getFollowing(userId, filterMe, search, skip, limit),
     (data) => present(data.following),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FOLLOWING>>;
 }
@@ -128,9 +128,9 @@ export function loadFriendsInGroup(groupId: string, search: Maybe<string>, skip:
     peopleList.friends,
     groupTypes,
     'friends',
-    (token) => getFriendsInGroup(groupId, search, skip, limit, token),
+    () => getFriendsInGroup(groupId, search, skip, limit),
     (data) => present(data.friendsInGroup),
-    (token) => getTotalFriends(token, null, search),
+    () => getTotalFriends(null, search),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS_GROUP>>;
 }
 
@@ -138,7 +138,7 @@ export function loadMoreFriendsInGroup(groupId: string, search: Maybe<string>, s
   return nextPage(
     peopleList.friends,
     moreGroupTypes,
-    (token) => getFriendsInGroup(groupId, search, skip, limit, token),
+    () => getFriendsInGroup(groupId, search, skip, limit),
     (data) => present(data.friendsInGroup),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS_GROUP>>;
 }
@@ -149,10 +149,10 @@ export function loadSpecificFriends(userIds: string[], search: Maybe<string>, sk
     peopleList.friends,
     friendsTypes,
     'friends',
-    (token) => getSpecificFriends(userIds, search, skip, limit, token),
+    () => getSpecificFriends(userIds, search, skip, limit),
     (data) => present(data.specificFriends),
-    (token) =>
-      getTotalSpecificFriends(userIds, search, token).then((r) =>
+    () =>
+      getTotalSpecificFriends(userIds, search).then((r) =>
         r.error !== undefined ? r : { data: r.data.totalSpecificFriends },
       ),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
@@ -162,7 +162,7 @@ export function loadMoreSpecificFriends(userIds: string[], search: Maybe<string>
   return nextPage(
     peopleList.friends,
     moreFriendsTypes,
-    (token) => getSpecificFriends(userIds, search, skip, limit, token),
+    () => getSpecificFriends(userIds, search, skip, limit),
     (data) => present(data.specificFriends),
   ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
 }
@@ -170,21 +170,21 @@ export function loadMoreSpecificFriends(userIds: string[], search: Maybe<string>
 export const followUser = (userId: string) =>
   change(
     { loading: t.FOLLOW, success: t.FOLLOW_SUCCESS, failed: t.FOLLOW_FAILED },
-    (token) => follow(userId, token),
+    () => follow(userId),
     (data) => data.followUser,
   ) as unknown as AppThunk<RequestOutcome<typeof t.FOLLOW>>;
 
 export const unfollowUser = (userId: string) =>
   change(
     { loading: t.UNFOLLOW, success: t.UNFOLLOW_SUCCESS, failed: t.UNFOLLOW_FAILED },
-    (token) => unfollow(userId, token),
+    () => unfollow(userId),
     (data) => data.unfollowUser,
   ) as unknown as AppThunk<RequestOutcome<typeof t.UNFOLLOW>>;
 
 export const unfriendUser = (userId: string) =>
   change(
     { loading: t.UNFRIEND, success: t.UNFRIEND_SUCCESS, failed: t.UNFRIEND_FAILED },
-    (token) => removeFriend(userId, token),
+    () => removeFriend(userId),
     (data) => data.removeFriend,
   ) as unknown as AppThunk<RequestOutcome<typeof t.UNFRIEND>>;
 
@@ -192,7 +192,7 @@ export const unfriendUser = (userId: string) =>
 export const sendFriendRequest = (userId: string) =>
   change(
     { loading: t.ADD_FRIEND, success: t.ADD_FRIEND_SUCCESS, failed: t.ADD_FRIEND_FAILED },
-    (token) => addFriend(userId, token),
+    () => addFriend(userId),
     (data) => data,
   ) as unknown as AppThunk<RequestOutcome<typeof t.ADD_FRIEND>>;
 

@@ -1,10 +1,12 @@
 import { setI18nConfig, translate } from '../core/i18n';
 import { control } from '../../devserver/src/testing';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { createNotification } from './notifications';
 
 const server = setUpDevServer();
+beforeEach(() => signInAs(server.issueToken('u-dana')));
 const traffic = watchGraphqlTraffic();
 beforeAll(() => setI18nConfig());
 
@@ -51,7 +53,7 @@ beforeEach(() => {
 
 describe('createNotification', () => {
   it('goes by the query call and makes the alert once', async () => {
-    const answer = await createNotification(messageNotice(), server.issueToken('u-dana'));
+    const answer = await createNotification(messageNotice());
     expect(answer).toMatchObject({
       data: { createNotification: { type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' } },
     });
@@ -61,23 +63,19 @@ describe('createNotification', () => {
 
   it('falls back to the mutation call when the query form is refused for its document', async () => {
     refuseQueryForm = true;
-    const answer = await createNotification(messageNotice(), server.issueToken('u-dana'));
+    const answer = await createNotification(messageNotice());
     expect(answer).toMatchObject({ data: { createNotification: { type: 'send_message' } } });
     expect(forms).toEqual(['query', 'mutation']);
     expect(yossisAlerts()).toHaveLength(1);
   });
 
   it.each([
-    [
-      'a refusal of the notice',
-      async () => createNotification({ ...messageNotice(), userId: 'u-noa' }, server.issueToken('u-dana')),
-      ['query'],
-    ],
+    ['a refusal of the notice', async () => createNotification({ ...messageNotice(), userId: 'u-noa' }), ['query']],
     [
       'a broken connection',
       async () => {
         await control(server, 'fault', { operation: 'createNotification', mode: 'drop', times: 1 });
-        return createNotification(messageNotice(), server.issueToken('u-dana'));
+        return createNotification(messageNotice());
       },
       ['query'],
     ],

@@ -1,4 +1,4 @@
-import { authContext, identityGqlClient } from '../core/graphql';
+import { identityGqlClient } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { NotificationData } from '../core/generated/identity';
 import { CREATE_NOTIFICATION, CREATE_NOTIFICATION_QUERY } from './notificationDocuments';
@@ -51,8 +51,8 @@ function documentRefused(error: unknown): boolean {
  * when the query call is refused for its document, through the mutation call. Never rejects;
  * callers ignore the answer.
  */
-export async function createNotification(notificationData: NotificationData, token: string) {
-  const request = { variables: { notificationData }, context: authContext(token) };
+export async function createNotification(notificationData: NotificationData) {
+  const request = { variables: { notificationData } };
   try {
     return await identityGqlClient.query({ query: CREATE_NOTIFICATION_QUERY, ...request });
   } catch (error) {

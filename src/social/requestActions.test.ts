@@ -3,6 +3,7 @@ import { control } from '../../devserver/src/testing';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { friendKey } from '../../devserver/src/state';
 import { accept, cancel, cleanRequestsState, decline, loadMoreRequests, loadRequests } from './requestActions';
@@ -17,10 +18,10 @@ beforeEach(() => signIn('u-dana'));
 
 describe('the requests list', () => {
   it('sends skip and limit always, a type when named and viewed only when true', async () => {
-    const token = server.issueToken('u-dana');
-    await getRequests(undefined, false, 0, 9, token);
-    await getRequests('friend_request', true, 9, 5, token);
-    await getRequests(undefined, undefined, undefined, undefined, token);
+    signInAs(server.issueToken('u-dana'));
+    await getRequests(undefined, false, 0, 9);
+    await getRequests('friend_request', true, 9, 5);
+    await getRequests(undefined, undefined, undefined, undefined);
     expect(traffic.sent.map((s) => s.variables)).toEqual([
       { skip: 0, limit: 9 },
       { type: 'friend_request', viewed: true, skip: 9, limit: 5 },

@@ -7,10 +7,9 @@ import {
   type RequestOutcome,
   type RequestRecords,
 } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { RequestType } from '../core/generated/identity';
 import type { AppDispatch, AppThunk } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import type { Request } from './alertRecords';
 import { acceptRequest, cancelRequest, declineRequest, getRequests, getTotalRequests } from './requestsApi';
 import type { SocialResult } from './socialApi';
@@ -63,11 +62,11 @@ type AnswerType =
  * carries the error code's text, the exception's message, or the refusal of an answer {`ok` false}.
  */
 const answering =
-  <T extends AnswerType, R>(type: T, send: (requestId: string, token: string) => Promise<SocialResult<R>>) =>
+  <T extends AnswerType, R>(type: T, send: (requestId: string) => Promise<SocialResult<R>>) =>
   (requestId: string) =>
     change(
       { loading: type, success: `${type}_SUCCESS` as const, failed: `${type}_FAILED` as const },
-      (token) => send(requestId, token),
+      () => send(requestId),
       (data) => data,
     ) as unknown as AppThunk<RequestOutcome<T>>;
 
@@ -87,11 +86,11 @@ export const loadRequests =
   ): AppThunk<RequestOutcome<typeof t.LOAD_REQUESTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_REQUESTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, NO_TOKEN));
-    const page = await getRequests(type, viewed, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, signedOut));
+    const page = await getRequests(type, viewed, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, page.error));
-    const total = await getTotalRequests(type, viewed, token);
+    const total = await getTotalRequests(type, viewed);
     if (total.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, total.error));
     return dispatch(
       actionSuccess(t.LOAD_REQUESTS_SUCCESS, {
@@ -111,9 +110,9 @@ export const loadMoreRequests =
   ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_REQUESTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_REQUESTS));
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, NO_TOKEN));
-    const page = await getRequests(type, viewed, skip, limit, token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, signedOut));
+    const page = await getRequests(type, viewed, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_REQUESTS_SUCCESS, present(page.data.requests)));
   };

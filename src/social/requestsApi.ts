@@ -19,25 +19,19 @@ const filters = (type: RequestType | undefined, viewed: boolean | undefined) => 
 async function fetchRequests<D extends GqlDocument<any, any>>(
   query: D,
   variables: Variables,
-  token: string,
 ): Promise<SocialResult<ResultOf<D>>> {
-  const result = await ask(query, variables, token);
+  const result = await ask(query, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-requests') };
 }
 
-export const getRequests = (
-  type: RequestType | undefined,
-  viewed: boolean | undefined,
-  skip = 0,
-  limit = 9,
-  token: string,
-) => fetchRequests(docs.requests, { ...filters(type, viewed), skip, limit }, token);
+export const getRequests = (type: RequestType | undefined, viewed: boolean | undefined, skip = 0, limit = 9) =>
+  fetchRequests(docs.requests, { ...filters(type, viewed), skip, limit });
 
-export const getTotalRequests = (type: RequestType | undefined, viewed: boolean | undefined, token: string) =>
-  fetchRequests(docs.totalRequests, filters(type, viewed), token);
+export const getTotalRequests = (type: RequestType | undefined, viewed: boolean | undefined) =>
+  fetchRequests(docs.totalRequests, filters(type, viewed));
 
-export const acceptRequest = (requestId: string, token: string) => ask(docs.acceptRequest, { requestId }, token);
+export const acceptRequest = (requestId: string) => ask(docs.acceptRequest, { requestId });
 
-export const declineRequest = (requestId: string, token: string) => ask(docs.declineRequest, { requestId }, token);
+export const declineRequest = (requestId: string) => ask(docs.declineRequest, { requestId });
 
-export const cancelRequest = (requestId: string, token: string) => ask(docs.cancelRequest, { requestId }, token);
+export const cancelRequest = (requestId: string) => ask(docs.cancelRequest, { requestId });

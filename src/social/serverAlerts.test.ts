@@ -1,6 +1,7 @@
 import { graphqlRequest } from '../../devserver/src/testing';
 import { setI18nConfig, translate } from '../core/i18n';
 import { setUpDevServer } from '../testing/devServer';
+import { signInAs } from '../testing/session';
 import { getAlerts } from './alertsApi';
 import { getAlertText } from './alertText';
 import { alertRowTarget, pushTarget } from './notificationNavigation';
@@ -166,7 +167,8 @@ describe('alerts of what another user did, as the app opens them', () => {
   ])('$label', async ({ act, to, shows, row, push }) => {
     await act();
     const me = { _id: to, fullName: server.state.users.get(to)!.fullName };
-    const answer = await getAlerts(0, 1, server.issueToken(to));
+    signInAs(server.issueToken(to));
+    const answer = await getAlerts(0, 1);
     const alert = answer.data!.notifications![0]!;
     const text = getAlertText(alert, translate);
     if (shows) expect(text).toContain(shows);

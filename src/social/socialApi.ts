@@ -1,14 +1,7 @@
 import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import {
-  authContext,
-  identityGqlClient,
-  type GqlAnswer,
-  type GqlDocument,
-  type ResultOf,
-  type VariablesOf,
-} from '../core/graphql';
+import { identityGqlClient, type GqlAnswer, type GqlDocument, type ResultOf, type VariablesOf } from '../core/graphql';
 import { translate } from '../core/i18n';
 import * as docs from './socialDocuments';
 
@@ -41,14 +34,12 @@ const isMutation = (document: GqlDocument<any, any>) =>
 export async function send<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables,
-  token: string,
   errorPolicy?: 'all',
 ): Promise<GqlAnswer<ResultOf<D>>> {
   // The document declares its variables and the server checks them; the caller's record passes as is.
   const request = {
     variables: variables as VariablesOf<D> & OperationVariables,
     errorPolicy,
-    context: authContext(token),
   } as any;
   return isMutation(document)
     ? identityGqlClient.mutate({ mutation: document, ...request })
@@ -74,10 +65,9 @@ function refusedResult(data: unknown): void {
 export async function ask<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables,
-  token: string,
 ): Promise<SocialResult<ResultOf<D>>> {
   try {
-    const answer = await send(document, variables, token, 'all');
+    const answer = await send(document, variables, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     refusedResult(answer.data);
     return { data: answer.data as ResultOf<D> };
@@ -90,9 +80,8 @@ export async function ask<D extends GqlDocument<any, any>>(
 async function fixed<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables,
-  token: string,
 ): Promise<SocialResult<ResultOf<D>>> {
-  const result = await ask(document, variables, token);
+  const result = await ask(document, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-posts') };
 }
 
@@ -113,9 +102,8 @@ export function getFollowers(
   search: Maybe<string>,
   skip: Maybe<number>,
   limit: Maybe<number>,
-  token: string,
 ) {
-  return ask(docs.FOLLOWERS, listVariables(userId, filterMe, search, skip, limit), token);
+  return ask(docs.FOLLOWERS, listVariables(userId, filterMe, search, skip, limit));
 }
 
 /** The users a user follows (the signed-in user's own without `userId`). */
@@ -125,9 +113,8 @@ export function getFollowing(
   search: Maybe<string>,
   skip: Maybe<number>,
   limit: Maybe<number>,
-  token: string,
 ) {
-  return ask(docs.FOLLOWING, listVariables(userId, filterMe, search, skip, limit), token);
+  return ask(docs.FOLLOWING, listVariables(userId, filterMe, search, skip, limit));
 }
 
 /** A user's friends (the signed-in user's own without `userId`). */
@@ -137,68 +124,60 @@ export function getFriends(
   search: Maybe<string>,
   skip: Maybe<number>,
   limit: Maybe<number>,
-  token: string,
 ) {
-  return ask(docs.FRIENDS, listVariables(userId, filterMe, search, skip, limit), token);
+  return ask(docs.FRIENDS, listVariables(userId, filterMe, search, skip, limit));
 }
 
-export const follow = (userId: string, token: string) => ask(docs.FOLLOW_USER, { userId }, token);
-export const unfollow = (userId: string, token: string) => ask(docs.UNFOLLOW_USER, { userId }, token);
-export const addFriend = (userId: string, token: string) => ask(docs.ADD_FRIEND, { userId }, token);
-export const removeFriend = (userId: string, token: string) => ask(docs.REMOVE_FRIEND, { userId }, token);
-export const blockUser = (userId: string, token: string) => ask(docs.BLOCK_USER, { userId }, token);
-export const unblockUser = (userId: string, token: string) => ask(docs.UNBLOCK_USER, { userId }, token);
+export const follow = (userId: string) => ask(docs.FOLLOW_USER, { userId });
+export const unfollow = (userId: string) => ask(docs.UNFOLLOW_USER, { userId });
+export const addFriend = (userId: string) => ask(docs.ADD_FRIEND, { userId });
+export const removeFriend = (userId: string) => ask(docs.REMOVE_FRIEND, { userId });
+export const blockUser = (userId: string) => ask(docs.BLOCK_USER, { userId });
+export const unblockUser = (userId: string) => ask(docs.UNBLOCK_USER, { userId });
 
-export function getBlockedUsers(skip: Maybe<number>, limit: Maybe<number>, token: string) {
-  return ask(docs.GET_BLOCKED_USERS, whenSet({ skip, limit }), token);
+export function getBlockedUsers(skip: Maybe<number>, limit: Maybe<number>) {
+  return ask(docs.GET_BLOCKED_USERS, whenSet({ skip, limit }));
 }
 
 /** The number of blocked users itself as `data`; any failure, a server error too, gives the request's message. */
-export async function getTotalBlockedUsers(token: string): Promise<SocialResult<number | null>> {
+export async function getTotalBlockedUsers(): Promise<SocialResult<number | null>> {
   try {
-    const answer = await send(docs.TOTAL_BLOCKED_USERS, {}, token);
+    const answer = await send(docs.TOTAL_BLOCKED_USERS, {});
     return { data: (answer.data as ResultOf<typeof docs.TOTAL_BLOCKED_USERS> | undefined)?.totalBlockedUsers ?? null };
   } catch (error) {
     return { error: messageOf(error) };
   }
 }
 
-export function getMutualFriends(
-  userId: string,
-  search: Maybe<string>,
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-  token: string,
-) {
-  return ask(docs.MUTUAL_FRIENDS, { userId, ...whenSet({ skip, limit, search }) }, token);
+export function getMutualFriends(userId: string, search: Maybe<string>, skip: Maybe<number>, limit: Maybe<number>) {
+  return ask(docs.MUTUAL_FRIENDS, { userId, ...whenSet({ skip, limit, search }) });
 }
 
 /** How many friends the signed-in user and `userId` have in common. */
-export function getTotalMutualFriends(userId: string, search: Maybe<string>, token: string) {
-  return ask(docs.TOTAL_MUTUAL_FRIENDS, { userId, ...whenSet({ search }) }, token);
+export function getTotalMutualFriends(userId: string, search: Maybe<string>) {
+  return ask(docs.TOTAL_MUTUAL_FRIENDS, { userId, ...whenSet({ search }) });
 }
 
 /** Uploads the address book's numbers; an empty list is sent as it is. */
-export const saveContacts = (contacts: string[], token: string) => ask(docs.SAVE_CONTACTS, { contacts }, token);
+export const saveContacts = (contacts: string[]) => ask(docs.SAVE_CONTACTS, { contacts });
 
-export function discoverPeopleByPhone(limit: Maybe<number>, skip: Maybe<number>, token: string) {
-  return ask(docs.DISCOVER_PEOPLE_BY_PHONE, whenSet({ limit, skip }), token);
+export function discoverPeopleByPhone(limit: Maybe<number>, skip: Maybe<number>) {
+  return ask(docs.DISCOVER_PEOPLE_BY_PHONE, whenSet({ limit, skip }));
 }
 
-export const totalPeopleByPhone = (token: string) => ask(docs.TOTAL_DISCOVER_PEOPLE_BY_PHONE, {}, token);
+export const totalPeopleByPhone = () => ask(docs.TOTAL_DISCOVER_PEOPLE_BY_PHONE, {});
 
 export function getSpecificFriends(
   userIds: string[],
   search: Maybe<string>,
   skip: Maybe<number>,
   limit: Maybe<number>,
-  token: string,
 ) {
-  return fixed(docs.SPECIFIC_FRIENDS, { userIds, ...whenSet({ search, skip, limit }) }, token);
+  return fixed(docs.SPECIFIC_FRIENDS, { userIds, ...whenSet({ search, skip, limit }) });
 }
 
-export function getTotalSpecificFriends(userIds: string[], search: Maybe<string>, token: string) {
-  return fixed(docs.TOTAL_SPECIFIC_FRIENDS, { userIds, ...whenSet({ search }) }, token);
+export function getTotalSpecificFriends(userIds: string[], search: Maybe<string>) {
+  return fixed(docs.TOTAL_SPECIFIC_FRIENDS, { userIds, ...whenSet({ search }) });
 }
 
 /** Withdraws a request the signed-in user sent. */

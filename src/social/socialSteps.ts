@@ -1,7 +1,6 @@
 import { actionFail, actionLoading, actionSuccess } from '../core/actions';
-import { getFromStorage } from '../core/storage';
+import { signedOutFailure } from '../core/session';
 import type { AppDispatch } from '../core/store';
-import { NO_TOKEN } from '../auth/authActions';
 import { currentRound, isCurrent, startRound, type PeopleList } from './peopleRounds';
 import type { SocialResult } from './socialApi';
 import type { User } from './socialRecords';
@@ -28,20 +27,20 @@ export function firstPage<L extends string, S extends string, F extends string, 
   list: PeopleList | typeof unguarded,
   types: { loading: L; success: S; failed: F },
   key: K,
-  page: (token: string) => Promise<SocialResult<R>>,
+  page: () => Promise<SocialResult<R>>,
   rows: (data: R) => User[],
-  count: (token: string) => Promise<SocialResult<Maybe<number>>>,
+  count: () => Promise<SocialResult<Maybe<number>>>,
 ) {
   return async (dispatch: AppDispatch) => {
     const start = dispatch(actionLoading(types.loading) as never) as unknown as { type: L };
     const round = list === unguarded ? 0 : startRound(list);
     const settle = <A>(record: A): A =>
       list === unguarded || isCurrent(list, round) ? (dispatch(record as never) as A) : (start as unknown as A);
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(types.failed, NO_TOKEN));
-    const answer = await page(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(types.failed, signedOut));
+    const answer = await page();
     if (answer.error !== undefined) return settle(actionFail(types.failed, answer.error));
-    const total = await count(token);
+    const total = await count();
     if (total.error !== undefined) return settle(actionFail(types.failed, total.error));
     return settle(
       actionSuccess(types.success, { [key]: rows(answer.data), total: countOf(total.data) } as { [k in K]: User[] } & {
@@ -55,7 +54,7 @@ export function firstPage<L extends string, S extends string, F extends string, 
 export function nextPage<L extends string, S extends string, F extends string, R>(
   list: PeopleList | typeof unguarded,
   types: { loading: L; success: S; failed: F },
-  page: (token: string) => Promise<SocialResult<R>>,
+  page: () => Promise<SocialResult<R>>,
   rows: (data: R) => User[],
 ) {
   return async (dispatch: AppDispatch) => {
@@ -63,25 +62,25 @@ export function nextPage<L extends string, S extends string, F extends string, R
     const round = list === unguarded ? 0 : currentRound(list);
     const settle = <A>(record: A): A =>
       list === unguarded || isCurrent(list, round) ? (dispatch(record as never) as A) : (start as unknown as A);
-    const token = await getFromStorage('authToken');
-    if (!token) return settle(actionFail(types.failed, NO_TOKEN));
-    const answer = await page(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return settle(actionFail(types.failed, signedOut));
+    const answer = await page();
     if (answer.error !== undefined) return settle(actionFail(types.failed, answer.error));
     return settle(actionSuccess(types.success, rows(answer.data)));
   };
 }
 
-/** One change of the graph: loading record, token, the request, then its success or failure record. */
+/** One change of the graph: loading record, the request, then its success or failure record. */
 export function change<L extends string, S extends string, F extends string, R, P>(
   types: { loading: L; success: S; failed: F },
-  request: (token: string) => Promise<SocialResult<R>>,
+  request: () => Promise<SocialResult<R>>,
   payload: (data: R) => P,
 ) {
   return async (dispatch: AppDispatch) => {
     dispatch(actionLoading(types.loading) as never);
-    const token = await getFromStorage('authToken');
-    if (!token) return dispatch(actionFail(types.failed, NO_TOKEN) as never);
-    const answer = await request(token);
+    const signedOut = await signedOutFailure();
+    if (signedOut) return dispatch(actionFail(types.failed, signedOut) as never);
+    const answer = await request();
     if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error) as never);
     return dispatch(actionSuccess(types.success, payload(answer.data)) as never);
   };

@@ -1,4 +1,4 @@
-import { authContext, identityGqlClient, type ResultOf } from '../core/graphql';
+import { identityGqlClient, type ResultOf } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { TOTAL_USERS, USERS } from './userSearchDocuments';
 
@@ -17,7 +17,6 @@ export async function getUsers(
   search: string | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
-  token: string,
 ): Promise<UserSearchResult<{ users: User[] }>> {
   const variables = { ...(search ? { search } : {}), ...(skip ? { skip } : {}), ...(limit ? { limit } : {}) };
   try {
@@ -25,7 +24,6 @@ export async function getUsers(
       query: USERS,
       variables,
       errorPolicy: 'all',
-      context: authContext(token),
     });
     if (answer.errors?.length || !answer.data) return failed();
     return { data: { users: (answer.data.users ?? []).filter((user): user is User => user !== null) } };
@@ -36,7 +34,6 @@ export async function getUsers(
 
 /** How many users the search text finds; `search` is sent only when it is not empty. */
 export async function getTotalUsers(
-  token: string,
   search: string | null | undefined,
 ): Promise<UserSearchResult<{ totalUsers: number }>> {
   try {
@@ -44,7 +41,6 @@ export async function getTotalUsers(
       query: TOTAL_USERS,
       variables: search ? { search } : {},
       errorPolicy: 'all',
-      context: authContext(token),
     });
     if (answer.errors?.length || typeof answer.data?.totalUsers !== 'number') return failed();
     return { data: { totalUsers: answer.data.totalUsers } };
