@@ -12,6 +12,9 @@ const typedChecks = {
 };
 const sources = ['src/**/*.ts', 'src/**/*.tsx'];
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+// The folders above core: the app's assembly and the features.
+const features = ['auth', 'chat', 'create', 'deals', 'feed', 'groups', 'posts', 'profile', 'social'];
+const layersAboveCore = ['./src/shell', ...features.map((feature) => `./src/${feature}`)];
 
 module.exports = defineConfig(
   [
@@ -123,6 +126,43 @@ module.exports = defineConfig(
                 message: 'The app does not import the development backend; tests reach it through src/testing.',
               },
             ],
+          },
+        ],
+      },
+    },
+    {
+      // Core is the ground floor: every area imports it, so it imports nothing of the app's assembly
+      // (the shell) or of a feature, types included; otherwise a feature importing core would close a
+      // cycle through them. The shared components stand on core and the platform layers alone.
+      files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+      // The clients' test still signs users in through the identity feature's request, until the
+      // requests take their token themselves.
+      ignores: ['src/core/generated/**', 'src/core/graphqlClients.test.ts'],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {
+            zones: [
+              {
+                target: './src/core',
+                from: layersAboveCore,
+                message:
+                  'src/core is the ground floor: move what it needs from here into core, or the code into the shell.',
+              },
+              {
+                target: './src/ui',
+                from: layersAboveCore,
+                message: 'Shared components import only core and the platform layers: pass what they need in by props.',
+              },
+            ],
+          },
+        ],
+        // A type written as `import('…').Name` is an import too.
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: `TSImportType[argument.literal.value=/^(\\.\\.\\/)+(shell|${features.join('|')})\\//]`,
+            message: 'src/core and src/ui import nothing of the shell or of a feature, types included.',
           },
         ],
       },

@@ -1,5 +1,4 @@
 import type { Cleaned, Failed, FieldUpdate, RequestRecords, Started, Succeeded } from '../core/actions';
-import type { EditProfileState } from '../profile/editProfileReducer';
 import type { ProfileDraft, UserInfo } from './authRecords';
 import type { AvatarUploadUrl } from '../posts/postRecords';
 
@@ -173,7 +172,7 @@ export type ManagementRecordFields = RequestRecords<M['REGISTER_EMAIL']> &
     /** Fields to merge into the sign-up form; a setter may bring fields the form does not name. */
     [managementTypes.SET_REGISTRATION_VALUE]: { update: FieldUpdate };
     [managementTypes.CLEAN_REGISTRATION]: Cleaned;
-    [managementTypes.INIT_EDIT_PROFILE]: { profile: EditProfileState['user'] };
+    [managementTypes.INIT_EDIT_PROFILE]: { profile: ProfileDraft | null };
     /** Fields to merge into the profile being edited. */
     [managementTypes.SET_EDIT_VALUE]: { update: ProfileDraft };
     [managementTypes.CLEAN_EDIT]: Cleaned;

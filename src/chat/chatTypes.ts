@@ -1,6 +1,5 @@
 import type { Cleaned, RequestRecords } from '../core/actions';
 import type { CachedConversation } from './tableRows';
-import type { CurrentChannelState } from './currentChannelReducer';
 import type { ChatChannel, ChatMessage, ChatTokenResult } from './chatRecords';
 import type { ChatClient } from '../platform/chat';
 
@@ -72,6 +71,20 @@ export const currentChannelTypeNames = [
 type T = typeof chatTypes;
 
 export type CurrentChannelRecord = { channelId: string; with: null };
+
+/** The open conversation and its messages. */
+export type CurrentChannelState = {
+  currentChannel: CurrentChannelRecord | null;
+  /** Newest first. */
+  messages: ChatMessage[];
+  hasMore: boolean;
+  /** Raised by one for each message added while the conversation is open. */
+  index: number;
+  total: number;
+  loading: boolean;
+  error: unknown;
+};
+
 export type ChannelsPage = { data: CachedConversation[]; total: number };
 export type MoreChannelsPage = { data: CachedConversation[]; hasNextPage?: boolean };
 export type AddedChannel = { numOfMessages: number; createdByMe: boolean };

@@ -1,20 +1,8 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import { chatTypes as t, type CurrentChannelRecord } from './chatTypes';
-import type { ChatMessage } from './chatRecords';
+import { chatTypes as t, type CurrentChannelState } from './chatTypes';
 
-/** The open conversation and its messages. */
-export type CurrentChannelState = {
-  currentChannel: CurrentChannelRecord | null;
-  /** Newest first. */
-  messages: ChatMessage[];
-  hasMore: boolean;
-  /** Raised by one for each message added while the conversation is open. */
-  index: number;
-  total: number;
-  loading: boolean;
-  error: unknown;
-};
+export type { CurrentChannelState };
 
 export const currentChannelInitialState: CurrentChannelState = {
   currentChannel: null,

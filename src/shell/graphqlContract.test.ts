@@ -4,7 +4,7 @@ import { buildSchema, print, validate, type DocumentNode, type GraphQLSchema } f
 import { MAX_CACHED_TEXT } from '../../devserver/src/graphqlEndpoint';
 import { countTokens, measureOperation, operationOf, QUERY_LIMITS } from '../../devserver/src/queryLimits';
 import { PROFILES_PER_REQUEST, profilesDocument } from '../profile/chatProfileBatch';
-import { documentRegistry, type Endpoint } from './gqlTags';
+import { documentRegistry, type Endpoint } from '../core/gqlTags';
 
 // Every GraphQL document of the app, tagged with identityGql / feedGql / chatGql, must be valid
 // against its endpoint's schema in contract/, which the backend serves: a misspelt field, a wrong
