@@ -1,16 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { TabView } from 'react-native-tab-view';
 import Svg, { Text as SvgText } from 'react-native-svg';
 import { appConstants } from '../../core/appConstants';
 import { failureText } from '../../core/failures';
 import { translate } from '../../core/i18n';
-import { getId } from '../../core/ids';
-import { getPostsFilter } from '../../core/postFilters';
-import { onValueChange, removeFromStorage } from '../../core/storage';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { isIOS } from '../../platform/platformProfile';
 import { alert } from '../../platform/alert';
 import { cleanPostState } from '../../posts/postActions';
@@ -23,34 +19,15 @@ import { routeNames } from '../../shell/routeNames';
 import type { ScreenProps } from '../../shell/routeTypes';
 import { fullScreenLayout, HeaderButton, NewAlertIndicator, palette, SlideViewIos } from '../../ui';
 import { SearchIcon } from '../../ui/icons';
-import {
-  fetchFeedPosts,
-  fetchFilterFeed,
-  fetchGroupsFeedPosts,
-  fetchMoreFeedPosts,
-  fetchMoreFilterFeed,
-  fetchMoreGroupsFeedPosts,
-  newestRenewedFirst,
-  setGroupsFeedSkip,
-  setRefreshFeed,
-  type FriendsFeedPost,
-  type GroupsFeedItem,
-  type PublicFeedPost,
-} from '../feedActions';
-import { setFilterValue } from '../filtersActions';
-import type { FilterAddress } from '../filtersReducer';
+import type { FriendsFeedPost, GroupsFeedItem, PublicFeedPost } from '../feedActions';
 import { ConditionFilter } from '../filters/ConditionFilter';
 import { LocationFilter, type NavigateFunc } from '../filters/LocationFilter';
 import { PriceFilter } from '../filters/PriceFilter';
 import { PostTypeFilterTabs, type PostType, type SelectedType } from '../filters/PostTypeFilterTabs';
-import { FILTER_ADDRESS_KEY, FILTER_RADIUS_KEY } from '../filters/storedFilter';
 import { FilterFeedTab, FriendsFeedTab, GroupFeedTab } from './FeedTabs';
 import { HomePageTabs, tabIndex, type HomeView } from './HomePageTabs';
-import { defaultFilter, DEFAULT_RADIUS, feedFilter } from './homeFilter';
 import { MessagesIcon } from './homeIcons';
-
-const FRIENDS_PAGE = 10;
-const PAGE = 30;
+import { useHomeScreenData } from './useHomeScreenData';
 
 const postKey = (post: { _id: string | null }) => post._id ?? '';
 const views: HomeView[] = ['groups', 'filterFeed', 'friends'];
@@ -74,13 +51,8 @@ function HeaderDrawing() {
  */
 export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const focused = useIsFocused();
   const userInfo = useAppSelector((state) => state.auth.userInfo);
-  const feed = useAppSelector((state) => state.posts.feed);
-  const filterFeed = useAppSelector((state) => state.posts.filterFeed);
-  const groupsFeed = useAppSelector((state) => state.posts.groupsFeed);
-  const filters = useAppSelector((state) => state.posts.filters);
   const chatUpdated = useAppSelector((state) => state.chat.chatManager.updated);
 
   const [view, setView] = useState<{ key: HomeView; index: number }>({ key: 'filterFeed', index: tabIndex.filterFeed });
@@ -93,15 +65,26 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const [locationOpen, setLocationOpen] = useState(false);
   const [conditionOpen, setConditionOpen] = useState(false);
   const [priceOpen, setPriceOpen] = useState(false);
+  const {
+    feed,
+    filterFeed,
+    groupsFeed,
+    filters,
+    loadFeed,
+    loadFilterFeed,
+    loadGroupsFeed,
+    loadMoreFeed,
+    loadMoreFilterFeed,
+    loadMoreGroupFeed,
+    resetFilter,
+    turnFilterOff,
+  } = useHomeScreenData({ view: view.key, selectedType });
+
   const reopenMark = useRef(false);
-  // What the loads and the focus handling read when they run, kept up to date before any reaction.
+  // What the focus handling reads when it runs, kept up to date before any reaction.
   const locationOpenNow = useRef(false);
-  const viewNow = useRef(view.key);
-  const typesNow = useRef(getPostsFilter(selectedType));
   useEffect(() => {
     locationOpenNow.current = locationOpen;
-    viewNow.current = view.key;
-    typesNow.current = getPostsFilter(selectedType);
   });
 
   const groupListRef = useRef<FlatList<GroupsFeedItem>>(null);
@@ -109,70 +92,6 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const feedListRef = useRef<FlatList<FriendsFeedPost>>(null);
 
   const navigate = navigation.navigate as unknown as NavigateFunc;
-
-  // ---- Loads: each reads the feed and the filter as they are when it is sent ---------------------
-
-  const loadFeed = useCallback(() => {
-    const { metadata } = store.getState().posts.feed;
-    const cursor = metadata && metadata.hasMore === true && metadata.seen === false ? metadata.cursor : undefined;
-    return dispatch(fetchFeedPosts(typesNow.current, cursor, FRIENDS_PAGE, getId()));
-  }, [dispatch, store]);
-
-  const loadFilterFeed = useCallback(
-    () =>
-      dispatch(
-        fetchFilterFeed(
-          0,
-          typesNow.current,
-          PAGE,
-          feedFilter(store.getState().posts.filters),
-          newestRenewedFirst,
-          getId(),
-        ),
-      ),
-    [dispatch, store],
-  );
-
-  const loadGroupsFeed = useCallback(async () => {
-    const result = await dispatch(fetchGroupsFeedPosts(0, typesNow.current, PAGE, getId()));
-    if (result.type === 'GET_GROUPS_FEED_SUCCESS') dispatch(setGroupsFeedSkip(result.payload?.posts.length ?? 0));
-  }, [dispatch]);
-
-  const loadAll = useCallback(() => {
-    void loadFeed();
-    void loadFilterFeed();
-    void loadGroupsFeed();
-  }, [loadFeed, loadFilterFeed, loadGroupsFeed]);
-
-  const loadMoreFeed = useCallback(() => {
-    const { loading, metadata } = store.getState().posts.feed;
-    if (loading || !metadata || !(metadata.hasMore === true || metadata.seen === false)) return;
-    void dispatch(fetchMoreFeedPosts(typesNow.current, metadata.cursor, FRIENDS_PAGE));
-  }, [dispatch, store]);
-
-  const loadMoreFilterFeed = useCallback(() => {
-    const { loading, posts, total, skip } = store.getState().posts.filterFeed;
-    if (loading || posts.length >= total) return;
-    void dispatch(
-      fetchMoreFilterFeed(
-        skip,
-        typesNow.current,
-        PAGE,
-        feedFilter(store.getState().posts.filters),
-        newestRenewedFirst,
-        getId(),
-      ),
-    );
-  }, [dispatch, store]);
-
-  const loadMoreGroupFeed = useCallback(async () => {
-    const { loading, posts, total, skip } = store.getState().posts.groupsFeed;
-    if (loading || viewNow.current !== 'groups' || total === null || posts.length >= total) return;
-    const from = skip ?? 0;
-    const result = await dispatch(fetchMoreGroupsFeedPosts(from, typesNow.current, PAGE));
-    if (result.type === 'GET_MORE_GROUPS_FEED_SUCCESS')
-      dispatch(setGroupsFeedSkip(from + (result.payload?.posts.length ?? 0)));
-  }, [dispatch, store]);
 
   // ---- Opening posts and groups -----------------------------------------------------------------
 
@@ -220,15 +139,13 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         navigationFunc={navigation}
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userInfo],
+    [isOwner, navigateToPost, navigation, myId],
   );
   const renderPublicPost = useCallback(
     ({ item, index }: ListRenderItemInfo<PublicFeedPost>) => (
       <PostGridItem post={item} index={index} onPress={() => navigateToPost(item, isOwner(item), 'filterFeed')} />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userInfo],
+    [isOwner, navigateToPost],
   );
   const renderGroupsPost = useCallback(
     ({ item, index }: ListRenderItemInfo<GroupsFeedItem>) => (
@@ -239,8 +156,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         navigateToGroup={item.groupId ? () => void navigateToGroup(item.groupId as string) : undefined}
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userInfo],
+    [isOwner, navigateToPost, navigateToGroup],
   );
 
   // ---- Chips -----------------------------------------------------------------------------------
@@ -251,28 +167,16 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         setSelectedType((current) => ({ ...current, [type]: !current[type], all: false }));
         return;
       }
-      const first: FilterAddress | null = store.getState().auth.userInfo?.addresses?.[0] ?? null;
-      dispatch(
-        setFilterValue({
-          price: null,
-          currency: 'ils',
-          condition: 0,
-          filtersOn: false,
-          radius: DEFAULT_RADIUS,
-          address: first,
-          coordinates: first?.coordinates ?? null,
-        }),
-      );
+      resetFilter();
       setSelectedType({ sale: false, trade: false, free: false, all: true });
-      void removeFromStorage(FILTER_ADDRESS_KEY).then(() => removeFromStorage(FILTER_RADIUS_KEY));
     },
-    [dispatch, store],
+    [resetFilter],
   );
 
   const showPublic = () => setView({ key: 'filterFeed', index: tabIndex.filterFeed });
   const onTabPress = useCallback((key: HomeView) => setView({ key, index: tabIndex[key] }), []);
 
-  // ---- Reactions, in this order within one update: header, focus, filter, refresh flag, chips ----
+  // ---- Reactions (after the feeds' own): header, focus ------------------------------------------
 
   useEffect(() => {
     navigation.setOptions({
@@ -301,51 +205,15 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     });
   }, [navigation, navigate, chatUpdated]);
 
-  // The default filter from the user record, once, before the first loads read it; then the keys,
-  // and the same filter again over the location dialog's restore of the last run's keys.
-  useEffect(() => {
-    const user = store.getState().auth.userInfo;
-    const start = defaultFilter(user);
-    dispatch(setFilterValue(start));
-    void (async () => {
-      if (start.address) await onValueChange(FILTER_ADDRESS_KEY, JSON.stringify(start.address));
-      await onValueChange(FILTER_RADIUS_KEY, user?.filterRadius ? String(user.filterRadius) : '20');
-      dispatch(setFilterValue(start));
-    })();
-  }, [dispatch, store]);
-
   useEffect(() => {
     if (!focused && locationOpenNow.current) {
       setLocationOpen(false);
       reopenMark.current = true;
-      dispatch(setFilterValue({ filtersOn: false }));
+      turnFilterOff();
     } else if (focused && reopenMark.current) {
       setLocationOpen(true);
     }
-  }, [focused, dispatch]);
-
-  const seenFilters = useRef(filters);
-  useEffect(() => {
-    if (seenFilters.current === filters) return;
-    seenFilters.current = filters;
-    if (!filters.filtersOn) return;
-    // A load without an id. The location dialog stays as it is: a change made inside it (its city
-    // pill removed) leaves it open, and its own apply closes it.
-    void dispatch(fetchFilterFeed(0, typesNow.current, PAGE, feedFilter(filters), newestRenewedFirst));
-  }, [filters, dispatch]);
-
-  const refreshFeed = feed.refreshFeed;
-  useEffect(() => {
-    if (!refreshFeed) return;
-    loadAll();
-    dispatch(setRefreshFeed(false));
-  }, [refreshFeed, loadAll, dispatch]);
-
-  useEffect(() => {
-    loadAll();
-    // Each new selection (also at first display) loads the three feeds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedType]);
+  }, [focused, turnFilterOff]);
 
   // ---- Layout ----------------------------------------------------------------------------------
 
