@@ -5,8 +5,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { copyGroupLink } from '../core/links';
-import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { PostTypeFilterTabs, type PostType, type SelectedType } from '../feed/filters/PostTypeFilterTabs';
 import { GroupFeedTab } from '../feed/home/FeedTabs';
 import { alert } from '../platform/alert';
@@ -22,14 +21,12 @@ import type { ScreenProps } from '../shell/routeTypes';
 import { convertStyles, fonts, HeaderButton, LoadingScreen, palette, PopupModal, PullDownList } from '../ui';
 import { SearchIcon } from '../ui/icons';
 import { popupStyles } from '../ui/sharedStyles';
-import { cleanGroupState, deleteGroup, loadGroup, removeMember } from './groupActions';
-import { feedRecordKey } from './feedRecordKey';
-import { afterLeavingGroup, firstFeedPage, nextFeedPage } from './groupFeedSteps';
-import { cleanGroupPostsState } from './groupPostsActions';
-import { groupPostsStartRecord } from './groupPostsReducer';
+import { cleanGroupState, deleteGroup, removeMember } from './groupActions';
+import { afterLeavingGroup } from './groupFeedSteps';
 import type { GroupPost } from './groupRecords';
 import { GroupPostListItem } from './GroupPostListItem';
 import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
+import { useGroupFeedScreenData } from './useGroupFeedScreenData';
 
 type Confirmation = { text: string; action: () => Promise<void> } | null;
 
@@ -41,71 +38,22 @@ const postKey = (post: GroupPost, index: number) => post._id ?? String(index);
  * the posts as a grid of cells or a list of cards, ten a page, newest renewal first.
  */
 export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScreen'>) {
-  // Fixed for the screen's life: a feed above another of the stack keeps records of its own.
-  const [stack] = useState(() =>
-    feedRecordKey(navigation.getState()?.routes ?? [], route.key, route.params?.stack ?? 'home'),
-  );
-  const noBack = route.params?.noBack;
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const focused = useIsFocused();
   const { showActionSheetWithOptions } = useActionSheet();
-  const record = useAppSelector((state) => state.groups.currentGroup[stack]);
-  const posts = useAppSelector((state) => state.groups.groupPosts[stack]) ?? groupPostsStartRecord();
   const myId = useAppSelector((state) => state.auth.userInfo?._id ?? null);
-  const group = record?.group ?? null;
 
   const [selectedType, setSelectedType] = useState<SelectedType>(noTypes);
   const [grid, setGrid] = useState(true);
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
   const [shareOpen, setShareOpen] = useState(false);
 
-  // The route's group, else the one held as the screen rendered (its opener has just loaded it): a
-  // reload empties the record until its answer, and a re-entry's clean empties it before the reload.
-  const groupIdNow = useRef(route.params?.groupId || route.params?.data?._id || group?._id || '');
-  const typesNow = useRef(selectedType);
-  useLayoutEffect(() => {
-    if (group?._id) groupIdNow.current = group._id;
-    typesNow.current = selectedType;
+  const { stack, noBack, record, group, posts, groupId, refresh, nextPage } = useGroupFeedScreenData({
+    navigation,
+    route,
+    selectedType,
+    focused,
   });
-
-  const refresh = useCallback(() => {
-    if (groupIdNow.current) void dispatch(firstFeedPage(groupIdNow.current, typesNow.current, stack));
-  }, [dispatch, stack]);
-
-  useEffect(() => {
-    if (groupIdNow.current) void dispatch(loadGroup(groupIdNow.current, stack));
-    return () => {
-      dispatch(cleanGroupState(stack));
-      dispatch(cleanGroupPostsState(stack));
-    };
-    // A re-entry from a link (a changed `noBack`) starts the screen again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [noBack]);
-
-  useEffect(() => {
-    refresh();
-    // Each selection of types (also the first) and each re-entry asks the first page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedType, noBack]);
-
-  // Back from a screen of this stack that emptied the posts (a user's group posts): ask them again.
-  const wasAway = useRef(false);
-  useEffect(() => {
-    if (!focused) {
-      wasAway.current = true;
-      return;
-    }
-    if (!wasAway.current) return;
-    wasAway.current = false;
-    const held = store.getState().groups.groupPosts[stack];
-    if (held && held.posts.length === 0 && !held.loading) refresh();
-  }, [focused, refresh, stack, store]);
-
-  const nextPage = useCallback(() => {
-    const next = nextFeedPage(store.getState().groups.groupPosts[stack], groupIdNow.current, typesNow.current, stack);
-    if (next) void dispatch(next);
-  }, [dispatch, stack, store]);
 
   const creator = Boolean(myId) && group?.createdBy?._id === myId;
 
@@ -116,32 +64,32 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
         post: { ...post, _id: post._id ?? '' },
         owner: Boolean(myId) && post.postedBy?._id === myId,
         shouldDelete: creator,
-        groupId: groupIdNow.current,
+        groupId: groupId(),
         stack,
         refreshFunc: refresh,
       });
     },
-    [dispatch, navigation, myId, creator, stack, refresh],
+    [dispatch, navigation, myId, creator, groupId, stack, refresh],
   );
 
   // ---- Leaving and deleting ----------------------------------------------------------------------
 
   const leaveOrDelete = useCallback(
     async (deleting: boolean) => {
-      const groupId = groupIdNow.current;
+      const id = groupId();
       const result = deleting
-        ? await dispatch(deleteGroup(groupId, stack))
-        : await dispatch(removeMember(groupId, myId ?? '', stack));
+        ? await dispatch(deleteGroup(id, stack))
+        : await dispatch(removeMember(id, myId ?? '', stack));
       if (result.error !== undefined) {
         alert(translate('info'), String(result.error));
         return;
       }
       setConfirmation(null);
-      afterLeavingGroup(dispatch, groupId);
+      afterLeavingGroup(dispatch, id);
       navigation.goBack();
       if (deleting) dispatch(cleanGroupState(stack));
     },
-    [dispatch, navigation, myId, stack],
+    [dispatch, navigation, myId, groupId, stack],
   );
 
   // ---- The menu ----------------------------------------------------------------------------------
@@ -149,12 +97,12 @@ export function GroupFeedScreen({ navigation, route }: ScreenProps<'GroupFeedScr
   const handlers: Record<string, () => void> = {
     groupInfo: () => navigation.navigate('GroupInfoScreen', { stack }),
     editGroupInfo: () => navigation.navigate('EditGroupScreen', { stack }),
-    askInviteFriend: () => navigation.navigate('AskToInviteScreen', { stack, groupId: groupIdNow.current }),
+    askInviteFriend: () => navigation.navigate('AskToInviteScreen', { stack, groupId: groupId() }),
     sendTo: () => setShareOpen(true),
-    copyLink: () => copyGroupLink(groupIdNow.current, group?.name ?? ''),
+    copyLink: () => copyGroupLink(groupId(), group?.name ?? ''),
     leaveGroup: () =>
       setConfirmation({ text: translate('are-you-sure-leave-group'), action: () => leaveOrDelete(false) }),
-    report: () => navigation.navigate('SendReportScreen', { type: 'group', id: groupIdNow.current }),
+    report: () => navigation.navigate('SendReportScreen', { type: 'group', id: groupId() }),
     deleteGroup: () =>
       setConfirmation({ text: translate('are-you-sure-delete-group'), action: () => leaveOrDelete(true) }),
     cancel: () => undefined,
