@@ -135,9 +135,7 @@ module.exports = defineConfig(
       // (the shell) or of a feature, types included; otherwise a feature importing core would close a
       // cycle through them. The shared components stand on core and the platform layers alone.
       files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-      // The clients' test still signs users in through the identity feature's request, until the
-      // requests take their token themselves.
-      ignores: ['src/core/generated/**', 'src/core/graphqlClients.test.ts'],
+      ignores: ['src/core/generated/**'],
       rules: {
         'import/no-restricted-paths': [
           'error',

@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 import { overrideSettings } from './config';
 import { chatGqlClient, chatMutationRequest, chatQueryRequest, feedsGqlClient, identityGqlClient } from './graphql';
 import { currentSession, forgetSession, keepSession } from './session';
-import { authenticateUser } from '../auth/authApi';
 import { setUpDevServer } from '../testing/devServer';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { signInAs, signOutNow } from '../testing/session';
@@ -12,6 +11,14 @@ const CHAT_TOKEN = gql`
     chatToken(platform: $platform) {
       identity
       token
+    }
+  }
+`;
+// The signed-in user, as the identity area asks for it.
+const USER_INFO: TypedDocumentNode<{ userInfo: { _id: string } }, Record<string, never>> = gql`
+  query getUserInfo {
+    userInfo {
+      _id
     }
   }
 `;
@@ -82,10 +89,10 @@ describe('requests in flight at the same time', () => {
     // Each call goes out under the session held when it was made.
     signInAs(server.issueToken('u-dana'));
     await currentSession();
-    const danaCall = authenticateUser();
+    const danaCall = identityGqlClient.query({ query: USER_INFO });
     signInAs(server.issueToken('u-yossi'));
     await currentSession();
-    const [dana, yossi] = await Promise.all([danaCall, authenticateUser()]);
+    const [dana, yossi] = await Promise.all([danaCall, identityGqlClient.query({ query: USER_INFO })]);
     expect(seen.map((request) => request.operationName)).toEqual(['getUserInfo', 'getUserInfo']);
     expect(new Set(seen.map((request) => request.authorization)).size).toBe(2);
     expect(dana.data?.userInfo).toMatchObject({ _id: 'u-dana' });
