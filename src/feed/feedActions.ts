@@ -9,6 +9,7 @@ import {
   type Started,
   type Succeeded,
 } from '../core/actions';
+import { request } from '../core/paging';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import {
@@ -114,15 +115,14 @@ export function fetchFeedPosts(
   limit: number,
   requestId: string,
 ): AppThunk<RequestOutcome<typeof t.GET_FEED> | StoreRecord<typeof t.IGNORE_RESPONSE>> {
-  return async (dispatch, getState) => {
-    dispatch(actionLoading(t.GET_FEED, undefined, { currentRequest: requestId }));
+  return request(actionLoading(t.GET_FEED, undefined, { currentRequest: requestId }), async (getState) => {
     const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_FEED_FAILED, signedOut));
+    if (signedOut) return actionFail(t.GET_FEED_FAILED, signedOut);
     const page = await getFeed('all', type, cursor, limit);
-    if (page.error !== undefined) return dispatch(actionFail(t.GET_FEED_FAILED, page.error));
-    if (getState().posts.feed.currentRequest !== requestId) return dispatch({ type: t.IGNORE_RESPONSE });
-    return dispatch(actionSuccess(t.GET_FEED_SUCCESS, { posts: page.data.posts, metadata: page.data.metadata }));
-  };
+    if (page.error !== undefined) return actionFail(t.GET_FEED_FAILED, page.error);
+    if (getState().posts.feed.currentRequest !== requestId) return { type: t.IGNORE_RESPONSE };
+    return actionSuccess(t.GET_FEED_SUCCESS, { posts: page.data.posts, metadata: page.data.metadata });
+  });
 }
 
 /** A further friends page from `cursor`; it carries no id and is always taken. */
@@ -131,14 +131,13 @@ export function fetchMoreFeedPosts(
   cursor: string | null | undefined,
   limit: number,
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_FEED>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.GET_MORE_FEED));
+  return request(actionLoading(t.GET_MORE_FEED), async () => {
     const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_MORE_FEED_FAILED, signedOut));
+    if (signedOut) return actionFail(t.GET_MORE_FEED_FAILED, signedOut);
     const page = await getFeed('all', type, cursor, limit);
-    if (page.error !== undefined) return dispatch(actionFail(t.GET_MORE_FEED_FAILED, page.error));
-    return dispatch(actionSuccess(t.GET_MORE_FEED_SUCCESS, { posts: page.data.posts, metadata: page.data.metadata }));
-  };
+    if (page.error !== undefined) return actionFail(t.GET_MORE_FEED_FAILED, page.error);
+    return actionSuccess(t.GET_MORE_FEED_SUCCESS, { posts: page.data.posts, metadata: page.data.metadata });
+  });
 }
 
 /**
@@ -152,23 +151,19 @@ export function fetchGroupsFeedPosts(
   limit = 10,
   requestId?: string,
 ): AppThunk<RequestOutcome<typeof t.GET_GROUPS_FEED> | StoreRecord<typeof t.IGNORE_GROUP_FEED_RESPONSE>> {
-  return async (dispatch, getState) => {
-    dispatch(actionLoading(t.GET_GROUPS_FEED, undefined, { currentRequest: requestId ?? '' }));
+  return request(actionLoading(t.GET_GROUPS_FEED, undefined, { currentRequest: requestId ?? '' }), async (getState) => {
     const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, signedOut));
+    if (signedOut) return actionFail(t.GET_GROUPS_FEED_FAILED, signedOut);
     const page = await getGroupsFeed({ skip, limit, type });
-    if (page.error !== undefined) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, page.error));
-    if (page.data.posts.length === 0)
-      return dispatch(actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: [], total: 0 }));
+    if (page.error !== undefined) return actionFail(t.GET_GROUPS_FEED_FAILED, page.error);
+    if (page.data.posts.length === 0) return actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: [], total: 0 });
     const count = await getTotalGroupsFeed(type);
-    if (count.error !== undefined) return dispatch(actionFail(t.GET_GROUPS_FEED_FAILED, count.error));
+    if (count.error !== undefined) return actionFail(t.GET_GROUPS_FEED_FAILED, count.error);
     if (getState().posts.groupsFeed.currentRequest !== (requestId ?? '')) {
-      return dispatch(actionSuccess(t.IGNORE_GROUP_FEED_RESPONSE, { ignore: true as const }));
+      return actionSuccess(t.IGNORE_GROUP_FEED_RESPONSE, { ignore: true as const });
     }
-    return dispatch(
-      actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: page.data.posts, total: count.data.totalGroupsFeed }),
-    );
-  };
+    return actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: page.data.posts, total: count.data.totalGroupsFeed });
+  });
 }
 
 /** A further groups page from `skip`: no id, no count, always taken; the caller advances `skip`. */
@@ -177,14 +172,13 @@ export function fetchMoreGroupsFeedPosts(
   type: TypeList = [],
   limit = 10,
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_GROUPS_FEED>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.GET_MORE_GROUPS_FEED));
+  return request(actionLoading(t.GET_MORE_GROUPS_FEED), async () => {
     const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_MORE_GROUPS_FEED_FAILED, signedOut));
+    if (signedOut) return actionFail(t.GET_MORE_GROUPS_FEED_FAILED, signedOut);
     const page = await getGroupsFeed({ skip, limit, type });
-    if (page.error !== undefined) return dispatch(actionFail(t.GET_MORE_GROUPS_FEED_FAILED, page.error));
-    return dispatch(actionSuccess(t.GET_MORE_GROUPS_FEED_SUCCESS, { posts: page.data.posts }));
-  };
+    if (page.error !== undefined) return actionFail(t.GET_MORE_GROUPS_FEED_FAILED, page.error);
+    return actionSuccess(t.GET_MORE_GROUPS_FEED_SUCCESS, { posts: page.data.posts });
+  });
 }
 
 export const newestRenewedFirst: PostOrderByInput = { lastRenewTime: 'desc' };
@@ -220,20 +214,21 @@ export function fetchFilterFeed(
   orderBy: PostOrderByInput = newestRenewedFirst,
   requestId?: string,
 ): AppThunk<RequestOutcome<typeof t.GET_FILTER_FEED> | undefined> {
-  return async (dispatch, getState) => {
-    dispatch(actionLoading(t.GET_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, signedOut));
-    const variables = publicVariables(skip, limit, type, filter, orderBy);
-    const page = await getFilterFeed(variables);
-    if (page.error !== undefined) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, page.error));
-    if (page.data.posts.length === 0)
-      return dispatch(actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: [], total: 0 }));
-    const count = await getTotalFilterFeed(variables);
-    if ('error' in count) return dispatch(actionFail(t.GET_FILTER_FEED_FAILED, count.error));
-    if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;
-    return dispatch(actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: page.data.posts, total: count.totalPosts }));
-  };
+  return request(
+    actionLoading(t.GET_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }),
+    async (getState) => {
+      const signedOut = await signedOutFailure();
+      if (signedOut) return actionFail(t.GET_FILTER_FEED_FAILED, signedOut);
+      const variables = publicVariables(skip, limit, type, filter, orderBy);
+      const page = await getFilterFeed(variables);
+      if (page.error !== undefined) return actionFail(t.GET_FILTER_FEED_FAILED, page.error);
+      if (page.data.posts.length === 0) return actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: [], total: 0 });
+      const count = await getTotalFilterFeed(variables);
+      if ('error' in count) return actionFail(t.GET_FILTER_FEED_FAILED, count.error);
+      if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;
+      return actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: page.data.posts, total: count.totalPosts });
+    },
+  );
 }
 
 /**
@@ -248,13 +243,15 @@ export function fetchMoreFilterFeed(
   orderBy: PostOrderByInput = {},
   requestId?: string,
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_FILTER_FEED> | undefined> {
-  return async (dispatch, getState) => {
-    dispatch(actionLoading(t.GET_MORE_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_MORE_FILTER_FEED_FAILED, signedOut));
-    const page = await getFilterFeed(publicVariables(skip, limit, type, filter, orderBy));
-    if (page.error !== undefined) return dispatch(actionFail(t.GET_MORE_FILTER_FEED_FAILED, page.error));
-    if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;
-    return dispatch(actionSuccess(t.GET_MORE_FILTER_FEED_SUCCESS, { posts: page.data.posts }));
-  };
+  return request(
+    actionLoading(t.GET_MORE_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }),
+    async (getState) => {
+      const signedOut = await signedOutFailure();
+      if (signedOut) return actionFail(t.GET_MORE_FILTER_FEED_FAILED, signedOut);
+      const page = await getFilterFeed(publicVariables(skip, limit, type, filter, orderBy));
+      if (page.error !== undefined) return actionFail(t.GET_MORE_FILTER_FEED_FAILED, page.error);
+      if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;
+      return actionSuccess(t.GET_MORE_FILTER_FEED_SUCCESS, { posts: page.data.posts });
+    },
+  );
 }

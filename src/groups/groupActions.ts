@@ -4,9 +4,9 @@ import {
   actionLoading,
   actionSuccess,
   type RequestOutcome,
-  type StoreAction,
   type StoreRecord,
 } from '../core/actions';
+import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import {
@@ -18,17 +18,13 @@ import {
   removeGroup,
   removeMemberFromGroup,
   sendIvitationToGroup,
-  type ApiResult,
 } from './groupApi';
 import type { GroupMemberRow, RoleEnum } from './groupRecords';
 import { groupTypes as t } from './groupTypes';
-import { currentRound, guardedList, isCurrent, startRound } from './staleAnswers';
+import { guardedList } from './staleAnswers';
 
 // Opening one group and managing its people, in the record of a navigation stack: every record
 // carries the stack key given last.
-
-const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] =>
-  (rows ?? []).filter((row): row is T => row !== null);
 
 /** Loads the group with its member count into the stack's record, which starts afresh. */
 export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
@@ -101,26 +97,18 @@ export function loadGroupMembers(
   limit: number | null,
   stack?: string,
 ): AppThunk<RequestOutcome<typeof t.GET_GROUP_MEMBERS> | StoreRecord<typeof t.GET_GROUP_MEMBERS>> {
-  return async (dispatch) => {
-    const start = dispatch(actionLoading(t.GET_GROUP_MEMBERS, stack));
-    const list = guardedList.members(stack);
-    const round = startRound(list);
-    const settle = (record: RequestOutcome<typeof t.GET_GROUP_MEMBERS>) =>
-      isCurrent(list, round) ? dispatch(record) : start;
-    const signedOut = await signedOutFailure();
-    if (signedOut) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, signedOut, stack));
-    const members = await getGroupsMembers(groupId, search, role, skip, limit);
-    if (members.error !== undefined) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, members.error, stack));
-    const total = await getTotalGroupsMembers(groupId, search, role);
-    if (total.error !== undefined) return settle(actionFail(t.GET_GROUP_MEMBERS_FAILED, total.error, stack));
-    return settle(
-      actionSuccess(
-        t.GET_GROUP_MEMBERS_SUCCESS,
-        { members: present(members.data.groupMembers), total: total.data.totalGroupMembers ?? 0 },
-        stack,
-      ),
-    );
-  };
+  return firstPage(
+    requestRecords(t.GET_GROUP_MEMBERS, stack),
+    firstOf(guardedList.members(stack)),
+    () => getGroupsMembers(groupId, search, role, skip, limit),
+    {
+      count: () =>
+        getTotalGroupsMembers(groupId, search, role).then((r) =>
+          r.error !== undefined ? r : { data: r.data.totalGroupMembers },
+        ),
+      payload: (data, total) => ({ members: present(data.groupMembers), total }),
+    },
+  );
 }
 
 /** A further page of the stack's members list; the caller passes the record's `skip`. */
@@ -132,77 +120,68 @@ export function loadMoreGroupMembers(
   limit: number,
   stack?: string,
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_GROUP_MEMBERS> | StoreRecord<typeof t.GET_MORE_GROUP_MEMBERS>> {
-  return async (dispatch) => {
-    const start = dispatch(actionLoading(t.GET_MORE_GROUP_MEMBERS, stack));
-    const list = guardedList.members(stack);
-    const round = currentRound(list);
-    const settle = (record: RequestOutcome<typeof t.GET_MORE_GROUP_MEMBERS>) =>
-      isCurrent(list, round) ? dispatch(record) : start;
-    const signedOut = await signedOutFailure();
-    if (signedOut) return settle(actionFail(t.GET_MORE_GROUP_MEMBERS_FAILED, signedOut, stack));
-    const members = await getGroupsMembers(groupId, search, role, skip, limit);
-    if (members.error !== undefined) return settle(actionFail(t.GET_MORE_GROUP_MEMBERS_FAILED, members.error, stack));
-    return settle(
-      actionSuccess(t.GET_MORE_GROUP_MEMBERS_SUCCESS, present<GroupMemberRow>(members.data.groupMembers), stack),
-    );
-  };
+  return nextPage(
+    requestRecords(t.GET_MORE_GROUP_MEMBERS, stack),
+    nextOf(guardedList.members(stack)),
+    () => getGroupsMembers(groupId, search, role, skip, limit),
+    (data) => present<GroupMemberRow>(data.groupMembers),
+  );
 }
 
-/** One membership request: its start record, then success with a null payload or failure with the error text. */
-function membershipRequest<R extends StoreAction>(
-  start: StoreAction,
-  call: () => Promise<ApiResult<unknown>>,
-  succeeded: () => R,
-  failed: (error: string) => R,
-): AppThunk<R> {
-  return async (dispatch) => {
-    dispatch(start);
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(failed(signedOut)) as R;
-    const outcome = await call();
-    return dispatch(outcome.error !== undefined ? failed(outcome.error) : succeeded()) as R;
-  };
-}
+// The membership changes: a start record, then success with a null payload or failure with the error text.
 
 /** Removes a member; with the user's own id, leaves the group. */
-export const removeMember = (groupId: string, userId: string, stack?: string) =>
-  membershipRequest<RequestOutcome<typeof t.REMOVE_MEMBER>>(
-    actionLoading(t.REMOVE_MEMBER, stack),
+export const removeMember = (
+  groupId: string,
+  userId: string,
+  stack?: string,
+): AppThunk<RequestOutcome<typeof t.REMOVE_MEMBER>> =>
+  change(
+    requestRecords(t.REMOVE_MEMBER, stack),
     () => removeMemberFromGroup(groupId, userId),
-    () => actionSuccess(t.REMOVE_MEMBER_SUCCESS, null, stack),
-    (error) => actionFail(t.REMOVE_MEMBER_FAILED, error, stack),
+    () => null,
   );
 
-export const deleteGroup = (groupId: string, stack?: string) =>
-  membershipRequest<RequestOutcome<typeof t.DELETE_GROUP>>(
-    actionLoading(t.DELETE_GROUP, stack),
+export const deleteGroup = (groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.DELETE_GROUP>> =>
+  change(
+    requestRecords(t.DELETE_GROUP, stack),
     () => removeGroup(groupId),
-    () => actionSuccess(t.DELETE_GROUP_SUCCESS, null, stack),
-    (error) => actionFail(t.DELETE_GROUP_FAILED, error, stack),
+    () => null,
   );
 
-export const inviteToGroup = (groupId: string, userId: string, role: RoleEnum, stack?: string) =>
-  membershipRequest<RequestOutcome<typeof t.INVITE_TO_GROUP>>(
-    actionLoading(t.INVITE_TO_GROUP, stack),
+export const inviteToGroup = (
+  groupId: string,
+  userId: string,
+  role: RoleEnum,
+  stack?: string,
+): AppThunk<RequestOutcome<typeof t.INVITE_TO_GROUP>> =>
+  change(
+    requestRecords(t.INVITE_TO_GROUP, stack),
     () => sendIvitationToGroup(groupId, userId, role),
-    () => actionSuccess(t.INVITE_TO_GROUP_SUCCESS, null, stack),
-    (error) => actionFail(t.INVITE_TO_GROUP_FAILED, error, stack),
+    () => null,
   );
 
-export const askToInvite = (groupId: string, userId: string, stack?: string) =>
-  membershipRequest<RequestOutcome<typeof t.ASK_TO_INVITE_FRIEND>>(
-    actionLoading(t.ASK_TO_INVITE_FRIEND, stack),
+export const askToInvite = (
+  groupId: string,
+  userId: string,
+  stack?: string,
+): AppThunk<RequestOutcome<typeof t.ASK_TO_INVITE_FRIEND>> =>
+  change(
+    requestRecords(t.ASK_TO_INVITE_FRIEND, stack),
     () => askToInviteFriend(groupId, userId),
-    () => actionSuccess(t.ASK_TO_INVITE_FRIEND_SUCCESS, null, stack),
-    (error) => actionFail(t.ASK_TO_INVITE_FRIEND_FAILED, error, stack),
+    () => null,
   );
 
-export const addUserToGroup = (groupId: string, userId: string, role: RoleEnum, stack?: string) =>
-  membershipRequest<RequestOutcome<typeof t.ADD_MEMBER_TO_GROUP>>(
-    actionLoading(t.ADD_MEMBER_TO_GROUP, stack),
+export const addUserToGroup = (
+  groupId: string,
+  userId: string,
+  role: RoleEnum,
+  stack?: string,
+): AppThunk<RequestOutcome<typeof t.ADD_MEMBER_TO_GROUP>> =>
+  change(
+    requestRecords(t.ADD_MEMBER_TO_GROUP, stack),
     () => AddMemberToGroup(groupId, userId, role),
-    () => actionSuccess(t.ADD_MEMBER_TO_GROUP_SUCCESS, null, stack),
-    (error) => actionFail(t.ADD_MEMBER_TO_GROUP_FAILED, error, stack),
+    () => null,
   );
 
 /** Empties the stack's record; member loads still on their way are dropped when they answer. */

@@ -1,17 +1,10 @@
-import {
-  actionClean,
-  actionFail,
-  actionLoading,
-  actionSuccess,
-  type RequestOutcome,
-  type StoreRecord,
-} from '../core/actions';
-import { signedOutFailure } from '../core/session';
+import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
+import { firstOf, firstPage, nextOf, nextPage, requestRecords, startRound } from '../core/paging';
 import type { AppThunk } from '../core/store';
 import { getGroupPosts, getTotalGroupPosts, type GroupPostsVariables } from './groupApi';
 import type { GroupPost, PostOrderByInput } from './groupRecords';
 import { groupTypes as t } from './groupTypes';
-import { currentRound, guardedList, isCurrent, startRound } from './staleAnswers';
+import { guardedList } from './staleAnswers';
 
 // The posts of one group under a navigation stack's key: pages, the interest and value patches, the clean.
 
@@ -48,45 +41,30 @@ type PageArgs = [
 export function loadGroupPosts(
   ...[groupId, userId, filter, skip, limit, orderBy, search, stack]: PageArgs
 ): AppThunk<RequestOutcome<typeof t.LOAD_GROUP_POSTS> | StoreRecord<typeof t.LOAD_GROUP_POSTS>> {
-  return async (dispatch) => {
-    const start = dispatch(actionLoading(t.LOAD_GROUP_POSTS, stack));
-    const list = guardedList.posts(stack);
-    const round = startRound(list);
-    // An answer overtaken by a newer first page or a clean of the key changes nothing.
-    const settle = (record: RequestOutcome<typeof t.LOAD_GROUP_POSTS>) =>
-      isCurrent(list, round) ? dispatch(record) : start;
-    const signedOut = await signedOutFailure();
-    if (signedOut) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, signedOut, stack));
-    const page = await getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }));
-    if (page.error !== undefined) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, page.error, stack));
-    const total = await getTotalGroupPosts(pageVariables(groupId, { userId, filter, search }));
-    if (total.error !== undefined) return settle(actionFail(t.LOAD_GROUP_POSTS_FAILED, total.error, stack));
-    return settle(
-      actionSuccess(
-        t.LOAD_GROUP_POSTS_SUCCESS,
-        { posts: page.data.posts, total: total.data.data?.totalGroupPosts ?? 0 },
-        stack,
-      ),
-    );
-  };
+  return firstPage(
+    requestRecords(t.LOAD_GROUP_POSTS, stack),
+    firstOf(guardedList.posts(stack)),
+    () => getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip })),
+    {
+      count: () =>
+        getTotalGroupPosts(pageVariables(groupId, { userId, filter, search })).then((r) =>
+          r.error !== undefined ? r : { data: r.data.data?.totalGroupPosts },
+        ),
+      payload: (data, total) => ({ posts: data.posts, total }),
+    },
+  );
 }
 
 /** A further page of a group's posts; no count is asked. */
 export function loadMoreGroupPosts(
   ...[groupId, userId, filter, skip, limit, orderBy, search, stack]: PageArgs
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_GROUP_POSTS> | StoreRecord<typeof t.LOAD_MORE_GROUP_POSTS>> {
-  return async (dispatch) => {
-    const start = dispatch(actionLoading(t.LOAD_MORE_GROUP_POSTS, stack));
-    const list = guardedList.posts(stack);
-    const round = currentRound(list);
-    const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUP_POSTS>) =>
-      isCurrent(list, round) ? dispatch(record) : start;
-    const signedOut = await signedOutFailure();
-    if (signedOut) return settle(actionFail(t.LOAD_MORE_GROUP_POSTS_FAILED, signedOut, stack));
-    const page = await getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip }));
-    if (page.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUP_POSTS_FAILED, page.error, stack));
-    return settle(actionSuccess(t.LOAD_MORE_GROUP_POSTS_SUCCESS, page.data.posts, stack));
-  };
+  return nextPage(
+    requestRecords(t.LOAD_MORE_GROUP_POSTS, stack),
+    nextOf(guardedList.posts(stack)),
+    () => getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip })),
+    (data) => data.posts,
+  );
 }
 
 /** Empties the key's record; loads still on their way are dropped when they answer. */

@@ -6,21 +6,19 @@ import {
   type RequestOutcome,
   type StoreRecord,
 } from '../core/actions';
+import { firstOf, nextOf, present, request, startRound } from '../core/paging';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { bulkGroupMembers, bulkMutualGroupsFriends, getGroups, getTotalGroups, sendJoinGroupRequest } from './groupApi';
 import type { Group, GroupFriendCount, GroupMemberCount, ListGroup, ShowToEnum } from './groupRecords';
 import { getGroupSeen } from './groupSeen';
 import { groupTypes as t } from './groupTypes';
-import { currentRound, guardedList, isCurrent, startRound } from './staleAnswers';
+import { guardedList } from './staleAnswers';
 
 // The groups list shared by the groups screen, the group pickers and the search screen: a first page
 // with counts and seen marks, further pages, the clean, and the join request.
 
 export { getGroupSeen };
-
-const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] =>
-  (rows ?? []).filter((row): row is T => row !== null);
 
 /** A search text with anything but blanks asks for no seen marks. */
 const isSearch = (search: string | null | undefined) => typeof search === 'string' && search.trim().length > 0;
@@ -58,32 +56,29 @@ export function loadGroups(
   limit: number,
   orderByMemebers = false,
 ): AppThunk<RequestOutcome<typeof t.LOAD_GROUPS> | StoreRecord<typeof t.LOAD_GROUPS>> {
-  return async (dispatch) => {
-    const start = dispatch(actionLoading(t.LOAD_GROUPS));
-    const round = startRound(guardedList.groups);
-    // An answer overtaken by a newer first page or a clean changes nothing.
-    const settle = (record: RequestOutcome<typeof t.LOAD_GROUPS>) =>
-      isCurrent(guardedList.groups, round) ? dispatch(record) : start;
+  const steps = async () => {
     const signedOut = await signedOutFailure();
-    if (signedOut) return settle(actionFail(t.LOAD_GROUPS_FAILED, signedOut));
+    if (signedOut) return actionFail(t.LOAD_GROUPS_FAILED, signedOut);
     const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers });
-    if (page.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, page.error));
+    if (page.error !== undefined) return actionFail(t.LOAD_GROUPS_FAILED, page.error);
     const groups = present(page.data.groups);
-    if (groups.length === 0) return settle(actionSuccess(t.LOAD_GROUPS_SUCCESS, { groups: [], total: 0 }));
+    if (groups.length === 0) return actionSuccess(t.LOAD_GROUPS_SUCCESS, { groups: [], total: 0 });
     const total = await getTotalGroups(userId, inGroup, search, showTo);
-    if (total.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, total.error));
+    if (total.error !== undefined) return actionFail(t.LOAD_GROUPS_FAILED, total.error);
     const ids = groups.map((group) => group._id as string);
     const [members, friends] = await Promise.all([bulkGroupMembers(ids), bulkMutualGroupsFriends(ids)]);
-    if (members.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, members.error));
-    if (friends.error !== undefined) return settle(actionFail(t.LOAD_GROUPS_FAILED, friends.error));
+    if (members.error !== undefined) return actionFail(t.LOAD_GROUPS_FAILED, members.error);
+    if (friends.error !== undefined) return actionFail(t.LOAD_GROUPS_FAILED, friends.error);
     const marked = await withCounts(
       groups,
       members.data.bulkGroupMembers ?? [],
       friends.data.bulkMutualGroupFriends ?? [],
       search,
     );
-    return settle(actionSuccess(t.LOAD_GROUPS_SUCCESS, { groups: marked, total: total.data.totalGroups ?? 0 }));
+    return actionSuccess(t.LOAD_GROUPS_SUCCESS, { groups: marked, total: total.data.totalGroups ?? 0 });
   };
+  // An answer overtaken by a newer first page or a clean changes nothing.
+  return request(actionLoading(t.LOAD_GROUPS), steps, firstOf(guardedList.groups));
 }
 
 /** A further page of the groups list; the caller passes the list's `skip`. */
@@ -96,30 +91,27 @@ export function loadMoreGroups(
   limit: number,
   orderByMemebers = false,
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_GROUPS> | StoreRecord<typeof t.LOAD_MORE_GROUPS>> {
-  return async (dispatch) => {
-    const start = dispatch(actionLoading(t.LOAD_MORE_GROUPS));
-    const round = currentRound(guardedList.groups);
-    // A page of a list that was replaced or cleaned meanwhile belongs to no list on show.
-    const settle = (record: RequestOutcome<typeof t.LOAD_MORE_GROUPS>) =>
-      isCurrent(guardedList.groups, round) ? dispatch(record) : start;
+  const steps = async () => {
     const signedOut = await signedOutFailure();
-    if (signedOut) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, signedOut));
+    if (signedOut) return actionFail(t.LOAD_MORE_GROUPS_FAILED, signedOut);
     const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers });
-    if (page.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, page.error));
+    if (page.error !== undefined) return actionFail(t.LOAD_MORE_GROUPS_FAILED, page.error);
     const groups = present(page.data.groups);
     const ids = groups.map((group) => group._id as string);
     const members = await bulkGroupMembers(ids);
-    if (members.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, members.error));
+    if (members.error !== undefined) return actionFail(t.LOAD_MORE_GROUPS_FAILED, members.error);
     const friends = await bulkMutualGroupsFriends(ids);
-    if (friends.error !== undefined) return settle(actionFail(t.LOAD_MORE_GROUPS_FAILED, friends.error));
+    if (friends.error !== undefined) return actionFail(t.LOAD_MORE_GROUPS_FAILED, friends.error);
     const marked = await withCounts(
       groups,
       members.data.bulkGroupMembers ?? [],
       friends.data.bulkMutualGroupFriends ?? [],
       search,
     );
-    return settle(actionSuccess(t.LOAD_MORE_GROUPS_SUCCESS, marked));
+    return actionSuccess(t.LOAD_MORE_GROUPS_SUCCESS, marked);
   };
+  // A page of a list that was replaced or cleaned meanwhile belongs to no list on show.
+  return request(actionLoading(t.LOAD_MORE_GROUPS), steps, nextOf(guardedList.groups));
 }
 
 /** Empties the groups list; loads still on their way are dropped when they answer. */

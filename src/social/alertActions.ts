@@ -11,7 +11,7 @@ import { signedOutFailure } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import type { UserAlert } from './alertRecords';
 import { getAlerts, getCountAlerts, getTotalAlerts } from './alertsApi';
-import { present } from './socialSteps';
+import { present } from '../core/paging';
 
 export const alertTypes = {
   LOAD_ALERTS: 'LOAD_ALERTS',

@@ -1,7 +1,8 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { translate } from '../core/i18n';
+import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
 import type { AppThunk } from '../core/store';
-import { peopleList, startRound } from './peopleRounds';
+import { peopleList } from './peopleRounds';
 import {
   blockUser as blockRequest,
   getBlockedUsers,
@@ -10,7 +11,6 @@ import {
   getTotalMutualFriends,
   unblockUser as unblockRequest,
 } from './socialApi';
-import { change, firstPage, nextPage, present } from './socialSteps';
 import { socialTypes as t } from './socialTypes';
 import { dropSearchedUser } from '../feed/userSearchActions';
 
@@ -19,14 +19,9 @@ import { dropSearchedUser } from '../feed/userSearchActions';
 type Maybe<T> = T | null | undefined;
 
 /** The first page of the signed-in user's blocked users with their count; the list empties when it starts. */
-export function loadBlockedUsers(skip: number, limit: number) {
-  return firstPage(
-    null,
-    { loading: t.LOAD_BLOCKED_USERS, success: t.LOAD_BLOCKED_USERS_SUCCESS, failed: t.LOAD_BLOCKED_USERS_FAILED },
-    'blockedUsers',
-    () => getBlockedUsers(skip, limit),
-    (data) => present(data.getBlockedUsers),
-    async () => {
+export function loadBlockedUsers(skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_BLOCKED_USERS>> {
+  return firstPage(requestRecords(t.LOAD_BLOCKED_USERS), null, () => getBlockedUsers(skip, limit), {
+    count: async () => {
       const count = await getTotalBlockedUsers();
       // Only a number of zero or more is a count; any other answer is a failed load.
       if (count.error !== undefined) return count;
@@ -34,28 +29,28 @@ export function loadBlockedUsers(skip: number, limit: number) {
         ? { data: count.data }
         : { error: translate('something-went-wrong-blocked-users') };
     },
-  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_BLOCKED_USERS>>;
+    payload: (data, total) => ({ blockedUsers: present(data.getBlockedUsers), total }),
+  });
 }
 
-export function loadMoreBlockedUsers(skip: number, limit: number) {
+export function loadMoreBlockedUsers(
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_MORE_BLOCKED_USERS>> {
   return nextPage(
+    requestRecords(t.LOAD_MORE_BLOCKED_USERS),
     null,
-    {
-      loading: t.LOAD_MORE_BLOCKED_USERS,
-      success: t.LOAD_MORE_BLOCKED_USERS_SUCCESS,
-      failed: t.LOAD_MORE_BLOCKED_USERS_FAILED,
-    },
     () => getBlockedUsers(skip, limit),
     (data) => present(data.getBlockedUsers),
-  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MORE_BLOCKED_USERS>>;
+  );
 }
 
-const blockRequestOf = (userId: string) =>
+const blockRequestOf = (userId: string): AppThunk<RequestOutcome<typeof t.BLOCK>> =>
   change(
-    { loading: t.BLOCK, success: t.BLOCK_SUCCESS, failed: t.BLOCK_FAILED },
+    requestRecords(t.BLOCK),
     () => blockRequest(userId),
     (data) => data.blockUser,
-  ) as unknown as AppThunk<RequestOutcome<typeof t.BLOCK>>;
+  );
 
 /**
  * Blocks a user. Once blocked, the user leaves the held user search (which the server no longer
@@ -69,41 +64,46 @@ export const blockUser =
     return outcome;
   };
 
-export const unblockUser = (userId: string) =>
+export const unblockUser = (userId: string): AppThunk<RequestOutcome<typeof t.UNBLOCK>> =>
   change(
-    { loading: t.UNBLOCK, success: t.UNBLOCK_SUCCESS, failed: t.UNBLOCK_FAILED },
+    requestRecords(t.UNBLOCK),
     () => unblockRequest(userId),
     (data) => data.unblockUser,
-  ) as unknown as AppThunk<RequestOutcome<typeof t.UNBLOCK>>;
+  );
 
 /** The first page of the friends shared with `userId`, with the count of the same search. */
-export function loadMutualFriends(userId: string, search: Maybe<string>, skip: number, limit: number) {
+export function loadMutualFriends(
+  userId: string,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MUTUAL_FRIENDS>> {
   return firstPage(
-    peopleList.mutualFriends,
-    { loading: t.LOAD_MUTUAL_FRIENDS, success: t.LOAD_MUTUAL_FRIENDS_SUCCESS, failed: t.LOAD_MUTUAL_FRIENDS_FAILED },
-    'mutualFriends',
+    requestRecords(t.LOAD_MUTUAL_FRIENDS),
+    firstOf(peopleList.mutualFriends),
     () => getMutualFriends(userId, search, skip, limit),
-    (data) => present(data.mutualFriends),
-    () =>
-      getTotalMutualFriends(userId, search).then((r) =>
-        r.error !== undefined ? r : { data: r.data.totalMutualFriends },
-      ),
-  ) as unknown as AppThunk<RequestOutcome<typeof t.LOAD_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MUTUAL_FRIENDS>>;
+    {
+      count: () =>
+        getTotalMutualFriends(userId, search).then((r) =>
+          r.error !== undefined ? r : { data: r.data.totalMutualFriends },
+        ),
+      payload: (data, total) => ({ mutualFriends: present(data.mutualFriends), total }),
+    },
+  );
 }
 
-export function loadMoreMutualFriends(userId: string, search: Maybe<string>, skip: number, limit: number) {
+export function loadMoreMutualFriends(
+  userId: string,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+): AppThunk<RequestOutcome<typeof t.LOAD_MORE_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MORE_MUTUAL_FRIENDS>> {
   return nextPage(
-    peopleList.mutualFriends,
-    {
-      loading: t.LOAD_MORE_MUTUAL_FRIENDS,
-      success: t.LOAD_MORE_MUTUAL_FRIENDS_SUCCESS,
-      failed: t.LOAD_MORE_MUTUAL_FRIENDS_FAILED,
-    },
+    requestRecords(t.LOAD_MORE_MUTUAL_FRIENDS),
+    nextOf(peopleList.mutualFriends),
     () => getMutualFriends(userId, search, skip, limit),
     (data) => present(data.mutualFriends),
-  ) as unknown as AppThunk<
-    RequestOutcome<typeof t.LOAD_MORE_MUTUAL_FRIENDS> | StoreRecord<typeof t.LOAD_MORE_MUTUAL_FRIENDS>
-  >;
+  );
 }
 
 export const cleanBlockedUsers = (): StoreRecord<typeof t.CLEAN_BLOCKED_USERS_STATE> =>

@@ -7,8 +7,8 @@ import { alert } from '../platform/alert';
 import { refreshProfileDetails, setProfileValue } from '../profile/profileActions';
 import { cleanUploadPostState, removePost } from '../create/editPostActions';
 import { getTotalFollowing, getTotalFriends } from '../profile/profileApi';
-import { peopleList, startRound } from './peopleRounds';
-import { change, firstPage, nextPage, present } from './socialSteps';
+import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
+import { peopleList } from './peopleRounds';
 import {
   addFriend,
   follow,
@@ -29,33 +29,6 @@ type Maybe<T> = T | null | undefined;
 
 type FirstPageOutcome<T extends string> = RequestOutcome<T> | StoreRecord<T extends keyof typeof t ? T : never>;
 
-const friendsTypes = { loading: t.LOAD_FRIENDS, success: t.LOAD_FRIENDS_SUCCESS, failed: t.LOAD_FRIENDS_FAILED };
-const moreFriendsTypes = {
-  loading: t.LOAD_MORE_FRIENDS,
-  success: t.LOAD_MORE_FRIENDS_SUCCESS,
-  failed: t.LOAD_MORE_FRIENDS_FAILED,
-};
-const followingTypes = {
-  loading: t.LOAD_FOLLOWING,
-  success: t.LOAD_FOLLOWING_SUCCESS,
-  failed: t.LOAD_FOLLOWING_FAILED,
-};
-const moreFollowingTypes = {
-  loading: t.LOAD_MORE_FOLLOWING,
-  success: t.LOAD_MORE_FOLLOWING_SUCCESS,
-  failed: t.LOAD_MORE_FOLLOWING_FAILED,
-};
-const groupTypes = {
-  loading: t.LOAD_FRIENDS_GROUP,
-  success: t.LOAD_FRIENDS_GROUP_SUCCESS,
-  failed: t.LOAD_FRIENDS_GROUP_FAILED,
-};
-const moreGroupTypes = {
-  loading: t.LOAD_MORE_FRIENDS_GROUP,
-  success: t.LOAD_MORE_FRIENDS_GROUP_SUCCESS,
-  failed: t.LOAD_MORE_FRIENDS_GROUP_FAILED,
-};
-
 /** The first page of a user's friends (the signed-in user's with a null `userId`) with the count of the same search. */
 export function loadFriends(
   userId: Maybe<string>,
@@ -65,13 +38,14 @@ export function loadFriends(
   filterMe?: boolean,
 ): AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>> {
   return firstPage(
-    peopleList.friends,
-    friendsTypes,
-    'friends',
+    requestRecords(t.LOAD_FRIENDS),
+    firstOf(peopleList.friends),
     () => getFriends(userId, filterMe, search, skip, limit),
-    (data) => present(data.friends),
-    () => getTotalFriends(userId, search),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
+    {
+      count: () => getTotalFriends(userId, search),
+      payload: (data, total) => ({ friends: present(data.friends), total }),
+    },
+  );
 }
 
 export function loadMoreFriends(
@@ -80,13 +54,13 @@ export function loadMoreFriends(
   skip: number,
   limit: number,
   filterMe?: boolean,
-) {
+): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>> {
   return nextPage(
-    peopleList.friends,
-    moreFriendsTypes,
+    requestRecords(t.LOAD_MORE_FRIENDS),
+    nextOf(peopleList.friends),
     () => getFriends(userId, filterMe, search, skip, limit),
     (data) => present(data.friends),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
+  );
 }
 
 /** The first page of the users a user follows, with the count of the same search. */
@@ -98,13 +72,14 @@ export function loadFollowing(
   filterMe?: boolean,
 ): AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>> {
   return firstPage(
-    peopleList.following,
-    followingTypes,
-    'following',
+    requestRecords(t.LOAD_FOLLOWING),
+    firstOf(peopleList.following),
     () => getFollowing(userId, filterMe, search, skip, limit),
-    (data) => present(data.following),
-    () => getTotalFollowing(userId, search),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>>;
+    {
+      count: () => getTotalFollowing(userId, search),
+      payload: (data, total) => ({ following: present(data.following), total }),
+    },
+  );
 }
 
 export function loadMoreFollowing(
@@ -113,88 +88,110 @@ export function loadMoreFollowing(
   skip: number,
   limit: number,
   filterMe?: boolean,
-) {
+): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FOLLOWING>> {
   return nextPage(
-    peopleList.following,
-    moreFollowingTypes,
+    requestRecords(t.LOAD_MORE_FOLLOWING),
+    nextOf(peopleList.following),
     () => getFollowing(userId, filterMe, search, skip, limit),
     (data) => present(data.following),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FOLLOWING>>;
+  );
 }
 
 /** The signed-in user's friends with their standing in a group; the total counts the friends of the same search. */
-export function loadFriendsInGroup(groupId: string, search: Maybe<string>, skip: number, limit: number) {
+export function loadFriendsInGroup(
+  groupId: string,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+): AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS_GROUP>> {
   return firstPage(
-    peopleList.friends,
-    groupTypes,
-    'friends',
+    requestRecords(t.LOAD_FRIENDS_GROUP),
+    firstOf(peopleList.friends),
     () => getFriendsInGroup(groupId, search, skip, limit),
-    (data) => present(data.friendsInGroup),
-    () => getTotalFriends(null, search),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS_GROUP>>;
+    {
+      count: () => getTotalFriends(null, search),
+      payload: (data, total) => ({ friends: present(data.friendsInGroup), total }),
+    },
+  );
 }
 
-export function loadMoreFriendsInGroup(groupId: string, search: Maybe<string>, skip: number, limit: number) {
+export function loadMoreFriendsInGroup(
+  groupId: string,
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS_GROUP>> {
   return nextPage(
-    peopleList.friends,
-    moreGroupTypes,
+    requestRecords(t.LOAD_MORE_FRIENDS_GROUP),
+    nextOf(peopleList.friends),
     () => getFriendsInGroup(groupId, search, skip, limit),
     (data) => present(data.friendsInGroup),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS_GROUP>>;
+  );
 }
 
 /** The friends among `userIds` (a post's chosen audience), in the friends list. */
-export function loadSpecificFriends(userIds: string[], search: Maybe<string>, skip: number, limit: number) {
+export function loadSpecificFriends(
+  userIds: string[],
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+): AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>> {
   return firstPage(
-    peopleList.friends,
-    friendsTypes,
-    'friends',
+    requestRecords(t.LOAD_FRIENDS),
+    firstOf(peopleList.friends),
     () => getSpecificFriends(userIds, search, skip, limit),
-    (data) => present(data.specificFriends),
-    () =>
-      getTotalSpecificFriends(userIds, search).then((r) =>
-        r.error !== undefined ? r : { data: r.data.totalSpecificFriends },
-      ),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>>;
+    {
+      count: () =>
+        getTotalSpecificFriends(userIds, search).then((r) =>
+          r.error !== undefined ? r : { data: r.data.totalSpecificFriends },
+        ),
+      payload: (data, total) => ({ friends: present(data.specificFriends), total }),
+    },
+  );
 }
 
-export function loadMoreSpecificFriends(userIds: string[], search: Maybe<string>, skip: number, limit: number) {
+export function loadMoreSpecificFriends(
+  userIds: string[],
+  search: Maybe<string>,
+  skip: number,
+  limit: number,
+): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>> {
   return nextPage(
-    peopleList.friends,
-    moreFriendsTypes,
+    requestRecords(t.LOAD_MORE_FRIENDS),
+    nextOf(peopleList.friends),
     () => getSpecificFriends(userIds, search, skip, limit),
     (data) => present(data.specificFriends),
-  ) as unknown as AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>>;
+  );
 }
 
-export const followUser = (userId: string) =>
+export const followUser = (userId: string): AppThunk<RequestOutcome<typeof t.FOLLOW>> =>
   change(
-    { loading: t.FOLLOW, success: t.FOLLOW_SUCCESS, failed: t.FOLLOW_FAILED },
+    requestRecords(t.FOLLOW),
     () => follow(userId),
     (data) => data.followUser,
-  ) as unknown as AppThunk<RequestOutcome<typeof t.FOLLOW>>;
+  );
 
-export const unfollowUser = (userId: string) =>
+export const unfollowUser = (userId: string): AppThunk<RequestOutcome<typeof t.UNFOLLOW>> =>
   change(
-    { loading: t.UNFOLLOW, success: t.UNFOLLOW_SUCCESS, failed: t.UNFOLLOW_FAILED },
+    requestRecords(t.UNFOLLOW),
     () => unfollow(userId),
     (data) => data.unfollowUser,
-  ) as unknown as AppThunk<RequestOutcome<typeof t.UNFOLLOW>>;
+  );
 
-export const unfriendUser = (userId: string) =>
+export const unfriendUser = (userId: string): AppThunk<RequestOutcome<typeof t.UNFRIEND>> =>
   change(
-    { loading: t.UNFRIEND, success: t.UNFRIEND_SUCCESS, failed: t.UNFRIEND_FAILED },
+    requestRecords(t.UNFRIEND),
     () => removeFriend(userId),
     (data) => data.removeFriend,
-  ) as unknown as AppThunk<RequestOutcome<typeof t.UNFRIEND>>;
+  );
 
 /** Sends a friend request; the success payload is the whole answer, {`addFriend`: the new request}. */
-export const sendFriendRequest = (userId: string) =>
+export const sendFriendRequest = (userId: string): AppThunk<RequestOutcome<typeof t.ADD_FRIEND>> =>
   change(
-    { loading: t.ADD_FRIEND, success: t.ADD_FRIEND_SUCCESS, failed: t.ADD_FRIEND_FAILED },
+    requestRecords(t.ADD_FRIEND),
     () => addFriend(userId),
     (data) => data,
-  ) as unknown as AppThunk<RequestOutcome<typeof t.ADD_FRIEND>>;
+  );
 
 /** Empties the shared friends list; loads still on their way are dropped when they answer. */
 export function cleanFriendsState(): StoreRecord<typeof t.CLEAN_FREINDS_STATE> {

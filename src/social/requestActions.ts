@@ -1,20 +1,10 @@
-import {
-  actionClean,
-  actionFail,
-  actionLoading,
-  actionSuccess,
-  type Cleaned,
-  type RequestOutcome,
-  type RequestRecords,
-} from '../core/actions';
-import { signedOutFailure } from '../core/session';
+import { actionClean, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
+import { change, firstPage, nextPage, present, requestRecords } from '../core/paging';
 import type { RequestType } from '../core/generated/identity';
-import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppThunk } from '../core/store';
 import type { Request } from './alertRecords';
 import { acceptRequest, cancelRequest, declineRequest, getRequests, getTotalRequests } from './requestsApi';
-import type { SocialResult } from './socialApi';
 import type { MutationAnswer } from './socialRecords';
-import { change, present } from './socialSteps';
 
 // The requests addressed to the signed-in user with their answers, and withdrawing one the user
 // sent (a friend request, from a profile or a discovery row).
@@ -54,67 +44,57 @@ declare module '../core/actions' {
   interface StoreRecordFields extends RequestRecordFields {}
 }
 
-type AnswerType =
-  typeof requestTypes.ACCEPT_REQUEST | typeof requestTypes.DECLINE_REQUEST | typeof requestTypes.CANCEL_REQUEST;
-
-/**
- * An answer to a request, or its withdrawal: the success payload is the answer's data; a failure
- * carries the error code's text, the exception's message, or the refusal of an answer {`ok` false}.
- */
-const answering =
-  <T extends AnswerType, R>(type: T, send: (requestId: string) => Promise<SocialResult<R>>) =>
-  (requestId: string) =>
-    change(
-      { loading: type, success: `${type}_SUCCESS` as const, failed: `${type}_FAILED` as const },
-      () => send(requestId),
-      (data) => data,
-    ) as unknown as AppThunk<RequestOutcome<T>>;
-
-export const accept = answering(requestTypes.ACCEPT_REQUEST, acceptRequest);
-export const decline = answering(requestTypes.DECLINE_REQUEST, declineRequest);
-export const cancel = answering(requestTypes.CANCEL_REQUEST, cancelRequest);
-
 const t = requestTypes;
 
+// An answer to a request, or its withdrawal: the success payload is the answer's data; a failure
+// carries the error code's text, the exception's message, or the refusal of an answer {`ok` false}.
+
+export const accept = (requestId: string): AppThunk<RequestOutcome<typeof t.ACCEPT_REQUEST>> =>
+  change(
+    requestRecords(t.ACCEPT_REQUEST),
+    () => acceptRequest(requestId),
+    (data) => data,
+  );
+
+export const decline = (requestId: string): AppThunk<RequestOutcome<typeof t.DECLINE_REQUEST>> =>
+  change(
+    requestRecords(t.DECLINE_REQUEST),
+    () => declineRequest(requestId),
+    (data) => data,
+  );
+
+export const cancel = (requestId: string): AppThunk<RequestOutcome<typeof t.CANCEL_REQUEST>> =>
+  change(
+    requestRecords(t.CANCEL_REQUEST),
+    () => cancelRequest(requestId),
+    (data) => data,
+  );
+
 /** The first page of requests with their count; a failed count drops the page. */
-export const loadRequests =
-  (
-    skip: number,
-    limit: number,
-    type?: RequestType,
-    viewed?: boolean,
-  ): AppThunk<RequestOutcome<typeof t.LOAD_REQUESTS>> =>
-  async (dispatch: AppDispatch) => {
-    dispatch(actionLoading(t.LOAD_REQUESTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, signedOut));
-    const page = await getRequests(type, viewed, skip, limit);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, page.error));
-    const total = await getTotalRequests(type, viewed);
-    if (total.error !== undefined) return dispatch(actionFail(t.LOAD_REQUESTS_FAILED, total.error));
-    return dispatch(
-      actionSuccess(t.LOAD_REQUESTS_SUCCESS, {
-        requests: present(page.data.requests),
-        total: total.data.totalRequests ?? 0,
-      }),
-    );
-  };
+export const loadRequests = (
+  skip: number,
+  limit: number,
+  type?: RequestType,
+  viewed?: boolean,
+): AppThunk<RequestOutcome<typeof t.LOAD_REQUESTS>> =>
+  firstPage(requestRecords(t.LOAD_REQUESTS), null, () => getRequests(type, viewed, skip, limit), {
+    count: () =>
+      getTotalRequests(type, viewed).then((r) => (r.error !== undefined ? r : { data: r.data.totalRequests })),
+    payload: (data, total) => ({ requests: present(data.requests), total }),
+  });
 
 /** A further page of requests, appended as it comes. */
-export const loadMoreRequests =
-  (
-    skip: number,
-    limit: number,
-    type?: RequestType,
-    viewed?: boolean,
-  ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_REQUESTS>> =>
-  async (dispatch: AppDispatch) => {
-    dispatch(actionLoading(t.LOAD_MORE_REQUESTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, signedOut));
-    const page = await getRequests(type, viewed, skip, limit);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_REQUESTS_FAILED, page.error));
-    return dispatch(actionSuccess(t.LOAD_MORE_REQUESTS_SUCCESS, present(page.data.requests)));
-  };
+export const loadMoreRequests = (
+  skip: number,
+  limit: number,
+  type?: RequestType,
+  viewed?: boolean,
+): AppThunk<RequestOutcome<typeof t.LOAD_MORE_REQUESTS>> =>
+  nextPage(
+    requestRecords(t.LOAD_MORE_REQUESTS),
+    null,
+    () => getRequests(type, viewed, skip, limit),
+    (data) => present(data.requests),
+  );
 
 export const cleanRequestsState = () => actionClean(t.CLEAN_REQUESTS_STATE);

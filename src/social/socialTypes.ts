@@ -100,21 +100,21 @@ type FirstPage<K extends string> = { [key in K]: User[] } & { total: number };
 
 export type SocialRecordFields = RequestRecords<typeof t.LOAD_FOLLOWING, FirstPage<'following'>, string> &
   RequestRecords<typeof t.LOAD_MORE_FOLLOWING, User[], string> &
-  RequestRecords<typeof t.FOLLOW, MutationAnswer, string> &
-  RequestRecords<typeof t.UNFOLLOW, MutationAnswer, string> & {
+  RequestRecords<typeof t.FOLLOW, MutationAnswer | null, string> &
+  RequestRecords<typeof t.UNFOLLOW, MutationAnswer | null, string> & {
     [t.CLEAN_FOLLOWING_STATE]: Cleaned;
   } & RequestRecords<typeof t.LOAD_FRIENDS, FirstPage<'friends'>, string> &
   RequestRecords<typeof t.LOAD_MORE_FRIENDS, User[], string> &
   RequestRecords<typeof t.LOAD_FRIENDS_GROUP, FirstPage<'friends'>, string> &
   RequestRecords<typeof t.LOAD_MORE_FRIENDS_GROUP, User[], string> &
-  RequestRecords<typeof t.UNFRIEND, MutationAnswer, string> &
-  RequestRecords<typeof t.ADD_FRIEND, { addFriend: FriendRequest }, string> & {
+  RequestRecords<typeof t.UNFRIEND, MutationAnswer | null, string> &
+  RequestRecords<typeof t.ADD_FRIEND, { addFriend: FriendRequest | null }, string> & {
     [t.CLEAN_FREINDS_STATE]: Cleaned;
   } & RequestRecords<typeof t.LOAD_MUTUAL_FRIENDS, FirstPage<'mutualFriends'>, string> &
   RequestRecords<typeof t.LOAD_MORE_MUTUAL_FRIENDS, User[], string> & {
     [t.CLEAN_MUTUAL_FREINDS_STATE]: Cleaned;
-  } & RequestRecords<typeof t.BLOCK, MutationAnswer, string> &
-  RequestRecords<typeof t.UNBLOCK, MutationAnswer, string> &
+  } & RequestRecords<typeof t.BLOCK, MutationAnswer | null, string> &
+  RequestRecords<typeof t.UNBLOCK, MutationAnswer | null, string> &
   RequestRecords<typeof t.LOAD_BLOCKED_USERS, FirstPage<'blockedUsers'>, string> &
   RequestRecords<typeof t.LOAD_MORE_BLOCKED_USERS, User[], string> & {
     [t.CLEAN_BLOCKED_USERS_STATE]: Cleaned;
