@@ -8,7 +8,7 @@ import { palette } from '../ui/palette';
 import { withFlashHost } from './flashHost';
 
 /** Loads a component: in the browser the `import()` inside is a chunk fetched on first use. */
-export type ComponentLoader<C extends React.ComponentType<any>> = () => Promise<C>;
+export type ComponentLoader<P extends object> = () => Promise<React.ComponentType<P>>;
 
 /** Shorter waits draw nothing, so a chunk already at hand does not flash a spinner. */
 export const LOADING_INDICATOR_DELAY_MS = 150;
@@ -48,7 +48,7 @@ export function isLoadFailure(error: unknown): boolean {
  * One component's code, loaded once; a failed load is forgotten, so the next draw or `load` asks
  * again (the bundler's loader forgets a failed chunk too).
  */
-function loadable<C extends React.ComponentType<any>>(load: ComponentLoader<C>) {
+function loadable<C>(load: () => Promise<C>) {
   let loading: Promise<C> | null = null;
   let loaded: C | null = null;
   const fetchCode = (): Promise<C> =>
@@ -62,7 +62,7 @@ function loadable<C extends React.ComponentType<any>>(load: ComponentLoader<C>) 
   return { load: fetchCode, loaded: () => loaded };
 }
 
-type Loadable<C extends React.ComponentType<any>> = ReturnType<typeof loadable<C>>;
+type Loadable<C> = ReturnType<typeof loadable<C>>;
 
 /**
  * Draws the loaded component, or `Fallback` until its code has come. The code comes into the state
@@ -70,16 +70,16 @@ type Loadable<C extends React.ComponentType<any>> = ReturnType<typeof loadable<C
  * showed its fallback for up to 300 ms, and with it the screen's first requests, which its effects
  * make. A failed load is thrown to the load boundary around it.
  */
-function LoadedComponent<C extends React.ComponentType<any>>({
+function LoadedComponent<P extends object>({
   code,
   Fallback,
   props,
 }: {
-  code: Loadable<C>;
+  code: Loadable<React.ComponentType<P>>;
   Fallback: React.ComponentType;
-  props: React.ComponentProps<C>;
+  props: P;
 }) {
-  const [state, setState] = useState<{ component: C | null; error: unknown }>(() => ({
+  const [state, setState] = useState<{ component: React.ComponentType<P> | null; error: unknown }>(() => ({
     component: code.loaded(),
     error: undefined,
   }));
@@ -98,8 +98,7 @@ function LoadedComponent<C extends React.ComponentType<any>>({
   }, []);
   if (state.error !== undefined) throw state.error;
   if (!state.component) return <Fallback />;
-  const Component = state.component as React.ComponentType<any>;
-  return <Component {...(props as any)} />;
+  return React.createElement(state.component, props);
 }
 
 type Retry = () => Promise<unknown>;
@@ -201,16 +200,16 @@ class LoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
  * component's place, and is tried again by itself when the connection returns. `Fallback` is
  * what shows while it loads, when not the delayed loading indicator.
  */
-export function onDemand<C extends React.ComponentType<any>>(
-  load: ComponentLoader<C>,
+export function onDemand<P extends object>(
+  load: ComponentLoader<P>,
   displayName: string,
   Fallback: React.ComponentType = LoadingFallback,
-): C {
+): React.ComponentType<P> {
   const code = loadable(async () => {
     const [component] = await Promise.all([load(), withAllSlices(), withFlashHost()]);
     return component;
   });
-  function OnDemand(props: React.ComponentProps<C>) {
+  function OnDemand(props: P) {
     return (
       <LoadBoundary retryInBackground={code.load}>
         {/* For the components under it that load on demand themselves (the browser's lists). */}
@@ -221,11 +220,11 @@ export function onDemand<C extends React.ComponentType<any>>(
     );
   }
   OnDemand.displayName = `OnDemand(${displayName})`;
-  return OnDemand as unknown as C;
+  return OnDemand;
 }
 
 /** `onDemand` over a table of loaders, keeping each entry's component type. */
-export function onDemandTable<T extends Record<string, ComponentLoader<React.ComponentType<any>>>>(
+export function onDemandTable<T extends Record<string, ComponentLoader<never>>>(
   loaders: T,
   fallbacks: { [K in keyof T]?: React.ComponentType } = {},
 ): { [K in keyof T]: Awaited<ReturnType<T[K]>> } {
