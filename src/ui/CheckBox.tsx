@@ -4,16 +4,20 @@ import { palette } from './palette';
 import { fonts } from './fonts';
 import { convertStyles } from './convertStyles';
 
-export type CheckBoxOption<V = any> = { value: V; label: string; [key: string]: any };
+export type CheckBoxOption<V = unknown> = { value: V; label: string; [key: string]: unknown };
 
 /** With several choices the selection is a list of values; with one, an option record or {}. */
-export type CheckBoxSelection<V = any> = V[] | CheckBoxOption<V> | Record<string, never>;
+export type CheckBoxSelection<V = unknown> = V[] | CheckBoxOption<V> | Record<string, never>;
 
-export type CheckBoxProps<V = any> = {
+/** The one chosen option, or {} while none is. */
+export type SingleSelection<V> = CheckBoxOption<V> | Record<string, never>;
+
+type Choices<V> =
+  | { disableMulti?: false; selected?: V[]; setSelected: (selection: V[]) => void }
+  | { disableMulti: true; selected?: SingleSelection<V>; setSelected: (selection: SingleSelection<V>) => void };
+
+export type CheckBoxProps<V = unknown> = Choices<V> & {
   options?: CheckBoxOption<V>[];
-  selected?: CheckBoxSelection<V>;
-  setSelected: (selection: any) => void;
-  disableMulti?: boolean;
   containerStyles?: StyleProp<ViewStyle>;
   optionStyles?: StyleProp<ViewStyle>;
   optionTextStyle?: StyleProp<TextStyle>;
@@ -31,29 +35,28 @@ function isChosen<V>(option: CheckBoxOption<V>, selected: CheckBoxSelection<V>, 
 }
 
 /** Choice chips: several, or with `disableMulti` one. The selection handed in is never changed. */
-export function CheckBox<V = any>({
-  options = [],
-  selected,
-  setSelected,
-  disableMulti = false,
-  containerStyles,
-  optionStyles = {},
-  optionTextStyle = {},
-  optionBackgroundColor = palette.white,
-  selectedBackgroundColor = palette.primaryColor,
-  optionBorderColor = palette.darkGrey,
-  selectBorderColor = palette.primaryColor,
-  children,
-}: CheckBoxProps<V>) {
-  const selection: CheckBoxSelection<V> = selected ?? (disableMulti ? {} : []);
+export function CheckBox<V = unknown>(props: CheckBoxProps<V>) {
+  const {
+    options = [],
+    containerStyles,
+    optionStyles = {},
+    optionTextStyle = {},
+    optionBackgroundColor = palette.white,
+    selectedBackgroundColor = palette.primaryColor,
+    optionBorderColor = palette.darkGrey,
+    selectBorderColor = palette.primaryColor,
+    children,
+  } = props;
+  const disableMulti = props.disableMulti === true;
+  const selection: CheckBoxSelection<V> = props.selected ?? (disableMulti ? {} : []);
 
   const onChipPress = (option: CheckBoxOption<V>, chosen: boolean) => {
-    if (disableMulti) {
-      setSelected(chosen ? {} : option);
+    if (props.disableMulti) {
+      props.setSelected(chosen ? {} : option);
       return;
     }
     const values = Array.isArray(selection) ? selection : [];
-    setSelected(chosen ? values.filter((value) => value !== option.value) : [...values, option.value]);
+    props.setSelected(chosen ? values.filter((value) => value !== option.value) : [...values, option.value]);
   };
 
   return (

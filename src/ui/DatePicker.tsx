@@ -18,9 +18,10 @@ import { PlatformDatePicker } from '../platform/datePicker';
 
 export type DateValue = Date | string | number | null | undefined;
 
-export type DatePickerProps = {
-  date?: DateValue;
-  setDate: (date: any) => void;
+/** `setDate` is handed a picked day, or on a dismiss the date the field was given. */
+export type DatePickerProps<D extends DateValue = DateValue> = {
+  date?: D;
+  setDate: (date: Date | NoInfer<D>) => void;
   onPressAction?: () => void;
   inputStyles?: StyleProp<TextStyle>;
   fieldContainerStyle?: StyleProp<ViewStyle>;
@@ -43,7 +44,7 @@ const isEmpty = (date: DateValue) => date === undefined || date === null || date
  * A date field that opens the platform's date picker under it. The caller holds the date; the
  * field keeps only whether its picker is open.
  */
-export function DatePicker({
+export function DatePicker<D extends DateValue = DateValue>({
   date,
   setDate,
   onPressAction,
@@ -55,7 +56,7 @@ export function DatePicker({
   minimumDate,
   maximumDate,
   accessibilityLabel,
-}: DatePickerProps) {
+}: DatePickerProps<D>) {
   const [open, setOpen] = useState(() => isIOS() && !defaultCloseed);
   const closesOnPick = !isIOS();
   const shown = isEmpty(date) ? '' : formatDate(date as Date | string | number);
@@ -98,7 +99,7 @@ export function DatePicker({
             if (closesOnPick) setOpen(false);
           }}
           onDismiss={() => {
-            setDate(date);
+            if (date !== undefined) setDate(date);
             if (closesOnPick) setOpen(false);
           }}
         />

@@ -8,7 +8,7 @@ import { getImageUrl } from '../core/images';
 import { ProfileImageContainer } from './ProfileImageContainer';
 import { spaceToggles } from './spaceToggles';
 
-export type RowUser = { avatar?: string | null; fullName?: string; role?: string; [key: string]: any };
+export type RowUser = { avatar?: string | null; fullName?: string; role?: string; [key: string]: unknown };
 
 export type FriendTabSelectorProps = {
   user?: RowUser;

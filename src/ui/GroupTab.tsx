@@ -19,7 +19,7 @@ export type RowGroup = {
   numOfPosts?: number;
   createdBy?: { fullName?: string | null } | null;
   seen?: boolean | null;
-  [key: string]: any;
+  [key: string]: unknown;
 };
 
 export type GroupTabProps = {

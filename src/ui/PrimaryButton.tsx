@@ -13,7 +13,7 @@ export type PrimaryButtonProps = {
   buttonStyles?: StyleProp<ViewStyle>;
   icon?: React.ReactNode;
   /** Attached to the touch area; screens may keep a flag of their own on it. */
-  refrence?: React.Ref<any>;
+  refrence?: React.Ref<View>;
   /** The accessible name; the title when none is given. */
   accessibilityLabel?: string;
 };

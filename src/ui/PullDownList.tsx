@@ -3,7 +3,7 @@ import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 import { EmptyListBox } from './EmptyListBox';
 import { pullDownRefreshControl } from './refreshControl';
 
-export type PullDownListProps<T = any> = Omit<
+export type PullDownListProps<T = unknown> = Omit<
   Partial<FlatListProps<T>>,
   'data' | 'renderItem' | 'keyExtractor' | 'refreshing' | 'ItemSeparatorComponent'
 > & {
@@ -14,8 +14,8 @@ export type PullDownListProps<T = any> = Omit<
   refreshFunc?: () => void;
   enableRefresh?: boolean;
   emptyMessage?: string;
-  emptyComponent?: React.ReactElement | React.ComponentType<any> | null;
-  SeparatorComponent?: React.ComponentType<any> | null;
+  emptyComponent?: React.ReactElement | React.ComponentType | null;
+  SeparatorComponent?: React.ComponentType | null;
   /** Receives the list, so that the parent can scroll it. */
   listRef?: React.Ref<FlatList<T>>;
   /** Accepted for the callers' sake. */
@@ -29,7 +29,7 @@ const NoSeparator = () => null;
  * The vertical list of the app's list screens: virtualised, pulled down to reload, with a
  * message box when it is empty. Properties it does not know go to the list and win.
  */
-export function PullDownList<T = any>({
+export function PullDownList<T = unknown>({
   data,
   rednerFunc,
   keyExtractorFunc,

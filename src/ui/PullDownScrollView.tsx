@@ -3,7 +3,7 @@ import { ScrollView, type LayoutChangeEvent, type NativeScrollEvent, type Native
 import { EmptyListBox } from './EmptyListBox';
 import { pullDownRefreshControl } from './refreshControl';
 
-export type PullDownScrollViewProps<T extends { _id?: string | number } = any> = {
+export type PullDownScrollViewProps<T extends { _id?: string | number } = { _id?: string | number }> = {
   data: readonly T[];
   /** Drawn once per item, with the item as its property `data`. */
   RednerFunc?: React.ComponentType<{ data: T }>;
@@ -16,11 +16,11 @@ export type PullDownScrollViewProps<T extends { _id?: string | number } = any> =
   onEndReached?: () => void;
   /** How near, in visible heights, counts as the end (half of one unless given). */
   onEndReachedThreshold?: number | null;
-  [other: string]: any;
+  [other: string]: unknown;
 };
 
 /** The pull-to-reload look on a plain scroll view that draws every item at once: for short lists. */
-export function PullDownScrollView<T extends { _id?: string | number } = any>({
+export function PullDownScrollView<T extends { _id?: string | number } = { _id?: string | number }>({
   data,
   RednerFunc,
   refreshing,

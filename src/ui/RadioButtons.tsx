@@ -13,9 +13,9 @@ import {
 import { palette } from './palette';
 import { fonts } from './fonts';
 
-export type RadioOption<V = any> = { label: string; value: V };
+export type RadioOption<V = unknown> = { label: string; value: V };
 
-export type RadioButtonsProps<V = any> = {
+export type RadioButtonsProps<V = unknown> = {
   options?: RadioOption<V>[];
   isSelected: (value: V) => boolean;
   onPress?: (value: V) => void;
@@ -46,7 +46,7 @@ function Ring({ selected, disabled, animation }: { selected: boolean; disabled: 
  * A group of radio buttons. Which one is chosen is decided by `isSelected` alone; a tap on a
  * ring or its label hands the option's value to `onPress`.
  */
-export function RadioButtons<V = any>({
+export function RadioButtons<V = unknown>({
   options = [],
   isSelected,
   onPress = () => {},
