@@ -1,17 +1,21 @@
 import { combineReducers } from 'redux';
 import type { StoreAction } from '../core/actions';
 import type { RootState } from '../core/store';
-import type { SliceReducers } from './rootReducer';
 
 // Logout, account deletion and a session the server refused throw the whole tree away: every
 // slice starts again from its start value and then sees the record (only `auth` lists these types).
 const RESET_TYPES = new Set(['LOGOUT_SUCCESS', 'DELETE_ACCOUNT_SUCCESS', 'CLEAN_USER_INFO_STATE']);
 
-type SliceName = keyof SliceReducers;
+type SliceName = keyof RootState;
+
+/** A reducer for each top-level slice, under its field of the state (the table in rootReducer.ts). */
+export type SliceTable = {
+  [K in SliceName]: (state: RootState[K] | undefined, action: StoreAction) => RootState[K];
+};
 type AnyReducer = (state: unknown, action: StoreAction) => unknown;
 
 /** One reducer over the slices given; before every slice is in, the tree it makes holds only those. */
-function combineSlices(slices: Partial<SliceReducers>): AnyReducer {
+function combineSlices(slices: Partial<SliceTable>): AnyReducer {
   return combineReducers(slices) as AnyReducer;
 }
 
@@ -25,14 +29,14 @@ export type StoreReducer = {
    * have reached had it been there from the start: every record the store has taken is run through
    * it, in order. The store's next record (the store's reducer replaced) puts those states in.
    */
-  addSlices(all: SliceReducers): void;
+  addSlices(all: SliceTable): void;
 };
 
 /**
  * The store's reducer over `slices`. Created `complete: false`, it keeps every record it reduces
  * until `addSlices` brings the rest, so that no record is lost to the slices that come later.
  */
-export function createStoreReducer(slices: Partial<SliceReducers>, { complete }: { complete: boolean }): StoreReducer {
+export function createStoreReducer(slices: Partial<SliceTable>, { complete }: { complete: boolean }): StoreReducer {
   let combined = combineSlices(slices);
   let taken: StoreAction[] | null = complete ? null : [];
   let caughtUp: RootState | null = null;
