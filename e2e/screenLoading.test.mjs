@@ -19,12 +19,25 @@ test('offline, a tab whose screens have not loaded shows the connection text and
   await resetServer();
   const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
   try {
+    // Requests under way: the walk goes offline only once the home's own loads have ended, so
+    // that the only connection text is the one of the tab whose code did not come.
+    const inFlight = new Set();
+    page.on('request', (request) => inFlight.add(request));
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
     await page.goto('/');
     await signInWithCode(page, '521234567');
     await homeShown(page);
     // The chat starts after the feed shows; offline before it connects, its start fails with an
     // alert of its own over the tabs. This walk is about the screens' code, so it waits.
     await shown(page.getByText('Chat connected', { exact: true })).waitFor(LOAD);
+    await shown(page.getByText('My groups', { exact: true }))
+      .first()
+      .waitFor(LOAD);
+    for (let quiet = 0; quiet < 3;) {
+      await page.waitForTimeout(150);
+      quiet = inFlight.size === 0 ? quiet + 1 : 0;
+    }
     const chunks = [];
     page.on('request', (request) => {
       if (request.url().includes('/_expo/static/js/')) chunks.push(request.url());
