@@ -7,7 +7,8 @@ import { setUpDevServer } from '../testing/devServer';
 import { fakeImageResizer, fakeSecureStore } from '../testing/platformFakes';
 import { renderScreenStack } from '../testing/screenStack';
 import { intiEditProfile } from './editProfileActions';
-import { checkValid, EditProfileScreen, onSave } from './EditProfileScreen';
+import { EditProfileScreen } from './EditProfileScreen';
+import { checkValid, onSave } from './useEditProfileScreenData';
 import { EditPhoneInputScreen, withoutLeadingZero } from './EditPhoneInputScreen';
 import { loadProfile } from './profileActions';
 
