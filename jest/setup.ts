@@ -28,7 +28,7 @@ jest.mock('../src/platform/imageResizer', () => ({
   imageResizer: require('../src/platform/imageResizer/fake').createFakeImageResizer(),
 }));
 jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
-jest.mock('../src/platform/chat', () => require('../src/platform/chat/fake'));
+jest.mock('../src/platform/chat', () => require('../src/testing/fakeChat'));
 jest.mock('../src/platform/splashScreen', () => ({
   splashScreen: require('../src/platform/splashScreen/fake').createFakeSplashScreen(),
 }));

@@ -3,7 +3,7 @@ import { setI18nConfig } from '../core/i18n';
 import { onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../shell/store';
 import { fakePlatform } from '../testing/platformFakes';
-import { fakeChat, type Channel } from '../platform/chat/fake';
+import { fakeChat, type Channel } from '../testing/fakeChat';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

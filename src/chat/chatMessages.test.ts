@@ -1,7 +1,7 @@
 import { setI18nConfig } from '../core/i18n';
 import { onValueChange } from '../core/storage';
 import { createStore } from '../shell/store';
-import { fakeChat, type Message } from '../platform/chat/fake';
+import { fakeChat, type Message } from '../testing/fakeChat';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setI18nConfig } from '../core/i18n';
 import { onValueChange } from '../core/storage';
-import { fakeChat } from '../platform/chat/fake';
+import { fakeChat } from '../testing/fakeChat';
 import { createStore } from '../shell/store';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';

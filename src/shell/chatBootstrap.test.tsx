@@ -17,7 +17,7 @@ import { getChannel } from '../chat/tableRows';
 import { TwilioClient } from '../chat/TwilioClient';
 import { observeAlerts } from '../testing/alerts';
 import { clearJournal, getJournal } from '../platform/analytics';
-import { fakeChat, type ChatClient } from '../platform/chat/fake';
+import { fakeChat, type ChatClient } from '../testing/fakeChat';
 import { setUpDevServer } from '../testing/devServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import type { UserInfo } from '../auth/authRecords';

@@ -2,8 +2,7 @@
  * The development backend for one app test file: started before its tests, the app's settings
  * pointed at it, reset before each test (unless told not to) and closed after them.
  */
-import { setUpTestServer, type TestServerOptions } from '../../devserver/src/testing';
-import type { DevServer } from '../../devserver/src/server';
+import { setUpTestServer, type DevServer, type TestServerOptions } from './devBackend';
 import { overrideSettings, type Settings } from '../core/config';
 
 export type AppTestServerOptions = TestServerOptions & {

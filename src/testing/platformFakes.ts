@@ -43,7 +43,7 @@ import { splashScreen } from '../platform/splashScreen';
 import type { FakeSplashScreen } from '../platform/splashScreen/fake';
 
 /** The chat service in process: its conversations, and hooks to act as other members. */
-export { fakeChat } from '../platform/chat/fake';
+export { fakeChat } from './fakeChat';
 
 export const fakeSecureStore = secureStore as FakeSecureStore;
 export const fakeSmsRetriever = smsRetriever as FakeSmsRetriever;

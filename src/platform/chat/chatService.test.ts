@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
-import { connectChatClient, type ChatClient, type SocketLike } from '../../../src/platform/chat/socketClient';
+import { connectChatClient, type ChatClient, type SocketLike } from './socketClient';
 import { BAD_REQUEST, BLOCKED_CONVERSATION, BUNDLE_MAX_CHARS, NOT_A_MEMBER } from '../../../contract/chatProtocol';
-import { control, graphqlRequest, setUpTestServer } from '../testing';
+import { control, graphqlRequest, setUpTestServer } from '../../../devserver/src/testing';
 
 const server = setUpTestServer({ quiet: true });
 

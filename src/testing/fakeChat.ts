@@ -1,9 +1,8 @@
-import { createChatEngine, type ChatEngine } from '../../../devserver/src/chat/engine';
-import { createChatSession, type SessionFault } from '../../../devserver/src/chat/session';
-import { connectChatClient, type ChatClient, type SocketLike } from './socketClient';
-import type { ChatEvent } from '../../../contract/chatProtocol';
+import { connectChatClient, type ChatClient, type SocketLike } from '../platform/chat/socketClient';
+import type { ChatEvent } from '../../contract/chatProtocol';
+import { createChatEngine, createChatSession, type ChatEngine, type SessionFault } from './devBackend';
 
-export * from './socketClient';
+export * from '../platform/chat/socketClient';
 
 // The chat layer for tests: the development backend's own chat engine and session, in process,
 // reached by the very same client over a pair of in-memory sockets. Hooks let a test act as
@@ -159,7 +158,7 @@ export function createFakeChat(): FakeChat {
   };
 }
 
-/** The fake of the process, standing in for the layer: `jest.mock('…/platform/chat', () => require('…/platform/chat/fake'))`. */
+/** The fake of the process, standing in for the layer: `jest.mock('…/platform/chat', () => require('…/testing/fakeChat'))`. */
 export const fakeChat = createFakeChat();
 export const createChatClient = (token: string): Promise<ChatClient> => fakeChat.createChatClient(token);
 export const chatSocketUrl = (): string => fakeChat.chatSocketUrl();
