@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const typedFoundations = require('./eslint/typedFoundations');
 const requestLayer = require('./eslint/requestLayer');
+const sides = require('./eslint/sides');
 
 // The checks that keep routes, records and reducer handlers typed (eslint/typedFoundations.js).
 // Each is switched on once the code it guards is typed throughout.
@@ -112,20 +113,34 @@ module.exports = defineConfig(
       },
     },
     {
-      // The app runs without the development backend: only tests, the test utilities and the Jest
-      // fakes of the platform layers may reach into devserver/.
+      // The app runs without the development backend: only tests, and the one door the test wiring
+      // has to the backend (src/testing/devBackend.ts), reach into devserver/. App and backend share
+      // only contract/. A rule of its own, so that no other block's import restrictions replace it.
       files: sources,
-      ignores: [...tests, 'src/platform/*/fake.ts'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/devBackend.ts'],
+      plugins: { sides },
       rules: {
-        'no-restricted-imports': [
+        'sides/no-import-of': [
           'error',
           {
-            patterns: [
-              {
-                regex: '(^|/)devserver(/|$)',
-                message: 'The app does not import the development backend; tests reach it through src/testing.',
-              },
-            ],
+            folder: 'devserver',
+            message:
+              'The app does not import the development backend; tests reach it through src/testing/devBackend.ts, and what both speak is in contract/.',
+          },
+        ],
+      },
+    },
+    {
+      // The backend serves any client and never imports the app, its tests included: what both speak
+      // (the endpoints' schema, the chat protocol) is in contract/.
+      files: ['devserver/**/*.ts'],
+      plugins: { sides },
+      rules: {
+        'sides/no-import-of': [
+          'error',
+          {
+            folder: 'src',
+            message: 'The development backend does not import the app; what both speak is in contract/.',
           },
         ],
       },
