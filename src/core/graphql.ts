@@ -5,6 +5,12 @@ import { currentSession, heldSession, NoSessionError, Session } from './session'
 
 export type GqlAnswer<T = any> = { data?: T; errors?: ServerError[] };
 
+/**
+ * What the app's request functions resolve to (none of them rejects): the answer's data, or the
+ * failure's text.
+ */
+export type RequestResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
+
 /** A document with the types of its answer and its variables (the generated types of its constant). */
 export type GqlDocument<
   TData = unknown,

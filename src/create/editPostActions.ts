@@ -1,3 +1,4 @@
+import type { RequestResult } from '../core/graphql';
 import {
   actionClean,
   actionFail,
@@ -82,8 +83,6 @@ export const cleanUploadPostState = (): StoreRecord<typeof t.CLEAN_UPLOAD_POST_S
 
 // ---- Post writes ---------------------------------------------------------------------------------
 
-type Answer<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
-
 /** The start types of the writes, each with its failure type. */
 type WriteFamily =
   | ['GET_URLS', 'GET_URLS_FAILED']
@@ -102,7 +101,7 @@ type WriteFamily =
  */
 function write<F extends WriteFamily, T, S extends StoreRecord>(
   [loadingType, failedType]: F,
-  request: () => Promise<Answer<T>>,
+  request: () => Promise<RequestResult<T>>,
   succeed: (data: T) => S,
 ): AppThunk<S | StoreRecord<F[1]>> {
   return async (dispatch) => {

@@ -21,10 +21,9 @@ import {
   getDeal,
   reviewUser,
   startDeal,
-  type ApiResult,
 } from '../posts/postApi';
 import type { DealInput, SingleDeal } from '../posts/postRecords';
-import type { ResultOf } from '../core/graphql';
+import type { ResultOf, RequestResult } from '../core/graphql';
 import type { FeedDocument } from '../core/generated/feed';
 
 // The deal actions. Each dispatches its loading record, reads the sign-in token (failing with
@@ -67,7 +66,7 @@ type PayloadOf<B extends DealBase> = NonNullable<DealRecordFields[`${B}_SUCCESS`
 /** One deal request: loading, then success with what `pick` takes from the answer, or failure. */
 function dealRequest<B extends DealBase, T>(
   base: B,
-  call: () => Promise<ApiResult<T>>,
+  call: () => Promise<RequestResult<T>>,
   pick: (data: T) => PayloadOf<B> | undefined = () => undefined,
 ): AppThunk<RequestOutcome<B>> {
   const succeeded = `${base}_SUCCESS` as const;

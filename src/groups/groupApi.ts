@@ -9,6 +9,7 @@ import {
   type GqlDocument,
   type ResultOf,
   type VariablesOf,
+  type RequestResult,
 } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { BULK_INTERESTS, BULK_SAVED } from '../posts/postDocuments';
@@ -21,8 +22,6 @@ import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from './groupRecords'
 // Most send with the error policy "all", and an answer with errors gives the text of the first
 // error's code even beside data; the group lists, the group posts and the upload slot have their
 // own failure forms (below).
-
-export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
 // eslint-disable-next-line typed/no-untyped-record -- the variables of any of the group documents, checked by the server
 type Variables = Record<string, unknown>;
@@ -79,7 +78,7 @@ async function coded<D extends GqlDocument<any, any>>(
   client: GqlClient,
   document: D,
   variables: Variables,
-): Promise<ApiResult<ResultOf<D>>> {
+): Promise<RequestResult<ResultOf<D>>> {
   try {
     const answer = await send(client, document, variables, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
@@ -97,7 +96,7 @@ const identity = <D extends GqlDocument<any, any>>(document: D, variables: Varia
 async function groupList<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables,
-): Promise<ApiResult<ResultOf<D>>> {
+): Promise<RequestResult<ResultOf<D>>> {
   const result = await identity(document, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-groups') };
 }
@@ -179,7 +178,7 @@ export function removeGroupAvatar(groupId: string) {
 /** The upload slot of a new group picture: the client's answer, or the failure's message. */
 export async function getGroupAvatarUrl(
   groupId: string,
-): Promise<ApiResult<GqlAnswer<ResultOf<typeof GET_GROUP_AVATAR_UPLOAD_URL>>>> {
+): Promise<RequestResult<GqlAnswer<ResultOf<typeof GET_GROUP_AVATAR_UPLOAD_URL>>>> {
   try {
     return { data: await send(identityGqlClient, GET_GROUP_AVATAR_UPLOAD_URL, { groupId }) };
   } catch (error) {
@@ -253,7 +252,7 @@ export type GroupPostsVariables = Variables & { groupId: string };
  * A page of a group's posts with each post's marks: the page, then its interest rows and its saved
  * rows, matched by position. Any failure gives the posts' fixed failure text.
  */
-export async function getGroupPosts(variables: GroupPostsVariables): Promise<ApiResult<{ posts: GroupPost[] }>> {
+export async function getGroupPosts(variables: GroupPostsVariables): Promise<RequestResult<{ posts: GroupPost[] }>> {
   const failed = { error: translate('something-went-wrong-posts') };
   try {
     const page = await send(feedsGqlClient, docs.getGroupPosts, variables);
@@ -282,7 +281,7 @@ export async function getGroupPosts(variables: GroupPostsVariables): Promise<Api
 /** The count of a group's posts: the client's answer, or the posts' fixed failure text. */
 export async function getTotalGroupPosts(
   variables: GroupPostsVariables,
-): Promise<ApiResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
+): Promise<RequestResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
   try {
     return { data: await send(feedsGqlClient, docs.totalGroupPosts, variables) };
   } catch {

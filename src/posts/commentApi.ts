@@ -1,9 +1,8 @@
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import { feedsGqlClient } from '../core/graphql';
+import { feedsGqlClient, type RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { CREATE_COMMENT, DELETE_COMMENT, GET_COMMENTS, TOTAL_COMMENTS } from './commentDocuments';
-import type { ApiResult } from './postApi';
 import type { Comment } from './postRecords';
 
 // The comments of a post within one group, on the feed endpoint. The two reads go without an error
@@ -17,7 +16,7 @@ export async function getComments(
   groupId: string,
   skip: number,
   limit: number,
-): Promise<ApiResult<{ comments: Comment[] }>> {
+): Promise<RequestResult<{ comments: Comment[] }>> {
   try {
     // Every variable is sent, a first page's zero `skip` included.
     const answer = await feedsGqlClient.query({
@@ -31,7 +30,10 @@ export async function getComments(
   }
 }
 
-export async function getTotalComments(postId: string, groupId: string): Promise<ApiResult<{ totalComments: number }>> {
+export async function getTotalComments(
+  postId: string,
+  groupId: string,
+): Promise<RequestResult<{ totalComments: number }>> {
   try {
     const answer = await feedsGqlClient.query({
       query: TOTAL_COMMENTS,
@@ -43,7 +45,7 @@ export async function getTotalComments(postId: string, groupId: string): Promise
   }
 }
 
-export async function createComment(postId: string, groupId: string, content: string): Promise<ApiResult<unknown>> {
+export async function createComment(postId: string, groupId: string, content: string): Promise<RequestResult<unknown>> {
   try {
     const answer = await feedsGqlClient.mutate({
       mutation: CREATE_COMMENT,
@@ -58,7 +60,7 @@ export async function createComment(postId: string, groupId: string, content: st
 }
 
 /** A deletion answered with `ok` false was refused: it fails with the answer's error, or the general text. */
-export async function deleteComment(commentId: string): Promise<ApiResult<unknown>> {
+export async function deleteComment(commentId: string): Promise<RequestResult<unknown>> {
   try {
     const answer = await feedsGqlClient.mutate({
       mutation: DELETE_COMMENT,

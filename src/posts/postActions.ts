@@ -1,3 +1,4 @@
+import type { RequestResult } from '../core/graphql';
 import {
   actionClean,
   actionFail,
@@ -20,7 +21,6 @@ import {
   removeFavorite,
   removeInterest,
   renewPost,
-  type ApiResult,
 } from './postApi';
 import type { Interest, Post, UserOrderByInput } from './postRecords';
 import { postTypes as t } from './postTypes';
@@ -126,7 +126,7 @@ type Base =
 /** One request: its loading record, then success (with the payload `pick` takes from the answer) or failure. */
 function oneRequest<B extends Base, T>(
   base: B,
-  call: () => Promise<ApiResult<T>>,
+  call: () => Promise<RequestResult<T>>,
   pick?: (data: T) => unknown,
 ): AppThunk<RequestOutcome<B>> {
   // The three types of a request are its base and the base with "_SUCCESS" and "_FAILED".

@@ -1,6 +1,6 @@
 import { getErrorText } from '../core/errorTexts';
 import { isConnectionFailure } from '../core/failures';
-import { feedsGqlClient, type GqlAnswer, type GqlDocument, type ResultOf } from '../core/graphql';
+import { feedsGqlClient, type GqlAnswer, type GqlDocument, type ResultOf, type RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { ServerError } from '../core/serverError';
 import { TOTAL_COMMENTS } from './commentDocuments';
@@ -26,8 +26,6 @@ import type {
 // slots. Every function takes the sign-in token last, asks for the error policy "all" and treats an
 // answer with errors as a failure even beside data. None of them rejects: each resolves to {data} or
 // {error} (a text, except for the chat's post read, whose error is the error entry itself).
-
-export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
 /** The access tags of a refused post read; callers compare them and never show them. */
 export const postErrors = {
@@ -128,7 +126,7 @@ function refusedResult(data: unknown): void {
 }
 
 /** Runs `steps`; a refusal gives its text, anything else thrown its message (or `fixed`, when given). */
-async function attempt<T>(steps: () => Promise<T>, fixed?: string): Promise<ApiResult<T>> {
+async function attempt<T>(steps: () => Promise<T>, fixed?: string): Promise<RequestResult<T>> {
   try {
     return { data: await steps() };
   } catch (error) {
@@ -197,7 +195,7 @@ export function getFeed(
   type: string[] | null | undefined,
   cursor: string | null | undefined,
   limit: number | null | undefined,
-): Promise<ApiResult<{ posts: Marked<FeedPost>[]; metadata: FeedMetadata | null }>> {
+): Promise<RequestResult<{ posts: Marked<FeedPost>[]; metadata: FeedMetadata | null }>> {
   return attempt(async () => {
     const page = (await ask(docs.feed, whenSet({ show, type, cursor, limit }))).feed;
     const posts = presentPosts(page?.posts);
@@ -208,7 +206,9 @@ export function getFeed(
 
 export type GroupsFeedVariables = { skip?: number; limit?: number; type?: string[] };
 
-export function getGroupsFeed(variables: GroupsFeedVariables): Promise<ApiResult<{ posts: Marked<GroupsFeedPost>[] }>> {
+export function getGroupsFeed(
+  variables: GroupsFeedVariables,
+): Promise<RequestResult<{ posts: Marked<GroupsFeedPost>[] }>> {
   return attempt(async () => {
     const posts = presentPosts((await ask(docs.groupsFeed, variables)).groupsFeed);
     const marks = await bothMarks(idsOf(posts));
@@ -234,7 +234,7 @@ export type PostsVariables = {
 };
 
 /** A user's posts with both marks, merged by position: the bulk rows answer in the order asked. */
-export function getPosts(variables: PostsVariables): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
+export function getPosts(variables: PostsVariables): Promise<RequestResult<{ posts: Marked<ListPost>[] }>> {
   return attempt(async () => {
     const posts = presentPosts((await ask(docs.getPosts, variables)).posts);
     const postIds = idsOf(posts);
@@ -252,7 +252,7 @@ export function getPosts(variables: PostsVariables): Promise<ApiResult<{ posts: 
   }, translate('something-went-wrong-posts'));
 }
 
-export function getPostsList(variables: PostsVariables): Promise<ApiResult<{ posts: ListPost[] }>> {
+export function getPostsList(variables: PostsVariables): Promise<RequestResult<{ posts: ListPost[] }>> {
   return attempt(async () => ({ posts: presentPosts((await ask(docs.getPosts, variables)).posts) }));
 }
 
@@ -261,7 +261,7 @@ export function getTotalPosts(variables: PostsVariables) {
 }
 
 /** The public feed: its page with the interest marks only, asked after the page. */
-export function getFilterFeed(variables: PostsVariables): Promise<ApiResult<{ posts: Marked<ListPost>[] }>> {
+export function getFilterFeed(variables: PostsVariables): Promise<RequestResult<{ posts: Marked<ListPost>[] }>> {
   return attempt(async () => {
     const posts = presentPosts((await ask(docs.getPosts, variables)).posts);
     const interests = (await ask(docs.bulkInterests, { postIds: idsOf(posts) })).bulkInterests ?? [];
@@ -289,7 +289,7 @@ export function getPost({
 }: {
   postId: string;
   groupId?: string | null;
-}): Promise<ApiResult<{ post: OpenedPost }>> {
+}): Promise<RequestResult<{ post: OpenedPost }>> {
   return attempt(async () => {
     // The document declares only `postId`; the group serves the comment count alone.
     const answer = await send(docs.getPost, { postId });
@@ -347,7 +347,7 @@ function updateInput(post: PostDraft): PostInput {
   };
 }
 
-export async function createPost(post: PostDraft): Promise<ApiResult<ResultOf<typeof docs.createPost>>> {
+export async function createPost(post: PostDraft): Promise<RequestResult<ResultOf<typeof docs.createPost>>> {
   try {
     const answer = await send(docs.createPost, { PostInput: creationInput(post) });
     if (answer.errors?.length) {

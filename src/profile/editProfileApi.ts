@@ -1,5 +1,5 @@
 import { GET_AVATAR_UPLOAD_URL } from '../posts/avatarUploadDocuments';
-import { ask, type SocialResult } from '../social/socialApi';
+import { ask } from '../social/socialApi';
 import type { ProfileDraft } from '../auth/authRecords';
 import { ADD_ADDRESS, DELETE_ADDRESS } from './addressDocuments';
 import { DELETE_AVATAR, UPDATE_AVATAR, UPDATE_PROFILE } from './editProfileDocuments';
@@ -53,5 +53,3 @@ export function editAvatar(key: string) {
 export function removeAvatar() {
   return ask(DELETE_AVATAR, {});
 }
-
-export type { SocialResult as EditResult };

@@ -1,3 +1,4 @@
+import type { RequestResult } from '../core/graphql';
 import type { Filter } from '../core/generated/feed';
 import { getPosts, type PostsVariables } from '../posts/postApi';
 import type { ListPost, PostMarks } from '../posts/postRecords';
@@ -47,8 +48,6 @@ export async function countedGroups<G extends { _id: string | null }>(userId: st
 /** A post of a profile's grid: as the posts list gives it, with its interest and saved marks. */
 export type ProfilePost = ListPost & PostMarks;
 
-type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
-
 /**
  * A page of groups with `userId`'s post count in each. With `total` (a first page) an empty page
  * ends at once with the total 0; otherwise the total is asked before the counts. The first
@@ -56,9 +55,9 @@ type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: str
  */
 export async function groupsPage<G extends { _id: string | null }>(
   userId: string,
-  page: Promise<Result<readonly (G | null)[]>>,
-  total: (() => Promise<Result<number>>) | null,
-): Promise<Result<{ groups: WithPostCount<G>[]; total: number }>> {
+  page: Promise<RequestResult<readonly (G | null)[]>>,
+  total: (() => Promise<RequestResult<number>>) | null,
+): Promise<RequestResult<{ groups: WithPostCount<G>[]; total: number }>> {
   const listed = await page;
   if (listed.error !== undefined) return { error: listed.error };
   const groups = listed.data.filter((group): group is G => group !== null);
@@ -75,7 +74,10 @@ export async function groupsPage<G extends { _id: string | null }>(
 }
 
 /** A successful answer read through `read`; a failure passes as it is. */
-export async function mapped<T, U>(pending: Promise<Result<T>>, read: (data: T) => U): Promise<Result<U>> {
+export async function mapped<T, U>(
+  pending: Promise<RequestResult<T>>,
+  read: (data: T) => U,
+): Promise<RequestResult<U>> {
   const result = await pending;
   return result.error !== undefined ? { error: result.error } : { data: read(result.data) };
 }

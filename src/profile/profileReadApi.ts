@@ -1,7 +1,7 @@
 import { GET_USER_INFO } from '../auth/authDocuments';
 import type { SavedAddress, UserInfo } from '../auth/authRecords';
 import { getErrorText } from '../core/errorTexts';
-import type { ResultOf } from '../core/graphql';
+import type { ResultOf, RequestResult } from '../core/graphql';
 import { getTotalPosts as countPosts, type PostsVariables } from '../posts/postApi';
 import { ask, getFollowers, getTotalMutualFriends, whenSet } from '../social/socialApi';
 import { TOTAL_FRIENDS } from '../social/socialDocuments';
@@ -12,8 +12,6 @@ import { TOTAL_FOLLOWERS, TOTAL_FOLLOWING } from './profileDocuments';
 // What the profiles read: the counts, the addresses and the two composed summaries. Every function
 // takes the caller's sign-in token, never rejects and resolves to {data} or {error} (a text): a
 // server error gives the text of its first code, a failed request its message.
-
-export type ReadResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
 /** A saved place of the signed-in user: its display text and its point ([longitude, latitude]). */
 export type Address = SavedAddress;
@@ -61,33 +59,41 @@ export type ChatMember = Pick<ProfileAnswer, 'fullName' | 'gender' | 'avatar'> &
 type Maybe<T> = T | null | undefined;
 
 /** A count answer read as a number: an answer without one counts 0, so a count is never missing. */
-const counted = <K extends string>(result: ReadResult<{ [F in K]?: Maybe<number> }>, field: K): ReadResult<number> =>
-  result.error !== undefined ? { error: result.error } : { data: result.data[field] ?? 0 };
+const counted = <K extends string>(
+  result: RequestResult<{ [F in K]?: Maybe<number> }>,
+  field: K,
+): RequestResult<number> => (result.error !== undefined ? { error: result.error } : { data: result.data[field] ?? 0 });
 
 /** The signed-in user's saved addresses, in the server's order. */
-export async function getAddresses(): Promise<ReadResult<Address[]>> {
+export async function getAddresses(): Promise<RequestResult<Address[]>> {
   const answer = await ask(GET_ADDRESSES, {});
   if (answer.error !== undefined) return answer;
   return { data: (answer.data.addresses ?? []).filter((address): address is Address => address !== null) };
 }
 
 /** How many users follow `userId` (the signed-in user without it); `userId` and `search` go only when given. */
-export async function getTotalFollowers(userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+export async function getTotalFollowers(
+  userId?: Maybe<string>,
+  search?: Maybe<string>,
+): Promise<RequestResult<number>> {
   return counted(await ask(TOTAL_FOLLOWERS, whenSet({ userId, search })), 'totalFollowers');
 }
 
 /** How many users `userId` (the signed-in user without it) follows; `userId` and `search` go only when given. */
-export async function getTotalFollowing(userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+export async function getTotalFollowing(
+  userId?: Maybe<string>,
+  search?: Maybe<string>,
+): Promise<RequestResult<number>> {
   return counted(await ask(TOTAL_FOLLOWING, whenSet({ userId, search })), 'totalFollowing');
 }
 
 /** How many friends `userId` (the signed-in user without it) has; `userId` and `search` go only when given. */
-export async function getTotalFriends(userId?: Maybe<string>, search?: Maybe<string>): Promise<ReadResult<number>> {
+export async function getTotalFriends(userId?: Maybe<string>, search?: Maybe<string>): Promise<RequestResult<number>> {
   return counted(await ask(TOTAL_FRIENDS, whenSet({ userId, search })), 'totalFriends');
 }
 
 /** How many posts the feed's post list holds for the caller's variables. */
-export async function getTotalPosts(variables: PostsVariables): Promise<ReadResult<number>> {
+export async function getTotalPosts(variables: PostsVariables): Promise<RequestResult<number>> {
   const answer = await countPosts(variables);
   return answer.error !== undefined ? { error: answer.error } : { data: answer.data.totalPosts ?? 0 };
 }
@@ -95,13 +101,13 @@ export async function getTotalPosts(variables: PostsVariables): Promise<ReadResu
 /** Ends a composed read at its first failed step, with that step's text. */
 class StepFailed extends Error {}
 
-async function step<T>(pending: Promise<ReadResult<T>>): Promise<T> {
+async function step<T>(pending: Promise<RequestResult<T>>): Promise<T> {
   const result = await pending;
   if (result.error !== undefined) throw new StepFailed(result.error);
   return result.data;
 }
 
-async function composed<T>(steps: () => Promise<T>): Promise<ReadResult<T>> {
+async function composed<T>(steps: () => Promise<T>): Promise<RequestResult<T>> {
   try {
     return { data: await steps() };
   } catch (error) {
@@ -114,7 +120,7 @@ async function composed<T>(steps: () => Promise<T>): Promise<ReadResult<T>> {
  * The own summary from six requests, each sent after the previous one answered: the user, the
  * followers, the followed users, the friends, the posts and the addresses.
  */
-export function getProfile(): Promise<ReadResult<OwnProfileSummary>> {
+export function getProfile(): Promise<RequestResult<OwnProfileSummary>> {
   return composed(async () => {
     const info = (await step(ask(GET_USER_INFO, {}))).userInfo;
     // A user without an id is no summary: the screens take a missing id for one still to load.
@@ -149,7 +155,7 @@ export function getProfile(): Promise<ReadResult<OwnProfileSummary>> {
  * Another user's summary from seven requests in series, the viewer's token on each: the profile,
  * that user's three counts, the mutual friends, the posts, and the followers narrowed to the viewer.
  */
-export function getAnotherProfile(userId: string): Promise<ReadResult<AnotherProfileSummary>> {
+export function getAnotherProfile(userId: string): Promise<RequestResult<AnotherProfileSummary>> {
   return composed(async () => {
     const profile = (await step(ask(GET_PROFILE, { userId }))).profile;
     if (!profile?._id) throw new StepFailed(getErrorText());
@@ -197,7 +203,7 @@ export function getAnotherProfile(userId: string): Promise<ReadResult<AnotherPro
 }
 
 /** Another user's short record for the chat. */
-export async function getProfileForChat(userId: string): Promise<ReadResult<ChatMember>> {
+export async function getProfileForChat(userId: string): Promise<RequestResult<ChatMember>> {
   const answer = await ask(GET_PROFILE, { userId });
   if (answer.error !== undefined) return answer;
   const profile = answer.data.profile;

@@ -1,8 +1,8 @@
 import { messageOf } from '../core/failures';
-import type { GqlDocument, ResultOf } from '../core/graphql';
+import type { GqlDocument, ResultOf, RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { COUNT_NOTIFICATIONS, NOTIFICATIONS, TOTAL_NOTIFICATIONS } from './notificationDocuments';
-import { send, type SocialResult } from './socialApi';
+import { send } from './socialApi';
 
 // The alerts list's requests on the identity endpoint. None sets an error policy, so an error in
 // the answer fails the request; none rejects. The list and its total fail with one fixed text, the
@@ -12,7 +12,7 @@ async function fetchAlerts<D extends GqlDocument<any, any>>(
   query: D,
   variables: Parameters<typeof send>[1],
   failure: (error: unknown) => string,
-): Promise<SocialResult<ResultOf<D>>> {
+): Promise<RequestResult<ResultOf<D>>> {
   try {
     const answer = await send(query, variables);
     if (!answer.data) return { error: failure(answer.errors?.[0] ?? 'no data') };

@@ -1,8 +1,8 @@
-import type { GqlDocument, ResultOf } from '../core/graphql';
+import type { GqlDocument, ResultOf, RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { RequestType } from '../core/generated/identity';
 import { requestDocuments as docs } from './requestDocuments';
-import { ask, type SocialResult } from './socialApi';
+import { ask } from './socialApi';
 
 // The requests on the identity endpoint, under the error policy "all"; none rejects. The list and its
 // count fail with one fixed text whatever went wrong; an answer or a withdrawal fails with the text
@@ -19,7 +19,7 @@ const filters = (type: RequestType | undefined, viewed: boolean | undefined) => 
 async function fetchRequests<D extends GqlDocument<any, any>>(
   query: D,
   variables: Variables,
-): Promise<SocialResult<ResultOf<D>>> {
+): Promise<RequestResult<ResultOf<D>>> {
   const result = await ask(query, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-requests') };
 }

@@ -1,7 +1,14 @@
 import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
-import { identityGqlClient, type GqlAnswer, type GqlDocument, type ResultOf, type VariablesOf } from '../core/graphql';
+import {
+  identityGqlClient,
+  type GqlAnswer,
+  type GqlDocument,
+  type ResultOf,
+  type VariablesOf,
+  type RequestResult,
+} from '../core/graphql';
 import { translate } from '../core/i18n';
 import * as docs from './socialDocuments';
 
@@ -12,8 +19,6 @@ import * as docs from './socialDocuments';
 // policy and fails with the request's message. A change answered {`ok` false} failed too.
 
 export { getTotalUsers, getUsers } from './userSearchApi';
-
-export type SocialResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
 // eslint-disable-next-line typed/no-untyped-record -- the variables of any of the social documents, checked by the server
 type Variables = Record<string, unknown>;
@@ -65,7 +70,7 @@ function refusedResult(data: unknown): void {
 export async function ask<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables,
-): Promise<SocialResult<ResultOf<D>>> {
+): Promise<RequestResult<ResultOf<D>>> {
   try {
     const answer = await send(document, variables, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
@@ -80,7 +85,7 @@ export async function ask<D extends GqlDocument<any, any>>(
 async function fixed<D extends GqlDocument<any, any>>(
   document: D,
   variables: Variables,
-): Promise<SocialResult<ResultOf<D>>> {
+): Promise<RequestResult<ResultOf<D>>> {
   const result = await ask(document, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-posts') };
 }
@@ -140,7 +145,7 @@ export function getBlockedUsers(skip: Maybe<number>, limit: Maybe<number>) {
 }
 
 /** The number of blocked users itself as `data`; any failure, a server error too, gives the request's message. */
-export async function getTotalBlockedUsers(): Promise<SocialResult<number | null>> {
+export async function getTotalBlockedUsers(): Promise<RequestResult<number | null>> {
   try {
     const answer = await send(docs.TOTAL_BLOCKED_USERS, {});
     return { data: (answer.data as ResultOf<typeof docs.TOTAL_BLOCKED_USERS> | undefined)?.totalBlockedUsers ?? null };

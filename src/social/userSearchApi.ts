@@ -1,4 +1,4 @@
-import { identityGqlClient, type ResultOf } from '../core/graphql';
+import { identityGqlClient, type ResultOf, type RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { TOTAL_USERS, USERS } from './userSearchDocuments';
 
@@ -8,8 +8,6 @@ import { TOTAL_USERS, USERS } from './userSearchDocuments';
 /** A user as the search lists it. */
 export type User = NonNullable<NonNullable<ResultOf<typeof USERS>['users']>[number]>;
 
-export type UserSearchResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
-
 const failed = () => ({ error: translate('something-went-wrong-posts') });
 
 /** One page of users: `search`, `skip` and `limit` are sent only when they are set (not empty, not 0). */
@@ -17,7 +15,7 @@ export async function getUsers(
   search: string | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
-): Promise<UserSearchResult<{ users: User[] }>> {
+): Promise<RequestResult<{ users: User[] }>> {
   const variables = { ...(search ? { search } : {}), ...(skip ? { skip } : {}), ...(limit ? { limit } : {}) };
   try {
     const answer = await identityGqlClient.query({
@@ -33,9 +31,7 @@ export async function getUsers(
 }
 
 /** How many users the search text finds; `search` is sent only when it is not empty. */
-export async function getTotalUsers(
-  search: string | null | undefined,
-): Promise<UserSearchResult<{ totalUsers: number }>> {
+export async function getTotalUsers(search: string | null | undefined): Promise<RequestResult<{ totalUsers: number }>> {
   try {
     const answer = await identityGqlClient.query({
       query: TOTAL_USERS,
