@@ -1,4 +1,5 @@
 import type { OperationVariables } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import {
@@ -7,6 +8,7 @@ import {
   type GqlAnswer,
   type GqlClient,
   type GqlDocument,
+  type GqlRequest,
   type ResultOf,
   type VariablesOf,
   type RequestResult,
@@ -23,39 +25,37 @@ import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from './groupRecords'
 // error's code even beside data; the group lists, the group posts and the upload slot have their
 // own failure forms (below).
 
-// eslint-disable-next-line typed/no-untyped-record -- the variables of any of the group documents, checked by the server
-type Variables = Record<string, unknown>;
-
 /** Set means present and not null, false, 0 or the empty text; an empty list is set. */
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The variables whose values are set; the others are left out. */
-function whenSet(variables: Variables): Variables {
-  return Object.fromEntries(Object.entries(variables).filter(([, value]) => isSet(value)));
+function whenSet<T extends object>(variables: T): Partial<T> {
+  return Object.fromEntries(Object.entries(variables).filter(([, value]) => isSet(value))) as Partial<T>;
 }
 
 /** The variables that were given a value at all. */
-function given(variables: Variables): Variables {
-  return Object.fromEntries(Object.entries(variables).filter(([, value]) => value !== undefined));
+function given<T extends object>(variables: T): Partial<T> {
+  return Object.fromEntries(Object.entries(variables).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
 
 /** A failure already turned into its text. */
 class Refusal extends Error {}
 
-function send<D extends GqlDocument<any, any>>(
+const isMutation = (document: DocumentNode) =>
+  document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
+
+function send<TData, TVariables extends OperationVariables>(
   client: GqlClient,
-  document: D,
-  variables: Variables,
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
   errorPolicy?: 'all',
-): Promise<GqlAnswer<ResultOf<D>>> {
-  const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
-  // The document declares its variables and the server checks them; the caller's record passes as is.
-  const request = {
-    variables: variables as VariablesOf<D> & OperationVariables,
-    errorPolicy,
-  } as any;
-  return isMutation ? client.mutate({ mutation: document, ...request }) : client.query({ query: document, ...request });
+): Promise<GqlAnswer<TData>> {
+  // The variables are the document's own; the request type only tells required ones apart.
+  const request = { variables, errorPolicy } as GqlRequest<TVariables>;
+  return isMutation(document)
+    ? client.mutate({ mutation: document, ...request })
+    : client.query({ query: document, ...request });
 }
 
 /**
@@ -63,7 +63,7 @@ function send<D extends GqlDocument<any, any>>(
  * text) even without errors in the answer; otherwise a refused change would count as done.
  */
 function refusedResult(data: unknown): void {
-  for (const value of Object.values((data ?? {}) as Variables)) {
+  for (const value of Object.values((data ?? {}) as object)) {
     const result = value as { ok?: unknown; error?: unknown } | null;
     if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
       throw new Refusal(
@@ -74,29 +74,31 @@ function refusedResult(data: unknown): void {
 }
 
 /** One request under the error policy "all": its data, or the text of its first error's code, or the failure's message. */
-async function coded<D extends GqlDocument<any, any>>(
+async function coded<TData, TVariables extends OperationVariables>(
   client: GqlClient,
-  document: D,
-  variables: Variables,
-): Promise<RequestResult<ResultOf<D>>> {
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+): Promise<RequestResult<TData>> {
   try {
     const answer = await send(client, document, variables, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     refusedResult(answer.data);
-    return { data: answer.data as ResultOf<D> };
+    return { data: answer.data as TData };
   } catch (error) {
     return { error: error instanceof Refusal ? error.message : messageOf(error) };
   }
 }
 
-const identity = <D extends GqlDocument<any, any>>(document: D, variables: Variables) =>
-  coded(identityGqlClient, document, variables);
+const identity = <TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+) => coded(identityGqlClient, document, variables);
 
 /** Any failure of a group list gives one fixed text. */
-async function groupList<D extends GqlDocument<any, any>>(
-  document: D,
-  variables: Variables,
-): Promise<RequestResult<ResultOf<D>>> {
+async function groupList<TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+): Promise<RequestResult<TData>> {
   const result = await identity(document, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-groups') };
 }
@@ -121,9 +123,9 @@ export function getGroups(query: GroupsQuery) {
   });
 }
 
-export function getCommonGroups(query: { userId?: string | null; skip?: number; limit?: number }) {
+export function getCommonGroups(query: { userId: string; skip?: number; limit?: number }) {
   return groupList(docs.commonGroups, {
-    ...whenSet({ userId: query.userId }),
+    userId: query.userId,
     ...given({ skip: query.skip, limit: query.limit }),
   });
 }
@@ -149,8 +151,8 @@ export function getTotalGroups(
   return identity(docs.getTotalGroups, whenSet({ userId, inGroup, search, showTo }));
 }
 
-export function getTotalCommonGroups(query: { userId?: string | null }) {
-  return identity(docs.totalCommonGroups, whenSet({ userId: query.userId }));
+export function getTotalCommonGroups(query: { userId: string }) {
+  return identity(docs.totalCommonGroups, { userId: query.userId });
 }
 
 // ---- One group and its details ------------------------------------------------------------------
@@ -246,7 +248,7 @@ export function addPostToGroup(groupId: string, postId: string) {
 }
 
 /** The variables of a page of group posts, as the caller builds them. */
-export type GroupPostsVariables = Variables & { groupId: string };
+export type GroupPostsVariables = VariablesOf<typeof docs.getGroupPosts>;
 
 /**
  * A page of a group's posts with each post's marks: the page, then its interest rows and its saved
@@ -283,7 +285,9 @@ export async function getTotalGroupPosts(
   variables: GroupPostsVariables,
 ): Promise<RequestResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
   try {
-    return { data: await send(feedsGqlClient, docs.totalGroupPosts, variables) };
+    // The page's own variables go as they are; the count's document reads those it declares.
+    const counted = variables as VariablesOf<typeof docs.totalGroupPosts>;
+    return { data: await send(feedsGqlClient, docs.totalGroupPosts, counted) };
   } catch {
     return { error: translate('something-went-wrong-posts') };
   }

@@ -21,9 +21,8 @@ function pageVariables(
   },
   tail: Partial<GroupPostsVariables> = {},
 ): GroupPostsVariables {
-  const variables: GroupPostsVariables = { groupId };
-  for (const [key, value] of Object.entries(optional)) if (present(value)) variables[key] = value;
-  return { ...variables, ...tail };
+  const set = Object.fromEntries(Object.entries(optional).filter(([, value]) => present(value)));
+  return { groupId, ...(set as Partial<typeof optional>), ...tail };
 }
 
 type PageArgs = [

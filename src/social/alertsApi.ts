@@ -1,5 +1,6 @@
 import { messageOf } from '../core/failures';
-import type { GqlDocument, ResultOf, RequestResult } from '../core/graphql';
+import type { OperationVariables } from '@apollo/client';
+import type { GqlDocument, RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { COUNT_NOTIFICATIONS, NOTIFICATIONS, TOTAL_NOTIFICATIONS } from './notificationDocuments';
 import { send } from './socialApi';
@@ -8,11 +9,11 @@ import { send } from './socialApi';
 // the answer fails the request; none rejects. The list and its total fail with one fixed text, the
 // new-alerts count with the failure's own message.
 
-async function fetchAlerts<D extends GqlDocument<any, any>>(
-  query: D,
-  variables: Parameters<typeof send>[1],
+async function fetchAlerts<TData, TVariables extends OperationVariables>(
+  query: GqlDocument<TData, TVariables>,
+  variables: TVariables,
   failure: (error: unknown) => string,
-): Promise<RequestResult<ResultOf<D>>> {
+): Promise<RequestResult<TData>> {
   try {
     const answer = await send(query, variables);
     if (!answer.data) return { error: failure(answer.errors?.[0] ?? 'no data') };

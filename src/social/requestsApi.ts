@@ -1,4 +1,5 @@
-import type { GqlDocument, ResultOf, RequestResult } from '../core/graphql';
+import type { OperationVariables } from '@apollo/client';
+import type { GqlDocument, RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { RequestType } from '../core/generated/identity';
 import { requestDocuments as docs } from './requestDocuments';
@@ -8,18 +9,16 @@ import { ask } from './socialApi';
 // count fail with one fixed text whatever went wrong; an answer or a withdrawal fails with the text
 // of the server's error code, or the exception's message, and an answer {`ok` false} failed too.
 
-type Variables = Parameters<typeof ask>[1];
-
 /** The filters go only when they narrow the list: a type when named, `viewed` only when true. */
 const filters = (type: RequestType | undefined, viewed: boolean | undefined) => ({
   ...(type ? { type } : {}),
   ...(viewed === true ? { viewed } : {}),
 });
 
-async function fetchRequests<D extends GqlDocument<any, any>>(
-  query: D,
-  variables: Variables,
-): Promise<RequestResult<ResultOf<D>>> {
+async function fetchRequests<TData, TVariables extends OperationVariables>(
+  query: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+): Promise<RequestResult<TData>> {
   const result = await ask(query, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-requests') };
 }

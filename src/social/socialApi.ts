@@ -1,3 +1,4 @@
+import type { DocumentNode } from 'graphql';
 import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
@@ -5,8 +6,7 @@ import {
   identityGqlClient,
   type GqlAnswer,
   type GqlDocument,
-  type ResultOf,
-  type VariablesOf,
+  type GqlRequest,
   type RequestResult,
 } from '../core/graphql';
 import { translate } from '../core/i18n';
@@ -20,32 +20,26 @@ import * as docs from './socialDocuments';
 
 export { getTotalUsers, getUsers } from './userSearchApi';
 
-// eslint-disable-next-line typed/no-untyped-record -- the variables of any of the social documents, checked by the server
-type Variables = Record<string, unknown>;
-
 /** Optional arguments go only when set: not missing, null, the empty text, 0 or false. */
-export const whenSet = (variables: Variables): Variables =>
+export const whenSet = <T extends object>(variables: T): Partial<T> =>
   Object.fromEntries(
     Object.entries(variables).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false),
-  );
+  ) as Partial<T>;
 
 /** A failure already turned into its text. */
 class Refusal extends Error {}
 
-const isMutation = (document: GqlDocument<any, any>) =>
+const isMutation = (document: DocumentNode) =>
   document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
 
 /** One request with the sign-in token: a mutation by the mutation call, anything else by the query call. */
-export async function send<D extends GqlDocument<any, any>>(
-  document: D,
-  variables: Variables,
+export async function send<TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
   errorPolicy?: 'all',
-): Promise<GqlAnswer<ResultOf<D>>> {
-  // The document declares its variables and the server checks them; the caller's record passes as is.
-  const request = {
-    variables: variables as VariablesOf<D> & OperationVariables,
-    errorPolicy,
-  } as any;
+): Promise<GqlAnswer<TData>> {
+  // The variables are the document's own; the request type only tells required ones apart.
+  const request = { variables, errorPolicy } as GqlRequest<TVariables>;
   return isMutation(document)
     ? identityGqlClient.mutate({ mutation: document, ...request })
     : identityGqlClient.query({ query: document, ...request });
@@ -56,7 +50,7 @@ export async function send<D extends GqlDocument<any, any>>(
  * follow, removal or block would count as done.
  */
 function refusedResult(data: unknown): void {
-  for (const value of Object.values((data ?? {}) as Variables)) {
+  for (const value of Object.values((data ?? {}) as object)) {
     const result = value as { ok?: unknown; error?: unknown } | null;
     if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
       throw new Refusal(
@@ -67,25 +61,25 @@ function refusedResult(data: unknown): void {
 }
 
 /** One request under the error policy "all", in the social failure form. */
-export async function ask<D extends GqlDocument<any, any>>(
-  document: D,
-  variables: Variables,
-): Promise<RequestResult<ResultOf<D>>> {
+export async function ask<TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+): Promise<RequestResult<TData>> {
   try {
     const answer = await send(document, variables, 'all');
     if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
     refusedResult(answer.data);
-    return { data: answer.data as ResultOf<D> };
+    return { data: answer.data as TData };
   } catch (error) {
     return { error: error instanceof Refusal ? error.message : messageOf(error) };
   }
 }
 
 /** Any failure gives the one fixed text. */
-async function fixed<D extends GqlDocument<any, any>>(
-  document: D,
-  variables: Variables,
-): Promise<RequestResult<ResultOf<D>>> {
+async function fixed<TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+): Promise<RequestResult<TData>> {
   const result = await ask(document, variables);
   return result.error === undefined ? result : { error: translate('something-went-wrong-posts') };
 }
@@ -148,7 +142,7 @@ export function getBlockedUsers(skip: Maybe<number>, limit: Maybe<number>) {
 export async function getTotalBlockedUsers(): Promise<RequestResult<number | null>> {
   try {
     const answer = await send(docs.TOTAL_BLOCKED_USERS, {});
-    return { data: (answer.data as ResultOf<typeof docs.TOTAL_BLOCKED_USERS> | undefined)?.totalBlockedUsers ?? null };
+    return { data: answer.data?.totalBlockedUsers ?? null };
   } catch (error) {
     return { error: messageOf(error) };
   }
