@@ -1,6 +1,14 @@
+import type { OperationVariables } from '@apollo/client';
 import { getErrorText } from '../core/errorTexts';
 import { isConnectionFailure } from '../core/failures';
-import { feedsGqlClient, type GqlAnswer, type GqlDocument, type ResultOf, type RequestResult } from '../core/graphql';
+import {
+  feedsGqlClient,
+  type GqlAnswer,
+  type GqlDocument,
+  type GqlRequest,
+  type ResultOf,
+  type RequestResult,
+} from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { ServerError } from '../core/serverError';
 import { TOTAL_COMMENTS } from './commentDocuments';
@@ -84,30 +92,26 @@ function whenSet<T extends object>(variables: T): Partial<T> {
   return Object.fromEntries(Object.entries(variables).filter(([, value]) => isSet(value))) as Partial<T>;
 }
 
-// eslint-disable-next-line typed/no-untyped-record -- the variables of any of the endpoint's documents, checked by the server
-type Variables = Record<string, unknown>;
-
-async function send<D extends GqlDocument<any, any>>(
-  document: D,
-  variables: Variables | undefined,
-): Promise<GqlAnswer<ResultOf<D>>> {
+async function send<TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+): Promise<GqlAnswer<TData>> {
   const isMutation = document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
-  // The generic document types cannot say which variables a caller's object holds; the documents
-  // themselves declare them, and the server checks them.
-  const request = { variables, errorPolicy: 'all' as const } as any;
+  // The variables are the document's own; the request type only tells required ones apart.
+  const request = { variables, errorPolicy: 'all' } as GqlRequest<TVariables>;
   return isMutation
     ? feedsGqlClient.mutate({ mutation: document, ...request })
     : feedsGqlClient.query({ query: document, ...request });
 }
 
 /** The answer's data, or a refusal with the text of its first error's code. */
-async function ask<D extends GqlDocument<any, any>>(
-  document: D,
-  variables: Variables | undefined,
-): Promise<ResultOf<D>> {
+async function ask<TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+): Promise<TData> {
   const answer = await send(document, variables);
   if (answer.errors?.length) throw new Refusal(getErrorText(answer.errors[0].code));
-  return answer.data as ResultOf<D>;
+  return answer.data as TData;
 }
 
 /**
@@ -136,7 +140,10 @@ async function attempt<T>(steps: () => Promise<T>, fixed?: string): Promise<Requ
 }
 
 /** One request whose success result is the answer itself ({data}); a refused {`ok`, `error`} fails it. */
-const single = <D extends GqlDocument<any, any>>(document: D, variables: Variables | undefined) =>
+const single = <TData, TVariables extends OperationVariables>(
+  document: GqlDocument<TData, TVariables>,
+  variables: TVariables,
+) =>
   attempt(async () => {
     const data = await ask(document, variables);
     refusedResult(data);
@@ -299,7 +306,7 @@ export function getPost({
     const interests = (await ask(docs.bulkInterests, { postIds: [postId] })).bulkInterests ?? [];
     const saved = (await ask(docs.bulkSaved, { postIds: [postId] })).bulkSaved ?? [];
     const opened: OpenedPost = { ...post, saved: saved[0]?.saved, interested: interests[0]?.interested };
-    if (isSet(groupId)) {
+    if (groupId) {
       const count = (await ask(TOTAL_COMMENTS, { postId, groupId })).totalComments;
       if (count !== null && count !== undefined) opened.numOfComments = count;
     }
@@ -378,7 +385,7 @@ export const getPostIntrested = (
   orderBy: UserOrderByInput | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
-) => single(docs.getPostIntrested, whenSet({ postId, orderBy, skip, limit }));
+) => single(docs.getPostIntrested, { postId, ...whenSet({ orderBy, skip, limit }) });
 export const getTotalPostIntrested = (postId: string) => single(docs.getTotalPostIntrested, { postId });
 export const addInterest = (postId: string, action: string | null | undefined, message: string | null | undefined) =>
   single(docs.addInterest, { postId, action, ...whenSet({ message }) });
@@ -391,7 +398,7 @@ export const getFavorites = (
   limit: number | null | undefined,
   orderBy: PostOrderByInput | null | undefined,
 ) => single(docs.getFavorites, whenSet({ skip, limit, orderBy }));
-export const getTotalFavorites = () => single(docs.getTotalFavorite, undefined);
+export const getTotalFavorites = () => single(docs.getTotalFavorite, {});
 export const askPostPremission = (postId: string) => single(docs.viewPrivatePostRequest, { postId });
 /** The user id is not sent: the backend records the quote answer for the signed-in user. */
 export const postTransportationQuote = (
@@ -409,7 +416,7 @@ export const getHistory = (
 ) => single(docs.getHistory, whenSet({ skip, limit, starter }));
 export const getTotalHistory = (starter: DealStarter | null | undefined) =>
   single(docs.getTotalHistory, whenSet({ starter }));
-export const getDeal = (dealId: string) => single(docs.getDeal, whenSet({ dealId }));
+export const getDeal = (dealId: string) => single(docs.getDeal, { dealId });
 export const startDeal = (data: DealInput) => single(docs.startDeal, { data });
 export const cancelDeal = (dealId: string) => single(docs.cancelDeal, { dealId });
 export const declineDeal = (dealId: string) => single(docs.declineDeal, { dealId });
