@@ -6,6 +6,7 @@ import {
   type StoreActionType,
   type StoreRecordFields,
 } from './actions';
+import type { RequestResult } from './graphql';
 import { signedOutFailure } from './session';
 import type { AppThunk, RootState } from './store';
 
@@ -16,9 +17,6 @@ import type { AppThunk, RootState } from './store';
 // page and each clean of a list starts a new round of it; a load applies its answer only while the
 // round it started in is still the current one. A signed-in request made while signed out ends in
 // its failure record with the "No token." text, asking nothing.
-
-/** What an API function resolves to: its data, or the failure's text. */
-export type Answer<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
 type Maybe<T> = T | null | undefined;
 
@@ -108,7 +106,7 @@ const countOf = (value: Maybe<number>) => (typeof value === 'number' ? value : 0
 
 /** A first page's count with the same filter, and how the page's data and that count make the success payload. */
 export type FirstPageSteps<R, P> = {
-  count: () => Promise<Answer<Maybe<number>>>;
+  count: () => Promise<RequestResult<Maybe<number>>>;
   payload: (data: R, total: number) => P;
 };
 
@@ -119,19 +117,19 @@ export type FirstPageSteps<R, P> = {
 export function firstPage<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, P, R>(
   records: Records<Start, Done, Fail, P>,
   round: null,
-  page: () => Promise<Answer<R>>,
+  page: () => Promise<RequestResult<R>>,
   steps: FirstPageSteps<R, P>,
 ): AppThunk<Done | Fail>;
 export function firstPage<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, P, R>(
   records: Records<Start, Done, Fail, P>,
   round: ListRound,
-  page: () => Promise<Answer<R>>,
+  page: () => Promise<RequestResult<R>>,
   steps: FirstPageSteps<R, P>,
 ): AppThunk<Start | Done | Fail>;
 export function firstPage<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, P, R>(
   records: Records<Start, Done, Fail, P>,
   round: ListRound | null,
-  page: () => Promise<Answer<R>>,
+  page: () => Promise<RequestResult<R>>,
   steps: FirstPageSteps<R, P>,
 ): AppThunk<Start | Done | Fail> {
   const run = async () => {
@@ -150,19 +148,19 @@ export function firstPage<Start extends StoreAction, Done extends StoreAction, F
 export function nextPage<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, R, Row>(
   records: Records<Start, Done, Fail, Row[]>,
   round: null,
-  page: () => Promise<Answer<R>>,
+  page: () => Promise<RequestResult<R>>,
   rows: (data: R) => Row[],
 ): AppThunk<Done | Fail>;
 export function nextPage<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, R, Row>(
   records: Records<Start, Done, Fail, Row[]>,
   round: ListRound,
-  page: () => Promise<Answer<R>>,
+  page: () => Promise<RequestResult<R>>,
   rows: (data: R) => Row[],
 ): AppThunk<Start | Done | Fail>;
 export function nextPage<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, R, Row>(
   records: Records<Start, Done, Fail, Row[]>,
   round: ListRound | null,
-  page: () => Promise<Answer<R>>,
+  page: () => Promise<RequestResult<R>>,
   rows: (data: R) => Row[],
 ): AppThunk<Start | Done | Fail> {
   const run = async () => {
@@ -178,7 +176,7 @@ export function nextPage<Start extends StoreAction, Done extends StoreAction, Fa
 /** One change: the request, then its success record with the payload made of its data, or its failure record. */
 export function change<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, P, R>(
   records: Records<Start, Done, Fail, P>,
-  send: () => Promise<Answer<R>>,
+  send: () => Promise<RequestResult<R>>,
   payload: (data: R) => P,
 ): AppThunk<Done | Fail> {
   return request(records.start(), async () => {
