@@ -22,8 +22,11 @@ export function readSchemaSource(name: EndpointName): string {
   return readFileSync(path.join(schemaDir, `${name}.graphql`), 'utf8');
 }
 
-export function buildEndpointSchema(name: EndpointName, resolvers: object): GraphQLSchema {
-  return makeExecutableSchema({ typeDefs: readSchemaSource(name), resolvers: resolvers as any });
+/** An endpoint's resolvers, in the form the schema builder takes them. */
+type EndpointResolvers = NonNullable<Parameters<typeof makeExecutableSchema>[0]['resolvers']>;
+
+export function buildEndpointSchema(name: EndpointName, resolvers: EndpointResolvers): GraphQLSchema {
+  return makeExecutableSchema({ typeDefs: readSchemaSource(name), resolvers });
 }
 
 export type GraphQLBody = { query?: unknown; variables?: unknown; operationName?: unknown };

@@ -34,10 +34,10 @@ export function renderHomeStack(
   const view = renderWithStore(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name={routeNames.Home.HomeScreen} component={HomeScreen as React.ComponentType<any>} />
+        <Stack.Screen name={routeNames.Home.HomeScreen} component={HomeScreen as React.ComponentType} />
         <Stack.Screen
           name={routeNames.Home.SearchScreen}
-          component={SearchScreen as React.ComponentType<any>}
+          component={SearchScreen as React.ComponentType}
           initialParams={params}
         />
         {opened.map((name) => (

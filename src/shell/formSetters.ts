@@ -7,7 +7,10 @@ import { setEditGroupValue } from '../groups/editGroupActions';
 import { setEditValue } from '../profile/editProfileActions';
 import { setRegistrationValue } from '../auth/registrationActions';
 
-type FormSetter = (update: any, stack?: string) => StoreAction;
+/** Any of the setters: each takes the fields of its own form. */
+type FormSetter = (update: never, stack?: string) => StoreAction;
+/** How a setter is called with an update from a route's parameters, which its opener made for that form. */
+type NamedSetter = (update: unknown, stack?: string) => StoreAction;
 
 /**
  * The setters that pickers and single-field editors write through. A screen that edits one value
@@ -35,7 +38,7 @@ export function isFormSetterName(name: unknown): name is FormSetterName {
  */
 export function dispatchFormSetter(dispatch: AppDispatch, name: unknown, update: unknown, stack?: string): boolean {
   if (!isFormSetterName(name)) return false;
-  const setter = formSetters[name] as FormSetter;
+  const setter = formSetters[name] as NamedSetter;
   dispatch(stack === undefined ? setter(update) : setter(update, stack));
   return true;
 }

@@ -29,7 +29,7 @@ export function stackFromRows<const Rows extends readonly StackRow[]>(
   const Stack = createStackNavigator<ParamList>();
   // A row's screen takes the props of the route the row registers it under: the rows tie the two
   // together, which the library's one component type per navigator cannot express.
-  type AnyScreen = React.ComponentType<any>;
+  type AnyScreen = React.ComponentType;
   function StackNavigator() {
     return (
       <Stack.Navigator

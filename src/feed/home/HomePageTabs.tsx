@@ -8,7 +8,8 @@ export type HomeView = 'groups' | 'filterFeed' | 'friends';
 /** Each view's number: its place in the pager. */
 export const tabIndex: Record<HomeView, number> = { groups: 0, filterFeed: 1, friends: 2 };
 
-type ListHandle = React.RefObject<FlatList<any> | null>;
+/** A feed's list, as far as the tabs use it: scrolled back to its top. */
+type ListHandle = React.RefObject<Pick<FlatList<unknown>, 'scrollToOffset'> | null>;
 
 export type HomePageTabsProps = {
   /** The current view's number. */

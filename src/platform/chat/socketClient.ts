@@ -76,7 +76,9 @@ export class ChatServiceError extends Error {
   }
 }
 
-type Listener = (...args: any[]) => void;
+// A listener takes the arguments its event carries; a method's parameters are compared both ways,
+// so listeners of every event share one set.
+type Listener = { handle(...args: unknown[]): void }['handle'];
 
 class Emitter {
   private listeners = new Map<string, Set<Listener>>();
@@ -245,7 +247,11 @@ export class Channel extends Emitter {
   }
 }
 
-type Pending = { resolve: (value: any) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+type Pending = {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
 
 /** The default time limit of a message sent with its own id. */
 export const SEND_LIMIT_MS = 10_000;
@@ -518,7 +524,8 @@ export class ChatClient extends Emitter {
         },
         Math.max(0, timeout - (Date.now() - started)),
       );
-      this.pending.set(id, { resolve, reject, timer });
+      // The service answers each operation with that operation's result.
+      this.pending.set(id, { resolve: (value) => resolve(value as Operations[K]['result']), reject, timer });
       this.post(socket, id, JSON.stringify({ type: 'request', id, op, args }));
     });
   }
