@@ -7,7 +7,7 @@ import { addGeneratedPosts } from './demoData';
 import { makeConversations } from './chat/conversations';
 import type { createChatSocketServer } from './chat/socket';
 import type { DeviceFrame, NoticeDelivery, PushDevices } from './push/devices';
-import type { DevServer } from './server';
+import type { DevServer } from './serverTypes';
 
 /**
  * The test control endpoint's actions (`/__control/<name>`): each answers one method and says what

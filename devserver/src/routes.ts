@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { DevServer } from './server';
+import type { DevServer } from './serverTypes';
 
 /**
  * Routes that modules beside the GraphQL endpoints add (uploads, images, place search, legal
