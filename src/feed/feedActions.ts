@@ -183,13 +183,24 @@ export function fetchMoreGroupsFeedPosts(
 
 export const newestRenewedFirst: PostOrderByInput = { lastRenewTime: 'desc' };
 
-const publicVariables = (
-  skip: number,
-  limit: number,
-  type: TypeList,
-  filter: Filter | undefined,
-  orderBy: PostOrderByInput,
-): PostsVariables => ({
+/** A public feed page asked for: where it starts, its size, the post types, the place filter, the order, and the request's id. */
+export type FilterFeedQuery = {
+  skip?: number;
+  type?: TypeList;
+  limit?: number;
+  filter?: Filter;
+  orderBy?: PostOrderByInput;
+  requestId?: string;
+};
+
+const publicVariables = ({
+  skip,
+  limit,
+  type,
+  filter,
+  orderBy,
+}: Required<Pick<FilterFeedQuery, 'skip' | 'limit' | 'type' | 'orderBy'>> &
+  Pick<FilterFeedQuery, 'filter'>): PostsVariables => ({
   skip,
   limit,
   type,
@@ -206,20 +217,20 @@ const stillHeld = (held: string | null, requestId: string | undefined) => (held 
  * still the held one. A dropped answer dispatches nothing, resolves with nothing, and leaves
  * `loading` to the newer request.
  */
-export function fetchFilterFeed(
+export function fetchFilterFeed({
   skip = 0,
-  type: TypeList = [],
+  type = [],
   limit = 10,
-  filter?: Filter,
-  orderBy: PostOrderByInput = newestRenewedFirst,
-  requestId?: string,
-): AppThunk<RequestOutcome<typeof t.GET_FILTER_FEED> | undefined> {
+  filter,
+  orderBy = newestRenewedFirst,
+  requestId,
+}: FilterFeedQuery = {}): AppThunk<RequestOutcome<typeof t.GET_FILTER_FEED> | undefined> {
   return request(
     actionLoading(t.GET_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }),
     async (getState) => {
       const signedOut = await signedOutFailure();
       if (signedOut) return actionFail(t.GET_FILTER_FEED_FAILED, signedOut);
-      const variables = publicVariables(skip, limit, type, filter, orderBy);
+      const variables = publicVariables({ skip, limit, type, filter, orderBy });
       const page = await getFilterFeed(variables);
       if (page.error !== undefined) return actionFail(t.GET_FILTER_FEED_FAILED, page.error);
       if (page.data.posts.length === 0) return actionSuccess(t.GET_FILTER_FEED_SUCCESS, { posts: [], total: 0 });
@@ -235,20 +246,20 @@ export function fetchFilterFeed(
  * A further public page from `skip`. Its id replaces the held one, so a first page still in flight
  * is dropped when it lands; its own answer is taken only while the id is still held.
  */
-export function fetchMoreFilterFeed(
+export function fetchMoreFilterFeed({
   skip = 0,
-  type: TypeList = [],
+  type = [],
   limit = 10,
-  filter?: Filter,
-  orderBy: PostOrderByInput = {},
-  requestId?: string,
-): AppThunk<RequestOutcome<typeof t.GET_MORE_FILTER_FEED> | undefined> {
+  filter,
+  orderBy = {},
+  requestId,
+}: FilterFeedQuery = {}): AppThunk<RequestOutcome<typeof t.GET_MORE_FILTER_FEED> | undefined> {
   return request(
     actionLoading(t.GET_MORE_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }),
     async (getState) => {
       const signedOut = await signedOutFailure();
       if (signedOut) return actionFail(t.GET_MORE_FILTER_FEED_FAILED, signedOut);
-      const page = await getFilterFeed(publicVariables(skip, limit, type, filter, orderBy));
+      const page = await getFilterFeed(publicVariables({ skip, limit, type, filter, orderBy }));
       if (page.error !== undefined) return actionFail(t.GET_MORE_FILTER_FEED_FAILED, page.error);
       if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;
       return actionSuccess(t.GET_MORE_FILTER_FEED_SUCCESS, { posts: page.data.posts });

@@ -86,7 +86,8 @@ describe('the stale-answer guard of each home feed', () => {
     {
       label: 'public, answers A then B: A dispatches nothing, B is taken',
       page: 'posts',
-      load: (app: App, id: string) => app.dispatch(fetchFilterFeed(0, [], 30, TEL_AVIV, undefined, id)),
+      load: (app: App, id: string) =>
+        app.dispatch(fetchFilterFeed({ skip: 0, type: [], limit: 30, filter: TEL_AVIV, requestId: id })),
       order: [0, 1],
       ends: [undefined, 'GET_FILTER_FEED_SUCCESS'],
     },
@@ -148,8 +149,10 @@ describe('the stale-answer guard of each home feed', () => {
   it('public: a dropped answer keeps loading until the newer one lands', async () => {
     const gate = holdAnswers('posts');
     const app = createRecordingStore();
-    const a = app.dispatch(fetchFilterFeed(0, [], 30, TEL_AVIV, undefined, 'request-a'));
-    const b = app.dispatch(fetchFilterFeed(0, ['free'], 30, TEL_AVIV, undefined, 'request-b'));
+    const a = app.dispatch(fetchFilterFeed({ skip: 0, type: [], limit: 30, filter: TEL_AVIV, requestId: 'request-a' }));
+    const b = app.dispatch(
+      fetchFilterFeed({ skip: 0, type: ['free'], limit: 30, filter: TEL_AVIV, requestId: 'request-b' }),
+    );
     await gate.release(0);
     expect(await a).toBeUndefined();
     expect(app.getState().posts.filterFeed.loading).toBe(true);
@@ -164,11 +167,13 @@ describe('the stale-answer guard of each home feed', () => {
 
   it('public: a first page started while a further page is in flight drops the further page', async () => {
     const app = createRecordingStore();
-    await app.dispatch(fetchFilterFeed(0, [], 30, TEL_AVIV, undefined, 'first'));
+    await app.dispatch(fetchFilterFeed({ skip: 0, type: [], limit: 30, filter: TEL_AVIV, requestId: 'first' }));
     const taken = app.getState().posts.filterFeed.posts.length;
     const gate = holdAnswers('posts');
-    const more = app.dispatch(fetchMoreFilterFeed(taken, [], 30, TEL_AVIV, undefined, 'more'));
-    const again = app.dispatch(fetchFilterFeed(0, [], 30, TEL_AVIV, undefined, 'again'));
+    const more = app.dispatch(
+      fetchMoreFilterFeed({ skip: taken, type: [], limit: 30, filter: TEL_AVIV, requestId: 'more' }),
+    );
+    const again = app.dispatch(fetchFilterFeed({ skip: 0, type: [], limit: 30, filter: TEL_AVIV, requestId: 'again' }));
     await gate.release(0);
     expect(await more).toBeUndefined();
     await gate.release(1);
@@ -180,8 +185,8 @@ describe('the stale-answer guard of each home feed', () => {
   it('public: two loads without an id both match, and the later arrival stands', async () => {
     const gate = holdAnswers('posts');
     const app = createRecordingStore();
-    const a = app.dispatch(fetchFilterFeed(0, ['sale'], 30, TEL_AVIV));
-    const b = app.dispatch(fetchFilterFeed(0, ['free'], 30, TEL_AVIV));
+    const a = app.dispatch(fetchFilterFeed({ skip: 0, type: ['sale'], limit: 30, filter: TEL_AVIV }));
+    const b = app.dispatch(fetchFilterFeed({ skip: 0, type: ['free'], limit: 30, filter: TEL_AVIV }));
     await gate.release(1);
     expect((await b)?.type).toBe('GET_FILTER_FEED_SUCCESS');
     await gate.release(0);
@@ -211,7 +216,13 @@ describe('the feeds against the server', () => {
   it('sends the public count the filtering variables of its page', async () => {
     const app = createRecordingStore();
     await app.dispatch(
-      fetchFilterFeed(0, ['sale'], 30, { ...TEL_AVIV, price: 5000, currency: 'ils' }, undefined, 'first'),
+      fetchFilterFeed({
+        skip: 0,
+        type: ['sale'],
+        limit: 30,
+        filter: { ...TEL_AVIV, price: 5000, currency: 'ils' },
+        requestId: 'first',
+      }),
     );
     const [page, count] = traffic.sent.filter((s) => ['posts', 'totalPosts'].includes(s.operationName));
     expect(page.variables).toEqual({
@@ -232,8 +243,16 @@ describe('the feeds against the server', () => {
     ['further friends', () => fetchMoreFeedPosts([], 'c', 10), 'GET_MORE_FEED_FAILED'],
     ['groups', () => fetchGroupsFeedPosts(0, [], 30, 'x'), 'GET_GROUPS_FEED_FAILED'],
     ['further groups', () => fetchMoreGroupsFeedPosts(30, [], 30), 'GET_MORE_GROUPS_FEED_FAILED'],
-    ['public', () => fetchFilterFeed(0, [], 30, TEL_AVIV, undefined, 'x'), 'GET_FILTER_FEED_FAILED'],
-    ['further public', () => fetchMoreFilterFeed(30, [], 30, TEL_AVIV, undefined, 'x'), 'GET_MORE_FILTER_FEED_FAILED'],
+    [
+      'public',
+      () => fetchFilterFeed({ skip: 0, type: [], limit: 30, filter: TEL_AVIV, requestId: 'x' }),
+      'GET_FILTER_FEED_FAILED',
+    ],
+    [
+      'further public',
+      () => fetchMoreFilterFeed({ skip: 30, type: [], limit: 30, filter: TEL_AVIV, requestId: 'x' }),
+      'GET_MORE_FILTER_FEED_FAILED',
+    ],
   ])('the %s page fails with "No token." without a sign-in', async (_feed, action, type) => {
     credentials.values.clear();
     const app = createRecordingStore();

@@ -22,7 +22,7 @@ const sent = () => traffic.sent.map(({ operationName, variables }) => [operation
 describe('item search against the server', () => {
   it('sends only the set variables, counts a page with posts, and pages on', async () => {
     const app = createRecordingStore();
-    await app.dispatch(loadPostsList(undefined, '', 0, 10, undefined, undefined, false));
+    await app.dispatch(loadPostsList({ search: '', skip: 0, limit: 10, showUnAvailablePost: false }));
     expect(sent()).toEqual([
       ['posts', { limit: 10, showUnAvailablePost: false }],
       ['totalPosts', {}],
@@ -31,14 +31,14 @@ describe('item search against the server', () => {
     expect(first).toMatchObject({ skip: 10, loading: false, error: null });
     expect(first.total).toBeGreaterThan(10);
 
-    await app.dispatch(loadMorePostsList(undefined, '', first.skip, 10, undefined, undefined, false));
+    await app.dispatch(loadMorePostsList({ search: '', skip: first.skip, limit: 10, showUnAvailablePost: false }));
     expect(sent()[2]).toEqual(['posts', { skip: 10, limit: 10, showUnAvailablePost: false }]);
     expect(app.getState().posts.posts.skip).toBe(20);
   });
 
   it('takes an empty page without a count, and sends true when not told otherwise', async () => {
     const app = createRecordingStore();
-    await app.dispatch(loadPostsList(undefined, 'no-such-words-anywhere', 0, 10));
+    await app.dispatch(loadPostsList({ search: 'no-such-words-anywhere', skip: 0, limit: 10 }));
     expect(sent()).toEqual([['posts', { search: 'no-such-words-anywhere', limit: 10, showUnAvailablePost: true }]]);
     expect(app.getState().posts.posts).toMatchObject({ posts: [], total: 0, skip: 0 });
   });

@@ -30,19 +30,31 @@ declare module '../core/actions' {
   interface StoreRecordFields extends PostsListRecordFields {}
 }
 
+/** A post list asked for: whose posts, the search words, the page, the post types and the place filter. */
+export type PostsListQuery = {
+  userId?: string | null;
+  search?: string | null;
+  skip?: number | null;
+  limit?: number | null;
+  type?: string[] | null;
+  filter?: Filter | null;
+  /** Whether posts no longer available are listed too (they are, unless asked otherwise). */
+  showUnAvailablePost?: boolean;
+};
+
 /**
  * The variables of a post list: each set value only (not empty, 0 or false), and always
  * `showUnAvailablePost`. The count takes the same record.
  */
-function listVariables(
-  userId: string | null | undefined,
-  search: string | null | undefined,
-  skip: number | null | undefined,
-  limit: number | null | undefined,
-  type: string[] | null | undefined,
-  filter: Filter | null | undefined,
-  showUnAvailablePost: boolean,
-): PostsVariables {
+function listVariables({
+  userId,
+  search,
+  skip,
+  limit,
+  type,
+  filter,
+  showUnAvailablePost = true,
+}: PostsListQuery): PostsVariables {
   return {
     ...(userId ? { userId } : {}),
     ...(search ? { search } : {}),
@@ -58,20 +70,12 @@ type LoadPostsOutcome = StoreRecord<typeof t.LOAD_POSTS_SUCCESS | typeof t.LOAD_
 type LoadMorePostsOutcome = StoreRecord<typeof t.LOAD_MORE_POSTS_SUCCESS | typeof t.LOAD_MORE_POSTS_FAILED>;
 
 /** The first page of a post list, with its count (none asked for an empty page). */
-export function loadPostsList(
-  userId: string | null | undefined,
-  search: string | null | undefined,
-  skip: number | null | undefined,
-  limit: number | null | undefined,
-  type?: string[] | null,
-  filter?: Filter | null,
-  showUnAvailablePost = true,
-): AppThunk<LoadPostsOutcome> {
+export function loadPostsList(query: PostsListQuery): AppThunk<LoadPostsOutcome> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POSTS));
     const signedOut = await signedOutFailure();
     if (signedOut) return dispatch(actionFail(t.LOAD_POSTS_FAILED, signedOut));
-    const variables = listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost);
+    const variables = listVariables(query);
     const page = await getPostsList(variables);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_POSTS_FAILED, page.error));
     if (page.data.posts.length === 0) return dispatch(actionSuccess(t.LOAD_POSTS_SUCCESS, { posts: [], total: 0 }));
@@ -82,20 +86,12 @@ export function loadPostsList(
 }
 
 /** A further page of the same list, appended; no count. */
-export function loadMorePostsList(
-  userId: string | null | undefined,
-  search: string | null | undefined,
-  skip: number | null | undefined,
-  limit: number | null | undefined,
-  type?: string[] | null,
-  filter?: Filter | null,
-  showUnAvailablePost = true,
-): AppThunk<LoadMorePostsOutcome> {
+export function loadMorePostsList(query: PostsListQuery): AppThunk<LoadMorePostsOutcome> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_POSTS));
     const signedOut = await signedOutFailure();
     if (signedOut) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, signedOut));
-    const page = await getPostsList(listVariables(userId, search, skip, limit, type, filter, showUnAvailablePost));
+    const page = await getPostsList(listVariables(query));
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_POSTS_SUCCESS, page.data.posts));
   };

@@ -57,14 +57,14 @@ export function useHomeScreenData({ view, selectedType }: { view: HomeView; sele
   const loadFilterFeed = useCallback(
     () =>
       dispatch(
-        fetchFilterFeed(
-          0,
-          typesNow.current,
-          PAGE,
-          feedFilter(store.getState().posts.filters),
-          newestRenewedFirst,
-          getId(),
-        ),
+        fetchFilterFeed({
+          skip: 0,
+          type: typesNow.current,
+          limit: PAGE,
+          filter: feedFilter(store.getState().posts.filters),
+          orderBy: newestRenewedFirst,
+          requestId: getId(),
+        }),
       ),
     [dispatch, store],
   );
@@ -90,14 +90,14 @@ export function useHomeScreenData({ view, selectedType }: { view: HomeView; sele
     const { loading, posts, total, skip } = store.getState().posts.filterFeed;
     if (loading || posts.length >= total) return;
     void dispatch(
-      fetchMoreFilterFeed(
+      fetchMoreFilterFeed({
         skip,
-        typesNow.current,
-        PAGE,
-        feedFilter(store.getState().posts.filters),
-        newestRenewedFirst,
-        getId(),
-      ),
+        type: typesNow.current,
+        limit: PAGE,
+        filter: feedFilter(store.getState().posts.filters),
+        orderBy: newestRenewedFirst,
+        requestId: getId(),
+      }),
     );
   }, [dispatch, store]);
 
@@ -152,7 +152,15 @@ export function useHomeScreenData({ view, selectedType }: { view: HomeView; sele
     if (!filters.filtersOn) return;
     // A load without an id. The location dialog stays as it is: a change made inside it (its city
     // pill removed) leaves it open, and its own apply closes it.
-    void dispatch(fetchFilterFeed(0, typesNow.current, PAGE, feedFilter(filters), newestRenewedFirst));
+    void dispatch(
+      fetchFilterFeed({
+        skip: 0,
+        type: typesNow.current,
+        limit: PAGE,
+        filter: feedFilter(filters),
+        orderBy: newestRenewedFirst,
+      }),
+    );
   }, [filters, dispatch]);
 
   const refreshFeed = feed.refreshFeed;

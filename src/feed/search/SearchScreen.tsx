@@ -135,7 +135,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
         activateLoadGroups(search);
       } else {
         dispatch(cleanPostsState());
-        void ask(loadPostsList(undefined, search, 0, PAGE, undefined, undefined, false), search);
+        void ask(loadPostsList({ search, skip: 0, limit: PAGE, showUnAvailablePost: false }), search);
       }
     },
     [ask, cleanAll, dispatch, activateLoadGroups],
@@ -166,7 +166,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
     } else {
       const list = state.posts.posts;
       if (list.loading || list.posts.length >= list.total) return;
-      void ask(loadMorePostsList(undefined, search, list.skip, PAGE, undefined, undefined, false), search);
+      void ask(loadMorePostsList({ search, skip: list.skip, limit: PAGE, showUnAvailablePost: false }), search);
     }
   }, [ask, discoverMode, store, tab]);
 
