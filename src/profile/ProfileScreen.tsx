@@ -41,7 +41,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const user = userProfile.user;
 
   const firstPosts = useCallback(() => {
-    if (myId) void dispatch(loadPosts(myId, null, 0, PROFILE_PAGE, null));
+    if (myId) void dispatch(loadPosts({ userId: myId, skip: 0, limit: PROFILE_PAGE }));
   }, [dispatch, myId]);
   const firstGroups = useCallback(() => {
     if (myId) void dispatch(loadProfileGroups(myId, 0, PROFILE_PAGE));
@@ -150,7 +150,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
               }
               onEndReached={() => {
                 if (myId && user && wantsMore(posts.posts, user.items, posts.loading))
-                  void dispatch(loadMorePosts(myId, null, posts.skip, PROFILE_PAGE, null));
+                  void dispatch(loadMorePosts({ userId: myId, skip: posts.skip, limit: PROFILE_PAGE }));
               }}
             />
           }

@@ -62,7 +62,7 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
       info(translate('user-not-found'), () => navigation.goBack());
       return;
     }
-    void dispatch(loadAnotherUserPosts(userId, null, 0, PROFILE_PAGE, null));
+    void dispatch(loadAnotherUserPosts({ userId, skip: 0, limit: PROFILE_PAGE }));
     void dispatch(loadCommonGroups(userId, 0, PROFILE_PAGE));
   }, [dispatch, navigation, userId]);
 
@@ -215,7 +215,7 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
               }
               onEndReached={() => {
                 if (posts && wantsMore(posts.posts, user.items, posts.loading)) {
-                  void dispatch(loadMoreAnotherUserPosts(userId, null, posts.skip ?? 0, PROFILE_PAGE, null));
+                  void dispatch(loadMoreAnotherUserPosts({ userId, skip: posts.skip ?? 0, limit: PROFILE_PAGE }));
                 }
               }}
             />

@@ -127,8 +127,6 @@ export function refreshProfileDetails(
   };
 }
 
-type Maybe<T> = T | null | undefined;
-
 function postsPage(
   types:
     | { loading: typeof t.LOAD_POSTS; success: typeof t.LOAD_POSTS_SUCCESS; failed: typeof t.LOAD_POSTS_FAILED }
@@ -150,30 +148,18 @@ function postsPage(
 }
 
 /** The first page of the user's own posts; `filter`, `skip`, `limit` and `orderBy` go only when set. */
-export function loadPosts(
-  userId: string,
-  filter: PostsPage['filter'],
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-  orderBy: PostsPage['orderBy'],
-) {
+export function loadPosts(page: PostsPage) {
   return postsPage(
     { loading: t.LOAD_POSTS, success: t.LOAD_POSTS_SUCCESS, failed: t.LOAD_POSTS_FAILED },
-    { userId, filter, skip, limit, orderBy },
+    page,
   ) as AppThunk<RequestOutcome<typeof t.LOAD_POSTS>>;
 }
 
 /** A further page of the user's own posts, appended to those held. */
-export function loadMorePosts(
-  userId: string,
-  filter: PostsPage['filter'],
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-  orderBy: PostsPage['orderBy'],
-) {
+export function loadMorePosts(page: PostsPage) {
   return postsPage(
     { loading: t.LOAD_MORE_POSTS, success: t.LOAD_MORE_POSTS_SUCCESS, failed: t.LOAD_MORE_POSTS_FAILED },
-    { userId, filter, skip, limit, orderBy },
+    page,
   ) as AppThunk<RequestOutcome<typeof t.LOAD_MORE_POSTS>>;
 }
 
@@ -185,7 +171,7 @@ export function loadUnloadedLists(userId: string, limit: number): AppThunk<void>
   return async (dispatch, getState) => {
     const { posts, groups } = getState().profile;
     const loads: Promise<unknown>[] = [];
-    if (!posts.loaded && !posts.loading) loads.push(dispatch(loadPosts(userId, null, 0, limit, null)));
+    if (!posts.loaded && !posts.loading) loads.push(dispatch(loadPosts({ userId, skip: 0, limit })));
     if (groups.groups === null && !groups.loading) loads.push(dispatch(loadProfileGroups(userId, 0, limit)));
     await Promise.all(loads);
   };

@@ -123,7 +123,7 @@ describe('the own profile screen', () => {
   ])('on the first opening, $case: each list asked once as needed', async ({ lists, signal, sent }) => {
     const store = signedIn({ items: 3 });
     if (lists) {
-      await store.dispatch(loadPosts('u-dana', null, 0, 15, null));
+      await store.dispatch(loadPosts({ userId: 'u-dana', skip: 0, limit: 15 }));
       await store.dispatch(loadProfileGroups('u-dana', 0, 15));
     }
     if (signal) store.dispatch(setProfileValue({ loadAgain: signal as LoadAgain }));
@@ -198,7 +198,7 @@ describe('the own profile screen', () => {
     { items: 31, pages: 2 },
   ])('with $items items and 15 held, the end of the grid asks $pages further pages', async ({ items, pages }) => {
     const store = signedIn({ items });
-    await store.dispatch(loadPosts('u-dana', null, 0, 15, null));
+    await store.dispatch(loadPosts({ userId: 'u-dana', skip: 0, limit: 15 }));
     renderIn('ProfileScreen', store);
     // The opening reads the summary again; the count under test is put back over the server's.
     await settle();

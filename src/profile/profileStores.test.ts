@@ -181,7 +181,7 @@ describe('the profile actions against the backend', () => {
     },
     {
       label: 'loadPosts',
-      action: () => loadPosts('u-dana', null, 0, 15, null),
+      action: () => loadPosts({ userId: 'u-dana', skip: 0, limit: 15 }),
       types: ['LOAD_POSTS', 'LOAD_POSTS_FAILED'],
     },
     {
@@ -210,10 +210,10 @@ describe('the profile actions against the backend', () => {
 
   it('asks for posts with only the set variables: a first page without skip or filter, a further one with skip', async () => {
     const app = createRecordingStore();
-    await app.dispatch(loadPosts('u-dana', null, 0, 15, null));
-    await app.dispatch(loadMorePosts('u-dana', null, app.getState().profile.posts.skip, 15, null));
-    await app.dispatch(loadAnotherUserPosts('u-yossi', null, 0, 15, null));
-    await app.dispatch(loadMoreAnotherUserPosts('u-yossi', null, 15, 15, null));
+    await app.dispatch(loadPosts({ userId: 'u-dana', skip: 0, limit: 15 }));
+    await app.dispatch(loadMorePosts({ userId: 'u-dana', skip: app.getState().profile.posts.skip, limit: 15 }));
+    await app.dispatch(loadAnotherUserPosts({ userId: 'u-yossi', skip: 0, limit: 15 }));
+    await app.dispatch(loadMoreAnotherUserPosts({ userId: 'u-yossi', skip: 15, limit: 15 }));
     expect(sent().filter(([name]) => name === 'posts')).toEqual([
       ['posts', { userId: 'u-dana', limit: 15 }],
       ['posts', { userId: 'u-dana', skip: 15, limit: 15 }],

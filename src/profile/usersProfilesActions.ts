@@ -109,8 +109,6 @@ export function refreshAnotherProfile(userId: string): AppThunk<void> {
   };
 }
 
-type Maybe<T> = T | null | undefined;
-
 type PostsTypes =
   | {
       loading: typeof t.LOAD_ANOTHER_USER_POSTS;
@@ -136,38 +134,26 @@ function userPostsPage(types: PostsTypes, page: PostsPage): AppThunk<RequestOutc
 }
 
 /** The first page of another user's posts; `filter`, `skip`, `limit` and `orderBy` go only when set. */
-export function loadAnotherUserPosts(
-  userId: string,
-  filter: PostsPage['filter'],
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-  orderBy: PostsPage['orderBy'],
-) {
+export function loadAnotherUserPosts(page: PostsPage) {
   return userPostsPage(
     {
       loading: t.LOAD_ANOTHER_USER_POSTS,
       success: t.LOAD_ANOTHER_USER_POSTS_SUCCESS,
       failed: t.LOAD_ANOTHER_USER_POSTS_FAILED,
     },
-    { userId, filter, skip, limit, orderBy },
+    page,
   ) as AppThunk<RequestOutcome<typeof t.LOAD_ANOTHER_USER_POSTS>>;
 }
 
 /** A further page of another user's posts, appended to those held. */
-export function loadMoreAnotherUserPosts(
-  userId: string,
-  filter: PostsPage['filter'],
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-  orderBy: PostsPage['orderBy'],
-) {
+export function loadMoreAnotherUserPosts(page: PostsPage) {
   return userPostsPage(
     {
       loading: t.LOAD_MORE_ANOTHER_USER_POSTS,
       success: t.LOAD_MORE_ANOTHER_USER_POSTS_SUCCESS,
       failed: t.LOAD_MORE_ANOTHER_USER_POSTS_FAILED,
     },
-    { userId, filter, skip, limit, orderBy },
+    page,
   ) as AppThunk<RequestOutcome<typeof t.LOAD_MORE_ANOTHER_USER_POSTS>>;
 }
 
