@@ -88,7 +88,7 @@ export function SendMediaChatMessageModal({
 
   const firstPage = useCallback(
     async (text: string) => {
-      const last = await dispatch(loadFriends(null, text, 0, PAGE));
+      const last = await dispatch(loadFriends({ search: text, skip: 0, limit: PAGE }));
       if (last.type === 'LOAD_FRIENDS_FAILED') alert(translate('info'), String(last.error ?? ''));
     },
     [dispatch],
@@ -234,7 +234,7 @@ export function SendMediaChatMessageModal({
         onEndReachedThreshold={0.2}
         onEndReached={async () => {
           if (loading || friends.length >= total) return;
-          const last = await dispatch(loadMoreFriends(null, search, skip, PAGE));
+          const last = await dispatch(loadMoreFriends({ search, skip, limit: PAGE }));
           if (last.type === 'LOAD_MORE_FRIENDS_FAILED') alert(translate('info'), String(last.error ?? ''));
         }}
       />

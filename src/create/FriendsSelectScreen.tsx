@@ -20,7 +20,10 @@ export function FriendsSelectScreen({ navigation }: ScreenProps<'FriendsSelectSc
   const chosen = useSelector((state: RootState) => state.posts.editPost.postData.friendList);
   const [search, setSearch] = useSearchText();
 
-  const firstPage = useCallback((text: string) => dispatch(loadFriends(null, text, 0, PAGE)), [dispatch]);
+  const firstPage = useCallback(
+    (text: string) => dispatch(loadFriends({ search: text, skip: 0, limit: PAGE })),
+    [dispatch],
+  );
   useSearchAfterPause(search, firstPage);
   useEffect(() => () => void dispatch(cleanFriendsState()), [dispatch]);
 
@@ -51,7 +54,7 @@ export function FriendsSelectScreen({ navigation }: ScreenProps<'FriendsSelectSc
         refreshFunc={() => firstPage(search)}
         emptyMessage={emptyPickerMessage(loading, error, 'search-no-users')}
         onEndReached={() => {
-          if (!loading && friends.length < total) dispatch(loadMoreFriends(null, search, skip, PAGE));
+          if (!loading && friends.length < total) dispatch(loadMoreFriends({ search, skip, limit: PAGE }));
         }}
         onEndReachedThreshold={0.2}
         keyboardShouldPersistTaps="handled"

@@ -27,8 +27,8 @@ export function UsersSelectScreen({ navigation, route }: ScreenProps<'UsersSelec
   const { friends, loading, error } = useAppSelector((state) => state.users.friends);
   const [chosen, setChosen] = useState<ChosenUser[]>(() => chosenFrom(route.params.list));
   const { search, setSearch, firstPage, loadMore, fill } = useFriendsPager(
-    (text, skip, limit) => loadFriends(null, text, skip, limit),
-    (text, skip, limit) => loadMoreFriends(null, text, skip, limit),
+    (text, skip, limit) => loadFriends({ search: text, skip, limit }),
+    (text, skip, limit) => loadMoreFriends({ search: text, skip, limit }),
   );
 
   const write = (next: ChosenUser[]) => {

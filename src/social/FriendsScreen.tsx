@@ -36,8 +36,8 @@ export function FriendsScreen({ navigation, route }: ScreenProps<'FriendsScreen'
 
   const loadFirstPage = useCallback(
     (tab: number, text: string) => {
-      if (tab === 0) void dispatch(loadFriends(null, text, 0, FRIENDS_PAGE));
-      else void dispatch(loadFollowing(null, text, 0, FRIENDS_PAGE));
+      if (tab === 0) void dispatch(loadFriends({ search: text, skip: 0, limit: FRIENDS_PAGE }));
+      else void dispatch(loadFollowing({ search: text, skip: 0, limit: FRIENDS_PAGE }));
     },
     [dispatch],
   );
@@ -58,10 +58,10 @@ export function FriendsScreen({ navigation, route }: ScreenProps<'FriendsScreen'
     const text = search.texts[tab];
     if (tab === 0) {
       if (friendsNow.loading || friendsNow.friends.length >= friendsNow.total) return;
-      void dispatch(loadMoreFriends(null, text, friendsNow.skip, FRIENDS_PAGE));
+      void dispatch(loadMoreFriends({ search: text, skip: friendsNow.skip, limit: FRIENDS_PAGE }));
     } else {
       if (followingNow.loading || followingNow.following.length >= followingNow.total) return;
-      void dispatch(loadMoreFollowing(null, text, followingNow.skip, FRIENDS_PAGE));
+      void dispatch(loadMoreFollowing({ search: text, skip: followingNow.skip, limit: FRIENDS_PAGE }));
     }
   };
 

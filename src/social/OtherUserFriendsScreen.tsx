@@ -22,7 +22,7 @@ export function OtherUserFriendsScreen({ navigation, route }: ScreenProps<'Other
 
   const loadFirstPage = useCallback(
     (tab: number, text: string) => {
-      if (tab === 0) void dispatch(loadFriends(userId, text, 0, FRIENDS_PAGE));
+      if (tab === 0) void dispatch(loadFriends({ userId, search: text, skip: 0, limit: FRIENDS_PAGE }));
       else void dispatch(loadMutualFriends(userId, text, 0, FRIENDS_PAGE));
     },
     [dispatch, userId],
@@ -42,7 +42,7 @@ export function OtherUserFriendsScreen({ navigation, route }: ScreenProps<'Other
     const text = search.texts[tab];
     if (tab === 0) {
       if (friendsNow.loading || friendsNow.friends.length >= friendsNow.total) return;
-      void dispatch(loadMoreFriends(userId, text, friendsNow.skip, FRIENDS_PAGE));
+      void dispatch(loadMoreFriends({ userId, search: text, skip: friendsNow.skip, limit: FRIENDS_PAGE }));
     } else {
       if (mutualNow.loading || mutualNow.mutualFriends.length >= mutualNow.total) return;
       void dispatch(loadMoreMutualFriends(userId, text, mutualNow.skip, FRIENDS_PAGE));

@@ -21,14 +21,14 @@ beforeEach(() => fakeSecureStore.values.set('authToken', server.issueToken('u-da
 describe('the friends list', () => {
   it('loads a first page with the total, appends the next and cleans back to the start', async () => {
     const app = createRecordingStore();
-    await app.dispatch(loadFriends(null, '', 0, 10));
+    await app.dispatch(loadFriends({ search: '', skip: 0, limit: 10 }));
     let friends = app.getState().users.friends;
     expect(friends).toMatchObject({ skip: 10, total: 28, loading: false, error: null });
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['friends', { limit: 10 }],
       ['totalFriends', {}],
     ]);
-    await app.dispatch(loadMoreFriends(null, '', friends.skip, 10));
+    await app.dispatch(loadMoreFriends({ search: '', skip: friends.skip, limit: 10 }));
     friends = app.getState().users.friends;
     expect(friends.friends).toHaveLength(20);
     expect(friends.skip).toBe(20);
@@ -39,14 +39,14 @@ describe('the friends list', () => {
 
   it('a failed first page empties the list; a failed further page keeps it', async () => {
     const app = createRecordingStore();
-    await app.dispatch(loadFriends(null, 'o', 0, 10));
+    await app.dispatch(loadFriends({ search: 'o', skip: 0, limit: 10 }));
     const held = app.getState().users.friends.friends;
     expect(held.length).toBeGreaterThan(0);
     await control(server, 'fault', { operation: 'friends', mode: 'error', code: 1000 });
-    await app.dispatch(loadMoreFriends(null, 'o', 2, 10));
+    await app.dispatch(loadMoreFriends({ search: 'o', skip: 2, limit: 10 }));
     expect(app.getState().users.friends).toMatchObject({ friends: held, error: translate('not-authorized') });
     await control(server, 'fault', { operation: 'totalFriends', mode: 'error', code: 1000 });
-    const last = await app.dispatch(loadFriends(null, 'o', 0, 10));
+    const last = await app.dispatch(loadFriends({ search: 'o', skip: 0, limit: 10 }));
     expect(last.type).toBe('LOAD_FRIENDS_FAILED');
     expect(app.getState().users.friends).toMatchObject({ friends: [], skip: 0, total: 0 });
   });

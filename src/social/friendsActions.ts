@@ -27,16 +27,25 @@ import { socialTypes as t } from './socialTypes';
 
 type Maybe<T> = T | null | undefined;
 
+/** A page of people asked for: whose list (the signed-in user's when none), the search words, the page, and whether the signed-in user is left out. */
+export type PeoplePage = {
+  userId?: Maybe<string>;
+  search: Maybe<string>;
+  skip: number;
+  limit: number;
+  filterMe?: boolean;
+};
+
 type FirstPageOutcome<T extends string> = RequestOutcome<T> | StoreRecord<T extends keyof typeof t ? T : never>;
 
 /** The first page of a user's friends (the signed-in user's with a null `userId`) with the count of the same search. */
-export function loadFriends(
-  userId: Maybe<string>,
-  search: Maybe<string>,
-  skip: number,
-  limit: number,
-  filterMe?: boolean,
-): AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>> {
+export function loadFriends({
+  userId = null,
+  search,
+  skip,
+  limit,
+  filterMe,
+}: PeoplePage): AppThunk<FirstPageOutcome<typeof t.LOAD_FRIENDS>> {
   return firstPage(
     requestRecords(t.LOAD_FRIENDS),
     firstOf(peopleList.friends),
@@ -48,13 +57,13 @@ export function loadFriends(
   );
 }
 
-export function loadMoreFriends(
-  userId: Maybe<string>,
-  search: Maybe<string>,
-  skip: number,
-  limit: number,
-  filterMe?: boolean,
-): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>> {
+export function loadMoreFriends({
+  userId = null,
+  search,
+  skip,
+  limit,
+  filterMe,
+}: PeoplePage): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FRIENDS>> {
   return nextPage(
     requestRecords(t.LOAD_MORE_FRIENDS),
     nextOf(peopleList.friends),
@@ -64,13 +73,13 @@ export function loadMoreFriends(
 }
 
 /** The first page of the users a user follows, with the count of the same search. */
-export function loadFollowing(
-  userId: Maybe<string>,
-  search: Maybe<string>,
-  skip: number,
-  limit: number,
-  filterMe?: boolean,
-): AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>> {
+export function loadFollowing({
+  userId = null,
+  search,
+  skip,
+  limit,
+  filterMe,
+}: PeoplePage): AppThunk<FirstPageOutcome<typeof t.LOAD_FOLLOWING>> {
   return firstPage(
     requestRecords(t.LOAD_FOLLOWING),
     firstOf(peopleList.following),
@@ -82,13 +91,13 @@ export function loadFollowing(
   );
 }
 
-export function loadMoreFollowing(
-  userId: Maybe<string>,
-  search: Maybe<string>,
-  skip: number,
-  limit: number,
-  filterMe?: boolean,
-): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FOLLOWING>> {
+export function loadMoreFollowing({
+  userId = null,
+  search,
+  skip,
+  limit,
+  filterMe,
+}: PeoplePage): AppThunk<FirstPageOutcome<typeof t.LOAD_MORE_FOLLOWING>> {
   return nextPage(
     requestRecords(t.LOAD_MORE_FOLLOWING),
     nextOf(peopleList.following),

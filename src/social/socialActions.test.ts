@@ -27,7 +27,11 @@ const signIn = (userId = 'u-dana') => fakeSecureStore.values.set('authToken', se
 
 describe('loads', () => {
   it.each([
-    { label: 'loadFriends', run: () => loadFriends(null, null, 0, 10), types: ['LOAD_FRIENDS', 'LOAD_FRIENDS_FAILED'] },
+    {
+      label: 'loadFriends',
+      run: () => loadFriends({ search: null, skip: 0, limit: 10 }),
+      types: ['LOAD_FRIENDS', 'LOAD_FRIENDS_FAILED'],
+    },
     {
       label: 'loadBlockedUsers',
       run: () => loadBlockedUsers(0, 10),
@@ -48,7 +52,7 @@ describe('loads', () => {
     signIn();
     const store = createRecordingStore();
     await control(server, 'fault', { operation: 'friends', mode: 'error', code: 4103, times: 1 });
-    await store.dispatch(loadFriends(null, 'a', 0, 10));
+    await store.dispatch(loadFriends({ search: 'a', skip: 0, limit: 10 }));
     expect(traffic.sent.map((s) => s.operationName).filter(Boolean)).toEqual(['friends']);
     await control(server, 'fault', { operation: 'totalMutualFriends', mode: 'error', code: 4100, times: 1 });
     const last = await store.dispatch(loadMutualFriends('u-yossi', null, 0, 10));
@@ -59,12 +63,12 @@ describe('loads', () => {
   it('loads a first page with the count of the same search, and a further page from its skip', async () => {
     signIn();
     const store = createRecordingStore();
-    const first = await store.dispatch(loadFriends(null, null, 0, 10));
+    const first = await store.dispatch(loadFriends({ search: null, skip: 0, limit: 10 }));
     expect(first.type).toBe('LOAD_FRIENDS_SUCCESS');
     const friends = store.getState().users.friends;
     expect(friends.friends).toHaveLength(10);
     expect(friends.total).toBeGreaterThan(20);
-    await store.dispatch(loadMoreFriends(null, null, friends.skip, 10));
+    await store.dispatch(loadMoreFriends({ search: null, skip: friends.skip, limit: 10 }));
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['friends', { limit: 10 }],
       ['totalFriends', {}],
@@ -87,12 +91,12 @@ describe('loads', () => {
     signIn();
     const store = createRecordingStore();
     await control(server, 'fault', { operation: 'friends', mode: 'delay', ms: 150, times: 1 });
-    const older = store.dispatch(loadFriends(null, 'a', 0, 10));
-    const newer = await store.dispatch(loadFriends(null, 'Ayelet', 0, 10));
+    const older = store.dispatch(loadFriends({ search: 'a', skip: 0, limit: 10 }));
+    const newer = await store.dispatch(loadFriends({ search: 'Ayelet', skip: 0, limit: 10 }));
     await older;
     expect(newer.type).toBe('LOAD_FRIENDS_SUCCESS');
     expect(store.getState().users.friends.friends.map((f) => f.fullName)).toEqual(['Ayelet Barak']);
-    const late = store.dispatch(loadFriends(null, null, 0, 10));
+    const late = store.dispatch(loadFriends({ search: null, skip: 0, limit: 10 }));
     store.dispatch(cleanFriendsState());
     await late;
     expect(store.getState().users.friends.friends).toEqual([]);
