@@ -3,8 +3,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { parse } from 'graphql';
 import { installDocumentParser } from './gqlTags';
 import { settings } from './config';
-import type { GqlTransport, GqlTransportRequest } from './graphql';
-import type { ServerError } from './serverError';
+import type { GqlTransport, GqlTransportRequest, ServerError } from './gqlTypes';
 
 // The app's documents are parsed on first use, by the parser that comes with this module.
 installDocumentParser(parse);

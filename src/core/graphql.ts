@@ -1,31 +1,23 @@
-import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import type { ServerError } from './serverError';
+import type { OperationVariables } from '@apollo/client';
+import type { GqlAnswer, GqlDocument, GqlTransport, GqlTransportRequest, GqlVariables } from './gqlTypes';
 import { messageOf } from './failures';
 import { currentSession, heldSession, NoSessionError, Session } from './session';
 
-export type GqlAnswer<T = any> = { data?: T; errors?: ServerError[] };
+export type {
+  GqlAnswer,
+  GqlDocument,
+  GqlTransport,
+  GqlTransportRequest,
+  GqlVariables,
+  ResultOf,
+  VariablesOf,
+} from './gqlTypes';
 
 /**
  * What the app's request functions resolve to (none of them rejects): the answer's data, or the
  * failure's text.
  */
 export type RequestResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
-
-/** A document with the types of its answer and its variables (the generated types of its constant). */
-export type GqlDocument<
-  TData = unknown,
-  TVariables extends OperationVariables = OperationVariables,
-> = TypedDocumentNode<TData, TVariables>;
-
-/** The answer (`data`) type of a typed document. */
-export type ResultOf<D> = D extends TypedDocumentNode<infer TData, any> ? TData : never;
-
-/** The variables type of a typed document. */
-export type VariablesOf<D> = D extends TypedDocumentNode<any, infer TVariables> ? TVariables : never;
-
-/** The variables of a request: required when the document declares a required variable. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "no required key" is spelt `{} extends`
-export type GqlVariables<TVariables> = {} extends TVariables ? { variables?: TVariables } : { variables: TVariables };
 
 export type GqlRequest<TVariables extends OperationVariables = OperationVariables> = GqlVariables<TVariables> & {
   errorPolicy?: 'all' | 'none';
@@ -38,13 +30,6 @@ export type GqlRequest<TVariables extends OperationVariables = OperationVariable
   session?: Session;
 };
 
-/** What a client hands the transport: the request with the Authorization header it goes out with. */
-export type GqlTransportRequest<TVariables extends OperationVariables = OperationVariables> =
-  GqlVariables<TVariables> & {
-    errorPolicy?: 'all' | 'none';
-    context?: { headers?: { Authorization?: string } };
-  };
-
 /**
  * One endpoint's client. Answers come back as {`data`, `errors`}; under the default error policy a
  * GraphQL error or a transport failure rejects with an exception whose `message` callers keep,
@@ -56,16 +41,6 @@ export type GqlClient = {
   ): Promise<GqlAnswer<TData>>;
   mutate<TData, TVariables extends OperationVariables>(
     request: GqlRequest<TVariables> & { mutation: GqlDocument<TData, TVariables> },
-  ): Promise<GqlAnswer<TData>>;
-};
-
-/** The transport of one endpoint: requests with their headers already attached. */
-export type GqlTransport = {
-  query<TData, TVariables extends OperationVariables>(
-    request: GqlTransportRequest<TVariables> & { query: GqlDocument<TData, TVariables> },
-  ): Promise<GqlAnswer<TData>>;
-  mutate<TData, TVariables extends OperationVariables>(
-    request: GqlTransportRequest<TVariables> & { mutation: GqlDocument<TData, TVariables> },
   ): Promise<GqlAnswer<TData>>;
 };
 

@@ -3,9 +3,9 @@ import { interpolate } from 'i18n-js/dist/import/helpers/interpolate';
 import { I18nManager, Platform } from 'react-native';
 import { getDeviceLanguages } from '../platform/locale';
 import { textTables } from './texts/tables';
+import type { LanguageTag, TextTable } from './texts/tableTypes';
 
-export type LanguageTag = 'en' | 'he';
-export type TextTable = Record<string, string>;
+export type { LanguageTag, TextTable } from './texts/tableTypes';
 
 // Candidates in the order the device match considers them. A table is read on first use only.
 const registry: { tag: LanguageTag; rtl: boolean }[] = [

@@ -7,9 +7,8 @@ import { HeaderButton } from '../ui/HeaderButton';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { lazyIcon } from '../ui/lazyIcon';
-import { tabNames } from './routeNames';
+import { tabNames, type TabRoutes } from './routeNames';
 import type { FromRouteParams } from './routeParams';
-import type { TabRoutes } from './routeTypes';
 
 /** Height of the standard navigation header, for screens that lay content out below it. */
 export const navigationHeight = Platform.OS === 'ios' ? 44 : 56;

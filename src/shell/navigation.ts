@@ -4,8 +4,9 @@ import {
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
-import { routeNames, tabNames, type TabName } from './routeNames';
+import { routeNames, tabNames } from './routeNames';
 import type { ParamsArg, RootParamList, RouteName } from './routeTypes';
+import { placesOf, tabStackPlaces, type StackPlace } from './tabStackPlaces';
 
 /**
  * What these functions need of a navigation: any screen's, the tab navigator's or the container's.
@@ -29,23 +30,6 @@ export const TAB_NAVIGATOR_ID = 'Tabs';
 
 /** The app's one navigation container; handlers outside the screens navigate through it. */
 export const appNavigationRef = createNavigationContainerRef<RootParamList>();
-
-/** Where a route lives: the tab, the create-post inner tab (if any) and whether its stack registers the route. */
-type StackPlace = { tab: TabName; inner?: string; routes: ReadonlySet<string> };
-
-// None until the tabs' stacks load (stackRoutes.tsx gives them): outside the tabs no route is looked up.
-let places: StackPlace[] = [];
-
-/** Takes which routes each tab's stack registers, in bar order (from the tabs' stack rows). */
-export function setTabStackRoutes(
-  stacks: readonly { tab: TabName; inner?: string; routes: readonly string[] }[],
-): void {
-  places = stacks.map(({ tab, inner, routes }) => ({ tab, inner, routes: new Set(routes) }));
-}
-
-function placesOf(tab: string): StackPlace[] {
-  return places.filter((place) => place.tab === tab);
-}
 
 /** The tab navigator above `navigation`, or none outside the signed-in tabs. */
 function tabsNavigation(navigation: Pick<Navigation, 'getParent'>): Navigation | undefined {
@@ -92,7 +76,7 @@ export function navigateByName<R extends RouteName>(navigation: Navigation, rout
   const current = focusedTab(tabs);
   const place =
     placesOf(current).find((candidate) => candidate.routes.has(route)) ??
-    places.find((candidate) => candidate.routes.has(route));
+    tabStackPlaces().find((candidate) => candidate.routes.has(route));
   if (place) {
     openIn(tabs, place, route, params);
     return;
@@ -135,7 +119,7 @@ export function navigateFromContainer<R extends RouteName>(route: R, ...[params]
     }
     const place =
       placesOf(tabRoute).find((candidate) => candidate.routes.has(route)) ??
-      places.find((candidate) => candidate.routes.has(route));
+      tabStackPlaces().find((candidate) => candidate.routes.has(route));
     if (!place) return false;
     openIn(appNavigationRef, place, route, params);
     return true;

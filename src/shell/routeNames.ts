@@ -129,3 +129,11 @@ export const tabNames = {
 } as const;
 
 export type TabName = (typeof tabNames)[keyof typeof tabNames];
+
+type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];
+
+/** Every route name of the route-name table. */
+export type RouteNameText = Leaves<typeof routeNames>;
+
+/** The tabs by name, without the stacks inside them. */
+export type TabRoutes = Record<TabName, undefined>;

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ScreenKey, ScreenParams } from './routeParams';
-import { routeNames, tabNames, type TabName } from './routeNames';
+import { routeNames, tabNames, type RouteNameText } from './routeNames';
 import type {
   cameraPickStackRoutes,
   homeStackRoutes,
@@ -13,16 +13,13 @@ import type {
   userMenuStackRoutes,
 } from './stackRoutes';
 
+export type { RouteNameText, TabRoutes } from './routeNames';
+
 /**
  * The parameter lists of the navigators. Each stack's list is worked out from its rows: a route
  * takes the parameters its screen declares in `ScreenParams`. Nothing here is written by hand
  * but the tabs, whose routes are navigators.
  */
-
-type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];
-
-/** Every route name of the route-name table. */
-export type RouteNameText = Leaves<typeof routeNames>;
 
 /** One registered route of a stack, as its row gives it: the name, the screen, the screen's own parameters. */
 type RowLike = { readonly name: RouteNameText; readonly screen: ScreenKey };
@@ -95,9 +92,6 @@ export type ScreenProps<S extends ScreenKey> = {
   navigation: ScreenNavigation<S>;
   route: ScreenRoute<S>;
 };
-
-/** The tabs by name, without the stacks inside them. */
-export type TabRoutes = Record<TabName, undefined>;
 
 /** The tab navigator's own navigation (its tab presses and sheet handlers). */
 export type TabNavigation = BottomTabNavigationProp<TabParamList>;

@@ -7,9 +7,8 @@ import { HeaderButton } from '../ui/HeaderButton';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { defaultScreensHeader } from './headerOptions';
-import { routeNames } from './routeNames';
+import { routeNames, type TabRoutes } from './routeNames';
 import type { FromRouteParams } from './routeParams';
-import type { TabRoutes } from './routeTypes';
 
 /**
  * What a row's options function is handed: the navigation and route of the screen it dresses.

@@ -28,7 +28,7 @@ import {
   type ScreenOptions,
 } from './stackPresentations';
 import { stackRows } from './stackRows';
-import { setTabStackRoutes } from './navigation';
+import { setTabStackRoutes } from './tabStackPlaces';
 
 export type { StackRow } from './stackRows';
 

@@ -1,5 +1,5 @@
 import type { ScreenKey, ScreenParams } from './routeParams';
-import type { RouteNameText } from './routeTypes';
+import type { RouteNameText } from './routeNames';
 import type { ScreenOptions } from './stackPresentations';
 
 type RowOf<S extends ScreenKey> = {

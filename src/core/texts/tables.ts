@@ -1,4 +1,4 @@
-import type { LanguageTag, TextTable } from '../i18n';
+import type { LanguageTag, TextTable } from './tableTypes';
 
 /**
  * How each language's texts are loaded. On phones (and in Jest) both tables are in the one bundle

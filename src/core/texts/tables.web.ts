@@ -1,4 +1,4 @@
-import type { LanguageTag, TextTable } from '../i18n';
+import type { LanguageTag, TextTable } from './tableTypes';
 
 /**
  * How each language's texts are loaded. In the browser each table is a chunk of its own, fetched
