@@ -1,0 +1,3 @@
+import type { Kind } from './kinds';
+
+export type Name = { text: string; kind: Kind };
