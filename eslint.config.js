@@ -181,6 +181,25 @@ module.exports = defineConfig(
       },
     },
     {
+      // App tests seed and read the development backend through its typed facade in src/testing,
+      // so a change to the backend's storage or modules is met in one place, not in every test.
+      // (`no-restricted-imports` here: the core block's `import/no-restricted-paths` also covers core's tests.)
+      files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: '(^|/)devserver(/|$)',
+                message: 'Tests reach the backend through src/testing (setUpDevServer and its facade).',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       // Tests load modules after declaring their mocks, and jest's module factories use require.
       files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
       rules: {

@@ -183,7 +183,7 @@ describe('ChooseAddressScreen', () => {
       await onValueChange('authToken', server.issueToken('u-dana'));
       const { store, current } = await pickHaifa({ editProfile: true, editPost, addresses: [] });
       await waitFor(() => expect(current()?.name).toBe('Opener'));
-      const saved = server.state.users.get('u-dana')!.addresses;
+      const saved = server.user('u-dana').addresses;
       expect(saved.map((a) => a.address)).toEqual(['Tel Aviv-Yafo', 'Haifa']);
       expect(saved[1].location.coordinates).toEqual([HAIFA.lng, HAIFA.lat]);
       const list = saved.map(({ _id, address, location }) => ({

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
@@ -59,7 +59,7 @@ describe('ChooseCategoryScreen', () => {
     expect(sent.find((request) => request.operationName === 'addUserToDefaultGroups')?.variables).toEqual({
       groupIds: ['g-neighbours', 'g-parents'],
     });
-    expect(server.state.groups.get('g-parents')!.members.some((member) => member.userId === 'u-noa')).toBe(true);
+    expect(server.group('g-parents').members.some((member) => member.userId === 'u-noa')).toBe(true);
   });
 
   it('a failed load shows its text and offers nothing; the header still logs out', async () => {

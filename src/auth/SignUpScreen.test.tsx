@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setI18nConfig } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import { createStore } from '../shell/store';

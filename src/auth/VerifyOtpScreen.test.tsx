@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { actionLoading } from '../core/actions';
 import { settings } from '../core/config';
 import { setI18nConfig } from '../core/i18n';

@@ -4,7 +4,7 @@ import { DBManager } from '../chat/DBManager';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
 import { TwilioClient, type ChatClient } from '../chat/TwilioClient';
 import { observeAlerts } from '../testing/alerts';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { fakeDevicePush, fakePushService, fakeSecureStore } from '../testing/platformFakes';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -316,14 +316,14 @@ describe('logout', () => {
   ])('$label', async ({ fail }) => {
     const app = await signedInDana();
     expect((await app.dispatch(sendDeviceStateId('device-dana-1'))).type).toBe('UPDATE_APP_TOKEN_SUCCESS');
-    expect(server.state.users.get('u-dana')!.appTokens).toContain('device-dana-1');
+    expect(server.user('u-dana').appTokens).toContain('device-dana-1');
     const token = credentials.values.get('authToken')!;
     if (fail) await control(server, 'fault', { operation: 'logout', mode: 'drop' });
     // Whether the device was still bound when the logout reached the server.
     let boundAtLogout: boolean | null = null;
     const take = server.faults.take;
     server.faults.take = (operation) => {
-      if (operation === 'logout') boundAtLogout = server.state.users.get('u-dana')!.appTokens.includes('device-dana-1');
+      if (operation === 'logout') boundAtLogout = server.user('u-dana').appTokens.includes('device-dana-1');
       return take(operation);
     };
     const signOuts = fakePushService.signOut.mock.calls.length;
@@ -335,7 +335,7 @@ describe('logout', () => {
     }
     expect(boundAtLogout).toBe(false);
     expect(last.type).toBe(fail ? 'LOGOUT_FAILED' : 'LOGOUT_SUCCESS');
-    expect(server.state.users.get('u-dana')!.appTokens.includes('device-dana-1')).toBe(fail);
+    expect(server.user('u-dana').appTokens.includes('device-dana-1')).toBe(fail);
     expect(server.isRevoked(token)).toBe(!fail);
     expect(fakePushService.signOut.mock.calls.length - signOuts).toBe(fail ? 0 : 1);
   });
@@ -374,7 +374,7 @@ describe('account deletion', () => {
       type: 'DELETE_ACCOUNT_SUCCESS',
       payload: { deleteAccount: { ok: true, error: null } },
     });
-    expect(server.state.users.has('u-dana')).toBe(false);
+    expect(server.hasUser('u-dana')).toBe(false);
     // The engine's errors come from the realm that first loaded it, so they are matched by message.
     await expect(DBManager.fetchAllDataFromTable(tableNames.channels)).rejects.toMatchObject({
       message: expect.stringMatching(/no such table/),
@@ -442,7 +442,7 @@ describe('account deletion', () => {
 describe('requests made with the stored token', () => {
   it('stores a boost count of 0 as a success', async () => {
     const app = await signedInDana();
-    server.state.users.get('u-dana')!.boostQuantity = 0;
+    server.updateUser('u-dana', { boostQuantity: 0 });
     expect(await app.dispatch(resetBoostQuentity())).toEqual({ type: 'RESET_BOOST_COUNT_SUCCESS', payload: 0 });
     expect(app.getState().auth.userInfo).toMatchObject({ _id: 'u-dana', boostQuantity: 0 });
   });

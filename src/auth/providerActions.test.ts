@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setI18nConfig, translate } from '../core/i18n';
-import { signProviderToken } from '../../devserver/src/providers';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -63,14 +62,14 @@ const userOf = (app: ReturnType<typeof createRecordingStore>) => app.getState().
 const tokenOwner = () => server.signer.verify(credentials.values.get('authToken'), 'auth')?.sub;
 
 function appleAnswers(user: string, email?: string) {
-  apple.answer = { user, identityToken: signProviderToken(server.signer, 'apple', user, email), nonce: 'nonce-1' };
+  apple.answer = { user, identityToken: server.providerToken('apple', user, email), nonce: 'nonce-1' };
 }
 function googleAnswers(id: string, email: string | null = null) {
   google.user = { id, email };
-  google.tokens = { idToken: signProviderToken(server.signer, 'google', id, email ?? undefined) };
+  google.tokens = { idToken: server.providerToken('google', id, email ?? undefined) };
 }
 function facebookAnswers(id: string, email?: string) {
-  facebook.token = { accessToken: signProviderToken(server.signer, 'facebook', id, email), userID: id };
+  facebook.token = { accessToken: server.providerToken('facebook', id, email), userID: id };
   facebook.graph = { result: email === undefined ? { id } : { id, email } };
 }
 /** Lets the Graph answer's account step run to its end. */
@@ -341,7 +340,7 @@ describe('Facebook', () => {
     ]);
     expect(app.types()).toEqual(['REGISTER_FACEBOOK', 'REGISTER_FACEBOOK_SUCCESS']);
     expect(app.getState().management.registration.facebookRegisterState).toBe('finish');
-    expect(server.state.users.get(tokenOwner()!)).toMatchObject({ email: 'maya@example.com' });
+    expect(server.user(tokenOwner()!)).toMatchObject({ email: 'maya@example.com' });
   });
 });
 

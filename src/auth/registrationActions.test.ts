@@ -1,6 +1,6 @@
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

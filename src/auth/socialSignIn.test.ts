@@ -1,7 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { setI18nConfig, translate } from '../core/i18n';
-import { signProviderToken } from '../../devserver/src/providers';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -183,7 +182,7 @@ describe('refusals, in each request own failure style', () => {
         api.appleAuthentication(
           {
             appleId: 'ap-1',
-            apple_id_token: signProviderToken(server.signer, 'apple', 'ap-1', undefined, Date.now() - 3600_000),
+            apple_id_token: server.providerToken('apple', 'ap-1', undefined, Date.now() - 3600_000),
           },
           'login',
         ),

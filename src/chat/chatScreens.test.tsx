@@ -2,8 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { FlatList, TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { makeConversations } from '../../devserver/src/chat/conversations';
-import { readRefusal } from '../../devserver/src/feed/access';
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
 import { onValueChange } from '../core/storage';
@@ -59,7 +57,7 @@ async function signedIn(userId = 'u-dana', { sync = true } = {}) {
   store.dispatch(
     actionSuccess('GET_USER_INFO_SUCCESS', {
       _id: userId,
-      fullName: server.state.users.get(userId)!.fullName,
+      fullName: server.user(userId).fullName,
     } as UserInfo),
   );
   await store.dispatch(connectChatClient());
@@ -128,7 +126,7 @@ describe('the conversation list', () => {
   });
 
   it('reads 10 rows a page, and nothing more once every row is held', async () => {
-    makeConversations(server.state, server.chat, 'u-dana', 12);
+    server.seedConversations('u-dana', 12);
     const store = await signedIn();
     openList(store);
     await waitFor(() => expect(store.getState().chat.chatManager.channels).toHaveLength(10));
@@ -141,7 +139,7 @@ describe('the conversation list', () => {
   });
 
   it('after a removal from the first page, the next page holds every row after it, none twice, and the end is known', async () => {
-    makeConversations(server.state, server.chat, 'u-dana', 12);
+    server.seedConversations('u-dana', 12);
     const store = await signedIn();
     openList(store);
     await waitFor(() => expect(store.getState().chat.chatManager.channels).toHaveLength(10));
@@ -638,7 +636,7 @@ describe('the message bubble', () => {
 describe('shared post and group cards', () => {
   /** The first post Dana may not read for the given refusal code. */
   const refusedPost = (code: number) =>
-    [...server.state.posts.values()].find((post) => readRefusal(server.state, post, 'u-dana')?.code === code)!._id;
+    server.posts().find((post) => server.refusalCode(post._id, 'u-dana') === code)!._id;
   const options = () =>
     screen
       .queryAllByRole('button')
@@ -676,7 +674,7 @@ describe('shared post and group cards', () => {
   it('a friend request from a friends-only post reaches its owner and closes the popup', async () => {
     await signedIn();
     const postId = refusedPost(2002);
-    const owner = server.state.posts.get(postId)!.postedBy;
+    const owner = server.post(postId).postedBy;
     renderWithStore(<PostMessage postId={postId} time={new Date()} byMe={false} navigateToPost={jest.fn()} />);
     fireEvent.press((await screen.findAllByRole('button', { name: translate('post-friends-only') }))[0]);
     fireEvent.press(await screen.findByRole('button', { name: translate('add-as-friend') }));
@@ -686,7 +684,7 @@ describe('shared post and group cards', () => {
 
   it('my own shared post opens the post page as its owner', async () => {
     const store = await signedIn();
-    const mine = [...server.state.posts.values()].find((post) => post.postedBy === 'u-dana')!;
+    const mine = server.posts().find((post) => post.postedBy === 'u-dana')!;
     const navigateToPost = jest.fn();
     renderWithStore(
       <PostMessage postId={mine._id} time={new Date()} byMe navigateToPost={navigateToPost} />,

@@ -1,7 +1,6 @@
 import { overrideSettings, settings } from './config';
 import { coverFit, getImageUrl, uploadImage, uploadImages, type UploadUrl } from './images';
 import { readFakeJpeg } from '../platform/imageResizer/fake';
-import { createUploadSlot, imageStore } from '../../devserver/src/uploads';
 import { setUpDevServer } from '../testing/devServer';
 import { fakeImageResizer as fakeResizer } from '../testing/platformFakes';
 
@@ -27,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => fetchSpy.mockRestore());
 
-const slot = (options?: { now?: number }): UploadUrl => createUploadSlot(server, 'posts', options);
+const slot = (options?: { now?: number }): UploadUrl => server.uploadSlot('posts', options);
 const puts = () => fetchSpy.mock.calls.filter(([, init]) => (init as RequestInit | undefined)?.method === 'PUT');
 const stored = async (key: string) => {
   const response = await fetch(getImageUrl(key)!);
@@ -104,7 +103,7 @@ describe('uploadImages', () => {
     expect(result.error).toBeInstanceOf(Error);
     expect(result.ok).toBeUndefined();
     expect(puts()).toHaveLength(1);
-    expect([...imageStore(server.state).keys()]).toEqual([slots[0].key]);
+    expect(server.storedImageKeys()).toEqual([slots[0].key]);
   });
 
   it('counts an upload the store refuses (403) as failed and sends nothing after it', async () => {
@@ -113,7 +112,7 @@ describe('uploadImages', () => {
     expect(result).toEqual({ error: expect.any(Error) });
     expect(String(result.error)).toContain('403');
     expect(puts()).toHaveLength(1);
-    expect(imageStore(server.state).size).toBe(0);
+    expect(server.storedImageKeys()).toHaveLength(0);
   });
 
   it('fails an image that has no slot', async () => {

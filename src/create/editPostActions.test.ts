@@ -98,7 +98,7 @@ describe('post writes', () => {
       type: 'UPLOAD_POST_SUCCESS',
       payload: { description: 'A bike for a child', isText: true },
     });
-    const created = [...server.state.posts.values()].filter((post) => post.description === 'A bike for a child');
+    const created = server.posts().filter((post) => post.description === 'A bike for a child');
     expect(created.map((post) => post.postedBy)).toEqual(['u-dana']);
     traffic.answerWith('createPost', {
       data: null,
@@ -119,7 +119,7 @@ describe('post writes', () => {
     const changed = await app.dispatch(changePostAvailabilityStatus('p-chair', false));
     expect(changed.type).toBe('UPDATE_POST_SUCCESS');
     expect(app.getState().posts.editPost.loading).toBe(false);
-    expect(server.state.posts.get('p-chair')!.isAvailable).toBe(false);
+    expect(server.post('p-chair').isAvailable).toBe(false);
   });
 
   it('takes a post out of a group with "REMOVE_POST" first and the group record last', async () => {
@@ -128,15 +128,15 @@ describe('post writes', () => {
     const last = await app.dispatch(removeGroupPost('p-chair', 'g-neighbours'));
     expect(app.types()).toEqual(['REMOVE_POST', 'REMOVE_GROUP_POST_SUCCESS']);
     expect(last.type).toBe('REMOVE_GROUP_POST_SUCCESS');
-    expect(server.state.posts.get('p-chair')!.groups).not.toContain('g-neighbours');
+    expect(server.post('p-chair').groups).not.toContain('g-neighbours');
   });
 
   it('puts a post into a group, sending the group and the post by name, and lists its groups', async () => {
     signIn('u-dana');
     const app = createRecordingStore();
-    const groupId = [...server.state.groups.values()].find(
-      (g) => g._id !== 'g-neighbours' && g.members.some((m) => m.userId === 'u-dana'),
-    )!._id;
+    const groupId = server
+      .groups()
+      .find((g) => g._id !== 'g-neighbours' && g.members.some((m) => m.userId === 'u-dana'))!._id;
     const added = await app.dispatch(addGroupPost('p-chair', groupId));
     expect(added.type).toBe('ADD_POST_TO_GROUP_SUCCESS');
     expect(traffic.sent.at(-1)).toMatchObject({

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
@@ -93,7 +93,7 @@ describe('completing a photo post', () => {
     await screen.findByRole('button', { name: translate('share') });
     await waitFor(() => expect(store.getState().posts.editPost.postData.addresses).toHaveLength(1));
     // A group of Dana's to share in.
-    const groupId = [...server.state.groups.values()].find((g) => g.members.some((m) => m.userId === 'u-dana'))!._id;
+    const groupId = server.groups().find((g) => g.members.some((m) => m.userId === 'u-dana'))!._id;
     act(() => void store.dispatch(setUploadPostValue({ groupList: [{ _id: groupId, name: 'A group' }] })));
     share();
     share();
@@ -135,7 +135,7 @@ describe('completing a photo post', () => {
       { name: 'item_upload', params: { type: 'sale' } },
       { name: 'item_upload_to_groups', params: { type: 'sale' } },
     ]);
-    expect([...server.state.posts.values()].filter((p) => p.text === 'Armchair')).toHaveLength(1);
+    expect(server.posts().filter((p) => p.text === 'Armchair')).toHaveLength(1);
     requests.restore();
   });
 
@@ -148,9 +148,7 @@ describe('completing a photo post', () => {
     await waitFor(() => expect(store.getState().posts.editPost.postData.addresses).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: translate('no-group-share') }));
     // Dana is at the maximum of active posts.
-    const active = [...server.state.posts.values()].filter(
-      (p) => p.postedBy === 'u-dana' && !p.given && p.isAvailable,
-    ).length;
+    const active = server.posts().filter((p) => p.postedBy === 'u-dana' && !p.given && p.isAvailable).length;
     const held = server.config.maxActivePosts;
     server.config.maxActivePosts = active;
     share();

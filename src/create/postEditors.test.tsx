@@ -140,10 +140,16 @@ describe('the item editor', () => {
   });
 
   it('edits an own sale: the new title and price go out, the page reloads, the feed is flagged, and back', async () => {
-    const own = [...server.state.posts.values()].find(
-      (held) =>
-        held.postedBy === 'u-dana' && held.type === 'sale' && !held.isText && !held.given && held.addresses.length > 0,
-    )!;
+    const own = server
+      .posts()
+      .find(
+        (held) =>
+          held.postedBy === 'u-dana' &&
+          held.type === 'sale' &&
+          !held.isText &&
+          !held.given &&
+          held.addresses.length > 0,
+      )!;
     const store = createStore();
     await store.dispatch(loadPost(own._id, true));
     const { current } = renderScreenStack({ EditPostScreen }, 'EditPostScreen', undefined, {
@@ -163,7 +169,7 @@ describe('the item editor', () => {
     expect(input).toMatchObject({ text: 'Blue armchair', price: 40.5, images: own.images, isText: false });
     expect(input).not.toHaveProperty('showToUsers');
     expect(input).not.toHaveProperty('groupIds');
-    expect(server.state.posts.get(own._id)).toMatchObject({ text: 'Blue armchair', price: 40.5, images: own.images });
+    expect(server.post(own._id)).toMatchObject({ text: 'Blue armchair', price: 40.5, images: own.images });
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
     await waitFor(() => expect(sent('post').length).toBeGreaterThan(before));
     await waitFor(() => expect(store.getState().posts.post.postData?.text).toBe('Blue armchair'));
@@ -173,10 +179,10 @@ describe('the item editor', () => {
 
   it('puts the post into a group at once: leaving without "update" keeps it; the name\'s remove button takes it out', async () => {
     const alerts = observeAlerts();
-    const own = [...server.state.posts.values()].find(
-      (held) => held.postedBy === 'u-dana' && !held.isText && !held.given && held.addresses.length > 0,
-    )!;
-    own.groups = [];
+    const own = server
+      .posts()
+      .find((held) => held.postedBy === 'u-dana' && !held.isText && !held.given && held.addresses.length > 0)!;
+    server.updatePost(own._id, { groups: [] });
     const store = createStore();
     await store.dispatch(loadPost(own._id, true));
     const { navigation } = renderScreenStack({ EditPostScreen }, 'EditPostScreen', undefined, {
@@ -185,15 +191,13 @@ describe('the item editor', () => {
     });
     fireEvent.press(await screen.findByRole('radio', { name: translate('share-in-groups') }));
     fireEvent.press(screen.getByRole('button', { name: translate('add-groups') }));
-    const group = [...server.state.groups.values()].find((held) =>
-      held.members.some((member) => member.userId === 'u-dana'),
-    )!;
+    const group = server.groups().find((held) => held.members.some((member) => member.userId === 'u-dana'))!;
     const findGroup = async () => {
       fireEvent.changeText(await screen.findByLabelText(translate('search')), group.name);
       return screen.findByRole('checkbox', { name: group.name }, { timeout: 3000 });
     };
     fireEvent.press(await findGroup());
-    await waitFor(() => expect(server.state.posts.get(own._id)!.groups).toEqual([group._id]));
+    await waitFor(() => expect(server.post(own._id).groups).toEqual([group._id]));
     await screen.findByRole('button', { name: `${translate('remove')} ${group.name}` });
     // The answer is fixed while the post is in a group.
     expect(screen.getByRole('radio', { name: translate('no-group-share') }).props.accessibilityState).toMatchObject({
@@ -203,24 +207,22 @@ describe('the item editor', () => {
 
     fireEvent.press(screen.getByRole('button', { name: translate('close') }));
     fireEvent.press(screen.getByRole('button', { name: `${translate('remove')} ${group.name}` }));
-    await waitFor(() => expect(server.state.posts.get(own._id)!.groups).toEqual([]));
+    await waitFor(() => expect(server.post(own._id).groups).toEqual([]));
     expect(sent('deleteGroupPost')[0].variables).toMatchObject({ postId: own._id, groupId: group._id });
     fireEvent.press(await screen.findByRole('radio', { name: translate('share-in-groups') }));
     fireEvent.press(screen.getByRole('button', { name: translate('add-groups') }));
     fireEvent.press(await findGroup());
-    await waitFor(() => expect(server.state.posts.get(own._id)!.groups).toEqual([group._id]));
+    await waitFor(() => expect(server.post(own._id).groups).toEqual([group._id]));
     act(() => navigation.goBack());
     expect(sent('updatePost')).toHaveLength(0);
-    expect(server.state.posts.get(own._id)!.groups).toEqual([group._id]);
+    expect(server.post(own._id).groups).toEqual([group._id]);
   });
 });
 
 describe('the text editor', () => {
   it('keeps "update" off for a text of blanks only, checks an emptied text, and sends a trade text as a trade of one', async () => {
     const alerts = observeAlerts();
-    const own = [...server.state.posts.values()].find(
-      (held) => held.postedBy === 'u-dana' && held.isText && held.addresses.length > 0,
-    )!;
+    const own = server.posts().find((held) => held.postedBy === 'u-dana' && held.isText && held.addresses.length > 0)!;
     const store = createStore();
     await store.dispatch(loadPost(own._id, true));
     const { current } = renderScreenStack({ EditPostTextScreen }, 'EditPostTextScreen', undefined, {
@@ -253,7 +255,7 @@ describe('the text editor', () => {
         ...(own.type === 'trade' ? { preference: ' ' } : {}),
       }),
     );
-    expect(server.state.posts.get(own._id)!.description).toBe('a winter coat');
+    expect(server.post(own._id).description).toBe('a winter coat');
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
   });
 

@@ -62,9 +62,7 @@ describe('the text post', () => {
 
     // Groups, chosen in the picker by a part of a name.
     fireEvent.press(screen.getByRole('button', { name: translate('add-groups') }));
-    const group = [...server.state.groups.values()].find(
-      (g) => g.showTo === 'public' && g.members.some((m) => m.userId === 'u-dana'),
-    )!;
+    const group = server.groups().find((g) => g.showTo === 'public' && g.members.some((m) => m.userId === 'u-dana'))!;
     fireEvent.changeText(await screen.findByLabelText(translate('search')), group.name.slice(0, 6));
     fireEvent.press(await screen.findByRole('checkbox', { name: group.name }, { timeout: 3000 }));
     expect(store.getState().posts.editPost.postData.groupList).toEqual([{ _id: group._id, name: group.name }]);
@@ -86,7 +84,7 @@ describe('the text post', () => {
       groupIds: [group._id],
     });
     expect(input).not.toHaveProperty('text');
-    const made = [...server.state.posts.values()].filter((p) => p.description === 'a bike for a child');
+    const made = server.posts().filter((p) => p.description === 'a bike for a child');
     expect(made.map((p) => [p.text, p.isText, p.groups])).toEqual([['', true, [group._id]]]);
     expect(store.getState().posts.editPost).toEqual(editPostInitialState);
     expect(store.getState().posts.feed.refreshFeed).toBe(true);

@@ -28,7 +28,7 @@ beforeEach(() => credentials.values.clear());
 
 const signIn = (userId: string) => credentials.values.set('authToken', server.issueToken(userId));
 const dealIdOf = (starter: string, receiver: string) =>
-  server.state.deals.find((d) => d.starterId === starter && d.receiverId === receiver)!._id;
+  server.list('deals').find((d) => d.starterId === starter && d.receiverId === receiver)!._id;
 
 describe('dealState', () => {
   it.each([
@@ -138,8 +138,8 @@ describe('the deals history', () => {
     const app = createRecordingStore();
     await app.dispatch(loadUserHistory(0, 2, 'me'));
     const other = await app.dispatch(loadUserHistory(0, 10, 'other'));
-    const mine = server.state.deals.filter((d) => d.starterId === 'u-dana').length;
-    const theirs = server.state.deals.filter((d) => d.receiverId === 'u-dana').length;
+    const mine = server.list('deals').filter((d) => d.starterId === 'u-dana').length;
+    const theirs = server.list('deals').filter((d) => d.receiverId === 'u-dana').length;
     expect(other).toMatchObject({ type: 'LOAD_HISTORY_SUCCESS', payload: { starter: 'other', total: theirs } });
     let { me, other: offered } = app.getState().posts.userHistory;
     expect(me).toMatchObject({ skip: 2, total: mine, loading: false, error: null });

@@ -53,7 +53,7 @@ async function open(
 ) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  const user = server.state.users.get(userId)!;
+  const user = server.user(userId);
   store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: user.fullName } } as never);
   const initialState: PartialState<NavigationState> = {
     index: below.length,
@@ -76,7 +76,7 @@ async function open(
 }
 
 const post = (id: string) => {
-  const record = server.state.posts.get(id)!;
+  const record = server.post(id);
   return { ...record, postedBy: { _id: record.postedBy, fullName: 'Dana Levi', avatar: null } };
 };
 
@@ -143,15 +143,15 @@ describe('the offer', () => {
 describe('IntrestedScreen', () => {
   it('opened with postId alone loads the post first, then pages of 15 to the total', async () => {
     const id = 'p-chair';
-    server.state.posts.get(id)!.type = 'sale';
+    server.updatePost(id, { type: 'sale' });
     for (let i = 0; i < 20; i++)
-      server.state.interests.push({
+      server.add('interests', {
         _id: `extra-${i}`,
         postId: id,
         userId: 'u-noa',
         createDate: new Date().toISOString(),
       });
-    const total = server.state.interests.filter((i) => i.postId === id).length;
+    const total = server.list('interests').filter((i) => i.postId === id).length;
     const store = await open('IntrestedScreen', IntrestedScreen, { postId: id });
     await waitFor(() => expect(store.getState().posts.post.intrested).toHaveLength(15));
     expect(traffic.sent.map((s) => s.operationName).indexOf('post')).toBeLessThan(
@@ -168,7 +168,7 @@ describe('IntrestedScreen', () => {
   });
 
   it('a text post shows its own title and no deal buttons; two presses on a message button open one chat', async () => {
-    Object.assign(server.state.posts.get('p-chair')!, { isText: true, type: 'trade' });
+    server.updatePost('p-chair', { isText: true, type: 'trade' });
     await open('IntrestedScreen', IntrestedScreen, { postId: 'p-chair' });
     expect(await screen.findByRole('header', { name: translate('i-have') })).toBeTruthy();
     const message = (await screen.findAllByRole('button', { name: /^Send a message to/ }))[0] ?? null;
@@ -191,10 +191,9 @@ describe("from the owner's interest count", () => {
 
   /** The owner's card holds the post's id only; the count opens the interested users over it. */
   async function pressCount(kind: keyof typeof kinds) {
-    Object.assign(server.state.posts.get(id)!, kinds[kind]);
+    server.updatePost(id, kinds[kind]);
     // No offer on the post yet, so any interested user may get one.
-    for (let i = server.state.deals.length - 1; i >= 0; i--)
-      if (server.state.deals[i].postId === id) server.state.deals.splice(i, 1);
+    server.remove('deals', (deal) => deal.postId === id);
     fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
     const store = createStore();
     store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
@@ -266,13 +265,13 @@ describe("from the owner's interest count", () => {
       postId: id,
       ...sent,
     });
-    expect(server.state.deals.filter((d) => d.postId === id)).toEqual([expect.objectContaining(sent)]);
+    expect(server.list('deals').filter((d) => d.postId === id)).toEqual([expect.objectContaining(sent)]);
   });
 });
 
 describe('the answer screen', () => {
   const pendingFor = (receiver: string) =>
-    server.state.deals.find((d) => d.receiverId === receiver && !d.confirmed && new Date(d.validDate) > new Date())!;
+    server.list('deals').find((d) => d.receiverId === receiver && !d.confirmed && new Date(d.validDate) > new Date())!;
 
   it('confirm is disabled while loading and decline never; "deal_complete" is logged before the reload; leaving cleans the deal', async () => {
     const deal = pendingFor('u-yossi');
@@ -438,7 +437,7 @@ describe('DealTab', () => {
 
 describe('ReviewScreen', () => {
   const confirmedDeal = () =>
-    server.state.deals.find((d) => d.starterId === 'u-dana' && d.confirmed && d.rating === null)!;
+    server.list('deals').find((d) => d.starterId === 'u-dana' && d.confirmed && d.rating === null)!;
   const asDeal = (id: string, rating: number | null) => ({
     _id: id,
     rating,
@@ -465,7 +464,7 @@ describe('ReviewScreen', () => {
 
   it('two presses on done send one review and go back once', async () => {
     const alerts = observeAlerts();
-    const deal = server.state.deals.find((d) => d.confirmed && d.rating === null && d.starterId === 'u-dana')!;
+    const deal = server.list('deals').find((d) => d.confirmed && d.rating === null && d.starterId === 'u-dana')!;
     await open('ReviewScreen', ReviewScreen, { deal: asDeal(deal._id, null) }, deal.receiverId, [
       'Opener',
       'DealsHistoryScreen',

@@ -1,6 +1,6 @@
 import { setI18nConfig, translate } from '../core/i18n';
 import type { AppThunk } from '../core/store';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { createRecordingStore } from '../testing/recordingStore';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

@@ -2,7 +2,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { DBManager } from '../chat/DBManager';
 import { tableNames } from '../chat/chatTables';
 import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { setUpEmptyGroupVisits } from '../testing/groupVisits';
 import { fakeLocale, fakeSecureStore } from '../testing/platformFakes';

@@ -24,7 +24,7 @@ beforeEach(() => {
 // Texts compared as drawn, blanks and line breaks kept.
 const asShown = (text: string) => text;
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const nameOf = (userId: string) => server.state.users.get(userId)!.fullName;
+const nameOf = (userId: string) => server.user(userId).fullName;
 const user = (id: string) => ({ _id: id, fullName: id, avatar: null });
 /** The ids of the first friends the picker listed, once it shows them. */
 async function listedFriends(store: ReturnType<typeof createStore>) {
@@ -92,7 +92,7 @@ describe('the users picker', () => {
       dispatched.mock.calls
         .map(([action]) => action as { type?: string; update?: { admins?: { _id: string }[] }; stack?: string })
         .filter((action) => action.type === 'SET_EDIT_GORUP_VALUE');
-    const earlier = server.state.users.get('u-avi')!;
+    const earlier = server.user('u-avi');
     renderScreenStack(
       { UsersSelectScreen },
       'UsersSelectScreen',
@@ -168,7 +168,7 @@ describe('creating a group', () => {
     const message = `${translate('private-grp-success-msg')} "  Street swap  " ${translate('private-grp-msg')}`;
     expect(await screen.findByText(message, { normalizer: asShown })).toBeTruthy();
     expect(creates()).toHaveLength(1);
-    const group = [...server.state.groups.values()].find((stored) => stored.name === '  Street swap  ')!;
+    const group = server.groups().find((stored) => stored.name === '  Street swap  ')!;
     expect(group.showTo).toBe('private');
     const roles = (role: string) =>
       group.members
@@ -206,7 +206,7 @@ describe('creating a group', () => {
     fireEvent.changeText(screen.getByLabelText(translate('group-name')), 'Open swap');
     create();
     await waitFor(() => expect(creates()).toHaveLength(1));
-    const group = [...server.state.groups.values()].find((stored) => stored.name === 'Open swap')!;
+    const group = server.groups().find((stored) => stored.name === 'Open swap')!;
     expect(
       await screen.findByText(
         `${translate('how-fun')} "Open swap" ${translate('group-details')} "${group.code}"${translate('group-creator')}`,

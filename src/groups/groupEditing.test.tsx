@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setI18nConfig, translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
 import { createStore } from '../shell/store';
@@ -47,7 +47,7 @@ function requests() {
 
 /** Dana's neighbours group opened on the edit screen, with the stored picture `avatar`. */
 async function open(avatar: string | null = STORED) {
-  server.state.groups.get('g-neighbours')!.avatar = avatar;
+  server.updateGroup('g-neighbours', { avatar: avatar });
   fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
   const store = createStore();
   await store.dispatch(loadGroup('g-neighbours', 'home'));
@@ -104,7 +104,7 @@ describe('saving the group', () => {
     const update = seen.updates()[0];
     if (avatar === 'slot') expect([PHOTO, STORED, null]).not.toContain(update.avatar);
     else expect(update.avatar).toBe(avatar);
-    expect(server.state.groups.get('g-neighbours')!.avatar).toBe(update.avatar);
+    expect(server.group('g-neighbours').avatar).toBe(update.avatar);
   });
 
   it.each([
@@ -167,8 +167,8 @@ describe('saving the group', () => {
       disabled: true,
     });
     await waitFor(() => expect(view.current()?.name).toBe('Opener'));
-    expect(server.state.groups.get('g-neighbours')!.name).toBe('Florentin friends');
-    expect(server.state.groups.get('g-neighbours')!.description ?? '').toBe('');
+    expect(server.group('g-neighbours').name).toBe('Florentin friends');
+    expect(server.group('g-neighbours').description ?? '').toBe('');
   });
 
   it('a second save after a failed reload sends the uploaded key, not the local photo', async () => {
@@ -233,7 +233,7 @@ describe('removing the picture', () => {
     await waitFor(() => expect(alerts.last()?.message).toBe(translate('removed-avatar')));
     expect(seen.names()).toEqual(['deleteGroupAvatar']);
     expect(form(view).avatar).toBeNull();
-    expect(server.state.groups.get('g-neighbours')!.avatar ?? null).toBeNull();
+    expect(server.group('g-neighbours').avatar ?? null).toBeNull();
   });
 
   it('a picked photo of a group without a picture is dropped with no request', async () => {

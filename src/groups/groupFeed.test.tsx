@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { DBManager } from '../chat/DBManager';
 import { tableNames } from '../chat/chatTables';
 import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
@@ -204,7 +204,7 @@ describe('leaving and deleting a group', () => {
     expect(view.records.find((record) => record.type === 'SET_PROFILE_VALUE')).toMatchObject({
       update: { loadAgain: 'groups' },
     });
-    expect(server.state.groups.get('g-neighbours')!.members.some((member) => member.userId === 'u-yossi')).toBe(false);
+    expect(server.group('g-neighbours').members.some((member) => member.userId === 'u-yossi')).toBe(false);
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe('leaving and deleting a group', () => {
       'SET_PROFILE_VALUE',
       'CLEAN_GROUP_STATE',
     ]);
-    expect(server.state.groups.has('g-neighbours')).toBe(false);
+    expect(server.hasGroup('g-neighbours')).toBe(false);
     expect(alerts.all()).toHaveLength(expected);
     if (expected === 0) expect(await getVisit('g-neighbours')).toMatchObject({ notFound: 1 });
   });
@@ -301,8 +301,8 @@ describe('the group feed', () => {
   });
 
   it('asks no further page once every post of the group is held, and the list shows its failure or "no-group-posts"', async () => {
-    server.state.groups.set('g-empty', {
-      ...server.state.groups.get('g-parents')!,
+    server.seedGroup({
+      ...server.group('g-parents'),
       _id: 'g-empty',
       name: 'Empty shelf',
       members: [{ userId: 'u-yossi', role: 'owner' }],

@@ -171,10 +171,14 @@ describe('the joining screen', () => {
     // Told as the sheet tells it.
     expect(await screen.findByText(translate('send-join-grp-msg'))).toBeTruthy();
     expect(
-      server.state.requests.some(
-        (request) =>
-          request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours',
-      ),
+      server
+        .list('requests')
+        .some(
+          (request) =>
+            request.type === 'join_to_group' &&
+            request.fromUserId === 'u-omer' &&
+            request.externalId === 'g-neighbours',
+        ),
     ).toBe(true);
   });
 

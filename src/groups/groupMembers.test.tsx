@@ -24,15 +24,13 @@ const memberPages = () =>
   traffic.sent
     .filter((sent) => sent.operationName === 'groupMembers')
     .map((sent) => ({ search: '', skip: 0, role: null, ...sent.variables }));
-const nameOf = (userId: string) => server.state.users.get(userId)!.fullName;
+const nameOf = (userId: string) => server.user(userId).fullName;
 
 /** The members sheet of the neighbours (Dana's group, Eli a manager), signed in as `userId`. */
 async function open(userId: string, edit: boolean) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  store.dispatch(
-    actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.state.users.get(userId)!, _id: userId } as never),
-  );
+  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.user(userId), _id: userId } as never));
   await store.dispatch(loadGroup('g-neighbours', 'home'));
   const view = renderScreenStack(
     { GroupMembersScreen },
@@ -110,7 +108,7 @@ describe('the group members sheet', () => {
     await waitFor(() => expect(memberPages().length).toBe(before + 1));
     expect(memberPages()[before]).toMatchObject({ search: 'a', skip: 0, limit: 10 });
     expect(screen.queryByText(new RegExp(translate('from-group')))).toBeNull();
-    expect(server.state.groups.get('g-neighbours')!.members.some((member) => member.userId === 'u-tamar')).toBe(false);
+    expect(server.group('g-neighbours').members.some((member) => member.userId === 'u-tamar')).toBe(false);
   });
 
   it('a refused removal alerts its error under "info" and keeps the popup for "no"', async () => {
@@ -124,7 +122,7 @@ describe('the group members sheet', () => {
     expect(screen.getByRole('button', { name: translate('no') })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: translate('no') }));
     expect(screen.queryByRole('button', { name: translate('yes') })).toBeNull();
-    expect(server.state.groups.get('g-neighbours')!.members.some((member) => member.userId === 'u-eli')).toBe(true);
+    expect(server.group('g-neighbours').members.some((member) => member.userId === 'u-eli')).toBe(true);
   });
 
   it('asks further pages of 10 at the end, never while one is under way nor once the total is held', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setI18nConfig, translate } from '../core/i18n';
 import { createStore } from '../shell/store';
 import * as typeTag from '../posts/TypeTag';

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { actionSuccess } from '../core/actions';
 import { authTypes } from '../auth/authTypes';
 import { appConstants } from '../core/appConstants';
@@ -29,9 +29,7 @@ const sentOf = (operation: string) =>
 async function signedIn(userId: string, groupId: string) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  store.dispatch(
-    actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.state.users.get(userId)!, _id: userId } as never),
-  );
+  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.user(userId), _id: userId } as never));
   await store.dispatch(loadGroup(groupId, 'home'));
   return store;
 }
@@ -156,10 +154,12 @@ describe('asking the managers to invite a friend', () => {
     expect(await screen.findByText(translate('request-sent'))).toBeTruthy();
     expect(view.store.getState().users.friends.friends).toEqual([]);
     expect(
-      server.state.requests.some(
-        (request) =>
-          request.type === 'invite_a_friend' && request.subjectId === chosen._id && request.fromUserId === 'u-shira',
-      ),
+      server
+        .list('requests')
+        .some(
+          (request) =>
+            request.type === 'invite_a_friend' && request.subjectId === chosen._id && request.fromUserId === 'u-shira',
+        ),
     ).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: translate('ok') }));
     expect(view.current()?.name).toBe('Opener');

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { DBManager } from '../chat/DBManager';
 import { tableNames } from '../chat/chatTables';
 import * as tableRows from '../chat/tableRows';
@@ -248,10 +248,14 @@ describe('the group details sheet', () => {
     expect(view.setOpen).toHaveBeenCalledWith(false);
     expect(view.current()?.name).toBe('HomeScreen');
     expect(
-      server.state.requests.some(
-        (request) =>
-          request.type === 'join_to_group' && request.fromUserId === 'u-omer' && request.externalId === 'g-neighbours',
-      ),
+      server
+        .list('requests')
+        .some(
+          (request) =>
+            request.type === 'join_to_group' &&
+            request.fromUserId === 'u-omer' &&
+            request.externalId === 'g-neighbours',
+        ),
     ).toBe(true);
   });
 });

@@ -142,10 +142,12 @@ describe('the groups screen', () => {
     fireEvent.press(screen.getByRole('button', { name: translate('yes') }));
     await waitFor(() => expect(screen.queryByText(translate('request-to-join-group'))).toBeNull());
     expect(
-      server.state.requests.some(
-        (request) =>
-          request.type === 'join_to_group' && request.fromUserId === 'u-amir' && request.externalId === 'g-tlv-swap',
-      ),
+      server
+        .list('requests')
+        .some(
+          (request) =>
+            request.type === 'join_to_group' && request.fromUserId === 'u-amir' && request.externalId === 'g-tlv-swap',
+        ),
     ).toBe(true);
   });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { createRecordingStore } from '../testing/recordingStore';
 import { feedsGqlClient } from '../core/graphql';
 import { setI18nConfig } from '../core/i18n';
@@ -33,9 +33,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 /** A post of the neighbours' group with exactly `count` comments by Dana's neighbours. */
 function postWithComments(count: number): string {
   const postId = 'p-chair';
-  server.state.comments = server.state.comments.filter((c) => c.postId !== postId);
+  server.remove('comments', (c) => c.postId === postId);
   for (let i = 0; i < count; i++) {
-    server.state.comments.push({
+    server.add('comments', {
       _id: `c-${i}`,
       postId,
       groupId: GROUP,
@@ -171,7 +171,12 @@ describe('PostCommentsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Still free?')).toBeTruthy();
     expect(screen.getByLabelText('Write a comment...').props.value).toBe('');
-    expect(server.state.comments.filter((c) => c.postId === 'p-chair').map((c) => c.content)).toEqual(['Still free?']);
+    expect(
+      server
+        .list('comments')
+        .filter((c) => c.postId === 'p-chair')
+        .map((c) => c.content),
+    ).toEqual(['Still free?']);
   });
 
   it('keeps the typed text and shows the message when a send fails; the send waits while a load runs', async () => {
@@ -217,7 +222,12 @@ describe('PostCommentsScreen', () => {
     expect(screen.queryByText('comment 0')).toBeNull();
     expect(alerts.all()).toEqual([]);
     expect(screen.queryByText('Delete this comment??')).toBeNull();
-    expect(server.state.comments.filter((c) => c.postId === 'p-chair').map((c) => c._id)).toEqual(['c-1']);
+    expect(
+      server
+        .list('comments')
+        .filter((c) => c.postId === 'p-chair')
+        .map((c) => c._id),
+    ).toEqual(['c-1']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
@@ -47,7 +47,7 @@ describe('loadPost', () => {
     const last = await app.dispatch(loadPost('p-chair', true, 'g-neighbours'));
     const names = ['post', 'bulkInterests', 'bulkSaved', 'totalComments', 'totalInterests'];
     expect(events).toEqual(names.flatMap((name) => [`send ${name}`, `answer ${name}`]));
-    const interested = server.state.interests.filter((i) => i.postId === 'p-chair').length;
+    const interested = server.list('interests').filter((i) => i.postId === 'p-chair').length;
     expect(last).toMatchObject({ type: 'LOAD_POST_INFO_SUCCESS', payload: { totalInterests: interested } });
     const { post } = app.getState().posts;
     expect(post).toMatchObject({ loading: false, loaded: true, totalInterests: interested, error: null });
@@ -123,7 +123,7 @@ describe('interested users and marks', () => {
     const done = await app.dispatch(itemTransportationQuote('p-chair', null, true));
     expect(done).toEqual({ type: 'POST_TRANSPORTATION_QUOTE_SUCCESS' });
     expect(app.getState()).toBe(before);
-    expect(server.state.postRequests).toEqual([
+    expect(server.list('postRequests')).toEqual([
       expect.objectContaining({
         kind: 'transportQuote',
         postId: 'p-chair',

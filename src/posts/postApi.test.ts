@@ -1,5 +1,5 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { signInAs } from '../testing/session';
@@ -167,12 +167,11 @@ describe('requests and variables', () => {
 describe('results', () => {
   it('merges the marks into each post of a feed page, and sends the bulk queries for an empty page too', async () => {
     const { data } = await api.getGroupsFeed({ skip: 0, limit: 30, type: [] });
-    const state = server.state;
     for (const post of data!.posts) {
-      const interests = state.interests.filter((i) => i.postId === post._id);
+      const interests = server.list('interests', (i) => i.postId === post._id);
       expect(post.totalInterests).toBe(interests.length);
       expect(post.interested).toBe(interests.some((i) => i.userId === 'u-dana'));
-      expect(post.saved).toBe(state.favorites.some((f) => f.postId === post._id && f.userId === 'u-dana'));
+      expect(post.saved).toBe(server.list('favorites').some((f) => f.postId === post._id && f.userId === 'u-dana'));
     }
     expect(data!.posts.some((p) => p.saved) && data!.posts.some((p) => p.interested)).toBe(true);
 
@@ -202,7 +201,7 @@ describe('results', () => {
     expect(alone).not.toHaveProperty('totalInterests');
     const inGroup = (await api.getPost({ postId: 'p-chair', groupId: 'g-neighbours' })).data!.post;
     expect(inGroup.numOfComments).toBe(
-      server.state.comments.filter((c) => c.postId === 'p-chair' && c.groupId === 'g-neighbours').length,
+      server.list('comments').filter((c) => c.postId === 'p-chair' && c.groupId === 'g-neighbours').length,
     );
   });
 
@@ -212,15 +211,15 @@ describe('results', () => {
     { label: 'a post for friends', postId: 'p-lamp', reader: 'u-amir', key: 'post-friends-only' },
     { label: 'a post for a group', postId: 'group', reader: 'u-noa', key: 'post-group-only' },
   ])("turns the backend's refusal of $label into its text", async ({ postId, reader, key }) => {
-    const base = server.state.posts.get('p-chair')!;
-    server.state.posts.set('specific', {
+    const base = server.post('p-chair');
+    server.seedPost({
       ...base,
       _id: 'specific',
       showTo: 'specific',
       showToUsers: ['u-yossi'],
       groups: [],
     });
-    server.state.posts.set('group', { ...base, _id: 'group', showTo: 'none', groups: ['g-neighbours'] });
+    server.seedPost( { ...base, _id: 'group', showTo: 'none', groups: ['g-neighbours'] });
     signInAs(server.issueToken(reader));
     expect(await api.getPost({ postId })).toEqual({ error: translate(key) });
     expect(operations()).toEqual(['post']);

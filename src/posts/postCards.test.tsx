@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
@@ -35,12 +35,14 @@ const navigation = () => ({
 
 /** A public post of someone else that Dana has not marked. */
 function unmarkedPost(): string {
-  const post = [...server.state.posts.values()].find(
-    (p) =>
-      p.showTo === 'public' &&
-      p.postedBy !== 'u-dana' &&
-      !server.state.interests.some((i) => i.postId === p._id && i.userId === 'u-dana'),
-  )!;
+  const post = server
+    .posts()
+    .find(
+      (p) =>
+        p.showTo === 'public' &&
+        p.postedBy !== 'u-dana' &&
+        !server.list('interests').some((i) => i.postId === p._id && i.userId === 'u-dana'),
+    )!;
   return post._id;
 }
 
@@ -71,7 +73,7 @@ describe('InterestButton', () => {
       { postId, action: 'peek' },
     ]);
     expect(store.getState().posts.post.postData).toMatchObject({ _id: postId, interested: true });
-    expect(server.state.interests.some((i) => i.postId === postId && i.userId === 'u-dana')).toBe(true);
+    expect(server.list('interests').some((i) => i.postId === postId && i.userId === 'u-dana')).toBe(true);
   });
 
   it.each([
@@ -82,7 +84,7 @@ describe('InterestButton', () => {
     await AsyncStorage.setItem(NOT_SHOW_INTERESTED_POPUP, optOut);
     const postId = unmarkedPost();
     if (interested)
-      server.state.interests.push({ _id: 'i-x', postId, userId: 'u-dana', createDate: new Date().toISOString() });
+      server.add('interests', { _id: 'i-x', postId, userId: 'u-dana', createDate: new Date().toISOString() });
     renderWithStore(<InterestButton postData={{ _id: postId, interested }} />);
     fireEvent.press(screen.getByRole('button', { name: 'Interested' }));
     await settle();
@@ -196,6 +198,6 @@ describe('PostListItem', () => {
     alerts.press('Ok');
     await settle();
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
-    expect(server.state.blocks).toContainEqual({ blockerId: 'u-dana', blockedId: 'u-yossi' });
+    expect(server.list('blocks')).toContainEqual({ blockerId: 'u-dana', blockedId: 'u-yossi' });
   });
 });

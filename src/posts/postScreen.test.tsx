@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
-import { ADMIN_ID } from '../../devserver/src/demoData';
-import { followKey } from '../../devserver/src/state';
+import { ADMIN_ID, control } from '../testing/backend';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
@@ -45,7 +43,7 @@ type PageParams = {
 /** The page opened by `userId` with `params`, once the post has loaded. */
 async function openPage(userId: string, params: PageParams, store = createStore()) {
   credentials.values.set('authToken', server.issueToken(userId));
-  const user = server.state.users.get(userId)!;
+  const user = server.user(userId);
   store.dispatch({
     type: 'GET_USER_INFO_SUCCESS',
     payload: {
@@ -97,9 +95,10 @@ const ALL_ENTRIES = [
 describe('the header menu by viewer', () => {
   beforeEach(() => {
     // Yossi's bike is also in Dana's group, where he is a plain member.
-    const bike = server.state.posts.get('p-bike')!;
-    if (!bike.groups.includes('g-neighbours')) bike.groups.push('g-neighbours');
-    server.state.follows.delete(followKey('u-yossi', 'u-dana'));
+    const bike = server.post('p-bike');
+    if (!bike.groups.includes('g-neighbours'))
+      server.updatePost(bike._id, { groups: [...bike.groups, 'g-neighbours'] });
+    server.unfollow('u-yossi', 'u-dana');
   });
 
   it.each([
@@ -183,7 +182,7 @@ describe('the header menu by viewer', () => {
 describe("the owner's changes", () => {
   it('a boost from the button shows the spinner, then the counter; "yes" spends one boost once, tells so, and the popup reopened shows one less', async () => {
     const alerts = observeAlerts();
-    server.state.users.get('u-dana')!.boostQuantity = 3;
+    server.updateUser('u-dana', { boostQuantity: 3 });
     await control(server, 'fault', { operation: 'getUserInfo', mode: 'delay', ms: 400, times: 1 });
     const { store } = await openPage('u-dana', { post: { _id: 'p-chair' }, owner: true });
     fireEvent.press(screen.getByRole('button', { name: 'Boost post' }));
@@ -230,11 +229,11 @@ describe("the owner's changes", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark as available' }));
     await waitFor(() => expect(alerts.last()?.title).toBe('info'));
     expect(screen.getByRole('button', { name: 'Mark as available' })).toBeTruthy();
-    expect(server.state.posts.get('p-chair')!.isAvailable).toBe(false);
+    expect(server.post('p-chair').isAvailable).toBe(false);
   });
 
   it('a given post disables both owner buttons while the menu still opens the boost popup', async () => {
-    server.state.posts.get('p-chair')!.given = true;
+    server.updatePost('p-chair', { given: true });
     await openPage('u-dana', { post: { _id: 'p-chair' }, owner: true });
     expect(screen.getByRole('button', { name: 'Boost post' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Mark as unavailable' })).toBeDisabled();
@@ -257,7 +256,7 @@ describe("the owner's changes", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(sent('deletePost')).toEqual([{ postId: 'p-chair' }]);
-    expect(server.state.posts.has('p-chair')).toBe(false);
+    expect(server.hasPost('p-chair')).toBe(false);
     await waitFor(() => expect(sent('totalPosts')).toEqual([{ userId: 'u-dana' }]));
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
     expect(store.getState().posts.editPost.postData._id).toBeUndefined();
@@ -281,7 +280,7 @@ describe("the visitor's changes", () => {
     alerts.press('Ok');
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
-    expect(server.state.blocks).toContainEqual({ blockerId: 'u-yossi', blockedId: 'u-dana' });
+    expect(server.list('blocks')).toContainEqual({ blockerId: 'u-yossi', blockedId: 'u-dana' });
   });
 });
 
@@ -315,7 +314,7 @@ describe('opening and loading', () => {
   });
 
   it.each([
-    ['a deleted post', async () => void server.state.posts.delete('p-chair'), 'Post not found'],
+    ['a deleted post', async () => server.removePost('p-chair'), 'Post not found'],
     [
       'a refused read',
       () => control(server, 'fault', { operation: 'post', mode: 'error', code: 9999 }),
@@ -353,12 +352,12 @@ describe('removal from a group', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(sent('deleteGroupPost')).toEqual([{ postId: 'p-bike', groupId: 'g-parents' }]);
-    expect(server.state.posts.get('p-bike')!.groups).not.toContain('g-parents');
+    expect(server.post('p-bike').groups).not.toContain('g-parents');
     expect(refreshFunc).toHaveBeenCalledTimes(1);
     expect(store.getState().posts.feed.refreshFeed).toBe(true);
     const title =
       'The item Kids bike has been removed from the group Parents of Haifa because it violates the group rules';
-    expect(server.state.notifications.at(-1)).toMatchObject({
+    expect(server.list('notifications').at(-1)).toMatchObject({
       type: 'delete_reported_post',
       fromUser: 'u-noa',
       userId: 'u-yossi',
@@ -392,8 +391,8 @@ describe('removal from a group', () => {
   });
 
   it('the plain owner removes their post from the group without a notice', async () => {
-    server.state.posts.get('p-bike')!.groups.push('g-neighbours');
-    const before = server.state.notifications.length;
+    server.updatePost('p-bike', { groups: [...server.post('p-bike').groups, 'g-neighbours'] });
+    const before = server.list('notifications').length;
     const { current } = await openPage('u-yossi', {
       post: { _id: 'p-bike' },
       owner: true,
@@ -406,7 +405,7 @@ describe('removal from a group', () => {
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(sent('deleteGroupPost')).toEqual([{ postId: 'p-bike', groupId: 'g-neighbours' }]);
     expect(sent('createNotification')).toEqual([]);
-    expect(server.state.notifications).toHaveLength(before);
+    expect(server.list('notifications')).toHaveLength(before);
   });
 
   it("from the home screen's groups view the post leaves all its groups, without a notice", async () => {

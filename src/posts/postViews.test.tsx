@@ -24,7 +24,7 @@ const GROUP = 'g-neighbours';
 async function openPage(userId: string, params: object) {
   credentials.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  const user = server.state.users.get(userId)!;
+  const user = server.user(userId);
   store.dispatch({
     type: 'GET_USER_INFO_SUCCESS',
     payload: { _id: userId, fullName: user.fullName, avatar: null },
@@ -39,9 +39,9 @@ async function openPage(userId: string, params: object) {
 
 /** Dana's chair in her group with `count` comments, the first of them hers. */
 function chairComments(count: number) {
-  server.state.comments = server.state.comments.filter((c) => c.postId !== 'p-chair');
+  server.remove('comments', (c) => c.postId === 'p-chair');
   for (let i = 0; i < count; i++) {
-    server.state.comments.push({
+    server.add('comments', {
       _id: `c-${i}`,
       postId: 'p-chair',
       groupId: GROUP,
@@ -75,7 +75,7 @@ describe('the buttons by viewer', () => {
   });
 
   it('in the full view, WhatsApp is grey and dead where the post does not allow it, and two presses on message open one chat', async () => {
-    server.state.posts.get('p-chair')!.allowWhatsApp = false;
+    server.updatePost('p-chair', { allowWhatsApp: false });
     fakeChat.reset();
     await onValueChange('chatToken', fakeChat.tokenFor('u-yossi'));
     const { current, navigation } = await openPage('u-yossi', { post: { _id: 'p-chair' }, owner: false });
@@ -100,7 +100,7 @@ describe('the buttons by viewer', () => {
 describe('comments in the group view', () => {
   it('shows the loaded count and the first page; sending empties the field and lists the comment at the top of a fresh first page', async () => {
     chairComments(12);
-    server.state.posts.get('p-chair')!.groups = [GROUP];
+    server.updatePost('p-chair', { groups: [GROUP] });
     await openPage('u-yossi', { post: { _id: 'p-chair' }, groupId: GROUP, stack: 'home', owner: false });
     expect(await screen.findByText('12 Comments')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByText(/^comment \d+$/)).toHaveLength(10));
@@ -123,7 +123,7 @@ describe('comments in the group view', () => {
     expect(await screen.findByText('Delete this comment??')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
     await waitFor(() => expect(screen.queryByText('comment 0')).toBeNull());
-    expect(server.state.comments.some((c) => c._id === 'c-0')).toBe(false);
+    expect(server.list('comments').some((c) => c._id === 'c-0')).toBe(false);
     expect(screen.queryByText('Delete this comment??')).toBeNull();
     await pause(100);
   });

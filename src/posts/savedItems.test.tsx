@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setI18nConfig } from '../core/i18n';
 import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
@@ -75,7 +75,7 @@ describe('SavedItemsScreen', () => {
     fireEvent.press(rows()[index]);
     await waitFor(() => expect(favoritesAsked().length).toBeGreaterThan(asked));
     await waitFor(() => expect(store.getState().posts.savedPosts.loading).toBe(false));
-    expect(server.state.favorites.some((f) => f.userId === 'u-dana' && f.postId === last)).toBe(false);
+    expect(server.list('favorites').some((f) => f.userId === 'u-dana' && f.postId === last)).toBe(false);
     expect(store.getState().posts.savedPosts.savedPosts).toHaveLength(10);
     expect(favoritesAsked().at(-1)).toEqual({ limit: 10 });
     const first = store.getState().posts.savedPosts.savedPosts[0];
@@ -94,7 +94,7 @@ describe('SavedItemsScreen', () => {
   });
 
   it('with no saved items shows the empty message and asks no further page', async () => {
-    server.state.favorites = server.state.favorites.filter((f) => f.userId !== 'u-dana');
+    server.remove('favorites', (f) => f.userId === 'u-dana');
     renderScreen();
     expect(await screen.findByText("You don't have saved items")).toBeTruthy();
     await settle();

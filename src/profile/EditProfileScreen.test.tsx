@@ -107,7 +107,7 @@ describe('onSave', () => {
       phone: '521234567',
       countryCode: '+972',
     });
-    expect(server.state.users.get('u-dana')).toMatchObject({ fullName: 'Dana Cohen', avatar: key });
+    expect(server.user('u-dana')).toMatchObject({ fullName: 'Dana Cohen', avatar: key });
     expect(store.getState().auth.userInfo?.avatar ?? key).toBe(key);
     expect(alerts.all()).toEqual([]);
     expect(done).toHaveBeenCalledTimes(1);
@@ -121,7 +121,7 @@ describe('onSave', () => {
   });
 
   it('without a new photo sends the stored key; a refused save alerts its text and stays', async () => {
-    server.state.users.get('u-dana')!.avatar = null;
+    server.updateUser('u-dana', { avatar: null });
     const { requests, alerts, done } = await saveWith({ phone: '541112233' });
     expect(requests.names()).toEqual(['updateProfile']);
     expect(requests.sent[0].variables).toMatchObject({ avatar: null, phone: '541112233' });
@@ -162,7 +162,7 @@ describe('the phone number', () => {
       changedPhone: '541112233',
       changedCountryCode: '+972',
     });
-    expect(server.state.smsCodes.has('+972541112233')).toBe(true);
+    expect(server.smsCodeSentTo('+972541112233')).toBe(true);
   });
 });
 
@@ -193,8 +193,13 @@ describe('EditProfileScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Tel Aviv-Yafo' })));
     expect(alerts.last()).toMatchObject({ title: 'info', message: 'This is your last address' });
 
-    const dana = server.state.users.get('u-dana')!;
-    dana.addresses.push({ _id: 'a-haifa', address: 'Haifa', location: { type: 'Point', coordinates: [34.99, 32.79] } });
+    const dana = server.user('u-dana');
+    server.updateUser(dana._id, {
+      addresses: [
+        ...dana.addresses,
+        { _id: 'a-haifa', address: 'Haifa', location: { type: 'Point', coordinates: [34.99, 32.79] } },
+      ],
+    });
     const addresses = [
       ...store.getState().management.editProfile.user!.addresses!,
       { _id: 'a-haifa', address: 'Haifa', location: null },
@@ -231,13 +236,13 @@ describe('EditProfileScreen', () => {
   });
 
   it('asks before removing a stored photo; "yes" removes it on the server at once', async () => {
-    server.state.users.get('u-dana')!.avatar = 'seed/chair.jpg';
+    server.updateUser('u-dana', { avatar: 'seed/chair.jpg' });
     const alerts = observeAlerts();
     const { store } = await openEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Yes' })));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'Picture removed' }));
-    expect(server.state.users.get('u-dana')!.avatar).toBeNull();
+    expect(server.user('u-dana').avatar).toBeNull();
     expect(store.getState().management.editProfile.user!.avatar).toBeNull();
     expect(store.getState().profile.userProfile.user!.avatar).toBeNull();
   });

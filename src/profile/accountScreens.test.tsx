@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { settings } from '../core/config';
 import { setI18nConfig, translate } from '../core/i18n';
 import { createStore } from '../shell/store';
@@ -162,7 +162,7 @@ describe('DeleteAccountScreen', () => {
       expect(alerts.last()).toMatchObject({ title: 'info', message: 'Your account has been deleted' }),
     );
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(['Ok']);
-    expect(server.state.users.has('u-gil')).toBe(false);
+    expect(server.hasUser('u-gil')).toBe(false);
   });
 
   it('a refusal shows its text with "ok", and both buttons work again', async () => {
@@ -176,7 +176,7 @@ describe('DeleteAccountScreen', () => {
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(screen.getByRole('button', { name: 'Delete account' })).toBeEnabled();
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(server.state.users.has('u-dana')).toBe(true);
+    expect(server.hasUser('u-dana')).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(view.current()?.name).toBe('Opener'));
   });
@@ -209,7 +209,7 @@ describe('SendReportScreen', () => {
     await waitFor(() => expect(view.current()?.name).toBe('Home'));
     expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
     expect(alerts.all().map((a) => a.title)).toEqual(['Your Report is sent successfully']);
-    expect(server.state.reports).toMatchObject([
+    expect(server.list('reports')).toMatchObject([
       { userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'harmful' },
     ]);
   });

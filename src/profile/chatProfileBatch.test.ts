@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildSchema, validate } from 'graphql';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { getErrorText } from '../core/errorTexts';
 import { setI18nConfig } from '../core/i18n';
 import { setUpDevServer } from '../testing/devServer';

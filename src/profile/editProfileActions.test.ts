@@ -1,5 +1,5 @@
 import { setI18nConfig } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -31,7 +31,7 @@ const signIn = (userId = 'u-dana') => {
   fakeSecureStore.values.set('authToken', token);
   return token;
 };
-const dana = () => server.state.users.get('u-dana')!;
+const dana = () => server.user('u-dana');
 
 describe('the editor requests', () => {
   it.each([
@@ -183,13 +183,13 @@ describe('sendReport', () => {
     });
     const last = await store.dispatch(sendReport('user', 'u-yossi', 'spam'));
     expect(store.types()).toEqual(['CREATE_REPORT', 'CREATE_REPORT_SUCCESS']);
-    expect(last).toEqual({ type: 'CREATE_REPORT_SUCCESS', payload: { _id: server.state.reports[0]._id } });
+    expect(last).toEqual({ type: 'CREATE_REPORT_SUCCESS', payload: { _id: server.list('reports')[0]._id } });
     expect(store.getState().reports).toEqual({
-      report: { _id: server.state.reports[0]._id },
+      report: { _id: server.list('reports')[0]._id },
       loading: false,
       error: null,
     });
-    expect(server.state.reports).toMatchObject([
+    expect(server.list('reports')).toMatchObject([
       { userId: 'u-dana', type: 'user', externalId: 'u-yossi', reason: 'spam', status: 'pending' },
     ]);
     store.dispatch(cleanReportState());
@@ -207,6 +207,6 @@ describe('sendReport', () => {
     expect(await store.dispatch(sendReport('user', id, 'spam'))).toEqual({ type: 'CREATE_REPORT_FAILED', error });
     expect(alerts.all()).toEqual([]);
     expect(store.getState().reports).toEqual({ report: null, loading: false, error });
-    expect(server.state.reports).toEqual([]);
+    expect(server.list('reports')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { setI18nConfig } from '../core/i18n';
-import { control, graphqlRequest } from '../../devserver/src/testing';
+import { control, graphqlRequest } from '../testing/backend';
 import { createStore } from '../shell/store';
 import type { StoreAction } from '../core/actions';
 import { observeAlerts } from '../testing/alerts';
@@ -227,7 +227,7 @@ describe('the own profile screen', () => {
   });
 
   it('shows the rating others gave meanwhile when the user comes back to it or opens it again', async () => {
-    const dana = server.state.users.get('u-dana')!;
+    const dana = server.user('u-dana');
     Object.assign(dana, { reviewSum: 3, reviewCount: 1 });
     const store = signedIn({ reviewSum: 3, reviewCount: 1 });
     renderIn('ProfileScreen', store);
@@ -329,9 +329,9 @@ describe("another user's profile", () => {
     renderIn('UserProfileScreen', createStore(), { userId: 'u-amir' });
     fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
     await waitFor(() => expect(alerts.last()?.message).toBe('Request sent'));
-    const request = server.state.requests.find(
-      (r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir',
-    );
+    const request = server
+      .list('requests')
+      .find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
     expect(request).toBeDefined();
     fireEvent.press(await screen.findByRole('button', { name: 'Pending' }));
     await waitFor(() => expect(alerts.last()?.message).toBe('Request canceled'));
@@ -370,9 +370,9 @@ describe("another user's profile", () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
     expect(await screen.findByRole('button', { name: 'Pending' })).toBeTruthy();
     const before = store.getState().usersProfiles.userProfile['u-amir']?.user?.friends ?? 0;
-    const request = server.state.requests.find(
-      (r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir',
-    );
+    const request = server
+      .list('requests')
+      .find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === 'u-amir');
     const answer = await graphqlRequest(
       server,
       'identity',

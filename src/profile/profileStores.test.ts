@@ -2,7 +2,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { rootReducer } from '../shell/rootReducer';
 import type { StoreAction } from '../core/actions';
 import type { RootState } from '../core/store';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { logout, setLoggedIn, stopUserInfoRetry } from '../auth/authActions';
 import { logoutRequest } from '../auth/authApi';
 import { actionSuccess } from '../core/actions';
@@ -13,7 +13,7 @@ import { observeAlerts } from '../testing/alerts';
 import { clearJournal, getJournal } from '../platform/analytics';
 import { setUpDevServer } from '../testing/devServer';
 import { fakePushService, fakeSplashScreen } from '../testing/platformFakes';
-import type { NotificationRecord } from '../../devserver/src/state';
+import type { NotificationRecord } from '../testing/backend';
 import { updateNewNotifications } from '../social/alertActions';
 import AppManager, { SPLASH_DELAY_MS } from './AppManager';
 import { appNavigationRef } from './navigation';
@@ -135,7 +135,8 @@ describe('AppManager sign-in set-up', () => {
       createDate: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
       listed,
     });
-    server.state.notifications = [alert(0, true), ...Array.from({ length: unseen }, (_, n) => alert(n + 1, false))];
+    server.remove('notifications');
+    server.add('notifications', alert(0, true), ...Array.from({ length: unseen }, (_, n) => alert(n + 1, false)));
   }
 
   it.each([

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { createRecordingStore } from '../testing/recordingStore';
 import { stopUserInfoRetry } from '../auth/authActions';
 import { actionSuccess } from '../core/actions';

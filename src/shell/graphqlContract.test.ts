@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { buildSchema, print, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
-import { MAX_CACHED_TEXT } from '../../devserver/src/graphqlEndpoint';
-import { countTokens, measureOperation, operationOf, QUERY_LIMITS } from '../../devserver/src/queryLimits';
+import { countTokens, MAX_CACHED_TEXT, measureOperation, operationOf, QUERY_LIMITS } from '../testing/backend';
 import { PROFILES_PER_REQUEST, profilesDocument } from '../profile/chatProfileBatch';
 import { documentRegistry, type Endpoint } from '../core/gqlTags';
 

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { appConstants } from '../core/appConstants';
 import { setI18nConfig, translate } from '../core/i18n';
 import { SEARCH_WAIT_MS } from '../create/pickerParts';
@@ -34,7 +34,7 @@ function row(name: string) {
     .filter((text) => text !== name);
   return { texts, disabled: rowView.props.accessibilityState?.disabled === true };
 }
-const nameOf = (userId: string) => server.state.users.get(userId)!.fullName;
+const nameOf = (userId: string) => server.user(userId).fullName;
 
 describe('the row rules', () => {
   it.each([
@@ -86,14 +86,14 @@ describe('the invitation screen', () => {
 
     fireEvent.press(screen.getByLabelText(`${translate('change')} ${member.fullName}`));
     await waitFor(() => expect(row(member.fullName!).texts).toEqual([translate('manager'), translate('in-group')]));
-    expect(server.state.groups.get('g-neighbours')!.members.find((m) => m.userId === member._id)?.role).toBe('admin');
+    expect(server.group('g-neighbours').members.find((m) => m.userId === member._id)?.role).toBe('admin');
 
     fireEvent.press(screen.getByRole('button', { name: outsider.fullName! }));
     await waitFor(() => expect(row(outsider.fullName!)).toEqual({ texts: [translate('pending')], disabled: true }));
     expect(
-      server.state.requests.some(
-        (r) => r.type === 'invite_to_group' && r.toUserId === outsider._id && r.externalId === 'g-neighbours',
-      ),
+      server
+        .list('requests')
+        .some((r) => r.type === 'invite_to_group' && r.toUserId === outsider._id && r.externalId === 'g-neighbours'),
     ).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
-import type { NotificationRecord } from '../../devserver/src/state';
+import { control } from '../testing/backend';
+import type { NotificationRecord } from '../testing/backend';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
@@ -23,7 +23,7 @@ beforeEach(() => fakeSecureStore.values.set('authToken', server.issueToken('u-da
 
 /** Alerts for `userId`, the n-th made n minutes after midnight, so the newest has the highest number. */
 function seed(userId: string, count: number, fromUser = 'u-yossi'): void {
-  server.state.notifications = server.state.notifications.filter((alert) => alert.userId !== userId);
+  server.remove('notifications', (alert) => alert.userId === userId);
   for (let n = 1; n <= count; n += 1) {
     const record: NotificationRecord = {
       _id: `${userId}-alert-${n}`,
@@ -36,7 +36,7 @@ function seed(userId: string, count: number, fromUser = 'u-yossi'): void {
       meta: { postId: `p-${n}`, postText: `Item ${n}` },
       createDate: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
     };
-    server.state.notifications.push(record);
+    server.add('notifications', record);
   }
 }
 

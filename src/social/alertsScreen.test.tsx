@@ -2,8 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { control, graphqlRequest } from '../../devserver/src/testing';
-import type { NotificationRecord } from '../../devserver/src/state';
+import { control, graphqlRequest } from '../testing/backend';
+import type { NotificationRecord } from '../testing/backend';
 import { setI18nConfig, translate } from '../core/i18n';
 import { palette } from '../ui';
 import { clearJournal, getEvents } from '../platform/analytics';
@@ -58,7 +58,8 @@ function alertFor(fields: Partial<NotificationRecord> & { type: string }, hoursA
 }
 /** Dana's alerts are exactly these (whatever the demo data holds). */
 function giveDanaAlerts(alerts: NotificationRecord[]) {
-  server.state.notifications = server.state.notifications.filter((alert) => alert.userId !== 'u-dana').concat(alerts);
+  server.remove('notifications', (alert) => alert.userId === 'u-dana');
+  server.add('notifications', ...alerts);
 }
 
 function open(params?: object) {
@@ -123,8 +124,8 @@ describe('while it shows', () => {
     expect(view.store.getState().alerts.userAlerts.alerts).toHaveLength(1);
     const held = view.store.getState().alerts.userRequests.total ?? 0;
 
-    server.state.notifications.push(asked);
-    server.state.requests.push({
+    server.add('notifications', asked);
+    server.add('requests', {
       _id: 'fr-noa-dana',
       type: 'friend_request',
       name: 'Noa Mizrahi',
@@ -188,7 +189,7 @@ describe('the requests dot', () => {
     fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
     expect(dot()).toBeTruthy();
 
-    server.state.requests = [];
+    server.remove('requests');
     fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
     await waitFor(() => expect(view.store.getState().alerts.userRequests).toMatchObject({ loading: false, total: 0 }));
     fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
@@ -311,7 +312,7 @@ describe('the updates tab', () => {
 describe('a request row', () => {
   it('loads the post of a view request once, kept across reloads; a failed load is alerted and leaves no picture', async () => {
     const alerts = observeAlerts();
-    server.state.requests.push({
+    server.add('requests', {
       _id: 'pr-test',
       type: 'private_post_view',
       name: 'Armchair',
@@ -337,10 +338,11 @@ describe('a request row', () => {
 
   it('draws each type’s picture and message: a friend request round, a group round with its loaded name, an ask to invite square', async () => {
     giveDanaAlerts([]);
-    server.state.requests = server.state.requests.filter(
-      (r) => r._id === 'fr-guy-dana' || (r.type === 'join_to_group' && r.fromUserId === 'u-noa'),
+    server.remove(
+      'requests',
+      (r) => !(r._id === 'fr-guy-dana' || (r.type === 'join_to_group' && r.fromUserId === 'u-noa')),
     );
-    server.state.requests.push({
+    server.add('requests', {
       _id: 'rq-invite-friend',
       type: 'invite_a_friend',
       name: 'Book club',
@@ -364,10 +366,10 @@ describe('a request row', () => {
     expect(guy).toBeTruthy();
     expect(pictureOf('Guy Tal').borderRadius).toBe(62.5);
     await within(screen.getByTestId('requests-list')).findByRole('button', {
-      name: `Noa Mizrahi ${translate('ask-to-join-group')} ${server.state.groups.get('g-neighbours')!.name}`,
+      name: `Noa Mizrahi ${translate('ask-to-join-group')} ${server.group('g-neighbours').name}`,
     });
     expect(pictureOf('Noa Mizrahi').borderRadius).toBe(62.5);
-    const shira = server.state.users.get('u-shira')!.fullName;
+    const shira = server.user('u-shira').fullName;
     expect(
       screen.getByRole('button', {
         name: `${shira} ${translate('ask-you-to-invite')} Amir Peretz ${translate('to-group')} Book club`,
@@ -379,9 +381,9 @@ describe('a request row', () => {
 
 /** The receiver side of an approved deal of Dana's, whose starter asks her to cancel it. */
 async function askDanaToCancelADeal() {
-  const deal = server.state.deals.find(
-    (d) => d.receiverId === 'u-dana' && d.confirmed && Date.parse(d.validDate) > Date.now(),
-  )!;
+  const deal = server
+    .list('deals')
+    .find((d) => d.receiverId === 'u-dana' && d.confirmed && Date.parse(d.validDate) > Date.now())!;
   const answer = await graphqlRequest(
     server,
     'feed',
@@ -434,10 +436,8 @@ describe('answering a request', () => {
   });
 
   it('raises the groups strip reload after accepting a group invitation', async () => {
-    server.state.requests = server.state.requests.filter(
-      (r) => !(r.type === 'invite_to_group' && r.toUserId === 'u-dana'),
-    );
-    server.state.requests.push({
+    server.remove('requests', (r) => r.type === 'invite_to_group' && r.toUserId === 'u-dana');
+    server.add('requests', {
       _id: 'rq-invite-dana',
       type: 'invite_to_group',
       name: 'Students of Beersheba',
@@ -465,20 +465,20 @@ describe('answering a request', () => {
   });
 
   it('answers a deal’s cancel request through the deal: an accept empties the list before the reloads, a decline does not', async () => {
-    server.state.requests = [];
+    server.remove('requests');
     const deal = await askDanaToCancelADeal();
     const view = open({ startCategory: 'requests' });
     await loaded(view);
     const message = `${translate('ask-to-cancel-deal')} ${deal.post.text}`;
     await within(screen.getByTestId('requests-list')).findByRole('button', { name: new RegExp(`${message}$`) });
-    const starter = server.state.users.get(deal.starterId)!.fullName;
+    const starter = server.user(deal.starterId).fullName;
     let from = view.records.records.length;
     fireEvent.press(rowButton(starter, message, 'decline'));
     await waitFor(() => expect(view.records.types().slice(from)).toContain('LOAD_REQUESTS_SUCCESS'));
     expect(
       stepsAfter(view, from, /^(DECLINE_CANCEL_DEAL_REQUEST_SUCCESS|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/),
     ).toEqual(['DECLINE_CANCEL_DEAL_REQUEST_SUCCESS', 'LOAD_ALERTS', 'LOAD_REQUESTS']);
-    expect(server.state.deals.some((d) => d._id === deal._id)).toBe(true);
+    expect(server.list('deals').some((d) => d._id === deal._id)).toBe(true);
 
     await askDanaToCancelADeal();
     act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
@@ -493,7 +493,7 @@ describe('answering a request', () => {
         /^(ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS|ACCEPT_REQUEST|CLEAN_REQUESTS_STATE|LOAD_ALERTS|LOAD_REQUESTS)$/,
       ),
     ).toEqual(['ACCEPT_CANCEL_DEAL_REQUEST_SUCCESS', 'CLEAN_REQUESTS_STATE', 'LOAD_ALERTS', 'LOAD_REQUESTS']);
-    expect(server.state.deals.some((d) => d._id === deal._id)).toBe(false);
+    expect(server.list('deals').some((d) => d._id === deal._id)).toBe(false);
     expect(answersOf('acceptRequest')).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { translate } from '../core/i18n';
 import { clearJournal, getEvents } from '../platform/analytics';
 import { observeAlerts } from '../testing/alerts';
@@ -190,7 +190,7 @@ describe('connecting the address book', () => {
 
 describe('the matches', () => {
   beforeEach(() => {
-    fakeContacts.book = server.state.addressBook;
+    fakeContacts.book = server.addressBook();
     fakeContacts.permitted = true;
   });
   async function connected() {
@@ -228,9 +228,9 @@ describe('the matches', () => {
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([translate('ok')]);
     await waitFor(() => expect(screen.getByLabelText(`${translate('pending')} ${stranger.fullName}`)).toBeTruthy());
     expect(getEvents().map((event) => event.name)).toContain('friend_request_discover_friends_pressed');
-    const sentRequest = server.state.requests.find(
-      (r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === stranger._id,
-    )!;
+    const sentRequest = server
+      .list('requests')
+      .find((r) => r.type === 'friend_request' && r.fromUserId === 'u-dana' && r.toUserId === stranger._id)!;
     expect(rowOf(view, 'i_requested')).toBeDefined();
     expect(view.store.getState().users.discoverPeople.users.find((user) => user._id === stranger._id)?.requestId).toBe(
       sentRequest._id,
@@ -239,7 +239,7 @@ describe('the matches', () => {
     press(`${translate('pending')} ${stranger.fullName}`);
     await waitFor(() => expect(alerts.last()?.message).toBe(translate('request-canceled')));
     await waitFor(() => expect(screen.getByLabelText(`${translate('add')} ${stranger.fullName}`)).toBeTruthy());
-    expect(server.state.requests.some((r) => r._id === sentRequest._id)).toBe(false);
+    expect(server.list('requests').some((r) => r._id === sentRequest._id)).toBe(false);
 
     press(`${translate('unfriend')} ${friend.fullName}`);
     await waitFor(() => expect(alerts.last()?.message).toBe(translate('removed-from-friends')));

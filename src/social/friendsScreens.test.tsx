@@ -1,8 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setI18nConfig, translate } from '../core/i18n';
-import { followKey, friendKey } from '../../devserver/src/state';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -119,7 +118,7 @@ describe('the friends screen', () => {
     await waitFor(() =>
       expect(view.store.getState().users.following.following.some((user) => user._id === first._id)).toBe(false),
     );
-    expect(server.state.follows.has(followKey('u-dana', first._id!))).toBe(false);
+    expect(server.follows('u-dana', first._id!)).toBe(false);
     expect(sentOf('following')).toEqual([{ limit: 10 }]);
     expect(sentOf('totalFollowing').length).toBeGreaterThanOrEqual(2);
   });
@@ -139,7 +138,7 @@ describe('the friends screen', () => {
     );
     expect(view.records.types()).not.toContain('SET_REFRESH_FEED');
     expect(view.store.getState().users.friends.friends).toEqual(before);
-    expect(server.state.friendships.has(friendKey('u-dana', before[0]._id!))).toBe(true);
+    expect(server.areFriends('u-dana', before[0]._id!)).toBe(true);
 
     await control(server, 'fault', { operation: 'friends', mode: 'error', code: 4100, times: 1 });
     openSearch();
@@ -257,7 +256,7 @@ describe('the blocked accounts screen', () => {
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([translate('ok')]);
     await waitFor(() => expect(view.store.getState().users.blockedUsers).toMatchObject({ loading: false, total: 11 }));
     expect(view.store.getState().users.blockedUsers.blockedUsers.some((user) => user._id === first._id)).toBe(false);
-    expect(server.state.blocks.some((block) => block.blockerId === 'u-dana' && block.blockedId === first._id)).toBe(
+    expect(server.list('blocks').some((block) => block.blockerId === 'u-dana' && block.blockedId === first._id)).toBe(
       false,
     );
     expect(view.records.types()).not.toContain('SET_REFRESH_FEED');

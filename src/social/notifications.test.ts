@@ -1,5 +1,5 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -24,7 +24,7 @@ const messageNotice = () => ({
     userId: 'u-dana',
   },
 });
-const yossisAlerts = () => server.state.notifications.filter((alert) => alert.userId === 'u-yossi');
+const yossisAlerts = () => server.list('notifications').filter((alert) => alert.userId === 'u-yossi');
 /** The operation keyword of each createNotification request that went out. */
 const forms: string[] = [];
 let refuseQueryForm = false;

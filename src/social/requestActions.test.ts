@@ -1,11 +1,10 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
 import { setUpDevServer } from '../testing/devServer';
 import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { friendKey } from '../../devserver/src/state';
 import { accept, cancel, cleanRequestsState, decline, loadMoreRequests, loadRequests } from './requestActions';
 import { getRequests } from './requestsApi';
 import { alertsInitialState } from './alertsReducer';
@@ -33,7 +32,7 @@ describe('the requests list', () => {
     const app = createRecordingStore();
     await app.dispatch(loadRequests(0, 2));
     const first = app.getState().alerts.userRequests;
-    const all = server.state.requests.filter((r) => r.type === 'join_to_group' && r.externalId === 'g-books');
+    const all = server.list('requests').filter((r) => r.type === 'join_to_group' && r.externalId === 'g-books');
     expect(all.length).toBeGreaterThan(0);
     expect(first.skip).toBe(2);
     expect(first.total).toBeGreaterThan(2);
@@ -56,7 +55,7 @@ describe('the requests list', () => {
   });
 
   it('a plain member of a group gets none of its requests', async () => {
-    const group = server.state.groups.get('g-books')!;
+    const group = server.group('g-books');
     const member = group.members.find((m) => m.role === 'member')!.userId;
     signIn(member);
     const app = createRecordingStore();
@@ -115,14 +114,14 @@ describe('answering requests', () => {
       type: 'ACCEPT_REQUEST_SUCCESS',
       payload: { acceptRequest: { ok: true, error: null } },
     });
-    expect(server.state.friendships.has(friendKey('u-dana', 'u-guy'))).toBe(true);
+    expect(server.areFriends('u-dana', 'u-guy')).toBe(true);
     expect(traffic.sent.map((s) => [s.operationName, s.variables])).toEqual([
       ['acceptRequest', { requestId: 'fr-guy-dana' }],
     ]);
     // The withdrawal of her own request leaves the people lists alone.
     await app.dispatch(cancel('fr-dana-liat'));
     expect(app.getState().users).toBe(users);
-    expect(server.state.requests.some((r) => r._id === 'fr-dana-liat')).toBe(false);
+    expect(server.list('requests').some((r) => r._id === 'fr-dana-liat')).toBe(false);
   });
 
   it.each([
@@ -157,7 +156,7 @@ describe('answering requests', () => {
     expect(last.type).toBe('ACCEPT_REQUEST_FAILED');
     expect(last.error).toEqual(expect.any(String));
     expect(last.error).not.toBe('');
-    expect(server.state.requests.some((r) => r._id === 'fr-guy-dana')).toBe(true);
+    expect(server.list('requests').some((r) => r._id === 'fr-guy-dana')).toBe(true);
   });
 
   it.each(['ACCEPT_REQUEST', 'DECLINE_REQUEST', 'CANCEL_REQUEST'])(

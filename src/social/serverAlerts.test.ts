@@ -1,4 +1,4 @@
-import { graphqlRequest } from '../../devserver/src/testing';
+import { graphqlRequest } from '../testing/backend';
 import { setI18nConfig, translate } from '../core/i18n';
 import { setUpDevServer } from '../testing/devServer';
 import { signInAs } from '../testing/session';
@@ -19,7 +19,7 @@ const dealOp = (name: string) => `mutation ${name}($dealId: ID!) { ${name}(dealI
 /** Noa's sofa for sale, public, with Amir interested when asked. */
 function plantSofa(interested: boolean) {
   const time = new Date().toISOString();
-  server.state.posts.set('x-sofa', {
+  server.seedPost({
     _id: 'x-sofa',
     text: 'Blue sofa',
     description: '',
@@ -42,8 +42,8 @@ function plantSofa(interested: boolean) {
     lastRenewTime: time,
     createDate: time,
     updateDate: time,
-  } as any);
-  if (interested) server.state.interests.push({ _id: 'i-sofa', postId: 'x-sofa', userId: 'u-amir', createDate: time });
+  });
+  if (interested) server.add('interests', { _id: 'i-sofa', postId: 'x-sofa', userId: 'u-amir', createDate: time });
 }
 
 async function offerSofa(): Promise<string> {
@@ -66,7 +66,7 @@ async function offerSofa(): Promise<string> {
   return answer.data.startDeal._id;
 }
 
-const dealId = () => server.state.deals.find((deal) => deal.postId === 'x-sofa')?._id;
+const dealId = () => server.list('deals').find((deal) => deal.postId === 'x-sofa')?._id;
 
 describe('alerts of what another user did, as the app opens them', () => {
   it.each<{
@@ -149,9 +149,9 @@ describe('alerts of what another user did, as the app opens them', () => {
     {
       label: 'an accepted join request: the requests tab from the push',
       act: async () => {
-        const request = server.state.requests.find(
-          (r) => r.type === 'join_to_group' && r.fromUserId === 'u-noa' && r.externalId === 'g-neighbours',
-        )!;
+        const request = server
+          .list('requests')
+          .find((r) => r.type === 'join_to_group' && r.fromUserId === 'u-noa' && r.externalId === 'g-neighbours')!;
         await as(
           'identity',
           'mutation acceptRequest($requestId: ID!) { acceptRequest(requestId: $requestId) { ok } }',
@@ -166,7 +166,7 @@ describe('alerts of what another user did, as the app opens them', () => {
     },
   ])('$label', async ({ act, to, shows, row, push }) => {
     await act();
-    const me = { _id: to, fullName: server.state.users.get(to)!.fullName };
+    const me = { _id: to, fullName: server.user(to).fullName };
     signInAs(server.issueToken(to));
     const answer = await getAlerts(0, 1);
     const alert = answer.data!.notifications![0]!;
@@ -175,7 +175,7 @@ describe('alerts of what another user did, as the app opens them', () => {
     else expect(text).toBeUndefined();
     expect(alertRowTarget(alert, me)).toEqual(row());
     // The push carries the alert's type and meta, its recipient and its sender by id.
-    const stored = server.state.notifications.find((record) => record._id === alert._id)!;
+    const stored = server.list('notifications').find((record) => record._id === alert._id)!;
     const data = { type: stored.type, meta: stored.meta, userId: stored.userId, fromUser: stored.fromUser } as any;
     expect(pushTarget({ additionalData: data }, me)).toEqual(push());
   });

@@ -1,5 +1,5 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
@@ -151,7 +151,7 @@ describe('socialActions', () => {
   });
 
   describe('deletePost', () => {
-    const danaPost = () => [...server.state.posts.values()].find((post) => post.postedBy === 'u-dana')!;
+    const danaPost = () => server.posts().find((post) => post.postedBy === 'u-dana')!;
 
     it('goes back first, then raises the own posts reload, re-counts them, refreshes the feeds and cleans the edited post', async () => {
       signIn();

@@ -1,5 +1,5 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { control } from '../../devserver/src/testing';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

@@ -1,22 +1,24 @@
 /**
  * The development backend for one app test file: started before its tests, the app's settings
- * pointed at it, reset before each test (unless told not to) and closed after them.
+ * pointed at it, reset before each test (unless told not to) and closed after them. Tests see it
+ * through its typed facade (`./backend`).
  */
-import { setUpTestServer, type DevServer, type TestServerOptions } from './devBackend';
+import { setUpTestServer, type TestServerOptions } from './devBackend';
 import { overrideSettings, type Settings } from '../core/config';
+import { backendOf, type TestBackend } from './backend';
 
 export type AppTestServerOptions = TestServerOptions & {
   /** Further settings that lead to the server, from its address. */
   settings?: (url: string) => Partial<Settings>;
 };
 
-export function setUpDevServer(options: AppTestServerOptions = {}): DevServer {
+export function setUpDevServer(options: AppTestServerOptions = {}): TestBackend {
   const { settings, ...serverOptions } = options;
-  const server = setUpTestServer(serverOptions);
+  const backend = backendOf(setUpTestServer(serverOptions));
   beforeAll(() => {
-    overrideSettings({ apiHost: server.url, ...settings?.(server.url) });
+    overrideSettings({ apiHost: backend.url, ...settings?.(backend.url) });
   });
-  return server;
+  return backend;
 }
 
 /** Place search through the server's stand-in for the places service. */

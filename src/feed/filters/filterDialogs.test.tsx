@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { createStore } from '../../shell/store';
 import { observeAlerts } from '../../testing/alerts';
-import { graphqlRequest } from '../../../devserver/src/testing';
+import { graphqlRequest } from '../../testing/backend';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { setUpDevServer } from '../../testing/devServer';
 import { fakeSecureStore } from '../../testing/platformFakes';
