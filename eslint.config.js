@@ -192,6 +192,7 @@ module.exports = defineConfig(
             patterns: [
               {
                 regex: '(^|/)devserver(/|$)',
+                caseSensitive: true,
                 message: 'Tests reach the backend through src/testing (setUpDevServer and its facade).',
               },
             ],

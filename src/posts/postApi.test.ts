@@ -219,7 +219,7 @@ describe('results', () => {
       showToUsers: ['u-yossi'],
       groups: [],
     });
-    server.seedPost( { ...base, _id: 'group', showTo: 'none', groups: ['g-neighbours'] });
+    server.seedPost({ ...base, _id: 'group', showTo: 'none', groups: ['g-neighbours'] });
     signInAs(server.issueToken(reader));
     expect(await api.getPost({ postId })).toEqual({ error: translate(key) });
     expect(operations()).toEqual(['post']);
