@@ -4,14 +4,15 @@ import authReducer, { authInitialState, type AuthState } from './authReducer';
 import managementReducer, { managementInitialState } from './managementReducer';
 import { authTypes, managementTypes } from './authTypes';
 import type { UserInfo } from './authRecords';
+import { fakeUser } from '../testing/factories';
 
-const user = {
+const user = fakeUser({
   _id: 'u1',
   fullName: 'Dana Levi',
   avatar: 'avatars/u1.jpg',
   boostQuantity: 3,
   addresses: [{ _id: 'a1', address: 'Haifa', location: { type: 'Point', coordinates: [34.98, 32.79] } }],
-} as unknown as UserInfo;
+});
 const signedIn: AuthState = { ...authInitialState, userInfo: user, authenticated: true, loggedIn: true };
 const failure = new Error('Wrong code');
 

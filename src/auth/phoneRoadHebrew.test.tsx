@@ -15,11 +15,11 @@ const { renderPhoneRoad } = require('../testing/phoneRoad') as typeof import('..
 beforeAll(() => overrideSettings({ placesUrl: 'http://127.0.0.1:9/places' }));
 
 const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+  StyleSheet.flatten(element.props.style) as Record<string, unknown>;
 /** The nearest ancestor whose own style sets a layout direction. */
 function directionAbove(element: { parent: any; props: { style?: unknown } } | null): unknown {
   for (let node = element; node; node = node.parent) {
-    const direction = node.props?.style ? styleOf(node as never).direction : undefined;
+    const direction = node.props?.style ? styleOf(node).direction : undefined;
     if (direction) return direction;
   }
   return undefined;

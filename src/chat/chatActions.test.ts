@@ -7,7 +7,6 @@ import { fakeChat, type Channel } from '../testing/fakeChat';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import type { UserInfo } from '../auth/authRecords';
 import {
   addChannel,
   checkNewMessages,
@@ -24,6 +23,7 @@ import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from './chatTabl
 import { DBManager } from './DBManager';
 import { fetchChannels, getChannel, insertToChannels } from './tableRows';
 import { TwilioClient } from './TwilioClient';
+import { fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -34,7 +34,7 @@ async function signedIn(userId = 'u-dana') {
   const store = createStore();
   await onValueChange('authToken', server.issueToken(userId));
   await onValueChange('chatToken', fakeChat.tokenFor(userId));
-  store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: userId } as UserInfo));
+  store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', fakeUser({ _id: userId })));
   return store;
 }
 

@@ -27,7 +27,7 @@ describe('the chat slice', () => {
   });
 
   it('gives back the very same record for a type of another slice', () => {
-    expect(chatReducer(chatInitialState, { type: 'GET_USER_INFO' } as never)).toBe(chatInitialState);
+    expect(chatReducer(chatInitialState, { type: 'GET_USER_INFO' })).toBe(chatInitialState);
   });
 
   it.each([

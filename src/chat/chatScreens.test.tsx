@@ -12,7 +12,6 @@ import { fakeChat } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { renderWithStore } from '../testing/renderWithStore';
 import { renderScreenStack } from '../testing/screenStack';
-import type { UserInfo } from '../auth/authRecords';
 import { chatStartFailed, connectChatClient, initDBChannels, setSyncChannels } from './chatActions';
 import { ChatScreen } from './ChatScreen';
 import type { ChatMessage } from './chatRecords';
@@ -27,6 +26,7 @@ import { deleteChannelFromDb, getChannel } from './tableRows';
 import { TwilioClient } from './TwilioClient';
 import type { Message } from '../platform/chat';
 import { chatEventHandlers } from '../shell/chatBootstrap';
+import { fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -55,10 +55,13 @@ async function signedIn(userId = 'u-dana', { sync = true } = {}) {
   await onValueChange('authToken', server.issueToken(userId));
   await onValueChange('chatToken', fakeChat.tokenFor(userId));
   store.dispatch(
-    actionSuccess('GET_USER_INFO_SUCCESS', {
-      _id: userId,
-      fullName: server.user(userId).fullName,
-    } as UserInfo),
+    actionSuccess(
+      'GET_USER_INFO_SUCCESS',
+      fakeUser({
+        _id: userId,
+        fullName: server.user(userId).fullName,
+      }),
+    ),
   );
   await store.dispatch(connectChatClient());
   await store.dispatch(initDBChannels(await TwilioClient.getAllChannels()));

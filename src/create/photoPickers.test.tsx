@@ -76,7 +76,7 @@ describe('the library picker', () => {
 
     // Back from the details: a new focus, a clean form, the current album reloaded.
     fireEvent.press(await tile(2, 2));
-    act(() => navigation.navigate('EditDetailsScreen' as never));
+    act(() => navigation.navigate('EditDetailsScreen'));
     act(() => navigation.goBack());
     await waitFor(() => expect(chosenImages(store)).toEqual([]));
     expect(fakeDevicePhotos.getPhotos).toHaveBeenLastCalledWith(1000, '0', 'Screenshots');

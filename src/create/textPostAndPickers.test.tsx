@@ -51,7 +51,7 @@ describe('the text post', () => {
   it('checks, then sends the trimmed text as a trade of one, once, and cleans the form on the way back', async () => {
     const alerts = observeAlerts();
     const { navigation, store } = renderHome();
-    act(() => navigation.navigate('Text' as never));
+    act(() => navigation.navigate('Text'));
     const share = await screen.findByRole('button', { name: translate('share') });
     await waitFor(() => expect(store.getState().posts.editPost.postData.addresses).toHaveLength(1));
     fireEvent.press(share);
@@ -93,7 +93,7 @@ describe('the text post', () => {
 
   it('keeps 200 characters at most and cleans the form when closed without sharing', async () => {
     const { navigation, store } = renderHome();
-    act(() => navigation.navigate('Text' as never));
+    act(() => navigation.navigate('Text'));
     const field = await screen.findByLabelText(translate('im-looking-for'));
     expect(field.props.maxLength).toBe(200);
     await waitFor(() => expect(store.getState().posts.editPost.postData.addresses).toHaveLength(1));
@@ -107,7 +107,7 @@ describe('the pickers', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const { navigation, store } = renderHome();
-      act(() => navigation.navigate('FriendsSelectScreen' as never));
+      act(() => navigation.navigate('FriendsSelectScreen'));
       await waitFor(() => expect(store.getState().users.friends.friends).toHaveLength(10));
       expect(sent('friends').map((s) => s.variables)).toEqual([{ limit: 10 }]);
       const field = screen.getByLabelText(translate('search'));
@@ -135,7 +135,7 @@ describe('the pickers', () => {
   it('the group picker offers a private group only to its owner or managers', async () => {
     fakeSecureStore.values.set('authToken', server.issueToken('u-shira'));
     const { navigation, store } = renderHome();
-    act(() => navigation.navigate('GroupSelectScreen' as never));
+    act(() => navigation.navigate('GroupSelectScreen'));
     await waitFor(() => expect(store.getState().groups.groups.loading).toBe(false));
     await waitFor(() => expect(sent('groups').length).toBeGreaterThan(0));
     expect(sent('groups')[0].variables).toMatchObject({ inGroup: true, limit: 100 });

@@ -22,6 +22,7 @@ import { DealTab, type DealTabProps } from './DealTab';
 import { IntrestedScreen } from './IntrestedScreen';
 import { InterestButton } from '../posts/InterestButton';
 import { ReviewScreen } from './ReviewScreen';
+import { fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -54,7 +55,7 @@ async function open(
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
   const user = server.user(userId);
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: user.fullName } } as never);
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: userId, fullName: user.fullName }) });
   const initialState: PartialState<NavigationState> = {
     index: below.length,
     routes: [...below.map((route) => ({ name: route })), { name, params }],
@@ -196,7 +197,7 @@ describe("from the owner's interest count", () => {
     server.remove('deals', (deal) => deal.postId === id);
     fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
     const store = createStore();
-    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
+    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana', fullName: 'Dana Levi' }) });
     const Card = ({ navigation }: { navigation: never }) => (
       <InterestButton
         owner

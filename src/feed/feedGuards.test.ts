@@ -17,6 +17,7 @@ import {
 import feedReducer, { feedInitialState } from './feedReducer';
 import groupsFeedReducer, { groupsFeedInitialState } from './groupsFeedReducer';
 import { fakeSecureStore } from '../testing/platformFakes';
+import { fakePost } from '../testing/factories';
 
 const credentials = fakeSecureStore;
 
@@ -276,7 +277,7 @@ describe('the feeds against the server', () => {
 });
 
 describe('patches by post id', () => {
-  const post = (id: string, interested = false) => ({ _id: id, interested }) as never;
+  const post = (id: string, interested = false) => fakePost({ _id: id, interested });
 
   it('patches every copy in the friends feed, only the first in the groups feed, nothing for an unknown id', () => {
     const friends = feedReducer(

@@ -16,6 +16,7 @@ import { GroupMessage } from '../chat/GroupMessage';
 import { GroupFeedScreen } from './GroupFeedScreen';
 import { UserGroupPostsScreen } from './UserGroupPostsScreen';
 import { loadGroup } from './groupActions';
+import { fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -44,7 +45,7 @@ async function openFeed(
 ) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createRecordingStore();
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: userId, fullName: userId, avatar: null } as never });
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: userId, fullName: userId, avatar: null }) });
   await store.dispatch(loadGroup(groupId, 'home'));
   const view = renderScreenStack(
     { GroupFeedScreen, ...extraScreens },
@@ -344,7 +345,7 @@ describe('the group feed', () => {
   it('a re-entry from a link cleans and loads the same group again, and its back button leads home', async () => {
     const view = await openFeed('u-yossi', 'g-neighbours');
     const from = view.records.length;
-    act(() => view.navigation.setParams({ noBack: true } as never));
+    act(() => view.navigation.setParams({ noBack: true }));
     await waitFor(() => expect(view.store.getState().groups.currentGroup.home.group?._id).toBe('g-neighbours'));
     await waitFor(() => expect(view.store.getState().groups.groupPosts.home.posts.length).toBeGreaterThan(0));
     const types = view.records.slice(from).map((record) => record.type);
@@ -361,7 +362,7 @@ describe('the group feed', () => {
         userId: 'u-tamar',
         numOfPosts: 5,
         stack: 'home',
-      } as never),
+      }),
     );
     await waitFor(() => expect(groupPostPages().at(-1)?.variables.userId).toBe('u-tamar'));
     await waitFor(() => expect(view.store.getState().groups.groupPosts.home.loading).toBe(false));
@@ -392,7 +393,7 @@ describe('the group feed', () => {
     const view = await openFeed('u-dana', 'g-neighbours', { extraScreens: { Chat } });
     const lower = view.store.getState().groups;
     const lowerPosts = lower.groupPosts.home.posts.map((post) => post._id);
-    act(() => view.navigation.navigate('Chat' as never));
+    act(() => view.navigation.navigate('Chat'));
     fireEvent.press(await screen.findByRole('button', { name: `${translate('group-name')}: Book club` }));
     await waitFor(() => expect(view.current()?.name).toBe('GroupFeedScreen'));
     const holding = (groupId: string) =>

@@ -30,7 +30,7 @@ const nameOf = (userId: string) => server.user(userId).fullName;
 async function open(userId: string, edit: boolean) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.user(userId), _id: userId } as never));
+  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, server.userInfo(userId)));
   await store.dispatch(loadGroup('g-neighbours', 'home'));
   const view = renderScreenStack(
     { GroupMembersScreen },

@@ -29,7 +29,7 @@ const sentOf = (operation: string) =>
 async function signedIn(userId: string, groupId: string) {
   fakeSecureStore.values.set('authToken', server.issueToken(userId));
   const store = createStore();
-  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, { ...server.user(userId), _id: userId } as never));
+  store.dispatch(actionSuccess(authTypes.GET_USER_INFO_SUCCESS, server.userInfo(userId)));
   await store.dispatch(loadGroup(groupId, 'home'));
   return store;
 }

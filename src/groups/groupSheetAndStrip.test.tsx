@@ -19,6 +19,7 @@ import { GroupsHomeView } from './GroupsHomeView';
 import type { Group } from './groupRecords';
 import { groupTypes } from './groupTypes';
 import { loadGroups, setReloadHomeGroups } from './homeGroupsActions';
+import { fakeGroup, fakeMember } from '../testing/factories';
 
 const server = setUpDevServer();
 setUpEmptyGroupVisits();
@@ -62,11 +63,11 @@ describe('the home groups strip', () => {
     await waitFor(() => expect(view.store.getState().groups.home.groups).toHaveLength(6));
     // Mounted while shown: the mount's load and the shown-and-focused load.
     expect(view.loads()).toBe(2);
-    act(() => view.navigation.setParams({ visible: false } as never));
+    act(() => view.navigation.setParams({ visible: false }));
     expect(screen.queryByRole('button', { name: translate('create-new-group') })).toBeNull();
-    act(() => view.navigation.setParams({ visible: true } as never));
+    act(() => view.navigation.setParams({ visible: true }));
     expect(view.loads()).toBe(3);
-    act(() => view.navigation.navigate('CreateGroupScreen' as never));
+    act(() => view.navigation.navigate('CreateGroupScreen'));
     act(() => view.navigation.goBack());
     expect(view.loads()).toBe(4);
     act(() => view.store.dispatch(setReloadHomeGroups(true)));
@@ -141,9 +142,9 @@ describe('the home groups strip', () => {
 });
 
 describe('the group details sheet', () => {
-  const creator = { _id: 'u-dana', fullName: 'Dana Levi', avatar: null };
-  const member = (n: number) => ({ _id: `u-${n}`, fullName: `Admin ${n}`, avatar: null });
-  const baseGroup = {
+  const creator = fakeMember({ _id: 'u-dana', fullName: 'Dana Levi', avatar: null });
+  const member = (n: number) => fakeMember({ _id: `u-${n}`, fullName: `Admin ${n}`, avatar: null });
+  const baseGroup = fakeGroup({
     _id: 'g-neighbours',
     name: 'Florentin neighbours',
     description: 'Things we pass on.',
@@ -153,11 +154,11 @@ describe('the group details sheet', () => {
     totalMembers: 12,
     memberStatus: null,
     seen: true,
-  } as unknown as Group;
+  });
 
   function openSheet(group: Partial<Group>, props: GroupDetailsModalProps = {}) {
     const store = createRecordingStore();
-    store.dispatch(actionSuccess(groupTypes.GET_GROUP_SUCCESS, { ...baseGroup, ...group } as never, 'home'));
+    store.dispatch(actionSuccess(groupTypes.GET_GROUP_SUCCESS, { ...baseGroup, ...group }, 'home'));
     const setOpen = jest.fn();
     const clearGroupState = jest.fn();
     function Sheet() {
@@ -197,7 +198,7 @@ describe('the group details sheet', () => {
       line: () => `Admin 1 ${translate('and')} 2 ${translate('are-admin')}`,
     },
   ])('the admins line with $admins', ({ members, line }) => {
-    openSheet({ members } as never);
+    openSheet({ members });
     expect(screen.getByText(line())).toBeTruthy();
   });
 

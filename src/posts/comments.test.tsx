@@ -17,6 +17,7 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { cleanPostCommentsState, loadComments, loadMoreComments, removeComment, sendComments } from './commentActions';
 import { AddCommentComponent, GroupPostComment, PostComment } from './comments';
 import { PostCommentsScreen } from './PostCommentsScreen';
+import { fakeUser } from '../testing/factories';
 
 const credentials = fakeSecureStore;
 
@@ -207,7 +208,7 @@ describe('PostCommentsScreen', () => {
     signIn('u-dana');
     postWithComments(2);
     const store = createStore();
-    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana' } } as never);
+    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana' }) });
     renderScreen(store);
     await screen.findByText('comment 1');
     const rows = screen.getAllByRole('button', { name: /Yossi/ });

@@ -13,6 +13,7 @@ import { ProfileAvatarNavigation } from './ProfileAvatarNavigation';
 import * as typeTag from './TypeTag';
 import { getTypeTagText, TypeTag } from './TypeTag';
 import type { ShownPost } from './shownPost';
+import { fakeUser } from '../testing/factories';
 
 setI18nConfig();
 
@@ -260,7 +261,7 @@ describe('the poster row press', () => {
     ['anyone while nobody is signed in', null, 'me', ['UserScreen', { owner: false, userId: 'me' }]],
   ])('opens the profile of %s', (_name, myId, userId, call) => {
     const store = createStore();
-    if (myId) store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: myId } } as never);
+    if (myId) store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: myId }) });
     const nav = navigation();
     render(
       <Provider store={store}>

@@ -13,6 +13,7 @@ import * as typeTag from './TypeTag';
 import { InterestButton, NOT_SHOW_INTERESTED_POPUP } from './InterestButton';
 import { PostListItem, type PostListItemProps } from './PostListItem';
 import type { ShownPost } from './shownPost';
+import { fakePost } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -57,8 +58,8 @@ describe('InterestButton', () => {
     });
     store.dispatch({
       type: 'GET_FEED_SUCCESS',
-      payload: { posts: [{ _id: postId, interested: false }], total: 1 },
-    } as never);
+      payload: { posts: [fakePost({ _id: postId, interested: false })], metadata: null },
+    });
     renderWithStore(<InterestButton postData={{ _id: postId, interested: false }} stack="home" />, store);
     await settle();
     expect(await stored()).toBe('false');

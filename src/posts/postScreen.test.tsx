@@ -10,6 +10,7 @@ import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderScreenStack } from '../testing/screenStack';
 import { PostScreen } from './PostScreen';
+import { fakeUser } from '../testing/factories';
 
 const credentials = fakeSecureStore;
 const server = setUpDevServer();
@@ -46,13 +47,13 @@ async function openPage(userId: string, params: PageParams, store = createStore(
   const user = server.user(userId);
   store.dispatch({
     type: 'GET_USER_INFO_SUCCESS',
-    payload: {
+    payload: fakeUser({
       _id: userId,
       fullName: user.fullName,
       userType: user.userType ?? 'user',
       boostQuantity: user.boostQuantity ?? 0,
-    },
-  } as never);
+    }),
+  });
   const view = renderScreenStack({ PostScreen }, 'PostScreen', params, { markers: MARKERS, store });
   await screen.findByRole('button', { name: 'See more' });
   return view;
@@ -246,13 +247,13 @@ describe("the owner's changes", () => {
     const { store, current } = await openPage('u-dana', { post: { _id: 'p-chair' }, owner: true });
     await openMenu();
     await choose('Delete post');
-    store.dispatch({ type: 'UPDATE_POST' } as never);
+    store.dispatch({ type: 'UPDATE_POST' });
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await pause(200);
     expect(sent('deletePost')).toEqual([]);
     expect(screen.getByText('Are you sure you want to delete this post?')).toBeTruthy();
-    store.dispatch({ type: 'UPDATE_POST_FAILED', error: 'x' } as never);
-    store.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { _id: 'p-chair' } } as never);
+    store.dispatch({ type: 'UPDATE_POST_FAILED', error: 'x' });
+    store.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { _id: 'p-chair' } });
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(current()?.name).toBe('Opener'));
     expect(sent('deletePost')).toEqual([{ postId: 'p-chair' }]);
@@ -295,7 +296,7 @@ describe('opening and loading', () => {
 
   it('closing the page puts back an edit form it left open', async () => {
     const { store, navigation } = await openPage('u-dana', { post: { _id: 'p-chair' }, owner: true });
-    store.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { _id: 'p-chair', text: 'Oak chair' } } as never);
+    store.dispatch({ type: 'SET_UPLOAD_POST_VALUE', update: { _id: 'p-chair', text: 'Oak chair' } });
     await act(async () => navigation.goBack());
     expect(store.getState().posts.editPost.postData).toMatchObject({ text: '' });
     expect(store.getState().posts.editPost.postData._id).toBeUndefined();
@@ -307,7 +308,7 @@ describe('opening and loading', () => {
     expect(screen.getByText('Wooden chair')).toBeTruthy();
     expect(screen.queryByText('Someone')).toBeNull();
     const reads = sent('post').length;
-    await act(async () => navigation.navigate('SendReportScreen' as never));
+    await act(async () => navigation.navigate('SendReportScreen'));
     await act(async () => navigation.goBack());
     await pause(300);
     expect(sent('post')).toHaveLength(reads);
@@ -382,7 +383,7 @@ describe('removal from a group', () => {
     await waitFor(() => expect(store.getState().groups.currentGroup.home.members.length).toBeGreaterThan(0));
     await openMenu();
     await choose('Delete post');
-    store.dispatch({ type: 'UPDATE_POST' } as never);
+    store.dispatch({ type: 'UPDATE_POST' });
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await pause(300);
     expect(sent('deleteGroupPost')).toEqual([]);

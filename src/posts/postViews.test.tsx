@@ -9,6 +9,7 @@ import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderScreenStack } from '../testing/screenStack';
 import { PostScreen } from './PostScreen';
+import { fakeUser } from '../testing/factories';
 
 const credentials = fakeSecureStore;
 const server = setUpDevServer();
@@ -27,8 +28,8 @@ async function openPage(userId: string, params: object) {
   const user = server.user(userId);
   store.dispatch({
     type: 'GET_USER_INFO_SUCCESS',
-    payload: { _id: userId, fullName: user.fullName, avatar: null },
-  } as never);
+    payload: fakeUser({ _id: userId, fullName: user.fullName, avatar: null }),
+  });
   const view = renderScreenStack({ PostScreen }, 'PostScreen', params, {
     markers: ['ChatScreen', 'postCommentsScreen', 'SendReportScreen'],
     store,

@@ -36,8 +36,8 @@ function renderScreen(store = createStore()) {
   return renderWithStore(
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
-        <Stack.Screen name="SavedItemsScreen" component={SavedItemsScreen as never} />
-        <Stack.Screen name="PostScreen" component={PostMarker as never} />
+        <Stack.Screen name="SavedItemsScreen" component={SavedItemsScreen} />
+        <Stack.Screen name="PostScreen" component={PostMarker} />
       </Stack.Navigator>
     </NavigationContainer>,
     store,

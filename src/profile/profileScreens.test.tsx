@@ -7,7 +7,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { setI18nConfig } from '../core/i18n';
 import { control, graphqlRequest } from '../testing/backend';
 import { createStore } from '../shell/store';
-import type { StoreAction } from '../core/actions';
 import { observeAlerts } from '../testing/alerts';
 import { fakePush, fakeSecureStore } from '../testing/platformFakes';
 import { appAlerts, configureOneSignal } from '../shell/push';
@@ -19,6 +18,7 @@ import { loadPosts, loadProfileGroups, setProfileValue, type LoadAgain } from '.
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileScreen } from './ProfileScreen';
 import { UserProfileScreen } from './UserProfileScreen';
+import { fakeOtherProfile, fakeProfile, fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -45,7 +45,7 @@ function renderIn(
   return renderWithStore(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName={behind ? 'Start' : first}>
-        <Stack.Screen name="Start" component={Marker as never} />
+        <Stack.Screen name="Start" component={Marker} />
         <Stack.Screen
           name={first}
           component={(first === 'ProfileScreen' ? ProfileScreen : UserProfileScreen) as never}
@@ -59,7 +59,7 @@ function renderIn(
           'SendReportScreen',
           'OtherUserFriendsScreen',
         ].map((name) => (
-          <Stack.Screen key={name} name={name} component={Marker as never} />
+          <Stack.Screen key={name} name={name} component={Marker} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -72,23 +72,31 @@ function signedIn(summary: object = {}) {
   const store = createStore();
   store.dispatch({
     type: 'GET_USER_INFO_SUCCESS',
-    payload: { _id: 'u-dana', fullName: 'Dana Levi' },
-  } as unknown as StoreAction);
+    payload: fakeUser({ _id: 'u-dana', fullName: 'Dana Levi' }),
+  });
   store.dispatch({
     type: 'GET_PROFILE_SUCCESS',
-    payload: { _id: 'u-dana', fullName: 'Dana Levi', items: 0, friends: 0, following: 0, addresses: [], ...summary },
-  } as unknown as StoreAction);
+    payload: fakeProfile({
+      _id: 'u-dana',
+      fullName: 'Dana Levi',
+      items: 0,
+      friends: 0,
+      following: 0,
+      addresses: [],
+      ...summary,
+    }),
+  });
   return store;
 }
 
 describe('the own profile screen', () => {
   it('loads a record without an id on focus, with its lists', async () => {
     const partial = createStore();
-    partial.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana' } } as unknown as StoreAction);
+    partial.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana' }) });
     partial.dispatch({
       type: 'REFRESH_DETAILS_SUCCESS',
       payload: { update: { friends: 3 } },
-    } as unknown as StoreAction);
+    });
     renderIn('ProfileScreen', partial);
     await waitFor(() => expect(screen.getByText('Dana Levi')).toBeTruthy());
     expect(asked().map(([name]) => name)).toEqual(expect.arrayContaining(['getUserInfo', 'posts', 'groups']));
@@ -287,11 +295,11 @@ describe("another user's profile", () => {
   let store = createStore();
   const held = (friendStatus: string | null) => {
     const store = createStore();
-    store.dispatch({ type: 'LOAD_ANOTHER_PROFILE_START', stack: 'u-x' } as unknown as StoreAction);
+    store.dispatch({ type: 'LOAD_ANOTHER_PROFILE_START', stack: 'u-x' });
     store.dispatch({
       type: 'LOAD_ANOTHER_PROFILE_SUCCESS',
       stack: 'u-x',
-      payload: {
+      payload: fakeOtherProfile({
         _id: 'u-x',
         fullName: 'X',
         friendStatus,
@@ -300,8 +308,8 @@ describe("another user's profile", () => {
         friends: 0,
         mutualFriends: 0,
         inFollowing: false,
-      },
-    } as unknown as StoreAction);
+      }),
+    });
     return store;
   };
 
@@ -317,7 +325,7 @@ describe("another user's profile", () => {
       const pill = await screen.findByRole('button', { name: button });
       expect(pill).not.toBeDisabled();
       act(() => {
-        store.dispatch({ type: 'LOAD_FRIENDS' } as unknown as StoreAction);
+        store.dispatch({ type: 'LOAD_FRIENDS' });
       });
       expect(screen.getByRole('button', { name: button })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'Favorite' })).not.toBeDisabled();
@@ -351,7 +359,7 @@ describe("another user's profile", () => {
       way: 'the accept notice arriving while it shows',
       tell: async () => {
         fakePush.answerDeviceStates([{ userId: 'device-1', hasNotificationPermission: true }]);
-        await configureOneSignal(store.dispatch, { _id: 'u-dana' } as never, appAlerts);
+        await configureOneSignal(store.dispatch, fakeUser({ _id: 'u-dana' }), appAlerts);
         act(() => {
           fakePush.deliver({
             title: 'Amir Peretz',
@@ -364,8 +372,8 @@ describe("another user's profile", () => {
     store = createStore();
     store.dispatch({
       type: 'GET_USER_INFO_SUCCESS',
-      payload: { _id: 'u-dana', fullName: 'Dana Levi' },
-    } as unknown as StoreAction);
+      payload: fakeUser({ _id: 'u-dana', fullName: 'Dana Levi' }),
+    });
     renderIn('UserProfileScreen', store, { userId: 'u-amir' });
     fireEvent.press(await screen.findByRole('button', { name: 'Friend Request' }));
     expect(await screen.findByRole('button', { name: 'Pending' })).toBeTruthy();

@@ -18,7 +18,7 @@ import { updateNewNotifications } from '../social/alertActions';
 import AppManager, { SPLASH_DELAY_MS } from './AppManager';
 import { appNavigationRef } from './navigation';
 import { renderWithStore } from '../testing/renderWithStore';
-import type { UserInfo } from '../auth/authRecords';
+import { fakeUser } from '../testing/factories';
 
 const hide = fakeSplashScreen.hide;
 const startStack = () => screen.findByRole('header', { name: translate('sign-up-heading') });
@@ -73,7 +73,7 @@ describe('AppManager navigator choice', () => {
   it('follows authenticated and loggedIn alone; a reset shows the start stack and a new sign-in fresh tabs', async () => {
     const store = createStore();
     // Between the user record's arrival and setLoggedIn: still the start stack.
-    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null } as UserInfo));
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', fakeUser({ _id: 'u-dana', avatar: null })));
     renderWithStore(<AppManager />, store);
     await startStack();
     await act(async () => {});
@@ -94,7 +94,7 @@ describe('AppManager navigator choice', () => {
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('SignUp');
 
     await act(async () => {
-      store.dispatch(actionSuccess('EMAIL_LOGIN_SUCCESS', { _id: 'u-dana', avatar: null } as UserInfo));
+      store.dispatch(actionSuccess('EMAIL_LOGIN_SUCCESS', fakeUser({ _id: 'u-dana', avatar: null })));
     });
     await homeTab();
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('HomeScreen');

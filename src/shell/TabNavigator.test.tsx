@@ -39,7 +39,7 @@ import { clearJournal, getEvents } from '../platform/analytics';
 import { appNavigationRef, navigateByName, navigateFromContainer, resetToHome } from './navigation';
 import { TabNavigator } from './TabNavigator';
 import { renderWithStore, type TestStore } from '../testing/renderWithStore';
-import type { UserInfo } from '../auth/authRecords';
+import { fakeUser } from '../testing/factories';
 
 beforeAll(() => setI18nConfig());
 beforeEach(() => clearJournal());
@@ -114,7 +114,7 @@ describe('TabNavigator', () => {
       expect(names).toEqual(['בית', 'התראות', 'פריט חדש', 'פרופיל', 'תפריט']);
       for (const name of names) expect(tab(name)).not.toBeNull();
       expect(tab('Home')).toBeNull();
-      await act(async () => mockProbes.HomeScreen.navigate('PostScreen', { post: { _id: 'p1' } } as never));
+      await act(async () => mockProbes.HomeScreen.navigate('PostScreen', { post: { _id: 'p1' } }));
       await screen.findByRole('header', { name: 'PostScreen' });
       expect(screen.getByRole('button', { name: 'חזרה' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
@@ -212,11 +212,11 @@ describe('TabNavigator', () => {
   it('the new-alerts dot shows on the Notifications icon while that tab is not focused', async () => {
     const base = createStore().getState();
     const store = configureStore({
-      reducer: rootReducer as never,
+      reducer: rootReducer,
       preloadedState: {
         ...base,
         alerts: { ...base.alerts, userAlerts: { ...base.alerts.userAlerts, newAlerts: true } },
-      } as never,
+      },
     }) as unknown as TestStore;
     renderTabs(store);
     await screen.findByRole('header', { name: 'HomeScreen' });
@@ -238,7 +238,7 @@ describe('TabNavigator', () => {
 
   it('the Profile icon follows the avatar of the signed-in user', async () => {
     const store = createStore();
-    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', avatar: null } as UserInfo));
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', fakeUser({ _id: 'u-dana', avatar: null })));
     renderTabs(store);
     await screen.findByRole('header', { name: 'HomeScreen' });
     const images = () =>

@@ -20,11 +20,11 @@ import { clearJournal, getJournal } from '../platform/analytics';
 import { fakeChat, type ChatClient } from '../testing/fakeChat';
 import { setUpDevServer } from '../testing/devServer';
 import { renderWithStore } from '../testing/renderWithStore';
-import type { UserInfo } from '../auth/authRecords';
 import { holdDatabase } from '../../jest/expoSqlite';
 import AppManager from './AppManager';
 import { CHAT_START_RETRY_MS, runChatBootstrap, startChat, stopChatStartRetry } from './chatBootstrap';
 import { retryChatStart } from '../chat/chatActions';
+import { fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const crashReports = () => getJournal().flatMap((entry) => (entry.kind === 'error' ? [entry.context] : []));
@@ -51,7 +51,7 @@ afterEach(() => {
 
 function danaStore() {
   const store = createRecordingStore();
-  store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana', fullName: 'Dana Levi' } as UserInfo));
+  store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', fakeUser({ _id: 'u-dana', fullName: 'Dana Levi' })));
   return store;
 }
 
@@ -218,11 +218,11 @@ describe('the chat bootstrap', () => {
 
   it('after an offline start, waits for the user record', async () => {
     const store = createRecordingStore();
-    store.dispatch({ type: 'offline_Navigate_To_Home_Screen' } as never);
+    store.dispatch({ type: 'offline_Navigate_To_Home_Screen' });
     const running = runChatBootstrap(store.dispatch, store);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.types()).not.toContain(t.GET_CHAT_CLIENT_TOKEN);
-    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', { _id: 'u-dana' } as UserInfo));
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', fakeUser({ _id: 'u-dana' })));
     await running;
     expect(store.getState().chat.chatManager.syncChannels).toBe(true);
   });

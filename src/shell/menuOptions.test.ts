@@ -145,13 +145,13 @@ describe('navigateToScreen', () => {
 
   it('navigates with an empty record when no parameters are given', () => {
     const nav = navigation();
-    navigateToScreen(nav as never, 'ChatScreen');
+    navigateToScreen(nav, 'ChatScreen');
     expect(nav.navigate).toHaveBeenCalledWith('ChatScreen', {});
   });
 
   it('passes the parameters it is given', () => {
     const nav = navigation();
-    navigateToScreen(nav as never, 'ChatScreen', { channelId: 'c1' });
+    navigateToScreen(nav, 'ChatScreen', { channelId: 'c1' });
     expect(nav.navigate).toHaveBeenCalledWith('ChatScreen', { channelId: 'c1' });
   });
 });

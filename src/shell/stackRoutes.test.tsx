@@ -185,11 +185,11 @@ const stacks: [string, readonly StackRow[], string[][], React.ComponentType, str
   ],
 ];
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true } as never;
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 function optionsOf(rows: readonly StackRow[], name: string, params: object = {}): StackNavigationOptions {
   const row = rows.find((candidate) => candidate.name === name)!;
   const options = row.options ?? {};
-  return typeof options === 'function' ? options({ navigation, route: { key: name, name, params } as never }) : options;
+  return typeof options === 'function' ? options({ navigation, route: { key: name, name, params } }) : options;
 }
 
 describe.each(stacks)('%s', (_name, rows, expected, Stack, initial) => {

@@ -49,7 +49,7 @@ describe('a store reducer created without every slice', () => {
     { name: 'a logout last', taken: [...records, foreignRecord('DELETE_ACCOUNT_SUCCESS')] },
   ])('gives each added slice the state the whole tree has after $name', ({ taken }) => {
     const reducer = createStoreReducer(startSlices, { complete: false });
-    const before = [INIT, ...taken].reduce(reducer.reduce, undefined as never);
+    const before = [INIT, ...taken].reduce(reducer.reduce, undefined);
     expect(reducer.complete).toBe(false);
     reducer.addSlices(reducers);
     expect(reducer.complete).toBe(true);

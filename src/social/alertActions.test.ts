@@ -149,7 +149,7 @@ describe('the new-alerts mark', () => {
 });
 
 describe('the alerts slice', () => {
-  const alert = (id: string) => ({ _id: id }) as never;
+  const alert = (id: string) => ({ _id: id });
 
   it.each([
     'LOAD_ALERTS',
@@ -183,9 +183,12 @@ describe('the alerts slice', () => {
     ]).userAlerts;
     expect(held).toMatchObject({ skip: 4, total: 5 });
     expect(held.alerts.map((a) => a._id)).toEqual(['a', 'b', 'b', 'c']);
-    const reloading = alertsReducer({ ...alertsInitialState, userAlerts: held }, {
-      type: 'LOAD_ALERTS',
-    } as never).userAlerts;
+    const reloading = alertsReducer(
+      { ...alertsInitialState, userAlerts: held },
+      {
+        type: 'LOAD_ALERTS',
+      },
+    ).userAlerts;
     expect(reloading).toMatchObject({ skip: 0, total: 0, loading: true });
     expect(reloading.alerts).toBe(held.alerts);
   });

@@ -18,6 +18,7 @@ import type { TestStore } from '../testing/renderWithStore';
 import { getAlertText } from './alertText';
 import { AlertsScreen } from './AlertsScreen';
 import { alertArrived } from './alertArrivals';
+import { fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -65,8 +66,8 @@ function giveDanaAlerts(alerts: NotificationRecord[]) {
 function open(params?: object) {
   fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
   const store = createRecordingStore();
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
-  store.dispatch({ type: 'UPDATE_NEW_ALERTS', newAlerts: true } as never);
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana', fullName: 'Dana Levi' }) });
+  store.dispatch({ type: 'UPDATE_NEW_ALERTS', newAlerts: true });
   // The badge call joins the records, so that its place among the focus steps shows.
   fakeDevicePush.setBadge.mockImplementation((count) => void store.records.push({ type: `BADGE ${count}` }));
   const view = renderScreenStack({ AlertsScreen }, 'AlertsScreen', params, {
@@ -106,7 +107,7 @@ describe('gaining focus', () => {
     await loaded(view);
     fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
     expect(selectedTab()).toBe(translate('updates'));
-    act(() => view.navigation.navigate('UserScreen' as never));
+    act(() => view.navigation.navigate('UserScreen'));
     await screen.findByText('screen UserScreen');
     act(() => view.navigation.goBack());
     await waitFor(() => expect(selectedTab()).toBe(translate('requests')));
@@ -146,7 +147,7 @@ describe('while it shows', () => {
     await waitFor(() => expect(view.store.getState().alerts.userRequests.total).toBe(held + 1));
     expect(view.store.getState().alerts.userRequests.requests[0]?._id).toBe('fr-noa-dana');
 
-    act(() => view.navigation.navigate('UserScreen' as never));
+    act(() => view.navigation.navigate('UserScreen'));
     await screen.findByText('screen UserScreen');
     expect(alertArrived()).toBe(false);
   });

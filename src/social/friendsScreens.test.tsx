@@ -13,6 +13,7 @@ import { BlockedAccountsScreen, unblockText } from './BlockedAccountsScreen';
 import { FriendsScreen, removalText } from './FriendsScreen';
 import { FRIENDS_SEARCH_WAIT_MS } from './friendsScreenParts';
 import { OtherUserFriendsScreen } from './OtherUserFriendsScreen';
+import { fakeUser } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -28,7 +29,7 @@ const markers = ['UserScreen', 'Profile'];
 function open(screens: Record<string, React.ComponentType<any>>, name: string, params?: object) {
   signIn();
   const store = createRecordingStore();
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } } as never);
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana', fullName: 'Dana Levi' }) });
   const view = renderScreenStack(screens, name, params, { markers, store: store as unknown as TestStore });
   return { ...view, records: store };
 }

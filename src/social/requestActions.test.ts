@@ -8,6 +8,7 @@ import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { accept, cancel, cleanRequestsState, decline, loadMoreRequests, loadRequests } from './requestActions';
 import { getRequests } from './requestsApi';
 import { alertsInitialState } from './alertsReducer';
+import { fakeRequest } from '../testing/factories';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -91,7 +92,7 @@ describe('the requests list', () => {
 describe('the requests sub-slice', () => {
   it('keeps the held rows and total while a first page loads, and appends further pages whole', () => {
     const app = createRecordingStore();
-    const r = (id: string) => ({ _id: id }) as never;
+    const r = (id: string) => fakeRequest({ _id: id });
     app.dispatch({ type: 'LOAD_REQUESTS_SUCCESS', payload: { requests: [r('a'), r('b')], total: 4 } });
     app.dispatch({ type: 'LOAD_MORE_REQUESTS_SUCCESS', payload: [r('b')] });
     expect(app.getState().alerts.userRequests).toMatchObject({ skip: 3, total: 4 });
@@ -163,7 +164,7 @@ describe('answering requests', () => {
     '%s runs loading and error but leaves the rows',
     (type) => {
       const app = createRecordingStore();
-      const rows = [{ _id: 'a' }] as never;
+      const rows = [fakeRequest({ _id: 'a' })];
       app.dispatch({ type: 'LOAD_REQUESTS_SUCCESS', payload: { requests: rows, total: 1 } });
       app.dispatch({ type } as never);
       expect(app.getState().alerts.userRequests).toMatchObject({

@@ -8,6 +8,7 @@ import { ADMIN_ID } from '../../devserver/src/demoData';
 import { readRefusal } from '../../devserver/src/feed/access';
 import { signProviderToken } from '../../devserver/src/providers';
 import type { DevServer } from '../../devserver/src/server';
+import type { UserInfo } from '../auth/authRecords';
 import {
   followKey,
   type AddressBookEntry,
@@ -20,6 +21,7 @@ import {
   type FavoriteRecord,
   type GroupRecord,
   type InterestRecord,
+  type Location,
   type NotificationRecord,
   type PostRecord,
   type PostRequestRecord,
@@ -74,6 +76,8 @@ export type TestBackend = Omit<DevServer, 'state'> & {
   hasUser(id: string): boolean;
   hasPost(id: string): boolean;
   hasGroup(id: string): boolean;
+  /** A stored user as the app's user query answers it, for a store signed in as that user. */
+  userInfo(id: string): UserInfo;
   /** Every stored user, post or group in the order stored, or those a test picks. */
   users(where?: (user: Stored<UserRecord>) => boolean): Stored<UserRecord>[];
   posts(where?: (post: Stored<PostRecord>) => boolean): Stored<PostRecord>[];
@@ -148,6 +152,30 @@ export function backendOf(server: DevServer): TestBackend {
     user: (id) => mustFind(state().users, id, 'user'),
     post: (id) => mustFind(state().posts, id, 'post'),
     group: (id) => mustFind(state().groups, id, 'group'),
+    userInfo(id) {
+      const user = mustFind(state().users, id, 'user');
+      const point = (location: Location) => ({ type: location.type, coordinates: [...location.coordinates] });
+      return {
+        _id: user._id,
+        email: user.email,
+        fullName: user.fullName,
+        gender: user.gender,
+        birthDate: user.birthDate,
+        phone: user.phone,
+        countryCode: user.countryCode,
+        avatar: user.avatar,
+        reviewSum: user.reviewSum,
+        reviewCount: user.reviewCount,
+        boostQuantity: user.boostQuantity,
+        addresses: user.addresses.map(({ _id, address, location }) => ({ _id, address, location: point(location) })),
+        userType: user.userType,
+        filterAddress: user.filterAddress && {
+          address: user.filterAddress.address,
+          location: point(user.filterAddress.location),
+        },
+        filterRadius: user.filterRadius,
+      };
+    },
     hasUser: (id) => state().users.has(id),
     hasPost: (id) => state().posts.has(id),
     hasGroup: (id) => state().groups.has(id),

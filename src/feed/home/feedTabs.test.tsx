@@ -20,7 +20,7 @@ function withGroups(count: number) {
     store.dispatch({
       type: 'LOAD_HOME_GROUPS_SUCCESS',
       payload: { groups: Array.from({ length: count }, (_, n) => ({ _id: `g${n}` })) },
-    } as never);
+    });
   return store;
 }
 
@@ -60,14 +60,14 @@ describe('the empty states of the feed tabs', () => {
       tab === 'public' ? (
         <FilterFeedTab {...common} filterFeed={feed} loadFilterFeed={noop} loadMoreFilterFeed={noop} />
       ) : tab === 'friends' ? (
-        <FriendsFeedTab {...common} feed={feed} loadFeed={noop} loadMoreFeed={noop} navigationFunc={noop as never} />
+        <FriendsFeedTab {...common} feed={feed} loadFeed={noop} loadMoreFeed={noop} navigationFunc={noop} />
       ) : (
         <GroupFeedTab
           {...common}
           groupsFeedState={feed}
           loadGroupsFeed={noop}
           loadMoreGroupFeed={noop}
-          navigationFunc={noop as never}
+          navigationFunc={noop}
         />
       );
     renderWithStore(ui, withGroups(groups));
@@ -77,9 +77,9 @@ describe('the empty states of the feed tabs', () => {
   it('records the discover-friends event before opening discovery; discover-groups records none', () => {
     clearJournal();
     const calls: string[] = [];
-    const navigationFunc = ((route: string, params?: object) => {
+    const navigationFunc = (route: string, params?: object) => {
       calls.push(`${getEvents().length} ${route} ${JSON.stringify(params ?? null)}`);
-    }) as never;
+    };
     renderWithStore(
       <FriendsFeedTab
         {...common}

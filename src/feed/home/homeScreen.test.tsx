@@ -12,6 +12,7 @@ import { renderHomeStack } from '../homeTesting';
 import { defaultFilter, feedFilter } from './homeFilter';
 import { filtersInitialState } from '../filtersReducer';
 import { appConstants } from '../../core/appConstants';
+import { fakeUser } from '../../testing/factories';
 
 jest.mock('../../platform/secureStore', () => ({
   secureStore: require('../../platform/secureStore/fake').createFakeSecureStore(),
@@ -51,7 +52,7 @@ describe('the default filter and the public request filter', () => {
     ],
     ['no user record', null, { address: null, coordinates: null, radius: 20000 }],
   ])('%s', (_case, user, expected) => {
-    expect(defaultFilter(user as never)).toEqual(expected);
+    expect(defaultFilter(user && fakeUser(user))).toEqual(expected);
   });
 
   it.each([
@@ -86,7 +87,7 @@ const userInfo = (extra: object = {}) => ({
 
 function signedInStore(extra?: object) {
   const store = createStore();
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: userInfo(extra) as never });
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser(userInfo(extra)) });
   return store;
 }
 
@@ -217,7 +218,7 @@ describe('HomeScreen', () => {
   it('shows the group invitation for a user with neither friends nor groups, whose button opens discovery', async () => {
     credentials.values.set('authToken', server.issueToken('u-omer'));
     const store = createStore();
-    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { ...userInfo(), _id: 'u-omer' } as never });
+    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ ...userInfo(), _id: 'u-omer' }) });
     const { current } = renderHomeStack('HomeScreen', undefined, store);
     fireEvent.press(screen.getByRole('tab', { name: translate('my-groups') }));
     await waitFor(() => expect(screen.getByText(translate('no-groups-yet'))).toBeTruthy());

@@ -8,6 +8,7 @@ import { setUpDevServer } from '../../testing/devServer';
 import { watchGraphqlTraffic } from '../../testing/graphqlTraffic';
 import { renderHomeStack } from '../homeTesting';
 import { DISCOVER_GROUPS_WAIT_MS, SEARCH_DEBOUNCE_MS, TAB_CHANGE_DELAY_MS } from './SearchScreen';
+import { fakeUser } from '../../testing/factories';
 
 jest.mock('../../platform/secureStore', () => ({
   secureStore: require('../../platform/secureStore/fake').createFakeSecureStore(),
@@ -42,7 +43,7 @@ const sentOf = (operation: string) => traffic.sent.filter((s) => s.operationName
 
 function openSearch(params?: object) {
   const store = createStore();
-  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: { _id: 'u-dana', fullName: 'Dana Levi' } as never });
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana', fullName: 'Dana Levi' }) });
   return renderHomeStack('SearchScreen', params, store);
 }
 const field = () => screen.getByPlaceholderText(/Search/);

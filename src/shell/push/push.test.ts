@@ -17,6 +17,7 @@ import {
   resetPushForTests,
   setTokenByPlatform,
 } from './index';
+import { fakeUser } from '../../testing/factories';
 
 beforeAll(() => setI18nConfig());
 beforeEach(() => {
@@ -81,7 +82,7 @@ describe('the device-state poll', () => {
 });
 
 describe('the push-service set-up', () => {
-  const user = { _id: 'me' } as never;
+  const user = fakeUser({ _id: 'me' });
 
   async function configure(route: string | undefined, states: (PushDeviceState | null)[] = [withId]) {
     jest.spyOn(navigation, 'currentRouteName').mockReturnValue(route);
@@ -142,7 +143,7 @@ describe('the push-service set-up', () => {
     ["another account's notice opens nothing", 'someone-else', 0],
   ] as const)('the app opens a pressed notice: %s', (_case, userId, opened) => {
     const navigate = jest.spyOn(navigation, 'navigateFromContainer').mockReturnValue(true);
-    appAlerts.openNotice?.({ additionalData: { type: 'friend_request', userId } }, { _id: 'me' } as never);
+    appAlerts.openNotice?.({ additionalData: { type: 'friend_request', userId } }, fakeUser({ _id: 'me' }));
     expect(navigate).toHaveBeenCalledTimes(opened);
   });
 
@@ -266,7 +267,7 @@ describe('the chat push set-up', () => {
     ],
     ['no data at all', { alert: { title: 'T' } }, { aps: { alert: { title: 'T' } } }, []],
   ] as const)('the iOS payload: %s', (_case, notice, payload, badges) => {
-    expect(iosPayload(notice as never)).toEqual(payload);
+    expect(iosPayload(notice)).toEqual(payload);
     expect(fakeDevicePush.setBadge.mock.calls).toEqual(badges);
   });
 
