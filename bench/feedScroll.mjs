@@ -3,73 +3,21 @@
 // scrolling, then scrolls each list from top to bottom as a reader does, and reports the longest
 // main-thread task (a long-task observer injected before load) and how many went over 50 ms.
 //   npm run bench:feed-scroll [-- --posts 1000]     BENCH_PORT (default 8270) is used.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { signInWithCode } from '../e2e/session.mjs';
+import { controlAt, exportApp, startServer } from './harness.mjs';
 
 const argPosts = process.argv.indexOf('--posts');
 const postCount = Number(argPosts > 0 ? process.argv[argPosts + 1] : 1000);
 const port = Number(process.env.BENCH_PORT ?? 8270);
 const base = `http://localhost:${port}`;
-const repoRoot = path.resolve(import.meta.dirname, '..');
-const work = path.join(repoRoot, '.bench');
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  // Its own Metro cache folder, so the build neither takes nor leaves transforms with other settings.
-  const tmp = path.join(work, 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const started = Date.now();
-  // The production build (no test hooks): the benchmark signs in through the screens.
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'feed')],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: tmp,
-        DEV_SERVER_PORT: String(port),
-        EXPO_PUBLIC_E2E: '0',
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-    },
-  );
-  if (run.status !== 0) throw new Error('expo export failed');
-  console.log(`built the app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
+// The production build (no test hooks): the benchmark signs in through the screens.
+if (!process.env.BENCH_SKIP_BUILD) exportApp('feed', port);
 
-const server = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['bench/feedServe.ts'], {
-  cwd: repoRoot,
-  env: { ...process.env, BENCH_PORT: String(port) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('ready') && resolve());
-  server.on('exit', (code) => reject(new Error(`the benchmark server stopped (${code})`)));
-});
+const stopServer = await startServer('bench/feedServe.ts', { BENCH_PORT: String(port) });
 
-const control = async (action, body) =>
-  (
-    await fetch(`${base}/__control/${action}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
+const control = controlAt(base);
 
 /** Runs before the page's scripts: every long task, with a switch to start counting afresh. */
 function probe() {

@@ -6,72 +6,31 @@
 // its home screen and to the first post of the feed drawn with its picture, with the JS and wasm
 // received before that post and the longest task before it.
 //   npm run bench:start [-- --rounds 9]     BENCH_PORT (default 8260) and the next port are used.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { signInWithCode } from '../e2e/session.mjs';
+import { exportApp, exportWeb, repoRoot, startServer, work } from './harness.mjs';
 import { writeEmptyApp } from './emptyApp.mjs';
 
 const argRounds = process.argv.indexOf('--rounds');
 const rounds = Number(argRounds > 0 ? process.argv[argRounds + 1] : (process.env.BENCH_ROUNDS ?? 9));
 const port = Number(process.env.BENCH_PORT ?? 8260);
-const repoRoot = path.resolve(import.meta.dirname, '..');
-const work = path.join(repoRoot, '.bench');
 const emptyFolder = path.join(work, 'empty-app');
 const apps = {
   app: { url: `http://localhost:${port}`, text: 'first signed-out text' },
   empty: { url: `http://localhost:${port + 1}` },
 };
 
-// Metro's cache lives in TMPDIR: the benchmark keeps its own (and clears it), so its builds neither
-// take transforms from other builds nor leave theirs, with its port inlined, to them.
-const exportEnv = {
-  ...process.env,
-  TMPDIR: path.join(work, 'tmp'),
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-};
-function exportWeb(cwd, outDir, extraEnv = {}) {
-  const started = Date.now();
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...exportEnv, ...extraEnv },
-  });
-  if (run.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-  console.log(`built ${path.relative(repoRoot, cwd) || 'the app'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
-
 if (!process.env.BENCH_SKIP_BUILD) {
-  mkdirSync(exportEnv.TMPDIR, { recursive: true });
   // The production build: the signed-in rounds sign in through the screens.
-  exportWeb(repoRoot, path.join(work, 'quilbo'), { DEV_SERVER_PORT: String(port), EXPO_PUBLIC_E2E: '0' });
+  exportApp('quilbo', port);
   writeEmptyApp(repoRoot, emptyFolder);
   exportWeb(emptyFolder, 'dist');
 }
 
-const server = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['bench/serve.ts'], {
-  cwd: repoRoot,
-  env: { ...process.env, BENCH_PORT: String(port) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('ready') && resolve());
-  server.on('exit', (code) => reject(new Error(`the benchmark server stopped (${code})`)));
-});
+const stopServer = await startServer('bench/serve.ts', { BENCH_PORT: String(port) });
 
 /**
  * Runs before any of the page's scripts: records when #root first holds text, when the signed-in

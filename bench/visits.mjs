@@ -6,74 +6,24 @@
 // left (GraphQL over HTTP or a chat message over the socket) and when its content was drawn (the
 // last change of the page before it stays still for 700 ms). Medians over N fresh contexts.
 //   npm run bench:visits [-- --rounds 5]     BENCH_PORT (default 8260) is used.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { signInWithCode } from '../e2e/session.mjs';
+import { controlAt, exportApp, startServer, work } from './harness.mjs';
 
 const argRounds = process.argv.indexOf('--rounds');
 const rounds = Number(argRounds > 0 ? process.argv[argRounds + 1] : (process.env.BENCH_ROUNDS ?? 5));
 const port = Number(process.env.BENCH_PORT ?? 8260);
 const base = `http://localhost:${port}`;
-const repoRoot = path.resolve(import.meta.dirname, '..');
-const work = path.join(repoRoot, '.bench');
 const GOAL_MS = 200;
 const QUIET_MS = 700;
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  const tmp = path.join(work, 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const started = Date.now();
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(work, 'quilbo')],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: tmp,
-        DEV_SERVER_PORT: String(port),
-        EXPO_PUBLIC_E2E: '0',
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-    },
-  );
-  if (run.status !== 0) throw new Error('expo export failed');
-  console.log(`built the app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
+if (!process.env.BENCH_SKIP_BUILD) exportApp('quilbo', port);
 
-const server = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['bench/serve.ts'], {
-  cwd: repoRoot,
-  env: { ...process.env, BENCH_PORT: String(port), BENCH_APP_ONLY: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('ready') && resolve());
-  server.on('exit', (code) => reject(new Error(`the benchmark server stopped (${code})`)));
-});
+const stopServer = await startServer('bench/serve.ts', { BENCH_PORT: String(port), BENCH_APP_ONLY: '1' });
 
-const control = async (action, body) =>
-  (
-    await fetch(`${base}/__control/${action}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
+const control = controlAt(base);
 
 /** Runs before the page's scripts: the last press, the first request after it, and the last change of the page. */
 function probe() {

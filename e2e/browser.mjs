@@ -1,4 +1,5 @@
 // Shared set-up of the browser tests: the system Chromium driven by playwright-core.
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -43,11 +44,24 @@ export async function launchBrowser({ fakeCamera = false, acceptCameraPrompts = 
 }
 
 /**
- * A page in a fresh context with the given browser language. Console errors and page errors are
- * collected so a test can require that none occurred.
+ * The one browser of a test file, launched (with `options`) before its tests and closed after them.
+ * Call at the top of the file; the answer gives the running browser once the tests run.
  */
-export async function openPage(browser, { locale = 'en-US', baseURL }) {
-  const context = await browser.newContext({ locale, baseURL, viewport: { width: 390, height: 844 } });
+export function fileBrowser(options) {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser(options);
+  });
+  after(() => browser?.close());
+  return () => browser;
+}
+
+/**
+ * A page in a fresh context with the given browser language (and a touch screen with `hasTouch`).
+ * Console errors and page errors are collected so a test can require that none occurred.
+ */
+export async function openPage(browser, { locale = 'en-US', baseURL, hasTouch = false }) {
+  const context = await browser.newContext({ locale, baseURL, hasTouch, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const problems = [];
   page.on('console', (message) => {

@@ -1,17 +1,13 @@
 // Two users chat from the interested-users row, each in a browser of their own, signed in by text
 // message from the first screen and pressing only what they see: messages both ways live, the
 // unread counts, the list after a removal, and the history after a reload.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, homeShown, signInWithCode } from './session.mjs';
+import { LOAD, homeShown, signInFromStart } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 /** The texts the walk presses and reads, in the languages Yossi uses. */
 const TEXTS = {
@@ -38,10 +34,7 @@ const button = (page, name) => shown(page.getByRole('button', { name, exact: tru
 const state = (page) => page.evaluate(() => window.__quilbo.getState().chat.chatManager);
 
 async function signedInFromStart(phone, texts = TEXTS.en) {
-  const opened = await openPage(browser, { locale: texts.locale, baseURL: process.env.E2E_BASE_URL });
-  await opened.page.goto('/');
-  await signInWithCode(opened.page, phone, texts.signIn);
-  await homeShown(opened.page);
+  const opened = await signInFromStart(browser(), phone, { locale: texts.locale, texts: texts.signIn });
   await opened.page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, LOAD);
   // The chat's connection notice covers the top of the page for a while.
   await shown(opened.page.getByText('Chat connected', { exact: true }))

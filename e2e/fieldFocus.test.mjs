@@ -1,16 +1,12 @@
 // Text fields take a press, by mouse and by touch: the search screen's field and the groups list's
 // field get the focus from a click or a tap, and what is typed next lands in them.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { resetServer } from './control.mjs';
-import { homeShown, LOAD, signInWithCode } from './session.mjs';
+import { LOAD, signInFromStart } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
@@ -34,19 +30,9 @@ async function pressAndType(page, field, title, text, touch) {
 for (const touch of [false, true]) {
   test(`a ${touch ? 'tap' : 'click'} on the search field or the groups list's field lets the user type into it`, async () => {
     await resetServer();
-    const context = await browser.newContext({
-      locale: 'en-US',
-      baseURL: process.env.E2E_BASE_URL,
-      viewport: { width: 390, height: 844 },
-      hasTouch: touch,
-    });
-    const page = await context.newPage();
+    const { context, page } = await signInFromStart(browser(), '521234567', { hasTouch: touch });
     const press = (locator) => (touch ? locator.tap() : locator.click());
     try {
-      await page.goto('/');
-      await signInWithCode(page, '521234567');
-      await homeShown(page);
-
       await press(button(page, 'Search'));
       const search = visible(page.getByRole('search')).first();
       await search.waitFor(LOAD);

@@ -2,23 +2,19 @@
 // each sees: Dana posts a sale with a photo, a price and a quantity; Yossi finds it in his feed and
 // by the search field and marks interest; Dana, told, offers it to him from her post's interested
 // users; Yossi, told, accepts the offer; both see the finished deal, and Yossi reviews it once.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { resetServer } from './control.mjs';
-import { graphqlAs, homeShown, LOAD, signInWithCode, watchGraphql } from './session.mjs';
+import { graphqlAs, LOAD, signInFromStart } from './session.mjs';
 
 const ITEM = 'Green road bike';
 const PRICE = 240;
 const QUANTITY = 3;
 const OFFERED = 2;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
@@ -49,14 +45,7 @@ async function pictureFiles(page) {
 }
 
 /** A fresh browser context at the app's first screen, signed in by the code sent to `phone`. */
-async function signedIn(phone) {
-  const opened = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
-  const traffic = watchGraphql(opened.page);
-  await opened.page.goto('/');
-  await signInWithCode(opened.page, phone);
-  await homeShown(opened.page);
-  return { ...opened, traffic };
-}
+const signedIn = (phone) => signInFromStart(browser(), phone);
 
 /** The deals history of the user menu, on its tab `which`. */
 async function openHistory(page, which) {

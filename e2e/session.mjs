@@ -52,6 +52,30 @@ export async function signInWithCode(page, phone, texts = SIGN_IN_TEXTS) {
 }
 
 /**
+ * A fresh browser context on the app's first screen (or at `address`), in the language `locale`,
+ * with its GraphQL traffic watched from the first request; the context is granted `permissions`.
+ */
+export async function firstScreen(browser, { locale = 'en-US', address = '/', permissions = [], hasTouch } = {}) {
+  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL, hasTouch });
+  if (permissions.length) await opened.context.grantPermissions(permissions);
+  const traffic = watchGraphql(opened.page);
+  await opened.page.goto(address);
+  return { ...opened, traffic };
+}
+
+/**
+ * As a user starts: a fresh context on the app's first screen, signed in by the code sent to
+ * `phone` (the screens' texts `texts` in the page's language), on the home screen (its tab named
+ * `homeTab`).
+ */
+export async function signInFromStart(browser, phone, { texts, homeTab, ...screen } = {}) {
+  const opened = await firstScreen(browser, screen);
+  await signInWithCode(opened.page, phone, texts);
+  await homeShown(opened.page, homeTab);
+  return opened;
+}
+
+/**
  * A fresh page signed in as `userId` through a token from the control endpoint, stored as after an
  * earlier sign-in; its GraphQL traffic is watched from the first request. The context is granted
  * `permissions` and `initScript` runs in the page before the app's own code. The signed-in app

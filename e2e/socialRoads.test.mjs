@@ -3,17 +3,13 @@
 // a private group's invitation link followed, asked into and accepted while the manager's alerts
 // screen is open; a friendship asked and accepted from the alerts screen, then a block and the
 // feeds without the blocked user's posts; and the own profile opened after the text-post form.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { resetServer } from './control.mjs';
-import { LOAD, graphqlAs, homeShown, signInWithCode, watchGraphql } from './session.mjs';
+import { LOAD, firstScreen, graphqlAs, signInFromStart, signInWithCode } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const TEXTS = {
   en: {
@@ -64,21 +60,9 @@ const ask = async (userId, endpoint, query, variables) => {
   return answer.data;
 };
 
-/** A fresh browser context on the app's first screen, in the language of `t`; `address` opens it elsewhere first. */
-async function firstScreen(t, address = '/', permissions = []) {
-  const opened = await openPage(browser, { locale: t.locale, baseURL: process.env.E2E_BASE_URL });
-  if (permissions.length) await opened.context.grantPermissions(permissions);
-  const traffic = watchGraphql(opened.page);
-  await opened.page.goto(address);
-  return { ...opened, traffic };
-}
-/** Signed in from the first screen by the code sent to `phone`, on the home screen. */
-async function signedIn(t, phone, options) {
-  const opened = await firstScreen(t, '/', options?.permissions);
-  await signInWithCode(opened.page, phone, t.signIn);
-  await homeShown(opened.page, t.home);
-  return opened;
-}
+/** Signed in from the first screen by the code sent to `phone`, in the language of `t`, on the home screen. */
+const signedIn = (t, phone, options) =>
+  signInFromStart(browser(), phone, { locale: t.locale, texts: t.signIn, homeTab: t.home, ...options });
 
 /** Waits until the element stands inside the page's width (a pager's other page lies beside it). */
 async function inView(locator) {
@@ -305,7 +289,7 @@ test('a private group: its invitation link copied, followed signed out, asked in
     ).answered;
 
     // Noa opens the link signed out, signs in there and asks to join from the details sheet.
-    noa = await firstScreen(t, `${link.pathname}${link.search}`);
+    noa = await firstScreen(browser(), { locale: t.locale, address: `${link.pathname}${link.search}` });
     await button(noa.page, 'Already have an account').waitFor(LOAD);
     await signInWithCode(noa.page, PHONES.noa);
     await routeIs(noa.page, 'GroupFeedScreenLink');
