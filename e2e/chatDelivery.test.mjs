@@ -2,11 +2,11 @@
 // Yossi each sign in by SMS code in a browser context of their own and chat from the conversation
 // list. Every walk checks both sides and what the service stored: no message lost, none stored
 // twice, the order kept.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, homeShown, signInWithCode } from './session.mjs';
+import { LOAD, homeShown, signInFromStart } from './session.mjs';
 
 const t = {
   messages: 'Messages',
@@ -22,11 +22,7 @@ const PHONES = { 'u-dana': '521234567', 'u-yossi': '541234567' };
 const SEND_LIMIT_MS = 10_000;
 const MARGIN_MS = 5_000;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const shown = (locator) => locator.filter({ visible: true });
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).first();
@@ -38,10 +34,7 @@ const connected = (page) =>
 
 /** A user signed in from the first screen, with the chat synchronised. */
 async function signedIn(userId) {
-  const opened = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
-  await opened.page.goto('/');
-  await signInWithCode(opened.page, PHONES[userId]);
-  await homeShown(opened.page);
+  const opened = await signInFromStart(browser(), PHONES[userId]);
   await synced(opened.page);
   return opened;
 }

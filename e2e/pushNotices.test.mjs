@@ -3,17 +3,13 @@
 // opens its conversation; a message from another user comes as a notice that raises the
 // Notifications tab's dot (not on the alerts screen) and opens the conversation when pressed; the
 // count at sign-in raises the dot for alerts not seen yet.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, graphqlAs, homeShown, openSignedIn, signInWithCode } from './session.mjs';
+import { LOAD, graphqlAs, openSignedIn, signInFromStart } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const shown = (locator) => locator.filter({ visible: true });
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).first();
@@ -40,7 +36,7 @@ const unseenAlerts = async (userId) =>
 
 /** Yossi's page, on his conversation with Dana; `send` writes her a text from there. */
 async function yossiWritingToDana() {
-  const yossi = await openSignedIn(browser, { userId: 'u-yossi' });
+  const yossi = await openSignedIn(browser(), { userId: 'u-yossi' });
   await yossi.page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, LOAD);
   await button(yossi.page, 'Messages').click();
   await button(yossi.page, 'Dana Levi').click();
@@ -62,7 +58,7 @@ const messageNotice = (page) =>
 
 test("a chat push pressed in the Android persona opens its conversation under the other member's name", async () => {
   await resetServer();
-  const { context, page, problems, traffic } = await openSignedIn(browser);
+  const { context, page, problems, traffic } = await openSignedIn(browser());
   try {
     await page.waitForFunction(() => window.__quilbo.getState().chat.chatManager.syncChannels, null, LOAD);
     await deviceBound(traffic);
@@ -113,11 +109,8 @@ test("signing in while the server holds alerts not seen yet raises the Notificat
     await yossi.context.close();
   }
   assert.equal(await unseenAlerts('u-dana'), 1);
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await signInFromStart(browser(), '521234567');
   try {
-    await page.goto('/');
-    await signInWithCode(page, '521234567');
-    await homeShown(page);
     await page.waitForFunction(() => window.__quilbo.getState().alerts.userAlerts.newAlerts, null, LOAD);
     await shown(page.getByRole('tab', { name: 'Public' })).waitFor(LOAD);
     // The chat's connection message covers the tab bar for a while.
@@ -132,7 +125,7 @@ test("signing in while the server holds alerts not seen yet raises the Notificat
 
   // Once every alert was listed, the next sign-in counts none and shows no dot.
   await seeAllAlerts('u-dana');
-  const again = await openSignedIn(browser);
+  const again = await openSignedIn(browser());
   try {
     const counted = await again.traffic.next('countNotifications', { mark: 0 });
     await counted.answered;
@@ -147,7 +140,7 @@ test("signing in while the server holds alerts not seen yet raises the Notificat
 test("Yossi's message comes to Dana as a notice that raises the dot and opens their conversation; on the alerts screen it raises nothing", async () => {
   await resetServer();
   await seeAllAlerts('u-dana');
-  const dana = await openSignedIn(browser);
+  const dana = await openSignedIn(browser());
   const yossi = await yossiWritingToDana();
   const { page } = dana;
   try {
