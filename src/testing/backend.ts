@@ -3,21 +3,25 @@
  * on the backend's own functions, so no test reaches into its maps or its modules. The running
  * server's own handles (tokens, faults, the chat service, its settings) pass through unchanged.
  */
-import { makeConversations } from '../../devserver/src/chat/conversations';
-import { ADMIN_ID } from '../../devserver/src/demoData';
-import { readRefusal } from '../../devserver/src/feed/access';
-import { signProviderToken } from '../../devserver/src/providers';
-import type { DevServer } from '../../devserver/src/server';
 import type { UserInfo } from '../auth/authRecords';
 import {
+  ADMIN_ID,
+  control as controlRequest,
+  createUploadSlot,
   followKey,
-  type AddressBookEntry,
   friendKey,
+  graphqlRequest as graphqlRequestTo,
+  imageStore,
+  makeConversations,
   newId,
-  user as userWithDefaults,
+  readRefusal,
+  signProviderToken,
+  userWithDefaults,
+  type AddressBookEntry,
   type BlockRecord,
   type CommentRecord,
   type DealRecord,
+  type DevServer,
   type FavoriteRecord,
   type GroupRecord,
   type InterestRecord,
@@ -28,10 +32,9 @@ import {
   type Provider,
   type ReportRecord,
   type RequestRecord,
+  type UploadSlot,
   type UserRecord,
-} from '../../devserver/src/state';
-import { control as controlRequest, graphqlRequest as graphqlRequestTo } from '../../devserver/src/testing';
-import { createUploadSlot, imageStore, type UploadSlot } from '../../devserver/src/uploads';
+} from './devBackend';
 
 export type {
   BlockRecord,
@@ -48,8 +51,7 @@ export type {
 export { ADMIN_ID };
 
 /** The backend's limits on what one operation may ask, which the app's documents stay well within. */
-export { MAX_CACHED_TEXT } from '../../devserver/src/graphqlEndpoint';
-export { countTokens, measureOperation, operationOf, QUERY_LIMITS } from '../../devserver/src/queryLimits';
+export { countTokens, MAX_CACHED_TEXT, measureOperation, operationOf, QUERY_LIMITS } from './devBackend';
 
 /** A stored record as a test reads it: its fields and lists may be read, not changed in place. */
 export type Stored<T> = { readonly [K in keyof T]: T[K] extends readonly (infer U)[] ? readonly U[] : T[K] };

@@ -1,9 +1,10 @@
 import WebSocket from 'ws';
 import { connectChatClient, type ChatClient, type SocketLike } from './socketClient';
 import { BAD_REQUEST, BLOCKED_CONVERSATION, BUNDLE_MAX_CHARS, NOT_A_MEMBER } from '../../../contract/chatProtocol';
-import { control, graphqlRequest, setUpTestServer } from '../../../devserver/src/testing';
+import { backendOf, control, graphqlRequest } from '../../testing/backend';
+import { setUpTestServer } from '../../testing/devBackend';
 
-const server = setUpTestServer({ quiet: true });
+const server = backendOf(setUpTestServer({ quiet: true }));
 
 const socketUrl = () => `${server.url.replace('http', 'ws')}/chat/socket`;
 /** A chat token of a fresh sign-in session of the user, as the chat endpoint hands it out. */
@@ -236,7 +237,7 @@ describe('the chat service over a socket', () => {
       },
     });
     const notices = () =>
-      server.state.notifications.filter((alert) => alert.type === 'send_message' && alert.userId === 'u-yossi');
+      server.list('notifications', (alert) => alert.type === 'send_message' && alert.userId === 'u-yossi');
     const ok = await gql('identity', NOTIFY, data(), 'u-dana');
     expect(ok.data.createNotification).toMatchObject({ type: 'send_message', fromUser: 'u-dana', userId: 'u-yossi' });
     expect(notices()).toHaveLength(1);
@@ -254,7 +255,8 @@ describe('the chat service over a socket', () => {
       ['u-yossi', 'u-dana'],
       ['u-dana', 'u-yossi'],
     ]) {
-      server.state.blocks = [{ blockerId: blocker, blockedId: blocked }];
+      server.remove('blocks');
+      server.add('blocks', { blockerId: blocker, blockedId: blocked });
       expect((await gql('identity', NOTIFY, data(), 'u-dana')).errors?.[0]?.code).toBe(1000);
     }
     expect(notices()).toHaveLength(1);
@@ -530,7 +532,7 @@ describe('requests made together', () => {
 });
 
 describe('chat token lifetime', () => {
-  const shortLived = setUpTestServer({ quiet: true, chatTokenTtlSeconds: 2 });
+  const shortLived = backendOf(setUpTestServer({ quiet: true, chatTokenTtlSeconds: 2 }));
 
   it('warns before the token expires, ends at expiry, and takes a new token', async () => {
     const url = `${shortLived.url.replace('http', 'ws')}/chat/socket`;
