@@ -1,17 +1,13 @@
 // One browser, one account after another: what the first account leaves behind (its conversations,
 // its unread counts, its notices, its chat connection) never reaches the next one, whether the
 // first one logs out or the backend restarts under it.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, homeShown, signInWithCode, watchGraphql } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const DANA = '521234567';
 const OMER = '529990002';
@@ -52,7 +48,7 @@ async function logOut(page) {
 
 test('after a logout, the next account signed in on the browser sees only its own conversations, and no notice of the one signed out', async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   const traffic = watchGraphql(page);
   try {
     await page.goto('/');
@@ -106,7 +102,7 @@ test('after a logout, the next account signed in on the browser sees only its ow
 
 test('after the backend restarts under a signed-in account, the next one signed in on the browser sees none of its conversations or unread counts', async () => {
   await resetServer();
-  const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await signIn(page, DANA);

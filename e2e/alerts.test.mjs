@@ -1,9 +1,9 @@
 // The Notifications tab in the browser: Dana's alerts and requests in English, Amir's in Hebrew,
 // the row targets, answers in place, live notices through the device connection, an opened push,
 // faults injected on the way, and the guard against a second answer.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { graphqlAs, homeShown, LOAD, openRoute, openSignedIn, scrollListUntil } from './session.mjs';
 
@@ -12,11 +12,7 @@ const TAB = { notifications: /^(Notifications|התראות)$/, home: /^(Home|ב�
 
 const DANA = 'u-dana';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const shown = (locator) => locator.filter({ visible: true });
 const state = (page) => page.evaluate(() => window.__quilbo.getState().alerts);
@@ -24,7 +20,7 @@ const waitState = (page, test, arg) => page.waitForFunction(test, arg, LOAD);
 
 /** Dana (or another user) signed in, on the Notifications tab with both first pages answered. */
 async function openAlerts(options = {}) {
-  const opened = await openSignedIn(browser, options);
+  const opened = await openSignedIn(browser(), options);
   const { page, traffic } = opened;
   const mark = traffic.since();
   await shown(page.getByRole('tab', { name: TAB.notifications })).click();
@@ -92,7 +88,7 @@ async function sendPush(userId, notice) {
 
 test('push: a pressed friend request notice opens the requests tab, a later return keeps it, and one pressed on the updates tab lands there again', async () => {
   await resetServer();
-  const { page, context } = await openSignedIn(browser);
+  const { page, context } = await openSignedIn(browser());
   try {
     await sendPush(DANA, {
       title: 'Friend request',
@@ -173,8 +169,8 @@ test('answers are sent once: two presses within 5 s, and a press at 5.5 s while 
 
 test('live: Amir asks Dana for friendship, she sees the notice and the dot, accepts, and each side sees the change', async () => {
   await resetServer();
-  const dana = await openSignedIn(browser);
-  const amir = await openSignedIn(browser, { userId: 'u-amir', locale: 'he-IL' });
+  const dana = await openSignedIn(browser());
+  const amir = await openSignedIn(browser(), { userId: 'u-amir', locale: 'he-IL' });
   try {
     // Dana's own profile shows her friends count.
     await shown(dana.page.getByRole('tab', { name: TAB.profile })).click();
@@ -280,7 +276,7 @@ test('faults: a failed sign-in count leaves the dot as it was, though alerts wai
   );
   assert.ok(asked.data?.addFriend?._id, JSON.stringify(asked.errors));
   await control('fault', { operation: 'countNotifications', mode: 'error', code: 4100, times: 1 });
-  const { page, context, traffic } = await openSignedIn(browser);
+  const { page, context, traffic } = await openSignedIn(browser());
   try {
     await (
       await traffic.next('countNotifications', { mark: 0 })
@@ -302,7 +298,7 @@ test('faults: a failed sign-in count leaves the dot as it was, though alerts wai
 
 test('alerts list: the dot at sign-in, nine rows as their texts compose, the offer grey and bold, an unknown sender, pages to the end', async () => {
   await resetServer();
-  const { page, context, traffic } = await openSignedIn(browser);
+  const { page, context, traffic } = await openSignedIn(browser());
   try {
     await shown(page.getByTestId('new-alerts-dot')).waitFor(LOAD);
     const mark = traffic.since();

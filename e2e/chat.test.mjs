@@ -1,17 +1,13 @@
 // Chat in the browser: after Dana signs in, the chat connects, her conversations land in the local
 // cache, and a message another member sends over the chat socket updates her cached row.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, openSignedIn } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 /** How long the chat socket may take over "ready" or an answer before the walk fails. */
 const ANSWER_MS = 20_000;
@@ -67,7 +63,7 @@ const cachedRows = (page) => page.evaluate(() => window.__quilbo.cachedConversat
 
 test('Dana signs in: the chat connects, her conversations are cached, and a new message from Noa updates its row', async () => {
   await resetServer();
-  const { context, page, problems } = await openSignedIn(browser, { ready: () => {} });
+  const { context, page, problems } = await openSignedIn(browser(), { ready: () => {} });
   let noa;
   try {
     await page.getByText('Chat connected', { exact: true }).waitFor(LOAD);

@@ -1,9 +1,9 @@
 // Two users chatting live in the browser: Dana in English, Yossi in Hebrew, each in a browser
 // context of their own against the development server. Their conversation list, the chat screen,
 // sends that wait, fail and go again, and a block.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, openSignedIn } from './session.mjs';
 
@@ -39,15 +39,11 @@ const texts = {
   },
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 /** A signed-in user's page whose chat has synchronised its conversations. */
 const openSynced = (userId, locale) =>
-  openSignedIn(browser, {
+  openSignedIn(browser(), {
     userId,
     locale,
     ready: (page) =>

@@ -1,16 +1,12 @@
 // A chat that cannot start: the conversation list says so and offers to try again, instead of its
 // spinner for good; once the service answers, "Try again" brings the conversations.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, homeShown, signInWithCode } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const shown = (locator) => locator.filter({ visible: true }).first();
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true }));
@@ -19,7 +15,7 @@ test('while the chat cannot start the list says so with "Try again", which start
   await resetServer();
   // Every chat token request fails until the fault is replaced.
   await control('fault', { operation: 'chatToken', mode: 'error', code: 1001 });
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await signInWithCode(page, '521234567');

@@ -1,17 +1,13 @@
 // Group invitation links in the browser: the app's page opened with an invitation's link values
 // opens the invited group once the user has signed in, at once when signed in, and a link of
 // another kind changes nothing.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, openPage, screenshot } from './browser.mjs';
 import { resetServer } from './control.mjs';
 import { LOAD, openSignedIn, signInWithCode } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const invitation = (groupId, value = 'groupjoining') =>
   `/?deep_link_value=${value}&deep_link_sub1=${encodeURIComponent(groupId)}`;
@@ -21,11 +17,11 @@ const routeIs = (page, name) =>
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** A page with a stored sign-in token, opened at `address`. */
-const openSignedInAt = (address) => openSignedIn(browser, { address, ready: () => {} });
+const openSignedInAt = (address) => openSignedIn(browser(), { address, ready: () => {} });
 
 test('an invitation opened signed out waits for the sign-in, then opens its group', async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto(invitation('g-books'));
     await button(page, 'Already have an account').waitFor(LOAD);

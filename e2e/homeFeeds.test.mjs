@@ -1,17 +1,13 @@
 // The home screen in the browser: the three feeds and their pages, pulls and empty states, the
 // type chips and the filter dialogs, the search screen, failures of each feed's first page, and the
 // screen in Hebrew.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, openSignedIn } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
@@ -105,7 +101,7 @@ async function pull(page, locator) {
 test('the three feeds: first pages, further pages, pulls, and a post opened from each view', async () => {
   await resetServer();
   await control('posts', { count: 70, userId: 'u-dana' });
-  const { context, page, problems, traffic } = await openSignedIn(browser);
+  const { context, page, problems, traffic } = await openSignedIn(browser());
   try {
     // Public first: the grid, 30 posts a page.
     const firstPublic = await traffic.next('posts', { mark: 0, where: (v) => (v.skip ?? 0) === 0 });
@@ -170,7 +166,7 @@ test('the three feeds: first pages, further pages, pulls, and a post opened from
 
 test('a user with neither friends nor groups is invited to find both', async () => {
   await resetServer();
-  const { context, page, problems } = await openSignedIn(browser, { userId: 'u-omer' });
+  const { context, page, problems } = await openSignedIn(browser(), { userId: 'u-omer' });
   try {
     await viewTab(page, 'Friends & Favorites').click();
     await button(page, 'Discover friends!').click();
@@ -193,7 +189,7 @@ test('a user with neither friends nor groups is invited to find both', async () 
 
 test('the type chips reload the three feeds with their types, and "See all" clears them', async () => {
   await resetServer();
-  const { context, page, problems, traffic } = await openSignedIn(browser);
+  const { context, page, problems, traffic } = await openSignedIn(browser());
   try {
     await traffic.next('groupsFeed', { mark: 0 });
     const reloads = async (press, types) => {
@@ -220,7 +216,7 @@ test('the type chips reload the three feeds with their types, and "See all" clea
 
 test('the filter dialogs: condition and price applied and reset; a town and radius kept on the server', async () => {
   await resetServer();
-  const { context, page, problems, traffic } = await openSignedIn(browser);
+  const { context, page, problems, traffic } = await openSignedIn(browser());
   const dialog = visible(page.getByRole('dialog'));
   try {
     await (
@@ -310,7 +306,7 @@ test('the filter dialogs: condition and price applied and reset; a town and radi
 
 test('search: items after the pause, users by name or discovery, own and recommended groups, a late older answer', async () => {
   await resetServer();
-  const { context, page, problems, traffic } = await openSignedIn(browser);
+  const { context, page, problems, traffic } = await openSignedIn(browser());
   const field = visible(page.getByRole('search'));
   try {
     await button(page, 'Search').click();
@@ -354,7 +350,7 @@ test('search: items after the pause, users by name or discovery, own and recomme
     await context.close();
 
     // A user in no group: discover-groups shows after the wait, and lists the recommended groups.
-    const omer = await openSignedIn(browser, { userId: 'u-omer' });
+    const omer = await openSignedIn(browser(), { userId: 'u-omer' });
     try {
       await visible(omer.page.getByRole('button', { name: 'Search', exact: true })).click();
       await visible(omer.page.getByRole('tab', { name: 'Groups', exact: true })).click();
@@ -394,7 +390,7 @@ test("a failed first page shows each view's text, and a pull after the fault sho
   await control('fault', { operation: 'feed', mode: 'error', code: 1000, times: 1 });
   await control('fault', { operation: 'posts', mode: 'drop', times: 1 });
   await control('fault', { operation: 'totalGroupsFeed', mode: 'error', code: 5000, times: 1 });
-  const { context, page, traffic } = await openSignedIn(browser);
+  const { context, page, traffic } = await openSignedIn(browser());
   try {
     // Public: the app's connection text in place of the grid, never the transport's own message.
     const failed = await traffic.next('posts', { mark: 0 });
@@ -443,7 +439,7 @@ test("a failed first page shows each view's text, and a pull after the fault sho
 
 test('in Hebrew the home screen is mirrored and the chip row opens on its first chip at the right edge', async () => {
   await resetServer();
-  const { context, page, problems, traffic } = await openSignedIn(browser, { locale: 'he-IL' });
+  const { context, page, problems, traffic } = await openSignedIn(browser(), { locale: 'he-IL' });
   try {
     await (
       await traffic.next('posts', { mark: 0 })

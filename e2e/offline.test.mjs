@@ -1,19 +1,15 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage } from './browser.mjs';
+import { fileBrowser, openPage } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const calls = async (operation) => (await control(`calls?operation=${operation}`)).count;
 
 test('a drop limited to one call fails exactly the app’s one attempt, and its retry loads the user', async () => {
   await resetServer();
-  const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await page.getByRole('heading', { name: /\S/ }).first().waitFor({ timeout: 30_000 });

@@ -2,19 +2,15 @@
 // and password reset; Google, Facebook and Apple sign-in through the provider sheet; the older
 // registration chain with the default-group choice and the e-mail sign-up; the phone change's
 // code check in the profile stack.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, openRoute, openSignedIn, watchGraphql } from './session.mjs';
 
 const DANA = { email: 'dana@quilbo.test', password: 'Quilbo2026' };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 // The screens under the current one stay in the page: the current one is drawn last.
@@ -28,7 +24,7 @@ const smsCode = async (phone) => (await control(`sms?phone=${phone}&countryCode=
 
 /** The app with its hooks ready, signed out, its GraphQL traffic watched; `persona` picks the phone platform it behaves as. */
 async function openApp({ locale = 'en-US', persona } = {}) {
-  const opened = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+  const opened = await openPage(browser(), { locale, baseURL: process.env.E2E_BASE_URL });
   const { page } = opened;
   const traffic = watchGraphql(page);
   await page.goto(persona ? `/?persona=${persona}` : '/');
@@ -344,7 +340,7 @@ test('gender, then birthday: a date one day short of the minimum age shows the i
 
 test('phone change: the code screen in the profile stack resends to the new number, checks its code and hands the number to the profile editor', async () => {
   await resetServer();
-  const { context, page, problems, traffic } = await openSignedIn(browser);
+  const { context, page, problems, traffic } = await openSignedIn(browser());
   try {
     await openRoute(page, 'Verification', { editProfile: true, changedPhone: '549998877', changedCountryCode: '+972' });
     await page.getByText('0549998877').waitFor(LOAD);

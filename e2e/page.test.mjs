@@ -1,18 +1,14 @@
 // The page as the browser and assistive technology see it: its title, the consent checkbox's state
 // and keyboard toggle, no control inside another, and the flash notices in the app's font.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage } from './browser.mjs';
+import { fileBrowser, openPage } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 
 const LOAD = { timeout: 30_000 };
 const CONSENT = 'I accept the Terms Of Service and Privacy Policy';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 /** Every control that sits inside another, as "outer > inner" by their names. */
 const nestedControls = (page) =>
@@ -27,7 +23,7 @@ const nestedControls = (page) =>
 
 test("the page carries the app's name, signed out and signed in, with no control inside another", async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await page.getByRole('heading', { name: 'Sign up', exact: true }).waitFor(LOAD);
@@ -51,7 +47,7 @@ test("the page carries the app's name, signed out and signed in, with no control
 
 test('the consent checkbox reports whether it is ticked, and Space toggles it', async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     const box = page.getByRole('checkbox', { name: CONSENT });
@@ -72,7 +68,7 @@ test('the consent checkbox reports whether it is ticked, and Space toggles it', 
 
 test("a flash notice draws in the app's font", async () => {
   await resetServer();
-  const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await page.getByRole('button', { name: 'Already have an account', exact: true }).click(LOAD);

@@ -2,9 +2,9 @@
 // number, SMS code) and lands in the tabs, still signed in after a reload; the same in Hebrew with
 // the number row and the code cells left to right; a seeded user signs in by phone, and a wrong
 // code shows the alert and keeps the code screen.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 
 // The tab buttons as a screen reader names them, in each language.
@@ -49,11 +49,7 @@ const TEXTS = {
   },
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 /** Screenshots wait for the card animations to end. */
@@ -107,7 +103,7 @@ for (const { locale, lang, phone, city, typed } of [
   test(`a new user signs up by phone and stays signed in after a reload (${locale})`, async () => {
     const t = TEXTS[lang];
     await resetServer();
-    const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+    const { context, page, problems } = await openPage(browser(), { locale, baseURL: process.env.E2E_BASE_URL });
     try {
       await page.goto('/');
       await expectTitle(page, lang, t.signUpHeading);
@@ -171,7 +167,7 @@ for (const { locale, lang, phone, city, typed } of [
 test('a seeded user signs in by phone; a wrong code shows the alert and keeps the code screen', async () => {
   const t = TEXTS.en;
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await button(page, t.signIn).waitFor(LOAD);
@@ -207,7 +203,7 @@ test('a seeded user signs in by phone; a wrong code shows the alert and keeps th
 
 test('the terms of service open from the sign-up screen without a sign-in', async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     const requests = [];
     page.on('request', (request) => {

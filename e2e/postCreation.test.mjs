@@ -1,8 +1,8 @@
 // Creating posts in the browser: a sale with two pictures and a free post through the details and
 // completion screens, a text post with a group chosen by search, and a refused picture upload.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, askGraphql, openSignedIn } from './session.mjs';
 
@@ -49,11 +49,7 @@ const TEXTS = {
     close: 'סגירה',
   },
 };
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const shot = async (page, name) => {
   await page.waitForTimeout(500);
@@ -126,7 +122,7 @@ for (const lang of ['en', 'he'])
   test(`a text post (${lang}): its checks, a group chosen by a part of its name, and the trimmed text on the server`, async () => {
     await resetServer();
     const t = TEXTS[lang];
-    const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
+    const { context, page, problems, token } = await openSignedIn(browser(), { locale: t.locale });
     try {
       await page.getByRole('tab', { name: t.newItem, exact: true }).filter({ visible: true }).click();
       await button(page, t.lookingFor).click();
@@ -170,7 +166,7 @@ for (const lang of ['en', 'he'])
 test('a sale with two pictures: every check on the way, then one post with both pictures and the price', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
+  const { context, page, problems, token } = await openSignedIn(browser(), { locale: t.locale });
   try {
     await leavePictures(page, 2);
     await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
@@ -217,7 +213,7 @@ test('a sale with two pictures: every check on the way, then one post with both 
 test('a free post with one picture and an address added on the way, shown on Home', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, problems, token } = await openSignedIn(browser, { locale: t.locale });
+  const { context, page, problems, token } = await openSignedIn(browser(), { locale: t.locale });
   try {
     await leavePictures(page, 1);
     await page.evaluate(() => window.__quilbo.navigate('EditDetailsScreen'));
@@ -252,7 +248,7 @@ test('a free post with one picture and an address added on the way, shown on Hom
 test('a refused second upload: the upload alert, no post, the stored settings unchanged, and Share again', async () => {
   await resetServer();
   const t = TEXTS.en;
-  const { context, page, token } = await openSignedIn(browser, { locale: t.locale });
+  const { context, page, token } = await openSignedIn(browser(), { locale: t.locale });
   try {
     await page.evaluate(() => window.__quilbo.setStored('postData', '{"type":"free","condition":4}'));
     await leavePictures(page, 2);

@@ -1,20 +1,16 @@
 // Profiles in the browser: Dana's own profile tab with its counters, grid and groups, the reload
 // signal, another user's profile with its friend, favourite, message, report and block controls,
 // a blocked pair in two windows, failures from the backend, and both headers in Hebrew.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn, watchGraphql } from './session.mjs';
 
 // The back control's accessible name, in English or in Hebrew.
 const BACK = /^(Go back|חזרה)$/;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 /** A request to one endpoint as `userId`: its data. */
 const ask = async (userId, endpoint, query, variables) => (await graphqlAs(endpoint, userId, query, variables)).data;
@@ -74,7 +70,7 @@ async function openProfileTab(page) {
 
 test('the own profile: counters as the backend counts, the grid with its marks and pages, the groups with their counts', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn(browser);
+  const { context, page } = await openSignedIn(browser());
   try {
     const sent = watchOperations(page);
     await openProfileTab(page);
@@ -144,7 +140,7 @@ test('the own profile: counters as the backend counts, the grid with its marks a
 
 test('the counters open the friends screen and a cell the post page', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn(browser);
+  const { context, page } = await openSignedIn(browser());
   try {
     await openProfileTab(page);
     const friends = await count('u-dana', 'totalFriends');
@@ -166,7 +162,7 @@ test('the counters open the friends screen and a cell the post page', async () =
 
 test('the reload signal raised while Home shows reloads the first posts page and the count once, and is lowered', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn(browser);
+  const { context, page } = await openSignedIn(browser());
   try {
     await openProfileTab(page);
     await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
@@ -194,7 +190,7 @@ const ownCount = (page, field) => storeValue(page, `(s) => s.profile.userProfile
 
 test("Amir's profile: counters, pages, the friend request and its cancel, the favourite mark, report and block", async () => {
   await resetServer();
-  const { context, page } = await openSignedIn(browser);
+  const { context, page } = await openSignedIn(browser());
   try {
     await openProfileTab(page);
     await openUser(page, 'u-amir');
@@ -272,7 +268,7 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
 
 test("Yossi's profile: remove friend, the common groups with their counts, and the message pill", async () => {
   await resetServer();
-  const { context, page } = await openSignedIn(browser);
+  const { context, page } = await openSignedIn(browser());
   try {
     await openProfileTab(page);
     const friends = await ownCount(page, 'friends');
@@ -304,8 +300,8 @@ test("Yossi's profile: remove friend, the common groups with their counts, and t
 
 test('a blocked pair: Amir opening Dana finds no one and goes back, and her feeds hold none of his posts', async () => {
   await resetServer();
-  const dana = await openSignedIn(browser);
-  const amir = await openSignedIn(browser, { userId: 'u-amir' });
+  const dana = await openSignedIn(browser());
+  const amir = await openSignedIn(browser(), { userId: 'u-amir' });
   try {
     await openUser(dana.page, 'u-amir');
     await dana.page.getByRole('button', { name: 'See more' }).filter({ visible: true }).click();
@@ -333,7 +329,7 @@ test('a blocked pair: Amir opening Dana finds no one and goes back, and her feed
 test('failures from the backend leave the screens usable', async () => {
   await resetServer();
   await control('fault', { operation: 'getUserInfo', mode: 'error', code: 4100, after: 1, times: 1 });
-  const { context, page } = await openSignedIn(browser);
+  const { context, page } = await openSignedIn(browser());
   try {
     // The user's first load at the start answered; the profile tab's own load fails once.
     await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
@@ -376,7 +372,7 @@ test('failures from the backend leave the screens usable', async () => {
 
 test('in Hebrew both headers are mirrored, and each page tab shows its own page', async () => {
   await resetServer();
-  const { context, page } = await openSignedIn(browser, { locale: 'he-IL' });
+  const { context, page } = await openSignedIn(browser(), { locale: 'he-IL' });
   try {
     await page.getByRole('tab', { name: 'פרופיל', exact: true }).filter({ visible: true }).click();
     await page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);

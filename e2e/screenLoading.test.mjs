@@ -1,23 +1,19 @@
 // Screens whose code loads on demand, when that load fails: offline, the screen's place shows the
 // connection text and a way to try again, the tabs stay usable, and the screen comes by itself once
 // the connection returns.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, openPage, screenshot } from './browser.mjs';
 import { resetServer } from './control.mjs';
 import { homeShown, LOAD, signInWithCode } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 const shown = (locator) => locator.filter({ visible: true });
 
 test('offline, a tab whose screens have not loaded shows the connection text and try again; back online it opens by itself', async () => {
   await resetServer();
-  const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     // Requests under way: the walk goes offline only once the home's own loads have ended, so
     // that the only connection text is the one of the tab whose code did not come.

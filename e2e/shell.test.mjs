@@ -1,8 +1,8 @@
 // The app shell in the browser: the start stack when signed out; the five tabs, the menu tabs'
 // sheets and the tab-bar rule when signed in; the same mirrored in Hebrew.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, openPage, screenshot } from './browser.mjs';
 import { resetServer } from './control.mjs';
 import { LOAD, openSignedIn } from './session.mjs';
 
@@ -11,11 +11,7 @@ const TABS = ['Home', 'Notifications', 'New Item', 'Profile', 'UserMenu'];
 const TABS_HE = ['בית', 'התראות', 'פריט חדש', 'פרופיל', 'תפריט'];
 const BACK_HE = 'חזרה';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 // The bottom bar (the home screen has a tab row of its own).
 const tabBar = (page) =>
@@ -29,7 +25,7 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 
 test('signed out, the start stack shows on its first screen', async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await heading(page, 'Sign up').waitFor(LOAD);
@@ -45,7 +41,7 @@ test('signed out, the start stack shows on its first screen', async () => {
 
 test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
   await resetServer();
-  const { context, page, problems } = await openSignedIn(browser, { locale: 'en-US' });
+  const { context, page, problems } = await openSignedIn(browser(), { locale: 'en-US' });
   try {
     for (const name of TABS) assert.ok(await page.getByRole('tab', { name }).isVisible(), `tab ${name}`);
     await page.getByRole('tab', { name: 'Public' }).waitFor();
@@ -89,7 +85,7 @@ test('signed in: five tabs, the menu sheets and the tab-bar rule', async () => {
 
 test('signed in, in Hebrew: the tab bar and the headers are mirrored', async () => {
   await resetServer();
-  const { context, page, problems } = await openSignedIn(browser, { locale: 'he-IL' });
+  const { context, page, problems } = await openSignedIn(browser(), { locale: 'he-IL' });
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const boxes = [];

@@ -1,13 +1,9 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fileBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 for (const { locale, dir, name } of [
   { locale: 'en-US', dir: 'ltr', name: 'smoke-en' },
@@ -15,7 +11,7 @@ for (const { locale, dir, name } of [
 ]) {
   test(`the app starts and renders without errors (${locale})`, async () => {
     await resetServer();
-    const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+    const { context, page, problems } = await openPage(browser(), { locale, baseURL: process.env.E2E_BASE_URL });
     try {
       await page.goto('/');
       await page.getByRole('heading', { name: /\S/ }).first().waitFor({ timeout: 30_000 });
@@ -29,7 +25,7 @@ for (const { locale, dir, name } of [
 }
 
 test('the sign-in and chat tokens never rest in clear text in the browser', async () => {
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await page.getByRole('heading', { name: /\S/ }).first().waitFor({ timeout: 30_000 });
@@ -94,7 +90,7 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
 });
 
 test('the app font is loaded and the first screen draws in it', async () => {
-  const { context, page } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     // Every text of the sign-up screen names its font; the default for unstyled texts is covered

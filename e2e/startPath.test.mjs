@@ -1,18 +1,14 @@
 // What a start loads in the browser: the first screen's code and the texts of its one language;
 // other screens, the GraphQL client and the local database engine load when first needed.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage } from './browser.mjs';
+import { fileBrowser, openPage } from './browser.mjs';
 import { resetServer } from './control.mjs';
 import { homeShown, signInWithCode } from './session.mjs';
 
 const LOAD = { timeout: 30_000 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 
 /** The names of the JS chunks the page has fetched so far ("index", "en", "VerifyOtpScreen"...). */
 function recordChunks(page) {
@@ -50,7 +46,7 @@ for (const { locale, language, other, heading } of [
 ]) {
   test(`a signed-out start loads its first screen and the ${language} texts only (${locale})`, async () => {
     await resetServer();
-    const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+    const { context, page, problems } = await openPage(browser(), { locale, baseURL: process.env.E2E_BASE_URL });
     try {
       await context.addInitScript(recordFirstText);
       const chunks = recordChunks(page);
@@ -121,7 +117,7 @@ function watchSignedInStart() {
 
 test('a signed-in start draws the signed-in frame first, nothing of the signed-out screens, and no blank page before the feed', async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
     await signInWithCode(page, '521234567');
@@ -151,7 +147,7 @@ test('a signed-in start draws the signed-in frame first, nothing of the signed-o
 
 test('a screen off the start path loads its chunk when first opened', async () => {
   await resetServer();
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     const chunks = recordChunks(page);
     await page.goto('/');
@@ -172,7 +168,7 @@ test('a screen off the start path loads its chunk when first opened', async () =
 
 test('the first screen, drawn before the navigation, looks as the stack draws it', async () => {
   for (const locale of ['en-US', 'he-IL']) {
-    const { context, page, problems } = await openPage(browser, { locale, baseURL: process.env.E2E_BASE_URL });
+    const { context, page, problems } = await openPage(browser(), { locale, baseURL: process.env.E2E_BASE_URL });
     try {
       await context.addInitScript(holdStack);
       await page.goto('/');
@@ -190,7 +186,7 @@ test('the first screen, drawn before the navigation, looks as the stack draws it
 });
 
 test('the stack goes on with what was typed, ticked and pressed before it came', async () => {
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await context.addInitScript(holdStack);
     await page.goto('/');
@@ -231,7 +227,7 @@ test('the stack goes on with what was typed, ticked and pressed before it came',
 });
 
 test("the local database opens in the browser and runs statements through the app's layer", async () => {
-  const { context, page, problems } = await openPage(browser, { baseURL: process.env.E2E_BASE_URL });
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     const engine = [];
     page.on('response', (response) => {
