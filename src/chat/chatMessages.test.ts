@@ -191,18 +191,15 @@ describe('message functions', () => {
       attributes: {},
       status: 'sending' as const,
     };
-    const result = await addNewMessageToList(
-      store.dispatch,
-      channel,
-      message,
-      shared.sid,
-      'Dana Levi',
-      'u-yossi',
-      '',
-      'send_message',
-      'u-dana',
-      'Dana Levi sent you a message',
-    );
+    const result = await addNewMessageToList(store.dispatch, channel, message, {
+      channelId: shared.sid,
+      otherMemberName: 'Dana Levi',
+      externalId: 'u-yossi',
+      defaultMessage: '',
+      type: 'send_message',
+      fromUser: 'u-dana',
+      title: 'Dana Levi sent you a message',
+    });
     expect(result).toMatchObject({ rowsAffected: 1 });
     expect(store.getState().chat.currentChannel.messages).toEqual([message]);
     const row = await getChannel(shared.sid);
@@ -228,13 +225,14 @@ describe('message functions', () => {
       store.dispatch,
       null,
       { ...message, messageId: 'k2' },
-      undefined,
-      'Dana Levi',
-      'u-yossi',
-      '',
-      'send_message',
-      'u-dana',
-      't',
+      {
+        otherMemberName: 'Dana Levi',
+        externalId: 'u-yossi',
+        defaultMessage: '',
+        type: 'send_message',
+        fromUser: 'u-dana',
+        title: 't',
+      },
     );
     expect(failed).toEqual({ error: expect.any(Error) });
     expect(store.getState().chat.currentChannel.messages.map((m) => m.messageId)).toEqual(['k2', 'k1']);

@@ -95,6 +95,17 @@ export async function navigateToChatPush(
   }
 }
 
+/** The notice a sent message gives the other member (`externalId`); none without a `type`. */
+export type MessageNotice = {
+  channelId?: string;
+  otherMemberName?: string;
+  externalId?: string;
+  defaultMessage?: string;
+  type?: string;
+  fromUser?: string;
+  title?: string;
+};
+
 /**
  * Puts a message first in the open conversation, marks the channel read, writes the row's last
  * message and, for a notice type, tells the other member. Never raises: a failure is the answer,
@@ -104,14 +115,9 @@ export async function addNewMessageToList(
   dispatch: AppDispatch,
   channel: Channel | null | undefined,
   message: ChatMessage,
-  channelId?: string,
-  otherMemberName?: string,
-  externalId?: string,
-  defaultMessage?: string,
-  type?: string,
-  fromUser?: string,
-  title?: string,
+  notice: MessageNotice = {},
 ) {
+  const { channelId, otherMemberName, externalId, defaultMessage, type, fromUser, title } = notice;
   try {
     dispatch(addNewMessage(message));
     if (!channel) throw new Error('the conversation has no channel yet');

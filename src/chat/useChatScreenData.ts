@@ -480,18 +480,15 @@ export function useChatScreenData({ navigation, route }: ScreenProps<'ChatScreen
         dispatch(addNewMessage(message));
         return;
       }
-      await addNewMessageToList(
-        dispatch,
-        channel,
-        message,
-        sidRef.current,
-        me?.fullName ?? '',
-        otherIdRef.current,
-        defaultMessage ?? undefined,
-        notificationTypes.send_message,
-        myId,
+      await addNewMessageToList(dispatch, channel, message, {
+        channelId: sidRef.current,
+        otherMemberName: me?.fullName ?? '',
+        externalId: otherIdRef.current,
+        defaultMessage: defaultMessage ?? undefined,
+        type: notificationTypes.send_message,
+        fromUser: myId,
         title,
-      );
+      });
       const hide = channel.attributes.hide ?? [];
       if (hide.includes(myId) && sidRef.current) {
         const shown = await setHideChannel(sidRef.current, false);

@@ -184,30 +184,30 @@ type GroupRemoval = StoreRecord<typeof t.REMOVE_GROUP_POST_SUCCESS | typeof t.RE
 /** The group a removal notice names, as the remover holds it. */
 export type NoticeGroup = NotificationGroupInput;
 
+/** The notice a removal from a group gives the poster (`userId`): of `type`, from `fromUser`, about the group `externalId`. */
+export type RemovalNotice = {
+  type?: string;
+  fromUser?: string;
+  title?: string;
+  externalId?: string;
+  postText?: string;
+  group?: NoticeGroup | null;
+  userId?: string;
+};
+
 /**
- * Takes the post out of one group. With `notify`, a removal that succeeded then tells the poster
- * (`userId`) with a notice of `type` from `fromUser`, titled `title`, about the group `externalId`;
+ * Takes the post out of one group. With a `notice`, a removal that succeeded then tells the poster;
  * the notice's outcome is not read, and the removal counts as done whatever it is.
  */
-export function removeGroupPost(
-  postId: string,
-  groupId: string,
-  notify = false,
-  type?: string,
-  fromUser?: string,
-  title?: string,
-  externalId?: string,
-  postText?: string,
-  group?: NoticeGroup | null,
-  userId?: string,
-): AppThunk<GroupRemoval> {
+export function removeGroupPost(postId: string, groupId: string, notice?: RemovalNotice): AppThunk<GroupRemoval> {
+  const { type, fromUser, title, externalId, postText, group, userId } = notice ?? {};
   return async (dispatch) => {
     dispatch(actionLoading(t.REMOVE_POST));
     const signedOut = await signedOutFailure();
     if (signedOut) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, signedOut));
     const answer = await deleteGroupPost(postId, groupId);
     if (answer.error !== undefined) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, answer.error));
-    if (notify && type && userId) {
+    if (notice && type && userId) {
       await createNotification({
         type,
         fromUser,

@@ -70,7 +70,7 @@ export function loadGroupWithGroupMembers(
     if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
     // The page is asked for even when the count failed; the count's error is told first.
     const total = await getTotalGroupsMembers(groupId, null, null);
-    const members = await getGroupsMembers(groupId, search, role, skip, limit);
+    const members = await getGroupsMembers({ groupId, search, role, skip, limit });
     if (total.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, total.error, stack));
     if (members.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, members.error, stack));
     return dispatch(
@@ -100,7 +100,7 @@ export function loadGroupMembers(
   return firstPage(
     requestRecords(t.GET_GROUP_MEMBERS, stack),
     firstOf(guardedList.members(stack)),
-    () => getGroupsMembers(groupId, search, role, skip, limit),
+    () => getGroupsMembers({ groupId, search, role, skip, limit }),
     {
       count: () =>
         getTotalGroupsMembers(groupId, search, role).then((r) =>
@@ -123,7 +123,7 @@ export function loadMoreGroupMembers(
   return nextPage(
     requestRecords(t.GET_MORE_GROUP_MEMBERS, stack),
     nextOf(guardedList.members(stack)),
-    () => getGroupsMembers(groupId, search, role, skip, limit),
+    () => getGroupsMembers({ groupId, search, role, skip, limit }),
     (data) => present<GroupMemberRow>(data.groupMembers),
   );
 }

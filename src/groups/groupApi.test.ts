@@ -52,7 +52,7 @@ describe('the variables each function sends', () => {
     },
     {
       label: 'getGroupsMembers leaves out skip 0',
-      call: () => api.getGroupsMembers('g-books', null, 'admin', 0, 10),
+      call: () => api.getGroupsMembers({ groupId: 'g-books', search: null, role: 'admin', skip: 0, limit: 10 }),
       operation: 'groupMembers',
       variables: { groupId: 'g-books', role: 'admin', limit: 10 },
     },

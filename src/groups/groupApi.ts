@@ -194,13 +194,16 @@ export function sendIvitationToGroup(groupId: string, userId: string, role: Role
   return identity(docs.sendIvitationToGroup, { groupId, userId, role });
 }
 
-export function getGroupsMembers(
-  groupId: string,
-  search: string | null | undefined,
-  role: RoleEnum | null | undefined,
-  skip: number | null | undefined,
-  limit: number | null | undefined,
-) {
+/** A page of a group's members; the optional fields go only when set. */
+export type MembersQuery = {
+  groupId: string;
+  search?: string | null;
+  role?: RoleEnum | null;
+  skip?: number | null;
+  limit?: number | null;
+};
+
+export function getGroupsMembers({ groupId, search, role, skip, limit }: MembersQuery) {
   return identity(docs.getGroupMembers, { groupId, ...whenSet({ search, role, skip, limit }) });
 }
 

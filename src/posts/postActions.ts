@@ -57,7 +57,7 @@ export function loadPost(
         return dispatch(actionSuccess(t.LOAD_POST_INFO_SUCCESS, { post, totalInterests: total.data.totalInterests }));
       }
       const posterId = post.postedBy?._id ?? '';
-      const followers = await getFollowers(posterId, true, null, null, null);
+      const followers = await getFollowers({ userId: posterId, filterMe: true });
       if (followers.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, followers.error));
       const mutual = await getTotalMutualFriends(posterId, null);
       if (mutual.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, mutual.error));

@@ -162,14 +162,17 @@ export function usePostScreenData({ route, navigation, close }: ScreenProps<'Pos
       removeGroupPost(
         postData._id,
         groupId,
-        notify,
-        notificationTypes.delete_reported_post,
-        state.auth.userInfo?._id ?? undefined,
-        removalNoticeTitle(postData, group?.name),
-        groupId,
-        postWording(postData),
-        noticeGroup(group),
-        postData.postedBy?._id ?? undefined,
+        notify
+          ? {
+              type: notificationTypes.delete_reported_post,
+              fromUser: state.auth.userInfo?._id ?? undefined,
+              title: removalNoticeTitle(postData, group?.name),
+              externalId: groupId,
+              postText: postWording(postData),
+              group: noticeGroup(group),
+              userId: postData.postedBy?._id ?? undefined,
+            }
+          : undefined,
       ),
     );
     if (result.error !== undefined) infoAlert(result.error);

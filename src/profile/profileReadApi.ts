@@ -164,7 +164,7 @@ export function getAnotherProfile(userId: string): Promise<RequestResult<Another
     const friends = await step(getTotalFriends(userId));
     const mutualFriends = (await step(getTotalMutualFriends(userId, null))).totalMutualFriends ?? 0;
     const items = await step(getTotalPosts({ userId: profile._id }));
-    const viewer = (await step(getFollowers(userId, true, null, null, null))).followers ?? [];
+    const viewer = (await step(getFollowers({ userId, filterMe: true }))).followers ?? [];
     const {
       _id,
       fullName,

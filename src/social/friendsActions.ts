@@ -49,7 +49,7 @@ export function loadFriends({
   return firstPage(
     requestRecords(t.LOAD_FRIENDS),
     firstOf(peopleList.friends),
-    () => getFriends(userId, filterMe, search, skip, limit),
+    () => getFriends({ userId, filterMe, search, skip, limit }),
     {
       count: () => getTotalFriends(userId, search),
       payload: (data, total) => ({ friends: present(data.friends), total }),
@@ -67,7 +67,7 @@ export function loadMoreFriends({
   return nextPage(
     requestRecords(t.LOAD_MORE_FRIENDS),
     nextOf(peopleList.friends),
-    () => getFriends(userId, filterMe, search, skip, limit),
+    () => getFriends({ userId, filterMe, search, skip, limit }),
     (data) => present(data.friends),
   );
 }
@@ -83,7 +83,7 @@ export function loadFollowing({
   return firstPage(
     requestRecords(t.LOAD_FOLLOWING),
     firstOf(peopleList.following),
-    () => getFollowing(userId, filterMe, search, skip, limit),
+    () => getFollowing({ userId, filterMe, search, skip, limit }),
     {
       count: () => getTotalFollowing(userId, search),
       payload: (data, total) => ({ following: present(data.following), total }),
@@ -101,7 +101,7 @@ export function loadMoreFollowing({
   return nextPage(
     requestRecords(t.LOAD_MORE_FOLLOWING),
     nextOf(peopleList.following),
-    () => getFollowing(userId, filterMe, search, skip, limit),
+    () => getFollowing({ userId, filterMe, search, skip, limit }),
     (data) => present(data.following),
   );
 }

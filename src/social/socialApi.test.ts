@@ -18,25 +18,25 @@ describe('the variables each function sends', () => {
   it.each<{ label: string; call: Call; operation: string; variables: Record<string, unknown> }>([
     {
       label: 'a first page of friends sends no skip and no empty search',
-      call: () => api.getFriends(null, false, '', 0, 10),
+      call: () => api.getFriends({ userId: null, filterMe: false, search: '', skip: 0, limit: 10 }),
       operation: 'friends',
       variables: { limit: 10 },
     },
     {
       label: "a further page of a user's friends with a search",
-      call: () => api.getFriends('u-yossi', null, 'co', 10, 10),
+      call: () => api.getFriends({ userId: 'u-yossi', filterMe: null, search: 'co', skip: 10, limit: 10 }),
       operation: 'friends',
       variables: { userId: 'u-yossi', search: 'co', skip: 10, limit: 10 },
     },
     {
       label: 'filterMe only when true, and no limit of 0',
-      call: () => api.getFollowers('u-yossi', true, null, 0, 0),
+      call: () => api.getFollowers({ userId: 'u-yossi', filterMe: true, search: null, skip: 0, limit: 0 }),
       operation: 'followers',
       variables: { userId: 'u-yossi', filterMe: true },
     },
     {
       label: 'following',
-      call: () => api.getFollowing(undefined, false, 'a', 20, 10),
+      call: () => api.getFollowing({ userId: undefined, filterMe: false, search: 'a', skip: 20, limit: 10 }),
       operation: 'following',
       variables: { search: 'a', skip: 20, limit: 10 },
     },
@@ -129,7 +129,7 @@ describe('failure families', () => {
       label: 'error text from the code',
       operation: 'friends',
       code: 3109,
-      call: () => api.getFriends(null, null, null, 0, 10),
+      call: () => api.getFriends({ userId: null, filterMe: null, search: null, skip: 0, limit: 10 }),
       text: () => translate('already-friends'),
     },
     {
@@ -170,7 +170,9 @@ describe('failure families', () => {
 
   it('counts data beside an error as a failure, and ok false as a failure', async () => {
     traffic.answerWith('friends', { data: { friends: [] }, errors: [{ message: 'partly', code: 4103 }] });
-    expect(await api.getFriends(null, null, null, 0, 10)).toEqual({ error: translate('friend-not-found') });
+    expect(await api.getFriends({ userId: null, filterMe: null, search: null, skip: 0, limit: 10 })).toEqual({
+      error: translate('friend-not-found'),
+    });
     traffic.answerWith('followUser', { data: { followUser: { ok: false, error: 'refused' } } });
     expect(await api.follow('u-amir')).toEqual({ error: 'refused' });
     traffic.answerWith('blockUser', { data: { blockUser: { ok: false, error: null } } });

@@ -86,45 +86,33 @@ async function fixed<TData, TVariables extends OperationVariables>(
 
 type Maybe<T> = T | null | undefined;
 
-const listVariables = (
-  userId: Maybe<string>,
-  filterMe: Maybe<boolean>,
-  search: Maybe<string>,
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-) => whenSet({ userId, filterMe, search, skip, limit });
+/** A page of one of a user's lists of people; each field goes only when set. */
+export type PeopleQuery = {
+  /** The user whose list it is; the signed-in user's own without it. */
+  userId?: Maybe<string>;
+  /** With `filterMe` the list holds at most the signed-in user: whether they are in it. */
+  filterMe?: Maybe<boolean>;
+  search?: Maybe<string>;
+  skip?: Maybe<number>;
+  limit?: Maybe<number>;
+};
+
+const listVariables = ({ userId, filterMe, search, skip, limit }: PeopleQuery) =>
+  whenSet({ userId, filterMe, search, skip, limit });
 
 /** A user's followers; with `filterMe` a non-empty list means the signed-in user follows `userId`. */
-export function getFollowers(
-  userId: Maybe<string>,
-  filterMe: Maybe<boolean>,
-  search: Maybe<string>,
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-) {
-  return ask(docs.FOLLOWERS, listVariables(userId, filterMe, search, skip, limit));
+export function getFollowers(query: PeopleQuery) {
+  return ask(docs.FOLLOWERS, listVariables(query));
 }
 
 /** The users a user follows (the signed-in user's own without `userId`). */
-export function getFollowing(
-  userId: Maybe<string>,
-  filterMe: Maybe<boolean>,
-  search: Maybe<string>,
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-) {
-  return ask(docs.FOLLOWING, listVariables(userId, filterMe, search, skip, limit));
+export function getFollowing(query: PeopleQuery) {
+  return ask(docs.FOLLOWING, listVariables(query));
 }
 
 /** A user's friends (the signed-in user's own without `userId`). */
-export function getFriends(
-  userId: Maybe<string>,
-  filterMe: Maybe<boolean>,
-  search: Maybe<string>,
-  skip: Maybe<number>,
-  limit: Maybe<number>,
-) {
-  return ask(docs.FRIENDS, listVariables(userId, filterMe, search, skip, limit));
+export function getFriends(query: PeopleQuery) {
+  return ask(docs.FRIENDS, listVariables(query));
 }
 
 export const follow = (userId: string) => ask(docs.FOLLOW_USER, { userId });
