@@ -32,7 +32,10 @@ export function AddPostToGroupModal({
   const dispatch = useDispatch<AppDispatch>();
   const { groups, total, skip, loading, error } = useSelector((state: RootState) => state.groups.groups);
   const [search, setSearch] = useState('');
-  const firstPage = useCallback((text: string) => dispatch(loadGroups(null, true, text, null, 0, PAGE)), [dispatch]);
+  const firstPage = useCallback(
+    (text: string) => dispatch(loadGroups({ inGroup: true, search: text, skip: 0, limit: PAGE })),
+    [dispatch],
+  );
 
   useEffect(() => {
     if (open) firstPage(search);
@@ -75,7 +78,7 @@ export function AddPostToGroupModal({
         emptyMessage={empty}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
-          if (!loading && groups.length < total) dispatch(loadMoreGroups(null, true, search, null, skip, PAGE));
+          if (!loading && groups.length < total) dispatch(loadMoreGroups({ inGroup: true, search, skip, limit: PAGE }));
         }}
       />
     </BottomSheet>

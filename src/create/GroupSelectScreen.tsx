@@ -23,7 +23,10 @@ export function GroupSelectScreen({ navigation }: ScreenProps<'GroupSelectScreen
   const chosen = useSelector((state: RootState) => state.posts.editPost.postData.groupList);
   const [search, setSearch] = useSearchText();
 
-  const firstPage = useCallback((text: string) => dispatch(loadGroups(null, true, text, null, 0, PAGE)), [dispatch]);
+  const firstPage = useCallback(
+    (text: string) => dispatch(loadGroups({ inGroup: true, search: text, skip: 0, limit: PAGE })),
+    [dispatch],
+  );
   useSearchAfterPause(search, firstPage);
   useEffect(() => () => void dispatch(cleanGroupsState()), [dispatch]);
 
@@ -54,7 +57,7 @@ export function GroupSelectScreen({ navigation }: ScreenProps<'GroupSelectScreen
         refreshFunc={() => firstPage(search)}
         emptyMessage={emptyPickerMessage(loading, error, 'search-no-groups')}
         onEndReached={() => {
-          if (!loading && groups.length < total) dispatch(loadMoreGroups(null, true, search, null, skip, PAGE));
+          if (!loading && groups.length < total) dispatch(loadMoreGroups({ inGroup: true, search, skip, limit: PAGE }));
         }}
         onEndReachedThreshold={0.2}
         keyboardShouldPersistTaps="handled"

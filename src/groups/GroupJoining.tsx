@@ -26,7 +26,7 @@ export function GroupJoining({ navigation, route }: ScreenProps<'GroupJoining'>)
       if (!id) return;
       void (async () => {
         const outcome: { error?: string } = await dispatch(
-          loadGroupWithGroupMembers(id, null, 'admin', 0, MANAGERS_PAGE, 'home'),
+          loadGroupWithGroupMembers({ groupId: id, role: 'admin', skip: 0, limit: MANAGERS_PAGE, stack: 'home' }),
         );
         if (outcome.error !== undefined) alert(translate('info'), outcome.error);
       })();

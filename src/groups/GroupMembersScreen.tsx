@@ -45,7 +45,7 @@ export function GroupMembersScreen({ navigation, route }: ScreenProps<'GroupMemb
   const firstPage = useCallback(
     (text: string) => {
       const groupId = store.getState().groups.currentGroup[stack]?.group?._id;
-      if (groupId) void dispatch(loadGroupMembers(groupId, text, null, 0, PAGE, stack));
+      if (groupId) void dispatch(loadGroupMembers({ groupId, search: text, skip: 0, limit: PAGE, stack }));
     },
     [dispatch, stack, store],
   );
@@ -55,7 +55,7 @@ export function GroupMembersScreen({ navigation, route }: ScreenProps<'GroupMemb
     const held = store.getState().groups.currentGroup[stack];
     const groupId = held?.group?._id;
     if (!held || !groupId || held.loading || held.members.length >= held.total) return;
-    void dispatch(loadMoreGroupMembers(groupId, search, null, held.skip, PAGE, stack));
+    void dispatch(loadMoreGroupMembers({ groupId, search, skip: held.skip, limit: PAGE, stack }));
   };
 
   // A first page that does not fill the sheet leaves no end to scroll to.

@@ -79,14 +79,14 @@ export function GroupsHomeView({ visible, navigation }: GroupsHomeViewProps) {
   // Mounting loads the strip, and so does each change of the view or the focus that leaves both on
   // (a strip mounted visible therefore loads twice).
   useEffect(() => {
-    void dispatch(loadGroups(null, true, null, 0, STRIP_SIZE));
+    void dispatch(loadGroups({ inGroup: true, skip: 0, limit: STRIP_SIZE }));
   }, [dispatch]);
   useEffect(() => {
-    if (visible && focused) void dispatch(loadGroups(null, true, null, 0, STRIP_SIZE));
+    if (visible && focused) void dispatch(loadGroups({ inGroup: true, skip: 0, limit: STRIP_SIZE }));
   }, [visible, focused, dispatch]);
   useEffect(() => {
     if (!reload) return;
-    void dispatch(loadGroups(null, true, null, 0, STRIP_SIZE));
+    void dispatch(loadGroups({ inGroup: true, skip: 0, limit: STRIP_SIZE }));
     dispatch(setReloadHomeGroups(false));
   }, [reload, dispatch]);
 

@@ -68,7 +68,8 @@ export function GroupsScreen({ navigation }: ScreenProps<'GroupsScreen'>) {
   }, [navigation]);
 
   const firstPage = useCallback(
-    (text: string, mine: boolean) => void dispatch(loadGroups(null, mine, text, null, 0, GROUPS_PAGE)),
+    (text: string, mine: boolean) =>
+      void dispatch(loadGroups({ inGroup: mine, search: text, skip: 0, limit: GROUPS_PAGE })),
     [dispatch],
   );
 
@@ -102,7 +103,7 @@ export function GroupsScreen({ navigation }: ScreenProps<'GroupsScreen'>) {
 
   const nextPage = () => {
     if (list.groups.length >= list.total || list.loading) return;
-    void dispatch(loadMoreGroups(null, inGroup, search, null, list.skip, GROUPS_PAGE));
+    void dispatch(loadMoreGroups({ inGroup, search, skip: list.skip, limit: GROUPS_PAGE }));
   };
 
   const sendRequest = async (groupId: string) => {

@@ -52,12 +52,12 @@ describe('record sequences', () => {
   it.each([
     {
       label: 'loadGroups',
-      run: () => loadGroups(null, true, null, null, 0, 5),
+      run: () => loadGroups({ inGroup: true, skip: 0, limit: 5 }),
       types: ['LOAD_GROUPS', 'LOAD_GROUPS_SUCCESS'],
     },
     {
       label: 'the strip',
-      run: () => loadHomeGroups(null, true, null, 0, 6),
+      run: () => loadHomeGroups({ inGroup: true, skip: 0, limit: 6 }),
       types: ['LOAD_HOME_GROUPS', 'LOAD_HOME_GROUPS_SUCCESS'],
     },
     { label: 'loadGroup', run: () => loadGroup('g-books', 'home'), types: ['GET_GROUP', 'GET_GROUP_SUCCESS'] },
@@ -147,7 +147,9 @@ describe('record sequences', () => {
   it('loads a group with its managers inside the group record, and a failed page gives its error', async () => {
     signIn();
     const app = createRecordingStore();
-    const done = await app.dispatch(loadGroupWithGroupMembers('g-neighbours', null, 'admin', 0, 10, 'home'));
+    const done = await app.dispatch(
+      loadGroupWithGroupMembers({ groupId: 'g-neighbours', role: 'admin', skip: 0, limit: 10, stack: 'home' }),
+    );
     expect(done.payload).toMatchObject({
       _id: 'g-neighbours',
       totalMembers: expect.any(Number),
@@ -155,7 +157,11 @@ describe('record sequences', () => {
     });
     expect(app.getState().groups.currentGroup.home.members).toEqual([]);
     await control(server, 'fault', { operation: 'groupMembers', mode: 'error', code: 4106 });
-    expect(await app.dispatch(loadGroupWithGroupMembers('g-neighbours', null, 'admin', 0, 10, 'home'))).toMatchObject({
+    expect(
+      await app.dispatch(
+        loadGroupWithGroupMembers({ groupId: 'g-neighbours', role: 'admin', skip: 0, limit: 10, stack: 'home' }),
+      ),
+    ).toMatchObject({
       type: 'GET_GROUP_FAILED',
       error: translate('group-not-found'),
     });
@@ -166,11 +172,11 @@ describe('group list requests', () => {
   it("sends the first page's two counts together, a further page's one after the other", async () => {
     signIn();
     const app = createRecordingStore();
-    await app.dispatch(loadGroups(null, true, null, null, 0, 5));
+    await app.dispatch(loadGroups({ inGroup: true, skip: 0, limit: 5 }));
     const counts = events.filter((e) => /bulk/.test(e));
     expect(counts.slice(0, 2)).toEqual(['send bulkGroupMembers', 'send bulkMutualGroupFriends']);
     events.length = 0;
-    await app.dispatch(loadMoreGroups(null, true, null, null, 5, 5));
+    await app.dispatch(loadMoreGroups({ inGroup: true, skip: 5, limit: 5 }));
     expect(events.filter((e) => /bulk/.test(e))).toEqual([
       'send bulkGroupMembers',
       'answer bulkGroupMembers',
@@ -184,23 +190,23 @@ describe('group list requests', () => {
     const app = createRecordingStore();
     traffic.answerWith('bulkGroupMembers', { data: { bulkGroupMembers: [{ _id: 'g-books', numOfMembers: 7 }] } });
     traffic.answerWith('bulkMutualGroupFriends', { data: { bulkMutualGroupFriends: [] } });
-    await app.dispatch(loadGroups(null, null, 'club', null, 0, 5));
+    await app.dispatch(loadGroups({ search: 'club', skip: 0, limit: 5 }));
     expect(app.getState().groups.groups.groups).toEqual([
       expect.objectContaining({ _id: 'g-books', numOfMembers: 7, mutualFriends: 0, seen: null }),
     ]);
-    await app.dispatch(loadGroups(null, null, '   ', null, 0, 2));
+    await app.dispatch(loadGroups({ search: '   ', skip: 0, limit: 2 }));
     expect(app.getState().groups.groups.groups.map((g) => g.seen)).toEqual([true, true]);
   });
 
   it('answers an empty first page with total 0 and no counts, while a further page still sends both', async () => {
     signIn();
     const app = createRecordingStore();
-    expect((await app.dispatch(loadGroups(null, null, 'nothing like it', null, 0, 5))).payload).toEqual({
+    expect((await app.dispatch(loadGroups({ search: 'nothing like it', skip: 0, limit: 5 }))).payload).toEqual({
       groups: [],
       total: 0,
     });
     expect(traffic.sent.map((s) => s.operationName)).toEqual(['groups']);
-    await app.dispatch(loadMoreGroups(null, null, 'nothing like it', null, 5, 5));
+    await app.dispatch(loadMoreGroups({ search: 'nothing like it', skip: 5, limit: 5 }));
     expect(traffic.sent.slice(1).map((s) => [s.operationName, s.variables])).toEqual([
       ['groups', { search: 'nothing like it', skip: 5, limit: 5 }],
       ['bulkGroupMembers', { groupIds: [] }],
@@ -265,21 +271,21 @@ describe('the stale-answer guard', () => {
   it.each([
     {
       label: 'groups: an older search landing last',
-      older: () => loadGroups(null, null, 'swap', null, 0, 5),
-      newer: () => loadGroups(null, null, 'club', null, 0, 5),
+      older: () => loadGroups({ search: 'swap', skip: 0, limit: 5 }),
+      newer: () => loadGroups({ search: 'club', skip: 0, limit: 5 }),
       operation: 'groups',
       held: (state: any) => state.groups.groups.groups.map((g: any) => g._id),
     },
     {
       label: 'groups: a further page after a clean',
-      older: () => loadMoreGroups(null, null, 'swap', null, 5, 5),
+      older: () => loadMoreGroups({ search: 'swap', skip: 5, limit: 5 }),
       newer: () => cleanGroupsState(),
       operation: 'groups',
       held: (state: any) => state.groups.groups.groups.length,
     },
     {
       label: 'members: an older page after the group was loaded again',
-      older: () => loadGroupMembers('g-neighbours', null, null, 0, 5, 'home'),
+      older: () => loadGroupMembers({ groupId: 'g-neighbours', skip: 0, limit: 5, stack: 'home' }),
       newer: () => loadGroup('g-books', 'home'),
       operation: 'groupMembers',
       held: (state: any) => state.groups.currentGroup.home.members.length,

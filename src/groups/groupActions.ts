@@ -52,15 +52,28 @@ export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutc
   };
 }
 
+/** A page of a group's members asked for: the search words and role it is narrowed to, the page, and the stack whose record takes it. */
+export type MembersPage = {
+  groupId: string;
+  search?: string | null;
+  role?: RoleEnum | null;
+  skip?: number | null;
+  limit?: number | null;
+  stack?: string;
+};
+
+/** A members page whose start and size are given. */
+type SizedMembersPage = MembersPage & { skip: number; limit: number };
+
 /** Loads the group with its member count and one page of its members (in practice its managers) inside the group. */
-export function loadGroupWithGroupMembers(
-  groupId: string,
-  search: string | null,
-  role: RoleEnum | null,
-  skip: number,
-  limit: number,
-  stack?: string,
-): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
+export function loadGroupWithGroupMembers({
+  groupId,
+  search = null,
+  role = null,
+  skip,
+  limit,
+  stack,
+}: SizedMembersPage): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_GROUP, stack));
     startRound(guardedList.members(stack));
@@ -89,14 +102,14 @@ export function loadGroupWithGroupMembers(
 }
 
 /** The first page of the stack's members list with its total. */
-export function loadGroupMembers(
-  groupId: string,
-  search: string | null,
-  role: RoleEnum | null,
-  skip: number | null,
-  limit: number | null,
-  stack?: string,
-): AppThunk<RequestOutcome<typeof t.GET_GROUP_MEMBERS> | StoreRecord<typeof t.GET_GROUP_MEMBERS>> {
+export function loadGroupMembers({
+  groupId,
+  search = null,
+  role = null,
+  skip = null,
+  limit = null,
+  stack,
+}: MembersPage): AppThunk<RequestOutcome<typeof t.GET_GROUP_MEMBERS> | StoreRecord<typeof t.GET_GROUP_MEMBERS>> {
   return firstPage(
     requestRecords(t.GET_GROUP_MEMBERS, stack),
     firstOf(guardedList.members(stack)),
@@ -112,14 +125,16 @@ export function loadGroupMembers(
 }
 
 /** A further page of the stack's members list; the caller passes the record's `skip`. */
-export function loadMoreGroupMembers(
-  groupId: string,
-  search: string | null,
-  role: RoleEnum | null,
-  skip: number,
-  limit: number,
-  stack?: string,
-): AppThunk<RequestOutcome<typeof t.GET_MORE_GROUP_MEMBERS> | StoreRecord<typeof t.GET_MORE_GROUP_MEMBERS>> {
+export function loadMoreGroupMembers({
+  groupId,
+  search = null,
+  role = null,
+  skip,
+  limit,
+  stack,
+}: SizedMembersPage): AppThunk<
+  RequestOutcome<typeof t.GET_MORE_GROUP_MEMBERS> | StoreRecord<typeof t.GET_MORE_GROUP_MEMBERS>
+> {
   return nextPage(
     requestRecords(t.GET_MORE_GROUP_MEMBERS, stack),
     nextOf(guardedList.members(stack)),

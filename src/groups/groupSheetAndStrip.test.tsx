@@ -30,7 +30,7 @@ const signIn = (userId: string) => fakeSecureStore.values.set('authToken', serve
 /** The group the strip shows first: the user's group changed last. */
 async function graphqlFirstGroup() {
   const store = createRecordingStore();
-  await store.dispatch(loadGroups(null, true, null, 0, 1));
+  await store.dispatch(loadGroups({ inGroup: true, skip: 0, limit: 1 }));
   await DBManager.run(`DELETE FROM ${tableNames.groups}`);
   const group = store.getState().groups.home.groups[0];
   return group ? { _id: group._id as string, name: group.name ?? '' } : null;

@@ -9,8 +9,15 @@ import {
 import { firstOf, nextOf, present, request, startRound } from '../core/paging';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { bulkGroupMembers, bulkMutualGroupsFriends, getGroups, getTotalGroups, sendJoinGroupRequest } from './groupApi';
-import type { Group, GroupFriendCount, GroupMemberCount, ListGroup, ShowToEnum } from './groupRecords';
+import {
+  bulkGroupMembers,
+  bulkMutualGroupsFriends,
+  getGroups,
+  getTotalGroups,
+  sendJoinGroupRequest,
+  type GroupsQuery,
+} from './groupApi';
+import type { Group, GroupFriendCount, GroupMemberCount, ListGroup } from './groupRecords';
 import { getGroupSeen } from './groupSeen';
 import { groupTypes as t } from './groupTypes';
 import { guardedList } from './staleAnswers';
@@ -46,16 +53,19 @@ async function withCounts(
   return out;
 }
 
+/** A page of the groups list asked for; its start and size are always given. */
+export type GroupsPage = GroupsQuery & { skip: number; limit: number };
+
 /** The first page of the groups list with its total. */
-export function loadGroups(
-  userId: string | null,
-  inGroup: boolean | null,
-  search: string | null,
-  showTo: ShowToEnum | null,
-  skip: number,
-  limit: number,
+export function loadGroups({
+  userId = null,
+  inGroup = null,
+  search = null,
+  showTo = null,
+  skip,
+  limit,
   orderByMemebers = false,
-): AppThunk<RequestOutcome<typeof t.LOAD_GROUPS> | StoreRecord<typeof t.LOAD_GROUPS>> {
+}: GroupsPage): AppThunk<RequestOutcome<typeof t.LOAD_GROUPS> | StoreRecord<typeof t.LOAD_GROUPS>> {
   const steps = async () => {
     const signedOut = await signedOutFailure();
     if (signedOut) return actionFail(t.LOAD_GROUPS_FAILED, signedOut);
@@ -82,15 +92,15 @@ export function loadGroups(
 }
 
 /** A further page of the groups list; the caller passes the list's `skip`. */
-export function loadMoreGroups(
-  userId: string | null,
-  inGroup: boolean | null,
-  search: string | null,
-  showTo: ShowToEnum | null,
-  skip: number,
-  limit: number,
+export function loadMoreGroups({
+  userId = null,
+  inGroup = null,
+  search = null,
+  showTo = null,
+  skip,
+  limit,
   orderByMemebers = false,
-): AppThunk<RequestOutcome<typeof t.LOAD_MORE_GROUPS> | StoreRecord<typeof t.LOAD_MORE_GROUPS>> {
+}: GroupsPage): AppThunk<RequestOutcome<typeof t.LOAD_MORE_GROUPS> | StoreRecord<typeof t.LOAD_MORE_GROUPS>> {
   const steps = async () => {
     const signedOut = await signedOutFailure();
     if (signedOut) return actionFail(t.LOAD_MORE_GROUPS_FAILED, signedOut);

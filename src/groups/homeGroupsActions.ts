@@ -1,21 +1,23 @@
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { getGroups } from './groupApi';
-import type { Group, ShowToEnum } from './groupRecords';
+import { getGroups, type GroupsQuery } from './groupApi';
+import type { Group } from './groupRecords';
 import { getGroupSeen } from './groupSeen';
 import { groupTypes as t } from './groupTypes';
 
 // The home screen's strip of the user's first groups: no counts, no search, only seen marks.
 
 /** Loads the strip's groups, each with its seen mark. */
-export function loadGroups(
-  userId: string | null,
-  inGroup: boolean | null,
-  showTo: ShowToEnum | null,
-  skip: number,
-  limit: number,
-): AppThunk<RequestOutcome<typeof t.LOAD_HOME_GROUPS>> {
+export function loadGroups({
+  userId = null,
+  inGroup = null,
+  showTo = null,
+  skip,
+  limit,
+}: Pick<GroupsQuery, 'userId' | 'inGroup' | 'showTo'> & { skip: number; limit: number }): AppThunk<
+  RequestOutcome<typeof t.LOAD_HOME_GROUPS>
+> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_HOME_GROUPS));
     const signedOut = await signedOutFailure();

@@ -50,7 +50,7 @@ export function usePostScreenData({ route, navigation, close }: ScreenProps<'Pos
   useEffect(() => {
     if (!groupId) return;
     void dispatch(loadGroup(groupId, stack));
-    void dispatch(loadGroupMembers(groupId, null, 'admin', null, null, stack));
+    void dispatch(loadGroupMembers({ groupId, role: 'admin', stack }));
   }, [dispatch, groupId, stack]);
 
   const onLoad = useCallback(async () => {
@@ -138,7 +138,7 @@ export function usePostScreenData({ route, navigation, close }: ScreenProps<'Pos
       infoAlert(loadedGroup.error);
       return undefined;
     }
-    await dispatch(loadGroupMembers(groupId, null, 'admin', null, null, stack));
+    await dispatch(loadGroupMembers({ groupId, role: 'admin', stack }));
     return store.getState().groups.currentGroup[String(stack)]?.group ?? null;
   };
 

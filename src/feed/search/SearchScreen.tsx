@@ -114,13 +114,23 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
 
   const activateLoadGroups = useCallback(
     (search: string) => {
-      void ask(loadGroups(null, isStringEmpty(search) ? true : null, search, null, 0, PAGE, true), search);
+      void ask(
+        loadGroups({
+          inGroup: isStringEmpty(search) ? true : null,
+          search,
+          skip: 0,
+          limit: PAGE,
+          orderByMemebers: true,
+        }),
+        search,
+      );
       later(DISCOVER_GROUPS_WAIT_MS, () => setWaiting(false));
     },
     [ask, later],
   );
   const loadPublicGroupData = useCallback(
-    (search: string) => void ask(loadGroups(null, false, search, null, 0, PAGE, true), search),
+    (search: string) =>
+      void ask(loadGroups({ inGroup: false, search, skip: 0, limit: PAGE, orderByMemebers: true }), search),
     [ask],
   );
 
@@ -148,15 +158,13 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
       const list = state.groups.groups;
       if (list.loading || list.groups.length >= list.total) return;
       void ask(
-        loadMoreGroups(
-          null,
-          discoverMode ? false : isStringEmpty(search) ? true : null,
+        loadMoreGroups({
+          inGroup: discoverMode ? false : isStringEmpty(search) ? true : null,
           search,
-          null,
-          list.skip,
-          PAGE,
-          true,
-        ),
+          skip: list.skip,
+          limit: PAGE,
+          orderByMemebers: true,
+        }),
         search,
       );
     } else if (tab === 'users') {
@@ -240,7 +248,9 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
     openGroupFeed(dispatch, navigate, groupId, seen);
 
   const loadGroupData = async (groupId: string) => {
-    const loaded = await dispatch(loadGroupWithGroupMembers(groupId, null, 'admin', 0, 10, 'home'));
+    const loaded = await dispatch(
+      loadGroupWithGroupMembers({ groupId, role: 'admin', skip: 0, limit: 10, stack: 'home' }),
+    );
     if (loaded.type !== 'GET_GROUP_SUCCESS')
       alert(translate('info'), failureText(loaded) ?? translate('something-went-wrong'));
   };
