@@ -1,21 +1,17 @@
 // Deals in the browser, two users side by side: the owner offers an item to an interested user,
 // who confirms it, pays through the store page and rates it; then a declined, a cancelled, an
 // approved-then-asked-to-cancel and an expired offer. Time zone Asia/Jerusalem.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
 
 const OWNER = 'u-dana';
 const BUYER = 'u-noa';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetServer();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
+before(() => resetServer());
 
 /** A feed-endpoint request as `userId`, answered {data, errors}. */
 const feed = (userId, query, variables) => graphqlAs('feed', userId, query, variables);
@@ -64,7 +60,7 @@ test('offer: the owner offers an item to an interested user from the interested 
     null,
   );
 
-  const { context, page } = await openSignedIn(browser, { userId: OWNER });
+  const { context, page } = await openSignedIn(browser(), { userId: OWNER });
   try {
     await openRoute(page, 'IntrestedScreen', { postId: post._id });
     const noa = page.getByRole('button', { name: 'Noa Mizrahi', exact: true });
@@ -110,7 +106,7 @@ test('offer: the owner offers an item to an interested user from the interested 
 });
 
 test('confirm and review: the receiver confirms from the history, opens the store page and rates the deal', async () => {
-  const { context, page } = await openSignedIn(browser, { userId: BUYER });
+  const { context, page } = await openSignedIn(browser(), { userId: BUYER });
   try {
     await openHistory(page, 'My purchases');
     await page.getByRole('link', { name: 'Go to the deal suggestion' }).first().click();
@@ -155,7 +151,7 @@ test('confirm and review: the receiver confirms from the history, opens the stor
 });
 
 test("the owner's row of the approved deal, and its cancel request", async () => {
-  const { context, page } = await openSignedIn(browser, { userId: OWNER });
+  const { context, page } = await openSignedIn(browser(), { userId: OWNER });
   try {
     await openHistory(page, 'My items');
     const line = page.getByText('Sold to Noa Mizrahi').first();
@@ -178,7 +174,7 @@ test("the owner's row of the approved deal, and its cancel request", async () =>
 test('decline: the screen closes at once and the offer leaves both histories', async () => {
   const offer = (await dealsOf('u-yossi', 'other')).find((d) => !d.confirmed && !d.expired);
   assert.ok(offer, 'a pending offer to Yossi');
-  const { context, page } = await openSignedIn(browser, { userId: 'u-yossi' });
+  const { context, page } = await openSignedIn(browser(), { userId: 'u-yossi' });
   try {
     await openRoute(page, 'DealSuggestionScreen', { dealId: offer._id });
     await page.getByRole('button', { name: 'Decline deal' }).click();
@@ -209,7 +205,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
     });
   const cancelled = (await start('u-amir')).data.startDeal._id;
   const expiring = (await start('u-tamar')).data.startDeal._id;
-  const { context, page } = await openSignedIn(browser, { userId: OWNER });
+  const { context, page } = await openSignedIn(browser(), { userId: OWNER });
   try {
     await openHistory(page, 'My items');
     const line = page.getByText('Waiting for approval from Amir Peretz').first();
@@ -229,7 +225,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
   assert.notEqual(codeOf(await feed('u-amir', op('acceptDeal'), { dealId: cancelled })), null);
 
   await control('clock', { advanceMs: 2 * 24 * 3600_000 });
-  const receiver = await openSignedIn(browser, { userId: 'u-tamar' });
+  const receiver = await openSignedIn(browser(), { userId: 'u-tamar' });
   try {
     await openRoute(receiver.page, 'DealSuggestionScreen', { dealId: expiring });
     await receiver.page.getByText('This deal suggestion has expired').waitFor(LOAD);
@@ -240,7 +236,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
   } finally {
     await receiver.context.close();
   }
-  const owner = await openSignedIn(browser, { userId: OWNER });
+  const owner = await openSignedIn(browser(), { userId: OWNER });
   try {
     await openHistory(owner.page, 'My items');
     const line = owner.page.getByText('Waiting for approval from Tamar', { exact: false }).first();
@@ -253,7 +249,7 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
 });
 
 test('the deals history and an offer in Hebrew', async () => {
-  const { context, page } = await openSignedIn(browser, { userId: OWNER, locale: 'he-IL' });
+  const { context, page } = await openSignedIn(browser(), { userId: OWNER, locale: 'he-IL' });
   try {
     await openRoute(page, 'DealsHistoryScreen', {});
     await page.waitForTimeout(1500);

@@ -2,10 +2,10 @@
 // the invitation link for a member, an outsider and the creator, the edit screen with its picture,
 // the members sheet of a big group, asking the managers to invite a friend, and the in-group
 // search, each against the development server.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { launchBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { graphqlAs, LOAD, openRoute, openSignedIn, signInWithCode } from './session.mjs';
 
@@ -15,12 +15,8 @@ const BACK = /^(Go back|חזרה)$/;
 const DANA = 'u-dana';
 const OUTSIDER = 'u-omer';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetServer();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
+before(() => resetServer());
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
@@ -109,7 +105,7 @@ async function tapBackdrop(shown) {
 }
 
 test('create: a private group of two managers and three members, one in both; the invitation sheet; a public one with its code; a blank name; a double tap', async () => {
-  const opened = await openSignedIn(browser, { userId: DANA });
+  const opened = await openSignedIn(browser(), { userId: DANA });
   const { page, traffic } = opened;
   try {
     await visible(page.getByRole('tab', { name: 'My groups' }))
@@ -237,7 +233,7 @@ const HE = {
 
 /** A page opened signed out at an invitation link, signed in there through the code sent by text message. */
 async function followLinkAndSignIn(groupId, phone) {
-  const opened = await openPage(browser, { locale: 'he-IL', baseURL: process.env.E2E_BASE_URL });
+  const opened = await openPage(browser(), { locale: 'he-IL', baseURL: process.env.E2E_BASE_URL });
   const { page } = opened;
   await page.goto(invitation(groupId));
   await button(page, 'כבר יש לי חשבון').waitFor(LOAD);
@@ -306,7 +302,7 @@ test('link: an outsider in Hebrew signs in on the link, reads the terms, asks to
     await outsider.context.close();
   }
 
-  const creator = await openSignedIn(browser, { userId: DANA });
+  const creator = await openSignedIn(browser(), { userId: DANA });
   try {
     await creator.page.goto(invitation(groupId));
     await visible(creator.page.getByRole('heading', { name: 'Night market', exact: true }))
@@ -328,7 +324,7 @@ test('link: an outsider in Hebrew signs in on the link, reads the terms, asks to
     await creator.context.close();
   }
 
-  const fresh = await openSignedIn(browser, { userId: 'u-gil', locale: 'he-IL' });
+  const fresh = await openSignedIn(browser(), { userId: 'u-gil', locale: 'he-IL' });
   try {
     await fresh.page.goto(invitation(groupId));
     const sheetName = visible(fresh.page.getByRole('heading', { name: 'Night market', exact: true })).first();
@@ -382,7 +378,7 @@ test('edit by the creator: the title, a new name and an emptied description, a p
     description: 'Drills and ladders.',
     terms: 'Return within a week.',
   });
-  const opened = await openSignedIn(browser, { userId: DANA });
+  const opened = await openSignedIn(browser(), { userId: DANA });
   const { page, traffic } = opened;
   // The order of the slot request, the picture's PUT and the update.
   const order = [];
@@ -486,7 +482,7 @@ const NEIGHBOURS = 'g-neighbours';
 const NEIGHBOURS_NAME = 'Florentin neighbours';
 
 test('members of the big group in edit mode, by a manager who is not its creator: pages of 10, a search after the pause, who can be removed, a removal that reloads with the text; read-only from the info page', async () => {
-  const opened = await openSignedIn(browser, { userId: 'u-tamar' });
+  const opened = await openSignedIn(browser(), { userId: 'u-tamar' });
   const { page, traffic } = opened;
   const members = () => store(page, () => window.__quilbo.getState().groups.currentGroup.home);
   const row = (fullName) => visible(page.getByRole('group', { name: fullName, exact: true })).first();
@@ -563,7 +559,7 @@ test('members of the big group in edit mode, by a manager who is not its creator
   }
 
   // From the info page the same sheet removes nobody.
-  const creator = await openSignedIn(browser, { userId: DANA });
+  const creator = await openSignedIn(browser(), { userId: DANA });
   try {
     const total = (await membersOf(NEIGHBOURS)).length;
     await openFeedByHook(creator.page, NEIGHBOURS, NEIGHBOURS_NAME);
@@ -579,7 +575,7 @@ test('members of the big group in edit mode, by a manager who is not its creator
 });
 
 test('ask to invite, by a plain member of the private group in Hebrew: members, managers and invited friends left out, the friend who asked to join shown, the sheet left to right; the request reaches each manager', async () => {
-  const opened = await openSignedIn(browser, { userId: 'u-shira', locale: 'he-IL' });
+  const opened = await openSignedIn(browser(), { userId: 'u-shira', locale: 'he-IL' });
   const { page, traffic } = opened;
   try {
     await openFeedByHook(page, 'g-books', 'Book club');
@@ -648,7 +644,7 @@ const postsNamed = async (search, userId) =>
 
 test("in-group search: three posts a page up to the total, blanks send nothing, one's own post opens in owner mode, and a delayed earlier answer does not replace the later text's", async () => {
   const poster = 'u-tamar';
-  const opened = await openSignedIn(browser, { userId: poster });
+  const opened = await openSignedIn(browser(), { userId: poster });
   const { page, traffic } = opened;
   const results = () => store(page, () => window.__quilbo.getState().groups.groupPosts.search);
   try {
@@ -740,7 +736,7 @@ test("in-group search: three posts a page up to the total, blanks send nothing, 
 });
 
 test('in Hebrew: the create and edit forms start their typed texts at the right, and the members sheet and the search read right to left', async () => {
-  const opened = await openSignedIn(browser, { userId: DANA, locale: 'he-IL' });
+  const opened = await openSignedIn(browser(), { userId: DANA, locale: 'he-IL' });
   const { page } = opened;
   const alignOf = (label) =>
     visible(page.getByRole('textbox', { name: label, exact: true }))

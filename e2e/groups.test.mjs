@@ -2,9 +2,9 @@
 // English, and Yossi, a plain member of it, in Hebrew. The home strip with its "new" mark, the
 // group feed with its chips, layouts, cards and menu, leaving and deleting, the groups screen, the
 // details sheet of the search screen for an outsider, a user's group posts, and faults on the way.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
 
@@ -17,12 +17,8 @@ const OUTSIDER = 'u-omer';
 const GROUP = 'g-neighbours';
 const GROUP_NAME = 'Florentin neighbours';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetServer();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
+before(() => resetServer());
 
 const postInGroup = (userId, text) =>
   graphqlAs('feed', userId, `mutation createPost($data: PostInput!) { createPost(data: $data) { _id } }`, {
@@ -49,7 +45,7 @@ const memberIds = async (groupId) =>
 
 /** A page signed in as `userId`, allowed the clipboard; it records the GraphQL operations it sends. */
 const openWithClipboard = (userId, locale = 'en-US') =>
-  openSignedIn(browser, { userId, locale, permissions: ['clipboard-read', 'clipboard-write'] });
+  openSignedIn(browser(), { userId, locale, permissions: ['clipboard-read', 'clipboard-write'] });
 const state = (page, pick) => page.evaluate(pick);
 const visible = (locator) => locator.filter({ visible: true });
 const shot = async (page, name) => {

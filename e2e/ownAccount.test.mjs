@@ -2,18 +2,14 @@
 // addresses) and changes her phone by SMS code; settings from the user menu (back, help, contact,
 // legal pages, the invitation share, WhatsApp, push settings), logout, account deletion and a
 // report; then the Hebrew layout of the same screens.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetServer();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
+before(() => resetServer());
 
 /** An identity request as `userId`, answered {data, errors}. */
 const identity = (userId, query, variables) => graphqlAs('identity', userId, query, variables);
@@ -28,7 +24,7 @@ const calls = async (operation) => (await control(`calls?operation=${operation}`
 
 /** Opens the app signed in as `userId`; links the app opens and texts it copies are recorded. */
 const openRecording = (userId, locale = 'en-US') =>
-  openSignedIn(browser, {
+  openSignedIn(browser(), {
     userId,
     locale,
     initScript: () => {

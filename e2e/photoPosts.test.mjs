@@ -1,10 +1,10 @@
 // Photo posts in the browser: pictures fed to the library through its file input, the square
 // cropper, Chromium's fake camera and a refused camera, and the owner's editors of an item post
 // and a text post.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, askGraphql, openSignedIn } from './session.mjs';
 
@@ -53,15 +53,11 @@ const TEXTS = {
   },
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-after(() => browser?.close());
+const browser = fileBrowser({ fakeCamera: true });
 
 /** Signed in as `userId`; the page is given the camera unless `camera` is "deny" (then it is refused it). */
 const openWithCamera = (locale, { userId = 'u-dana', camera = 'allow' } = {}) =>
-  openSignedIn(browser, { locale, userId, permissions: camera === 'allow' ? ['camera'] : [] });
+  openSignedIn(browser(), { locale, userId, permissions: camera === 'allow' ? ['camera'] : [] });
 
 const shot = async (page, name) => {
   await page.waitForTimeout(300);

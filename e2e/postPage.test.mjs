@@ -1,20 +1,16 @@
 // The post page in the browser: saved items and their pages, the interest mark with its popup,
 // the saved mark, the menus of the owner, a group admin and a visitor, comments on a group post,
 // failures by fault injection, and the page mirrored in Hebrew.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
 
 const HE_MENU = 'הצג עוד';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetServer();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
+before(() => resetServer());
 
 /** A feed-endpoint request as `userId`, answered {data, errors}. */
 const feed = (userId, query, variables) => graphqlAs('feed', userId, query, variables);
@@ -88,7 +84,7 @@ async function unmarkedPosts(userId) {
 }
 
 test("saved items: the sheet opens them, a scroll brings the next page, a tap opens the visitor's post page", async () => {
-  const { context, page } = await openSignedIn(browser, { userId: 'u-dana' });
+  const { context, page } = await openSignedIn(browser(), { userId: 'u-dana' });
   try {
     await page.getByRole('tab', { name: 'UserMenu' }).click();
     await button(page, 'Saved items').click();
@@ -123,7 +119,7 @@ test("saved items: the sheet opens them, a scroll brings the next page, a tap op
 test('interest: the first press explains, "Ok" with the box ticked marks once; a marked post unmarks at once; after a reload another post marks at once', async () => {
   const [first, second] = await unmarkedPosts('u-noa');
   assert.ok(first && second, 'two posts Noa has not marked');
-  const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-noa' });
+  const { context, page, traffic } = await openSignedIn(browser(), { userId: 'u-noa' });
   try {
     await page.evaluate(() => window.__quilboAnalytics.clear());
     await openPost(page, { post: { _id: first._id } });
@@ -162,7 +158,7 @@ test('interest: the first press explains, "Ok" with the box ticked marks once; a
 });
 
 test('saved mark: save and unsave flip the drawing; a pull on the saved list drops the unsaved post; "remove" restarts the list', async () => {
-  const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-dana' });
+  const { context, page, traffic } = await openSignedIn(browser(), { userId: 'u-dana' });
   try {
     const saved = (
       await feed('u-dana', 'query favorites($limit: Int) { favorites(limit: $limit) { post { _id text } } }', {
@@ -204,7 +200,7 @@ test('saved mark: save and unsave flip the drawing; a pull on the saved list dro
 });
 
 test("menus by role: the owner boosts and flips availability; a group admin removes another's post from the group; a visitor favours the poster", async () => {
-  const dana = await openSignedIn(browser, { userId: 'u-dana' });
+  const dana = await openSignedIn(browser(), { userId: 'u-dana' });
   try {
     const { page } = dana;
     await openPost(page, { post: { _id: 'p-chair' }, owner: true });
@@ -241,7 +237,7 @@ test("menus by role: the owner boosts and flips availability; a group admin remo
     await dana.context.close();
   }
 
-  const noa = await openSignedIn(browser, { userId: 'u-noa' });
+  const noa = await openSignedIn(browser(), { userId: 'u-noa' });
   try {
     const { page } = noa;
     await openPost(page, { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home' });
@@ -283,7 +279,7 @@ test("comments on a group post: send lists it and empties the field; a long pres
     );
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
   }
-  const { context, page, traffic } = await openSignedIn(browser, { userId: 'u-dana' });
+  const { context, page, traffic } = await openSignedIn(browser(), { userId: 'u-dana' });
   try {
     await openPost(page, { post: { _id: 'p-chair' }, owner: true, groupId: 'g-neighbours', stack: 'home' });
     const field = visible(page.getByLabel('Write a comment...'));
@@ -333,7 +329,7 @@ test("comments on a group post: send lists it and empties the field; a long pres
 });
 
 test('failures leave the page usable and say what went wrong', async () => {
-  const { context, page } = await openSignedIn(browser, { userId: 'u-yossi' });
+  const { context, page } = await openSignedIn(browser(), { userId: 'u-yossi' });
   try {
     // The post read: the alert, then the page goes back.
     await control('fault', { operation: 'post', mode: 'error', code: 9999, times: 1 });
@@ -372,7 +368,7 @@ test('failures leave the page usable and say what went wrong', async () => {
     await context.close();
   }
 
-  const dana = await openSignedIn(browser, { userId: 'u-dana' });
+  const dana = await openSignedIn(browser(), { userId: 'u-dana' });
   try {
     const { page } = dana;
     // A failed boost keeps the popup open.
@@ -417,7 +413,7 @@ async function atStartRtl(locator, width, what) {
 }
 
 test('in Hebrew the post page and the group post view are mirrored, and the type tag reads price then sign', async () => {
-  const { context, page } = await openSignedIn(browser, { userId: 'u-dana', locale: 'he-IL' });
+  const { context, page } = await openSignedIn(browser(), { userId: 'u-dana', locale: 'he-IL' });
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await openPost(page, { post: { _id: 'p-bike' } }, HE_MENU);

@@ -1,20 +1,16 @@
 // The social screens in the browser as Dana: her friends and favourites, Yossi's friends with the
 // mutual ones, the blocked accounts, the discovery of her address book (Android persona) and the
 // group invitation screen, in English and again in Hebrew, with faults injected on the way.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, takeAlert } from './browser.mjs';
+import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openRoute, openSignedIn, scrollListUntil } from './session.mjs';
 
 const DANA = 'u-dana';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetServer();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
+before(() => resetServer());
 
 const identity = (userId, query, variables) => graphqlAs('identity', userId, query, variables);
 const FRIEND_IDS = 'query friends($limit: Int) { friends(limit: $limit) { _id } }';
@@ -23,7 +19,7 @@ const BLOCKED_IDS = 'query getBlockedUsers($limit: Int) { getBlockedUsers(limit:
 let lastTraffic;
 /** Dana signed in, the app's hooks ready; a wait that gives up names the operations her page sent. */
 async function openAsDana(locale = 'en-US') {
-  const opened = await openSignedIn(browser, { locale, userId: DANA });
+  const opened = await openSignedIn(browser(), { locale, userId: DANA });
   lastTraffic = opened.traffic;
   return opened;
 }
