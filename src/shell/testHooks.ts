@@ -11,7 +11,7 @@ import type { AppStore } from '../core/store';
 export function installTestHooks(): void {
   // Written out in each hook, so that a normal build drops the whole body.
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __quilbo: unknown }).__quilbo = {
+  const hooks = {
     setStored: (key: string, value: string) => onValueChange(key, value),
     getStored: (key: string) => getFromStorage(key),
     removeStored: (key: string) => removeFromStorage(key),
@@ -23,6 +23,7 @@ export function installTestHooks(): void {
       return DBManager.run(statement, params);
     },
   };
+  Object.assign(window, { __quilbo: hooks });
 }
 
 /**
@@ -85,6 +86,6 @@ export function addAppTestHooks(hooks: {
     },
   };
   // eslint-disable-next-line typed/no-untyped-record -- the browser tests' hook object, each hook added by name
-  const target = window as unknown as { __quilbo?: Record<string, unknown> };
+  const target: Window & { __quilbo?: Record<string, unknown> } = window;
   target.__quilbo = { ...target.__quilbo, ...rest, ...chatHooks };
 }

@@ -50,9 +50,5 @@ export function clearJournal(): void {
 }
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { __quilboAnalytics: unknown }).__quilboAnalytics = {
-    journal: getJournal,
-    events: getEvents,
-    clear: clearJournal,
-  };
+  Object.assign(window, { __quilboAnalytics: { journal: getJournal, events: getEvents, clear: clearJournal } });
 }

@@ -25,7 +25,7 @@ export function pressChatPush(data: ChatPushData): void {
 // The app icon's badge has no browser counterpart: the number is kept, for the browser tests
 // (`window.__quilboBadge()`).
 let badge = 0;
-if (typeof window !== 'undefined') (window as unknown as { __quilboBadge: () => number }).__quilboBadge = () => badge;
+if (typeof window !== 'undefined') Object.assign(window, { __quilboBadge: () => badge });
 
 // The page's push token is its device id, which the push stand-in hands the chat service
 // through the app token; the browser has no system push channel of its own.
