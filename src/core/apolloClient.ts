@@ -1,6 +1,6 @@
 import { ApolloClient, HttpLink, InMemoryCache, type OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { parse } from 'graphql';
+import { parse, type DocumentNode } from 'graphql';
 import { installDocumentParser } from './gqlTags';
 import { settings } from './config';
 import type { GqlTransport, GqlTransportRequest, ServerError } from './gqlTypes';
@@ -32,7 +32,8 @@ export function createApolloClient(path: string): GqlTransport {
   }
 
   // Apollo's own option types tell required variables apart by overloads; the request types above
-  // already did, so the options pass through as its plain form.
+  // already did, so the options pass through as its plain form, with the document as a plain one
+  // (`run` gives the answer its type back).
   type Options = {
     variables?: OperationVariables;
     errorPolicy?: 'all' | 'none';
@@ -41,15 +42,17 @@ export function createApolloClient(path: string): GqlTransport {
   return {
     query: ({ query, ...request }) => {
       const { variables, errorPolicy, context } = request as Options;
+      const document: DocumentNode = query;
       return run(
-        () => apollo.query({ query, variables, errorPolicy: errorPolicy ?? 'none', context } as any),
+        () => apollo.query({ query: document, variables, errorPolicy: errorPolicy ?? 'none', context }),
         errorPolicy,
       );
     },
     mutate: ({ mutation, ...request }) => {
       const { variables, errorPolicy, context } = request as Options;
+      const document: DocumentNode = mutation;
       return run(
-        () => apollo.mutate({ mutation, variables, errorPolicy: errorPolicy ?? 'none', context } as any),
+        () => apollo.mutate({ mutation: document, variables, errorPolicy: errorPolicy ?? 'none', context }),
         errorPolicy,
       );
     },

@@ -11,7 +11,7 @@ export type ServerError = {
   details?: { maxActivePosts?: number; friendStatus?: string; groupStatus?: string; [key: string]: unknown };
 };
 
-export type GqlAnswer<T = any> = { data?: T; errors?: ServerError[] };
+export type GqlAnswer<T = unknown> = { data?: T; errors?: ServerError[] };
 
 /** A document with the types of its answer and its variables (the generated types of its constant). */
 export type GqlDocument<
@@ -20,10 +20,10 @@ export type GqlDocument<
 > = TypedDocumentNode<TData, TVariables>;
 
 /** The answer (`data`) type of a typed document. */
-export type ResultOf<D> = D extends TypedDocumentNode<infer TData, any> ? TData : never;
+export type ResultOf<D> = D extends TypedDocumentNode<infer TData, never> ? TData : never;
 
 /** The variables type of a typed document. */
-export type VariablesOf<D> = D extends TypedDocumentNode<any, infer TVariables> ? TVariables : never;
+export type VariablesOf<D> = D extends TypedDocumentNode<unknown, infer TVariables> ? TVariables : never;
 
 /** The variables of a request: required when the document declares a required variable. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "no required key" is spelt `{} extends`

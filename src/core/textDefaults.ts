@@ -18,7 +18,13 @@ export function withTextDefaults<P extends Props>(props: P): P {
   };
 }
 
-type AnyComponent = any;
+/** The browser's Text and TextInput: forwardRef objects with a render function. */
+type RenderObject = { render: (props: Props, ref: unknown) => React.ReactNode };
+/** The phones' and Jest's: a function or class component. */
+type TextComponent = React.ComponentType<Props> & { displayName?: string };
+
+const isRenderObject = (component: object): component is RenderObject =>
+  typeof (component as { render?: unknown }).render === 'function';
 const patched = new WeakSet<object>();
 
 // React 19 ignores `defaultProps` on function components. A forwardRef object (the browser's) gets
@@ -26,15 +32,16 @@ const patched = new WeakSet<object>();
 // wrapper replaces it in the module it comes from, so every importer reading it afterwards gets it.
 function patch(name: 'Text' | 'TextInput'): void {
   const source = textModules[name];
-  const Component: AnyComponent = source ? source.default : { Text, TextInput }[name];
-  if (!Component || patched.has(Component)) return;
-  patched.add(Component);
-  if (typeof Component === 'object' && typeof Component.render === 'function') {
-    const render = Component.render;
-    Component.render = (props: Props, ref: unknown) => render(withTextDefaults(props), ref);
+  const found: unknown = source ? source.default : { Text, TextInput }[name];
+  if (!found || (typeof found !== 'object' && typeof found !== 'function') || patched.has(found)) return;
+  patched.add(found);
+  if (typeof found === 'object' && isRenderObject(found)) {
+    const render = found.render;
+    found.render = (props: Props, ref: unknown) => render(withTextDefaults(props), ref);
     return;
   }
-  if (typeof Component === 'function' && source) {
+  if (typeof found === 'function' && source) {
+    const Component = found as TextComponent;
     const Wrapped = (props: Props) => React.createElement(Component, withTextDefaults(props));
     // Statics such as TextInput.State stay reachable through the wrapper.
     Object.assign(Wrapped, Component);
