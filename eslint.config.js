@@ -40,6 +40,13 @@ module.exports = defineConfig(
       },
     },
     {
+      // The app's and the backend's own code says what it holds: an `any` switches the type check off
+      // for everything it reaches. Tests and their utilities may still build loose doubles with it.
+      files: [...sources, 'devserver/**/*.ts'],
+      ignores: [...tests, 'devserver/src/testing.ts'],
+      rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    },
+    {
       plugins: { typed: typedFoundations },
     },
     typedChecks.routeParams && {
