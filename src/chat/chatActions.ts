@@ -103,12 +103,20 @@ export async function getOtherMemberData(channel: Channel, myId: string): Promis
   }
 }
 
+/** A conversation's row: the channel's state, its newest message, the other member, its unread count, its hiding. */
 function conversationRow(
   channel: Channel,
-  newest: { body: string; dateUpdated: Date; attributes: MessageAttributes } | undefined,
-  other: OtherMember | undefined,
-  numOfUnread: number,
-  hide: boolean,
+  {
+    newest,
+    other,
+    numOfUnread,
+    hide,
+  }: {
+    newest: { body: string; dateUpdated: Date; attributes: MessageAttributes } | undefined;
+    other: OtherMember | undefined;
+    numOfUnread: number;
+    hide: boolean;
+  },
 ): ConversationRow {
   const state = channel.state;
   return {
@@ -141,7 +149,7 @@ async function handleChannel(channel: Channel, dispatch: AppDispatch, myId: stri
   if (!newest) await channel.updateAttributes({ ...channel.attributes, hide: [myId] });
   const hidden = (channel.attributes.hide ?? []).includes(myId) || !newest;
   if (numOfUnread > 0 && !hidden) dispatch(setUpdated(true));
-  return conversationRow(channel, newest, other, numOfUnread, hidden);
+  return conversationRow(channel, { newest, other, numOfUnread, hide: hidden });
 }
 
 /**
@@ -191,7 +199,7 @@ export function addChannel(channel: Channel): AppThunk<ReturnType<typeof addFail
       const page = await channel.getMessages(1);
       if (numOfUnread > 0) dispatch(setUpdated(true));
       const newest = page.items[page.items.length - 1];
-      const written = await insertToChannels(conversationRow(channel, newest, other, numOfUnread, false));
+      const written = await insertToChannels(conversationRow(channel, { newest, other, numOfUnread, hide: false }));
       if ('error' in written) return dispatch(addFailed(messageOf(written.error)));
       return dispatch(addDone({ numOfMessages: page.items.length, createdByMe }));
     } catch (error) {

@@ -53,7 +53,9 @@ export function ApprovalSellerScreen({ navigation, route }: ScreenProps<'Approva
     if (isStringEmpty(quantity) || !Number.isInteger(Number(quantity)))
       return info(`${translate('invalid-deal-quantity')} ${postQuantity}`);
     if (post.type === 'trade' && isStringEmpty(preference)) return info(translate('invalid-preference'));
-    const outcome = await dispatch(dealStart(buildDealOffer(post, userId, validUntil, quantity, preference)));
+    const outcome = await dispatch(
+      dealStart(buildDealOffer({ post, receiverId: userId, validUntil, quantity, preference })),
+    );
     if (outcome.type === 'START_DEAL_FAILED') return info(outcome.error ?? translate('something-went-wrong'));
     dispatch(cleanIntrestsState());
     dispatch(cleanPostState());

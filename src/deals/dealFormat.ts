@@ -48,13 +48,19 @@ export type OfferedPostFields = { _id: string | null; type?: string | null; pric
  * The offer sent: always "dollar", the unit price on a sale, the trade wish on a trade, neither on
  * a free post.
  */
-export function buildDealOffer(
-  post: OfferedPostFields,
-  receiverId: string,
-  validUntil: Date,
-  quantity: string,
-  preference: string,
-): DealInput {
+export function buildDealOffer({
+  post,
+  receiverId,
+  validUntil,
+  quantity,
+  preference,
+}: {
+  post: OfferedPostFields;
+  receiverId: string;
+  validUntil: Date;
+  quantity: string;
+  preference: string;
+}): DealInput {
   const offer: DealInput = {
     userId: receiverId,
     postId: post._id ?? '',

@@ -87,13 +87,13 @@ describe('the offer', () => {
     { type: 'sale', expected: { dealPrice: 7.5, quantity: 2 }, absent: ['preference'] },
     { type: 'trade', expected: { preference: 'a lamp', quantity: 2 }, absent: ['dealPrice'] },
   ])('a $type offer', ({ type, expected, absent }) => {
-    const offer = buildDealOffer(
-      { _id: 'p1', type, price: 7.5 },
-      'u-yossi',
-      new Date(2026, 11, 28, 23, 59, 59),
-      '2',
-      'a lamp',
-    );
+    const offer = buildDealOffer({
+      post: { _id: 'p1', type, price: 7.5 },
+      receiverId: 'u-yossi',
+      validUntil: new Date(2026, 11, 28, 23, 59, 59),
+      quantity: '2',
+      preference: 'a lamp',
+    });
     expect(offer).toMatchObject({
       userId: 'u-yossi',
       postId: 'p1',

@@ -45,10 +45,12 @@ export type InterestButtonProps = {
  */
 function afterToggle(
   dispatch: AppDispatch,
-  openPostId: string | null | undefined,
-  postId: string,
-  value: boolean,
-  stack?: string,
+  {
+    openPostId,
+    postId,
+    value,
+    stack,
+  }: { openPostId: string | null | undefined; postId: string; value: boolean; stack?: string | undefined },
 ) {
   if (openPostId && openPostId === postId) dispatch(setPostValue({ interested: value }));
   dispatch(updatePostValueFeed(postId, { interested: value }));
@@ -108,7 +110,7 @@ export function InterestButton({
         alert(translate('info'), result.error);
         return;
       }
-      afterToggle(dispatch, openPostId, postId, !marked, stack);
+      afterToggle(dispatch, { openPostId, postId, value: !marked, stack });
     } finally {
       busy.current = false;
     }

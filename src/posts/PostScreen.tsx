@@ -76,7 +76,7 @@ export function PostScreen({ route, navigation }: ScreenProps<'PostScreen'>) {
   };
 
   const inFollowing = postData?.inFollowing === true;
-  const entries = postPageMenu(isOwner, inFollowing, Boolean(groupId), manager, appAdmin);
+  const entries = postPageMenu({ owner: isOwner, inFollowing, inGroup: Boolean(groupId), manager, appAdmin });
   const getMenuAction = (index: number | undefined) => {
     if (index === undefined || index === entries.length - 1) return;
     const entry = entries[index];

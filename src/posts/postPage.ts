@@ -27,14 +27,20 @@ const OWNER_ONLY = new Set(['edit', 'boostPost']);
  * The post page's menu. An app administrator on another user's post is handed the owner's list
  * but acts by the visitor's table: the entries that table has no handler for are left out.
  */
-export function postPageMenu(
-  owner: boolean,
-  inFollowing: boolean,
-  inGroup: boolean,
-  manager: boolean,
-  appAdmin: boolean,
-): MenuOption[] {
-  const options = getPostMenuOptions(owner, inFollowing, inGroup, manager, appAdmin);
+export function postPageMenu({
+  owner,
+  inFollowing,
+  inGroup,
+  manager,
+  appAdmin,
+}: {
+  owner: boolean;
+  inFollowing: boolean;
+  inGroup: boolean;
+  manager: boolean;
+  appAdmin: boolean;
+}): MenuOption[] {
+  const options = getPostMenuOptions({ owner, favourite: inFollowing, inGroup, groupAdmin: manager, appAdmin });
   return !owner && appAdmin ? options.filter((entry) => !OWNER_ONLY.has(entry.func)) : options;
 }
 

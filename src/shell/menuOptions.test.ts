@@ -90,7 +90,14 @@ describe('getPostMenuOptions', () => {
       owner(['delete-post', 'deletePost']),
     ],
   ])('%s', (_viewer, flags, entries) => {
-    const options = getPostMenuOptions(...(flags as [boolean, boolean?, boolean?, boolean?, boolean?]));
+    const [owner, favourite, inGroup, groupAdmin, appAdmin] = flags as [
+      boolean,
+      boolean?,
+      boolean?,
+      boolean?,
+      boolean?,
+    ];
+    const options = getPostMenuOptions({ owner, favourite, inGroup, groupAdmin, appAdmin });
     expect(keysOf(options)).toEqual(texts(entries.map(([key]) => key)));
     expect(funcsOf(options)).toEqual(entries.map(([, func]) => func));
   });

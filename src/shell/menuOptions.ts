@@ -40,16 +40,28 @@ export function getUserMenuOptions(t: Translate): SheetTable {
 }
 
 /**
+ * Who looks at the post: whether they own it, hold it among their favourites, see it inside a group,
+ * manage that group, and are an app administrator.
+ */
+export type PostMenuViewer = {
+  owner: boolean;
+  favourite?: boolean;
+  inGroup?: boolean;
+  groupAdmin?: boolean;
+  appAdmin?: boolean;
+};
+
+/**
  * The post page's menu. The owner, and an app administrator, get the editing list; everybody else
  * gets the sharing and reporting list, with the removal from the group for a group's admins.
  */
-export function getPostMenuOptions(
-  owner: boolean,
+export function getPostMenuOptions({
+  owner,
   favourite = false,
   inGroup = false,
   groupAdmin = false,
   appAdmin = false,
-): MenuOption[] {
+}: PostMenuViewer): MenuOption[] {
   const t = translate;
   if (owner || appAdmin) {
     const groupRemoval = inGroup && !appAdmin;

@@ -120,7 +120,7 @@ export function SquareCropper({ request }: { request: Extract<OverlayRequest, { 
     if (!size || cutting) return;
     setCutting(true);
     try {
-      request.resolve(await cutSquare(path, sourceSquare(size, frame, view.scale, view.dx, view.dy), width));
+      request.resolve(await cutSquare(path, sourceSquare(size, frame, view), width));
     } catch (error) {
       request.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -13,7 +13,11 @@ export function zoomBounds(image: ImageSize, frame: number) {
  * The source square under a frame of side `frame` when the picture is drawn at `scale` with its
  * centre moved by (`dx`, `dy`) from the frame's centre.
  */
-export function sourceSquare(image: ImageSize, frame: number, scale: number, dx: number, dy: number): SourceSquare {
+export function sourceSquare(
+  image: ImageSize,
+  frame: number,
+  { scale, dx, dy }: { scale: number; dx: number; dy: number },
+): SourceSquare {
   const left = frame / 2 - (image.width * scale) / 2 + dx;
   const top = frame / 2 - (image.height * scale) / 2 + dy;
   // `+ 0` turns a -0 into 0.

@@ -158,7 +158,7 @@ describe('the square under the cropper', () => {
       square: { originX: 0, originY: -500, side: 2000 },
     },
   ])('$label', ({ scale, dx, dy, square }) => {
-    expect(sourceSquare(landscape, 300, scale, dx, dy)).toEqual(square);
+    expect(sourceSquare(landscape, 300, { scale, dx, dy })).toEqual(square);
   });
 
   it('zooms from the whole picture inside the square to four times the fill, starting at the fill', () => {
