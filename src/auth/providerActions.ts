@@ -261,12 +261,20 @@ export function loginWithFacebook(): AppThunk<StoreRecord<typeof a.FACEBOOK_LOGI
  * on every end, and the account screen goes on from there.
  */
 export async function getFacebookAccountRequest(
-  accessToken: string,
-  input: ProfileFields,
-  graphError: GraphError | undefined,
-  graphResult: GraphResult | undefined,
   dispatch: AppDispatch,
-  action: ProviderAction,
+  {
+    accessToken,
+    input,
+    graphError,
+    graphResult,
+    action,
+  }: {
+    accessToken: string;
+    input: ProfileFields;
+    graphError: GraphError | undefined;
+    graphResult: GraphResult | undefined;
+    action: ProviderAction;
+  },
 ): Promise<void> {
   const fail = (text: string, error: unknown = text) => {
     alert(translate('info'), text);
@@ -308,7 +316,13 @@ export function registerWithFacebook(input: ProfileFields): AppThunk<undefined> 
             dispatch(actionFail(m.REGISTER_FACEBOOK_FAILED, translate('no-email-facebook')));
             return;
           }
-          void getFacebookAccountRequest(accessToken, input, error, result, dispatch, 'register');
+          void getFacebookAccountRequest(dispatch, {
+            accessToken,
+            input,
+            graphError: error,
+            graphResult: result,
+            action: 'register',
+          });
         })
         .start();
     } catch (error) {

@@ -99,13 +99,19 @@ function refusal(answer: MutationResult | null | undefined): string | null {
 }
 
 // The loading record, the request, then its success or its failure (a refusal is one).
-function smsAction<K extends string, S extends StoreAction, F extends StoreAction>(
-  started: StoreAction,
-  request: () => Promise<ApiResult<Record<K, MutationResult | null>>>,
-  field: K,
-  succeeded: (data: Record<K, MutationResult | null>) => S,
-  failed: (error: unknown) => F,
-): AppThunk<S | F> {
+function smsAction<K extends string, S extends StoreAction, F extends StoreAction>({
+  started,
+  request,
+  field,
+  succeeded,
+  failed,
+}: {
+  started: StoreAction;
+  request: () => Promise<ApiResult<Record<K, MutationResult | null>>>;
+  field: K;
+  succeeded: (data: Record<K, MutationResult | null>) => S;
+  failed: (error: unknown) => F;
+}): AppThunk<S | F> {
   return async (dispatch) => {
     dispatch(started);
     const result = await request();
@@ -118,20 +124,20 @@ function smsAction<K extends string, S extends StoreAction, F extends StoreActio
 
 /** Asks the server to send a code to the number. */
 export const smsSend = (data: Phone) =>
-  smsAction(
-    actionLoading(t.SEND_SMS),
-    () => sendSms(data),
-    'sendSms',
-    (answer) => actionSuccess(t.SEND_SMS_SUCCESS, answer),
-    (error) => actionFail(t.SEND_SMS_FAILED, error),
-  );
+  smsAction({
+    started: actionLoading(t.SEND_SMS),
+    request: () => sendSms(data),
+    field: 'sendSms',
+    succeeded: (answer) => actionSuccess(t.SEND_SMS_SUCCESS, answer),
+    failed: (error) => actionFail(t.SEND_SMS_FAILED, error),
+  });
 
 /** Checks a code sent to the number. */
 export const smsVerify = (data: SmsVerify) =>
-  smsAction(
-    actionLoading(t.VERIFY_SMS),
-    () => verifySms(data),
-    'verifySms',
-    (answer) => actionSuccess(t.VERIFY_SMS_SUCCESS, answer),
-    (error) => actionFail(t.VERIFY_SMS_FAILED, error),
-  );
+  smsAction({
+    started: actionLoading(t.VERIFY_SMS),
+    request: () => verifySms(data),
+    field: 'verifySms',
+    succeeded: (answer) => actionSuccess(t.VERIFY_SMS_SUCCESS, answer),
+    failed: (error) => actionFail(t.VERIFY_SMS_FAILED, error),
+  });
