@@ -16,7 +16,7 @@ import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { getUserInfo } from './authActions';
-import type { ProfileFields } from './authRecords';
+import type { ProfileFields } from '../core/authRecords';
 import { IconButton } from './IconButton';
 import { GoogleIcon } from './icons';
 import { registerWithApple, registerWithGoogle } from './providerActions';

@@ -13,7 +13,7 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { increateOTPAttempt, loginWithPhone } from './authActions';
-import type { PhoneRegistrationInput } from './authRecords';
+import type { PhoneRegistrationInput } from '../core/authRecords';
 import { managementTypes } from './authTypes';
 import { NextFooter } from './NextFooter';
 import { failureText } from '../core/failures';

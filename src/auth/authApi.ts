@@ -42,7 +42,7 @@ import type {
   ProfileFields,
   ProviderAction,
   SmsVerify,
-} from './authRecords';
+} from '../core/authRecords';
 
 // The sign-in requests. None of them rejects: each resolves to the answer ({data}) or to {error}
 // in one of four styles, chosen per request:

@@ -3,7 +3,7 @@ import { foreignRecord } from '../testing/records';
 import authReducer, { authInitialState, type AuthState } from './authReducer';
 import managementReducer, { managementInitialState } from './managementReducer';
 import { authTypes, managementTypes } from './authTypes';
-import type { UserInfo } from './authRecords';
+import type { UserInfo } from '../core/authRecords';
 import { fakeUser } from '../testing/factories';
 
 const user = fakeUser({

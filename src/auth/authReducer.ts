@@ -1,6 +1,6 @@
 import { updateObject, type StoreRecord } from '../core/actions';
 import { createCaseReducer, requestHandlers, setFields, type CaseTable } from '../core/composeSlice';
-import type { UserInfo } from './authRecords';
+import type { UserInfo } from '../core/authRecords';
 import { authTypes as t } from './authTypes';
 
 /** Sign-in state: the signed-in user, the two flags that open the tabs, and the request fields. */

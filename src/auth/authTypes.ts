@@ -1,6 +1,6 @@
 import type { Cleaned, Failed, FieldUpdate, RequestRecords, Started, Succeeded } from '../core/actions';
-import type { ProfileDraft, UserInfo } from './authRecords';
-import type { AvatarUploadUrl } from '../posts/postRecords';
+import type { ProfileDraft, UserInfo } from '../core/authRecords';
+import type { AvatarUploadUrl } from '../core/postRecords';
 
 // Action types of sign-in and onboarding. Reducers match the text of a record's type, so each
 // constant's text is part of the app's contract; a few texts differ from their constant's name.

@@ -3,7 +3,7 @@ import { translate } from '../core/i18n';
 import type { AppThunk, ThunkResult } from '../core/store';
 import { alert } from '../platform/alert';
 import { smsRetriever } from '../platform/smsRetriever';
-import type { Phone } from './authRecords';
+import type { Phone } from '../core/authRecords';
 import { smsSend } from './registrationActions';
 
 /** From this many code requests on, the phone screens refuse to ask for another code. */

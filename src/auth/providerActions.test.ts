@@ -4,7 +4,7 @@ import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { stopUserInfoRetry } from './authActions';
-import type { ProfileFields } from './authRecords';
+import type { ProfileFields } from '../core/authRecords';
 import {
   FACEBOOK_ME,
   loginWithApple,

@@ -12,7 +12,7 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { emailOfIdentityToken } from './appleIdentityToken';
 import { appleAuthentication, authenticateUser, facebookAuthentication, googleAuthentication } from './authApi';
 import { getUserInfo, stopUserInfoRetry } from './authActions';
-import type { ProfileFields, ProviderAction } from './authRecords';
+import type { ProfileFields, ProviderAction } from '../core/authRecords';
 import { authTypes as a, managementTypes as m } from './authTypes';
 import facebookAccess from './facebookAccessToken';
 

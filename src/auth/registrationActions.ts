@@ -14,7 +14,7 @@ import type { AppThunk, ThunkResult } from '../core/store';
 import { messageOf } from '../core/failures';
 import { emailRegisteration, failureMessage, phoneRegisteration, sendSms, verifySms, type ApiResult } from './authApi';
 import { getUserInfo, signInWithToken, stopUserInfoRetry } from './authActions';
-import type { EmailRegistrationInput, Phone, PhoneRegistrationInput, SmsVerify } from './authRecords';
+import type { EmailRegistrationInput, Phone, PhoneRegistrationInput, SmsVerify } from '../core/authRecords';
 import { managementTypes as t } from './authTypes';
 import type { MutationResult } from '../core/serverError';
 

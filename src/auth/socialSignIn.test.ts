@@ -6,7 +6,7 @@ import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import * as api from './authApi';
 import { messageOf } from '../core/failures';
-import type { ProfileFields, ProviderAction } from './authRecords';
+import type { ProfileFields, ProviderAction } from '../core/authRecords';
 
 const server = setUpDevServer();
 beforeAll(() => setI18nConfig());

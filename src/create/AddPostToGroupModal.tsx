@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import { cleanGroupsState, loadGroups, loadMoreGroups } from '../groups/groupsListActions';
-import type { Group } from '../groups/groupRecords';
+import type { Group } from '../core/groupRecords';
 import { BottomSheet } from '../ui/BottomSheet';
 import { PullDownList } from '../ui/PullDownList';
 import { SearchTextInput } from '../ui/SearchTextInput';

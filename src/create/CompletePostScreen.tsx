@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { logItemUpload, logUploadItemToGroups } from '../core/analytics';
 import { translate } from '../core/i18n';
 import { uploadImages } from '../core/images';
-import type { UploadUrl } from '../posts/postRecords';
+import type { UploadUrl } from '../core/postRecords';
 import { onValueChange } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../posts/postApi';

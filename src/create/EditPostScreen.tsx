@@ -8,7 +8,7 @@ import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../posts/postApi';
 import { loadPost } from '../posts/postActions';
-import type { Post } from '../posts/postRecords';
+import type { Post } from '../core/postRecords';
 import { ImagesContainer } from '../posts/ImagesContainer';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';

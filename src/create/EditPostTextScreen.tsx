@@ -15,7 +15,7 @@ import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../posts/postApi';
-import type { Post } from '../posts/postRecords';
+import type { Post } from '../core/postRecords';
 import { PostBody } from '../posts/PostBody';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';

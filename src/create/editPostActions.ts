@@ -26,11 +26,11 @@ import {
   type OpenedPost,
   type PostDraft,
 } from '../posts/postApi';
-import type { CreatedPost, MutationResult, UploadUrl } from '../posts/postRecords';
+import type { CreatedPost, MutationResult, UploadUrl } from '../core/postRecords';
 import { addPostToGroup, getPostGroups } from '../groups/groupApi';
 import { createNotification } from '../social/notifications';
 import type { NotificationGroupInput } from '../core/generated/identity';
-import { postTypes as t } from '../posts/postTypes';
+import { postTypes as t } from '../core/postTypes';
 import type { PostFormData } from './editPostReducer';
 
 /** A saved address ({`_id`, `address`, ...}) to add to the pick-up places offered for the post. */

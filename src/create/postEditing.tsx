@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '../core/store';
 import { setRefreshFeed } from '../feed/feedActions';
 import { alert } from '../platform/alert';
 import type { PostDraft } from '../posts/postApi';
-import type { Post } from '../posts/postRecords';
+import type { Post } from '../core/postRecords';
 import { loadAddresses } from '../profile/addressActions';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';

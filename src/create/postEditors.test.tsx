@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setI18nConfig, translate } from '../core/i18n';
 import { createStore } from '../shell/store';
 import { loadPost } from '../posts/postActions';
-import type { Post } from '../posts/postRecords';
+import type { Post } from '../core/postRecords';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../core/dates';
 import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
-import type { Deal } from '../posts/postRecords';
+import type { Deal } from '../core/postRecords';
 import { fonts, ImageContainer, palette } from '../ui';
 import { currencySign, fixedTotal } from './dealFormat';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { sleep } from '../core/helpers';
 import { usePressLock } from '../core/pressLock';
 import { alert } from '../platform/alert';
-import type { Deal, DealStarter } from '../posts/postRecords';
+import type { Deal, DealStarter } from '../core/postRecords';
 import { setProfileValue } from '../profile/profileActions';
 import { navigateByName, TAB_NAVIGATOR_ID } from '../shell/navigation';
 import { routeNames, tabNames } from '../shell/routeNames';

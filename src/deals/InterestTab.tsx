@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
-import type { Interest } from '../posts/postRecords';
+import type { Interest } from '../core/postRecords';
 import { fonts, GenericButton, palette, ProfileImageContainer } from '../ui';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
 

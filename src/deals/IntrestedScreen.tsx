@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { cleanIntrestsState, loadMorePostIntrests, loadPost, loadPostIntrests } from '../posts/postActions';
-import type { Interest, Post } from '../posts/postRecords';
+import type { Interest, Post } from '../core/postRecords';
 import { navigateToProfile } from '../profile/navigateToProfile';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';

@@ -4,7 +4,7 @@ import { appConstants } from '../core/appConstants';
 import { formatDate } from '../core/dates';
 import { translate } from '../core/i18n';
 import { ImagesContainer } from '../posts/ImagesContainer';
-import type { Post } from '../posts/postRecords';
+import type { Post } from '../core/postRecords';
 import { fonts, palette, ProfileImageContainer } from '../ui';
 import { getImageUrl } from '../core/images';
 

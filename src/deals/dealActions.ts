@@ -22,7 +22,7 @@ import {
   reviewUser,
   startDeal,
 } from '../posts/postApi';
-import type { DealInput, SingleDeal } from '../posts/postRecords';
+import type { DealInput, SingleDeal } from '../core/postRecords';
 import type { ResultOf, RequestResult } from '../core/graphql';
 import type { FeedDocument } from '../core/generated/feed';
 

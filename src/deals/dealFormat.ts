@@ -1,5 +1,5 @@
 import { getCurrencyChar } from '../core/currency';
-import type { Deal, DealInput } from '../posts/postRecords';
+import type { Deal, DealInput } from '../core/postRecords';
 
 /** A deal's post as the screens read it: any of its fields may be missing. */
 export type DealPost = Partial<NonNullable<Deal['post']>> & { createDate?: string | null };

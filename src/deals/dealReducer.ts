@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { SingleDeal } from '../posts/postRecords';
+import type { SingleDeal } from '../core/postRecords';
 
 /** The deal being offered, answered or shown. */
 export type DealState = {

@@ -8,7 +8,7 @@ import { FlatList } from 'react-native';
 import { setI18nConfig, translate } from '../core/i18n';
 import { createStore } from '../shell/store';
 import { clearJournal, getEvents } from '../platform/analytics';
-import type { Deal } from '../posts/postRecords';
+import type { Deal } from '../core/postRecords';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';

@@ -13,7 +13,7 @@ import { messageOf } from '../core/failures';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getHistory, getTotalHistory } from '../posts/postApi';
-import type { Deal, DealStarter } from '../posts/postRecords';
+import type { Deal, DealStarter } from '../core/postRecords';
 
 // The deals history: a first page with its count, further pages without, and the clean record.
 // Every record names the list it is about in its payload's `starter`, failures included, so the

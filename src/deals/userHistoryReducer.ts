@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { Deal, DealStarter } from '../posts/postRecords';
+import type { Deal, DealStarter } from '../core/postRecords';
 
 /** One of the two deal histories, a paged list. */
 export type DealHistory = {

@@ -28,8 +28,8 @@ import type {
   ListPost,
   PostMarks,
   PostOrderByInput,
-} from '../posts/postRecords';
-import { postTypes as t } from '../posts/postTypes';
+} from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 // The three home feeds: friends (by cursor), groups and public (by skip with a count). A first page
 // holds a fresh request id; an answer whose id is no longer the held one is dropped, each feed in

@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { FeedMetadata } from '../posts/postRecords';
-import { postTypes as t } from '../posts/postTypes';
+import type { FeedMetadata } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 import type { FriendsFeedPost } from './feedActions';
 
 /** The friends feed, paged by the cursor of each answer; also holds the app-wide refresh flag. */

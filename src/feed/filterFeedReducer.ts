@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import { postTypes as t } from '../posts/postTypes';
+import { postTypes as t } from '../core/postTypes';
 import type { PublicFeedPost } from './feedActions';
 
 /** The public feed around a place, narrowed by the feed filters, paged by skip with a count. */

@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import { postTypes as t } from '../posts/postTypes';
+import { postTypes as t } from '../core/postTypes';
 import type { GroupsFeedItem } from './feedActions';
 
 /** The feed of the user's groups, paged by skip with a count. */

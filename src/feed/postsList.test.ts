@@ -2,7 +2,7 @@ import { setI18nConfig } from '../core/i18n';
 import { createRecordingStore } from '../testing/recordingStore';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import type { ListPost } from '../posts/postRecords';
+import type { ListPost } from '../core/postRecords';
 import { cleanPostsState, loadMorePostsList, loadPostsList } from './postsListActions';
 import postsList, { postsListInitialState, type PostsListState } from './postsListReducer';
 import { fakeSecureStore } from '../testing/platformFakes';

@@ -12,8 +12,8 @@ import {
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getPostsList, getTotalPosts, type PostsVariables } from '../posts/postApi';
-import type { Filter, ListPost } from '../posts/postRecords';
-import { postTypes as t } from '../posts/postTypes';
+import type { Filter, ListPost } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 /** The records of the item search results. */
 export type PostsListRecordFields = {

@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { ListPost } from '../posts/postRecords';
-import { postTypes as t } from '../posts/postTypes';
+import type { ListPost } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 /** The item results of the search screen, a paged list. */
 export type PostsListState = {

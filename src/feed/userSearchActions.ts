@@ -11,7 +11,7 @@ import {
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getTotalUsers, getUsers, type User } from '../social/userSearchApi';
-import { usersTypes as t } from '../social/usersTypes';
+import { usersTypes as t } from '../core/usersTypes';
 
 export type { User } from '../social/userSearchApi';
 

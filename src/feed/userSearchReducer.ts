@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 import type { User } from '../social/userSearchApi';
-import { usersTypes as t } from '../social/usersTypes';
+import { usersTypes as t } from '../core/usersTypes';
 
 /** The user results of the search screen, a paged list that holds no list before the first page. */
 export type UserSearchState = {

@@ -22,7 +22,7 @@ import type { ScreenProps } from '../shell/routeTypes';
 import { ConfirmationPopup, fonts, palette, PrimaryButton, RadioButtons } from '../ui';
 import { cleanEditGroupState, createNewGroup, setEditGroupValue } from './editGroupActions';
 import type { EditGroupForm } from './editGroupReducer';
-import type { CreatedGroup, GroupData } from './groupRecords';
+import type { CreatedGroup, GroupData } from '../core/groupRecords';
 import { GroupFormLink, GroupTextField } from './groupFormParts';
 import { setReloadHomeGroups } from './homeGroupsActions';
 

@@ -33,7 +33,7 @@ import {
 } from './editGroupActions';
 import type { EditGroupForm } from './editGroupReducer';
 import { loadGroup } from './groupActions';
-import type { Group, GroupData } from './groupRecords';
+import type { Group, GroupData } from '../core/groupRecords';
 import { GroupFormLink, GroupTextField } from './groupFormParts';
 import { groupTypes } from './groupTypes';
 import { setReloadHomeGroups } from './homeGroupsActions';

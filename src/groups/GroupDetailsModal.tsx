@@ -11,7 +11,7 @@ import { alert } from '../platform/alert';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import { CheckButton, convertStyles, fonts, GroupImageContainer, palette, ProfileImageContainer } from '../ui';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 import { sendRequestToJoingGroup } from './groupsListActions';
 
 export type GroupDetailsModalProps = {

@@ -23,7 +23,7 @@ import { SearchIcon } from '../ui/icons';
 import { popupStyles } from '../ui/sharedStyles';
 import { cleanGroupState, deleteGroup, removeMember } from './groupActions';
 import { afterLeavingGroup } from './groupFeedSteps';
-import type { GroupPost } from './groupRecords';
+import type { GroupPost } from '../core/groupRecords';
 import { GroupPostListItem } from './GroupPostListItem';
 import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
 import { useGroupFeedScreenData } from './useGroupFeedScreenData';

@@ -12,7 +12,7 @@ import { fonts, LoadingScreen, palette, PopupModalOptions, type PopupOption } fr
 import { GroupDetailsModal } from './GroupDetailsModal';
 import { cleanGroupState, loadGroup } from './groupActions';
 import { cleanGroupPostsState } from './groupPostsActions';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 
 const { inGroup, inGroupAdmin, requestedToJoin } = appConstants.groupMemberStatus;
 

@@ -11,7 +11,7 @@ import { useShortListFill } from '../social/friendsScreenParts';
 import { fonts, FriendTabSelector, palette, PopupModal, PullDownList, SearchTextInput } from '../ui';
 import { GroupSheet } from './GroupSheet';
 import { loadGroupMembers, loadMoreGroupMembers, removeMember } from './groupActions';
-import type { GroupMemberRow } from './groupRecords';
+import type { GroupMemberRow } from '../core/groupRecords';
 
 const PAGE = 10;
 

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../shell/routeTypes';
 import { useShortListFill } from '../social/friendsScreenParts';
 import { cardScreenTitle, palette, PullDownList, SearchTextInput } from '../ui';
 import { cleanGroupPostsState, loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
-import type { GroupPost } from './groupRecords';
+import type { GroupPost } from '../core/groupRecords';
 
 const PAGE = 3;
 const RESULTS = 'search';

@@ -8,7 +8,7 @@ import type { NavigateFunc } from '../feed/filters/LocationFilter';
 import { routeNames } from '../shell/routeNames';
 import { convertStyles, fonts, GroupImageContainer, palette } from '../ui';
 import { GroupsIcon } from '../ui/icons';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 import { loadGroups, setReloadHomeGroups } from './homeGroupsActions';
 import { openGroupFeed } from './openGroup';
 

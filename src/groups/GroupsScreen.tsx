@@ -23,7 +23,7 @@ import {
 import { GroupsIcon } from '../ui/icons';
 import { popupStyles } from '../ui/sharedStyles';
 import { loadGroup } from './groupActions';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 import { cleanGroupsState, loadGroups, loadMoreGroups, sendRequestToJoingGroup } from './groupsListActions';
 
 export const GROUPS_PAGE = 50;

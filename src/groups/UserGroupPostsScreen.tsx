@@ -8,7 +8,7 @@ import { fonts, palette, ProfileLayout } from '../ui';
 import { pullDownRefreshControl } from '../ui/refreshControl';
 import { cleanGroupPostsState, loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
 import { groupPostsStartRecord } from './groupPostsReducer';
-import type { GroupPost } from './groupRecords';
+import type { GroupPost } from '../core/groupRecords';
 
 export const USER_GROUP_POSTS_PAGE = 21;
 

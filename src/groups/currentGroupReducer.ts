@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { Group, GroupMemberRow } from './groupRecords';
+import type { Group, GroupMemberRow } from '../core/groupRecords';
 import { groupTypes as t } from './groupTypes';
 
 /** The open group of one navigation stack, with a page of its members. */

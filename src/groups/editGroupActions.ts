@@ -11,7 +11,7 @@ import { translate } from '../core/i18n';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { createGroup, getGroupAvatarUrl, removeGroupAvatar, updateGroup } from './groupApi';
-import type { Group, GroupData } from './groupRecords';
+import type { Group, GroupData } from '../core/groupRecords';
 import { groupTypes as t } from './groupTypes';
 
 // The group being created or edited under a navigation stack: the setters of its record and the

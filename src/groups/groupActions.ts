@@ -19,9 +19,9 @@ import {
   removeMemberFromGroup,
   sendIvitationToGroup,
 } from './groupApi';
-import type { GroupMemberRow, RoleEnum } from './groupRecords';
+import type { GroupMemberRow, RoleEnum } from '../core/groupRecords';
 import { groupTypes as t } from './groupTypes';
-import { guardedList } from './staleAnswers';
+import { guardedList } from '../core/staleAnswers';
 
 // Opening one group and managing its people, in the record of a navigation stack: every record
 // carries the stack key given last.

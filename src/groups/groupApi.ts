@@ -17,7 +17,7 @@ import { translate } from '../core/i18n';
 import { BULK_INTERESTS, BULK_SAVED } from '../posts/postDocuments';
 import { GET_GROUP_AVATAR_UPLOAD_URL } from '../posts/avatarUploadDocuments';
 import { groupDocuments as docs } from './groupDocuments';
-import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from './groupRecords';
+import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from '../core/groupRecords';
 
 // The group API: one function per group operation and one for the group picture's upload slot.
 // Each takes the sign-in token last and never rejects: it resolves to {data} or {error} (a text).

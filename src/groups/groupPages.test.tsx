@@ -13,7 +13,7 @@ import { loadGroup } from './groupActions';
 import { actionSuccess } from '../core/actions';
 import { createStore } from '../shell/store';
 import { groupTypes } from './groupTypes';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();

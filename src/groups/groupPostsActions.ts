@@ -2,9 +2,9 @@ import { actionClean, type RequestOutcome, type StoreRecord } from '../core/acti
 import { firstOf, firstPage, nextOf, nextPage, requestRecords, startRound } from '../core/paging';
 import type { AppThunk } from '../core/store';
 import { getGroupPosts, getTotalGroupPosts, type GroupPostsVariables } from './groupApi';
-import type { GroupPost, PostOrderByInput } from './groupRecords';
+import type { GroupPost, PostOrderByInput } from '../core/groupRecords';
 import { groupTypes as t } from './groupTypes';
-import { guardedList } from './staleAnswers';
+import { guardedList } from '../core/staleAnswers';
 
 // The posts of one group under a navigation stack's key: pages, the interest and value patches, the clean.
 

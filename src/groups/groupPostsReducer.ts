@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { GroupPost } from './groupRecords';
+import type { GroupPost } from '../core/groupRecords';
 import { groupTypes as t } from './groupTypes';
 
 /** The posts of one group while a screen of one navigation stack pages through them. */

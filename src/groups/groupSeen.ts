@@ -1,7 +1,7 @@
 import { DBManager } from '../chat/DBManager';
 import { CREATE_GROUP_TABLE } from '../chat/chatTables';
 import { getGroup, insertToGroups, type RowFailure } from '../chat/tableRows';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 
 /**
  * Whether the user has seen the group's latest update: its `lastUpdate` is strictly earlier than

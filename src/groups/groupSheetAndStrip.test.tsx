@@ -16,7 +16,7 @@ import { createRecordingStore } from '../testing/recordingStore';
 import { renderScreenStack } from '../testing/screenStack';
 import { GroupDetailsModal, type GroupDetailsModalProps } from './GroupDetailsModal';
 import { GroupsHomeView } from './GroupsHomeView';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 import { groupTypes } from './groupTypes';
 import { loadGroups, setReloadHomeGroups } from './homeGroupsActions';
 import { fakeGroup, fakeMember } from '../testing/factories';

@@ -1,7 +1,7 @@
 import type { Cleaned, FieldUpdate, RequestRecords } from '../core/actions';
 import type { MutationResult } from '../core/serverError';
-import type { AvatarUploadUrl } from '../posts/postRecords';
-import type { CreatedGroup, Group, GroupMemberRow, GroupPost, GroupRequest } from './groupRecords';
+import type { AvatarUploadUrl } from '../core/postRecords';
+import type { CreatedGroup, Group, GroupMemberRow, GroupPost, GroupRequest } from '../core/groupRecords';
 
 // The group action types: each text equals its constant's name, misspellings included, since other
 // features send and compare the texts.

@@ -17,10 +17,10 @@ import {
   sendJoinGroupRequest,
   type GroupsQuery,
 } from './groupApi';
-import type { Group, GroupFriendCount, GroupMemberCount, ListGroup } from './groupRecords';
+import type { Group, GroupFriendCount, GroupMemberCount, ListGroup } from '../core/groupRecords';
 import { getGroupSeen } from './groupSeen';
 import { groupTypes as t } from './groupTypes';
-import { guardedList } from './staleAnswers';
+import { guardedList } from '../core/staleAnswers';
 
 // The groups list shared by the groups screen, the group pickers and the search screen: a first page
 // with counts and seen marks, further pages, the clean, and the join request.

@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 import { groupTypes as t } from './groupTypes';
 
 /** One list of groups, shared by the groups screen, the group pickers and the search screen. */

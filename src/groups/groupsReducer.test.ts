@@ -6,7 +6,7 @@ import { cleanGroupState } from './groupActions';
 import { cleanGroupPostsState, updateGroupPostInterest, updateGroupPostValue } from './groupPostsActions';
 import { groupsRouting, groupTypes } from './groupTypes';
 import { editGroupStartRecord } from './editGroupReducer';
-import type { GroupPost } from './groupRecords';
+import type { GroupPost } from '../core/groupRecords';
 
 const run = (...records: StoreAction[]) =>
   records.reduce<GroupsState>((state, record) => groupsReducer(state, record), groupsInitialState);

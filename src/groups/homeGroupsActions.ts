@@ -2,7 +2,7 @@ import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type Sto
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getGroups, type GroupsQuery } from './groupApi';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 import { getGroupSeen } from './groupSeen';
 import { groupTypes as t } from './groupTypes';
 

@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { Group } from './groupRecords';
+import type { Group } from '../core/groupRecords';
 import { groupTypes as t } from './groupTypes';
 
 /** The groups strip of the home screen. */

@@ -24,7 +24,7 @@ import {
 } from './postButtons';
 import { fromEnd, fromStart, marginFromStart } from './postCardStyles';
 import { CommentIcon } from './postIcons';
-import type { Post } from './postRecords';
+import type { Post } from '../core/postRecords';
 import { TypeTag } from './TypeTag';
 
 type Navigation = Parameters<typeof navigateByName>[0];

@@ -11,8 +11,8 @@ import { fonts, palette, ProfileLayout, PullDownList } from '../ui';
 import { infoAlert } from './comments';
 import { PostBody } from './PostBody';
 import { removeItemFromSaved } from './postActions';
-import type { Favorite, FavoritePost } from './postRecords';
-import { postTypes } from './postTypes';
+import type { Favorite, FavoritePost } from '../core/postRecords';
+import { postTypes } from '../core/postTypes';
 import { loadMoreSavedItems, loadSavedItems, SAVED_ITEMS_PAGE } from './savedItemsActions';
 import { startAlign } from './postCardStyles';
 

@@ -10,8 +10,8 @@ import {
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { createComment, deleteComment, getComments, getTotalComments } from './commentApi';
-import type { Comment } from './postRecords';
-import { postTypes as t } from './postTypes';
+import type { Comment } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 export type CommentRecordFields = RequestRecords<
   typeof t.LOAD_COMMENTS,

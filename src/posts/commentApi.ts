@@ -3,7 +3,7 @@ import { messageOf } from '../core/failures';
 import { feedsGqlClient, type RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { CREATE_COMMENT, DELETE_COMMENT, GET_COMMENTS, TOTAL_COMMENTS } from './commentDocuments';
-import type { Comment } from './postRecords';
+import type { Comment } from '../core/postRecords';
 
 // The comments of a post within one group, on the feed endpoint. The two reads go without an error
 // policy, so any failure, a server's refusal included, is one fixed text; the two changes read the

@@ -21,7 +21,7 @@ import { LinkText } from '../ui/LinkText';
 import { appConstants } from '../core/appConstants';
 import { COMMENTS_PAGE, loadComments, sendComments } from './commentActions';
 import type { PostCommentsState } from './postCommentsReducer';
-import type { Comment } from './postRecords';
+import type { Comment } from '../core/postRecords';
 import { startAlign } from './postCardStyles';
 
 /** The longest comment the fields take. */

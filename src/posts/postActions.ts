@@ -22,8 +22,8 @@ import {
   removeInterest,
   renewPost,
 } from './postApi';
-import type { Interest, Post, UserOrderByInput } from './postRecords';
-import { postTypes as t } from './postTypes';
+import type { Interest, Post, UserOrderByInput } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 // The open post's actions. Each dispatches its loading record, reads the sign-in token (failing with
 // "No token." without one), calls the API and ends with its success or failure record, which it

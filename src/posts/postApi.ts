@@ -28,7 +28,7 @@ import type {
   PostSavedFlag,
   SinglePost,
   UserOrderByInput,
-} from './postRecords';
+} from '../core/postRecords';
 
 // The feed endpoint's API for posts, interests, saved items, requests about a post, deals and upload
 // slots. Every function takes the sign-in token last, asks for the error policy "all" and treats an

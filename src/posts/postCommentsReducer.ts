@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { Comment } from './postRecords';
-import { postTypes as t } from './postTypes';
+import type { Comment } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 /** The comments of one post within one group; whoever loads last owns it. */
 export type PostCommentsState = {

@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { Interest, Post } from './postRecords';
-import { postTypes as t } from './postTypes';
+import type { Interest, Post } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 /** The one open post that a post page, the interested-users screen or an edit screen works on. */
 export type PostState = {

@@ -2,7 +2,7 @@ import type { StoreAction } from '../core/actions';
 import { rootReducer } from '../shell/rootReducer';
 import postsReducer, { postsInitialState, type PostsState } from './postsReducer';
 import post, { postInitialState, type PostState } from './postReducer';
-import { postTypes, postsRouting } from './postTypes';
+import { postTypes, postsRouting } from '../core/postTypes';
 
 const fields = Object.keys(postsInitialState) as (keyof PostsState)[];
 // The tables below send records by their type texts, with whatever fields a case needs.

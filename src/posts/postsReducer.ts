@@ -10,7 +10,7 @@ import postsList, { type PostsListState } from '../feed/postsListReducer';
 import postComments, { type PostCommentsState } from './postCommentsReducer';
 import post, { type PostState } from './postReducer';
 import savedPosts, { type SavedPostsState } from './savedPostsReducer';
-import { postsRouting } from './postTypes';
+import { postsRouting } from '../core/postTypes';
 
 /** Everything on the feed-endpoint side: the post form, the feeds and filters, posts and deals. */
 export type PostsState = {

@@ -2,8 +2,8 @@ import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type Req
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getFavorites, getTotalFavorites } from './postApi';
-import type { Favorite, PostOrderByInput } from './postRecords';
-import { postTypes as t } from './postTypes';
+import type { Favorite, PostOrderByInput } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 export type SavedItemsRecordFields = RequestRecords<
   typeof t.LOAD_SAVED_POSTS,

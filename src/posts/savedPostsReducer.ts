@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { Favorite } from './postRecords';
-import { postTypes as t } from './postTypes';
+import type { Favorite } from '../core/postRecords';
+import { postTypes as t } from '../core/postTypes';
 
 /** The user's saved items. The screen keeps the next offset itself. */
 export type SavedPostsState = {

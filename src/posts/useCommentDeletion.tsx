@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { fonts, palette, PopupModalOptions } from '../ui';
 import { COMMENTS_PAGE, loadComments, removeComment } from './commentActions';
 import { infoAlert } from './comments';
-import type { Comment } from './postRecords';
+import type { Comment } from '../core/postRecords';
 
 /**
  * The deletion of one's own comment: a long press on it opens the popup; nobody is offered

@@ -18,7 +18,7 @@ export const addressTypes = {
   LOAD_ADDRESSES_FAILED: 'LOAD_ADDRESSES_FAILED',
 } as const;
 
-export type { SavedAddress } from '../auth/authRecords';
+export type { SavedAddress } from '../core/authRecords';
 
 /** The records of the saved-address list; no slice keeps them, the caller reads the answer. */
 export type AddressRecordFields = RequestRecords<typeof addressTypes.LOAD_ADDRESSES, Address[], string>;

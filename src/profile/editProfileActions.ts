@@ -3,7 +3,7 @@ import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { updateUserFilter } from './profileApi';
 import { managementTypes as t } from '../auth/authTypes';
-import type { ProfileDraft } from '../auth/authRecords';
+import type { ProfileDraft } from '../core/authRecords';
 import type { EditProfileState } from './editProfileReducer';
 import {
   editAvatar,

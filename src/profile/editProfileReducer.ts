@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer, requestHandlers, type CaseTable } from '../core/composeSlice';
 import { managementTypes as t } from '../auth/authTypes';
-import type { ProfileDraft } from '../auth/authRecords';
+import type { ProfileDraft } from '../core/authRecords';
 
 /** The working copy of the signed-in user's profile while the profile editor is open. */
 export type EditProfileState = {

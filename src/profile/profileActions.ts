@@ -10,9 +10,9 @@ import {
 } from '../core/actions';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import type { ProfileDraft } from '../auth/authRecords';
+import type { ProfileDraft } from '../core/authRecords';
 import { getGroups, getTotalGroups } from '../groups/groupApi';
-import type { ListGroup } from '../groups/groupRecords';
+import type { ListGroup } from '../core/groupRecords';
 import {
   getProfile,
   getTotalFollowing,

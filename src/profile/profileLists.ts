@@ -1,9 +1,9 @@
 import type { RequestResult } from '../core/graphql';
 import type { Filter } from '../core/generated/feed';
 import { getPosts, type PostsVariables } from '../posts/postApi';
-import type { ListPost, PostMarks } from '../posts/postRecords';
+import type { ListPost, PostMarks } from '../core/postRecords';
 import { bulkGroupsPostsCount } from '../groups/groupApi';
-import type { GroupPostCount, PostOrderByInput } from '../groups/groupRecords';
+import type { GroupPostCount, PostOrderByInput } from '../core/groupRecords';
 import { whenSet } from '../social/socialApi';
 
 // The paged lists of a profile: one user's posts, and groups with that user's posts in each.

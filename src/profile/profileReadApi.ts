@@ -1,5 +1,5 @@
 import { GET_USER_INFO } from '../auth/authDocuments';
-import type { SavedAddress, UserInfo } from '../auth/authRecords';
+import type { SavedAddress, UserInfo } from '../core/authRecords';
 import { getErrorText } from '../core/errorTexts';
 import type { ResultOf, RequestResult } from '../core/graphql';
 import { getTotalPosts as countPosts, type PostsVariables } from '../posts/postApi';

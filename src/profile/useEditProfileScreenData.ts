@@ -6,7 +6,7 @@ import { translate } from '../core/i18n';
 import { uploadImage } from '../core/images';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import { setAvatar } from '../auth/authActions';
-import type { ProfileDraft } from '../auth/authRecords';
+import type { ProfileDraft } from '../core/authRecords';
 import { emailValid } from '../auth/validators';
 import { alert } from '../platform/alert';
 import { routeNames } from '../shell/routeNames';

@@ -12,7 +12,7 @@ import { messageOf } from '../core/failures';
 import { isSignedIn, signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getCommonGroups, getTotalCommonGroups } from '../groups/groupApi';
-import type { CommonGroup } from '../groups/groupRecords';
+import type { CommonGroup } from '../core/groupRecords';
 import { getAnotherProfile, type AnotherProfileSummary } from './profileReadApi';
 import { groupsPage, mapped, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
 

@@ -1,5 +1,5 @@
 import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
-import type { Deal, Post, SingleDeal } from '../posts/postRecords';
+import type { Deal, Post, SingleDeal } from '../core/postRecords';
 import type { FormSetterName } from './formSetters';
 import type { TabName } from './routeNames';
 

@@ -9,7 +9,7 @@ import { useAppDispatch, type AppDispatch } from '../core/store';
 import { loadDeal } from '../deals/dealActions';
 import { alert as showAlert } from '../platform/alert';
 import { PostBody } from '../posts/PostBody';
-import type { SingleDeal } from '../posts/postRecords';
+import type { SingleDeal } from '../core/postRecords';
 import { convertStyles, fonts, GroupImageContainer, palette, ProfileImageContainer } from '../ui';
 import type { Request } from './alertRecords';
 import { useAnswerLock } from './answerLock';

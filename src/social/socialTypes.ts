@@ -1,6 +1,6 @@
 import type { Cleaned, RequestRecords } from '../core/actions';
 import type { FriendRequest, MutationAnswer, User } from './socialRecords';
-import { usersTypes } from './usersTypes';
+import { usersTypes } from '../core/usersTypes';
 
 // The social action types: each text equals its constant's name, misspellings included, since other
 // features send and compare the texts. Six families, one per sub-slice of `users`.

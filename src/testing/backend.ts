@@ -3,7 +3,7 @@
  * on the backend's own functions, so no test reaches into its maps or its modules. The running
  * server's own handles (tokens, faults, the chat service, its settings) pass through unchanged.
  */
-import type { UserInfo } from '../auth/authRecords';
+import type { UserInfo } from '../core/authRecords';
 import {
   ADMIN_ID,
   control as controlRequest,

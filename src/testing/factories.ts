@@ -3,9 +3,9 @@
  * their own: every field the record's type declares, empty (null) unless a test gives it, so a
  * record built here type-checks where the app's own would.
  */
-import type { UserInfo } from '../auth/authRecords';
+import type { UserInfo } from '../core/authRecords';
 import type { FriendsFeedPost, GroupsFeedItem, PublicFeedPost } from '../feed/feedActions';
-import type { Group, GroupMemberRow } from '../groups/groupRecords';
+import type { Group, GroupMemberRow } from '../core/groupRecords';
 import type { AnotherProfileSummary, OwnProfileSummary } from '../profile/profileReadApi';
 import type { Request, UserAlert } from '../social/alertRecords';
 

@@ -1,6 +1,6 @@
 import { appConstants } from '../../core/appConstants';
-import type { UserInfo } from '../../auth/authRecords';
-import type { Filter } from '../../posts/postRecords';
+import type { UserInfo } from '../../core/authRecords';
+import type { Filter } from '../../core/postRecords';
 import type { FilterAddress, FiltersState } from '../filtersReducer';
 import { addressCentre } from '../filters/storedFilter';
 

@@ -1,5 +1,5 @@
 import { sendDeviceStateId, setPushPremmision } from '../../auth/authActions';
-import type { UserInfo } from '../../auth/authRecords';
+import type { UserInfo } from '../../core/authRecords';
 import { TwilioClient, pushKind } from '../../chat/TwilioClient';
 import { settings } from '../../core/config';
 import { translate } from '../../core/i18n';

@@ -1,13 +1,13 @@
-import type { ResultOf } from '../core/graphql';
-import type { FeedDocument } from '../core/generated/feed';
-import type { GroupFieldsFragment, IdentityDocument, UserStandingFieldsFragment } from '../core/generated/identity';
-import type { Post } from '../posts/postRecords';
+import type { ResultOf } from './graphql';
+import type { FeedDocument } from './generated/feed';
+import type { GroupFieldsFragment, IdentityDocument, UserStandingFieldsFragment } from './generated/identity';
+import type { Post } from './postRecords';
 
 // The group records, shaped by the selections of the documents that fetch them: a field an
 // operation does not select is absent from its answer's records.
 
-export type { GroupData, RoleEnum, ShowToEnum } from '../core/generated/identity';
-export type { PostOrderByInput } from '../core/generated/feed';
+export type { GroupData, RoleEnum, ShowToEnum } from './generated/identity';
+export type { PostOrderByInput } from './generated/feed';
 
 /** The item type of a list field of an answer. */
 type Item<T> = NonNullable<NonNullable<T> extends readonly (infer U)[] ? U : never>;

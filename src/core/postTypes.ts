@@ -1,5 +1,5 @@
-import type { Cleaned, Failed, RequestRecords, Succeeded } from '../core/actions';
-import type { MutationResult } from '../core/serverError';
+import type { Cleaned, Failed, RequestRecords, Succeeded } from './actions';
+import type { MutationResult } from './serverError';
 import type { Interest, Post } from './postRecords';
 
 // The action types of the feed-endpoint side of the app: post creation and editing, the home feeds

@@ -1,16 +1,16 @@
-import type { ResultOf } from '../core/graphql';
+import type { ResultOf } from './graphql';
 import type {
   FeedDocument,
   FeedPostFieldsFragment,
   PostAddressFieldsFragment,
   PostedByFieldsFragment,
-} from '../core/generated/feed';
-import type { IdentityDocument } from '../core/generated/identity';
+} from './generated/feed';
+import type { IdentityDocument } from './generated/identity';
 
 // The records of the feed endpoint, shaped by the selections of the documents that fetch them: a
 // field an operation does not select is absent from its answer's records.
 
-export type { MutationResult, ServerError } from '../core/serverError';
+export type { MutationResult, ServerError } from './serverError';
 export type {
   CommentInput,
   DealInput,
@@ -19,7 +19,7 @@ export type {
   PostInput,
   PostOrderByInput,
   UserOrderByInput,
-} from '../core/generated/feed';
+} from './generated/feed';
 
 /** The item type of a list field of an answer. */
 type Item<T> = NonNullable<NonNullable<T> extends readonly (infer U)[] ? U : never>;

@@ -1,5 +1,5 @@
-import type { ResultOf } from '../core/graphql';
-import type { IdentityDocument } from '../core/generated/identity';
+import type { ResultOf } from './graphql';
+import type { IdentityDocument } from './generated/identity';
 
 // The records the identity endpoint answers with, named after its schema and shaped by the
 // selections of the documents that fetch them: a field left out of a document is not there.
@@ -34,7 +34,7 @@ export type SavedAddress = NonNullable<NonNullable<ResultOf<IdentityDocument<'GE
 export type ProfileDraft = Partial<Omit<UserInfo, 'addresses'>> & { addresses?: (SavedAddress | null)[] | null };
 
 /** A number to send an SMS code to; and a code to check for it. */
-export type { Phone, SmsVerify } from '../core/generated/identity';
+export type { Phone, SmsVerify } from './generated/identity';
 
 /** The profile fields of a registration, as the sign-up form holds them. */
 export type ProfileFields = {
