@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, type AppDispatch, type RootState } from '../core/store';
-import { setRefreshAddresses, setUploadPostValue } from '../create/editPostActions';
+import { setRefreshAddresses, setUploadPostValue } from '../create';
 import { addNewAddress, addressTypes, loadAddresses, type SavedAddress } from '../profile/addressActions';
 import { setEditValue } from '../profile/editProfileActions';
 import { setProfileValue } from '../profile/profileActions';

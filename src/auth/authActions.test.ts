@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setI18nConfig, translate } from '../core/i18n';
-import { DBManager } from '../chat/DBManager';
-import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { DBManager } from '../core/DBManager';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../core/chatTables';
 import { TwilioClient, type ChatClient } from '../chat/TwilioClient';
 import { observeAlerts } from '../testing/alerts';
 import { control } from '../testing/backend';

@@ -14,7 +14,7 @@ import { translate } from '../core/i18n';
 import { forgetSession, isSignedIn, keepSession, NO_TOKEN } from '../core/session';
 import { removeFromStorage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store';
-import { setRefreshFeed } from '../feed/refreshFeed';
+import { setRefreshFeed } from '../core/refreshFeed';
 import type * as ProfileApi from '../profile/profileApi';
 import { alert } from '../platform/alert';
 import { devicePush } from '../platform/devicePush';
@@ -81,7 +81,7 @@ async function forgetTokens(): Promise<void> {
 
 // The chat client and its local database, which a start does not load in the browser.
 const loadChatCleanup = () =>
-  Promise.all([import('../chat/DBManager'), import('../chat/TwilioClient')]).then(([db, client]) => ({
+  Promise.all([import('../core/DBManager'), import('../chat/TwilioClient')]).then(([db, client]) => ({
     DBManager: db.DBManager,
     TwilioClient: client.TwilioClient,
   }));

@@ -8,7 +8,7 @@ import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { ProfileImageContainer } from '../ui/ProfileImageContainer';
-import type { CachedConversation } from './tableRows';
+import type { CachedConversation } from '../core/tableRows';
 
 export type ChatComponentProps = {
   details?: Partial<CachedConversation>;

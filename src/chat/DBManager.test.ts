@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
-import { DBManager } from './DBManager';
-import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from './chatTables';
+import { DBManager } from '../core/DBManager';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../core/chatTables';
 
 describe('the local database', () => {
   it('fails softly before it is opened, then opens once however often it is asked', async () => {
@@ -136,7 +136,7 @@ describe('a database written by an earlier version', () => {
     jest.spyOn(SQLite, 'openDatabaseAsync').mockResolvedValueOnce(earlier);
     let fresh!: typeof DBManager;
     jest.isolateModules(() => {
-      fresh = (require('./DBManager') as typeof import('./DBManager')).DBManager;
+      fresh = (require('../core/DBManager') as typeof import('../core/DBManager')).DBManager;
     });
     await fresh.connect();
     return async () =>

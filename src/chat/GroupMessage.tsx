@@ -5,7 +5,7 @@ import { formatDate, formatTime, type DateInput } from '../core/dates';
 import { translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
 import { useAppDispatch } from '../core/store';
-import { sendRequestToJoingGroup } from '../groups/groupsListActions';
+import { sendRequestToJoingGroup } from '../groups';
 import { alert } from '../platform/alert';
 import { fonts } from '../ui/fonts';
 import { GroupImageContainer } from '../ui/GroupImageContainer';

@@ -25,7 +25,7 @@ import {
 import { ChatComponent } from './ChatComponent';
 import { cleanChannelState, getChannelbyId, navigateToChat, type ChatScreenParams } from './chatMessages';
 import { chatTypes } from './chatTypes';
-import { fetchChannels, setHideChannel, type CachedConversation } from './tableRows';
+import { fetchChannels, setHideChannel, type CachedConversation } from '../core/tableRows';
 import { TwilioClient } from './TwilioClient';
 
 const PAGE = 10;

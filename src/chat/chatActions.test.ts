@@ -19,9 +19,9 @@ import {
   removeChannel,
 } from './chatActions';
 import { chatTypes as t } from './chatTypes';
-import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from './chatTables';
-import { DBManager } from './DBManager';
-import { fetchChannels, getChannel, insertToChannels } from './tableRows';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../core/chatTables';
+import { DBManager } from '../core/DBManager';
+import { fetchChannels, getChannel, insertToChannels } from '../core/tableRows';
 import { TwilioClient } from './TwilioClient';
 import { fakeUser } from '../testing/factories';
 

@@ -11,7 +11,7 @@ import { CREATE_CONVERSATION, DELETE_CHANNEL, GET_CHAT_TOKEN } from './chatDocum
 import type { MessageAttributes } from './chatRecords';
 import { chatTypes as t } from './chatTypes';
 import { getMessageType } from './chatMessages';
-import { DBManager } from './DBManager';
+import { DBManager } from '../core/DBManager';
 import { TwilioClient } from './TwilioClient';
 import {
   channelWriteStatements,
@@ -20,8 +20,8 @@ import {
   insertToChannels,
   type CachedConversation,
   type ConversationRow,
-} from './tableRows';
-import { tableNames } from './chatTables';
+} from '../core/tableRows';
+import { tableNames } from '../core/chatTables';
 
 // -----------------------------------------------------------------------------------------------
 // Plain records

@@ -1,7 +1,7 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
 import { chatTypes as t } from './chatTypes';
-import type { CachedConversation } from './tableRows';
+import type { CachedConversation } from '../core/tableRows';
 
 /** The chat client's state and the conversation list. */
 export type ChatManagerState = {

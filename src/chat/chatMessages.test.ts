@@ -13,9 +13,9 @@ import {
   newMessageHandler,
 } from './chatMessages';
 import { chatTypes as t } from './chatTypes';
-import { CREATE_CHANNEL_TABLE, tableNames } from './chatTables';
-import { DBManager } from './DBManager';
-import { getChannel, insertToChannels } from './tableRows';
+import { CREATE_CHANNEL_TABLE, tableNames } from '../core/chatTables';
+import { DBManager } from '../core/DBManager';
+import { getChannel, insertToChannels } from '../core/tableRows';
 import { TwilioClient } from './TwilioClient';
 
 const server = setUpDevServer();

@@ -9,7 +9,7 @@ import { isSignedIn } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
-import { getGroup } from '../groups/groupApi';
+import { getGroup } from '../groups';
 import { getPostForMessage } from '../posts/postApi';
 import type { SinglePost } from '../core/postRecords';
 import type { SingleGroup } from '../core/groupRecords';
@@ -18,7 +18,7 @@ import { chatTypes as t, type CurrentChannelRecord } from './chatTypes';
 import type { CurrentChannelState } from './currentChannelReducer';
 import type { ChatMessage, MessageAttributes } from './chatRecords';
 import { TwilioClient } from './TwilioClient';
-import { getChannel, setHideChannel, updateChannelLastMessage } from './tableRows';
+import { getChannel, setHideChannel, updateChannelLastMessage } from '../core/tableRows';
 
 // Opening and feeding a conversation: the kind of a message, finding channels, the open
 // conversation's records, adding a message with its row and notice, and a live message's row update.

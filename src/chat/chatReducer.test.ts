@@ -1,7 +1,7 @@
 import chatReducer, { chatInitialState } from './chatReducer';
 import { chatTypes as t, currentChannelTypeNames } from './chatTypes';
 import type { ChatMessage } from './chatRecords';
-import type { CachedConversation } from './tableRows';
+import type { CachedConversation } from '../core/tableRows';
 
 const row = (channelId: string, changes: Partial<CachedConversation> = {}) =>
   ({ channelId, numOfUnread: 2, ...changes }) as CachedConversation;

@@ -1,5 +1,5 @@
 import type { Cleaned, RequestRecords } from '../core/actions';
-import type { CachedConversation } from './tableRows';
+import type { CachedConversation } from '../core/tableRows';
 import type { ChatChannel, ChatMessage, ChatTokenResult } from './chatRecords';
 import type { ChatClient } from '../platform/chat';
 

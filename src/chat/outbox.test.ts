@@ -1,7 +1,7 @@
 import { onValueChange } from '../core/storage';
 import { fakeChat } from '../testing/platformFakes';
-import { CREATE_UNSENT_TABLE, tableNames } from './chatTables';
-import { DBManager } from './DBManager';
+import { CREATE_UNSENT_TABLE, tableNames } from '../core/chatTables';
+import { DBManager } from '../core/DBManager';
 import { sendText } from './MessageBubble';
 import { recordedSendState } from './messageSendStates';
 import { clearOutbox, sendInOrder } from './outbox';

@@ -1,5 +1,5 @@
-import { DBManager } from './DBManager';
-import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from './chatTables';
+import { DBManager } from '../core/DBManager';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../core/chatTables';
 import {
   channelWriteStatements,
   dateText,
@@ -17,7 +17,7 @@ import {
   updateGroup,
   updateUnreadMessages,
   type ConversationRow,
-} from './tableRows';
+} from '../core/tableRows';
 
 const row = (channelId: string, changes: Partial<ConversationRow> = {}): ConversationRow => ({
   channelId,

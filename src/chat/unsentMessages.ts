@@ -1,5 +1,5 @@
-import { DBManager, type StatementResult } from './DBManager';
-import { CREATE_UNSENT_TABLE, tableNames } from './chatTables';
+import { DBManager, type StatementResult } from '../core/DBManager';
+import { CREATE_UNSENT_TABLE, tableNames } from '../core/chatTables';
 
 // The messages the user wrote that the chat service has not taken yet, kept in the local
 // database until they are sent or deleted: leaving the chat, a reload or a restart loses none.

@@ -4,7 +4,7 @@ import { translate } from '../core/i18n';
 import { getId } from '../core/ids';
 import { MessageStatus } from '../core/messageStatus';
 import { useAppDispatch, type RootState } from '../core/store';
-import { setRefreshFeed } from '../feed/feedActions';
+import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
 import { refreshProfileDetails } from '../profile/profileActions';
@@ -25,7 +25,7 @@ import type { ChatMessage } from './chatRecords';
 import { chatTypes } from './chatTypes';
 import { sendText, type ChannelRef, type SendMessageFunc } from './MessageBubble';
 import { restoreUnsent, sendInOrder, settleDelivered, type Deliver } from './outbox';
-import { getChannel as cachedConversation, setHideChannel, updateUnreadMessages } from './tableRows';
+import { getChannel as cachedConversation, setHideChannel, updateUnreadMessages } from '../core/tableRows';
 import { keepUnsent, setUnsentChannel, unsentOf } from './unsentMessages';
 import { TwilioClient } from './TwilioClient';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
-import { cleanGroupsState, loadGroups, loadMoreGroups } from '../groups/groupsListActions';
+import { cleanGroupsState, loadGroups, loadMoreGroups } from '../groups';
 import type { Group } from '../core/groupRecords';
 import { BottomSheet } from '../ui/BottomSheet';
 import { PullDownList } from '../ui/PullDownList';

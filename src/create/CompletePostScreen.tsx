@@ -9,7 +9,7 @@ import { onValueChange } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../posts/postApi';
 import { setProfileValue } from '../profile/profileActions';
-import { setRefreshFeed } from '../feed/feedActions';
+import { setRefreshFeed } from '../core/refreshFeed';
 import { navigateByName, resetToHome } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../core/store';
-import { cleanGroupsState, loadGroups, loadMoreGroups } from '../groups/groupsListActions';
+import { cleanGroupsState, loadGroups, loadMoreGroups } from '../groups';
 import type { Group } from '../core/groupRecords';
 import type { ScreenProps } from '../shell/routeTypes';
 import { PullDownList } from '../ui/PullDownList';

@@ -7,7 +7,7 @@ import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../posts/postApi';
 import { setProfileValue } from '../profile/profileActions';
-import { setRefreshFeed } from '../feed/feedActions';
+import { setRefreshFeed } from '../core/refreshFeed';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';

@@ -27,7 +27,7 @@ import {
   type PostDraft,
 } from '../posts/postApi';
 import type { CreatedPost, MutationResult, UploadUrl } from '../core/postRecords';
-import { addPostToGroup, getPostGroups } from '../groups/groupApi';
+import { addPostToGroup, getPostGroups } from '../groups';
 import { createNotification } from '../social/notifications';
 import type { NotificationGroupInput } from '../core/generated/identity';
 import { postTypes as t } from '../core/postTypes';

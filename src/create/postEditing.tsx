@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
-import { setRefreshFeed } from '../feed/feedActions';
+import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
 import type { PostDraft } from '../posts/postApi';
 import type { Post } from '../core/postRecords';

@@ -82,7 +82,7 @@ declare module '../core/actions' {
 /** Post types of a feed request ("free", "sale", "trade"); an empty list asks for all. */
 export type TypeList = string[];
 
-export { setRefreshFeed } from './refreshFeed';
+export { setRefreshFeed } from '../core/refreshFeed';
 
 /** Merges `update` into every friends-feed post with the id. */
 export function updatePostValueFeed(

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { emptyPickerMessage } from '../create/pickerParts';
+import { emptyPickerMessage } from '../create';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
 import { cleanFriendsState, loadFriendsInGroup, loadMoreFriendsInGroup } from '../social/friendsActions';

@@ -14,7 +14,7 @@ import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
 import { groupInviteText } from '../core/links';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { getShowToOptions } from '../create/postFormOptions';
+import { getShowToOptions } from '../create';
 import { share } from '../platform/share';
 import { alert } from '../platform/alert';
 import { setProfileValue } from '../profile/profileActions';

@@ -6,8 +6,7 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { copyGroupLink } from '../core/links';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { PostTypeFilterTabs, type PostType, type SelectedType } from '../feed/filters/PostTypeFilterTabs';
-import { GroupFeedTab } from '../feed/home/FeedTabs';
+import { PostTypeFilterTabs, type PostType, type SelectedType, GroupFeedTab } from '../feed';
 import { alert } from '../platform/alert';
 import { cleanPostState } from '../posts/postActions';
 import { MenuDotsIcon } from '../posts/postIcons';
@@ -25,7 +24,7 @@ import { cleanGroupState, deleteGroup, removeMember } from './groupActions';
 import { afterLeavingGroup } from './groupFeedSteps';
 import type { GroupPost } from '../core/groupRecords';
 import { GroupPostListItem } from './GroupPostListItem';
-import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
+import { SendMediaChatMessageModal } from '../chat';
 import { useGroupFeedScreenData } from './useGroupFeedScreenData';
 
 type Confirmation = { text: string; action: () => Promise<void> } | null;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
 import { useAppSelector } from '../core/store';
-import { getShowToOptions } from '../create/postFormOptions';
+import { getShowToOptions } from '../create';
 import { InputComponent } from '../shell/InputComponent';
 import type { ScreenProps } from '../shell/routeTypes';
 import {

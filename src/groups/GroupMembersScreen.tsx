@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import { emptyPickerMessage, useSearchAfterPause } from '../create/pickerParts';
+import { emptyPickerMessage, useSearchAfterPause } from '../create';
 import { alert } from '../platform/alert';
 import { navigateToProfile } from '../profile/navigateToProfile';
 import type { ScreenProps } from '../shell/routeTypes';

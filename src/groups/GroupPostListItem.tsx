@@ -14,7 +14,7 @@ import { BubbleTipIcon, LocationIcon } from '../posts/postIcons';
 import { ProfileAvatarNavigation } from '../posts/ProfileAvatarNavigation';
 import type { ShownPost } from '../posts/shownPost';
 import { TypeTag } from '../posts/TypeTag';
-import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
+import { SendMediaChatMessageModal } from '../chat';
 import type { navigateByName } from '../shell/navigation';
 import { convertStyles, fonts, palette } from '../ui';
 import { raisedShadow } from '../ui/sharedStyles';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import { PostTab } from '../feed/search/SearchRows';
+import { PostTab } from '../feed';
 import { cleanPostState } from '../posts/postActions';
 import type { ScreenProps } from '../shell/routeTypes';
 import { useShortListFill } from '../social/friendsScreenParts';

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import type { NavigateFunc } from '../feed/filters/LocationFilter';
+import type { NavigateFunc } from '../shell/routeTypes';
 import { routeNames } from '../shell/routeNames';
 import { convertStyles, fonts, GroupImageContainer, palette } from '../ui';
 import { GroupsIcon } from '../ui/icons';

@@ -5,7 +5,7 @@ import { appConstants } from '../core/appConstants';
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { updateGroup } from '../chat/tableRows';
+import { updateGroup } from '../core/tableRows';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
 import {

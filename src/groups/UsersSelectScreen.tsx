@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { emptyPickerMessage } from '../create/pickerParts';
+import { emptyPickerMessage } from '../create';
 import { dispatchFormSetter } from '../shell/formSetters';
 import type { ScreenProps } from '../shell/routeTypes';
 import { FriendTabSelector, PrimaryButton, PullDownList, SearchTextInput } from '../ui';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type AppStore, type AppThunk } from '../core/store';
-import { useSearchAfterPause } from '../create/pickerParts';
+import { useSearchAfterPause } from '../create';
 import { useShortListFill } from '../social/friendsScreenParts';
 import { cleanFriendsState } from '../social/friendsActions';
 

@@ -1,7 +1,7 @@
 import { setI18nConfig, translate } from '../core/i18n';
-import { DBManager } from '../chat/DBManager';
-import { tableNames } from '../chat/chatTables';
-import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
+import { DBManager } from '../core/DBManager';
+import { tableNames } from '../core/chatTables';
+import { getGroup as getVisit, insertToGroups } from '../core/tableRows';
 import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { setUpEmptyGroupVisits } from '../testing/groupVisits';

@@ -1,9 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { control } from '../testing/backend';
-import { DBManager } from '../chat/DBManager';
-import { tableNames } from '../chat/chatTables';
-import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
+import { DBManager } from '../core/DBManager';
+import { tableNames } from '../core/chatTables';
+import { getGroup as getVisit, insertToGroups } from '../core/tableRows';
 import { setI18nConfig, translate } from '../core/i18n';
 import { observeAlerts } from '../testing/alerts';
 import { setUpDevServer } from '../testing/devServer';

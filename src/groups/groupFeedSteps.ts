@@ -1,8 +1,8 @@
-import { deleteGroupFromDb } from '../chat/tableRows';
+import { deleteGroupFromDb } from '../core/tableRows';
 import { getPostsFilter, type PostTypeFlags } from '../core/postFilters';
 import { translate } from '../core/i18n';
 import type { AppDispatch } from '../core/store';
-import { setRefreshFeed } from '../feed/feedActions';
+import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
 import { setProfileValue } from '../profile/profileActions';
 import { setReloadHomeGroups } from './homeGroupsActions';

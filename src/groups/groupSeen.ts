@@ -1,6 +1,6 @@
-import { DBManager } from '../chat/DBManager';
-import { CREATE_GROUP_TABLE } from '../chat/chatTables';
-import { getGroup, insertToGroups, type RowFailure } from '../chat/tableRows';
+import { DBManager } from '../core/DBManager';
+import { CREATE_GROUP_TABLE } from '../core/chatTables';
+import { getGroup, insertToGroups, type RowFailure } from '../core/tableRows';
 import type { Group } from '../core/groupRecords';
 
 /**

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getGroup as getVisit, insertToGroups } from '../chat/tableRows';
+import { getGroup as getVisit, insertToGroups } from '../core/tableRows';
 import { setI18nConfig, translate } from '../core/i18n';
 import { setUpDevServer } from '../testing/devServer';
 import { setUpEmptyGroupVisits } from '../testing/groupVisits';

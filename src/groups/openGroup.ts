@@ -1,10 +1,10 @@
 import { translate } from '../core/i18n';
 import type { AppDispatch } from '../core/store';
 import { failureText } from '../core/failures';
-import { updateGroup } from '../chat/tableRows';
+import { updateGroup } from '../core/tableRows';
 import { alert } from '../platform/alert';
 import { routeNames } from '../shell/routeNames';
-import type { NavigateFunc } from '../feed/filters/LocationFilter';
+import type { NavigateFunc } from '../shell/routeTypes';
 import { loadGroup } from './groupActions';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import type { SelectedType } from '../feed/filters/PostTypeFilterTabs';
+import type { SelectedType } from '../feed';
 import type { ScreenProps } from '../shell/routeTypes';
 import { cleanGroupState, loadGroup } from './groupActions';
 import { feedRecordKey } from './feedRecordKey';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { cleanChannelState, getMessageForPost, navigateToChat } from '../chat/chatMessages';
+import { cleanChannelState, getMessageForPost, navigateToChat } from '../chat';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import { fonts, palette } from '../ui';

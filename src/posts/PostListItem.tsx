@@ -4,7 +4,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { useAppDispatch, type AppDispatch } from '../core/store';
-import { setRefreshFeed } from '../feed/feedActions';
+import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
 import { refreshProfileDetails } from '../profile/profileActions';
 import { menuSheetOptions } from '../shell/actionSheetStyles';

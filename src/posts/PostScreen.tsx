@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { SendMediaChatMessageModal } from '../chat/SendMediaChatMessageModal';
+import { SendMediaChatMessageModal } from '../chat';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { copyAppLink } from '../core/links';

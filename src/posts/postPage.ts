@@ -1,5 +1,5 @@
 import { translate } from '../core/i18n';
-import type { NoticeGroup } from '../create/editPostActions';
+import type { NoticeGroup } from '../create';
 import { getPostMenuOptions, type MenuOption } from '../shell/menuOptions';
 
 // What the post page works out from the post, the viewer and the group before it acts.

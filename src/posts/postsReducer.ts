@@ -1,12 +1,23 @@
 import { composeSlice, type ListedReducer } from '../core/composeSlice';
-import editPost, { type EditPostState } from '../create/editPostReducer';
-import deal, { type DealState } from '../deals/dealReducer';
-import userHistory, { type UserHistoryState } from '../deals/userHistoryReducer';
-import feed, { type FeedState } from '../feed/feedReducer';
-import filterFeed, { type FilterFeedState } from '../feed/filterFeedReducer';
-import filters, { type FiltersState } from '../feed/filtersReducer';
-import groupsFeed, { type GroupsFeedState } from '../feed/groupsFeedReducer';
-import postsList, { type PostsListState } from '../feed/postsListReducer';
+import { editPostReducer as editPost, type EditPostState } from '../create';
+import {
+  dealReducer as deal,
+  type DealState,
+  userHistoryReducer as userHistory,
+  type UserHistoryState,
+} from '../deals';
+import {
+  feedReducer as feed,
+  type FeedState,
+  filterFeedReducer as filterFeed,
+  type FilterFeedState,
+  filtersReducer as filters,
+  type FiltersState,
+  groupsFeedReducer as groupsFeed,
+  type GroupsFeedState,
+  postsListReducer as postsList,
+  type PostsListState,
+} from '../feed';
 import postComments, { type PostCommentsState } from './postCommentsReducer';
 import post, { type PostState } from './postReducer';
 import savedPosts, { type SavedPostsState } from './savedPostsReducer';

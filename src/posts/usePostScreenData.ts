@@ -4,14 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { resetBoostQuentity } from '../auth/authActions';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import {
-  changePostAvailabilityStatus,
-  cleanUploadPostState,
-  removeGroupPost,
-  removePostFromAllGroup,
-} from '../create/editPostActions';
-import { setRefreshFeed } from '../feed/feedActions';
-import { loadGroup, loadGroupMembers } from '../groups/groupActions';
+import { changePostAvailabilityStatus, cleanUploadPostState, removeGroupPost, removePostFromAllGroup } from '../create';
+import { setRefreshFeed } from '../core/refreshFeed';
+import { loadGroup, loadGroupMembers } from '../groups';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
 import { socialActions } from '../social/friendsActions';

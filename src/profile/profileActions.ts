@@ -11,7 +11,7 @@ import {
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import type { ProfileDraft } from '../core/authRecords';
-import { getGroups, getTotalGroups } from '../groups/groupApi';
+import { getGroups, getTotalGroups } from '../groups';
 import type { ListGroup } from '../core/groupRecords';
 import {
   getProfile,

@@ -2,7 +2,7 @@ import type { RequestResult } from '../core/graphql';
 import type { Filter } from '../core/generated/feed';
 import { getPosts, type PostsVariables } from '../posts/postApi';
 import type { ListPost, PostMarks } from '../core/postRecords';
-import { bulkGroupsPostsCount } from '../groups/groupApi';
+import { bulkGroupsPostsCount } from '../groups';
 import type { GroupPostCount, PostOrderByInput } from '../core/groupRecords';
 import { whenSet } from '../social/socialApi';
 

@@ -11,7 +11,7 @@ import {
 import { messageOf } from '../core/failures';
 import { isSignedIn, signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { getCommonGroups, getTotalCommonGroups } from '../groups/groupApi';
+import { getCommonGroups, getTotalCommonGroups } from '../groups';
 import type { CommonGroup } from '../core/groupRecords';
 import { getAnotherProfile, type AnotherProfileSummary } from './profileReadApi';
 import { groupsPage, mapped, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';

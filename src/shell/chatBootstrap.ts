@@ -15,11 +15,11 @@ import {
   setUpdated,
 } from '../chat/chatActions';
 import { newMessageHandler } from '../chat/chatMessages';
-import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE } from '../chat/chatTables';
+import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE } from '../core/chatTables';
 import { chatTypes } from '../chat/chatTypes';
-import { DBManager } from '../chat/DBManager';
+import { DBManager } from '../core/DBManager';
 import { settleDelivered } from '../chat/outbox';
-import { updateChannelLastMessage } from '../chat/tableRows';
+import { updateChannelLastMessage } from '../core/tableRows';
 import { TwilioClient } from '../chat/TwilioClient';
 import { alert } from '../platform/alert';
 import { recordError } from '../platform/analytics';

@@ -11,9 +11,9 @@ import type { DeepLinkResult } from '../platform/attribution';
 import AppManager from './AppManager';
 import { DeepLinkingContext, type DeepLinkingData } from './DeepLinkingContext';
 import { chatPushTitle, groupLinkOf, resetDeepLinksForTests } from './deepLinks';
-import { insertToChannels } from '../chat/tableRows';
-import { DBManager } from '../chat/DBManager';
-import { CREATE_CHANNEL_TABLE, tableNames } from '../chat/chatTables';
+import { insertToChannels } from '../core/tableRows';
+import { DBManager } from '../core/DBManager';
+import { CREATE_CHANNEL_TABLE, tableNames } from '../core/chatTables';
 import { appNavigationRef, currentRouteName } from './navigation';
 import navigationHelper, {
   cleanNavigationState,

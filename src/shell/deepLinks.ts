@@ -87,7 +87,7 @@ export function resetDeepLinksForTests(): void {
  */
 export async function chatPushTitle(channelSid: string, author: string): Promise<string> {
   try {
-    const { getChannel } = await import('../chat/tableRows');
+    const { getChannel } = await import('../core/tableRows');
     const found = await getChannel(channelSid);
     const name = 'rows' in found ? found.rows[0]?.otherMemberName : null;
     return typeof name === 'string' && name !== '' && name !== 'null' ? name : author;

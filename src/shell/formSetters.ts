@@ -1,5 +1,6 @@
 import type { StoreAction } from '../core/actions';
 import type { AppDispatch } from '../core/store';
+import type { FormSetterName } from './formSetterNames';
 import { setAddressesOptions, setUploadPostValue } from '../create/editPostActions';
 import { setDealValue } from '../deals/dealActions';
 import { addAddress } from '../feed/filtersActions';
@@ -24,9 +25,9 @@ export const formSetters = Object.freeze({
   addAddress,
   groupEdit: setEditGroupValue,
   dealEdit: setDealValue,
-} satisfies Record<string, FormSetter>);
+} satisfies Record<FormSetterName, FormSetter>);
 
-export type FormSetterName = keyof typeof formSetters;
+export type { FormSetterName };
 
 export function isFormSetterName(name: unknown): name is FormSetterName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(formSetters, name);

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 import type { Deal, Post, SingleDeal } from '../core/postRecords';
-import type { FormSetterName } from './formSetters';
+import type { FormSetterName } from './formSetterNames';
 import type { TabName } from './routeNames';
 
 /**

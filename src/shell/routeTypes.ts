@@ -104,6 +104,9 @@ export type ParamsArg<R extends RouteName> = undefined extends AppParamList[R]
   ? [params?: AppParamList[R]]
   : [params: AppParamList[R]];
 
+/** A navigation to a route of the app with its parameters, as a screen's `navigation.navigate`. */
+export type NavigateFunc = <R extends RouteName>(route: R, ...params: ParamsArg<R>) => void;
+
 declare global {
   // Typed `useNavigation()` and container refs default to the app's root list.
   namespace ReactNavigation {

@@ -4,7 +4,7 @@ import { store, withAllSlices } from './store';
 import { createStoreReducer } from './storeReducer';
 import { startSlices } from './startSlices';
 import { setLoggedIn } from '../auth/authActions';
-import { setRefreshFeed } from '../feed/refreshFeed';
+import { setRefreshFeed } from '../core/refreshFeed';
 import { foreignRecord } from '../testing/records';
 
 const START_ORDER = Object.keys(startSlices);

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../chat/DBManager';
+import type { SqlValue } from '../core/DBManager';
 import { loadedChatStart } from './chatStart';
 import { getFromStorage, onValueChange, removeFromStorage } from '../core/storage';
 import type { AppStore } from '../core/store';
@@ -18,7 +18,7 @@ export function installTestHooks(): void {
     // Opens the app's local database (loading its engine) and runs one statement through its layer.
     // The layer loads with the first statement, as in the app: the hooks add nothing to a start.
     runLocalStatement: async (statement: string, params: SqlValue[] = []) => {
-      const { DBManager } = await import('../chat/DBManager');
+      const { DBManager } = await import('../core/DBManager');
       await DBManager.connect();
       return DBManager.run(statement, params);
     },
@@ -59,8 +59,8 @@ export function addAppTestHooks(hooks: {
     /** Every cached conversation row, or the failure's message. */
     cachedConversations: async () => {
       const [{ tableNames }, { DBManager }] = await Promise.all([
-        import('../chat/chatTables'),
-        import('../chat/DBManager'),
+        import('../core/chatTables'),
+        import('../core/DBManager'),
       ]);
       try {
         return (await DBManager.fetchAllDataFromTable(tableNames.channels)).rows;
@@ -71,7 +71,7 @@ export function addAppTestHooks(hooks: {
     /** Reads the first page of visible rows into the store, as the conversation list does. */
     loadFirstPage: async (size = 20) => {
       const [{ fetchChannels, getTotalChannels }, { getChannels }] = await Promise.all([
-        import('../chat/tableRows'),
+        import('../core/tableRows'),
         import('../chat/chatActions'),
       ]);
       const appStore = store;

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { loadGroupMessage, loadPostMessage } from '../chat/chatMessages';
+import { loadGroupMessage, loadPostMessage } from '../chat';
 import { formatLastUpdate } from '../core/dates';
 import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
 import { useAppDispatch, type AppDispatch } from '../core/store';
-import { loadDeal } from '../deals/dealActions';
+import { loadDeal } from '../deals';
 import { alert as showAlert } from '../platform/alert';
 import { PostBody } from '../posts/PostBody';
 import type { SingleDeal } from '../core/postRecords';

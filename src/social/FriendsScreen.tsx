@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import { ListItemTab } from '../feed/search/SearchRows';
+import { ListItemTab } from '../feed';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
-import { ListItemTab } from '../feed/search/SearchRows';
+import { ListItemTab } from '../feed';
 import { navigateToProfile } from '../profile/navigateToProfile';
 import type { ScreenProps } from '../shell/routeTypes';
 import { cleanMutualFriendsState, loadMoreMutualFriends, loadMutualFriends } from './blockedActions';

@@ -12,7 +12,7 @@ import {
   unblockUser as unblockRequest,
 } from './socialApi';
 import { socialTypes as t } from './socialTypes';
-import { dropSearchedUser } from '../feed/userSearchActions';
+import { dropSearchedUser } from '../feed';
 
 // The blocked users and the mutual friends with another user.
 

@@ -1,11 +1,11 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { translate } from '../core/i18n';
 import type { AppDispatch, AppThunk } from '../core/store';
-import { setRefreshFeed } from '../feed/feedActions';
-import { getFriendsInGroup } from '../groups/groupApi';
+import { setRefreshFeed } from '../core/refreshFeed';
+import { getFriendsInGroup } from '../groups';
 import { alert } from '../platform/alert';
 import { refreshProfileDetails, setProfileValue } from '../profile/profileActions';
-import { cleanUploadPostState, removePost } from '../create/editPostActions';
+import { cleanUploadPostState, removePost } from '../create';
 import { getTotalFollowing, getTotalFriends } from '../profile/profileApi';
 import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
 import { peopleList } from './peopleRounds';

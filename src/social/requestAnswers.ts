@@ -1,8 +1,8 @@
 import { logAcceptFriendRequest } from '../core/analytics';
 import { translate } from '../core/i18n';
 import type { AppDispatch } from '../core/store';
-import { dealAcceptCancelRequest, dealDeclineCancelRequest } from '../deals/dealActions';
-import { setReloadHomeGroups } from '../groups/homeGroupsActions';
+import { dealAcceptCancelRequest, dealDeclineCancelRequest } from '../deals';
+import { setReloadHomeGroups } from '../groups';
 import { alert } from '../platform/alert';
 import { refreshProfileDetails } from '../profile/profileActions';
 import type { RequestView } from './AlertRequestComponent';

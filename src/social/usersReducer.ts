@@ -1,5 +1,5 @@
 import { composeSlice } from '../core/composeSlice';
-import userSearch, { type UserSearchState } from '../feed/userSearchReducer';
+import { userSearchReducer as userSearch, type UserSearchState } from '../feed';
 import blockedUsers, { type BlockedUsersState } from './blockedUsersReducer';
 import discoverPeople, { type DiscoverPeopleState } from './discoverPeopleReducer';
 import following, { type FollowingState } from './followingReducer';

@@ -1,5 +1,5 @@
-import { DBManager } from '../chat/DBManager';
-import { CREATE_GROUP_TABLE, tableNames } from '../chat/chatTables';
+import { DBManager } from '../core/DBManager';
+import { CREATE_GROUP_TABLE, tableNames } from '../core/chatTables';
 
 /**
  * For tests that open groups: the local database is open for the file, and its group-visit table

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { alert } from '../../platform/alert';
 import { updateUserLocationFilter } from '../../profile/editProfileActions';
 import { routeNames } from '../../shell/routeNames';
-import type { ParamsArg, RouteName } from '../../shell/routeTypes';
+import type { NavigateFunc } from '../../shell/routeTypes';
 import { fonts, palette } from '../../ui';
 import { setRefreshFeed } from '../feedActions';
 import { setFilterValue } from '../filtersActions';
@@ -24,7 +24,7 @@ import {
 } from './storedFilter';
 
 /** Opens a route by its name with its parameters (the opener's navigate). */
-export type NavigateFunc = <R extends RouteName>(route: R, ...params: ParamsArg<R>) => void;
+export type { NavigateFunc };
 
 export type LocationFilterProps = FilterDialogProps & {
   navigationFunc: NavigateFunc;

@@ -10,11 +10,15 @@ import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore, type A
 import { alert } from '../../platform/alert';
 import { cleanPostState } from '../../posts/postActions';
 import type { ListPost } from '../../core/postRecords';
-import { loadGroupWithGroupMembers } from '../../groups/groupActions';
-import { GroupDetailsModal } from '../../groups/GroupDetailsModal';
+import {
+  loadGroupWithGroupMembers,
+  GroupDetailsModal,
+  cleanGroupsState,
+  loadGroups,
+  loadMoreGroups,
+  openGroupFeed,
+} from '../../groups';
 import type { Group } from '../../core/groupRecords';
-import { cleanGroupsState, loadGroups, loadMoreGroups } from '../../groups/groupsListActions';
-import { openGroupFeed } from '../../groups/openGroup';
 import { navigateToProfile } from '../../profile/navigateToProfile';
 import { routeNames } from '../../shell/routeNames';
 import type { ScreenProps } from '../../shell/routeTypes';

@@ -1,5 +1,5 @@
-import type { StoreRecord } from '../core/actions';
-import type { postTypes as t } from '../core/postTypes';
+import type { StoreRecord } from './actions';
+import type { postTypes as t } from './postTypes';
 
 // Apart from the feed requests, so that what only asks the feeds to reload (sign-in, the user
 // load) does not bring the feeds' code with it, nor the posts' table of types (its type alone

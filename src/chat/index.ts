@@ -1,0 +1,8 @@
+export { SendMediaChatMessageModal } from './SendMediaChatMessageModal';
+export {
+  cleanChannelState,
+  getMessageForPost,
+  loadGroupMessage,
+  loadPostMessage,
+  navigateToChat,
+} from './chatMessages';

@@ -1,0 +1,5 @@
+export { dealAcceptCancelRequest, dealDeclineCancelRequest, loadDeal } from './dealActions';
+export { default as dealReducer } from './dealReducer';
+export type { DealState } from './dealReducer';
+export { default as userHistoryReducer } from './userHistoryReducer';
+export type { UserHistoryState } from './userHistoryReducer';

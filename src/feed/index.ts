@@ -1,0 +1,18 @@
+export { updateGroupsPostValueFeed, updatePostValueFeed } from './feedActions';
+export { default as feedReducer } from './feedReducer';
+export type { FeedState } from './feedReducer';
+export { default as filterFeedReducer } from './filterFeedReducer';
+export type { FilterFeedState } from './filterFeedReducer';
+export { PostTypeFilterTabs } from './filters/PostTypeFilterTabs';
+export type { PostType, SelectedType } from './filters/PostTypeFilterTabs';
+export { default as filtersReducer } from './filtersReducer';
+export type { FiltersState } from './filtersReducer';
+export { default as groupsFeedReducer } from './groupsFeedReducer';
+export type { GroupsFeedState } from './groupsFeedReducer';
+export { GroupFeedTab } from './home/FeedTabs';
+export { default as postsListReducer } from './postsListReducer';
+export type { PostsListState } from './postsListReducer';
+export { ListItemTab, PostTab } from './search/SearchRows';
+export { dropSearchedUser } from './userSearchActions';
+export { default as userSearchReducer } from './userSearchReducer';
+export type { UserSearchState } from './userSearchReducer';

@@ -1,0 +1,18 @@
+export { GroupDetailsModal } from './GroupDetailsModal';
+export { GroupsHomeView } from './GroupsHomeView';
+export { addUserToGroup, inviteToGroup, loadGroup, loadGroupMembers, loadGroupWithGroupMembers } from './groupActions';
+export {
+  addPostToGroup,
+  bulkGroupsPostsCount,
+  getCommonGroups,
+  getFriendsInGroup,
+  getGroup,
+  getGroups,
+  getPostGroups,
+  getTotalCommonGroups,
+  getTotalGroups,
+} from './groupApi';
+export { updateGroupPostInterest } from './groupPostsActions';
+export { cleanGroupsState, loadGroups, loadMoreGroups, sendRequestToJoingGroup } from './groupsListActions';
+export { setReloadHomeGroups } from './homeGroupsActions';
+export { openGroupFeed } from './openGroup';
