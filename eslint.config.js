@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const typedFoundations = require('./eslint/typedFoundations');
 const requestLayer = require('./eslint/requestLayer');
 const sides = require('./eslint/sides');
+const featureBoundaries = require('./eslint/featureBoundaries');
 
 // The checks that keep routes, records and reducer handlers typed (eslint/typedFoundations.js).
 // Each is switched on once the code it guards is typed throughout.
@@ -150,6 +151,33 @@ module.exports = defineConfig(
             message: 'The development backend does not import the app; what both speak is in contract/.',
           },
         ],
+      },
+    },
+    {
+      // Each feature folder shows other folders what they may use in its index.ts and keeps the rest
+      // to itself: an import of one of its files from outside ties two folders where nobody looks,
+      // and the cycles between them go unseen. What several features share lives in core.
+      // The screen tables load each screen by path, into a chunk of its own; the start's own modules
+      // (the start slices, the chat start, the push set-up, the chat's bootstrap and the deep links)
+      // take the chat pieces a start runs by path, as the chat index would bring the whole chat area,
+      // and the areas it imports, into the first bundle. Tests may import the module they mock or spy
+      // on. The folders not listed (auth, posts, profile, social) still import each other by path,
+      // until the cycles between them are broken.
+      files: sources,
+      ignores: [
+        ...tests,
+        'src/**/*Testing.tsx',
+        'src/shell/screenComponents.tsx',
+        'src/shell/startScreens.tsx',
+        'src/shell/startSlices.ts',
+        'src/shell/chatStartParts.ts',
+        'src/shell/push/index.ts',
+        'src/shell/chatBootstrap.ts',
+        'src/shell/deepLinks.ts',
+      ],
+      plugins: { boundaries: featureBoundaries },
+      rules: {
+        'boundaries/no-deep-feature-import': ['error', { folders: ['chat', 'create', 'deals', 'feed', 'groups'] }],
       },
     },
     {

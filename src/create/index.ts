@@ -4,6 +4,7 @@ export {
   removeGroupPost,
   removePost,
   removePostFromAllGroup,
+  setAddressesOptions,
   setRefreshAddresses,
   setUploadPostValue,
 } from './editPostActions';

@@ -1,4 +1,4 @@
-export { dealAcceptCancelRequest, dealDeclineCancelRequest, loadDeal } from './dealActions';
+export { dealAcceptCancelRequest, dealDeclineCancelRequest, loadDeal, setDealValue } from './dealActions';
 export { default as dealReducer } from './dealReducer';
 export type { DealState } from './dealReducer';
 export { default as userHistoryReducer } from './userHistoryReducer';

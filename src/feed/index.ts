@@ -5,6 +5,7 @@ export { default as filterFeedReducer } from './filterFeedReducer';
 export type { FilterFeedState } from './filterFeedReducer';
 export { PostTypeFilterTabs } from './filters/PostTypeFilterTabs';
 export type { PostType, SelectedType } from './filters/PostTypeFilterTabs';
+export { addAddress } from './filtersActions';
 export { default as filtersReducer } from './filtersReducer';
 export type { FiltersState } from './filtersReducer';
 export { default as groupsFeedReducer } from './groupsFeedReducer';

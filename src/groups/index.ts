@@ -1,5 +1,6 @@
 export { GroupDetailsModal } from './GroupDetailsModal';
 export { GroupsHomeView } from './GroupsHomeView';
+export { setEditGroupValue } from './editGroupActions';
 export { addUserToGroup, inviteToGroup, loadGroup, loadGroupMembers, loadGroupWithGroupMembers } from './groupActions';
 export {
   addPostToGroup,
@@ -14,5 +15,6 @@ export {
 } from './groupApi';
 export { updateGroupPostInterest } from './groupPostsActions';
 export { cleanGroupsState, loadGroups, loadMoreGroups, sendRequestToJoingGroup } from './groupsListActions';
+export { default as groupsReducer } from './groupsReducer';
 export { setReloadHomeGroups } from './homeGroupsActions';
 export { openGroupFeed } from './openGroup';

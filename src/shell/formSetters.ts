@@ -1,10 +1,10 @@
 import type { StoreAction } from '../core/actions';
 import type { AppDispatch } from '../core/store';
 import type { FormSetterName } from './formSetterNames';
-import { setAddressesOptions, setUploadPostValue } from '../create/editPostActions';
-import { setDealValue } from '../deals/dealActions';
-import { addAddress } from '../feed/filtersActions';
-import { setEditGroupValue } from '../groups/editGroupActions';
+import { setAddressesOptions, setUploadPostValue } from '../create';
+import { setDealValue } from '../deals';
+import { addAddress } from '../feed';
+import { setEditGroupValue } from '../groups';
 import { setEditValue } from '../profile/editProfileActions';
 import { setRegistrationValue } from '../auth/registrationActions';
 

@@ -6,7 +6,7 @@ import usersProfiles from '../profile/usersProfilesReducer';
 import posts from '../posts/postsReducer';
 import users from '../social/usersReducer';
 import alerts from '../social/alertsReducer';
-import groups from '../groups/groupsReducer';
+import { groupsReducer as groups } from '../groups';
 import reports from '../profile/reportsReducer';
 
 const { auth, management, chat, navigationHelper } = startSlices;
