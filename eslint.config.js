@@ -161,7 +161,7 @@ module.exports = defineConfig(
       // (the start slices, the chat start, the push set-up, the chat's bootstrap and the deep links)
       // take the chat pieces a start runs by path, as the chat index would bring the whole chat area,
       // and the areas it imports, into the first bundle. Tests may import the module they mock or spy
-      // on. The folders not listed (auth, posts, profile, social) still import each other by path,
+      // on. The folders not listed (auth, posts, social) still import each other by path,
       // until the cycles between them are broken.
       files: sources,
       ignores: [
@@ -177,7 +177,10 @@ module.exports = defineConfig(
       ],
       plugins: { boundaries: featureBoundaries },
       rules: {
-        'boundaries/no-deep-feature-import': ['error', { folders: ['chat', 'create', 'deals', 'feed', 'groups'] }],
+        'boundaries/no-deep-feature-import': [
+          'error',
+          { folders: ['chat', 'create', 'deals', 'feed', 'groups', 'profile'] },
+        ],
       },
     },
     {

@@ -4,9 +4,14 @@ import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, type AppDispatch, type RootState } from '../core/store';
 import { setRefreshAddresses, setUploadPostValue } from '../create';
-import { addNewAddress, addressTypes, loadAddresses, type SavedAddress } from '../profile/addressActions';
-import { setEditValue } from '../profile/editProfileActions';
-import { setProfileValue } from '../profile/profileActions';
+import {
+  addNewAddress,
+  addressTypes,
+  loadAddresses,
+  type SavedAddress,
+  setEditValue,
+  setProfileValue,
+} from '../profile';
 import { alert } from '../platform/alert';
 import { dispatchFormSetter } from '../shell/formSetters';
 import type { ScreenNavigation, ScreenRoute } from '../shell/routeTypes';

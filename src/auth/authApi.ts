@@ -11,7 +11,6 @@ import {
 } from '../core/graphql';
 import type { PhoneRegisterMutationVariables } from '../core/generated/identity';
 import type { ServerError } from '../core/serverError';
-import { LOGOUT } from '../profile/profileDocuments';
 import {
   ADD_USER_TO_DEFAULT_GROUPS,
   APPLE_AUTHENTICATION,
@@ -25,6 +24,7 @@ import {
   GET_USER_INFO,
   GOOGLE_AUTH,
   GOOGLE_AUTH_LOGIN,
+  LOGOUT,
   PHONE_LOGIN,
   PHONE_REGISTER,
   SEND_SMS,

@@ -279,3 +279,13 @@ export const DELETE_ACCOUNT: IdentityDocument<'DELETE_ACCOUNT'> = identityGql`
     }
   }
 `;
+
+/** Ends the session of the sign-in token it is sent with. */
+export const LOGOUT: IdentityDocument<'LOGOUT'> = identityGql`
+  query logout {
+    logout {
+      ok
+      error
+    }
+  }
+`;

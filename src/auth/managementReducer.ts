@@ -1,5 +1,5 @@
 import { composeSlice } from '../core/composeSlice';
-import editProfile, { type EditProfileState } from '../profile/editProfileReducer';
+import editProfile, { type EditProfileState } from './editProfileReducer';
 import registration, { type RegistrationState } from './registrationReducer';
 
 /** The two forms of the app: the own-profile editor and the sign-up form. */

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, type RootState } from '../core/store';
 import { alert } from '../platform/alert';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import { navigateByName } from '../shell/navigation';
 import type { ScreenProps } from '../shell/routeTypes';
 import { cardScreenTitle } from '../ui/sharedStyles';

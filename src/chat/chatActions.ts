@@ -5,7 +5,7 @@ import { translate } from '../core/i18n';
 import { signedOutFailure } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { platformName } from '../platform/platformProfile';
-import { getProfileForChatInBatch } from '../profile/chatProfileBatch';
+import { getProfileForChatInBatch } from '../profile';
 import type { Channel } from '../platform/chat';
 import { CREATE_CONVERSATION, DELETE_CHANNEL, GET_CHAT_TOKEN } from './chatDocuments';
 import type { MessageAttributes } from './chatRecords';

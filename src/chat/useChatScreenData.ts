@@ -7,7 +7,7 @@ import { useAppDispatch, type RootState } from '../core/store';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
-import { refreshProfileDetails } from '../profile/profileActions';
+import { refreshProfileDetails } from '../profile';
 import type { ScreenProps } from '../shell/routeTypes';
 import { blockUser } from '../social/blockedActions';
 import { notificationTypes } from '../social/notifications';

@@ -8,7 +8,7 @@ import type { UploadUrl } from '../core/postRecords';
 import { onValueChange } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../posts/postApi';
-import { setProfileValue } from '../profile/profileActions';
+import { setProfileValue } from '../profile';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { navigateByName, resetToHome } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';

@@ -6,7 +6,7 @@ import { logTextPostUpload, logUploadTextPostToGroups } from '../core/analytics'
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../posts/postApi';
-import { setProfileValue } from '../profile/profileActions';
+import { setProfileValue } from '../profile';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';

@@ -8,7 +8,7 @@ import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
 import type { PostDraft } from '../posts/postApi';
 import type { Post } from '../core/postRecords';
-import { loadAddresses } from '../profile/addressActions';
+import { loadAddresses } from '../profile';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';

@@ -8,7 +8,7 @@ import { getQuantity } from '../core/quantity';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { alert } from '../platform/alert';
 import { cleanIntrestsState, cleanPostState } from '../posts/postActions';
-import { setProfileValue } from '../profile/profileActions';
+import { setProfileValue } from '../profile';
 import { resetToHome } from '../shell/navigation';
 import type { ScreenProps } from '../shell/routeTypes';
 import { DatePicker, dealTextStyles, fonts, palette, PrimaryButton } from '../ui';

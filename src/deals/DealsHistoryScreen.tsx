@@ -8,7 +8,7 @@ import { sleep } from '../core/helpers';
 import { usePressLock } from '../core/pressLock';
 import { alert } from '../platform/alert';
 import type { Deal, DealStarter } from '../core/postRecords';
-import { setProfileValue } from '../profile/profileActions';
+import { setProfileValue } from '../profile';
 import { navigateByName, TAB_NAVIGATOR_ID } from '../shell/navigation';
 import { routeNames, tabNames } from '../shell/routeNames';
 import type { ScreenProps, TabNavigation } from '../shell/routeTypes';

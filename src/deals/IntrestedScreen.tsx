@@ -5,7 +5,7 @@ import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { cleanIntrestsState, loadMorePostIntrests, loadPost, loadPostIntrests } from '../posts/postActions';
 import type { Interest, Post } from '../core/postRecords';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { getShowToOptions } from '../create';
 import { share } from '../platform/share';
 import { alert } from '../platform/alert';
-import { setProfileValue } from '../profile/profileActions';
+import { setProfileValue } from '../profile';
 import type { ScreenProps } from '../shell/routeTypes';
 import { ConfirmationPopup, fonts, palette, PrimaryButton, RadioButtons } from '../ui';
 import { cleanEditGroupState, createNewGroup, setEditGroupValue } from './editGroupActions';

@@ -11,7 +11,7 @@ import { alert } from '../platform/alert';
 import { cleanPostState } from '../posts/postActions';
 import { MenuDotsIcon } from '../posts/postIcons';
 import { PostGridItem } from '../posts/PostGridItem';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import { menuSheetOptions } from '../shell/actionSheetStyles';
 import { backLabel } from '../shell/headerOptions';
 import { BackArrowIcon } from '../shell/icons';

@@ -5,7 +5,7 @@ import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { emptyPickerMessage, useSearchAfterPause } from '../create';
 import { alert } from '../platform/alert';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import type { ScreenProps } from '../shell/routeTypes';
 import { useShortListFill } from '../social/friendsScreenParts';
 import { fonts, FriendTabSelector, palette, PopupModal, PullDownList, SearchTextInput } from '../ui';

@@ -4,7 +4,7 @@ import { translate } from '../core/i18n';
 import type { AppDispatch } from '../core/store';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
-import { setProfileValue } from '../profile/profileActions';
+import { setProfileValue } from '../profile';
 import { setReloadHomeGroups } from './homeGroupsActions';
 import { loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
 import type { GroupPostsRecord } from './groupPostsReducer';

@@ -6,7 +6,7 @@ import { translate } from '../core/i18n';
 import { useAppDispatch, type AppDispatch } from '../core/store';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
-import { refreshProfileDetails } from '../profile/profileActions';
+import { refreshProfileDetails } from '../profile';
 import { menuSheetOptions } from '../shell/actionSheetStyles';
 import type { MenuOption } from '../shell/menuOptions';
 import { navigateByName } from '../shell/navigation';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '../core/images';
 import { translate } from '../core/i18n';
 import { useAppSelector } from '../core/store';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import { fonts, palette, ProfileImageContainer } from '../ui';
 import { CollapseIcon, ExpandIcon } from './postIcons';
 import type { ShownAddress, ShownUser } from './shownPost';

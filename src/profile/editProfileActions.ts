@@ -4,7 +4,7 @@ import type { AppThunk } from '../core/store';
 import { updateUserFilter } from './profileApi';
 import { managementTypes as t } from '../auth/authTypes';
 import type { ProfileDraft } from '../core/authRecords';
-import type { EditProfileState } from './editProfileReducer';
+import type { EditProfileState } from '../auth/editProfileReducer';
 import {
   editAvatar,
   editProfile,

@@ -3,16 +3,6 @@ import type { IdentityDocument } from '../core/generated/identity';
 
 // Profile documents of the identity endpoint.
 
-/** Ends the session of the sign-in token it is sent with. */
-export const LOGOUT: IdentityDocument<'LOGOUT'> = identityGql`
-  query logout {
-    logout {
-      ok
-      error
-    }
-  }
-`;
-
 /** Keeps the feed filter's city (its name and point) and radius in whole kilometres for the user. */
 export const UPDATE_USER_FILTER: IdentityDocument<'UPDATE_USER_FILTER'> = identityGql`
   mutation updateUserFilter($address: String!, $coordinates: [Float!]!, $filterRadius: Int) {

@@ -5,7 +5,7 @@ import { setAddressesOptions, setUploadPostValue } from '../create';
 import { setDealValue } from '../deals';
 import { addAddress } from '../feed';
 import { setEditGroupValue } from '../groups';
-import { setEditValue } from '../profile/editProfileActions';
+import { setEditValue } from '../profile';
 import { setRegistrationValue } from '../auth/registrationActions';
 
 /** Any of the setters: each takes the fields of its own form. */

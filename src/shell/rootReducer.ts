@@ -1,13 +1,15 @@
 import type { RootState } from '../core/store';
 import { startSlices } from './startSlices';
 import { createStoreReducer } from './storeReducer';
-import profile from '../profile/profileReducer';
-import usersProfiles from '../profile/usersProfilesReducer';
+import {
+  profileReducer as profile,
+  usersProfilesReducer as usersProfiles,
+  reportsReducer as reports,
+} from '../profile';
 import posts from '../posts/postsReducer';
 import users from '../social/usersReducer';
 import alerts from '../social/alertsReducer';
 import { groupsReducer as groups } from '../groups';
-import reports from '../profile/reportsReducer';
 
 const { auth, management, chat, navigationHelper } = startSlices;
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { devicePush } from '../platform/devicePush';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import { navigateByName } from '../shell/navigation';
 import type { RouteName, ScreenProps } from '../shell/routeTypes';
 import { cardScreenTitle, convertStyles, fonts, NewAlertIndicator, palette, ProfileLayout, Seperator } from '../ui';

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { alert } from '../platform/alert';
 import { contacts } from '../platform/contacts';
 import { isIOS } from '../platform/platformProfile';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import type { ScreenProps } from '../shell/routeTypes';
 import {
   cardScreenTitle,

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { ListItemTab } from '../feed';
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import type { ScreenProps } from '../shell/routeTypes';
 import { cleanMutualFriendsState, loadMoreMutualFriends, loadMutualFriends } from './blockedActions';
 import { cleanFriendsState, loadFriends, loadMoreFriends } from './friendsActions';

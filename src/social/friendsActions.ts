@@ -4,9 +4,8 @@ import type { AppDispatch, AppThunk } from '../core/store';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { getFriendsInGroup } from '../groups';
 import { alert } from '../platform/alert';
-import { refreshProfileDetails, setProfileValue } from '../profile/profileActions';
+import { refreshProfileDetails, setProfileValue, getTotalFollowing, getTotalFriends } from '../profile';
 import { cleanUploadPostState, removePost } from '../create';
-import { getTotalFollowing, getTotalFriends } from '../profile/profileApi';
 import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
 import { peopleList } from './peopleRounds';
 import {

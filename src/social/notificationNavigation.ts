@@ -1,4 +1,4 @@
-import { navigateToProfile } from '../profile/navigateToProfile';
+import { navigateToProfile } from '../profile';
 import { routeNames, tabNames } from '../shell/routeNames';
 import type { AlertView, MetaView, OpenedPush, PushData } from './alertRecords';
 import { notificationTypes as n } from './notifications';

@@ -4,7 +4,7 @@ import type { AppDispatch } from '../core/store';
 import { dealAcceptCancelRequest, dealDeclineCancelRequest } from '../deals';
 import { setReloadHomeGroups } from '../groups';
 import { alert } from '../platform/alert';
-import { refreshProfileDetails } from '../profile/profileActions';
+import { refreshProfileDetails } from '../profile';
 import type { RequestView } from './AlertRequestComponent';
 import { accept, cleanRequestsState, decline } from './requestActions';
 import { requestKinds as k } from './requestMessage';

@@ -306,6 +306,11 @@ export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
 
 export type DeleteAccountMutation = { deleteAccount: { ok: boolean | null, error: string | null } | null };
 
+export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type LogoutQuery = { logout: { ok: boolean | null, error: string | null } | null };
+
 export type GetGroupsQueryVariables = Exact<{
   userId?: string | number | null | undefined;
   inGroup?: boolean | null | undefined;
@@ -536,11 +541,6 @@ export type DeleteAvatarMutationVariables = Exact<{ [key: string]: never; }>;
 
 
 export type DeleteAvatarMutation = { deleteAvatar: { ok: boolean | null, error: string | null } | null };
-
-export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type LogoutQuery = { logout: { ok: boolean | null, error: string | null } | null };
 
 export type UpdateUserFilterMutationVariables = Exact<{
   address: string;

@@ -4,7 +4,7 @@ import { translate } from '../../core/i18n';
 import { onValueChange } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { alert } from '../../platform/alert';
-import { updateUserLocationFilter } from '../../profile/editProfileActions';
+import { updateUserLocationFilter } from '../../profile';
 import { routeNames } from '../../shell/routeNames';
 import type { NavigateFunc } from '../../shell/routeTypes';
 import { fonts, palette } from '../../ui';

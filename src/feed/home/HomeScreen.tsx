@@ -12,7 +12,7 @@ import { alert } from '../../platform/alert';
 import { cleanPostState } from '../../posts/postActions';
 import { PostGridItem } from '../../posts/PostGridItem';
 import { PostListItem } from '../../posts/PostListItem';
-import { navigateToProfile } from '../../profile/navigateToProfile';
+import { navigateToProfile } from '../../profile';
 import { loadGroup, GroupsHomeView } from '../../groups';
 import { routeNames } from '../../shell/routeNames';
 import type { ScreenProps } from '../../shell/routeTypes';

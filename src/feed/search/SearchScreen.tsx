@@ -19,7 +19,7 @@ import {
   openGroupFeed,
 } from '../../groups';
 import type { Group } from '../../core/groupRecords';
-import { navigateToProfile } from '../../profile/navigateToProfile';
+import { navigateToProfile } from '../../profile';
 import { routeNames } from '../../shell/routeNames';
 import type { ScreenProps } from '../../shell/routeTypes';
 import {

@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer, requestHandlers, type CaseTable } from '../core/composeSlice';
-import { managementTypes as t } from '../auth/authTypes';
+import { managementTypes as t } from './authTypes';
 import type { ProfileDraft } from '../core/authRecords';
 
 /** The working copy of the signed-in user's profile while the profile editor is open. */
