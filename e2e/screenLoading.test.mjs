@@ -46,6 +46,11 @@ test('offline, a tab whose screens have not loaded shows the connection text and
     await failure.waitFor(LOAD);
     await tryAgain.waitFor(LOAD);
     assert.ok(chunks.length > 0, 'the tab asked for its code');
+    // The tab's first screen is asked for with its stack, not only once the stack has come.
+    assert.ok(
+      chunks.some((url) => url.includes('/ProfileScreen-')),
+      `the press asked for the profile screen's code too: ${chunks.join(', ')}`,
+    );
     await screenshot(page, 'screen-load-failed');
 
     // The rest of the app stays: the home tab and its feed are there.

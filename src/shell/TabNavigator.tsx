@@ -18,6 +18,7 @@ import { HomeTabIcon, NewItemTabIcon, NotificationsTabIcon, UserMenuTabIcon } fr
 import { getUploadPostOptions, getUserMenuOptions, type SheetTable } from './menuOptions';
 import { navigateByName, TAB_NAVIGATOR_ID } from './navigation';
 import { onDemand } from './onDemand';
+import { fetchScreenAhead } from './screenComponents';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import type { TabNavigation, TabParamList } from './routeTypes';
 import { isTabBarDisabled } from './tabBarRule';
@@ -28,15 +29,15 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // The Home tab opens at sign-in; each other tab's stack loads the first time the tab is opened
 // (the "New Item" tab's two small stacks share the tab library with this file, so they come with it;
-// their screens load on demand).
-const NotificationsStackNavigation = onDemand(
-  () => import('./NotificationsStackNavigation').then((module) => module.NotificationsStackNavigation),
-  'NotificationsStackNavigation',
-);
-const ProfileStackNavigation = onDemand(
-  () => import('./ProfileStackNavigation').then((module) => module.ProfileStackNavigation),
-  'ProfileStackNavigation',
-);
+// their screens load on demand). A tab's first screen is asked for with its stack.
+const NotificationsStackNavigation = onDemand(() => {
+  fetchScreenAhead('AlertsScreen');
+  return import('./NotificationsStackNavigation').then((module) => module.NotificationsStackNavigation);
+}, 'NotificationsStackNavigation');
+const ProfileStackNavigation = onDemand(() => {
+  fetchScreenAhead('ProfileScreen');
+  return import('./ProfileStackNavigation').then((module) => module.ProfileStackNavigation);
+}, 'ProfileStackNavigation');
 const UserMenuStackNavigator = onDemand(
   () => import('./UserMenuStackNavigator').then((module) => module.UserMenuStackNavigator),
   'UserMenuStackNavigator',

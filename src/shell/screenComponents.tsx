@@ -109,6 +109,16 @@ const onDemandScreens = {
 };
 
 /**
+ * Starts fetching a screen's code without drawing it: a navigator loaded on demand asks for its
+ * first screen's code at once, so the two travel together instead of the screen's being asked only
+ * once the navigator has come and mounted. A failure is left to the screen's own loader, which asks
+ * again when the screen draws.
+ */
+export function fetchScreenAhead(name: keyof typeof onDemandScreens): void {
+  onDemandScreens[name]().catch(() => undefined);
+}
+
+/**
  * Every screen the navigators mount, by component name: the one table of screens. Each screen
  * takes the props of the routes it is registered under (`ScreenProps`), and every key has its
  * parameters declared in `ScreenParams` (routeParams.ts).
