@@ -82,6 +82,11 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
     if (refresh) void loadChannels();
   }, [refresh, loadChannels]);
 
+  // The list leads to a chat: the chat's code is fetched and run while the list shows, so the first
+  // chat opened starts its requests at the press, as a later one does. A failure is left to the
+  // chat's own loader, which asks again when the chat opens.
+  useEffect(() => void import('./ChatScreen').catch(() => undefined), []);
+
   // Opening the list lowers the unread mark: its rows show what is new. A message that arrives
   // while it is open raises the mark again, which stays up when the list closes.
   useEffect(() => void dispatch(setUpdated(false)), [dispatch]);
