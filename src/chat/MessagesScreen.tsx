@@ -112,10 +112,12 @@ export function MessagesScreen({ navigation }: ScreenProps<'MessagesScreen'>) {
     void navigateToChat(
       dispatch,
       (route, params) => navigateByName(navigation, route, params as ChatScreenParams & { defaultMessage?: string }),
-      row.otherMemberId ?? '',
-      row.otherMemberName ?? '',
-      null,
-      row.channelId,
+      {
+        userId: row.otherMemberId ?? '',
+        otherMemberName: row.otherMemberName ?? '',
+        defaultMessage: null,
+        channelId: row.channelId,
+      },
     );
   };
 

@@ -146,11 +146,15 @@ describe('message functions', () => {
     const store = createStore();
     const navigate = jest.fn();
     const search = jest.spyOn(TwilioClient, 'getChannelId');
-    await navigateToChat(store.dispatch, navigate, 'u-noa', 'Noa', undefined, 'CH-given');
+    await navigateToChat(store.dispatch, navigate, { userId: 'u-noa', otherMemberName: 'Noa', channelId: 'CH-given' });
     expect(search).not.toHaveBeenCalled();
     expect(store.getState().chat.currentChannel.currentChannel).toEqual({ channelId: 'CH-given', with: null });
 
-    await navigateToChat(store.dispatch, navigate, 'u-yossi', 'Yossi Cohen', 'hi');
+    await navigateToChat(store.dispatch, navigate, {
+      userId: 'u-yossi',
+      otherMemberName: 'Yossi Cohen',
+      defaultMessage: 'hi',
+    });
     expect(navigate).toHaveBeenLastCalledWith('ChatScreen', {
       otherMemberName: 'Yossi Cohen',
       channelId: shared.sid,
@@ -158,7 +162,7 @@ describe('message functions', () => {
       defaultMessage: 'hi',
     });
 
-    await navigateToChat(store.dispatch, navigate, 'u-amir', 'Amir Peretz');
+    await navigateToChat(store.dispatch, navigate, { userId: 'u-amir', otherMemberName: 'Amir Peretz' });
     expect(navigate).toHaveBeenLastCalledWith('ChatScreen', {
       otherMemberName: 'Amir Peretz',
       newChannel: true,

@@ -62,10 +62,12 @@ type Navigate = (route: 'ChatScreen', params: ChatScreenParams) => void;
 export async function navigateToChat(
   dispatch: AppDispatch,
   navigate: Navigate,
-  userId: string,
-  otherMemberName: string,
-  defaultMessage?: string | null,
-  channelId?: string | null,
+  {
+    userId,
+    otherMemberName,
+    defaultMessage,
+    channelId,
+  }: { userId: string; otherMemberName: string; defaultMessage?: string | null; channelId?: string | null },
 ): Promise<void> {
   try {
     const sid = channelId ?? (await TwilioClient.getChannelId(userId));

@@ -27,7 +27,6 @@ export async function openDealChat(
     dispatch,
     (route, params) =>
       navigateByName(navigation, route, { ...params, defaultMessage: params.defaultMessage ?? undefined }),
-    userId,
-    fullName,
+    { userId, otherMemberName: fullName },
   );
 }

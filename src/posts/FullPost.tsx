@@ -128,9 +128,7 @@ function PostActionRow({
             ...params,
             defaultMessage: params.defaultMessage ?? undefined,
           }),
-        poster._id,
-        poster.fullName ?? '',
-        message,
+        { userId: poster._id, otherMemberName: poster.fullName ?? '', defaultMessage: message },
       );
     } finally {
       opening.current = false;

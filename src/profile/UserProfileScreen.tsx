@@ -132,8 +132,7 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
       dispatch,
       (name, params) =>
         navigateByName(navigation, name, { ...params, defaultMessage: params.defaultMessage ?? undefined }),
-      userId,
-      user.fullName ?? '',
+      { userId, otherMemberName: user.fullName ?? '' },
     );
     setOpeningChat(false);
   };
