@@ -114,7 +114,15 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         // No pull to refresh at all: the browser's wrapper of one would turn the inverted list over again.
         refreshControl={undefined}
         keyExtractorFunc={(message) => message.messageId}
-        rednerFunc={({ item }) => getMessage(item, item.author === myId, navigation, bubbleProps, channelRef)}
+        rednerFunc={({ item }) =>
+          getMessage({
+            message: item,
+            byMe: item.author === myId,
+            navigationFunc: navigation,
+            ...bubbleProps,
+            channelRef,
+          })
+        }
         extraData={bubbleProps}
         maxToRenderPerBatch={15}
         windowSize={10}

@@ -60,13 +60,21 @@ export async function sendText(send: SendMessageFunc, text: string, messageId?: 
 }
 
 /** The bubble of one message of the chat screen. */
-export function getMessage(
-  message: ChatMessage,
-  byMe: boolean,
-  navigationFunc: Navigation,
-  { sendMessageFunc, conversationKnown = false }: { sendMessageFunc: SendMessageFunc; conversationKnown?: boolean },
-  channelRef: ChannelRef,
-) {
+export function getMessage({
+  message,
+  byMe,
+  navigationFunc,
+  sendMessageFunc,
+  conversationKnown = false,
+  channelRef,
+}: {
+  message: ChatMessage;
+  byMe: boolean;
+  navigationFunc: Navigation;
+  sendMessageFunc: SendMessageFunc;
+  conversationKnown?: boolean;
+  channelRef: ChannelRef;
+}) {
   const key = message.messageId || getId();
   return (
     <MessageBubble

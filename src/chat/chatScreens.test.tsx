@@ -598,7 +598,14 @@ describe('the message bubble', () => {
       status: 'sending',
     };
     const bubble = () =>
-      getMessage(mine, true, {} as never, { sendMessageFunc: send, conversationKnown: true }, { current: {} as never });
+      getMessage({
+        message: mine,
+        byMe: true,
+        navigationFunc: {} as never,
+        sendMessageFunc: send,
+        conversationKnown: true,
+        channelRef: { current: {} as never },
+      });
     const first = renderWithStore(bubble());
     await pause(50);
     first.unmount();
@@ -621,13 +628,14 @@ describe('the message bubble', () => {
       status: 'sent',
     };
     renderWithStore(
-      getMessage(
-        received,
-        false,
-        {} as never,
-        { sendMessageFunc: send, conversationKnown: true },
-        { current: {} as never },
-      ),
+      getMessage({
+        message: received,
+        byMe: false,
+        navigationFunc: {} as never,
+        sendMessageFunc: send,
+        conversationKnown: true,
+        channelRef: { current: {} as never },
+      }),
     );
     await pause(50);
     expect(screen.getByText('hi')).toBeTruthy();
