@@ -160,8 +160,9 @@ module.exports = defineConfig(
       // The screen tables load each screen by path, into a chunk of its own; the start's own modules
       // (the start slices, the chat start, the push set-up, the chat's bootstrap and the deep links)
       // take the chat pieces a start runs by path, as the chat index would bring the whole chat area,
-      // and the areas it imports, into the first bundle. Tests may import the module they mock or spy
-      // on. The folders not listed (auth, posts, social) still import each other by path,
+      // and the areas it imports, into the first bundle; the push set-up takes the alert pieces it
+      // runs from social by path for the same reason. Tests may import the module they mock or spy
+      // on. The folders not listed (auth, posts) still import each other by path,
       // until the cycles between them are broken.
       files: sources,
       ignores: [
@@ -179,7 +180,7 @@ module.exports = defineConfig(
       rules: {
         'boundaries/no-deep-feature-import': [
           'error',
-          { folders: ['chat', 'create', 'deals', 'feed', 'groups', 'profile'] },
+          { folders: ['chat', 'create', 'deals', 'feed', 'groups', 'profile', 'social'] },
         ],
       },
     },

@@ -10,7 +10,7 @@ import { getPostError, postErrors, type PostAccessError } from '../posts/postApi
 import { sendViewRequest } from '../posts/postActions';
 import { PostBody } from '../posts/PostBody';
 import type { ShownPost } from '../posts/shownPost';
-import { sendFriendRequest } from '../social/friendsActions';
+import { sendFriendRequest } from '../social';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { PopupModalOptions, type PopupOption } from '../ui/PopupModalOptions';

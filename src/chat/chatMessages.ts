@@ -13,7 +13,7 @@ import { getGroup } from '../groups';
 import { getPostForMessage } from '../posts/postApi';
 import type { SinglePost } from '../core/postRecords';
 import type { SingleGroup } from '../core/groupRecords';
-import { createNotification } from '../social/notifications';
+import { createNotification } from '../core/notifications';
 import { chatTypes as t, type CurrentChannelRecord } from './chatTypes';
 import type { CurrentChannelState } from './currentChannelReducer';
 import type { ChatMessage, MessageAttributes } from './chatRecords';

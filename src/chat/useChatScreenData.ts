@@ -9,8 +9,8 @@ import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
 import { refreshProfileDetails } from '../profile';
 import type { ScreenProps } from '../shell/routeTypes';
-import { blockUser } from '../social/blockedActions';
-import { notificationTypes } from '../social/notifications';
+import { notificationTypes } from '../core/notifications';
+import { blockUser } from '../social';
 import {
   checkNewMessages,
   connectChatClient,

@@ -28,7 +28,7 @@ import {
 } from '../posts/postApi';
 import type { CreatedPost, MutationResult, UploadUrl } from '../core/postRecords';
 import { addPostToGroup, getPostGroups } from '../groups';
-import { createNotification } from '../social/notifications';
+import { createNotification } from '../core/notifications';
 import type { NotificationGroupInput } from '../core/generated/identity';
 import { postTypes as t } from '../core/postTypes';
 import type { PostFormData } from './editPostReducer';

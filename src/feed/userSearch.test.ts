@@ -5,7 +5,7 @@ import { fakeSecureStore } from '../testing/platformFakes';
 import { createRecordingStore } from '../testing/recordingStore';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { blockUser } from '../social/blockedActions';
-import { getUsers } from '../social/userSearchApi';
+import { getUsers } from '../core/userSearchApi';
 import { cleanUsersState, loadMoreUsers, loadUsers, type User } from './userSearchActions';
 import userSearch, { userSearchInitialState, type UserSearchState } from './userSearchReducer';
 

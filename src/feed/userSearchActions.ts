@@ -10,10 +10,10 @@ import {
 } from '../core/actions';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { getTotalUsers, getUsers, type User } from '../social/userSearchApi';
+import { getTotalUsers, getUsers, type User } from '../core/userSearchApi';
 import { usersTypes as t } from '../core/usersTypes';
 
-export type { User } from '../social/userSearchApi';
+export type { User } from '../core/userSearchApi';
 
 /** A first page of the user search: the users and the count of all that match. */
 export type UsersPage = { users: User[]; total: number };

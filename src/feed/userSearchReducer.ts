@@ -1,6 +1,6 @@
 import { updateObject } from '../core/actions';
 import { createCaseReducer } from '../core/composeSlice';
-import type { User } from '../social/userSearchApi';
+import type { User } from '../core/userSearchApi';
 import { usersTypes as t } from '../core/usersTypes';
 
 /** The user results of the search screen, a paged list that holds no list before the first page. */

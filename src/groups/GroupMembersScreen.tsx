@@ -7,7 +7,7 @@ import { emptyPickerMessage, useSearchAfterPause } from '../create';
 import { alert } from '../platform/alert';
 import { navigateToProfile } from '../profile';
 import type { ScreenProps } from '../shell/routeTypes';
-import { useShortListFill } from '../social/friendsScreenParts';
+import { useShortListFill } from '../social';
 import { fonts, FriendTabSelector, palette, PopupModal, PullDownList, SearchTextInput } from '../ui';
 import { GroupSheet } from './GroupSheet';
 import { loadGroupMembers, loadMoreGroupMembers, removeMember } from './groupActions';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { PostTab } from '../feed';
 import { cleanPostState } from '../posts/postActions';
 import type { ScreenProps } from '../shell/routeTypes';
-import { useShortListFill } from '../social/friendsScreenParts';
+import { useShortListFill } from '../social';
 import { cardScreenTitle, palette, PullDownList, SearchTextInput } from '../ui';
 import { cleanGroupPostsState, loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
 import type { GroupPost } from '../core/groupRecords';

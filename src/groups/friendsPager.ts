@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type AppStore, type AppThunk } from '../core/store';
 import { useSearchAfterPause } from '../create';
-import { useShortListFill } from '../social/friendsScreenParts';
-import { cleanFriendsState } from '../social/friendsActions';
+import { cleanFriendsState, useShortListFill } from '../social';
 
 const PAGE = 10;
 

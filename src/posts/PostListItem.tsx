@@ -11,7 +11,7 @@ import { menuSheetOptions } from '../shell/actionSheetStyles';
 import type { MenuOption } from '../shell/menuOptions';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
-import { blockUser } from '../social/blockedActions';
+import { blockUser } from '../social';
 import { palette, PopupModal } from '../ui';
 import { raisedShadow } from '../ui/sharedStyles';
 import { InterestButton } from './InterestButton';

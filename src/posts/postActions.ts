@@ -9,7 +9,7 @@ import {
 } from '../core/actions';
 import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
-import { getFollowers, getTotalMutualFriends } from '../social/socialApi';
+import { getFollowers, getTotalMutualFriends } from '../core/socialApi';
 import {
   addFavorite,
   addInterest,

@@ -8,7 +8,7 @@ import { alert } from '../platform/alert';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
-import { getUserRating } from '../social/friendsActions';
+import { getUserRating } from '../social';
 import { LoadingScreen, ProfileLayout, type SwiperView } from '../ui';
 import { pullDownRefreshControl } from '../ui/refreshControl';
 import { intiEditProfile } from './editProfileActions';

@@ -1,5 +1,5 @@
 import { GET_AVATAR_UPLOAD_URL } from '../posts/avatarUploadDocuments';
-import { ask } from '../social/socialApi';
+import { ask } from '../core/socialApi';
 import type { ProfileDraft } from '../core/authRecords';
 import { ADD_ADDRESS, DELETE_ADDRESS } from './addressDocuments';
 import { DELETE_AVATAR, UPDATE_AVATAR, UPDATE_PROFILE } from './editProfileDocuments';

@@ -4,7 +4,7 @@ import { getPosts, type PostsVariables } from '../posts/postApi';
 import type { ListPost, PostMarks } from '../core/postRecords';
 import { bulkGroupsPostsCount } from '../groups';
 import type { GroupPostCount, PostOrderByInput } from '../core/groupRecords';
-import { whenSet } from '../social/socialApi';
+import { whenSet } from '../core/socialApi';
 
 // The paged lists of a profile: one user's posts, and groups with that user's posts in each.
 

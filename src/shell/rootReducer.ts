@@ -7,8 +7,7 @@ import {
   reportsReducer as reports,
 } from '../profile';
 import posts from '../posts/postsReducer';
-import users from '../social/usersReducer';
-import alerts from '../social/alertsReducer';
+import { alertsReducer as alerts, usersReducer as users } from '../social';
 import { groupsReducer as groups } from '../groups';
 
 const { auth, management, chat, navigationHelper } = startSlices;

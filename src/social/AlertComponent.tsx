@@ -7,7 +7,7 @@ import { getImageUrl } from '../core/images';
 import { convertStyles, fonts, palette, ProfileImageContainer } from '../ui';
 import type { AlertView } from './alertRecords';
 import { getAlertText } from './alertText';
-import { notificationTypes } from './notifications';
+import { notificationTypes } from '../core/notifications';
 
 export type AlertComponentProps = {
   alert?: AlertView;

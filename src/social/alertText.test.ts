@@ -1,7 +1,7 @@
 import { setI18nConfig, translate } from '../core/i18n';
 import type { AlertView } from './alertRecords';
 import { getAlertText } from './alertText';
-import { notificationTypes } from './notifications';
+import { notificationTypes } from '../core/notifications';
 
 const full: Omit<AlertView, 'type'> = {
   _id: 'a-1',

@@ -1,5 +1,5 @@
 import type { AlertView } from './alertRecords';
-import { notificationTypes as n } from './notifications';
+import { notificationTypes as n } from '../core/notifications';
 
 type Translate = (key: string) => string;
 

@@ -2,8 +2,8 @@ import { messageOf } from '../core/failures';
 import type { OperationVariables } from '@apollo/client';
 import type { GqlDocument, RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
-import { COUNT_NOTIFICATIONS, NOTIFICATIONS, TOTAL_NOTIFICATIONS } from './notificationDocuments';
-import { send } from './socialApi';
+import { COUNT_NOTIFICATIONS, NOTIFICATIONS, TOTAL_NOTIFICATIONS } from './alertDocuments';
+import { send } from '../core/socialApi';
 
 // The alerts list's requests on the identity endpoint. None sets an error policy, so an error in
 // the answer fails the request; none rejects. The list and its total fail with one fixed text, the

@@ -10,7 +10,7 @@ import {
   getTotalBlockedUsers,
   getTotalMutualFriends,
   unblockUser as unblockRequest,
-} from './socialApi';
+} from '../core/socialApi';
 import { socialTypes as t } from './socialTypes';
 import { dropSearchedUser } from '../feed';
 

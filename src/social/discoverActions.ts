@@ -1,7 +1,7 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { change, firstPage, nextPage, present, requestRecords } from '../core/paging';
 import type { AppThunk } from '../core/store';
-import { discoverPeopleByPhone, saveContacts, totalPeopleByPhone } from './socialApi';
+import { discoverPeopleByPhone, saveContacts, totalPeopleByPhone } from '../core/socialApi';
 import type { User } from './socialRecords';
 import { socialTypes as t } from './socialTypes';
 

@@ -17,7 +17,7 @@ import {
   getTotalSpecificFriends,
   removeFriend,
   unfollow,
-} from './socialApi';
+} from '../core/socialApi';
 import { socialTypes as t } from './socialTypes';
 
 // The friends and following lists and the changes of the social graph. Each action dispatches its

@@ -1,7 +1,7 @@
 import { navigateToProfile } from '../profile';
 import { routeNames, tabNames } from '../shell/routeNames';
 import type { AlertView, MetaView, OpenedPush, PushData } from './alertRecords';
-import { notificationTypes as n } from './notifications';
+import { notificationTypes as n } from '../core/notifications';
 
 /** Opens a route by name: the alerts screen's own navigation, or the navigation container's for pushes. */
 export type Navigate = (route: string, params?: object) => void;

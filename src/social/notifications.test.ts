@@ -3,7 +3,7 @@ import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
-import { createNotification } from './notifications';
+import { createNotification } from '../core/notifications';
 
 const server = setUpDevServer();
 beforeEach(() => signInAs(server.issueToken('u-dana')));

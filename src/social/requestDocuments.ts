@@ -1,7 +1,7 @@
 import { USER_STANDING_FIELDS } from '../core/fragments';
 import { identityGql } from '../core/gqlTags';
 import type { IdentityDocument } from '../core/generated/identity';
-import { CANCEL_REQUEST } from './socialDocuments';
+import { CANCEL_REQUEST } from '../core/socialDocuments';
 
 /** A page of the pending requests addressed to the user. */
 export const REQUESTS: IdentityDocument<'REQUESTS'> = identityGql`

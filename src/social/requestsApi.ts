@@ -3,7 +3,7 @@ import type { GqlDocument, RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import type { RequestType } from '../core/generated/identity';
 import { requestDocuments as docs } from './requestDocuments';
-import { ask } from './socialApi';
+import { ask } from '../core/socialApi';
 
 // The requests on the identity endpoint, under the error policy "all"; none rejects. The list and its
 // count fail with one fixed text whatever went wrong; an answer or a withdrawal fails with the text

@@ -4,7 +4,7 @@ import { setUpDevServer } from '../testing/devServer';
 import { signInAs } from '../testing/session';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { getTotalFollowing, getTotalFriends } from '../profile/profileApi';
-import * as api from './socialApi';
+import * as api from '../core/socialApi';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();

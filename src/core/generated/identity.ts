@@ -311,6 +311,195 @@ export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type LogoutQuery = { logout: { ok: boolean | null, error: string | null } | null };
 
+export type CreateNotificationMutationVariables = Exact<{
+  notificationData: NotificationData;
+}>;
+
+
+export type CreateNotificationMutation = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, title: string | null, text: string | null, externalId: string | null, userId: string | null, createDate: string | null, meta: { groupId: string | null, postId: string | null, postText: string | null, group: { name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: string | null, code: string | null, lastUpdate: string | null, createdBy: string | null, createDate: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null } | null } | null } | null };
+
+export type CreateNotificationQueryQueryVariables = Exact<{
+  notificationData: NotificationData;
+}>;
+
+
+export type CreateNotificationQueryQuery = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, userId: string | null, createDate: string | null } | null };
+
+export type FollowersQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  filterMe?: boolean | null | undefined;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type FollowersQuery = { followers: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type FollowingQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  filterMe?: boolean | null | undefined;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type FollowingQuery = { following: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type FriendsQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  filterMe?: boolean | null | undefined;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type FriendsQuery = { friends: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type FollowUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type FollowUserMutation = { followUser: { ok: boolean | null, error: string | null } | null };
+
+export type UnfollowUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type UnfollowUserMutation = { unfollowUser: { ok: boolean | null, error: string | null } | null };
+
+export type AddFriendMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type AddFriendMutation = { addFriend: { _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, createDate: string | null, to: { _id: string | null } | null, from: { _id: string | null } | null } | null };
+
+export type RemoveFriendMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type RemoveFriendMutation = { removeFriend: { ok: boolean | null, error: string | null } | null };
+
+export type GetBlockedUsersQueryVariables = Exact<{
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type GetBlockedUsersQuery = { getBlockedUsers: Array<{ _id: string | null, fullName: string | null, avatar: string | null } | null> | null };
+
+export type TotalBlockedUsersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type TotalBlockedUsersQuery = { totalBlockedUsers: number | null };
+
+export type BlockUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type BlockUserMutation = { blockUser: { ok: boolean | null, error: string | null } | null };
+
+export type UnblockUserMutationVariables = Exact<{
+  userId: string | number;
+}>;
+
+
+export type UnblockUserMutation = { unblockUser: { ok: boolean | null, error: string | null } | null };
+
+export type MutualFriendsQueryVariables = Exact<{
+  userId: string | number;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type MutualFriendsQuery = { mutualFriends: Array<{ reviewSum: number | null, reviewCount: number | null, groupStatus: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type TotalMutualFriendsQueryVariables = Exact<{
+  userId: string | number;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalMutualFriendsQuery = { totalMutualFriends: number | null };
+
+export type SaveContactsMutationVariables = Exact<{
+  contacts: Array<string | null | undefined> | string;
+}>;
+
+
+export type SaveContactsMutation = { saveContacts: { ok: boolean | null, error: string | null } | null };
+
+export type DiscoverPeopleByPhoneQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  skip?: number | null | undefined;
+}>;
+
+
+export type DiscoverPeopleByPhoneQuery = { discoverPeopleByPhone: Array<{ reviewSum: number | null, reviewCount: number | null, groupStatus: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type TotalDiscoverPeopleByPhoneQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type TotalDiscoverPeopleByPhoneQuery = { totalDiscoverPeopleByPhone: number | null };
+
+export type SpecificFriendsQueryVariables = Exact<{
+  userIds: Array<string | number> | string | number;
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type SpecificFriendsQuery = { specificFriends: Array<{ _id: string | null, email: string | null, fullName: string | null, avatar: string | null } | null> | null };
+
+export type TotalSpecificFriendsQueryVariables = Exact<{
+  userIds: Array<string | number> | string | number;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalSpecificFriendsQuery = { totalSpecificFriends: number | null };
+
+export type CancelRequestMutationVariables = Exact<{
+  requestId: string | number;
+}>;
+
+
+export type CancelRequestMutation = { cancelRequest: { ok: boolean | null, error: string | null } | null };
+
+export type TotalFriendsQueryVariables = Exact<{
+  userId?: string | number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalFriendsQuery = { totalFriends: number | null };
+
+export type UsersQueryVariables = Exact<{
+  search?: string | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type UsersQuery = { users: Array<{ reviewSum: number | null, reviewCount: number | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
+
+export type TotalUsersQueryVariables = Exact<{
+  search?: string | null | undefined;
+}>;
+
+
+export type TotalUsersQuery = { totalUsers: number | null };
+
 export type GetGroupsQueryVariables = Exact<{
   userId?: string | number | null | undefined;
   inGroup?: boolean | null | undefined;
@@ -576,20 +765,6 @@ export type CreateReportMutationVariables = Exact<{
 
 export type CreateReportMutation = { createReport: { _id: string | null } | null };
 
-export type CreateNotificationMutationVariables = Exact<{
-  notificationData: NotificationData;
-}>;
-
-
-export type CreateNotificationMutation = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, title: string | null, text: string | null, externalId: string | null, userId: string | null, createDate: string | null, meta: { groupId: string | null, postId: string | null, postText: string | null, group: { name: string | null, description: string | null, terms: string | null, avatar: string | null, showTo: string | null, code: string | null, lastUpdate: string | null, createdBy: string | null, createDate: string | null, channelId: string | null, otherMemberName: string | null, defaultMessage: string | null, userId: string | null } | null } | null } | null };
-
-export type CreateNotificationQueryQueryVariables = Exact<{
-  notificationData: NotificationData;
-}>;
-
-
-export type CreateNotificationQueryQuery = { createNotification: { _id: string | null, type: string | null, fromUser: string | null, userId: string | null, createDate: string | null } | null };
-
 export type NotificationsQueryVariables = Exact<{
   skip?: number | null | undefined;
   limit?: number | null | undefined;
@@ -640,186 +815,11 @@ export type DeclineRequestMutationVariables = Exact<{
 
 export type DeclineRequestMutation = { declineRequest: { ok: boolean | null, error: string | null } | null };
 
-export type FollowersQueryVariables = Exact<{
-  userId?: string | number | null | undefined;
-  filterMe?: boolean | null | undefined;
-  search?: string | null | undefined;
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type FollowersQuery = { followers: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
-
-export type FollowingQueryVariables = Exact<{
-  userId?: string | number | null | undefined;
-  filterMe?: boolean | null | undefined;
-  search?: string | null | undefined;
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type FollowingQuery = { following: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
-
-export type FriendsQueryVariables = Exact<{
-  userId?: string | number | null | undefined;
-  filterMe?: boolean | null | undefined;
-  search?: string | null | undefined;
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type FriendsQuery = { friends: Array<{ _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
-
-export type FollowUserMutationVariables = Exact<{
-  userId: string | number;
-}>;
-
-
-export type FollowUserMutation = { followUser: { ok: boolean | null, error: string | null } | null };
-
-export type UnfollowUserMutationVariables = Exact<{
-  userId: string | number;
-}>;
-
-
-export type UnfollowUserMutation = { unfollowUser: { ok: boolean | null, error: string | null } | null };
-
-export type AddFriendMutationVariables = Exact<{
-  userId: string | number;
-}>;
-
-
-export type AddFriendMutation = { addFriend: { _id: string | null, type: RequestType | null, name: string | null, viewed: boolean | null, externalId: string | null, createDate: string | null, to: { _id: string | null } | null, from: { _id: string | null } | null } | null };
-
-export type RemoveFriendMutationVariables = Exact<{
-  userId: string | number;
-}>;
-
-
-export type RemoveFriendMutation = { removeFriend: { ok: boolean | null, error: string | null } | null };
-
-export type GetBlockedUsersQueryVariables = Exact<{
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type GetBlockedUsersQuery = { getBlockedUsers: Array<{ _id: string | null, fullName: string | null, avatar: string | null } | null> | null };
-
-export type TotalBlockedUsersQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type TotalBlockedUsersQuery = { totalBlockedUsers: number | null };
-
-export type BlockUserMutationVariables = Exact<{
-  userId: string | number;
-}>;
-
-
-export type BlockUserMutation = { blockUser: { ok: boolean | null, error: string | null } | null };
-
-export type UnblockUserMutationVariables = Exact<{
-  userId: string | number;
-}>;
-
-
-export type UnblockUserMutation = { unblockUser: { ok: boolean | null, error: string | null } | null };
-
-export type MutualFriendsQueryVariables = Exact<{
-  userId: string | number;
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-  search?: string | null | undefined;
-}>;
-
-
-export type MutualFriendsQuery = { mutualFriends: Array<{ reviewSum: number | null, reviewCount: number | null, groupStatus: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
-
-export type TotalMutualFriendsQueryVariables = Exact<{
-  userId: string | number;
-  search?: string | null | undefined;
-}>;
-
-
-export type TotalMutualFriendsQuery = { totalMutualFriends: number | null };
-
-export type SaveContactsMutationVariables = Exact<{
-  contacts: Array<string | null | undefined> | string;
-}>;
-
-
-export type SaveContactsMutation = { saveContacts: { ok: boolean | null, error: string | null } | null };
-
-export type DiscoverPeopleByPhoneQueryVariables = Exact<{
-  limit?: number | null | undefined;
-  skip?: number | null | undefined;
-}>;
-
-
-export type DiscoverPeopleByPhoneQuery = { discoverPeopleByPhone: Array<{ reviewSum: number | null, reviewCount: number | null, groupStatus: string | null, role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
-
-export type TotalDiscoverPeopleByPhoneQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type TotalDiscoverPeopleByPhoneQuery = { totalDiscoverPeopleByPhone: number | null };
-
-export type SpecificFriendsQueryVariables = Exact<{
-  userIds: Array<string | number> | string | number;
-  search?: string | null | undefined;
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type SpecificFriendsQuery = { specificFriends: Array<{ _id: string | null, email: string | null, fullName: string | null, avatar: string | null } | null> | null };
-
-export type TotalSpecificFriendsQueryVariables = Exact<{
-  userIds: Array<string | number> | string | number;
-  search?: string | null | undefined;
-}>;
-
-
-export type TotalSpecificFriendsQuery = { totalSpecificFriends: number | null };
-
-export type CancelRequestMutationVariables = Exact<{
-  requestId: string | number;
-}>;
-
-
-export type CancelRequestMutation = { cancelRequest: { ok: boolean | null, error: string | null } | null };
-
-export type TotalFriendsQueryVariables = Exact<{
-  userId?: string | number | null | undefined;
-  search?: string | null | undefined;
-}>;
-
-
-export type TotalFriendsQuery = { totalFriends: number | null };
-
-export type UsersQueryVariables = Exact<{
-  search?: string | null | undefined;
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type UsersQuery = { users: Array<{ reviewSum: number | null, reviewCount: number | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null } | null> | null };
-
-export type TotalUsersQueryVariables = Exact<{
-  search?: string | null | undefined;
-}>;
-
-
-export type TotalUsersQuery = { totalUsers: number | null };
-
-export type GroupFieldsFragment = { _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null };
+export type UserFieldsFragment = { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null };
 
 export type UserStandingFieldsFragment = { role: RoleEnum | null, friendStatus: string | null, requestId: string | null, _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null };
 
-export type UserFieldsFragment = { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null };
+export type GroupFieldsFragment = { _id: string | null, name: string | null, description: string | null, avatar: string | null, showTo: ShowToEnum | null, terms: string | null, code: string | null, memberStatus: string | null, requestId: string | null, lastUpdate: string | null };
 
 
 /** The documents of this endpoint, by the name of the constant that holds each. */

@@ -1,6 +1,6 @@
-import { USER_FIELDS } from '../core/fragments';
-import { identityGql } from '../core/gqlTags';
-import type { IdentityDocument } from '../core/generated/identity';
+import { USER_FIELDS } from './fragments';
+import { identityGql } from './gqlTags';
+import type { IdentityDocument } from './generated/identity';
 
 // The user search of the identity endpoint.
 

@@ -1,5 +1,5 @@
-import { identityGqlClient, type ResultOf, type RequestResult } from '../core/graphql';
-import { translate } from '../core/i18n';
+import { identityGqlClient, type ResultOf, type RequestResult } from './graphql';
+import { translate } from './i18n';
 import { TOTAL_USERS, USERS } from './userSearchDocuments';
 
 // The user search's requests. Any failure, a server error or a lost request, gives the one fixed

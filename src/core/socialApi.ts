@@ -1,15 +1,9 @@
 import type { DocumentNode } from 'graphql';
 import type { OperationVariables } from '@apollo/client';
-import { getErrorText } from '../core/errorTexts';
-import { messageOf } from '../core/failures';
-import {
-  identityGqlClient,
-  type GqlAnswer,
-  type GqlDocument,
-  type GqlRequest,
-  type RequestResult,
-} from '../core/graphql';
-import { translate } from '../core/i18n';
+import { getErrorText } from './errorTexts';
+import { messageOf } from './failures';
+import { identityGqlClient, type GqlAnswer, type GqlDocument, type GqlRequest, type RequestResult } from './graphql';
+import { translate } from './i18n';
 import * as docs from './socialDocuments';
 
 // The social graph's requests on the identity endpoint. They never reject: each resolves to {data},

@@ -1,6 +1,6 @@
-import { USER_FIELDS, USER_STANDING_FIELDS } from '../core/fragments';
-import { identityGql } from '../core/gqlTags';
-import type { IdentityDocument } from '../core/generated/identity';
+import { USER_FIELDS, USER_STANDING_FIELDS } from './fragments';
+import { identityGql } from './gqlTags';
+import type { IdentityDocument } from './generated/identity';
 
 // Documents of the social graph on the identity endpoint. A list without `userId` is the signed-in
 // user's own; `filterMe` narrows a list to the signed-in user.

@@ -1,6 +1,6 @@
-import { identityGqlClient } from '../core/graphql';
-import { translate } from '../core/i18n';
-import type { NotificationData } from '../core/generated/identity';
+import { identityGqlClient } from './graphql';
+import { translate } from './i18n';
+import type { NotificationData } from './generated/identity';
 import { CREATE_NOTIFICATION, CREATE_NOTIFICATION_QUERY } from './notificationDocuments';
 
 /** The notification types, each value its own name. */
