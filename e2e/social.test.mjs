@@ -5,7 +5,8 @@ import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, graphqlAs, openRoute, openSignedIn, scrollListUntil } from './session.mjs';
+import { LOAD, graphqlAs, openSignedIn, scrollListUntil } from './session.mjs';
+import { openGroupFromSearch, openUserFromSearch, openUserMenuEntry } from './userSteps.mjs';
 
 const DANA = 'u-dana';
 
@@ -39,7 +40,8 @@ const waitUntil = async (page, check, what) => {
 
 test("Dana's friends: counts, paging, a pausing search, the favourites tab, a removal and a row's profile", async () => {
   const { page, traffic, context } = await openAsDana();
-  await openRoute(page, 'Friends', { type: 'friends' });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await shown(page.getByRole('button', { name: /^\d+ Friends$/ })).click();
   const friendsBefore = (await identity(DANA, FRIEND_IDS, { limit: 100 })).data.friends.length;
   await waitUntil(page, async () => (await users(page, 'friends')).skip >= 10, 'the first page');
   await shown(page.getByText(`${friendsBefore} Friends`)).waitFor(LOAD);
@@ -107,7 +109,8 @@ test("Dana's friends: counts, paging, a pausing search, the favourites tab, a re
 
 test("Yossi's friends open on the mutual tab; Dana's own row opens her profile; leaving empties both lists", async () => {
   const { page, traffic, context } = await openAsDana();
-  await openRoute(page, 'OtherUserFriendsScreen', { userId: 'u-yossi', type: 'mutualFriends' });
+  await openUserFromSearch(page, 'Yossi Cohen');
+  await shown(page.getByRole('button', { name: /^\d+ Mutual$/ })).click();
   await waitUntil(page, async () => (await users(page, 'mutualFriends')).skip >= 10, 'the mutual friends');
   assert.equal(await shown(page.getByRole('tab', { name: 'Mutual' })).getAttribute('aria-selected'), 'true');
   assert.deepEqual(traffic.variablesOf('mutualFriends')[0], { userId: 'u-yossi', limit: 10 });
@@ -251,7 +254,7 @@ test('discovery faults and a refusal for good: each shows what it should and lea
   await control('contacts', { permission: 'never_ask_again' });
   const { page, traffic, context } = await openAsDana();
   await control('fault', { operation: 'totalDiscoverPeopleByPhone', mode: 'error', code: 4100, times: 1 });
-  await openRoute(page, 'DiscoverPeopleScreen');
+  await openUserMenuEntry(page, 'Discover People');
   assert.match(await takeAlert(page), /info/);
   await shown(page.getByText('User not found. Please create new account.')).waitFor(LOAD);
 
@@ -282,7 +285,16 @@ test('discovery faults and a refusal for good: each shows what it should and lea
 test("the invitation screen for Dana's neighbours: the six rules, an invitation, a role change and a refused invitation", async () => {
   await resetServer();
   const { page, traffic, context } = await openAsDana();
-  await openRoute(page, 'AddMembersScreen', { groupId: 'g-neighbours', role: 'admin', stack: 'home' });
+  await openGroupFromSearch(page, 'Florentin neighbours');
+  await shown(page.getByRole('button', { name: 'Group menu' }))
+    .first()
+    .click();
+  await shown(page.getByRole('button', { name: 'Edit group info' }))
+    .first()
+    .click();
+  await shown(page.getByRole('link', { name: 'Add managers' }))
+    .first()
+    .click();
   await waitUntil(page, async () => (await users(page, 'friends')).skip >= 10, 'the first page');
   const rows = (await users(page, 'friends')).friends;
   const list = shown(page.getByTestId('members-list'));
@@ -325,7 +337,8 @@ test('in Hebrew the friends screen mirrors and each tab shows its own page; disc
   await resetServer();
   const { page, context } = await openAsDana('he-IL');
   await control('fault', { operation: 'friends', mode: 'error', code: 4100, times: 1 });
-  await openRoute(page, 'Friends', { type: 'friends' });
+  await page.getByRole('tab', { name: 'פרופיל' }).click();
+  await shown(page.getByRole('button', { name: /^\d+ חברים$/ })).click();
   await waitUntil(page, async () => (await users(page, 'following')).skip >= 10, 'the favourites');
   const error = (await users(page, 'friends')).error;
   await shown(page.getByText(error)).waitFor(LOAD);
@@ -350,7 +363,7 @@ test('in Hebrew the friends screen mirrors and each tab shows its own page; disc
   assert.ok(actionBox.x < nameBox.x, 'the row is mirrored: its action at the left');
   await shot(page, 'social-favorites-he');
 
-  await openRoute(page, 'DiscoverPeopleScreen');
+  await openUserMenuEntry(page, 'גלה אנשים');
   await waitUntil(page, async () => (await users(page, 'discoverPeople')).loading === false, 'discovery');
   assert.equal(await page.getByText('Connect your contacts').count(), 0);
   await shot(page, 'social-discover-he');
