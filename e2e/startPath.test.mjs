@@ -145,6 +145,43 @@ test('a signed-in start draws the signed-in frame first, nothing of the signed-o
   }
 });
 
+/** Runs in the page before its scripts: when the page first made a worker (the database engine's). */
+function recordFirstWorker() {
+  window.__firstWorker = null;
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      window.__firstWorker ??= performance.now();
+    }
+  };
+}
+
+test("a signed-in start has the local database's engine loading before its chat starts", async () => {
+  await resetServer();
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await page.goto('/');
+    await signInWithCode(page, '521234567');
+    await homeShown(page);
+    await context.addInitScript(recordFirstWorker);
+    await page.reload();
+    await homeShown(page);
+    await page.waitForFunction(() => performance.getEntriesByName('quilbo:chat-sync-end').length > 0, null, LOAD);
+    const { firstWorker, chatStart } = await page.evaluate(() => ({
+      firstWorker: window.__firstWorker,
+      chatStart: performance.getEntriesByName('quilbo:chat-bootstrap')[0]?.startTime,
+    }));
+    assert.ok(
+      firstWorker !== null && firstWorker < chatStart,
+      `the engine's worker made at ${firstWorker} ms, the chat started at ${chatStart} ms`,
+    );
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a screen off the start path loads its chunk when first opened', async () => {
   await resetServer();
   const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });

@@ -45,6 +45,23 @@ function execute(db: BetterSqlite3.Database, source: string, params: unknown[]) 
   };
 }
 
+let stepMs = 0;
+/** One step of the engine: in the browser a message to its worker and back, answered in turn. */
+const step = (count = 1) =>
+  stepMs > 0 && count > 0 ? new Promise((resolve) => setTimeout(resolve, stepMs * count)) : null;
+
+/**
+ * Makes every step of the engine take `ms` (a browser's worker answering a busy page) until the
+ * returned undo is called. The steps are counted as the browser's engine sends them: reading all
+ * rows takes two (the column names, the rows) and the first row one, when the run found rows.
+ */
+export function slowSteps(ms: number): () => void {
+  stepMs = ms;
+  return () => {
+    stepMs = 0;
+  };
+}
+
 class TestStatement {
   constructor(
     private readonly db: BetterSqlite3.Database,
@@ -54,17 +71,26 @@ class TestStatement {
   }
 
   async executeAsync(...params: unknown[]) {
+    await step();
     const { rows, changes, lastInsertRowId } = execute(this.db, this.source, params);
     return {
       changes,
       lastInsertRowId,
-      getAllAsync: async () => rows,
-      getFirstAsync: async () => rows[0] ?? null,
+      getAllAsync: async () => {
+        await step(rows.length ? 2 : 0);
+        return rows;
+      },
+      getFirstAsync: async () => {
+        await step(rows.length ? 1 : 2);
+        return rows[0] ?? null;
+      },
       resetAsync: async () => undefined,
     };
   }
 
-  async finalizeAsync() {}
+  async finalizeAsync() {
+    await step();
+  }
 }
 
 let held: Promise<void> | null = null;
@@ -92,6 +118,7 @@ class TestDatabase {
 
   async execAsync(source: string) {
     await held;
+    await step();
     this.db.exec(source);
   }
 
@@ -110,6 +137,7 @@ class TestDatabase {
 
   async prepareAsync(source: string) {
     await held;
+    await step();
     return new TestStatement(this.db, source);
   }
 

@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { slowSteps } from '../../jest/expoSqlite';
 import { DBManager } from '../core/DBManager';
 import { CREATE_CHANNEL_TABLE, CREATE_GROUP_TABLE, tableNames } from '../core/chatTables';
 
@@ -161,5 +162,33 @@ describe('a database written by an earlier version', () => {
   ])('$label', async ({ version, stored, read }) => {
     const lastMessages = await openedFrom(version, stored);
     expect(await lastMessages()).toEqual(read);
+  });
+});
+
+describe("a start's claim of the database", () => {
+  it('reads the owner while the database is brought up to date, in a few rounds of a slow engine', async () => {
+    const kept = await SQLite.openDatabaseAsync('chatDataBase');
+    await kept.execAsync(`${CREATE_GROUP_TABLE}; CREATE TABLE ${tableNames.owner} (userId TEXT NOT NULL)`);
+    await kept.runAsync(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, ['u-dana']);
+    await kept.runAsync(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, ['g1', 'then']);
+    await kept.execAsync('PRAGMA user_version = 1');
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockResolvedValueOnce(kept);
+    let fresh!: typeof DBManager;
+    jest.isolateModules(() => {
+      fresh = (require('../core/DBManager') as typeof import('../core/DBManager')).DBManager;
+    });
+    const STEP_MS = 40;
+    const fast = slowSteps(STEP_MS);
+    const started = Date.now();
+    try {
+      await fresh.openFor('u-dana');
+    } finally {
+      fast();
+    }
+    // The version's read takes four steps and the owner's five: side by side, not one after the other.
+    expect(Date.now() - started).toBeLessThan(8 * STEP_MS);
+    expect((await fresh.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([
+      expect.objectContaining({ groupId: 'g1' }),
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type * as SQLite from 'expo-sqlite';
 import { CREATE_OWNER_TABLE, tableNames, type TableName } from './chatTables';
+import { openLocalDatabase } from './localDatabaseOpening';
 
 // eslint-disable-next-line typed/no-untyped-record -- a row of any table, its columns by name
 export type SqlRow = Record<string, unknown>;
@@ -18,8 +19,6 @@ export type Statement = { sql: string; params: SqlValue[]; oneByOne?: Statement[
 
 export type BatchAnswer = StatementResult | { error: unknown };
 
-const DATABASE_NAME = 'chatDataBase';
-
 // Table names are the one part of a statement that cannot be bound, so only the app's own two
 // names are ever written into one.
 const knownTables = new Set<string>(Object.values(tableNames));
@@ -31,7 +30,6 @@ function checkedTable(name: string): TableName {
 /** The one owner of the local database: opened once, kept open for the life of the process. */
 class LocalDatabase {
   db: SQLite.SQLiteDatabase | null = null;
-  private opening: Promise<SQLite.SQLiteDatabase> | null = null;
   /**
    * The account's claim on the database while it is made (its data checked, another's dropped):
    * the other callers' statements wait for it, so that nothing written meanwhile (a group visit of
@@ -39,20 +37,25 @@ class LocalDatabase {
    */
   private claim: Promise<void> = Promise.resolve();
 
-  /** Opens the database unless it is open already; a failure to open passes to the caller. */
+  /** The bringing up to date of the database opened (`upgrade`), once under way. */
+  private upgrading: Promise<void> = Promise.resolve();
+
+  /**
+   * Opens the database unless it is open already, and brings it up to date; a failure to open
+   * passes to the caller.
+   */
   async connect(): Promise<void> {
+    await this.open();
+    await this.upgrading;
+  }
+
+  /** Opens the database unless it is open already; its bringing up to date starts then. */
+  private async open(): Promise<void> {
     if (this.db) return;
-    if (!this.opening) {
-      // The database engine (with its browser worker and wasm file) loads when first opened.
-      this.opening = import('expo-sqlite').then((engine) => engine.openDatabaseAsync(DATABASE_NAME));
-      this.opening.catch(() => {
-        this.opening = null;
-      });
-    }
-    const db = await this.opening;
+    const db = await openLocalDatabase();
     if (!this.db) {
       this.db = db;
-      await this.upgrade();
+      this.upgrading = this.upgrade();
     }
   }
 
@@ -63,7 +66,7 @@ class LocalDatabase {
    */
   private async upgrade(): Promise<void> {
     try {
-      const version = Number((await this.exec('PRAGMA user_version')).rows[0]?.user_version ?? 0);
+      const version = Number((await this.first('PRAGMA user_version'))?.user_version ?? 0);
       if (version >= 1) return;
       await this.exec(
         `UPDATE ${tableNames.channels} SET lastMessage = REPLACE(lastMessage, ?, ?) WHERE lastMessage LIKE ?`,
@@ -90,10 +93,14 @@ class LocalDatabase {
   }
 
   private async claimFor(userId: string): Promise<void> {
-    await this.connect();
-    await this.script(CREATE_OWNER_TABLE);
-    const owners = (await this.exec(`SELECT userId FROM ${tableNames.owner}`)).rows.map((row) => String(row.userId));
-    if (owners.length === 1 && owners[0] === userId) return;
+    await this.open();
+    // The owner is read while the database is brought up to date: neither needs the other, and in
+    // the browser each step of either is a round of messages to the database's worker.
+    const owner = this.script(CREATE_OWNER_TABLE).then(() =>
+      this.first(`SELECT COUNT(*) AS owners, MAX(userId) AS userId FROM ${tableNames.owner}`),
+    );
+    const [, owned] = await Promise.all([this.upgrading, owner]);
+    if (Number(owned?.owners) === 1 && String(owned?.userId) === userId) return;
     await this.dropAll();
     await this.script(CREATE_OWNER_TABLE);
     await this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]);
@@ -130,6 +137,18 @@ class LocalDatabase {
     const db = this.db;
     if (!db) throw new Error('the local database is not open');
     await db.execAsync(statement);
+  }
+
+  /** The first row a read gives, or none: a step of the engine fewer than `exec` takes. */
+  private async first(statement: string): Promise<SqlRow | null> {
+    const db = this.db;
+    if (!db) throw new Error('the local database is not open');
+    const prepared = await db.prepareAsync(statement);
+    try {
+      return await (await prepared.executeAsync<SqlRow>()).getFirstAsync();
+    } finally {
+      await prepared.finalizeAsync();
+    }
   }
 
   private async exec(statement: string, params: SqlValue[] = []): Promise<StatementResult> {

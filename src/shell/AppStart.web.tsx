@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { HeaderStyle } from '../auth/signInStyles';
+import { openLocalDatabase } from '../core/localDatabaseOpening';
 import { loadStartRest, preloadSignedInStart } from '../core/sharedChunk.web';
 import { palette } from '../ui/palette';
 import { APP_TITLE } from './appTitle';
@@ -17,8 +18,14 @@ import { signedInAtStart } from './startSignIn';
 // its own (config/startSplit.js), which loads then; its modules keep their ids.
 type AppStackModule = typeof import('./appStack');
 
-// A start with a stored sign-in goes on to the tabs and the home feed: their scripts are asked for now.
-if (signedInAtStart) preloadSignedInStart();
+// A start with a stored sign-in goes on to the tabs and the home feed: their scripts are asked for
+// now. Its chat start opens the local database: the database engine's worker loads and opens the
+// file now too, on its own thread, while the page loads and runs the app's code (a failure here is
+// left to the chat start, which opens it again and tells it).
+if (signedInAtStart) {
+  preloadSignedInStart();
+  openLocalDatabase().catch(() => undefined);
+}
 let appStack: AppStackModule | null = null;
 const runAppStack = (): AppStackModule => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
