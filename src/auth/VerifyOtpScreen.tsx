@@ -13,7 +13,6 @@ import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { increateOTPAttempt, loginWithPhone } from './authActions';
-import type { PhoneRegistrationInput } from '../core/authRecords';
 import { managementTypes } from './authTypes';
 import { NextFooter } from './NextFooter';
 import { failureText } from '../core/failures';
@@ -103,7 +102,7 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
         return;
       }
     } else if (actionType === 'SignUp') {
-      record = await dispatch(registerWithPhone({ ...(registration as unknown as PhoneRegistrationInput), code }));
+      record = await dispatch(registerWithPhone({ ...registration, code }));
     } else if (actionType === 'login') {
       record = await dispatch(loginWithPhone(registration.phone, code, registration.countryCode));
     } else {

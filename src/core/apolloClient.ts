@@ -26,7 +26,8 @@ export function createApolloClient(path: string): GqlTransport {
     const error = result.error;
     if (error === undefined) return { data: (result.data ?? undefined) as T };
     if (errorPolicy === 'all' && CombinedGraphQLErrors.is(error)) {
-      return { data: (result.data ?? undefined) as T, errors: error.errors as unknown as ServerError[] };
+      // The server puts its own fields (`code`, `details`) beside each error's message.
+      return { data: (result.data ?? undefined) as T, errors: error.errors as ServerError[] };
     }
     throw error;
   }

@@ -29,9 +29,12 @@ export type SavedAddress = NonNullable<NonNullable<ResultOf<IdentityDocument<'GE
 
 /**
  * The signed-in user's profile while it is edited: any of the user's fields, the addresses also in
- * the form the list of addresses gives them.
+ * the form the list of addresses gives them, the birth date also as the date picked in the form.
  */
-export type ProfileDraft = Partial<Omit<UserInfo, 'addresses'>> & { addresses?: (SavedAddress | null)[] | null };
+export type ProfileDraft = Partial<Omit<UserInfo, 'addresses' | 'birthDate'>> & {
+  addresses?: (SavedAddress | null)[] | null;
+  birthDate?: UserInfo['birthDate'] | Date;
+};
 
 /** A number to send an SMS code to; and a code to check for it. */
 export type { Phone, SmsVerify } from './generated/identity';

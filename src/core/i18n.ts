@@ -34,6 +34,7 @@ const placeholderSettings: PlaceholderSettings = {
 
 /** The text of `key` in `table` (which holds it), its placeholders filled from `options`. */
 export function textOf(table: TextTable, key: string, options?: object): string {
+  // The helper is typed to take the whole translator but reads only these settings of it.
   return interpolate(placeholderSettings as unknown as I18n, table[key], { ...options });
 }
 

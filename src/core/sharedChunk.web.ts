@@ -83,12 +83,15 @@ type LoaderScope = {
   [loader: string]: unknown;
 };
 
+// The page's globals, of which the loader reads and writes only the names above.
+const pageGlobals = globalThis as LoaderScope;
+
 /**
  * Puts the table's order into the loader of chunks the bundler's runtime installed: the shared
  * chunk before the chunks that need it, and the first bundle's later part before the chunks whose
  * modules import from it.
  */
-export function installSharedChunkLoader(scope: LoaderScope = globalThis as unknown as LoaderScope): void {
+export function installSharedChunkLoader(scope: LoaderScope = pageGlobals): void {
   const table = scope.__sharedChunkTable;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = scope[key] as LoadBundle | undefined;
@@ -115,7 +118,7 @@ let laterLoading: Promise<void> | null = null;
  * build names it in the page's table), once; at once when the page has none (one first bundle,
  * the development server). A failed load is tried again by the next call.
  */
-export function loadStartRest(scope: LoaderScope = globalThis as unknown as LoaderScope): Promise<void> {
+export function loadStartRest(scope: LoaderScope = pageGlobals): Promise<void> {
   const later = scope.__sharedChunkTable?.later;
   const loadBundle = scope[`${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] as LoadBundle | undefined;
   if (!later || typeof loadBundle !== 'function') return Promise.resolve();
@@ -135,7 +138,7 @@ export function loadStartRest(scope: LoaderScope = globalThis as unknown as Load
  * names them in the page's table): fetched side by side, each is at hand when the one before it
  * asks for it, in place of a chain of requests. They run in their usual order.
  */
-export function preloadSignedInStart(scope: LoaderScope = globalThis as unknown as LoaderScope): void {
+export function preloadSignedInStart(scope: LoaderScope = pageGlobals): void {
   const files = scope.__sharedChunkTable?.signedIn;
   if (!files?.length || typeof document === 'undefined') return;
   const folder = pageChunkPath()

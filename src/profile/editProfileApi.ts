@@ -12,12 +12,7 @@ import { DELETE_AVATAR, UPDATE_AVATAR, UPDATE_PROFILE } from './editProfileDocum
 const PROFILE_FIELDS = ['fullName', 'gender', 'birthDate', 'phone', 'countryCode', 'email', 'avatar'] as const;
 
 /** The profile fields to save; a date picked in the form is sent as ISO 8601 text. */
-export type ProfileChanges = Pick<
-  ProfileDraft,
-  'fullName' | 'gender' | 'phone' | 'countryCode' | 'email' | 'avatar'
-> & {
-  birthDate?: ProfileDraft['birthDate'] | Date;
-};
+export type ProfileChanges = Pick<ProfileDraft, (typeof PROFILE_FIELDS)[number]>;
 
 /** Saves a city (its name and [longitude, latitude]) as a new address, after the others. */
 export function addAddress(address: string, coordinates: number[]) {

@@ -22,13 +22,11 @@ import {
 } from './editProfileActions';
 import { loadProfile, setProfileValue } from './profileActions';
 
-type Draft = ProfileDraft & { birthDate?: ProfileDraft['birthDate'] | Date };
-
 /**
  * The checks of "done", in order; each failing check replaces the message, so the last one that
  * fails is shown. Null when all pass.
  */
-export function checkValid(user: Draft | null): string | null {
+export function checkValid(user: ProfileDraft | null): string | null {
   let message: string | null = null;
   if (!(user?.fullName ?? '').trim()) message = 'Invalid full name';
   if ((user?.phone ?? '').trim().length < 9) message = 'Invalid phone number';
@@ -56,7 +54,7 @@ async function uploadNewAvatar(dispatch: AppDispatch, localPath: string): Promis
 
 type SaveContext = {
   dispatch: AppDispatch;
-  user: Draft;
+  user: ProfileDraft;
   storedAvatar: string | null | undefined;
   setUploading: (uploading: boolean) => void;
   done: () => void;
@@ -111,7 +109,7 @@ export function useEditProfileScreenData({ navigation }: Pick<ScreenProps<'EditP
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.profile.userProfile);
   const editing = useAppSelector((state) => state.management.editProfile);
-  const user: Draft = editing.user ?? {};
+  const user: ProfileDraft = editing.user ?? {};
   const [uploading, setUploading] = useState(false);
   const busy = uploading || stored.loading || editing.loading;
 
@@ -174,7 +172,7 @@ export function useEditProfileScreenData({ navigation }: Pick<ScreenProps<'EditP
       alert(translate('invalid-age'), translate('minimum-age'));
       return;
     }
-    dispatch(setEditValue({ birthDate: new Date(date) as unknown as string }));
+    dispatch(setEditValue({ birthDate: new Date(date) }));
   };
 
   return { stored, user, busy, save, removeAddress, removePhoto, setBirthDate };

@@ -47,7 +47,8 @@ export function WebRefreshControl({ refreshing, onRefresh, enabled, style, child
   }, [onRefresh, enabled]);
 
   useEffect(() => {
-    const box = boxRef.current as unknown as HTMLElement | null;
+    // In the browser a View's ref is its DOM element, which React Native's types do not name.
+    const box = boxRef.current as HTMLElement | null;
     if (!box || typeof box.addEventListener !== 'function') return undefined;
     let startY: number | null = null;
     let distance = 0;
@@ -98,10 +99,11 @@ export function WebRefreshControl({ refreshing, onRefresh, enabled, style, child
 
 /** The pull-to-reload control of the app's lists, in the brand colours. */
 export function pullDownRefreshControl({ refreshing, refreshFunc, enableRefresh }: Props) {
-  // The scroll view hands the element its style and puts itself inside as the child.
+  // The scroll view hands the element its style and puts itself inside as the child. Its prop is
+  // typed as the platform's RefreshControl, which the browser does not draw; this one stands in.
   return (
     <WebRefreshControl refreshing={!!refreshing} onRefresh={refreshFunc} enabled={enableRefresh} />
-  ) as unknown as React.ReactElement<RefreshControlProps>;
+  ) as React.ReactElement<RefreshControlProps>;
 }
 
 const styles = StyleSheet.create({

@@ -90,7 +90,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const filterFeedListRef = useRef<FlatList<PublicFeedPost>>(null);
   const feedListRef = useRef<FlatList<FriendsFeedPost>>(null);
 
-  const navigate = navigation.navigate as unknown as NavigateFunc;
+  const navigate: NavigateFunc = navigation.navigate;
 
   // ---- Opening posts and groups -----------------------------------------------------------------
 

@@ -69,7 +69,7 @@ const isOutcome = (record: StoreAction) => /_(SUCCESS|FAILED)$/.test(record.type
 export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const navigate = navigation.navigate as unknown as NavigateFunc;
+  const navigate: NavigateFunc = navigation.navigate;
   const myId = useAppSelector((state) => state.auth.userInfo?._id ?? null);
   const postsList = useAppSelector((state) => state.posts.posts);
   const usersList = useAppSelector((state) => state.users.users);

@@ -330,7 +330,9 @@ export class ChatClient extends Emitter {
     this.setState('connecting');
     let socket: SocketLike;
     try {
-      const open = this.options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
+      // The platform's socket types its handlers for DOM events; of them the client reads only the
+      // fields `SocketLike` names.
+      const open = this.options.openSocket ?? ((url: string) => new WebSocket(url) as SocketLike);
       socket = open(this.options.url);
     } catch (error) {
       this.lost(1006, (error as Error)?.message ?? 'cannot connect');

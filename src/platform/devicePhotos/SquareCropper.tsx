@@ -104,7 +104,8 @@ export function SquareCropper({ request }: { request: Extract<OverlayRequest, { 
   const area = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const node = area.current as unknown as HTMLElement | null;
+    // In the browser a View's ref is its DOM element, which React Native's types do not name.
+    const node = area.current as HTMLElement | null;
     if (!node?.addEventListener) return undefined;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
