@@ -11,7 +11,6 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { translate } from '../core/i18n';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import {
   changePostAvailability,
@@ -95,9 +94,9 @@ type WriteFamily =
   | ['GET_POST_GROUPS', 'GET_POST_GROUPS_FAILED'];
 
 /**
- * One post write: its loading record, the token (without one the failure "No token." and no
- * request), the request, then `succeed` with the answer's data or the failure with its text. The
- * last record dispatched is the result.
+ * One post write: its loading record, the request (signed out, the request layer fails it with
+ * "No token." and sends nothing), then `succeed` with the answer's data or the failure with its
+ * text. The last record dispatched is the result.
  */
 function write<F extends WriteFamily, T, S extends StoreRecord>(
   [loadingType, failedType]: F,
@@ -106,8 +105,6 @@ function write<F extends WriteFamily, T, S extends StoreRecord>(
 ): AppThunk<S | StoreRecord<F[1]>> {
   return async (dispatch) => {
     dispatch(actionLoading(loadingType));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(failedType, signedOut));
     const answer = await request();
     if (answer.error !== undefined) return dispatch(actionFail(failedType, answer.error));
     return dispatch(succeed(answer.data));
@@ -203,8 +200,6 @@ export function removeGroupPost(postId: string, groupId: string, notice?: Remova
   const { type, fromUser, title, externalId, postText, group, userId } = notice ?? {};
   return async (dispatch) => {
     dispatch(actionLoading(t.REMOVE_POST));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, signedOut));
     const answer = await deleteGroupPost(postId, groupId);
     if (answer.error !== undefined) return dispatch(actionFail(t.REMOVE_GROUP_POST_FAILED, answer.error));
     if (notice && type && userId) {

@@ -10,7 +10,6 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import {
   acceptCancelDealRequest,
@@ -26,8 +25,8 @@ import type { DealInput, SingleDeal } from '../core/postRecords';
 import type { ResultOf, RequestResult } from '../core/graphql';
 import type { FeedDocument } from '../core/generated/feed';
 
-// The deal actions. Each dispatches its loading record, reads the sign-in token (failing with
-// "No token." and sending nothing without one), calls the feed endpoint and ends with its success or
+// The deal actions. Each dispatches its loading record, calls the feed endpoint (signed out, the
+// request layer fails the call with "No token." and sends nothing) and ends with its success or
 // failure record, which it returns. A mutation answered `ok` false is a failure (the API says so).
 
 type CancelRequestAnswer = ResultOf<FeedDocument<'ACCEPT_CANCEL_DEAL_REQUEST'>>;
@@ -76,8 +75,6 @@ function dealRequest<B extends DealBase, T>(
   return async (dispatch) => {
     dispatch(actionLoading(base) as StoreRecord);
     try {
-      const signedOut = await signedOutFailure();
-      if (signedOut) return dispatch(fail(signedOut));
       const answer = await call();
       if (answer.error !== undefined) return dispatch(fail(answer.error));
       return dispatch(actionSuccess(succeeded, pick(answer.data)) as StoreRecord as RequestOutcome<B>);

@@ -10,7 +10,6 @@ import {
   type Succeeded,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getHistory, getTotalHistory } from '../posts/postApi';
 import type { Deal, DealStarter } from '../core/postRecords';
@@ -47,8 +46,6 @@ export function loadUserHistory(skip: number, limit: number, starter: DealStarte
     const fail = (error: string) => dispatch(actionFail('LOAD_HISTORY_FAILED', error, undefined, { starter }));
     dispatch(actionLoading('LOAD_HISTORY', undefined, { starter }));
     try {
-      const signedOut = await signedOutFailure();
-      if (signedOut) return fail(signedOut);
       const page = await getHistory(skip, limit, starter);
       if (page.error !== undefined) return fail(page.error);
       const total = await getTotalHistory(starter);
@@ -77,8 +74,6 @@ export function loadMoreUserHistory(
     const fail = (error: string) => dispatch(actionFail('LOAD_MORE_HISTORY_FAILED', error, undefined, { starter }));
     dispatch(actionLoading('LOAD_MORE_HISTORY', undefined, { starter }));
     try {
-      const signedOut = await signedOutFailure();
-      if (signedOut) return fail(signedOut);
       const page = await getHistory(skip, limit, starter);
       if (page.error !== undefined) return fail(page.error);
       return dispatch(

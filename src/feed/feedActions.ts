@@ -10,7 +10,6 @@ import {
   type Succeeded,
 } from '../core/actions';
 import { request } from '../core/paging';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import {
   getFeed,
@@ -116,8 +115,6 @@ export function fetchFeedPosts(
   requestId: string,
 ): AppThunk<RequestOutcome<typeof t.GET_FEED> | StoreRecord<typeof t.IGNORE_RESPONSE>> {
   return request(actionLoading(t.GET_FEED, undefined, { currentRequest: requestId }), async (getState) => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return actionFail(t.GET_FEED_FAILED, signedOut);
     const page = await getFeed('all', type, cursor, limit);
     if (page.error !== undefined) return actionFail(t.GET_FEED_FAILED, page.error);
     if (getState().posts.feed.currentRequest !== requestId) return { type: t.IGNORE_RESPONSE };
@@ -132,8 +129,6 @@ export function fetchMoreFeedPosts(
   limit: number,
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_FEED>> {
   return request(actionLoading(t.GET_MORE_FEED), async () => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return actionFail(t.GET_MORE_FEED_FAILED, signedOut);
     const page = await getFeed('all', type, cursor, limit);
     if (page.error !== undefined) return actionFail(t.GET_MORE_FEED_FAILED, page.error);
     return actionSuccess(t.GET_MORE_FEED_SUCCESS, { posts: page.data.posts, metadata: page.data.metadata });
@@ -152,8 +147,6 @@ export function fetchGroupsFeedPosts(
   requestId?: string,
 ): AppThunk<RequestOutcome<typeof t.GET_GROUPS_FEED> | StoreRecord<typeof t.IGNORE_GROUP_FEED_RESPONSE>> {
   return request(actionLoading(t.GET_GROUPS_FEED, undefined, { currentRequest: requestId ?? '' }), async (getState) => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return actionFail(t.GET_GROUPS_FEED_FAILED, signedOut);
     const page = await getGroupsFeed({ skip, limit, type });
     if (page.error !== undefined) return actionFail(t.GET_GROUPS_FEED_FAILED, page.error);
     if (page.data.posts.length === 0) return actionSuccess(t.GET_GROUPS_FEED_SUCCESS, { posts: [], total: 0 });
@@ -173,8 +166,6 @@ export function fetchMoreGroupsFeedPosts(
   limit = 10,
 ): AppThunk<RequestOutcome<typeof t.GET_MORE_GROUPS_FEED>> {
   return request(actionLoading(t.GET_MORE_GROUPS_FEED), async () => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return actionFail(t.GET_MORE_GROUPS_FEED_FAILED, signedOut);
     const page = await getGroupsFeed({ skip, limit, type });
     if (page.error !== undefined) return actionFail(t.GET_MORE_GROUPS_FEED_FAILED, page.error);
     return actionSuccess(t.GET_MORE_GROUPS_FEED_SUCCESS, { posts: page.data.posts });
@@ -228,8 +219,6 @@ export function fetchFilterFeed({
   return request(
     actionLoading(t.GET_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }),
     async (getState) => {
-      const signedOut = await signedOutFailure();
-      if (signedOut) return actionFail(t.GET_FILTER_FEED_FAILED, signedOut);
       const variables = publicVariables({ skip, limit, type, filter, orderBy });
       const page = await getFilterFeed(variables);
       if (page.error !== undefined) return actionFail(t.GET_FILTER_FEED_FAILED, page.error);
@@ -257,8 +246,6 @@ export function fetchMoreFilterFeed({
   return request(
     actionLoading(t.GET_MORE_FILTER_FEED, undefined, requestId === undefined ? {} : { requestId }),
     async (getState) => {
-      const signedOut = await signedOutFailure();
-      if (signedOut) return actionFail(t.GET_MORE_FILTER_FEED_FAILED, signedOut);
       const page = await getFilterFeed(publicVariables({ skip, limit, type, filter, orderBy }));
       if (page.error !== undefined) return actionFail(t.GET_MORE_FILTER_FEED_FAILED, page.error);
       if (!stillHeld(getState().posts.filterFeed.currentRequest, requestId)) return undefined;

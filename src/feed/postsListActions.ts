@@ -9,7 +9,6 @@ import {
   type Started,
   type Succeeded,
 } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getPostsList, getTotalPosts, type PostsVariables } from '../posts/postApi';
 import type { Filter, ListPost } from '../core/postRecords';
@@ -73,8 +72,6 @@ type LoadMorePostsOutcome = StoreRecord<typeof t.LOAD_MORE_POSTS_SUCCESS | typeo
 export function loadPostsList(query: PostsListQuery): AppThunk<LoadPostsOutcome> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POSTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_POSTS_FAILED, signedOut));
     const variables = listVariables(query);
     const page = await getPostsList(variables);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_POSTS_FAILED, page.error));
@@ -89,8 +86,6 @@ export function loadPostsList(query: PostsListQuery): AppThunk<LoadPostsOutcome>
 export function loadMorePostsList(query: PostsListQuery): AppThunk<LoadMorePostsOutcome> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_POSTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, signedOut));
     const page = await getPostsList(listVariables(query));
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_POSTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_POSTS_SUCCESS, page.data.posts));

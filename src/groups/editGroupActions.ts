@@ -8,7 +8,6 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { translate } from '../core/i18n';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { createGroup, getGroupAvatarUrl, removeGroupAvatar, updateGroup } from './groupApi';
 import type { Group, GroupData } from '../core/groupRecords';
@@ -34,8 +33,6 @@ export function cleanEditGroupState(stack?: string): StoreRecord<typeof t.CLEAN_
 export function createNewGroup(groupData: GroupData, stack?: string): AppThunk<RequestOutcome<typeof t.CREATE_GROUP>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.CREATE_GROUP, stack));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.CREATE_GROUP_FAILED, signedOut, stack));
     const created = await createGroup(groupData);
     if (created.error !== undefined || !created.data.createGroup) {
       return dispatch(actionFail(t.CREATE_GROUP_FAILED, created.error ?? translate('group-not-created'), stack));
@@ -53,8 +50,6 @@ export function editGroupInfo(
 ): AppThunk<RequestOutcome<typeof t.EDIT_GROUP>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.EDIT_GROUP, stack));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.EDIT_GROUP_FAILED, signedOut, stack));
     const updated = await updateGroup(groupId, groupData);
     if (updated.error !== undefined) return dispatch(actionFail(t.EDIT_GROUP_FAILED, updated.error, stack));
     return dispatch(actionSuccess(t.EDIT_GROUP_SUCCESS, updated.data.updateGroup, stack));
@@ -68,8 +63,6 @@ export function getGroupAvatarUploadUrl(
 ): AppThunk<RequestOutcome<typeof t.GET_AVATRT_URL>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_AVATRT_URL, stack));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_AVATRT_URL_FAILED, signedOut, stack));
     const slot = await getGroupAvatarUrl(groupId);
     const url = slot.data?.data?.getGroupAvatarUploadUrl;
     if (slot.error !== undefined || !url)
@@ -86,8 +79,6 @@ export function deleteGroupAvatar(
 ): AppThunk<RequestOutcome<typeof t.DELETE_GROUP_AVATAR>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_GROUP_AVATAR, stack));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.DELETE_GROUP_AVATAR_FAILED, signedOut, stack));
     const removed = await removeGroupAvatar(groupId);
     if (removed.error !== undefined) return dispatch(actionFail(t.DELETE_GROUP_AVATAR_FAILED, removed.error, stack));
     return dispatch(actionSuccess(t.DELETE_GROUP_AVATAR_SUCCESS, undefined, stack));

@@ -7,7 +7,6 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import {
   AddMemberToGroup,
@@ -32,8 +31,6 @@ export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutc
     dispatch(actionLoading(t.GET_GROUP, stack));
     // A new group replaces the record's members list too: answers for the old list are dropped.
     startRound(guardedList.members(stack));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_GROUP_FAILED, signedOut, stack));
     const loaded = await getGroup(groupId);
     if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
     const total = await getTotalGroupsMembers(groupId, null, null);
@@ -77,8 +74,6 @@ export function loadGroupWithGroupMembers({
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_GROUP, stack));
     startRound(guardedList.members(stack));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_GROUP_FAILED, signedOut, stack));
     const loaded = await getGroup(groupId);
     if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
     // The page is asked for even when the count failed; the count's error is told first.

@@ -134,8 +134,6 @@ export function cleanGroupsState(): StoreRecord<typeof t.CLEAN_GROUPS> {
 export function sendRequestToJoingGroup(groupId: string): AppThunk<RequestOutcome<typeof t.SEND_JOIN_GROUP_REQUEST>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.SEND_JOIN_GROUP_REQUEST));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.SEND_JOIN_GROUP_REQUEST_FAILED, signedOut));
     const answer = await sendJoinGroupRequest(groupId);
     if (answer.error !== undefined) return dispatch(actionFail(t.SEND_JOIN_GROUP_REQUEST_FAILED, answer.error));
     return dispatch(

@@ -77,8 +77,6 @@ export function sendComments(
 ): AppThunk<RequestOutcome<typeof t.CREATE_COMMENT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.CREATE_COMMENT));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.CREATE_COMMENT_FAILED, signedOut));
     const answer = await createComment(postId, groupId, content);
     if (answer.error !== undefined) return dispatch(actionFail(t.CREATE_COMMENT_FAILED, answer.error));
     return dispatch(actionSuccess(t.CREATE_COMMENT_SUCCESS));
@@ -88,8 +86,6 @@ export function sendComments(
 export function removeComment(commentId: string): AppThunk<RequestOutcome<typeof t.DELETE_COMMENT>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.DELETE_COMMENT));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.DELETE_COMMENT_FAILED, signedOut));
     const answer = await deleteComment(commentId);
     if (answer.error !== undefined) return dispatch(actionFail(t.DELETE_COMMENT_FAILED, answer.error));
     return dispatch(actionSuccess(t.DELETE_COMMENT_SUCCESS));

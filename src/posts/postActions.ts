@@ -7,7 +7,6 @@ import {
   type RequestOutcome,
   type StoreRecord,
 } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getFollowers, getTotalMutualFriends } from '../core/socialApi';
 import {
@@ -25,9 +24,9 @@ import {
 import type { Interest, Post, UserOrderByInput } from '../core/postRecords';
 import { postTypes as t } from '../core/postTypes';
 
-// The open post's actions. Each dispatches its loading record, reads the sign-in token (failing with
-// "No token." without one), calls the API and ends with its success or failure record, which it
-// returns. Requests run one after another.
+// The open post's actions. Each dispatches its loading record, calls the API (signed out, the
+// request layer fails the call with "No token.") and ends with its success or failure record, which
+// it returns. Requests run one after another.
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -46,8 +45,6 @@ export function loadPost(
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POST_INFO));
     try {
-      const signedOut = await signedOutFailure();
-      if (signedOut) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, signedOut));
       const loaded = await getPost({ postId, groupId });
       if (loaded.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INFO_FAILED, loaded.error));
       const { post } = loaded.data;
@@ -82,8 +79,6 @@ export function loadPostIntrests(
 ): AppThunk<RequestOutcome<typeof t.LOAD_POST_INTRESTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_POST_INTRESTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, signedOut));
     const page = await getPostIntrested(postId, orderBy, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_POST_INTRESTS_FAILED, page.error));
     const total = await getTotalPostIntrested(postId);
@@ -106,8 +101,6 @@ export function loadMorePostIntrests(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_POST_INTRESTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_POST_INTRESTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_POST_INTRESTS_FAILED, signedOut));
     const page = await getPostIntrested(postId, orderBy, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_POST_INTRESTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_POST_INTRESTS_SUCCESS, present(page.data.interests)));
@@ -134,8 +127,6 @@ function oneRequest<B extends Base, T>(
   const failedType = `${base}_FAILED` as const;
   return async (dispatch) => {
     dispatch(actionLoading(base) as StoreRecord);
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(failedType, signedOut) as StoreRecord) as RequestOutcome<B>;
     const answer = await call();
     if (answer.error !== undefined)
       return dispatch(actionFail(failedType, answer.error) as StoreRecord) as RequestOutcome<B>;

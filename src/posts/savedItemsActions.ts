@@ -1,5 +1,4 @@
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getFavorites, getTotalFavorites } from './postApi';
 import type { Favorite, PostOrderByInput } from '../core/postRecords';
@@ -30,8 +29,6 @@ export function loadSavedItems(
 ): AppThunk<RequestOutcome<typeof t.LOAD_SAVED_POSTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_SAVED_POSTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, signedOut));
     const page = await getFavorites(skip, limit, orderBy);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_SAVED_POSTS_FAILED, page.error));
     const total = await getTotalFavorites();
@@ -53,8 +50,6 @@ export function loadMoreSavedItems(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_SAVED_POSTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_SAVED_POSTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_SAVED_POSTS_FAILED, signedOut));
     const page = await getFavorites(skip, limit, orderBy);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_SAVED_POSTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_SAVED_POSTS_SUCCESS, present(page.data.favorites)));

@@ -6,7 +6,6 @@ import {
   type RequestRecords,
   type StoreRecord,
 } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { managementTypes as t } from '../auth/authTypes';
 import { addAddress } from './editProfileApi';
@@ -34,8 +33,6 @@ export function addNewAddress(
 ): AppThunk<StoreRecord<typeof t.ADD_ADDRESS_SUCCESS | typeof t.ADD_ADDRESS_FAILED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.ADD_ADDRESS_START));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, signedOut));
     const result = await addAddress(address, coordinates);
     if (result.error !== undefined) return dispatch(actionFail(t.ADD_ADDRESS_FAILED, result.error));
     return dispatch(actionSuccess(t.ADD_ADDRESS_SUCCESS, result.data));
@@ -46,8 +43,6 @@ export function addNewAddress(
 export function loadAddresses(): AppThunk<RequestOutcome<typeof addressTypes.LOAD_ADDRESSES>> {
   return async (dispatch) => {
     dispatch(actionLoading(addressTypes.LOAD_ADDRESSES));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, signedOut));
     const answer = await getAddresses();
     if (answer.error !== undefined) return dispatch(actionFail(addressTypes.LOAD_ADDRESSES_FAILED, answer.error));
     return dispatch(actionSuccess(addressTypes.LOAD_ADDRESSES_SUCCESS, answer.data));

@@ -1,5 +1,4 @@
 import { actionClean, actionFail, actionLoading, actionSuccess, type StoreRecord } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { updateUserFilter } from './profileApi';
 import { managementTypes as t } from '../auth/authTypes';
@@ -36,8 +35,8 @@ export function cleanEditState(): StoreRecord<typeof t.CLEAN_EDIT> {
 type Outcome = { data: unknown; error?: undefined } | { data?: undefined; error: string };
 
 /**
- * The one course of every request of the editor: the loading record; without a stored token the
- * failure with "No token."; else the request, then its success record (with the payload made from
+ * The one course of every request of the editor: the loading record, the request (signed out, the
+ * request layer fails it with "No token."), then its success record (with the payload made from
  * its data) or its failure record with its text. Resolves with the last record, never rejects.
  */
 function editRequest<S extends StoreRecord, F extends StoreRecord, R extends Outcome>(
@@ -48,8 +47,6 @@ function editRequest<S extends StoreRecord, F extends StoreRecord, R extends Out
 ): AppThunk<S | F> {
   return async (dispatch) => {
     dispatch(started());
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(failed(signedOut));
     const result = await request();
     if (result.error !== undefined) return dispatch(failed(result.error));
     return dispatch(succeeded(result.data as NonNullable<R['data']>));

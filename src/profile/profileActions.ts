@@ -96,8 +96,6 @@ export const cleanProfileGroupsState = (): StoreRecord<typeof t.CLEAN_PROFILE_GR
 export function loadProfile(): AppThunk<RequestOutcome<typeof t.GET_PROFILE>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_PROFILE));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.GET_PROFILE_FAILED, signedOut));
     const answer = await getProfile();
     if (answer.error !== undefined) return dispatch(actionFail(t.GET_PROFILE_FAILED, answer.error));
     return dispatch(actionSuccess(t.GET_PROFILE_SUCCESS, answer.data));
@@ -114,8 +112,6 @@ export function refreshProfileDetails(
 ): AppThunk<RequestOutcome<typeof t.REFRESH_DETAILS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.REFRESH_DETAILS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, signedOut));
     const count =
       mode === 'items'
         ? await getTotalPosts(userId ? { userId } : {})

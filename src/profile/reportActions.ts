@@ -10,7 +10,6 @@ import {
 } from '../core/actions';
 import { translate } from '../core/i18n';
 import type { ReportReason } from '../core/reportReasons';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { alert } from '../platform/alert';
 import { createReport, type Report, type ReportType } from './reportApi';
@@ -42,8 +41,6 @@ export function sendReport(
 ): AppThunk<RequestOutcome<typeof reportTypes.CREATE_REPORT>> {
   return async (dispatch) => {
     dispatch(actionLoading(reportTypes.CREATE_REPORT));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(reportTypes.CREATE_REPORT_FAILED, signedOut));
     const answer = await createReport(type, externalId, reason);
     if (!('data' in answer)) return dispatch(actionFail(reportTypes.CREATE_REPORT_FAILED, answer.error));
     alert(translate('sent-report'));

@@ -9,7 +9,7 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { isSignedIn, signedOutFailure } from '../core/session';
+import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getCommonGroups, getTotalCommonGroups } from '../groups';
 import type { CommonGroup } from '../core/groupRecords';
@@ -86,8 +86,6 @@ export function loadAnotherProfile(
 ): AppThunk<StoreRecord<typeof t.LOAD_ANOTHER_PROFILE_SUCCESS | typeof t.LOAD_ANOTHER_PROFILE_FAILED>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_ANOTHER_PROFILE_START, userId));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, signedOut, userId));
     const answer = await getAnotherProfile(userId);
     if (answer.error !== undefined)
       return dispatch(actionFail(t.LOAD_ANOTHER_PROFILE_FAILED, messageOf(answer.error), userId));
@@ -103,7 +101,6 @@ export function loadAnotherProfile(
 export function refreshAnotherProfile(userId: string): AppThunk<void> {
   return async (dispatch, getState) => {
     if (!getState().usersProfiles.userProfile[userId]?.user) return;
-    if (!(await isSignedIn())) return;
     const answer = await getAnotherProfile(userId);
     if (answer.error === undefined) dispatch(setAnotherProfileValue(answer.data, userId));
   };

@@ -79,8 +79,6 @@ export const loadMoreAlerts =
 export const loadCountNotification =
   (): AppThunk<RequestOutcome<typeof t.COUNT_NOTIFICATIONS>> => async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.COUNT_NOTIFICATIONS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, signedOut));
     const count = await getCountAlerts();
     if (count.error !== undefined) return dispatch(actionFail(t.COUNT_NOTIFICATIONS_FAILED, count.error));
     return dispatch(
