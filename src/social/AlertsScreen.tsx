@@ -95,12 +95,16 @@ export function AlertsScreen({ navigation, route }: ScreenProps<'AlertsScreen'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
+  // A list left behind may still be laid out again (its screen hidden under another); nothing is
+  // loaded while the screen has no focus.
   const getMoreAlerts = () => {
+    if (!focused.current) return;
     const held = store.getState().alerts.userAlerts;
     if (held.loading || held.alerts.length >= held.total) return;
     void dispatch(loadMoreAlerts(held.skip, ALERTS_PAGE));
   };
   const getMoreRequests = () => {
+    if (!focused.current) return;
     const held = store.getState().alerts.userRequests;
     if (held.loading || held.total === null || held.requests.length >= held.total) return;
     void dispatch(loadMoreRequests(held.skip, ALERTS_PAGE));

@@ -298,6 +298,35 @@ describe('the updates tab', () => {
     expect(sentOf('totalNotifications')).toEqual([]);
   });
 
+  it('asks no further page of either list while another screen shows, and pages again once back', async () => {
+    giveDanaAlerts(Array.from({ length: 20 }, (_, i) => alertFor({ type: 'friend_accept' }, i + 1)));
+    const view = open();
+    await loaded(view);
+    act(() => view.navigation.navigate('UserScreen'));
+    await screen.findByText('screen UserScreen');
+    traffic.sent.length = 0;
+    const before = view.records.types().length;
+    // A list left behind may still be laid out again (its screen hidden, a window resized).
+    for (const id of ['alerts-list', 'requests-list']) {
+      act(() => fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'endReached'));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(view.records.types().slice(before)).toEqual([]);
+    expect(sentOf('notifications')).toEqual([]);
+    expect(sentOf('requests')).toEqual([]);
+
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(sentOf('notifications')).toEqual([{ skip: 0, limit: 9 }]));
+    await loaded(view);
+    act(() => fireEvent(screen.getByTestId('alerts-list'), 'endReached'));
+    await waitFor(() =>
+      expect(sentOf('notifications')).toEqual([
+        { skip: 0, limit: 9 },
+        { skip: 9, limit: 9 },
+      ]),
+    );
+  });
+
   it('shows a failed first page as the list’s text and loads again on a pull', async () => {
     giveDanaAlerts([alertFor({ type: 'friend_accept' })]);
     await control(server, 'fault', { operation: 'notifications', mode: 'error', code: 4100, times: 1 });
