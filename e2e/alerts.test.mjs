@@ -485,10 +485,10 @@ test('faults: an answer refused as no longer pending shows its text and reloads 
   await control('fault', { operation: 'acceptRequest', mode: 'error', code: 4110, times: 1 });
   const { page, context, traffic } = await openAlerts();
   try {
-    // The requests page is drawn beside the updates: its row's own load of the post was refused, and
-    // one alert says so; the picture stays the placeholder.
-    assert.ok((await takeAlert(page)).length > 0);
+    // The requests page is drawn when its tab first shows: its row's own load of the post is refused
+    // then, and one alert says so; the picture stays the placeholder.
     await tabOf(page, 'Requests').click();
+    assert.ok((await takeAlert(page)).length > 0);
     const viewRequest = /^Lior Malka asks for permission to view your post/;
     await inView(page.getByRole('button', { name: viewRequest }));
     const row = shown(page.getByTestId('requests-list'))

@@ -42,6 +42,10 @@ export function AlertsScreen({ navigation, route }: ScreenProps<'AlertsScreen'>)
   const userRequests = useAppSelector((state) => state.alerts.userRequests);
   const startCategory: Category = route.params?.startCategory ?? 'alerts';
   const [tab, setTab] = useState<Category>(startCategory);
+  // A tab's page is drawn from the first time it shows: its rows load their pictures and texts
+  // when first shown, not while the other tab is the one on screen.
+  const [drawn, setDrawn] = useState<ReadonlySet<Category>>(() => new Set([startCategory]));
+  if (!drawn.has(tab)) setDrawn(new Set([...drawn, tab]));
   const [hasRequests, setHasRequests] = useState(false);
   const focused = useRef(false);
 
@@ -153,20 +157,24 @@ export function AlertsScreen({ navigation, route }: ScreenProps<'AlertsScreen'>)
         firstTab={categories.indexOf(startCategory)}
         onPage={(index) => selectTab(categories[index] ?? 'alerts')}
       >
-        <AlertTab
-          userAlerts={userAlerts}
-          keyExtractor={keyOf}
-          renderAlert={renderAlert}
-          onRefreshAlertsHandler={loadFirstAlerts}
-          getMoreAlerts={getMoreAlerts}
-        />
-        <RequestsTab
-          userRequests={userRequests}
-          keyExtractor={keyOf}
-          renderRequest={renderRequest}
-          onRefreshRequestsHandler={() => void loadFirstRequests()}
-          getMoreRequests={getMoreRequests}
-        />
+        {drawn.has('alerts') ? (
+          <AlertTab
+            userAlerts={userAlerts}
+            keyExtractor={keyOf}
+            renderAlert={renderAlert}
+            onRefreshAlertsHandler={loadFirstAlerts}
+            getMoreAlerts={getMoreAlerts}
+          />
+        ) : null}
+        {drawn.has('requests') ? (
+          <RequestsTab
+            userRequests={userRequests}
+            keyExtractor={keyOf}
+            renderRequest={renderRequest}
+            onRefreshRequestsHandler={() => void loadFirstRequests()}
+            getMoreRequests={getMoreRequests}
+          />
+        ) : null}
       </TwoPagePager>
     </ProfileLayout>
   );

@@ -302,6 +302,10 @@ describe('the updates tab', () => {
     giveDanaAlerts(Array.from({ length: 20 }, (_, i) => alertFor({ type: 'friend_accept' }, i + 1)));
     const view = open();
     await loaded(view);
+    // Both pages drawn, the updates tab selected again.
+    fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
+    fireEvent.press(screen.getByRole('tab', { name: translate('updates') }));
+    await loaded(view);
     act(() => view.navigation.navigate('UserScreen'));
     await screen.findByText('screen UserScreen');
     traffic.sent.length = 0;
@@ -340,6 +344,31 @@ describe('the updates tab', () => {
 });
 
 describe('a request row', () => {
+  it('loads its picture and text when its tab first shows, not while the updates tab is the one shown', async () => {
+    server.remove('requests');
+    server.add('requests', {
+      _id: 'pr-test',
+      type: 'private_post_view',
+      name: 'Armchair',
+      viewed: false,
+      externalId: 'p-chair',
+      fromUserId: 'u-amir',
+      toUserId: 'u-dana',
+      createDate: new Date().toISOString(),
+    });
+    const view = open();
+    await loaded(view);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sentOf('post')).toEqual([]);
+    expect(screen.queryByTestId('requests-list', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: translate('requests') }));
+    await within(screen.getByTestId('requests-list')).findByRole('button', {
+      name: `Amir Peretz ${translate('ask-for-premission')}`,
+    });
+    await waitFor(() => expect(sentOf('post')).toEqual([{ postId: 'p-chair' }]));
+  });
+
   it('loads the post of a view request once, kept across reloads; a failed load is alerted and leaves no picture', async () => {
     const alerts = observeAlerts();
     server.add('requests', {
