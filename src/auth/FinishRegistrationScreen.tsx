@@ -14,7 +14,7 @@ import { setLoggedIn } from './authActions';
 import { PasswordInput } from './PasswordInput';
 import { registerWithEmail } from './registrationActions';
 import { InputContainer, InputStyle } from './signInStyles';
-import { emailValid, passwordValid } from './validators';
+import { emailValid, passwordValid } from '../core/validators';
 
 /** The e-mail sign-up at the end of the older registration chain; the user is let in at once. */
 export function FinishRegistrationScreen() {

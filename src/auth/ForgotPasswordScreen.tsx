@@ -12,7 +12,7 @@ import { ScreenLayout } from '../ui/ScreenLayout';
 import { resetPassword } from './authActions';
 import { authTypes } from './authTypes';
 import { InputContainer, InputStyle, SmallTextStyle } from './signInStyles';
-import { emailValid } from './validators';
+import { emailValid } from '../core/validators';
 
 type Props = { navigation: Pick<ScreenNavigation<'ForgotPasswordScreen'>, 'navigate'> };
 

@@ -18,7 +18,7 @@ import { FacebookIcon, GoogleIcon } from './icons';
 import { PasswordInput } from './PasswordInput';
 import { loginWithApple, loginWithFacebook, loginWithgoogle } from './providerActions';
 import { InputContainer, InputStyle } from './signInStyles';
-import { emailValid } from './validators';
+import { emailValid } from '../core/validators';
 
 type Props = { navigation: Pick<ScreenNavigation<'SignInScreen'>, 'navigate'> };
 

@@ -11,6 +11,7 @@ import {
 } from '../core/graphql';
 import type { PhoneRegisterMutationVariables } from '../core/generated/identity';
 import type { ServerError } from '../core/serverError';
+import { GET_USER_INFO } from '../core/userInfoDocument';
 import {
   ADD_USER_TO_DEFAULT_GROUPS,
   APPLE_AUTHENTICATION,
@@ -21,7 +22,6 @@ import {
   FACEBOOK_AUTH_LOGIN,
   FORGOT_PASSWORD,
   GET_CATEGORIES,
-  GET_USER_INFO,
   GOOGLE_AUTH,
   GOOGLE_AUTH_LOGIN,
   LOGOUT,

@@ -1,7 +1,8 @@
 import { identityGql } from '../core/gqlTags';
 import type { IdentityDocument } from '../core/generated/identity';
 
-// Documents of sign-up, sign-in and the signed-in user, all sent to the identity endpoint.
+// Documents of sign-up, sign-in and the signed-in user's account, all sent to the identity endpoint
+// (the user's own query, which the profile reads too, is in core/userInfoDocument.ts).
 
 export const EMAIL_REGISTER: IdentityDocument<'EMAIL_REGISTER'> = identityGql`
   mutation emailRegister(
@@ -169,41 +170,6 @@ export const GOOGLE_AUTH_LOGIN: IdentityDocument<'GOOGLE_AUTH_LOGIN'> = identity
   mutation googleAuthentication($googleId: String!, $google_id_token: String!, $action: String!) {
     googleAuthentication(data: { googleId: $googleId, google_id_token: $google_id_token, action: $action }) {
       jwt
-    }
-  }
-`;
-
-export const GET_USER_INFO: IdentityDocument<'GET_USER_INFO'> = identityGql`
-  query getUserInfo {
-    userInfo {
-      _id
-      email
-      fullName
-      gender
-      birthDate
-      phone
-      countryCode
-      avatar
-      reviewSum
-      reviewCount
-      boostQuantity
-      addresses {
-        _id
-        address
-        location {
-          type
-          coordinates
-        }
-      }
-      userType
-      filterAddress {
-        address
-        location {
-          type
-          coordinates
-        }
-      }
-      filterRadius
     }
   }
 `;

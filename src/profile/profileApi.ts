@@ -1,4 +1,4 @@
-import { GET_USER_INFO } from '../auth/authDocuments';
+import { GET_USER_INFO } from '../core/userInfoDocument';
 import { getErrorText } from '../core/errorTexts';
 import { identityGqlClient } from '../core/graphql';
 import { UPDATE_USER_FILTER } from './profileDocuments';

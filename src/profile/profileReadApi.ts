@@ -1,4 +1,4 @@
-import { GET_USER_INFO } from '../auth/authDocuments';
+import { GET_USER_INFO } from '../core/userInfoDocument';
 import type { SavedAddress, UserInfo } from '../core/authRecords';
 import { getErrorText } from '../core/errorTexts';
 import type { ResultOf, RequestResult } from '../core/graphql';

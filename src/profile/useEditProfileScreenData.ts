@@ -7,7 +7,7 @@ import { uploadImage } from '../core/images';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import { setAvatar } from '../auth/authActions';
 import type { ProfileDraft } from '../core/authRecords';
-import { emailValid } from '../auth/validators';
+import { emailValid } from '../core/validators';
 import { alert } from '../platform/alert';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';

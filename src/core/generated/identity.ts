@@ -249,11 +249,6 @@ export type GoogleAuthLoginMutationVariables = Exact<{
 
 export type GoogleAuthLoginMutation = { googleAuthentication: { jwt: string | null } | null };
 
-export type GetUserInfoQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetUserInfoQuery = { userInfo: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null, boostQuantity: number | null, userType: string | null, filterRadius: number | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null, filterAddress: { address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null } | null };
-
 export type ForgotPasswordMutationVariables = Exact<{
   email: string;
 }>;
@@ -483,6 +478,11 @@ export type TotalFriendsQueryVariables = Exact<{
 
 
 export type TotalFriendsQuery = { totalFriends: number | null };
+
+export type GetUserInfoQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetUserInfoQuery = { userInfo: { _id: string | null, email: string | null, fullName: string | null, gender: string | null, birthDate: string | null, phone: string | null, countryCode: string | null, avatar: string | null, reviewSum: number | null, reviewCount: number | null, boostQuantity: number | null, userType: string | null, filterRadius: number | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null, filterAddress: { address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null } | null };
 
 export type UsersQueryVariables = Exact<{
   search?: string | null | undefined;

@@ -1,4 +1,4 @@
-// Checks of the e-mail sign-in and sign-up fields, made before anything is sent.
+// Checks of the e-mail and password fields (sign-in, sign-up and the profile's e-mail), made before anything is sent.
 
 // Local part: dot-separated atoms (no leading, trailing or doubled dot), or a quoted run.
 const LOCAL = String.raw`(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")`;
