@@ -161,8 +161,11 @@ module.exports = defineConfig(
       // (the start slices, the chat start, the push set-up, the chat's bootstrap and the deep links)
       // take the chat pieces a start runs by path, as the chat index would bring the whole chat area,
       // and the areas it imports, into the first bundle; the push set-up takes the alert pieces it
-      // runs from social by path for the same reason. Tests may import the module they mock or spy
-      // on. The folders not listed (auth, posts) still import each other by path,
+      // runs from social by path for the same reason. The start slices and the first drawing
+      // (AppStart.web.tsx) take the account's slices and heading style by path too: the first bundle
+      // parsed before the first screen shows keeps to the modules it runs, the account's index comes
+      // with the navigation's script. Tests may import the module they mock or spy
+      // on. The folder not listed (posts) still imports others by path,
       // until the cycles between them are broken.
       files: sources,
       ignores: [
@@ -171,6 +174,7 @@ module.exports = defineConfig(
         'src/shell/screenComponents.tsx',
         'src/shell/startScreens.tsx',
         'src/shell/startSlices.ts',
+        'src/shell/AppStart.web.tsx',
         'src/shell/chatStartParts.ts',
         'src/shell/push/index.ts',
         'src/shell/chatBootstrap.ts',
@@ -180,7 +184,7 @@ module.exports = defineConfig(
       rules: {
         'boundaries/no-deep-feature-import': [
           'error',
-          { folders: ['chat', 'create', 'deals', 'feed', 'groups', 'profile', 'social'] },
+          { folders: ['auth', 'chat', 'create', 'deals', 'feed', 'groups', 'profile', 'social'] },
         ],
       },
     },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
-import { resetBoostQuentity } from '../auth/authActions';
+import { resetBoostQuentity } from '../auth';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { changePostAvailabilityStatus, cleanUploadPostState, removeGroupPost, removePostFromAllGroup } from '../create';

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { translate } from '../core/i18n';
 import { failureText } from '../core/failures';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { deleteUserAccount } from '../auth/authActions';
+import { deleteUserAccount } from '../auth';
 import { alert } from '../platform/alert';
 import type { ScreenProps } from '../shell/routeTypes';
 import { PrimaryButton } from '../ui/PrimaryButton';

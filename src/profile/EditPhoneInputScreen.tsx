@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { smsSend } from '../auth/registrationActions';
+import { smsSend } from '../auth';
 import { alert } from '../platform/alert';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';

@@ -5,7 +5,7 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { openEmail, openWhatsapp } from '../core/links';
 import { useAppDispatch } from '../core/store';
-import { logout } from '../auth/authActions';
+import { logout } from '../auth';
 import { alert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { share } from '../platform/share';

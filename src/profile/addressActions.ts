@@ -7,7 +7,7 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import type { AppThunk } from '../core/store';
-import { managementTypes as t } from '../auth/authTypes';
+import { managementTypes as t } from '../auth';
 import { addAddress } from './editProfileApi';
 import { getAddresses, type Address } from './profileReadApi';
 

@@ -1,9 +1,9 @@
 import { actionClean, actionFail, actionLoading, actionSuccess, type StoreRecord } from '../core/actions';
 import type { AppThunk } from '../core/store';
 import { updateUserFilter } from './profileApi';
-import { managementTypes as t } from '../auth/authTypes';
+import { managementTypes as t } from '../auth';
 import type { ProfileDraft } from '../core/authRecords';
-import type { EditProfileState } from '../auth/editProfileReducer';
+import type { EditProfileState } from '../auth';
 import {
   editAvatar,
   editProfile,

@@ -5,7 +5,7 @@ import { failureText, messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
 import { uploadImage } from '../core/images';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
-import { setAvatar } from '../auth/authActions';
+import { setAvatar } from '../auth';
 import type { ProfileDraft } from '../core/authRecords';
 import { emailValid } from '../core/validators';
 import { alert } from '../platform/alert';

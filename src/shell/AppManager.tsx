@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { getUserInfo, setLoggedIn } from '../auth/authActions';
+import { getUserInfo, setLoggedIn } from '../auth';
 import { isRtl } from '../core/i18n';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../core/store';

@@ -6,7 +6,7 @@ import { setDealValue } from '../deals';
 import { addAddress } from '../feed';
 import { setEditGroupValue } from '../groups';
 import { setEditValue } from '../profile';
-import { setRegistrationValue } from '../auth/registrationActions';
+import { setRegistrationValue } from '../auth';
 
 /** Any of the setters: each takes the fields of its own form. */
 type FormSetter = (update: never, stack?: string) => StoreAction;

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderStyle } from '../auth/signInStyles';
+import { HeaderStyle } from '../auth';
 import { palette } from '../ui/palette';
 import { defaultScreensHeader, getBackbutton } from './headerOptions';
 import { routeNames } from './routeNames';

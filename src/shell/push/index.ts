@@ -1,4 +1,4 @@
-import { sendDeviceStateId, setPushPremmision } from '../../auth/authActions';
+import { sendDeviceStateId, setPushPremmision } from '../../auth';
 import type { UserInfo } from '../../core/authRecords';
 import { TwilioClient, pushKind } from '../../chat/TwilioClient';
 import { settings } from '../../core/config';
