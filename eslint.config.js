@@ -165,8 +165,8 @@ module.exports = defineConfig(
       // (AppStart.web.tsx) take the account's slices and heading style by path too: the first bundle
       // parsed before the first screen shows keeps to the modules it runs, the account's index comes
       // with the navigation's script. Tests may import the module they mock or spy
-      // on. The folder not listed (posts) still imports others by path,
-      // until the cycles between them are broken.
+      // on. The folder not listed (posts) is still imported by path,
+      // until the cycles around it are broken.
       files: sources,
       ignores: [
         ...tests,
