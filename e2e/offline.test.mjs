@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, openPage } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { signedOutStartSettled } from './session.mjs';
 
 const browser = fileBrowser();
 
@@ -12,7 +13,8 @@ test('a drop limited to one call fails exactly the app’s one attempt, and its 
   const { context, page } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
     await page.goto('/');
-    await page.getByRole('heading', { name: /\S/ }).first().waitFor({ timeout: 30_000 });
+    // Stored once the signed-out start has settled: only the next start may load the user.
+    await signedOutStartSettled(page);
     const { token } = await control('token', { userId: 'u-dana' });
     await page.evaluate(async (value) => {
       await window.__quilbo.setStored('authToken', value);

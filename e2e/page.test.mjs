@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, openPage } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { signedOutStartSettled } from './session.mjs';
 
 const LOAD = { timeout: 30_000 };
 const CONSENT = 'I accept the Terms Of Service and Privacy Policy';
@@ -30,6 +31,7 @@ test("the page carries the app's name, signed out and signed in, with no control
     assert.equal(await page.title(), 'Quilbo');
     assert.deepEqual(await nestedControls(page), []);
 
+    await signedOutStartSettled(page);
     const { token } = await control('token', { userId: 'u-dana' });
     await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
     await page.reload();

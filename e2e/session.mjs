@@ -28,6 +28,20 @@ export async function homeShown(page, homeTab = /^(Home|בית)$/) {
   await page.waitForFunction(() => Boolean(window.__quilbo?.dispatch), null, LOAD);
 }
 
+/**
+ * The signed-out app is up and its start has settled: the navigation took over the first screen
+ * and the start's read of the stored sign-in found none. The first screen shows before the
+ * navigation's code has run; a token stored then is found by this page's own start-up, which
+ * loads the user before the next start does (and spends a fault meant for that start).
+ */
+export async function signedOutStartSettled(page) {
+  await page.waitForFunction(
+    () => window.__quilbo?.currentRoute() !== undefined && window.__quilbo.getState().auth.loading === false,
+    null,
+    LOAD,
+  );
+}
+
 /** The start screens' texts that the sign-in by code presses, in English unless given. */
 const SIGN_IN_TEXTS = {
   haveAccount: 'Already have an account',
@@ -101,8 +115,8 @@ export async function openSignedIn(
   if (initScript) await page.addInitScript(initScript);
   const traffic = watchGraphql(page);
   await page.goto('/');
-  // Stored once the signed-out app is up, for the next start to find.
-  await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
+  // Stored once the signed-out start has settled, for the next start to find.
+  await signedOutStartSettled(page);
   await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
   if (address) await page.goto(address);
   else await page.reload();

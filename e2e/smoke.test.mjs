@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, openPage, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
+import { signedOutStartSettled } from './session.mjs';
 
 const browser = fileBrowser();
 
@@ -29,6 +30,7 @@ test('the sign-in and chat tokens never rest in clear text in the browser', asyn
   try {
     await page.goto('/');
     await page.getByRole('heading', { name: /\S/ }).first().waitFor({ timeout: 30_000 });
+    await signedOutStartSettled(page);
     // A token the server accepts: the app loads its user at start and forgets a refused token.
     const { token: secret } = await control('token', { userId: 'u-dana' });
     await page.evaluate(async (value) => {

@@ -3,8 +3,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, openPage } from './browser.mjs';
-import { resetServer } from './control.mjs';
-import { homeShown, signInWithCode } from './session.mjs';
+import { control, resetServer } from './control.mjs';
+import { homeShown, signedOutStartSettled, signInWithCode } from './session.mjs';
 
 const LOAD = { timeout: 30_000 };
 
@@ -257,6 +257,34 @@ test('the stack goes on with what was typed, ticked and pressed before it came',
     assert.equal(await page.getByLabel('Phone', { exact: true }).count(), 0);
     await page.evaluate(() => window.__releaseStack());
     await page.getByLabel('Phone', { exact: true }).waitFor(LOAD);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a sign-in stored once the signed-out start has settled is loaded by the next start alone', async () => {
+  await resetServer();
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await context.addInitScript(holdStack);
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Sign up', exact: true }).waitFor(LOAD);
+    // The first screen shows, but the start has not run: a token stored now would be its to load.
+    const settled = signedOutStartSettled(page).then(() => 'settled');
+    const early = await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 1000, 'waiting'))]);
+    assert.equal(early, 'waiting');
+    await page.evaluate(() => window.__releaseStack());
+    assert.equal(await settled, 'settled');
+
+    const { token } = await control('token', { userId: 'u-dana' });
+    await page.evaluate((value) => window.__quilbo.setStored('authToken', value), token);
+    await page.waitForTimeout(500);
+    assert.equal((await control('calls?operation=getUserInfo')).count, 0);
+    await page.reload();
+    await page.evaluate(() => window.__releaseStack());
+    await homeShown(page);
+    assert.equal((await control('calls?operation=getUserInfo')).count, 1);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
