@@ -4,7 +4,7 @@
 import { fontsFirst } from './src/core/fontsFirst';
 import 'expo';
 import './src/core/sharedChunk';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { loadFonts } from './src/platform/fonts';
 import { fontAssets } from './src/core/fontAssets';
 import { applyTextDefaults } from './src/core/textDefaults';
@@ -23,12 +23,19 @@ loadFonts(fontAssets).catch(() => undefined);
 // hand; in the browser the texts of that one language are fetched while the app's modules load,
 // and the app is drawn once they are in.
 prepareDeviceLanguage();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = require('./src/shell/App').default;
-AppRegistry.registerComponent(appName.name, () => App);
+function startApp() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const App = require('./src/shell/App').default;
+  AppRegistry.registerComponent(appName.name, () => App);
 
-withDeviceLanguage(() => {
-  if (typeof document === 'undefined') return;
-  // The first drawing waits for the fonts too, so the app is drawn once, in them.
-  void fontsFirst.then(() => AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }));
-});
+  withDeviceLanguage(() => {
+    if (typeof document === 'undefined') return;
+    // The first drawing waits for the fonts too, so the app is drawn once, in them.
+    void fontsFirst.then(() => AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }));
+  });
+}
+// A phone runs the app it finds registered once this script has run. The browser draws nothing
+// before the texts and fonts have come anyway: there the app's own modules run in a task after the
+// one that read the script and ran the platform's, so that the page is never held by both at once.
+if (Platform.OS === 'web') setTimeout(startApp, 0);
+else startApp();

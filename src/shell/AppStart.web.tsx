@@ -81,6 +81,8 @@ function watchPresses() {
   };
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Calls `run` after the next paint; a page in the background, which paints nothing, waits less. */
 function afterPaint(run: () => void): () => void {
   let done = false;
@@ -119,16 +121,24 @@ export function AppStart() {
     let current = true;
     const presses = watchPresses();
     const cancel = afterPaint(() => {
-      void Promise.all([withStartRest(), heldBack()]).then(() =>
-        presses.whenFree(() => {
-          if (!current) return;
-          presses.stop();
-          const loaded = runAppStack();
-          // Drawn and put in place in one go: no press or keystroke can fall on the first screen
-          // between the stack's taking over its form and its replacing it.
-          flushSync(() => setStack(loaded));
-        }),
-      );
+      void Promise.all([withStartRest(), heldBack()])
+        // The navigation's modules run in a task of their own, and its drawing in the next one:
+        // either alone holds the page half as long as both together.
+        .then(nextTask)
+        .then(() => {
+          if (current) runAppStack();
+          return nextTask();
+        })
+        .then(() =>
+          presses.whenFree(() => {
+            if (!current) return;
+            presses.stop();
+            const loaded = runAppStack();
+            // Drawn and put in place in one go: no press or keystroke can fall on the first screen
+            // between the stack's taking over its form and its replacing it.
+            flushSync(() => setStack(loaded));
+          }),
+        );
     });
     return () => {
       current = false;
