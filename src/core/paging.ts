@@ -7,7 +7,6 @@ import {
   type StoreRecordFields,
 } from './actions';
 import type { RequestResult } from './graphql';
-import { signedOutFailure } from './session';
 import type { AppThunk, RootState } from './store';
 
 // The steps of the store's requests: a start record, the requests, and the record they end in (its
@@ -133,8 +132,6 @@ export function firstPage<Start extends StoreAction, Done extends StoreAction, F
   steps: FirstPageSteps<R, P>,
 ): AppThunk<Start | Done | Fail> {
   const run = async () => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return records.failed(signedOut);
     const answer = await page();
     if (answer.error !== undefined) return records.failed(answer.error);
     const total = await steps.count();
@@ -164,8 +161,6 @@ export function nextPage<Start extends StoreAction, Done extends StoreAction, Fa
   rows: (data: R) => Row[],
 ): AppThunk<Start | Done | Fail> {
   const run = async () => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return records.failed(signedOut);
     const answer = await page();
     if (answer.error !== undefined) return records.failed(answer.error);
     return records.success(rows(answer.data));
@@ -180,8 +175,6 @@ export function change<Start extends StoreAction, Done extends StoreAction, Fail
   payload: (data: R) => P,
 ): AppThunk<Done | Fail> {
   return request(records.start(), async () => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return records.failed(signedOut);
     const answer = await send();
     return answer.error !== undefined ? records.failed(answer.error) : records.success(payload(answer.data));
   });

@@ -19,6 +19,15 @@ export class NoSessionError extends Error {
 export const isNoSession = (error: unknown): error is NoSessionError => error instanceof NoSessionError;
 
 /**
+ * The failure text of a request that shows one fixed text whatever went wrong, but for the
+ * signed-out failure: every signed-in request made without a session fails with "No token.", this
+ * one too. Takes the exception, or the text a failure was already turned into.
+ */
+export function fixedFailure(failure: unknown, fixed: string): string {
+  return isNoSession(failure) || failure === NO_TOKEN ? NO_TOKEN : fixed;
+}
+
+/**
  * One sign-in, as requests carry it. Its token cannot be read from outside this layer; two
  * requests made under the same sign-in are handed the same session.
  */

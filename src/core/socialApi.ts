@@ -4,6 +4,7 @@ import { getErrorText } from './errorTexts';
 import { messageOf } from './failures';
 import { identityGqlClient, type GqlAnswer, type GqlDocument, type GqlRequest, type RequestResult } from './graphql';
 import { translate } from './i18n';
+import { fixedFailure } from './session';
 import * as docs from './socialDocuments';
 
 // The social graph's requests on the identity endpoint. They never reject: each resolves to {data},
@@ -69,13 +70,15 @@ export async function ask<TData, TVariables extends OperationVariables>(
   }
 }
 
-/** Any failure gives the one fixed text. */
+/** Any failure gives the one fixed text (signed out, "No token."). */
 async function fixed<TData, TVariables extends OperationVariables>(
   document: GqlDocument<TData, TVariables>,
   variables: TVariables,
 ): Promise<RequestResult<TData>> {
   const result = await ask(document, variables);
-  return result.error === undefined ? result : { error: translate('something-went-wrong-posts') };
+  return result.error === undefined
+    ? result
+    : { error: fixedFailure(result.error, translate('something-went-wrong-posts')) };
 }
 
 type Maybe<T> = T | null | undefined;

@@ -1,14 +1,15 @@
 import { identityGqlClient, type ResultOf, type RequestResult } from './graphql';
 import { translate } from './i18n';
+import { fixedFailure } from './session';
 import { TOTAL_USERS, USERS } from './userSearchDocuments';
 
 // The user search's requests. Any failure, a server error or a lost request, gives the one fixed
-// text; they never reject.
+// text (signed out, "No token."); they never reject.
 
 /** A user as the search lists it. */
 export type User = NonNullable<NonNullable<ResultOf<typeof USERS>['users']>[number]>;
 
-const failed = () => ({ error: translate('something-went-wrong-posts') });
+const failed = (failure?: unknown) => ({ error: fixedFailure(failure, translate('something-went-wrong-posts')) });
 
 /** One page of users: `search`, `skip` and `limit` are sent only when they are set (not empty, not 0). */
 export async function getUsers(
@@ -25,8 +26,8 @@ export async function getUsers(
     });
     if (answer.errors?.length || !answer.data) return failed();
     return { data: { users: (answer.data.users ?? []).filter((user): user is User => user !== null) } };
-  } catch {
-    return failed();
+  } catch (error) {
+    return failed(error);
   }
 }
 
@@ -40,7 +41,7 @@ export async function getTotalUsers(search: string | null | undefined): Promise<
     });
     if (answer.errors?.length || typeof answer.data?.totalUsers !== 'number') return failed();
     return { data: { totalUsers: answer.data.totalUsers } };
-  } catch {
-    return failed();
+  } catch (error) {
+    return failed(error);
   }
 }

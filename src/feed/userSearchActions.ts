@@ -8,7 +8,6 @@ import {
   type RequestRecords,
   type StoreRecord,
 } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getTotalUsers, getUsers, type User } from '../core/userSearchApi';
 import { usersTypes as t } from '../core/usersTypes';
@@ -33,8 +32,6 @@ declare module '../core/actions' {
 export function loadUsers(search: string, skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_USERS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_USERS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_USERS_FAILED, signedOut));
     const page = await getUsers(search, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_USERS_FAILED, page.error));
     const count = await getTotalUsers(search);
@@ -51,8 +48,6 @@ export function loadMoreUsers(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_USERS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_USERS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_USERS_FAILED, signedOut));
     const page = await getUsers(search, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_USERS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_USERS_SUCCESS, page.data.users));

@@ -14,6 +14,7 @@ import {
   type RequestResult,
 } from '../core/graphql';
 import { translate } from '../core/i18n';
+import { fixedFailure } from '../core/session';
 import { BULK_INTERESTS, BULK_SAVED } from '../posts/postDocuments';
 import { GET_GROUP_AVATAR_UPLOAD_URL } from '../posts/avatarUploadDocuments';
 import { groupDocuments as docs } from './groupDocuments';
@@ -94,13 +95,15 @@ const identity = <TData, TVariables extends OperationVariables>(
   variables: TVariables,
 ) => coded(identityGqlClient, document, variables);
 
-/** Any failure of a group list gives one fixed text. */
+/** Any failure of a group list gives one fixed text (signed out, "No token."). */
 async function groupList<TData, TVariables extends OperationVariables>(
   document: GqlDocument<TData, TVariables>,
   variables: TVariables,
 ): Promise<RequestResult<TData>> {
   const result = await identity(document, variables);
-  return result.error === undefined ? result : { error: translate('something-went-wrong-groups') };
+  return result.error === undefined
+    ? result
+    : { error: fixedFailure(result.error, translate('something-went-wrong-groups')) };
 }
 
 // ---- Lists and counts ---------------------------------------------------------------------------
@@ -255,7 +258,7 @@ export type GroupPostsVariables = VariablesOf<typeof docs.getGroupPosts>;
 
 /**
  * A page of a group's posts with each post's marks: the page, then its interest rows and its saved
- * rows, matched by position. Any failure gives the posts' fixed failure text.
+ * rows, matched by position. Any failure gives the posts' fixed failure text (signed out, "No token.").
  */
 export async function getGroupPosts(variables: GroupPostsVariables): Promise<RequestResult<{ posts: GroupPost[] }>> {
   const failed = { error: translate('something-went-wrong-posts') };
@@ -278,12 +281,12 @@ export async function getGroupPosts(variables: GroupPostsVariables): Promise<Req
         })),
       },
     };
-  } catch {
-    return failed;
+  } catch (error) {
+    return { error: fixedFailure(error, failed.error) };
   }
 }
 
-/** The count of a group's posts: the client's answer, or the posts' fixed failure text. */
+/** The count of a group's posts: the client's answer, or the posts' fixed failure text (signed out, "No token."). */
 export async function getTotalGroupPosts(
   variables: GroupPostsVariables,
 ): Promise<RequestResult<GqlAnswer<ResultOf<typeof docs.totalGroupPosts>>>> {
@@ -291,7 +294,7 @@ export async function getTotalGroupPosts(
     // The page's own variables go as they are; the count's document reads those it declares.
     const counted = variables as VariablesOf<typeof docs.totalGroupPosts>;
     return { data: await send(feedsGqlClient, docs.totalGroupPosts, counted) };
-  } catch {
-    return { error: translate('something-went-wrong-posts') };
+  } catch (error) {
+    return { error: fixedFailure(error, translate('something-went-wrong-posts')) };
   }
 }

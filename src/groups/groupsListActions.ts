@@ -7,7 +7,6 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { firstOf, nextOf, present, request, startRound } from '../core/paging';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import {
   bulkGroupMembers,
@@ -67,8 +66,6 @@ export function loadGroups({
   orderByMemebers = false,
 }: GroupsPage): AppThunk<RequestOutcome<typeof t.LOAD_GROUPS> | StoreRecord<typeof t.LOAD_GROUPS>> {
   const steps = async () => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return actionFail(t.LOAD_GROUPS_FAILED, signedOut);
     const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers });
     if (page.error !== undefined) return actionFail(t.LOAD_GROUPS_FAILED, page.error);
     const groups = present(page.data.groups);
@@ -102,8 +99,6 @@ export function loadMoreGroups({
   orderByMemebers = false,
 }: GroupsPage): AppThunk<RequestOutcome<typeof t.LOAD_MORE_GROUPS> | StoreRecord<typeof t.LOAD_MORE_GROUPS>> {
   const steps = async () => {
-    const signedOut = await signedOutFailure();
-    if (signedOut) return actionFail(t.LOAD_MORE_GROUPS_FAILED, signedOut);
     const page = await getGroups({ userId, inGroup, search, showTo, skip, limit, orderByMemebers });
     if (page.error !== undefined) return actionFail(t.LOAD_MORE_GROUPS_FAILED, page.error);
     const groups = present(page.data.groups);

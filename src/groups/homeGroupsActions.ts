@@ -1,5 +1,4 @@
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type StoreRecord } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getGroups, type GroupsQuery } from './groupApi';
 import type { Group } from '../core/groupRecords';
@@ -20,8 +19,6 @@ export function loadGroups({
 > {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_HOME_GROUPS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_HOME_GROUPS_FAILED, signedOut));
     const page = await getGroups({ userId, inGroup, showTo, skip, limit });
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_HOME_GROUPS_FAILED, page.error));
     const groups: Group[] = [];

@@ -7,7 +7,6 @@ import {
   type RequestOutcome,
   type RequestRecords,
 } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { createComment, deleteComment, getComments, getTotalComments } from './commentApi';
 import type { Comment } from '../core/postRecords';
@@ -40,8 +39,6 @@ export function loadComments(
 ): AppThunk<RequestOutcome<typeof t.LOAD_COMMENTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_COMMENTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, signedOut));
     const page = await getComments(postId, groupId, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, page.error));
     const total = await getTotalComments(postId, groupId);
@@ -61,8 +58,6 @@ export function loadMoreComments(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMENTS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_COMMENTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_COMMENTS_FAILED, signedOut));
     const page = await getComments(postId, groupId, skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_COMMENTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_COMMENTS_SUCCESS, page.data.comments));

@@ -2,14 +2,15 @@ import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import { feedsGqlClient, type RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
+import { fixedFailure } from '../core/session';
 import { CREATE_COMMENT, DELETE_COMMENT, GET_COMMENTS, TOTAL_COMMENTS } from './commentDocuments';
 import type { Comment } from '../core/postRecords';
 
 // The comments of a post within one group, on the feed endpoint. The two reads go without an error
 // policy, so any failure, a server's refusal included, is one fixed text; the two changes read the
-// first error's code. None of them rejects.
+// first error's code. None of them rejects. Signed out, each fails with "No token.".
 
-const readFailure = () => translate('something-went-wrong-comments');
+const readFailure = (error: unknown) => fixedFailure(error, translate('something-went-wrong-comments'));
 
 export async function getComments(
   postId: string,
@@ -25,8 +26,8 @@ export async function getComments(
     });
     const comments = (answer.data?.comments ?? []).filter((comment): comment is Comment => comment !== null);
     return { data: { comments } };
-  } catch {
-    return { error: readFailure() };
+  } catch (error) {
+    return { error: readFailure(error) };
   }
 }
 
@@ -40,8 +41,8 @@ export async function getTotalComments(
       variables: { postId, groupId },
     });
     return { data: { totalComments: answer.data?.totalComments ?? 0 } };
-  } catch {
-    return { error: readFailure() };
+  } catch (error) {
+    return { error: readFailure(error) };
   }
 }
 

@@ -10,6 +10,7 @@ import {
   type RequestResult,
 } from '../core/graphql';
 import { translate } from '../core/i18n';
+import { fixedFailure } from '../core/session';
 import type { ServerError } from '../core/serverError';
 import { TOTAL_COMMENTS } from './commentDocuments';
 import { GET_URLS, postDocuments as docs } from './postDocuments';
@@ -129,12 +130,15 @@ function refusedResult(data: unknown): void {
   }
 }
 
-/** Runs `steps`; a refusal gives its text, anything else thrown its message (or `fixed`, when given). */
+/**
+ * Runs `steps`; a refusal gives its text, anything else thrown its message (or `fixed`, when given,
+ * but for the signed-out failure's "No token.").
+ */
 async function attempt<T>(steps: () => Promise<T>, fixed?: string): Promise<RequestResult<T>> {
   try {
     return { data: await steps() };
   } catch (error) {
-    if (fixed !== undefined) return { error: fixed };
+    if (fixed !== undefined) return { error: fixedFailure(error, fixed) };
     return { error: error instanceof Refusal ? error.message : messageOf(error) };
   }
 }

@@ -8,7 +8,6 @@ import {
   type RequestRecords,
   type StoreRecord,
 } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import type { ProfileDraft } from '../core/authRecords';
 import { getGroups, getTotalGroups } from '../groups';
@@ -135,8 +134,6 @@ function postsPage(
 ): AppThunk<RequestOutcome<typeof types.loading>> {
   return async (dispatch) => {
     dispatch(actionLoading(types.loading));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(types.failed, signedOut));
     const answer = await profilePosts(page);
     if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error));
     return dispatch(actionSuccess(types.success, { posts: answer.data.posts, id: page.userId }));
@@ -190,8 +187,6 @@ export function loadProfileGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_PROFILE_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_PROFILE_GROUPS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, signedOut));
     const answer = await ownGroupsPage(userId, skip, limit, true);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, answer.error));
     return dispatch(actionSuccess(t.LOAD_PROFILE_GROUPS_SUCCESS, answer.data));
@@ -206,8 +201,6 @@ export function loadMoreProfileGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_PROFILE_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_PROFILE_GROUPS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, signedOut));
     const answer = await ownGroupsPage(userId, skip, limit, false);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, answer.error));
     return dispatch(actionSuccess(t.LOAD_MORE_PROFILE_GROUPS_SUCCESS, answer.data.groups));

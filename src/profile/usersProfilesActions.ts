@@ -9,7 +9,6 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { signedOutFailure } from '../core/session';
 import type { AppThunk } from '../core/store';
 import { getCommonGroups, getTotalCommonGroups } from '../groups';
 import type { CommonGroup } from '../core/groupRecords';
@@ -122,8 +121,6 @@ function userPostsPage(types: PostsTypes, page: PostsPage): AppThunk<RequestOutc
   return async (dispatch) => {
     const { userId } = page;
     dispatch(actionLoading(types.loading, userId));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(types.failed, signedOut, userId));
     const answer = await profilePosts(page);
     if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error, userId));
     return dispatch(actionSuccess(types.success, { posts: answer.data.posts }, userId));
@@ -171,8 +168,6 @@ export function loadCommonGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_COMMON_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_COMMON_GROUPS, userId));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_COMMON_GROUPS_FAILED, signedOut, userId));
     const answer = await sharedGroupsPage(userId, skip, limit, true);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_COMMON_GROUPS_FAILED, answer.error, userId));
     return dispatch(actionSuccess(t.LOAD_COMMON_GROUPS_SUCCESS, answer.data, userId));
@@ -187,8 +182,6 @@ export function loadMoreCommonGroups(
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMON_GROUPS>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_COMMON_GROUPS, userId));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_COMMON_GROUPS_FAILED, signedOut, userId));
     const answer = await sharedGroupsPage(userId, skip, limit, false);
     if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_COMMON_GROUPS_FAILED, answer.error, userId));
     return dispatch(actionSuccess(t.LOAD_MORE_COMMON_GROUPS_SUCCESS, answer.data.groups, userId));

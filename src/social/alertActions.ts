@@ -7,7 +7,6 @@ import {
   type RequestOutcome,
   type RequestRecords,
 } from '../core/actions';
-import { signedOutFailure } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import type { UserAlert } from './alertRecords';
 import { getAlerts, getCountAlerts, getTotalAlerts } from './alertsApi';
@@ -49,8 +48,6 @@ export const loadAlerts =
   (skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_ALERTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_ALERTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, signedOut));
     const page = await getAlerts(skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_ALERTS_FAILED, page.error));
     const total = await getTotalAlerts();
@@ -68,8 +65,6 @@ export const loadMoreAlerts =
   (skip: number, limit: number): AppThunk<RequestOutcome<typeof t.LOAD_MORE_ALERTS>> =>
   async (dispatch: AppDispatch) => {
     dispatch(actionLoading(t.LOAD_MORE_ALERTS));
-    const signedOut = await signedOutFailure();
-    if (signedOut) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, signedOut));
     const page = await getAlerts(skip, limit);
     if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_ALERTS_FAILED, page.error));
     return dispatch(actionSuccess(t.LOAD_MORE_ALERTS_SUCCESS, present(page.data.notifications)));

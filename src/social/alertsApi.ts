@@ -2,12 +2,13 @@ import { messageOf } from '../core/failures';
 import type { OperationVariables } from '@apollo/client';
 import type { GqlDocument, RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
+import { fixedFailure } from '../core/session';
 import { COUNT_NOTIFICATIONS, NOTIFICATIONS, TOTAL_NOTIFICATIONS } from './alertDocuments';
 import { send } from '../core/socialApi';
 
 // The alerts list's requests on the identity endpoint. None sets an error policy, so an error in
 // the answer fails the request; none rejects. The list and its total fail with one fixed text, the
-// new-alerts count with the failure's own message.
+// new-alerts count with the failure's own message. Signed out, each fails with "No token.".
 
 async function fetchAlerts<TData, TVariables extends OperationVariables>(
   query: GqlDocument<TData, TVariables>,
@@ -23,7 +24,7 @@ async function fetchAlerts<TData, TVariables extends OperationVariables>(
   }
 }
 
-const alertsFailure = () => translate('something-went-wrong-alerts');
+const alertsFailure = (error: unknown) => fixedFailure(error, translate('something-went-wrong-alerts'));
 
 export const getAlerts = (skip = 0, limit = 9) => fetchAlerts(NOTIFICATIONS, { skip, limit }, alertsFailure);
 

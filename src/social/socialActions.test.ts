@@ -17,7 +17,8 @@ import {
   sendFriendRequest,
   socialActions,
 } from './friendsActions';
-import { cancel } from './requestActions';
+import type { AppThunk } from '../core/store';
+import { cancel, loadRequests } from './requestActions';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -26,7 +27,7 @@ beforeEach(() => fakeSecureStore.values.clear());
 const signIn = (userId = 'u-dana') => fakeSecureStore.values.set('authToken', server.issueToken(userId));
 
 describe('loads', () => {
-  it.each([
+  it.each<{ label: string; run: () => AppThunk<unknown>; types: string[] }>([
     {
       label: 'loadFriends',
       run: () => loadFriends({ search: null, skip: 0, limit: 10 }),
@@ -40,9 +41,15 @@ describe('loads', () => {
     { label: 'unblockUser', run: () => unblockUser('u-b01'), types: ['UNBLOCK', 'UNBLOCK_FAILED'] },
     { label: 'saveUserContacts', run: () => saveUserContacts([]), types: ['SAVE_CONTACTS', 'SAVE_CONTACTS_FAILED'] },
     { label: 'cancel', run: () => cancel('fr-dana-liat'), types: ['CANCEL_REQUEST', 'CANCEL_REQUEST_FAILED'] },
+    {
+      label: 'loadSpecificFriends',
+      run: () => loadSpecificFriends(['u-yossi'], null, 0, 10),
+      types: ['LOAD_FRIENDS', 'LOAD_FRIENDS_FAILED'],
+    },
+    { label: 'loadRequests', run: () => loadRequests(0, 9), types: ['LOAD_REQUESTS', 'LOAD_REQUESTS_FAILED'] },
   ])('$label without a token ends in "No token." and sends nothing', async ({ run, types }) => {
     const store = createRecordingStore();
-    const last = await store.dispatch(run() as never);
+    const last = await store.dispatch(run());
     expect(store.types()).toEqual(types);
     expect(last).toMatchObject({ error: 'No token.' });
     expect(traffic.sent).toEqual([]);
