@@ -21,77 +21,115 @@ export function gridRowLayout(_data: ArrayLike<unknown> | null | undefined, inde
 
 const messageHeight = () => appConstants.screenHeight * (isIOS() ? 0.1 : 0.2);
 
-export type FilterFeedTabProps<P extends Post> = {
+/** How a feed's list is laid out: the grid of cards, or one column of list cards. */
+const layouts = {
+  grid: {
+    numColumns: 2,
+    getItemLayout: gridRowLayout,
+    maxToRenderPerBatch: 10,
+    windowSize: 21,
+    onEndReachedThreshold: 0.1,
+  },
+  column: { maxToRenderPerBatch: 4, windowSize: 3, onEndReachedThreshold: 0.2 },
+} as const;
+
+/** What every feed tab takes besides its feed and its loads. */
+type FeedTabBase<P extends Post> = {
   /** The list's accessible name (the view it shows). */
   accessibilityLabel?: string;
-  filterFeed: FeedRecord<P>;
   renderPost: ListRenderItem<P>;
   keyExtractor: (post: P) => string;
-  loadFilterFeed: () => void;
-  loadMoreFilterFeed: () => void;
   listRef?: React.Ref<FlatList<P>>;
-  navigationFunc?: NavigateFunc;
   visible?: boolean;
 };
 
-/** The public feed: a two-column grid; while empty, its load before a failure. */
-export function FilterFeedTab<P extends Post>({
-  filterFeed,
+type FeedListProps<P extends Post> = Omit<FeedTabBase<P>, 'visible'> & {
+  feed: FeedRecord<P>;
+  load: () => void;
+  loadMore: () => void;
+  layout: keyof typeof layouts;
+  emptyComponent: React.ReactElement;
+  ListHeaderComponent?: React.ReactElement;
+};
+
+/** A feed tab's list: pulled down it loads the first page, scrolled to its end the next one. */
+function FeedList<P extends Post>({
+  accessibilityLabel,
+  feed,
   renderPost,
   keyExtractor,
-  loadFilterFeed,
-  loadMoreFilterFeed,
+  load,
+  loadMore,
   listRef,
-  accessibilityLabel,
-}: FilterFeedTabProps<P>) {
-  const empty = filterFeed.loading ? translate('loading') : filterFeed.error || translate('empty-filter-feed');
+  layout,
+  emptyComponent,
+  ListHeaderComponent,
+}: FeedListProps<P>) {
   return (
     <PullDownList<P>
       listRef={listRef}
       accessibilityLabel={accessibilityLabel}
-      data={filterFeed.posts}
+      data={feed.posts}
       rednerFunc={renderPost}
       keyExtractorFunc={keyExtractor}
-      numColumns={2}
-      getItemLayout={gridRowLayout}
-      maxToRenderPerBatch={10}
-      windowSize={21}
-      onEndReachedThreshold={0.1}
-      onEndReached={() => loadMoreFilterFeed()}
-      refreshing={Boolean(filterFeed.loading)}
-      refreshFunc={loadFilterFeed}
-      emptyComponent={<EmptyMessageBox height={messageHeight()} message={empty} />}
+      {...layouts[layout]}
+      onEndReached={() => loadMore()}
+      refreshing={Boolean(feed.loading)}
+      refreshFunc={load}
+      ListHeaderComponent={ListHeaderComponent}
+      emptyComponent={emptyComponent}
       showsVerticalScrollIndicator={false}
       style={styles.fill}
     />
   );
 }
 
-export type FriendsFeedTabProps<P extends Post> = {
-  /** The list's accessible name (the view it shows). */
-  accessibilityLabel?: string;
+export type FilterFeedTabProps<P extends Post> = FeedTabBase<P> & {
+  filterFeed: FeedRecord<P>;
+  loadFilterFeed: () => void;
+  loadMoreFilterFeed: () => void;
+  navigationFunc?: NavigateFunc;
+};
+
+/** The public feed: a two-column grid; while empty, its load before a failure. */
+export function FilterFeedTab<P extends Post>({
+  filterFeed,
+  loadFilterFeed,
+  loadMoreFilterFeed,
+  navigationFunc: _navigationFunc,
+  visible: _visible,
+  ...list
+}: FilterFeedTabProps<P>) {
+  const empty = filterFeed.loading ? translate('loading') : filterFeed.error || translate('empty-filter-feed');
+  return (
+    <FeedList<P>
+      {...list}
+      feed={filterFeed}
+      load={loadFilterFeed}
+      loadMore={loadMoreFilterFeed}
+      layout="grid"
+      emptyComponent={<EmptyMessageBox height={messageHeight()} message={empty} />}
+    />
+  );
+}
+
+export type FriendsFeedTabProps<P extends Post> = FeedTabBase<P> & {
   feed: FeedRecord<P>;
-  renderPost: ListRenderItem<P>;
-  keyExtractor: (post: P) => string;
   loadFeed: () => void;
   loadMoreFeed: () => void;
   navigationFunc: NavigateFunc;
-  listRef?: React.Ref<FlatList<P>>;
   setIndex?: unknown;
-  visible?: boolean;
 };
 
 /** The friends feed: one column of list cards; while empty, a failure before its load, else the invitation. */
 export function FriendsFeedTab<P extends Post>({
   feed,
-  renderPost,
-  keyExtractor,
   loadFeed,
   loadMoreFeed,
   navigationFunc,
-  listRef,
   setIndex,
-  accessibilityLabel,
+  visible: _visible,
+  ...list
 }: FriendsFeedTabProps<P>) {
   const emptyState =
     feed.loading || feed.error ? (
@@ -100,37 +138,23 @@ export function FriendsFeedTab<P extends Post>({
       <EmptyFeedComponent navigationFunc={navigationFunc} setSwiperView={setIndex} />
     );
   return (
-    <PullDownList<P>
-      listRef={listRef}
-      accessibilityLabel={accessibilityLabel}
-      data={feed.posts}
-      rednerFunc={renderPost}
-      keyExtractorFunc={keyExtractor}
-      maxToRenderPerBatch={4}
-      windowSize={3}
-      onEndReachedThreshold={0.2}
-      onEndReached={() => loadMoreFeed()}
-      refreshing={Boolean(feed.loading)}
-      refreshFunc={loadFeed}
+    <FeedList<P>
+      {...list}
+      feed={feed}
+      load={loadFeed}
+      loadMore={loadMoreFeed}
+      layout="column"
       emptyComponent={emptyState}
-      showsVerticalScrollIndicator={false}
-      style={styles.fill}
     />
   );
 }
 
-export type GroupFeedTabProps<P extends Post> = {
-  /** The list's accessible name (the view it shows). */
-  accessibilityLabel?: string;
+export type GroupFeedTabProps<P extends Post> = FeedTabBase<P> & {
   groupsFeedState: FeedRecord<P>;
-  renderPost: ListRenderItem<P>;
-  keyExtractor: (post: P) => string;
   loadGroupsFeed: () => void;
   loadMoreGroupFeed: () => void;
   navigationFunc: NavigateFunc;
   ListHeaderComponent?: React.ReactElement | null;
-  listRef?: React.Ref<FlatList<P>>;
-  visible?: boolean;
 };
 
 /**
@@ -139,31 +163,21 @@ export type GroupFeedTabProps<P extends Post> = {
  */
 export function GroupFeedTab<P extends Post>({
   groupsFeedState,
-  renderPost,
-  keyExtractor,
   loadGroupsFeed,
   loadMoreGroupFeed,
   navigationFunc,
   ListHeaderComponent,
-  listRef,
-  accessibilityLabel,
+  visible: _visible,
+  ...list
 }: GroupFeedTabProps<P>) {
   const hasGroup = useAppSelector((state) => state.groups.home.groups.length > 0);
   return (
-    <PullDownList<P>
-      listRef={listRef}
-      accessibilityLabel={accessibilityLabel}
-      data={groupsFeedState.posts}
-      rednerFunc={renderPost}
-      keyExtractorFunc={keyExtractor}
-      numColumns={2}
-      getItemLayout={gridRowLayout}
-      maxToRenderPerBatch={10}
-      windowSize={21}
-      onEndReachedThreshold={0.1}
-      onEndReached={() => loadMoreGroupFeed()}
-      refreshing={Boolean(groupsFeedState.loading)}
-      refreshFunc={loadGroupsFeed}
+    <FeedList<P>
+      {...list}
+      feed={groupsFeedState}
+      load={loadGroupsFeed}
+      loadMore={loadMoreGroupFeed}
+      layout="grid"
       ListHeaderComponent={ListHeaderComponent ?? undefined}
       emptyComponent={
         <EmptyGroupFeedComponent
@@ -174,8 +188,6 @@ export function GroupFeedTab<P extends Post>({
           hasGroup={hasGroup}
         />
       }
-      showsVerticalScrollIndicator={false}
-      style={styles.fill}
     />
   );
 }
