@@ -19,6 +19,15 @@ export type {
  */
 export type RequestResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
 
+/** A successful answer read through `read`; a failure passes as it is. */
+export async function mapped<T, U>(
+  pending: Promise<RequestResult<T>>,
+  read: (data: T) => U,
+): Promise<RequestResult<U>> {
+  const result = await pending;
+  return result.error !== undefined ? { error: result.error } : { data: read(result.data) };
+}
+
 export type GqlRequest<TVariables extends OperationVariables = OperationVariables> = GqlVariables<TVariables> & {
   errorPolicy?: 'all' | 'none';
   /**

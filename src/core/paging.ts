@@ -168,7 +168,10 @@ export function nextPage<Start extends StoreAction, Done extends StoreAction, Fa
   return round === null ? request(records.start(), run) : request(records.start(), run, round);
 }
 
-/** One change: the request, then its success record with the payload made of its data, or its failure record. */
+/**
+ * One request that is no list's page (a change, or a single read): the request, then its success
+ * record with the payload made of its data, or its failure record.
+ */
 export function change<Start extends StoreAction, Done extends StoreAction, Fail extends StoreAction, P, R>(
   records: Records<Start, Done, Fail, P>,
   send: () => Promise<RequestResult<R>>,

@@ -1,12 +1,6 @@
-import {
-  actionClean,
-  actionFail,
-  actionLoading,
-  actionSuccess,
-  type Cleaned,
-  type RequestOutcome,
-  type RequestRecords,
-} from '../core/actions';
+import { actionClean, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
+import { mapped } from '../core/graphql';
+import { change, firstPage, nextPage, requestRecords } from '../core/paging';
 import type { AppThunk } from '../core/store';
 import { createComment, deleteComment, getComments, getTotalComments } from './commentApi';
 import type { Comment } from '../core/postRecords';
@@ -37,16 +31,10 @@ export function loadComments(
   skip: number,
   limit: number,
 ): AppThunk<RequestOutcome<typeof t.LOAD_COMMENTS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_COMMENTS));
-    const page = await getComments(postId, groupId, skip, limit);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, page.error));
-    const total = await getTotalComments(postId, groupId);
-    if (total.error !== undefined) return dispatch(actionFail(t.LOAD_COMMENTS_FAILED, total.error));
-    return dispatch(
-      actionSuccess(t.LOAD_COMMENTS_SUCCESS, { comments: page.data.comments, total: total.data.totalComments }),
-    );
-  };
+  return firstPage(requestRecords(t.LOAD_COMMENTS), null, () => getComments(postId, groupId, skip, limit), {
+    count: () => mapped(getTotalComments(postId, groupId), (data) => data.totalComments),
+    payload: (data, total) => ({ comments: data.comments, total }),
+  });
 }
 
 /** A further page; its payload is the page's list. */
@@ -56,12 +44,12 @@ export function loadMoreComments(
   skip: number,
   limit: number,
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_COMMENTS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_MORE_COMMENTS));
-    const page = await getComments(postId, groupId, skip, limit);
-    if (page.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_COMMENTS_FAILED, page.error));
-    return dispatch(actionSuccess(t.LOAD_MORE_COMMENTS_SUCCESS, page.data.comments));
-  };
+  return nextPage(
+    requestRecords(t.LOAD_MORE_COMMENTS),
+    null,
+    () => getComments(postId, groupId, skip, limit),
+    (data) => data.comments,
+  );
 }
 
 /** Sends a comment as typed; the hosts reload the first page after it. */
@@ -70,21 +58,19 @@ export function sendComments(
   groupId: string,
   content: string,
 ): AppThunk<RequestOutcome<typeof t.CREATE_COMMENT>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.CREATE_COMMENT));
-    const answer = await createComment(postId, groupId, content);
-    if (answer.error !== undefined) return dispatch(actionFail(t.CREATE_COMMENT_FAILED, answer.error));
-    return dispatch(actionSuccess(t.CREATE_COMMENT_SUCCESS));
-  };
+  return change(
+    requestRecords(t.CREATE_COMMENT),
+    () => createComment(postId, groupId, content),
+    () => undefined,
+  );
 }
 
 export function removeComment(commentId: string): AppThunk<RequestOutcome<typeof t.DELETE_COMMENT>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.DELETE_COMMENT));
-    const answer = await deleteComment(commentId);
-    if (answer.error !== undefined) return dispatch(actionFail(t.DELETE_COMMENT_FAILED, answer.error));
-    return dispatch(actionSuccess(t.DELETE_COMMENT_SUCCESS));
-  };
+  return change(
+    requestRecords(t.DELETE_COMMENT),
+    () => deleteComment(commentId),
+    () => undefined,
+  );
 }
 
 export const cleanPostCommentsState = () => actionClean(t.CLEAN_POST_COMMENTS_STATE);

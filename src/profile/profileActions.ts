@@ -1,13 +1,6 @@
-import {
-  actionClean,
-  actionFail,
-  actionLoading,
-  actionSuccess,
-  type Cleaned,
-  type RequestOutcome,
-  type RequestRecords,
-  type StoreRecord,
-} from '../core/actions';
+import { actionClean, type Cleaned, type RequestOutcome, type RequestRecords, type StoreRecord } from '../core/actions';
+import { change, nextPage, requestRecords } from '../core/paging';
+import { mapped } from '../core/graphql';
 import type { AppThunk } from '../core/store';
 import type { ProfileDraft } from '../core/authRecords';
 import { getGroups, getTotalGroups } from '../groups';
@@ -19,7 +12,7 @@ import {
   getTotalPosts,
   type OwnProfileSummary,
 } from './profileReadApi';
-import { groupsPage, mapped, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
+import { groupsPage, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
 
 export const profileTypes = {
   GET_PROFILE: 'GET_PROFILE',
@@ -93,12 +86,7 @@ export const cleanProfileGroupsState = (): StoreRecord<typeof t.CLEAN_PROFILE_GR
 
 /** Loads the signed-in user's profile summary into `profile.userProfile`. Never rejects. */
 export function loadProfile(): AppThunk<RequestOutcome<typeof t.GET_PROFILE>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.GET_PROFILE));
-    const answer = await getProfile();
-    if (answer.error !== undefined) return dispatch(actionFail(t.GET_PROFILE_FAILED, answer.error));
-    return dispatch(actionSuccess(t.GET_PROFILE_SUCCESS, answer.data));
-  };
+  return change(requestRecords(t.GET_PROFILE), getProfile, (summary) => summary);
 }
 
 /**
@@ -109,51 +97,30 @@ export function refreshProfileDetails(
   userId: string | null,
   mode: RefreshMode,
 ): AppThunk<RequestOutcome<typeof t.REFRESH_DETAILS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.REFRESH_DETAILS));
-    const count =
+  return change(
+    requestRecords(t.REFRESH_DETAILS),
+    () =>
       mode === 'items'
-        ? await getTotalPosts(userId ? { userId } : {})
+        ? getTotalPosts(userId ? { userId } : {})
         : mode === 'friends'
-          ? await getTotalFriends()
-          : await getTotalFollowing();
-    if (count.error !== undefined) return dispatch(actionFail(t.REFRESH_DETAILS_FAILED, count.error));
-    return dispatch(actionSuccess(t.REFRESH_DETAILS_SUCCESS, { update: { [mode]: count.data } }));
-  };
+          ? getTotalFriends()
+          : getTotalFollowing(),
+    (count) => ({ update: { [mode]: count } }),
+  );
 }
 
-function postsPage(
-  types:
-    | { loading: typeof t.LOAD_POSTS; success: typeof t.LOAD_POSTS_SUCCESS; failed: typeof t.LOAD_POSTS_FAILED }
-    | {
-        loading: typeof t.LOAD_MORE_POSTS;
-        success: typeof t.LOAD_MORE_POSTS_SUCCESS;
-        failed: typeof t.LOAD_MORE_POSTS_FAILED;
-      },
-  page: PostsPage,
-): AppThunk<RequestOutcome<typeof types.loading>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(types.loading));
-    const answer = await profilePosts(page);
-    if (answer.error !== undefined) return dispatch(actionFail(types.failed, answer.error));
-    return dispatch(actionSuccess(types.success, { posts: answer.data.posts, id: page.userId }));
-  };
-}
+/** A page of the user's own posts as the store keeps it: the posts and whose they are. */
+const postsOf = (page: PostsPage) => () =>
+  mapped(profilePosts(page), (data) => ({ posts: data.posts, id: page.userId }));
 
 /** The first page of the user's own posts; `filter`, `skip`, `limit` and `orderBy` go only when set. */
-export function loadPosts(page: PostsPage) {
-  return postsPage(
-    { loading: t.LOAD_POSTS, success: t.LOAD_POSTS_SUCCESS, failed: t.LOAD_POSTS_FAILED },
-    page,
-  ) as AppThunk<RequestOutcome<typeof t.LOAD_POSTS>>;
+export function loadPosts(page: PostsPage): AppThunk<RequestOutcome<typeof t.LOAD_POSTS>> {
+  return change(requestRecords(t.LOAD_POSTS), postsOf(page), (posts) => posts);
 }
 
 /** A further page of the user's own posts, appended to those held. */
-export function loadMorePosts(page: PostsPage) {
-  return postsPage(
-    { loading: t.LOAD_MORE_POSTS, success: t.LOAD_MORE_POSTS_SUCCESS, failed: t.LOAD_MORE_POSTS_FAILED },
-    page,
-  ) as AppThunk<RequestOutcome<typeof t.LOAD_MORE_POSTS>>;
+export function loadMorePosts(page: PostsPage): AppThunk<RequestOutcome<typeof t.LOAD_MORE_POSTS>> {
+  return change(requestRecords(t.LOAD_MORE_POSTS), postsOf(page), (posts) => posts);
 }
 
 /**
@@ -185,12 +152,11 @@ export function loadProfileGroups(
   skip: number,
   limit: number,
 ): AppThunk<RequestOutcome<typeof t.LOAD_PROFILE_GROUPS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_PROFILE_GROUPS));
-    const answer = await ownGroupsPage(userId, skip, limit, true);
-    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_PROFILE_GROUPS_FAILED, answer.error));
-    return dispatch(actionSuccess(t.LOAD_PROFILE_GROUPS_SUCCESS, answer.data));
-  };
+  return change(
+    requestRecords(t.LOAD_PROFILE_GROUPS),
+    () => ownGroupsPage(userId, skip, limit, true),
+    (page) => page,
+  );
 }
 
 /** A further page of the own groups with the user's post counts; no total is asked. */
@@ -199,10 +165,10 @@ export function loadMoreProfileGroups(
   skip: number,
   limit: number,
 ): AppThunk<RequestOutcome<typeof t.LOAD_MORE_PROFILE_GROUPS>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.LOAD_MORE_PROFILE_GROUPS));
-    const answer = await ownGroupsPage(userId, skip, limit, false);
-    if (answer.error !== undefined) return dispatch(actionFail(t.LOAD_MORE_PROFILE_GROUPS_FAILED, answer.error));
-    return dispatch(actionSuccess(t.LOAD_MORE_PROFILE_GROUPS_SUCCESS, answer.data.groups));
-  };
+  return nextPage(
+    requestRecords(t.LOAD_MORE_PROFILE_GROUPS),
+    null,
+    () => ownGroupsPage(userId, skip, limit, false),
+    (page) => page.groups,
+  );
 }

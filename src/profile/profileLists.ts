@@ -72,12 +72,3 @@ export async function groupsPage<G extends { _id: string | null }>(
   if (withCounts.error !== undefined) return { error: withCounts.error };
   return { data: { groups: withCounts.data, total: count } };
 }
-
-/** A successful answer read through `read`; a failure passes as it is. */
-export async function mapped<T, U>(
-  pending: Promise<RequestResult<T>>,
-  read: (data: T) => U,
-): Promise<RequestResult<U>> {
-  const result = await pending;
-  return result.error !== undefined ? { error: result.error } : { data: read(result.data) };
-}

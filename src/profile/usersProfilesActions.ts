@@ -9,11 +9,12 @@ import {
   type StoreRecord,
 } from '../core/actions';
 import { messageOf } from '../core/failures';
+import { mapped } from '../core/graphql';
 import type { AppThunk } from '../core/store';
 import { getCommonGroups, getTotalCommonGroups } from '../groups';
 import type { CommonGroup } from '../core/groupRecords';
 import { getAnotherProfile, type AnotherProfileSummary } from './profileReadApi';
-import { groupsPage, mapped, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
+import { groupsPage, profilePosts, type PostsPage, type ProfilePost, type WithPostCount } from './profileLists';
 
 // Other users' profiles: each record is kept under the user's id, carried in the records' `stack`.
 
