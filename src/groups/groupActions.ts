@@ -1,12 +1,16 @@
+import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
+import { mapped } from '../core/graphql';
 import {
-  actionClean,
-  actionFail,
-  actionLoading,
-  actionSuccess,
-  type RequestOutcome,
-  type StoreRecord,
-} from '../core/actions';
-import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
+  change,
+  firstOf,
+  firstPage,
+  nextOf,
+  nextPage,
+  present,
+  request,
+  requestRecords,
+  startRound,
+} from '../core/paging';
 import type { AppThunk } from '../core/store';
 import {
   AddMemberToGroup,
@@ -25,28 +29,41 @@ import { guardedList } from '../core/staleAnswers';
 // Opening one group and managing its people, in the record of a navigation stack: every record
 // carries the stack key given last.
 
-/** Loads the group with its member count into the stack's record, which starts afresh. */
-export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.GET_GROUP, stack));
+/** The members page a group's opening asks for with it. */
+type OpeningMembers = Parameters<typeof getGroupsMembers>[0];
+
+/**
+ * Loads the group with its member count, and with `members` one page of its members, into the
+ * stack's record, which starts afresh.
+ */
+function openGroup(
+  groupId: string,
+  stack: string | undefined,
+  members: OpeningMembers | null,
+): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
+  const records = requestRecords(t.GET_GROUP, stack);
+  return request(records.start(), async () => {
     // A new group replaces the record's members list too: answers for the old list are dropped.
     startRound(guardedList.members(stack));
     const loaded = await getGroup(groupId);
-    if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
+    if (loaded.error !== undefined) return records.failed(loaded.error);
+    // The page is asked for even when the count failed; the count's error is told first.
     const total = await getTotalGroupsMembers(groupId, null, null);
-    if (total.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, total.error, stack));
-    return dispatch(
-      actionSuccess(
-        t.GET_GROUP_SUCCESS,
-        {
-          ...loaded.data.group,
-          _id: loaded.data.group?._id ?? groupId,
-          totalMembers: total.data.totalGroupMembers ?? 0,
-        },
-        stack,
-      ),
-    );
-  };
+    const page = members && (await getGroupsMembers(members));
+    if (total.error !== undefined) return records.failed(total.error);
+    if (page && page.error !== undefined) return records.failed(page.error);
+    return records.success({
+      ...loaded.data.group,
+      _id: loaded.data.group?._id ?? groupId,
+      totalMembers: total.data.totalGroupMembers ?? 0,
+      ...(page && { members: present(page.data.groupMembers) }),
+    });
+  });
+}
+
+/** Loads the group with its member count into the stack's record, which starts afresh. */
+export function loadGroup(groupId: string, stack?: string): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
+  return openGroup(groupId, stack, null);
 }
 
 /** A page of a group's members asked for: the search words and role it is narrowed to, the page, and the stack whose record takes it. */
@@ -71,29 +88,7 @@ export function loadGroupWithGroupMembers({
   limit,
   stack,
 }: SizedMembersPage): AppThunk<RequestOutcome<typeof t.GET_GROUP>> {
-  return async (dispatch) => {
-    dispatch(actionLoading(t.GET_GROUP, stack));
-    startRound(guardedList.members(stack));
-    const loaded = await getGroup(groupId);
-    if (loaded.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, loaded.error, stack));
-    // The page is asked for even when the count failed; the count's error is told first.
-    const total = await getTotalGroupsMembers(groupId, null, null);
-    const members = await getGroupsMembers({ groupId, search, role, skip, limit });
-    if (total.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, total.error, stack));
-    if (members.error !== undefined) return dispatch(actionFail(t.GET_GROUP_FAILED, members.error, stack));
-    return dispatch(
-      actionSuccess(
-        t.GET_GROUP_SUCCESS,
-        {
-          ...loaded.data.group,
-          _id: loaded.data.group?._id ?? groupId,
-          totalMembers: total.data.totalGroupMembers ?? 0,
-          members: present(members.data.groupMembers),
-        },
-        stack,
-      ),
-    );
-  };
+  return openGroup(groupId, stack, { groupId, search, role, skip, limit });
 }
 
 /** The first page of the stack's members list with its total. */
@@ -110,10 +105,7 @@ export function loadGroupMembers({
     firstOf(guardedList.members(stack)),
     () => getGroupsMembers({ groupId, search, role, skip, limit }),
     {
-      count: () =>
-        getTotalGroupsMembers(groupId, search, role).then((r) =>
-          r.error !== undefined ? r : { data: r.data.totalGroupMembers },
-        ),
+      count: () => mapped(getTotalGroupsMembers(groupId, search, role), (data) => data.totalGroupMembers),
       payload: (data, total) => ({ members: present(data.groupMembers), total }),
     },
   );

@@ -1,5 +1,6 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { firstOf, firstPage, nextOf, nextPage, requestRecords, startRound } from '../core/paging';
+import { mapped } from '../core/graphql';
 import type { AppThunk } from '../core/store';
 import { getGroupPosts, getTotalGroupPosts, type GroupPostsVariables } from './groupApi';
 import type { GroupPost, PostOrderByInput } from '../core/groupRecords';
@@ -46,8 +47,9 @@ export function loadGroupPosts(
     () => getGroupPosts(pageVariables(groupId, { userId, filter, orderBy, search }, { limit, skip })),
     {
       count: () =>
-        getTotalGroupPosts(pageVariables(groupId, { userId, filter, search })).then((r) =>
-          r.error !== undefined ? r : { data: r.data.data?.totalGroupPosts },
+        mapped(
+          getTotalGroupPosts(pageVariables(groupId, { userId, filter, search })),
+          (data) => data.data?.totalGroupPosts,
         ),
       payload: (data, total) => ({ posts: data.posts, total }),
     },

@@ -1,6 +1,7 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { translate } from '../core/i18n';
 import { change, firstOf, firstPage, nextOf, nextPage, present, requestRecords, startRound } from '../core/paging';
+import { mapped } from '../core/graphql';
 import type { AppThunk } from '../core/store';
 import { peopleList } from './peopleRounds';
 import {
@@ -83,10 +84,7 @@ export function loadMutualFriends(
     firstOf(peopleList.mutualFriends),
     () => getMutualFriends(userId, search, skip, limit),
     {
-      count: () =>
-        getTotalMutualFriends(userId, search).then((r) =>
-          r.error !== undefined ? r : { data: r.data.totalMutualFriends },
-        ),
+      count: () => mapped(getTotalMutualFriends(userId, search), (data) => data.totalMutualFriends),
       payload: (data, total) => ({ mutualFriends: present(data.mutualFriends), total }),
     },
   );

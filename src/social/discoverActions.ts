@@ -1,5 +1,6 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { change, firstPage, nextPage, present, requestRecords } from '../core/paging';
+import { mapped } from '../core/graphql';
 import type { AppThunk } from '../core/store';
 import { discoverPeopleByPhone, saveContacts, totalPeopleByPhone } from '../core/socialApi';
 import type { User } from './socialRecords';
@@ -10,8 +11,7 @@ import { socialTypes as t } from './socialTypes';
 /** The first page of matches with their total; the page size comes first. The list empties when it starts. */
 export function getPeopleByPhone(limit: number, skip: number): AppThunk<RequestOutcome<typeof t.DISCOVER_PHONE>> {
   return firstPage(requestRecords(t.DISCOVER_PHONE), null, () => discoverPeopleByPhone(limit, skip), {
-    count: () =>
-      totalPeopleByPhone().then((r) => (r.error !== undefined ? r : { data: r.data.totalDiscoverPeopleByPhone })),
+    count: () => mapped(totalPeopleByPhone(), (data) => data.totalDiscoverPeopleByPhone),
     payload: (data, total) => ({ users: present(data.discoverPeopleByPhone), total }),
   });
 }

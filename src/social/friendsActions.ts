@@ -1,5 +1,6 @@
 import { actionClean, type RequestOutcome, type StoreRecord } from '../core/actions';
 import { translate } from '../core/i18n';
+import { mapped } from '../core/graphql';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { getFriendsInGroup } from '../groups';
@@ -149,10 +150,7 @@ export function loadSpecificFriends(
     firstOf(peopleList.friends),
     () => getSpecificFriends(userIds, search, skip, limit),
     {
-      count: () =>
-        getTotalSpecificFriends(userIds, search).then((r) =>
-          r.error !== undefined ? r : { data: r.data.totalSpecificFriends },
-        ),
+      count: () => mapped(getTotalSpecificFriends(userIds, search), (data) => data.totalSpecificFriends),
       payload: (data, total) => ({ friends: present(data.specificFriends), total }),
     },
   );

@@ -1,6 +1,7 @@
 import { actionClean, type Cleaned, type RequestOutcome, type RequestRecords } from '../core/actions';
 import { change, firstPage, nextPage, present, requestRecords } from '../core/paging';
 import type { RequestType } from '../core/generated/identity';
+import { mapped } from '../core/graphql';
 import type { AppThunk } from '../core/store';
 import type { Request } from './alertRecords';
 import { acceptRequest, cancelRequest, declineRequest, getRequests, getTotalRequests } from './requestsApi';
@@ -78,8 +79,7 @@ export const loadRequests = (
   viewed?: boolean,
 ): AppThunk<RequestOutcome<typeof t.LOAD_REQUESTS>> =>
   firstPage(requestRecords(t.LOAD_REQUESTS), null, () => getRequests(type, viewed, skip, limit), {
-    count: () =>
-      getTotalRequests(type, viewed).then((r) => (r.error !== undefined ? r : { data: r.data.totalRequests })),
+    count: () => mapped(getTotalRequests(type, viewed), (data) => data.totalRequests),
     payload: (data, total) => ({ requests: present(data.requests), total }),
   });
 
