@@ -157,25 +157,29 @@ function recordFirstWorker() {
   };
 }
 
-test("a signed-in start has the local database's engine loading before its chat starts", async () => {
+test("a sign-in and a signed-in start have the local database's engine loading before their chat starts", async () => {
   await resetServer();
   const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
+    await context.addInitScript(recordFirstWorker);
+    const engineBeforeChat = async (start) => {
+      await homeShown(page);
+      await page.waitForFunction(() => performance.getEntriesByName('quilbo:chat-sync-end').length > 0, null, LOAD);
+      const { firstWorker, chatStart } = await page.evaluate(() => ({
+        firstWorker: window.__firstWorker,
+        chatStart: performance.getEntriesByName('quilbo:chat-bootstrap')[0]?.startTime,
+      }));
+      assert.ok(
+        firstWorker !== null && firstWorker < chatStart,
+        `${start}: the engine's worker made at ${firstWorker} ms, the chat started at ${chatStart} ms`,
+      );
+    };
     await page.goto('/');
     await signInWithCode(page, '521234567');
-    await homeShown(page);
-    await context.addInitScript(recordFirstWorker);
+    await engineBeforeChat('the sign-in by code');
+    // The user comes back to the app later: a start with the stored sign-in.
     await page.reload();
-    await homeShown(page);
-    await page.waitForFunction(() => performance.getEntriesByName('quilbo:chat-sync-end').length > 0, null, LOAD);
-    const { firstWorker, chatStart } = await page.evaluate(() => ({
-      firstWorker: window.__firstWorker,
-      chatStart: performance.getEntriesByName('quilbo:chat-bootstrap')[0]?.startTime,
-    }));
-    assert.ok(
-      firstWorker !== null && firstWorker < chatStart,
-      `the engine's worker made at ${firstWorker} ms, the chat started at ${chatStart} ms`,
-    );
+    await engineBeforeChat('the start with the stored sign-in');
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

@@ -16,6 +16,7 @@ import { increateOTPAttempt, loginWithPhone } from './authActions';
 import { managementTypes } from './authTypes';
 import { NextFooter } from './NextFooter';
 import { failureText } from '../core/failures';
+import { openLocalDatabase } from '../core/localDatabaseOpening';
 import { codeFromSms, isReviewNumber, otpLimitReached, requestCode, shownNumber } from './phoneRoad';
 import { PinInput } from './PinInput';
 import { registerWithPhone, smsVerify } from './registrationActions';
@@ -101,10 +102,15 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
         navigation.popTo(routeNames.Profile.EditProfileScreen);
         return;
       }
-    } else if (actionType === 'SignUp') {
-      record = await dispatch(registerWithPhone({ ...registration, code }));
-    } else if (actionType === 'login') {
-      record = await dispatch(loginWithPhone(registration.phone, code, registration.countryCode));
+    } else if (actionType === 'SignUp' || actionType === 'login') {
+      // The chat starts as soon as the user is signed in, with the local database: its engine
+      // (in the browser a worker and a wasm file) loads while the code is checked. A failure is
+      // left to the chat start, which opens it again and tells it.
+      openLocalDatabase().catch(() => undefined);
+      record =
+        actionType === 'SignUp'
+          ? await dispatch(registerWithPhone({ ...registration, code }))
+          : await dispatch(loginWithPhone(registration.phone, code, registration.countryCode));
     } else {
       return;
     }
