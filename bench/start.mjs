@@ -92,6 +92,9 @@ async function measure(app, signedIn) {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     }
     await context.addInitScript(probe);
+    // The database engine's worker fetches its own script and wasm file: its own timeline holds them.
+    const workers = [];
+    page.on('worker', (worker) => workers.push(worker));
     const scripts = [];
     page.on('response', (response) => {
       if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
@@ -130,6 +133,24 @@ async function measure(app, signedIn) {
           })),
       until,
     );
+    const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+    for (const worker of workers) {
+      const fetched = await worker
+        .evaluate(() => ({
+          origin: performance.timeOrigin,
+          entries: performance.getEntriesByType('resource').map((entry) => ({
+            name: new URL(entry.name).pathname,
+            bytes: entry.decodedBodySize,
+            end: entry.responseEnd,
+          })),
+        }))
+        .catch(() => null);
+      if (!fetched) continue;
+      for (const entry of fetched.entries) {
+        const end = entry.end + fetched.origin - pageOrigin;
+        if (/\.(js|wasm)$/.test(entry.name) && end <= until) before.push({ ...entry, end });
+      }
+    }
     // BENCH_LIST=1 prints what a signed-in start received before its first post, file by file.
     if (signedIn && process.env.BENCH_LIST === '1') {
       console.log(`\nbefore the first post (${Math.round(until)} ms):`);
