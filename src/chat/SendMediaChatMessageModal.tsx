@@ -15,7 +15,7 @@ import { SearchTextInput } from '../ui/SearchTextInput';
 import { CreateChannel } from './chatActions';
 import { getChannelByUserId } from './chatMessages';
 import type { MessageAttributes } from './chatRecords';
-import { chatErrors } from '../posts/postApi';
+import { chatErrors } from '../core/postApi';
 import { recordedSendState } from './messageSendStates';
 import { deleteUnsent, deliverInOrder } from './outbox';
 import { TwilioClient } from './TwilioClient';

@@ -10,7 +10,7 @@ import type { AppDispatch, AppThunk } from '../core/store';
 import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
 import { getGroup } from '../groups';
-import { getPostForMessage } from '../posts/postApi';
+import { getPostForMessage } from '../core/postApi';
 import type { SinglePost } from '../core/postRecords';
 import type { SingleGroup } from '../core/groupRecords';
 import { createNotification } from '../core/notifications';

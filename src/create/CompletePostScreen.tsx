@@ -7,7 +7,7 @@ import { uploadImages } from '../core/images';
 import type { UploadUrl } from '../core/postRecords';
 import { onValueChange } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
-import type { PostDraft } from '../posts/postApi';
+import type { PostDraft } from '../core/postApi';
 import { setProfileValue } from '../profile';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { navigateByName, resetToHome } from '../shell/navigation';

@@ -6,7 +6,7 @@ import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
-import type { PostDraft } from '../posts/postApi';
+import type { PostDraft } from '../core/postApi';
 import { loadPost } from '../posts/postActions';
 import type { Post } from '../core/postRecords';
 import { ImagesContainer } from '../posts/ImagesContainer';

@@ -14,7 +14,7 @@ import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
-import type { PostDraft } from '../posts/postApi';
+import type { PostDraft } from '../core/postApi';
 import type { Post } from '../core/postRecords';
 import { PostBody } from '../posts/PostBody';
 import { navigateByName } from '../shell/navigation';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { logTextPostUpload, logUploadTextPostToGroups } from '../core/analytics';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
-import type { PostDraft } from '../posts/postApi';
+import type { PostDraft } from '../core/postApi';
 import { setProfileValue } from '../profile';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { navigateByName } from '../shell/navigation';

@@ -24,7 +24,7 @@ import {
   updatePostData,
   type OpenedPost,
   type PostDraft,
-} from '../posts/postApi';
+} from '../core/postApi';
 import type { CreatedPost, MutationResult, UploadUrl } from '../core/postRecords';
 import { addPostToGroup, getPostGroups } from '../groups';
 import { createNotification } from '../core/notifications';

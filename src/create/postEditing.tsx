@@ -6,7 +6,7 @@ import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import { setRefreshFeed } from '../core/refreshFeed';
 import { alert } from '../platform/alert';
-import type { PostDraft } from '../posts/postApi';
+import type { PostDraft } from '../core/postApi';
 import type { Post } from '../core/postRecords';
 import { loadAddresses } from '../profile';
 import { convertStyles } from '../ui/convertStyles';

@@ -20,7 +20,7 @@ import {
   getDeal,
   reviewUser,
   startDeal,
-} from '../posts/postApi';
+} from '../core/postApi';
 import type { DealInput, SingleDeal } from '../core/postRecords';
 import type { ResultOf, RequestResult } from '../core/graphql';
 import type { FeedDocument } from '../core/generated/feed';

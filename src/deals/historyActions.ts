@@ -11,7 +11,7 @@ import {
 } from '../core/actions';
 import { messageOf } from '../core/failures';
 import type { AppThunk } from '../core/store';
-import { getHistory, getTotalHistory } from '../posts/postApi';
+import { getHistory, getTotalHistory } from '../core/postApi';
 import type { Deal, DealStarter } from '../core/postRecords';
 
 // The deals history: a first page with its count, further pages without, and the clean record.

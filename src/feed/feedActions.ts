@@ -18,7 +18,7 @@ import {
   getTotalFilterFeed,
   getTotalGroupsFeed,
   type PostsVariables,
-} from '../posts/postApi';
+} from '../core/postApi';
 import type {
   FeedMetadata,
   FeedPost,

@@ -10,7 +10,7 @@ import {
   type Succeeded,
 } from '../core/actions';
 import type { AppThunk } from '../core/store';
-import { getPostsList, getTotalPosts, type PostsVariables } from '../posts/postApi';
+import { getPostsList, getTotalPosts, type PostsVariables } from '../core/postApi';
 import type { Filter, ListPost } from '../core/postRecords';
 import { postTypes as t } from '../core/postTypes';
 

@@ -12,7 +12,7 @@ import { FullPostActionsStyles, GroupPostListItemWidth, postListItemStyles } fro
 import { AddCommentComponent } from '../posts/comments';
 import { BubbleTipIcon, LocationIcon } from '../posts/postIcons';
 import { ProfileAvatarNavigation } from '../posts/ProfileAvatarNavigation';
-import type { ShownPost } from '../posts/shownPost';
+import type { ShownPost } from '../core/shownPost';
 import { TypeTag } from '../posts/TypeTag';
 import { SendMediaChatMessageModal } from '../chat';
 import type { navigateByName } from '../shell/navigation';

@@ -15,8 +15,8 @@ import {
 } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { fixedFailure } from '../core/session';
-import { BULK_INTERESTS, BULK_SAVED } from '../posts/postDocuments';
-import { GET_GROUP_AVATAR_UPLOAD_URL } from '../posts/avatarUploadDocuments';
+import { BULK_INTERESTS, BULK_SAVED } from '../core/postDocuments';
+import { GET_GROUP_AVATAR_UPLOAD_URL } from '../core/avatarUploadDocuments';
 import { groupDocuments as docs } from './groupDocuments';
 import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from '../core/groupRecords';
 

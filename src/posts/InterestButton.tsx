@@ -12,7 +12,7 @@ import { routeNames } from '../shell/routeNames';
 import { CheckButton, fonts, palette, PopupModalOptions } from '../ui';
 import { addItemToInterest, removeItemFromInterest, setPostValue } from './postActions';
 import { InterestIcon } from './postIcons';
-import type { ShownPost } from './shownPost';
+import type { ShownPost } from '../core/shownPost';
 import { startAlign } from './postCardStyles';
 
 /** The key-value entry that holds "true" once the user opted out of the explanation popup. */

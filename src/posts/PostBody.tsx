@@ -6,7 +6,7 @@ import { fonts, getPostColor, ImageContainer, palette } from '../ui';
 import type { ImageResizeMode } from '../ui/ImageContainer';
 import { ImagesContainer } from './ImagesContainer';
 import { postBodyStyles, textBodyStyles } from './postCardStyles';
-import type { ShownPost } from './shownPost';
+import type { ShownPost } from '../core/shownPost';
 
 type BodyPost = Pick<ShownPost, '_id' | 'isText' | 'type' | 'images' | 'given' | 'isAvailable' | 'description'>;
 

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PostBody } from './PostBody';
 import { PostGirdItemStyles, PostGridItemBottomStyles } from './postCardStyles';
 import { samePostForCard } from './redrawRules';
-import { firstAddresses, type ShownPost } from './shownPost';
+import { firstAddresses, type ShownPost } from '../core/shownPost';
 import { getTypeTagText } from './TypeTag';
 
 export type PostGridItemBottomProps = { post: ShownPost; navigateToGroup?: () => void };

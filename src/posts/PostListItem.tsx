@@ -20,7 +20,7 @@ import { PostListItemBottomStyles, PostListItemWidth, postListItemStyles } from 
 import { MenuDotsIcon } from './postIcons';
 import { ProfileAvatarNavigation } from './ProfileAvatarNavigation';
 import { samePostForCard } from './redrawRules';
-import { firstAddresses, type ShownPost } from './shownPost';
+import { firstAddresses, type ShownPost } from '../core/shownPost';
 import { TypeTag } from './TypeTag';
 
 type Navigation = Parameters<typeof navigateByName>[0];

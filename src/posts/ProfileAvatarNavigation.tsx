@@ -6,7 +6,7 @@ import { useAppSelector } from '../core/store';
 import { navigateToProfile } from '../profile';
 import { fonts, palette, ProfileImageContainer } from '../ui';
 import { CollapseIcon, ExpandIcon } from './postIcons';
-import type { ShownAddress, ShownUser } from './shownPost';
+import type { ShownAddress, ShownUser } from '../core/shownPost';
 import { startAlign } from './postCardStyles';
 
 type Navigation = Parameters<typeof navigateToProfile>[0];

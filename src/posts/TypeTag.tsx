@@ -5,7 +5,7 @@ import { getCurrencyChar } from '../core/currency';
 import { translate } from '../core/i18n';
 import { fonts, getPostColor, palette } from '../ui';
 import { raisedShadow } from '../ui/sharedStyles';
-import type { ShownPost } from './shownPost';
+import type { ShownPost } from '../core/shownPost';
 
 /**
  * The type text of a post: a sale's price and currency sign (or, short, the word for a sale),

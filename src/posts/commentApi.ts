@@ -3,7 +3,7 @@ import { messageOf } from '../core/failures';
 import { feedsGqlClient, type RequestResult } from '../core/graphql';
 import { translate } from '../core/i18n';
 import { fixedFailure } from '../core/session';
-import { CREATE_COMMENT, DELETE_COMMENT, GET_COMMENTS, TOTAL_COMMENTS } from './commentDocuments';
+import { CREATE_COMMENT, DELETE_COMMENT, GET_COMMENTS, TOTAL_COMMENTS } from '../core/commentDocuments';
 import type { Comment } from '../core/postRecords';
 
 // The comments of a post within one group, on the feed endpoint. The two reads go without an error

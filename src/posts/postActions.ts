@@ -20,7 +20,7 @@ import {
   removeFavorite,
   removeInterest,
   renewPost,
-} from './postApi';
+} from '../core/postApi';
 import type { Interest, Post, UserOrderByInput } from '../core/postRecords';
 import { postTypes as t } from '../core/postTypes';
 

@@ -12,7 +12,7 @@ import { PostGridItem } from './PostGridItem';
 import { ProfileAvatarNavigation } from './ProfileAvatarNavigation';
 import * as typeTag from './TypeTag';
 import { getTypeTagText, TypeTag } from './TypeTag';
-import type { ShownPost } from './shownPost';
+import type { ShownPost } from '../core/shownPost';
 import { fakeUser } from '../testing/factories';
 
 setI18nConfig();

@@ -22,7 +22,7 @@ import { raisedShadow } from '../ui/sharedStyles';
 import { itemTransportationQuote } from './postActions';
 import { MessageIcon, SaveIcon, ShareIcon, WhatsappIcon } from './postIcons';
 import { ProfileAvatarNavigation } from './ProfileAvatarNavigation';
-import type { ShownPost } from './shownPost';
+import type { ShownPost } from '../core/shownPost';
 import { startAlign } from './postCardStyles';
 
 const nothing = () => undefined;

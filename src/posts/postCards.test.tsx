@@ -12,7 +12,7 @@ import { renderWithStore } from '../testing/renderWithStore';
 import * as typeTag from './TypeTag';
 import { InterestButton, NOT_SHOW_INTERESTED_POPUP } from './InterestButton';
 import { PostListItem, type PostListItemProps } from './PostListItem';
-import type { ShownPost } from './shownPost';
+import type { ShownPost } from '../core/shownPost';
 import { fakePost } from '../testing/factories';
 
 const server = setUpDevServer();

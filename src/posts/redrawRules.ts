@@ -1,4 +1,4 @@
-import type { ShownPost } from './shownPost';
+import type { ShownPost } from '../core/shownPost';
 
 /**
  * Whether a shown card's post changed in a field the card draws from. Long feeds keep their

@@ -1,6 +1,6 @@
 import { actionFail, actionLoading, actionSuccess, type RequestOutcome, type RequestRecords } from '../core/actions';
 import type { AppThunk } from '../core/store';
-import { getFavorites, getTotalFavorites } from './postApi';
+import { getFavorites, getTotalFavorites } from '../core/postApi';
 import type { Favorite, PostOrderByInput } from '../core/postRecords';
 import { postTypes as t } from '../core/postTypes';
 

@@ -1,4 +1,4 @@
-import { GET_AVATAR_UPLOAD_URL } from '../posts/avatarUploadDocuments';
+import { GET_AVATAR_UPLOAD_URL } from '../core/avatarUploadDocuments';
 import { ask } from '../core/socialApi';
 import type { ProfileDraft } from '../core/authRecords';
 import { ADD_ADDRESS, DELETE_ADDRESS } from './addressDocuments';

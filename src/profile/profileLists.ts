@@ -1,6 +1,6 @@
 import type { RequestResult } from '../core/graphql';
 import type { Filter } from '../core/generated/feed';
-import { getPosts, type PostsVariables } from '../posts/postApi';
+import { getPosts, type PostsVariables } from '../core/postApi';
 import type { ListPost, PostMarks } from '../core/postRecords';
 import { bulkGroupsPostsCount } from '../groups';
 import type { GroupPostCount, PostOrderByInput } from '../core/groupRecords';

@@ -2,7 +2,7 @@ import { GET_USER_INFO } from '../core/userInfoDocument';
 import type { SavedAddress, UserInfo } from '../core/authRecords';
 import { getErrorText } from '../core/errorTexts';
 import type { ResultOf, RequestResult } from '../core/graphql';
-import { getTotalPosts as countPosts, type PostsVariables } from '../posts/postApi';
+import { getTotalPosts as countPosts, type PostsVariables } from '../core/postApi';
 import { ask, getFollowers, getTotalMutualFriends, whenSet } from '../core/socialApi';
 import { TOTAL_FRIENDS } from '../core/socialDocuments';
 import { GET_ADDRESSES } from './addressDocuments';

@@ -4,7 +4,7 @@ import { appConstants } from '../../core/appConstants';
 import { getImageUrl } from '../../core/images';
 import { translate } from '../../core/i18n';
 import { PostBody } from '../../posts/PostBody';
-import type { ShownPost } from '../../posts/shownPost';
+import type { ShownPost } from '../../core/shownPost';
 import { fonts, GroupImageContainer, palette, ProfileImageContainer } from '../../ui';
 
 // The result rows of the search screen, also used by other lists: a post, a person or group, a group.

@@ -1,6 +1,6 @@
 import type { OperationVariables } from '@apollo/client';
-import { getErrorText } from '../core/errorTexts';
-import { isConnectionFailure } from '../core/failures';
+import { getErrorText } from './errorTexts';
+import { isConnectionFailure } from './failures';
 import {
   feedsGqlClient,
   type GqlAnswer,
@@ -8,10 +8,10 @@ import {
   type GqlRequest,
   type ResultOf,
   type RequestResult,
-} from '../core/graphql';
-import { translate } from '../core/i18n';
-import { fixedFailure } from '../core/session';
-import type { ServerError } from '../core/serverError';
+} from './graphql';
+import { translate } from './i18n';
+import { fixedFailure } from './session';
+import type { ServerError } from './serverError';
 import { TOTAL_COMMENTS } from './commentDocuments';
 import { GET_URLS, postDocuments as docs } from './postDocuments';
 import type {
@@ -29,7 +29,7 @@ import type {
   PostSavedFlag,
   SinglePost,
   UserOrderByInput,
-} from '../core/postRecords';
+} from './postRecords';
 
 // The feed endpoint's API for posts, interests, saved items, requests about a post, deals and upload
 // slots. Every function takes the sign-in token last, asks for the error policy "all" and treats an

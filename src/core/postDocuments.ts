@@ -1,6 +1,6 @@
-import { FEED_POST_FIELDS, POSTED_BY_FIELDS, POST_FIELDS } from '../core/fragments';
-import { feedGql } from '../core/gqlTags';
-import type { FeedDocument } from '../core/generated/feed';
+import { FEED_POST_FIELDS, POSTED_BY_FIELDS, POST_FIELDS } from './fragments';
+import { feedGql } from './gqlTags';
+import type { FeedDocument } from './generated/feed';
 
 // The feed endpoint's documents about posts, interests, saved items, requests about a post, deals and
 // upload slots. They stand in the table `postDocuments` by the names their senders use; the picture

@@ -1,5 +1,5 @@
-import { identityGql } from '../core/gqlTags';
-import type { IdentityDocument } from '../core/generated/identity';
+import { identityGql } from './gqlTags';
+import type { IdentityDocument } from './generated/identity';
 
 // Upload slots for profile and group pictures, handed out by the identity endpoint.
 

@@ -1,5 +1,5 @@
-import { feedGql } from '../core/gqlTags';
-import type { FeedDocument } from '../core/generated/feed';
+import { feedGql } from './gqlTags';
+import type { FeedDocument } from './generated/feed';
 
 // The comment documents of the feed endpoint: a comment belongs to a post within one group.
 

@@ -1,4 +1,4 @@
-import { setI18nConfig, translate } from '../core/i18n';
+import { setI18nConfig, translate } from './i18n';
 import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
