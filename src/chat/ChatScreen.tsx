@@ -14,7 +14,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
-import { MenuDotsIcon } from '../posts/postIcons';
+import { MenuDotsIcon } from '../posts';
 import { menuSheetOptions } from '../shell/actionSheetStyles';
 import type { MenuOption } from '../shell/menuOptions';
 import type { ScreenProps } from '../shell/routeTypes';

@@ -7,7 +7,7 @@ import { translate } from '../core/i18n';
 import { getFromStorage } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
 import { alert } from '../platform/alert';
-import { ImagesContainer } from '../posts/ImagesContainer';
+import { ImagesContainer } from '../ui/ImagesContainer';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
 import { fonts } from '../ui/fonts';

@@ -16,7 +16,7 @@ import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../core/postApi';
 import type { Post } from '../core/postRecords';
-import { PostBody } from '../posts/PostBody';
+import { PostBody } from '../ui/PostBody';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';

@@ -6,7 +6,7 @@ import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import type { AppDispatch, RootState } from '../core/store';
 import { openCropper } from '../platform/devicePhotos';
-import { ImagesContainer } from '../posts/ImagesContainer';
+import { ImagesContainer } from '../ui/ImagesContainer';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
 import { palette } from '../ui/palette';

@@ -7,7 +7,7 @@ import { isStringEmpty } from '../core/helpers';
 import { getQuantity } from '../core/quantity';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { alert } from '../platform/alert';
-import { cleanIntrestsState, cleanPostState } from '../posts/postActions';
+import { cleanIntrestsState, cleanPostState } from '../posts';
 import { setProfileValue } from '../profile';
 import { resetToHome } from '../shell/navigation';
 import type { ScreenProps } from '../shell/routeTypes';

@@ -4,7 +4,7 @@ import { formatDate } from '../core/dates';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { alert } from '../platform/alert';
-import { cleanPostState, loadPost } from '../posts/postActions';
+import { cleanPostState, loadPost } from '../posts';
 import type { ScreenProps } from '../shell/routeTypes';
 import { dealTextStyles, fonts, palette, PrimaryButton } from '../ui';
 import { DealPostRow } from './DealPostRow';

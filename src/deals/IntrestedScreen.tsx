@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { cleanIntrestsState, loadMorePostIntrests, loadPost, loadPostIntrests } from '../posts/postActions';
+import { cleanIntrestsState, loadMorePostIntrests, loadPost, loadPostIntrests } from '../posts';
 import type { Interest, Post } from '../core/postRecords';
 import { navigateToProfile } from '../profile';
 import { navigateByName } from '../shell/navigation';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { formatDate } from '../core/dates';
 import { translate } from '../core/i18n';
-import { ImagesContainer } from '../posts/ImagesContainer';
+import { ImagesContainer } from '../ui/ImagesContainer';
 import type { Post } from '../core/postRecords';
 import { fonts, palette, ProfileImageContainer } from '../ui';
 import { getImageUrl } from '../core/images';

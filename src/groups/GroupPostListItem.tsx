@@ -3,17 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { InterestButton } from '../posts/InterestButton';
-import { PostBody } from '../posts/PostBody';
-import { BlockConfirmation, PostItemMenu } from '../posts/PostListItem';
-import { removeItemFromSaved, saveItem, setPostValue } from '../posts/postActions';
-import { SaveButton, ShareButton } from '../posts/postButtons';
-import { FullPostActionsStyles, GroupPostListItemWidth, postListItemStyles } from '../posts/postCardStyles';
-import { AddCommentComponent } from '../posts/comments';
-import { BubbleTipIcon, LocationIcon } from '../posts/postIcons';
-import { ProfileAvatarNavigation } from '../posts/ProfileAvatarNavigation';
+import {
+  AddCommentComponent,
+  BlockConfirmation,
+  BubbleTipIcon,
+  InterestButton,
+  LocationIcon,
+  PostItemMenu,
+  ProfileAvatarNavigation,
+  removeItemFromSaved,
+  SaveButton,
+  saveItem,
+  setPostValue,
+  ShareButton,
+  TypeTag,
+} from '../posts';
+import { PostBody } from '../ui/PostBody';
+import { FullPostActionsStyles, GroupPostListItemWidth, postListItemStyles } from '../ui/postCardStyles';
 import type { ShownPost } from '../core/shownPost';
-import { TypeTag } from '../posts/TypeTag';
 import { SendMediaChatMessageModal } from '../chat';
 import type { navigateByName } from '../shell/navigation';
 import { convertStyles, fonts, palette } from '../ui';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { PostTab } from '../feed';
-import { cleanPostState } from '../posts/postActions';
+import { cleanPostState } from '../posts';
 import type { ScreenProps } from '../shell/routeTypes';
 import { useShortListFill } from '../social';
 import { cardScreenTitle, palette, PullDownList, SearchTextInput } from '../ui';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { PostBody } from '../posts/PostBody';
+import { PostBody } from '../ui/PostBody';
 import type { ScreenProps } from '../shell/routeTypes';
 import { fonts, palette, ProfileLayout } from '../ui';
 import { pullDownRefreshControl } from '../ui/refreshControl';

@@ -9,7 +9,7 @@ import { routeNames } from '../shell/routeNames';
 import { fonts, palette } from '../ui';
 import { raisedShadow } from '../ui/sharedStyles';
 import { InterestButton } from './InterestButton';
-import { PostBody } from './PostBody';
+import { PostBody } from '../ui/PostBody';
 import { removeItemFromSaved, saveItem, setPostValue } from './postActions';
 import {
   FullPostDetails,
@@ -22,7 +22,7 @@ import {
   WhatsappButton,
   whatsappMessage,
 } from './postButtons';
-import { fromEnd, fromStart, marginFromStart } from './postCardStyles';
+import { fromEnd, fromStart, marginFromStart } from '../ui/postCardStyles';
 import { CommentIcon } from './postIcons';
 import type { Post } from '../core/postRecords';
 import { TypeTag } from './TypeTag';

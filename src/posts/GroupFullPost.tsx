@@ -13,12 +13,12 @@ import { LinkText } from '../ui/LinkText';
 import { COMMENTS_PAGE, loadComments, loadMoreComments } from './commentActions';
 import { AddCommentComponent, CommentList, GroupPostComment } from './comments';
 import { FullPostStyles, GroupFullPostActions, type FullPostData } from './FullPost';
-import { PostBody } from './PostBody';
+import { PostBody } from '../ui/PostBody';
 import { FullPostDetailsStyles, FullPostHeader, itemConditionString, TransportationQuote } from './postButtons';
 import { BubbleTipIcon, LocationIcon } from './postIcons';
 import { TypeTag } from './TypeTag';
 import { useCommentDeletion } from './useCommentDeletion';
-import { fromStart, startAlign } from './postCardStyles';
+import { fromStart, startAlign } from '../ui/postCardStyles';
 
 type Navigation = Parameters<typeof navigateByName>[0];
 

@@ -13,7 +13,7 @@ import { CheckButton, fonts, palette, PopupModalOptions } from '../ui';
 import { addItemToInterest, removeItemFromInterest, setPostValue } from './postActions';
 import { InterestIcon } from './postIcons';
 import type { ShownPost } from '../core/shownPost';
-import { startAlign } from './postCardStyles';
+import { startAlign } from '../ui/postCardStyles';
 
 /** The key-value entry that holds "true" once the user opted out of the explanation popup. */
 export const NOT_SHOW_INTERESTED_POPUP = 'notShowInterestedPopup';

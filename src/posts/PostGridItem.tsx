@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { PostBody } from './PostBody';
-import { PostGirdItemStyles, PostGridItemBottomStyles } from './postCardStyles';
+import { PostBody } from '../ui/PostBody';
+import { PostGirdItemStyles, PostGridItemBottomStyles } from '../ui/postCardStyles';
 import { samePostForCard } from './redrawRules';
 import { firstAddresses, type ShownPost } from '../core/shownPost';
 import { getTypeTagText } from './TypeTag';

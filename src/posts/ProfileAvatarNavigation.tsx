@@ -7,7 +7,7 @@ import { navigateToProfile } from '../profile';
 import { fonts, palette, ProfileImageContainer } from '../ui';
 import { CollapseIcon, ExpandIcon } from './postIcons';
 import type { ShownAddress, ShownUser } from '../core/shownPost';
-import { startAlign } from './postCardStyles';
+import { startAlign } from '../ui/postCardStyles';
 
 type Navigation = Parameters<typeof navigateToProfile>[0];
 

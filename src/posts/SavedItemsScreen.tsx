@@ -9,12 +9,12 @@ import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
 import { fonts, palette, ProfileLayout, PullDownList } from '../ui';
 import { infoAlert } from './comments';
-import { PostBody } from './PostBody';
+import { PostBody } from '../ui/PostBody';
 import { removeItemFromSaved } from './postActions';
 import type { Favorite, FavoritePost } from '../core/postRecords';
 import { postTypes } from '../core/postTypes';
 import { loadMoreSavedItems, loadSavedItems, SAVED_ITEMS_PAGE } from './savedItemsActions';
-import { startAlign } from './postCardStyles';
+import { startAlign } from '../ui/postCardStyles';
 
 type RowProps = { favorite: Favorite; onOpen: () => void; onRemove: () => void };
 

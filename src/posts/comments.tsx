@@ -22,7 +22,7 @@ import { appConstants } from '../core/appConstants';
 import { COMMENTS_PAGE, loadComments, sendComments } from './commentActions';
 import type { PostCommentsState } from './postCommentsReducer';
 import type { Comment } from '../core/postRecords';
-import { startAlign } from './postCardStyles';
+import { startAlign } from '../ui/postCardStyles';
 
 /** The longest comment the fields take. */
 export const COMMENT_MAX_LENGTH = 500;

@@ -23,7 +23,7 @@ import { itemTransportationQuote } from './postActions';
 import { MessageIcon, SaveIcon, ShareIcon, WhatsappIcon } from './postIcons';
 import { ProfileAvatarNavigation } from './ProfileAvatarNavigation';
 import type { ShownPost } from '../core/shownPost';
-import { startAlign } from './postCardStyles';
+import { startAlign } from '../ui/postCardStyles';
 
 const nothing = () => undefined;
 

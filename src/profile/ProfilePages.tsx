@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { translate } from '../core/i18n';
-import { PostBody } from '../posts/PostBody';
+import { PostBody } from '../ui/PostBody';
 import type { ProfilePost } from './profileLists';
 import {
   ContentTabs,

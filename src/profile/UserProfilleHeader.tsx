@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../core/i18n';
 import { useAppSelector } from '../core/store';
 import { convertStyles, fonts, GenericButton, palette, Seperator } from '../ui';
-import { MenuDotsIcon } from '../posts/postIcons';
+import { MenuDotsIcon } from '../posts';
 import { AvatarRow, headerStyles, RatingLine } from './ProfileHeader';
 
 type OtherHeaderUser = {

@@ -6,7 +6,7 @@ import {
   usersProfilesReducer as usersProfiles,
   reportsReducer as reports,
 } from '../profile';
-import posts from '../posts/postsReducer';
+import { postsReducer as posts } from '../posts';
 import { alertsReducer as alerts, usersReducer as users } from '../social';
 import { groupsReducer as groups } from '../groups';
 

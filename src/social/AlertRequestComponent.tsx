@@ -8,7 +8,7 @@ import { getImageUrl } from '../core/images';
 import { useAppDispatch, type AppDispatch } from '../core/store';
 import { loadDeal } from '../deals';
 import { alert as showAlert } from '../platform/alert';
-import { PostBody } from '../posts/PostBody';
+import { PostBody } from '../ui/PostBody';
 import type { SingleDeal } from '../core/postRecords';
 import { convertStyles, fonts, GroupImageContainer, palette, ProfileImageContainer } from '../ui';
 import type { Request } from './alertRecords';

@@ -4,7 +4,7 @@ import { appConstants } from '../../core/appConstants';
 import { translate } from '../../core/i18n';
 import { useAppSelector } from '../../core/store';
 import { isIOS } from '../../platform/platformProfile';
-import { PostGirdItemHeight } from '../../posts/postCardStyles';
+import { PostGirdItemHeight } from '../../ui/postCardStyles';
 import { PullDownList } from '../../ui';
 import type { NavigateFunc } from '../filters/LocationFilter';
 import { EmptyFeedComponent, EmptyGroupFeedComponent, EmptyMessageBox } from './EmptyFeeds';

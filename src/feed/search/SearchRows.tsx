@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { appConstants } from '../../core/appConstants';
 import { getImageUrl } from '../../core/images';
 import { translate } from '../../core/i18n';
-import { PostBody } from '../../posts/PostBody';
+import { PostBody } from '../../ui/PostBody';
 import type { ShownPost } from '../../core/shownPost';
 import { fonts, GroupImageContainer, palette, ProfileImageContainer } from '../../ui';
 

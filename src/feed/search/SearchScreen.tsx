@@ -8,7 +8,7 @@ import { translate } from '../../core/i18n';
 import { isStringEmpty } from '../../core/helpers';
 import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore, type AppThunk } from '../../core/store';
 import { alert } from '../../platform/alert';
-import { cleanPostState } from '../../posts/postActions';
+import { cleanPostState } from '../../posts';
 import type { ListPost } from '../../core/postRecords';
 import {
   loadGroupWithGroupMembers,

@@ -1,7 +1,9 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { appConstants } from '../core/appConstants';
-import { convertStyles, fonts, palette } from '../ui';
-import { raisedShadow } from '../ui/sharedStyles';
+import { convertStyles } from './convertStyles';
+import { fonts } from './fonts';
+import { palette } from './palette';
+import { raisedShadow } from './sharedStyles';
 
 const { screenWidth } = appConstants;
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { getImageUrl } from '../core/images';
-import { ImageContainer, palette } from '../ui';
-import { Carousel } from '../ui/Carousel';
-import type { ImageResizeMode } from '../ui/ImageContainer';
+import { Carousel } from './Carousel';
+import { ImageContainer, type ImageResizeMode } from './ImageContainer';
+import { palette } from './palette';
 
 export type ImagesContainerProps = {
   /** Picture keys, or local file addresses when `withImageUrl` is false. */
