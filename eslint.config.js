@@ -164,9 +164,7 @@ module.exports = defineConfig(
       // runs from social by path for the same reason. The start slices and the first drawing
       // (AppStart.web.tsx) take the account's slices and heading style by path too: the first bundle
       // parsed before the first screen shows keeps to the modules it runs, the account's index comes
-      // with the navigation's script. Tests may import the module they mock or spy
-      // on. The folder not listed (posts) is still imported by path,
-      // until the cycles around it are broken.
+      // with the navigation's script. Tests may import the module they mock or spy on.
       files: sources,
       ignores: [
         ...tests,
@@ -184,7 +182,7 @@ module.exports = defineConfig(
       rules: {
         'boundaries/no-deep-feature-import': [
           'error',
-          { folders: ['auth', 'chat', 'create', 'deals', 'feed', 'groups', 'profile', 'social'] },
+          { folders: ['auth', 'chat', 'create', 'deals', 'feed', 'groups', 'posts', 'profile', 'social'] },
         ],
       },
     },
