@@ -77,44 +77,6 @@ export type UserOrderByInput = {
 export type ShowFeed =
   | 'all';
 
-export type GetGroupPostsQueryVariables = Exact<{
-  groupId: string | number;
-  userId?: string | number | null | undefined;
-  search?: string | null | undefined;
-  filter?: Array<string | null | undefined> | string | null | undefined;
-  orderBy?: PostOrderByInput | null | undefined;
-  skip?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type GetGroupPostsQuery = { groupPosts: Array<{ currency: string | null, quantity: number | null, lastRenewTime: string | null, numOfComments: number | null, updateDate: string | null, isBlocked: boolean | null, isReported: boolean | null, isAvailable: boolean | null, _id: string | null, text: string | null, description: string | null, isText: boolean | null, type: string | null, condition: number | null, images: Array<string | null> | null, showTo: string | null, given: boolean | null, price: number | null, preference: string | null, createDate: string | null, postedBy: { _id: string | null, fullName: string | null, avatar: string | null } | null, comment: { _id: string | null, content: string | null, createDate: string | null, commentBy: string | null } | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null } | null> | null };
-
-export type TotalGroupPostsQueryVariables = Exact<{
-  groupId: string | number;
-  search?: string | null | undefined;
-  filter?: Array<string | null | undefined> | string | null | undefined;
-}>;
-
-
-export type TotalGroupPostsQuery = { totalGroupPosts: number | null };
-
-export type BulkGroupsPostsCountQueryVariables = Exact<{
-  groupIds: Array<string | number> | string | number;
-  userId: string | number;
-}>;
-
-
-export type BulkGroupsPostsCountQuery = { bulkGroupsPostCount: Array<{ _id: string | null, count: number | null } | null> | null };
-
-export type AddPostToGroupMutationVariables = Exact<{
-  groupId: string | number;
-  postId: string | number;
-}>;
-
-
-export type AddPostToGroupMutation = { addPostToGroup: { ok: boolean | null, error: string | null } | null };
-
 export type GetCommentsQueryVariables = Exact<{
   postId: string | number;
   groupId: string | number;
@@ -444,11 +406,49 @@ export type GetUrlsQueryVariables = Exact<{
 
 export type GetUrlsQuery = { getUrls: Array<{ url: string | null, key: string | null } | null> | null };
 
+export type GetGroupPostsQueryVariables = Exact<{
+  groupId: string | number;
+  userId?: string | number | null | undefined;
+  search?: string | null | undefined;
+  filter?: Array<string | null | undefined> | string | null | undefined;
+  orderBy?: PostOrderByInput | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type GetGroupPostsQuery = { groupPosts: Array<{ currency: string | null, quantity: number | null, lastRenewTime: string | null, numOfComments: number | null, updateDate: string | null, isBlocked: boolean | null, isReported: boolean | null, isAvailable: boolean | null, _id: string | null, text: string | null, description: string | null, isText: boolean | null, type: string | null, condition: number | null, images: Array<string | null> | null, showTo: string | null, given: boolean | null, price: number | null, preference: string | null, createDate: string | null, postedBy: { _id: string | null, fullName: string | null, avatar: string | null } | null, comment: { _id: string | null, content: string | null, createDate: string | null, commentBy: string | null } | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null } | null> | null };
+
+export type TotalGroupPostsQueryVariables = Exact<{
+  groupId: string | number;
+  search?: string | null | undefined;
+  filter?: Array<string | null | undefined> | string | null | undefined;
+}>;
+
+
+export type TotalGroupPostsQuery = { totalGroupPosts: number | null };
+
+export type BulkGroupsPostsCountQueryVariables = Exact<{
+  groupIds: Array<string | number> | string | number;
+  userId: string | number;
+}>;
+
+
+export type BulkGroupsPostsCountQuery = { bulkGroupsPostCount: Array<{ _id: string | null, count: number | null } | null> | null };
+
+export type AddPostToGroupMutationVariables = Exact<{
+  groupId: string | number;
+  postId: string | number;
+}>;
+
+
+export type AddPostToGroupMutation = { addPostToGroup: { ok: boolean | null, error: string | null } | null };
+
+export type FeedPostFieldsFragment = { currency: string | null, quantity: number | null, lastRenewTime: string | null, groupId: string | null, groupName: string | null, updateDate: string | null, allowWhatsApp: boolean | null, _id: string | null, text: string | null, description: string | null, isText: boolean | null, type: string | null, condition: number | null, images: Array<string | null> | null, showTo: string | null, given: boolean | null, price: number | null, preference: string | null, createDate: string | null, postedBy: { _id: string | null, avatar: string | null, fullName: string | null, phone: string | null, countryCode: string | null } | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null };
+
 export type PostFieldsFragment = { _id: string | null, text: string | null, description: string | null, isText: boolean | null, type: string | null, condition: number | null, images: Array<string | null> | null, showTo: string | null, given: boolean | null, price: number | null, preference: string | null, createDate: string | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null };
 
 export type PostAddressFieldsFragment = { _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null };
-
-export type FeedPostFieldsFragment = { currency: string | null, quantity: number | null, lastRenewTime: string | null, groupId: string | null, groupName: string | null, updateDate: string | null, allowWhatsApp: boolean | null, _id: string | null, text: string | null, description: string | null, isText: boolean | null, type: string | null, condition: number | null, images: Array<string | null> | null, showTo: string | null, given: boolean | null, price: number | null, preference: string | null, createDate: string | null, postedBy: { _id: string | null, avatar: string | null, fullName: string | null, phone: string | null, countryCode: string | null } | null, addresses: Array<{ _id: string | null, address: string | null, location: { type: string | null, coordinates: Array<number | null> | null } | null } | null> | null };
 
 export type PostedByFieldsFragment = { _id: string | null, avatar: string | null, fullName: string | null, phone: string | null, countryCode: string | null };
 

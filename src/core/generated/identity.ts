@@ -306,6 +306,18 @@ export type LogoutQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type LogoutQuery = { logout: { ok: boolean | null, error: string | null } | null };
 
+export type GetAvatarUploadUrlQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAvatarUploadUrlQuery = { getAvatarUploadUrl: { url: string | null, key: string | null } | null };
+
+export type GetGroupAvatarUploadUrlQueryVariables = Exact<{
+  groupId: string | number;
+}>;
+
+
+export type GetGroupAvatarUploadUrlQuery = { getGroupAvatarUploadUrl: { url: string | null, key: string | null } | null };
+
 export type CreateNotificationMutationVariables = Exact<{
   notificationData: NotificationData;
 }>;
@@ -666,18 +678,6 @@ export type PostGroupsQueryVariables = Exact<{
 
 
 export type PostGroupsQuery = { postGroups: Array<{ _id: string | null, name: string | null, description: string | null } | null> | null };
-
-export type GetAvatarUploadUrlQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetAvatarUploadUrlQuery = { getAvatarUploadUrl: { url: string | null, key: string | null } | null };
-
-export type GetGroupAvatarUploadUrlQueryVariables = Exact<{
-  groupId: string | number;
-}>;
-
-
-export type GetGroupAvatarUploadUrlQuery = { getGroupAvatarUploadUrl: { url: string | null, key: string | null } | null };
 
 export type AddAddressMutationVariables = Exact<{
   address: string;
