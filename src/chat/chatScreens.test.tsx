@@ -77,12 +77,12 @@ const cachedRow = async (sid: string) => {
 };
 const openList = (store: Store) =>
   renderScreenStack({ MessagesScreen }, 'MessagesScreen', undefined, {
-    store: store as never,
+    store,
     markers: ['ChatScreen', 'UserScreen'],
   });
 const openChat = (store: Store, params: object) =>
   renderScreenStack({ ChatScreen }, 'ChatScreen', params, {
-    store: store as never,
+    store,
     markers: ['PostScreen', 'GroupFeedScreen'],
   });
 const danaYossi = () => ({
@@ -697,10 +697,7 @@ describe('shared post and group cards', () => {
     const store = await signedIn();
     const mine = server.posts().find((post) => post.postedBy === 'u-dana')!;
     const navigateToPost = jest.fn();
-    renderWithStore(
-      <PostMessage postId={mine._id} time={new Date()} byMe navigateToPost={navigateToPost} />,
-      store as never,
-    );
+    renderWithStore(<PostMessage postId={mine._id} time={new Date()} byMe navigateToPost={navigateToPost} />, store);
     fireEvent.press((await screen.findAllByRole('button', { name: mine.text }))[0]);
     expect(navigateToPost).toHaveBeenCalledWith(expect.objectContaining({ _id: mine._id }), true);
   });
@@ -725,7 +722,7 @@ describe('shared post and group cards', () => {
           navigateToGroup={navigateToGroup}
         />
       </>,
-      store as never,
+      store,
     );
     fireEvent.press(screen.getByRole('button', { name: `${translate('group-name')}: Neighbours` }));
     await waitFor(() =>

@@ -18,6 +18,7 @@ import {
 } from './dealActions';
 import { dealState } from './dealState';
 import { cleanHistoryState, loadMoreUserHistory, loadUserHistory } from './historyActions';
+import type { AppThunk } from '../core/store';
 
 const credentials = fakeSecureStore;
 
@@ -95,7 +96,8 @@ describe('deal actions', () => {
 
   it.each(actions)('%s without a stored token fails with "No token." and sends nothing', async (_name, base, make) => {
     const app = createRecordingStore();
-    const last = await app.dispatch(make() as never);
+    const thunk: AppThunk<unknown> = make();
+    const last = await app.dispatch(thunk);
     expect(app.types()).toEqual([base, `${base}_FAILED`]);
     expect(last).toMatchObject({ type: `${base}_FAILED`, error: 'No token.' });
     expect(traffic.sent).toEqual([]);

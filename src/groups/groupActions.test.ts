@@ -20,6 +20,10 @@ import { loadGroups as loadHomeGroups } from './homeGroupsActions';
 import { deleteGroup, loadGroup, loadGroupMembers, loadGroupWithGroupMembers, removeMember } from './groupActions';
 import { createNewGroup, deleteGroupAvatar, getGroupAvatarUploadUrl } from './editGroupActions';
 import { cleanGroupPostsState, loadGroupPosts, loadMoreGroupPosts } from './groupPostsActions';
+import type { AppThunk } from '../core/store';
+
+// The tables hold actions of several result types; each is dispatched as one that ends in a record.
+const typed = (thunk: AppThunk<{ type: string; error?: unknown }>) => thunk;
 
 const credentials = fakeSecureStore;
 
@@ -78,12 +82,12 @@ describe('record sequences', () => {
     },
   ])('$label, and with no token "No token." sending nothing', async ({ run, types }) => {
     const app = createRecordingStore();
-    expect((await app.dispatch(run() as any)).error).toBe('No token.');
+    expect((await app.dispatch(typed(run()))).error).toBe('No token.');
     expect(traffic.sent).toEqual([]);
     expect(app.types()).toEqual([types[0], types[0] + '_FAILED']);
     signIn();
     const done = createRecordingStore();
-    expect((await done.dispatch(run() as any)).type).toBe(types[1]);
+    expect((await done.dispatch(typed(run()))).type).toBe(types[1]);
     expect(done.types()).toEqual(types);
   });
 
@@ -308,12 +312,12 @@ describe('the stale-answer guard', () => {
     signIn();
     const app = createRecordingStore();
     const release = holdBack(operation);
-    const late = app.dispatch(older() as any);
+    const late = app.dispatch(typed(older()));
     await new Promise((resolve) => setTimeout(resolve, 50));
     await app.dispatch(newer() as any);
     const shown = held(app.getState());
     release();
-    const outcome = (await late) as { type: string };
+    const outcome = await late;
     expect(outcome.type).not.toMatch(/_SUCCESS$|_FAILED$/);
     expect(held(app.getState())).toEqual(shown);
   });

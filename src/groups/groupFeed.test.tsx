@@ -51,7 +51,7 @@ async function openFeed(
     { GroupFeedScreen, ...extraScreens },
     'GroupFeedScreen',
     { groupId, stack: 'home' },
-    { markers, store: store as never },
+    { markers, store },
   );
   await waitFor(() => expect(store.getState().groups.groupPosts.home).toMatchObject({ loading: false }));
   await waitFor(() => expect(store.getState().groups.currentGroup.home.loading).toBe(false));
@@ -331,7 +331,7 @@ describe('the group feed', () => {
       { GroupFeedScreen },
       'GroupFeedScreen',
       { groupId: 'g-neighbours', stack: 'home' },
-      { markers, store: store as never },
+      { markers, store },
     );
     await waitFor(() =>
       expect(store.getState().groups.currentGroup.home).toMatchObject({ loading: false, group: null }),

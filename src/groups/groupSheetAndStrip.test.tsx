@@ -53,7 +53,7 @@ describe('the home groups strip', () => {
       { Strip },
       'Strip',
       { visible: true },
-      { markers: ['GroupFeedScreen', 'CreateGroupScreen', 'groupsScreen'], store: store as never, below: false },
+      { markers: ['GroupFeedScreen', 'CreateGroupScreen', 'groupsScreen'], store, below: false },
     );
     return { ...view, store, loads: () => store.types().filter((type) => type === groupTypes.LOAD_HOME_GROUPS).length };
   }
@@ -166,7 +166,7 @@ describe('the group details sheet', () => {
     }
     const view = renderScreenStack({ Sheet }, 'Sheet', undefined, {
       markers: ['GroupTermsAndUse', 'HomeScreen'],
-      store: store as never,
+      store,
     });
     return { ...view, setOpen, clearGroupState };
   }

@@ -21,6 +21,7 @@ import {
 import { editProfile } from './editProfileApi';
 import { updateUserFilter } from './profileApi';
 import { cleanReportState, sendReport } from './reportActions';
+import type { AppThunk } from '../core/store';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -68,7 +69,8 @@ describe('the editor requests', () => {
     },
   ])('$label without a token ends in "No token." and sends nothing', async ({ run, types }) => {
     const store = createRecordingStore();
-    const last = await store.dispatch(run() as never);
+    const thunk: AppThunk<unknown> = run();
+    const last = await store.dispatch(thunk);
     expect(store.types()).toEqual(types);
     expect(last).toMatchObject({ error: 'No token.' });
     expect(store.getState().management.editProfile).toMatchObject({ loading: false, error: 'No token.' });

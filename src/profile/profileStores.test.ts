@@ -1,7 +1,7 @@
 import { setI18nConfig, translate } from '../core/i18n';
 import { rootReducer } from '../shell/rootReducer';
 import type { StoreAction } from '../core/actions';
-import type { RootState } from '../core/store';
+import type { AppThunk, RootState } from '../core/store';
 import { control } from '../testing/backend';
 import { createRecordingStore } from '../testing/recordingStore';
 import { fakeSecureStore } from '../testing/platformFakes';
@@ -202,7 +202,8 @@ describe('the profile actions against the backend', () => {
   ])('$label without a token: its loading record, then "No token.", and nothing sent', async ({ action, types }) => {
     fakeSecureStore.values.delete('authToken');
     const app = createRecordingStore();
-    const last = await app.dispatch(action() as never);
+    const thunk: AppThunk<unknown> = action();
+    const last = await app.dispatch(thunk);
     expect(app.types()).toEqual(types);
     expect(last).toMatchObject({ type: types[1], error: 'No token.' });
     expect(sent()).toEqual([]);
@@ -255,7 +256,8 @@ describe('the profile actions against the backend', () => {
   ])('an empty first page of $label costs one request and stores total 0', async ({ action, user, type, list }) => {
     fakeSecureStore.values.set('authToken', server.issueToken(user));
     const app = createRecordingStore();
-    expect(await app.dispatch(action() as never)).toMatchObject({ type, payload: { groups: [], total: 0 } });
+    const thunk: AppThunk<unknown> = action();
+    expect(await app.dispatch(thunk)).toMatchObject({ type, payload: { groups: [], total: 0 } });
     expect(sent().map(([name]) => name)).toEqual([list]);
   });
 

@@ -9,6 +9,7 @@ import { accept, cancel, cleanRequestsState, decline, loadMoreRequests, loadRequ
 import { getRequests } from './requestsApi';
 import { alertsInitialState } from './alertsReducer';
 import { fakeRequest } from '../testing/factories';
+import type { AppThunk } from '../core/store';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -145,7 +146,8 @@ describe('answering requests', () => {
     if (answer)
       for (const name of ['acceptRequest', 'declineRequest']) traffic.answerWith(name, { data: { [name]: answer } });
     const app = createRecordingStore();
-    const last = await app.dispatch(run() as never);
+    const thunk: AppThunk<unknown> = run();
+    const last = await app.dispatch(thunk);
     const text = error === 'something-went-wrong' ? translate(error) : error;
     expect(last).toMatchObject({ type: expect.stringMatching(/_FAILED$/), error: text });
     expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: text });

@@ -12,7 +12,7 @@ type SeenRecord = { type: string; payload?: unknown; error?: unknown; stack?: st
 export function createRecordingStore() {
   const records: SeenRecord[] = [];
   const store = configureStore({
-    reducer: rootReducer as any,
+    reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(
         () => (next: (action: unknown) => unknown) => (action: unknown) => {
@@ -23,6 +23,8 @@ export function createRecordingStore() {
     devTools: false,
   });
   return {
+    // The store itself (a Provider takes it), read with the app's own types.
+    ...store,
     dispatch: store.dispatch as AppDispatch,
     getState: () => store.getState() as RootState,
     subscribe: (listener: () => void) => store.subscribe(listener),
