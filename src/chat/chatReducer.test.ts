@@ -2,6 +2,7 @@ import chatReducer, { chatInitialState } from './chatReducer';
 import { chatTypes as t, currentChannelTypeNames } from './chatTypes';
 import type { ChatMessage } from './chatRecords';
 import type { CachedConversation } from '../core/tableRows';
+import { foreignRecord } from '../testing/records';
 
 const row = (channelId: string, changes: Partial<CachedConversation> = {}) =>
   ({ channelId, numOfUnread: 2, ...changes }) as CachedConversation;
@@ -16,7 +17,7 @@ const message = (messageId: string) =>
     status: 'sent',
   }) as ChatMessage;
 const run = (records: { type: string; [key: string]: unknown }[], state = chatInitialState) =>
-  records.reduce((current, record) => chatReducer(current, record as never), state);
+  records.reduce((current, record) => chatReducer(current, foreignRecord(record.type, record)), state);
 
 describe('the chat slice', () => {
   it('lists the 50 types, seven of them for the open conversation', () => {

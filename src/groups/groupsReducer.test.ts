@@ -18,7 +18,7 @@ describe('the groups slice', () => {
     const routed = Object.values(groupsRouting).flat();
     expect(Object.keys(groupTypes)).toHaveLength(67);
     expect(new Set(routed).size).toBe(routed.length);
-    expect(Object.values(groupTypes).filter((type) => !routed.includes(type as never))).toEqual([
+    expect(Object.values(groupTypes).filter((type) => !(routed as readonly string[]).includes(type))).toEqual([
       'SEND_JOIN_GROUP_REQUEST',
       'SEND_JOIN_GROUP_REQUEST_SUCCESS',
       'SEND_JOIN_GROUP_REQUEST_FAILED',

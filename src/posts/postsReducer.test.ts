@@ -3,6 +3,7 @@ import { rootReducer } from '../shell/rootReducer';
 import postsReducer, { postsInitialState, type PostsState } from './postsReducer';
 import post, { postInitialState, type PostState } from './postReducer';
 import { postTypes, postsRouting } from '../core/postTypes';
+import { foreignRecord } from '../testing/records';
 
 const fields = Object.keys(postsInitialState) as (keyof PostsState)[];
 // The tables below send records by their type texts, with whatever fields a case needs.
@@ -148,7 +149,7 @@ describe('the open post', () => {
     { type: 'CLEAN_INTRESTS_STATE', record: {}, changes: { intrested: null } },
     { type: 'CLEAN_POST_STATE', record: {}, changes: postInitialState },
   ])('$type', ({ type, record: fieldsOf, changes }) => {
-    const after = post(held, { type, ...fieldsOf } as never);
+    const after = post(held, foreignRecord(type, fieldsOf));
     expect(after).not.toBe(held);
     expect(after).toEqual({ ...held, ...changes });
   });

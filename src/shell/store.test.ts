@@ -42,9 +42,9 @@ describe('store', () => {
         groupPosts: { ...dirty.groups.groupPosts, home: { posts: [1] }, profile: { posts: [2] } },
       };
       dirty.navigationHelper = { pushData: { channelSid: 'c1' }, startWithNavigation: true };
-      const reset = rootReducer(dirty, { type, payload: { any: 'thing' } } as never);
+      const reset = rootReducer(dirty, foreignRecord(type, { payload: { any: 'thing' } }));
       expect(reset).toEqual(fresh);
-      store.dispatch({ type, payload: 42 } as never);
+      store.dispatch(foreignRecord(type, { payload: 42 }));
       expect(store.getState()).toEqual(fresh);
     },
   );

@@ -15,6 +15,7 @@ import {
 } from './alertActions';
 import { getAlerts } from './alertsApi';
 import alertsReducer, { alertsInitialState } from './alertsReducer';
+import { foreignRecord } from '../testing/records';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -165,7 +166,7 @@ describe('the alerts slice', () => {
     'CLEAN_USER_ALERTS_STATE',
   ])('hands %s to the alerts list alone', (type) => {
     const from = { ...alertsInitialState, userAlerts: { ...alertsInitialState.userAlerts, newAlerts: true } };
-    const next = alertsReducer(from, { type, newAlerts: false } as never);
+    const next = alertsReducer(from, foreignRecord(type, { newAlerts: false }));
     expect(next).not.toBe(from);
     expect(next.userRequests).toBe(from.userRequests);
   });
@@ -175,8 +176,11 @@ describe('the alerts slice', () => {
   });
 
   it('appends a further page whole, duplicates included, and keeps old rows while a first page loads', () => {
-    const run = (records: object[]) =>
-      records.reduce((state: typeof alertsInitialState, r) => alertsReducer(state, r as never), alertsInitialState);
+    const run = (records: { type: string; [field: string]: unknown }[]) =>
+      records.reduce(
+        (state: typeof alertsInitialState, r) => alertsReducer(state, foreignRecord(r.type, r)),
+        alertsInitialState,
+      );
     const held = run([
       { type: 'LOAD_ALERTS_SUCCESS', payload: { notifications: [alert('a'), alert('b')], total: 5 } },
       { type: 'LOAD_MORE_ALERTS_SUCCESS', payload: [alert('b'), alert('c')] },

@@ -10,6 +10,7 @@ import { getRequests } from './requestsApi';
 import { alertsInitialState } from './alertsReducer';
 import { fakeRequest } from '../testing/factories';
 import type { AppThunk } from '../core/store';
+import { foreignRecord } from '../testing/records';
 
 const server = setUpDevServer();
 const traffic = watchGraphqlTraffic();
@@ -168,17 +169,17 @@ describe('answering requests', () => {
       const app = createRecordingStore();
       const rows = [fakeRequest({ _id: 'a' })];
       app.dispatch({ type: 'LOAD_REQUESTS_SUCCESS', payload: { requests: rows, total: 1 } });
-      app.dispatch({ type } as never);
+      app.dispatch(foreignRecord(type));
       expect(app.getState().alerts.userRequests).toMatchObject({
         loading: true,
         error: null,
         requests: rows,
         total: 1,
       });
-      app.dispatch({ type: `${type}_FAILED`, error: 'down' } as never);
+      app.dispatch(foreignRecord(`${type}_FAILED`, { error: 'down' }));
       expect(app.getState().alerts.userRequests).toMatchObject({ loading: false, error: 'down', requests: rows });
-      app.dispatch({ type } as never);
-      app.dispatch({ type: `${type}_SUCCESS`, payload: {} } as never);
+      app.dispatch(foreignRecord(type));
+      app.dispatch(foreignRecord(`${type}_SUCCESS`, { payload: {} }));
       expect(app.getState().alerts.userRequests).toMatchObject({
         loading: false,
         error: null,
