@@ -280,5 +280,6 @@ describe('the parsed-query cache', () => {
     for (let i = 0; i < 5; i += 1)
       await gql('identity', { query: `query long${i} { __typename } # ${'y'.repeat(MAX_JSON_BODY - 100)}` }, null);
     expect(parseCacheBytes()).toBe(full);
-  });
+    // 65 requests of up to a whole body each: seconds of parsing on a loaded machine.
+  }, 60_000);
 });

@@ -336,7 +336,8 @@ describe('the connection flash', () => {
     renderWithStore(
       <>
         <AppManager />
-        <FlashMessage position="bottom" />
+        {/* A notice stays until the next one replaces it: what is counted cannot have hidden itself meanwhile. */}
+        <FlashMessage position="bottom" autoHide={false} />
       </>,
       store,
     );
