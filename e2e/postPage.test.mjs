@@ -5,7 +5,8 @@ import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
+import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
+import { homeAgain, openFirstGroupPost, openGroupFromSearch, openPostFromSearch } from './userSteps.mjs';
 
 const HE_MENU = 'הצג עוד';
 
@@ -21,9 +22,18 @@ const button = (page, name) => visible(page.getByRole('button', { name, exact: t
 /** An entry of the open action sheet (drawn after the page's own buttons). */
 const entry = (page, name) => visible(page.getByRole('button', { name, exact: true })).last();
 
-/** Opens a post page through the hook and waits for its menu button (the post has loaded). */
-async function openPost(page, params, menuLabel = 'See more') {
-  await openRoute(page, 'PostScreen', params);
+/**
+ * From the home screen, opens the newest post titled `title` from the search, and waits until the
+ * page holds `postId` with its menu button (the post has loaded).
+ */
+async function openPost(page, title, postId, { menuLabel = 'See more' } = {}) {
+  await openPostFromSearch(page, title, postId);
+  await button(page, menuLabel).waitFor(LOAD);
+}
+/** From the home screen, opens the newest post of the group `groupName` from the group's feed, `postId`. */
+async function openGroupPost(page, groupName, postId, { menuLabel = 'See more' } = {}) {
+  await openGroupFromSearch(page, groupName);
+  await openFirstGroupPost(page, postId);
   await button(page, menuLabel).waitFor(LOAD);
 }
 const shot = async (page, name) => {
@@ -80,7 +90,23 @@ async function unmarkedPosts(userId) {
       { postIds: others.map((p) => p._id) },
     )
   ).data.bulkInterests;
-  return others.filter((p) => !marks.find((m) => m.postId === p._id)?.interested);
+  const unmarked = others.filter((p) => !marks.find((m) => m.postId === p._id)?.interested);
+  // Those a user reaches by searching for their title: the newest post of that title.
+  const found = [];
+  for (const post of unmarked) {
+    const { posts: titled } = (
+      await feed(
+        userId,
+        'query posts($search: String, $limit: Int) { posts(search: $search, limit: $limit) { _id } }',
+        {
+          search: post.text,
+          limit: 10,
+        },
+      )
+    ).data;
+    if (post.text && titled[0]?._id === post._id) found.push(post);
+  }
+  return found;
 }
 
 test("saved items: the sheet opens them, a scroll brings the next page, a tap opens the visitor's post page", async () => {
@@ -122,7 +148,7 @@ test('interest: the first press explains, "Ok" with the box ticked marks once; a
   const { context, page, traffic } = await openSignedIn(browser(), { userId: 'u-noa' });
   try {
     await page.evaluate(() => window.__quilboAnalytics.clear());
-    await openPost(page, { post: { _id: first._id } });
+    await openPost(page, first.text, first._id);
     const interest = button(page, 'Interested');
     await interest.click();
     const explanation = visible(page.getByText('Pressing "Interested" lets the poster know', { exact: false }));
@@ -147,7 +173,7 @@ test('interest: the first press explains, "Ok" with the box ticked marks once; a
     await page.reload();
     await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
     await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-    await openPost(page, { post: { _id: second._id } });
+    await openPost(page, second.text, second._id);
     const other = button(page, 'Interested');
     await other.click();
     await waitSelected(other, true);
@@ -178,7 +204,9 @@ test('saved mark: save and unsave flip the drawing; a pull on the saved list dro
     await waitSelected(save, true);
     await save.click();
     await waitSelected(save, false);
-    await openRoute(page, 'SavedItemsScreen', {});
+    await visible(page.getByLabel('Go back', { exact: true }))
+      .first()
+      .click();
     const title = button(page, saved[0].text);
     await title.waitFor(LOAD);
     const asked = traffic.variablesOf('favorites').length;
@@ -203,7 +231,7 @@ test("menus by role: the owner boosts and flips availability; a group admin remo
   const dana = await openSignedIn(browser(), { userId: 'u-dana' });
   try {
     const { page } = dana;
-    await openPost(page, { post: { _id: 'p-chair' }, owner: true });
+    await openPost(page, 'Wooden chair', 'p-chair');
     await openMenu(page);
     for (const name of ['Edit', 'Boost post', 'Delete post', 'Send to...', 'Copy link'])
       await entry(page, name).waitFor(LOAD);
@@ -240,7 +268,7 @@ test("menus by role: the owner boosts and flips availability; a group admin remo
   const noa = await openSignedIn(browser(), { userId: 'u-noa' });
   try {
     const { page } = noa;
-    await openPost(page, { post: { _id: 'p-bike' }, groupId: 'g-parents', stack: 'home' });
+    await openGroupPost(page, 'Parents of Haifa', 'p-bike');
     await openMenu(page);
     await entry(page, 'Delete post').click();
     await visible(page.getByText('Are you sure you want to remove this post from the group?')).waitFor(LOAD);
@@ -253,7 +281,8 @@ test("menus by role: the owner boosts and flips availability; a group admin remo
     ).data.groupPosts;
     assert.ok(!left.some((p) => p._id === 'p-bike'), 'the bike left the group');
 
-    await openPost(page, { post: { _id: 'p-chair' } });
+    await homeAgain(page);
+    await openPost(page, 'Wooden chair', 'p-chair');
     await openMenu(page);
     if ((await visible(page.getByRole('button', { name: 'UnFavorite', exact: true })).count()) > 0) {
       await entry(page, 'UnFavorite').click();
@@ -281,7 +310,7 @@ test("comments on a group post: send lists it and empties the field; a long pres
   }
   const { context, page, traffic } = await openSignedIn(browser(), { userId: 'u-dana' });
   try {
-    await openPost(page, { post: { _id: 'p-chair' }, owner: true, groupId: 'g-neighbours', stack: 'home' });
+    await openGroupPost(page, 'Florentin neighbours', 'p-chair');
     const field = visible(page.getByLabel('Write a comment...'));
     await field.fill('Still here, come by');
     await button(page, 'Send').click();
@@ -300,11 +329,15 @@ test("comments on a group post: send lists it and empties the field; a long pres
     await button(page, 'Yes').click();
     await mine.waitFor({ state: 'detached', ...LOAD });
 
-    // The comments screen by itself, without the post page drawn beneath it.
+    // The comments screen by itself, without the post page drawn beneath it: the way there from
+    // the alert about a comment on the post.
     await page.reload();
     await page.getByRole('tab', { name: 'Home' }).waitFor(LOAD);
     await page.waitForFunction(() => Boolean(window.__quilbo?.navigate), null, LOAD);
-    await openRoute(page, 'postCommentsScreen', { postId: 'p-chair', groupId: 'g-neighbours' });
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    await visible(page.getByTestId('alerts-list'))
+      .getByRole('button', { name: 'Tamar Friedman commented on your post Wooden chair', exact: true })
+      .click();
     const notes = visible(page.getByText(/^Yossi's note \d+$/));
     await assertEventually(async () => (await notes.count()) >= 10, 'a first page');
     await shot(page, 'post-comments-screen-en');
@@ -333,22 +366,26 @@ test('failures leave the page usable and say what went wrong', async () => {
   try {
     // The post read: the alert, then the page goes back.
     await control('fault', { operation: 'post', mode: 'error', code: 9999, times: 1 });
-    await openRoute(page, 'PostScreen', { post: { _id: 'p-chair' } });
+    await openPostFromSearch(page, 'Wooden chair');
     assert.match(await takeAlert(page, 'Ok'), /Something went wrong/);
     await button(page, 'See more').waitFor({ state: 'hidden', ...LOAD });
 
     // The interest mark: the code's text, the mark unchanged.
     const [target] = await unmarkedPosts('u-yossi');
-    await openPost(page, { post: { _id: target._id } });
-    await page.evaluate(() => window.__quilbo.setStored('notShowInterestedPopup', 'true'));
+    await homeAgain(page);
+    await openPost(page, target.text, target._id);
     await control('fault', { operation: 'addInterest', mode: 'error', code: 9999, times: 1 });
     const interest = button(page, 'Interested');
     await interest.click();
+    // The first press explains; "Ok" sends the mark.
+    await visible(page.getByRole('checkbox', { name: "Don't show this again" })).click();
+    await button(page, 'Ok').click();
     assert.match(await takeAlert(page, 'Ok'), /Something went wrong/);
     assert.equal(await selected(interest), false);
 
     // A dropped comment keeps the typed text.
-    await openPost(page, { post: { _id: 'p-chair' }, groupId: 'g-neighbours', stack: 'home', owner: false });
+    await homeAgain(page);
+    await openGroupPost(page, 'Florentin neighbours', 'p-chair');
     const field = visible(page.getByLabel('Write a comment...'));
     await field.fill('Is it free?');
     await control('fault', { operation: 'createComment', mode: 'drop', times: 1 });
@@ -372,7 +409,7 @@ test('failures leave the page usable and say what went wrong', async () => {
   try {
     const { page } = dana;
     // A failed boost keeps the popup open.
-    await openPost(page, { post: { _id: 'p-chair' }, owner: true });
+    await openPost(page, 'Wooden chair', 'p-chair');
     await openMenu(page);
     await entry(page, 'Boost post').click();
     await control('fault', { operation: 'renewPost', mode: 'drop', times: 1 });
@@ -416,7 +453,7 @@ test('in Hebrew the post page and the group post view are mirrored, and the type
   const { context, page } = await openSignedIn(browser(), { userId: 'u-dana', locale: 'he-IL' });
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    await openPost(page, { post: { _id: 'p-bike' } }, HE_MENU);
+    await openPost(page, 'Kids bike', 'p-bike', { menuLabel: HE_MENU });
     const width = page.viewportSize().width;
     const poster = visible(page.getByText('Yossi Cohen', { exact: true })).first();
     const box = await poster.boundingBox();
@@ -439,8 +476,16 @@ test('in Hebrew the post page and the group post view are mirrored, and the type
     await shot(page, 'post-quote-popup-he');
     await button(page, 'לא, תודה').click();
     await quoteTitle.waitFor({ state: 'hidden', ...LOAD });
+  } finally {
+    await context.close();
+  }
 
-    await openPost(page, { post: { _id: 'p-chair' }, owner: false, groupId: 'g-neighbours', stack: 'home' }, HE_MENU);
+  // Dana's chair in the group's view, as another member of the group sees it.
+  const yossi = await openSignedIn(browser(), { userId: 'u-yossi', locale: 'he-IL' });
+  try {
+    const { page } = yossi;
+    const width = page.viewportSize().width;
+    await openGroupPost(page, 'Florentin neighbours', 'p-chair', { menuLabel: HE_MENU });
     await button(page, 'הצעת מחיר למשלוח').waitFor(LOAD);
     const posterHe = visible(page.getByText('Dana Levi', { exact: true })).first();
     const heBox = await posterHe.boundingBox();
@@ -448,6 +493,6 @@ test('in Hebrew the post page and the group post view are mirrored, and the type
     await atStartRtl(visible(page.getByText('Wooden chair', { exact: true })).first(), width, "the group view's title");
     await shot(page, 'post-group-view-he');
   } finally {
-    await context.close();
+    await yossi.context.close();
   }
 });
