@@ -5,7 +5,8 @@ import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { LOAD, graphqlAs, openRoute, openSignedIn } from './session.mjs';
+import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
+import { openUserMenuEntry } from './userSteps.mjs';
 
 const OWNER = 'u-dana';
 const BUYER = 'u-noa';
@@ -35,6 +36,23 @@ async function openHistory(page, tab) {
   await page.getByRole('tab', { name: tab }).click();
   await page.waitForTimeout(500);
 }
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * The interested users of the owner's post, the way the owner is told of them: the Notifications
+ * tab, the alert of the buyer's interest in it (`says`, in the page's language).
+ */
+async function openInterested(page, post, says = 'is interested in your item') {
+  await page.getByRole('tab', { name: /^(Notifications|התראות)$/ }).click();
+  await page
+    .getByTestId('alerts-list')
+    .filter({ visible: true })
+    .getByRole('button', { name: new RegExp(`^Noa Mizrahi\\s+${says}\\s+${escaped(post.text ?? '')}$`) })
+    .first()
+    .click();
+}
+/** Waits until the offer screen holds the deal `dealId`. */
+const dealShown = (page, dealId) =>
+  page.waitForFunction((id) => window.__quilbo.getState().posts.deal.deal._id === id, dealId, LOAD);
 
 const state = {};
 
@@ -62,7 +80,7 @@ test('offer: the owner offers an item to an interested user from the interested 
 
   const { context, page } = await openSignedIn(browser(), { userId: OWNER });
   try {
-    await openRoute(page, 'IntrestedScreen', { postId: post._id });
+    await openInterested(page, post);
     const noa = page.getByRole('button', { name: 'Noa Mizrahi', exact: true });
     await noa.waitFor(LOAD);
     await shot(page, 'deals-interested-en');
@@ -176,7 +194,10 @@ test('decline: the screen closes at once and the offer leaves both histories', a
   assert.ok(offer, 'a pending offer to Yossi');
   const { context, page } = await openSignedIn(browser(), { userId: 'u-yossi' });
   try {
-    await openRoute(page, 'DealSuggestionScreen', { dealId: offer._id });
+    // The offer from the receiver's history, where the pending offer's row leads to it.
+    await openHistory(page, 'My purchases');
+    await page.getByRole('link', { name: 'Go to the deal suggestion' }).first().click();
+    await dealShown(page, offer._id);
     await page.getByRole('button', { name: 'Decline deal' }).click();
     await page.getByRole('button', { name: 'Decline deal' }).waitFor({ state: 'detached', timeout: 5_000 });
   } finally {
@@ -227,7 +248,15 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
   await control('clock', { advanceMs: 2 * 24 * 3600_000 });
   const receiver = await openSignedIn(browser(), { userId: 'u-tamar' });
   try {
-    await openRoute(receiver.page, 'DealSuggestionScreen', { dealId: expiring });
+    // The offer from the alert that told of it.
+    await receiver.page.getByRole('tab', { name: 'Notifications' }).click();
+    await receiver.page
+      .getByTestId('alerts-list')
+      .filter({ visible: true })
+      .getByRole('button', { name: /^Dana Levi offered you a deal for/ })
+      .first()
+      .click();
+    await dealShown(receiver.page, expiring);
     await receiver.page.getByText('This deal suggestion has expired').waitFor(LOAD);
     assert.ok(await receiver.page.getByText('This deal has ended or expired').first().isVisible());
     assert.ok(await receiver.page.getByRole('link', { name: 'Go to post' }).isVisible());
@@ -251,10 +280,10 @@ test('cancel and expiry: the owner cancels a pending offer; another expires with
 test('the deals history and an offer in Hebrew', async () => {
   const { context, page } = await openSignedIn(browser(), { userId: OWNER, locale: 'he-IL' });
   try {
-    await openRoute(page, 'DealsHistoryScreen', {});
+    await openUserMenuEntry(page, 'היסטוריית עסקאות');
     await page.waitForTimeout(1500);
     await shot(page, 'deals-history-he');
-    await openRoute(page, 'IntrestedScreen', { postId: state.post._id });
+    await openInterested(page, state.post, 'מתעניין בפריט שלך');
     await page.waitForTimeout(1500);
     await shot(page, 'deals-interested-he');
   } finally {
