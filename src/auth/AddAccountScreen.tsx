@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
@@ -21,6 +21,7 @@ import { IconButton } from './IconButton';
 import { GoogleIcon } from './icons';
 import { registerWithApple, registerWithGoogle } from './providerActions';
 import { setRegistrationValue } from './registrationActions';
+import { LoadingSpinner } from './LoadingSpinner';
 
 type Props = { navigation: Pick<ScreenNavigation<'AddAccountScreen'>, 'navigate'> };
 
@@ -147,15 +148,7 @@ export function AddAccountScreen({ navigation }: Props) {
           />
           <Text style={styles.consentText}> {translate('above-min-age')}</Text>
         </View>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={palette.primaryColor}
-            accessibilityRole="progressbar"
-            accessibilityLabel={translate('loading')}
-            style={styles.item}
-          />
-        ) : null}
+        {loading ? <LoadingSpinner size="large" style={styles.item} /> : null}
       </View>
     </ScreenLayout>
   );

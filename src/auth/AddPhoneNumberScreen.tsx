@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { showMessage } from 'react-native-flash-message';
 import { getLocale, translate } from '../core/i18n';
@@ -16,6 +16,7 @@ import { NextFooter } from './NextFooter';
 import { failureText } from '../core/failures';
 import { COUNTRY_CODE, isReviewNumber, otpLimitReached, requestCode } from './phoneRoad';
 import { setRegistrationValue } from './registrationActions';
+import { PhoneNumberRow } from './PhoneNumberRow';
 
 type Props = {
   navigation: Pick<ScreenNavigation<'AddPhoneNumberScreen'>, 'navigate' | 'addListener'>;
@@ -93,21 +94,7 @@ export function AddPhoneNumberScreen({ navigation, route }: Props) {
           ))}
         </View>
       ) : null}
-      <View style={styles.numberRow}>
-        <View style={styles.countryBox}>
-          <Text style={styles.countryText}>{COUNTRY_CODE}</Text>
-        </View>
-        <TextInput
-          accessibilityRole="text"
-          accessibilityLabel={translate('phone')}
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="number-pad"
-          textContentType="telephoneNumber"
-          autoComplete="tel-national"
-          style={styles.numberField}
-        />
-      </View>
+      <PhoneNumberRow accessibilityRole="text" value={phone} onChangeText={setPhone} autoComplete="tel-national" />
       <NextFooter
         loading={loading}
         spinnerSize="large"
@@ -129,28 +116,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: palette.secondaryDarkGrey,
     textAlign: convertStyles.left,
-  },
-  // Phone numbers read left to right in both reading directions: the country code stands left.
-  numberRow: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', marginTop: '10%' },
-  countryBox: {
-    height: 40,
-    paddingHorizontal: 12,
-    marginRight: 10,
-    justifyContent: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.secondaryGrey,
-  },
-  countryText: { fontFamily: fonts.regular, fontSize: 17, color: palette.black },
-  numberField: {
-    flex: 1,
-    height: 40,
-    fontFamily: fonts.regular,
-    fontSize: 17,
-    color: palette.black,
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.secondaryGrey,
   },
   footer: { marginTop: '15%' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
 import { appConstants } from '../core/appConstants';
@@ -15,6 +15,7 @@ import { cardScreenTitle } from '../ui/sharedStyles';
 import { addUserToCategories, loadCategories, logout, setLoggedIn } from './authActions';
 import { authTypes } from './authTypes';
 import { LogoutIcon } from './icons';
+import { LoadingSpinner } from './LoadingSpinner';
 
 type Props = { navigation: Pick<ScreenNavigation<'ChooseCategoryScreen'>, 'setOptions' | 'popToTop'> };
 
@@ -76,15 +77,7 @@ export function ChooseCategoryScreen({ navigation }: Props) {
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <CheckBox options={options} selected={selected} setSelected={setSelected} optionStyles={styles.chip} />
       </ScrollView>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={palette.primaryColor}
-          accessibilityRole="progressbar"
-          accessibilityLabel={translate('loading')}
-          style={styles.spinner}
-        />
-      ) : null}
+      {loading ? <LoadingSpinner size="large" style={styles.spinner} /> : null}
       <PrimaryButton
         title={translate('done')}
         height={52}

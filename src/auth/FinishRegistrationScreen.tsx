@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
 import { alert } from '../platform/alert';
-import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -13,8 +12,10 @@ import { ScreenLayout } from '../ui/ScreenLayout';
 import { setLoggedIn } from './authActions';
 import { PasswordInput } from './PasswordInput';
 import { registerWithEmail } from './registrationActions';
-import { InputContainer, InputStyle } from './signInStyles';
+import { InputContainer } from './signInStyles';
 import { emailValid, passwordValid } from '../core/validators';
+import { LoadingSpinner } from './LoadingSpinner';
+import { EmailField } from './EmailField';
 
 /** The e-mail sign-up at the end of the older registration chain; the user is let in at once. */
 export function FinishRegistrationScreen() {
@@ -51,33 +52,12 @@ export function FinishRegistrationScreen() {
 
   return (
     <ScreenLayout screenTitle={translate('finish-registration-title')}>
-      <View style={InputContainer}>
-        <TextInput
-          accessibilityLabel={translate('your-email')}
-          placeholder={translate('your-email')}
-          placeholderTextColor={palette.darkGrey}
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
-          style={[InputStyle, styles.field]}
-        />
-      </View>
+      <EmailField value={email} onChangeText={setEmail} />
       <View style={InputContainer}>
         <PasswordInput passwordInput={password} setPasswordInput={setPassword} />
       </View>
       <Text style={styles.rules}>{translate('valid-password')}</Text>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={palette.primaryColor}
-          accessibilityRole="progressbar"
-          accessibilityLabel={translate('loading')}
-          style={styles.spinner}
-        />
-      ) : null}
+      {loading ? <LoadingSpinner size="large" style={styles.spinner} /> : null}
       <PrimaryButton
         title={translate('done')}
         height={52}
@@ -92,7 +72,6 @@ export function FinishRegistrationScreen() {
 export default FinishRegistrationScreen;
 
 const styles = StyleSheet.create({
-  field: { width: '85%', alignSelf: 'center', color: palette.black, textAlign: convertStyles.left },
   rules: {
     width: '85%',
     alignSelf: 'center',

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { translate } from '../core/i18n';
 import { openWhatsapp } from '../core/links';
 import { useAppDispatch } from '../core/store';
@@ -11,8 +11,9 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { resetPassword } from './authActions';
 import { authTypes } from './authTypes';
-import { InputContainer, InputStyle, SmallTextStyle } from './signInStyles';
+import { SmallTextStyle } from './signInStyles';
 import { emailValid } from '../core/validators';
+import { EmailField } from './EmailField';
 
 type Props = { navigation: Pick<ScreenNavigation<'ForgotPasswordScreen'>, 'navigate'> };
 
@@ -35,20 +36,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <ScreenLayout screenTitle={translate('forgot-password-title')}>
       <Text style={[SmallTextStyle, styles.text]}>{translate('enter-email-description')}</Text>
-      <View style={InputContainer}>
-        <TextInput
-          accessibilityLabel={translate('your-email')}
-          placeholder={translate('your-email')}
-          placeholderTextColor={palette.darkGrey}
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
-          style={[InputStyle, styles.field]}
-        />
-      </View>
+      <EmailField value={email} onChangeText={setEmail} />
       <PrimaryButton
         title={translate('send-me-now')}
         disabled={!emailValid(email)}
@@ -68,6 +56,5 @@ export default ForgotPasswordScreen;
 
 const styles = StyleSheet.create({
   text: { width: '85%', alignSelf: 'center', marginTop: 16, textAlign: 'left', color: palette.secondaryDarkGrey },
-  field: { width: '85%', alignSelf: 'center', color: palette.black },
   button: { width: '85%', alignSelf: 'center', marginTop: 24 },
 });

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate } from '../core/i18n';
-import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { LoadingSpinner } from './LoadingSpinner';
 
 type Props = {
   loading: boolean;
@@ -16,15 +16,7 @@ type Props = {
 export function NextFooter({ loading, spinnerSize, disabled, onNext, style }: Props) {
   return (
     <View style={style}>
-      {loading ? (
-        <ActivityIndicator
-          size={spinnerSize}
-          color={palette.primaryColor}
-          accessibilityRole="progressbar"
-          accessibilityLabel={translate('loading')}
-          style={styles.spinner}
-        />
-      ) : null}
+      {loading ? <LoadingSpinner size={spinnerSize} style={styles.spinner} /> : null}
       <PrimaryButton title={translate('next')} height={52} disabled={disabled || loading} onPress={onNext} />
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -7,7 +7,6 @@ import { alert } from '../platform/alert';
 import { routeNames } from '../shell/routeNames';
 import type { ScreenNavigation } from '../shell/routeTypes';
 import { convertStyles } from '../ui/convertStyles';
-import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenLayout } from '../ui/ScreenLayout';
@@ -15,6 +14,8 @@ import { managementTypes } from './authTypes';
 import { COUNTRY_CODE, isReviewNumber } from './phoneRoad';
 import { setRegistrationValue, smsSend } from './registrationActions';
 import { SmallTextStyle } from './signInStyles';
+import { LoadingSpinner } from './LoadingSpinner';
+import { PhoneNumberRow } from './PhoneNumberRow';
 
 type Props = { navigation: Pick<ScreenNavigation<'PhoneScreen'>, 'navigate' | 'addListener'> };
 
@@ -58,28 +59,8 @@ export function PhoneScreen({ navigation }: Props) {
   return (
     <ScreenLayout screenTitle={translate('your-number-title')} withChain chaineStage={2}>
       <Text style={[SmallTextStyle, styles.reason]}>{translate('phone-reg')}</Text>
-      <View style={styles.numberRow}>
-        <View style={styles.countryBox}>
-          <Text style={styles.countryText}>{COUNTRY_CODE}</Text>
-        </View>
-        <TextInput
-          accessibilityLabel={translate('phone')}
-          value={number}
-          onChangeText={setNumber}
-          keyboardType="number-pad"
-          textContentType="telephoneNumber"
-          style={styles.numberField}
-        />
-      </View>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={palette.primaryColor}
-          accessibilityRole="progressbar"
-          accessibilityLabel={translate('loading')}
-          style={styles.spinner}
-        />
-      ) : null}
+      <PhoneNumberRow value={number} onChangeText={setNumber} rowStyle={styles.numberRow} />
+      {loading ? <LoadingSpinner size="large" style={styles.spinner} /> : null}
       <PrimaryButton
         title={translate('next')}
         height={52}
@@ -101,35 +82,7 @@ const styles = StyleSheet.create({
     color: palette.secondaryDarkGrey,
     textAlign: convertStyles.left,
   },
-  // Phone numbers read left to right in both reading directions: the country code stands left.
-  numberRow: {
-    direction: 'ltr',
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '85%',
-    alignSelf: 'center',
-    marginTop: '10%',
-  },
-  countryBox: {
-    height: 40,
-    paddingHorizontal: 12,
-    marginRight: 10,
-    justifyContent: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.secondaryGrey,
-  },
-  countryText: { fontFamily: fonts.regular, fontSize: 17, color: palette.black },
-  numberField: {
-    flex: 1,
-    height: 40,
-    fontFamily: fonts.regular,
-    fontSize: 17,
-    color: palette.black,
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.secondaryGrey,
-  },
+  numberRow: { width: '85%', alignSelf: 'center' },
   spinner: { marginTop: 20 },
   button: { width: '85%', alignSelf: 'center', marginTop: '12%' },
 });

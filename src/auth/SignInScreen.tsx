@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -17,8 +17,10 @@ import { IconButton } from './IconButton';
 import { FacebookIcon, GoogleIcon } from './icons';
 import { PasswordInput } from './PasswordInput';
 import { loginWithApple, loginWithFacebook, loginWithgoogle } from './providerActions';
-import { InputContainer, InputStyle } from './signInStyles';
+import { InputContainer } from './signInStyles';
 import { emailValid } from '../core/validators';
+import { LoadingSpinner } from './LoadingSpinner';
+import { EmailField } from './EmailField';
 
 type Props = { navigation: Pick<ScreenNavigation<'SignInScreen'>, 'navigate'> };
 
@@ -44,21 +46,7 @@ export function SignInScreen({ navigation }: Props) {
 
   return (
     <ScreenLayout screenTitle={translate('sign-in')}>
-      <View style={InputContainer}>
-        <TextInput
-          accessibilityLabel={translate('your-email')}
-          placeholder={translate('your-email')}
-          placeholderTextColor={palette.darkGrey}
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          style={[InputStyle, styles.field]}
-        />
-      </View>
+      <EmailField value={email} onChangeText={setEmail} textContentType="emailAddress" />
       <View style={InputContainer}>
         <PasswordInput
           passwordInput={password}
@@ -80,15 +68,7 @@ export function SignInScreen({ navigation }: Props) {
         </Text>
       </View>
       <PrimaryButton title={translate('login')} disabled={!canLogin} onPress={login} containerStyle={styles.login} />
-      {loading ? (
-        <ActivityIndicator
-          size="small"
-          color={palette.primaryColor}
-          accessibilityRole="progressbar"
-          accessibilityLabel={translate('loading')}
-          style={styles.spinner}
-        />
-      ) : null}
+      {loading ? <LoadingSpinner size="small" style={styles.spinner} /> : null}
       <View style={styles.foot}>
         <Text style={styles.or}>{translate('or-sign')}</Text>
         {isIOS() ? (
@@ -122,7 +102,6 @@ export function SignInScreen({ navigation }: Props) {
 export default SignInScreen;
 
 const styles = StyleSheet.create({
-  field: { width: '85%', alignSelf: 'center', color: palette.black },
   links: { width: '85%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   link: { fontFamily: fonts.regular, fontSize: 14, color: palette.darkGrey, textDecorationLine: 'underline' },
   login: { width: '85%', alignSelf: 'center', marginTop: 30 },

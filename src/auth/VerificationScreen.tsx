@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../core/config';
 import { failureText } from '../core/failures';
 import { translate } from '../core/i18n';
@@ -16,6 +16,7 @@ import { ScreenLayout } from '../ui/ScreenLayout';
 import { PinInput } from './PinInput';
 import { smsSend, smsVerify } from './registrationActions';
 import { SmallTextStyle } from './signInStyles';
+import { LoadingSpinner } from './LoadingSpinner';
 
 type Props = {
   navigation: Pick<ScreenNavigation<'VerificationScreen'>, 'navigate' | 'popTo'>;
@@ -74,15 +75,7 @@ export function VerificationScreen({ navigation, route }: Props) {
       <Text accessibilityRole="link" onPress={resend} style={[SmallTextStyle, styles.resend]}>
         {translate('receive-code')}
       </Text>
-      {registration.loading ? (
-        <ActivityIndicator
-          size="small"
-          color={palette.primaryColor}
-          accessibilityRole="progressbar"
-          accessibilityLabel={translate('loading')}
-          style={styles.spinner}
-        />
-      ) : null}
+      {registration.loading ? <LoadingSpinner size="small" style={styles.spinner} /> : null}
       <PrimaryButton
         title={translate('verify')}
         height={52}
