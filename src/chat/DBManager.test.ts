@@ -166,29 +166,40 @@ describe('a database written by an earlier version', () => {
 });
 
 describe("a start's claim of the database", () => {
-  it('reads the owner while the database is brought up to date, in a few rounds of a slow engine', async () => {
-    const kept = await SQLite.openDatabaseAsync('chatDataBase');
-    await kept.execAsync(`${CREATE_GROUP_TABLE}; CREATE TABLE ${tableNames.owner} (userId TEXT NOT NULL)`);
-    await kept.runAsync(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, ['u-dana']);
-    await kept.runAsync(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, ['g1', 'then']);
-    await kept.execAsync('PRAGMA user_version = 1');
-    jest.spyOn(SQLite, 'openDatabaseAsync').mockResolvedValueOnce(kept);
-    let fresh!: typeof DBManager;
-    jest.isolateModules(() => {
-      fresh = (require('../core/DBManager') as typeof import('../core/DBManager')).DBManager;
-    });
-    const STEP_MS = 40;
-    const fast = slowSteps(STEP_MS);
-    const started = Date.now();
-    try {
-      await fresh.openFor('u-dana');
-    } finally {
-      fast();
-    }
-    // The version's read takes four steps and the owner's five: side by side, not one after the other.
-    expect(Date.now() - started).toBeLessThan(8 * STEP_MS);
-    expect((await fresh.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([
-      expect.objectContaining({ groupId: 'g1' }),
-    ]);
-  });
+  const STEP_MS = 40;
+  it.each([
+    // The version's read takes four steps and the owner's five, side by side.
+    { label: 'one the account holds', owned: true, steps: 8 },
+    // Then the owner is written: three more.
+    { label: 'an empty one', owned: false, steps: 11 },
+  ])(
+    'claims $label in a few rounds of a slow engine, reading the owner while it is brought up to date',
+    async ({ owned, steps }) => {
+      const kept = await SQLite.openDatabaseAsync('chatDataBase');
+      await kept.execAsync('PRAGMA user_version = 1');
+      if (owned) {
+        await kept.execAsync(`${CREATE_GROUP_TABLE}; CREATE TABLE ${tableNames.owner} (userId TEXT NOT NULL)`);
+        await kept.runAsync(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, ['u-dana']);
+        await kept.runAsync(`INSERT INTO ${tableNames.groups} (groupId, lastUpdate) VALUES (?, ?)`, ['g1', 'then']);
+      }
+      jest.spyOn(SQLite, 'openDatabaseAsync').mockResolvedValueOnce(kept);
+      let fresh!: typeof DBManager;
+      jest.isolateModules(() => {
+        fresh = (require('../core/DBManager') as typeof import('../core/DBManager')).DBManager;
+      });
+      const fast = slowSteps(STEP_MS);
+      const started = Date.now();
+      try {
+        await fresh.openFor('u-dana');
+      } finally {
+        fast();
+      }
+      expect(Date.now() - started).toBeLessThan(steps * STEP_MS);
+      expect((await fresh.run(`SELECT userId FROM ${tableNames.owner}`)).rows).toEqual([{ userId: 'u-dana' }]);
+      if (owned)
+        expect((await fresh.fetchAllDataFromTable(tableNames.groups)).rows).toEqual([
+          expect.objectContaining({ groupId: 'g1' }),
+        ]);
+    },
+  );
 });

@@ -97,12 +97,20 @@ class LocalDatabase {
     // The owner is read while the database is brought up to date: neither needs the other, and in
     // the browser each step of either is a round of messages to the database's worker.
     const owner = this.script(CREATE_OWNER_TABLE).then(() =>
-      this.first(`SELECT COUNT(*) AS owners, MAX(userId) AS userId FROM ${tableNames.owner}`),
+      this.first(
+        `SELECT COUNT(*) AS owners, MAX(userId) AS userId, (SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> '${tableNames.owner}') AS others FROM ${tableNames.owner}`,
+      ),
     );
     const [, owned] = await Promise.all([this.upgrading, owner]);
-    if (Number(owned?.owners) === 1 && String(owned?.userId) === userId) return;
-    await this.dropAll();
-    await this.script(CREATE_OWNER_TABLE);
+    const owners = Number(owned?.owners);
+    if (owners === 1 && String(owned?.userId) === userId) return;
+    // An empty database (the first start, or one after a sign-out) has nothing to drop, and its
+    // owner table was just made.
+    const empty = owned !== null && owners === 0 && Number(owned.others) === 0;
+    if (!empty) {
+      await this.dropAll();
+      await this.script(CREATE_OWNER_TABLE);
+    }
     await this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]);
   }
 
