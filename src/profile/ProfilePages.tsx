@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -174,7 +174,16 @@ export function ProfilePager({ swiperView, setSwiperView, swipe, posts, groups }
   const reached = (name: string) => {
     if (swipe && (name === 'posts' || name === 'groups') && name !== swiperView) setSwiperView(name);
   };
-  const pages = appConstants.isRtlAndroid ? [groups, posts] : [posts, groups];
+  // Without a swipe a page comes into view only when its tab is chosen, so it is drawn from then on:
+  // the first opening draws the page shown, not the one beside it. A swiped pager draws both, so
+  // that a swipe shows the page it slides in.
+  const [drawn, setDrawn] = useState<ReadonlySet<SwiperView>>(() => new Set([swiperView]));
+  if (!drawn.has(swiperView)) setDrawn(new Set([...drawn, swiperView]));
+  const page = (name: SwiperView, content: React.ReactNode) =>
+    swipe || drawn.has(name) ? content : <View style={{ width }} />;
+  const pages = appConstants.isRtlAndroid
+    ? [page('groups', groups), page('posts', posts)]
+    : [page('posts', posts), page('groups', groups)];
   return (
     <View>
       <ContentTabs swiperView={swiperView} setSwiperView={setSwiperView} />

@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { setI18nConfig } from '../core/i18n';
+import { setI18nConfig, translate } from '../core/i18n';
 import { control, graphqlRequest } from '../testing/backend';
 import { createStore } from '../shell/store';
 import { observeAlerts } from '../testing/alerts';
@@ -267,6 +267,18 @@ describe('the own profile screen', () => {
     renderIn('ProfileScreen', store);
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
     expect(store.getState().management.editProfile.user).toEqual(fields);
+  });
+
+  it('draws the groups page from the first time its tab is chosen; its list is loaded before', async () => {
+    const store = signedIn();
+    renderIn('ProfileScreen', store);
+    await waitFor(() => expect(store.getState().profile.groups.groups?.length).toBeGreaterThan(0));
+    const first = store.getState().profile.groups.groups?.[0]?.name ?? '';
+    expect(screen.queryByRole('button', { name: first, includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: translate('groups') }));
+    expect(await screen.findByRole('button', { name: first, includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: translate('posts') }));
+    expect(screen.getByRole('button', { name: first, includeHiddenElements: true })).toBeTruthy();
   });
 });
 
