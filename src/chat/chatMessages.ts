@@ -5,7 +5,6 @@ import { messageOf } from '../core/failures';
 import { translate } from '../core/i18n';
 import { getId } from '../core/ids';
 import { MessageStatus } from '../core/messageStatus';
-import { isSignedIn } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { alert } from '../platform/alert';
 import type { Channel, Message, MessagePaginator } from '../platform/chat';
@@ -130,18 +129,17 @@ export async function addNewMessageToList(
       lastMessageDate: message.dateCreated,
       lastMessageType: getMessageType(message.attributes),
     });
+    // Signed out, the request layer refuses the notice without sending it.
     if (type) {
-      if (await isSignedIn()) {
-        await createNotification({
-          type,
-          fromUser,
-          title,
-          text: title,
-          externalId,
-          meta: { channelId, otherMemberName, defaultMessage, userId: fromUser },
-          userId: externalId ?? '',
-        });
-      }
+      await createNotification({
+        type,
+        fromUser,
+        title,
+        text: title,
+        externalId,
+        meta: { channelId, otherMemberName, defaultMessage, userId: fromUser },
+        userId: externalId ?? '',
+      });
     }
     return written;
   } catch (error) {
