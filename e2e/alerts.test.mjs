@@ -5,7 +5,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { graphqlAs, homeShown, LOAD, openRoute, openSignedIn, scrollListUntil } from './session.mjs';
+import { graphqlAs, homeShown, LOAD, openSignedIn, scrollListUntil } from './session.mjs';
+import { openUserFromSearch } from './userSteps.mjs';
 
 // The tab buttons' accessible names, in English or in Hebrew.
 const TAB = { notifications: /^(Notifications|התראות)$/, home: /^(Home|בית)$/, profile: /^(Profile|פרופיל)$/ };
@@ -177,7 +178,7 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
     await waitState(dana.page, () => typeof window.__quilbo.getState().profile.userProfile.user?.friends === 'number');
     const friendsBefore = await dana.page.evaluate(() => window.__quilbo.getState().profile.userProfile.user.friends);
     await shown(dana.page.getByLabel(`${friendsBefore} Friends`, { exact: true })).waitFor(LOAD);
-    await openRoute(amir.page, 'UserScreen', { owner: false, userId: DANA });
+    await openUserFromSearch(amir.page, 'Dana Levi');
     await shown(amir.page.getByRole('button', { name: 'בקשת חברות' })).click();
     await takeAlert(amir.page);
     await shown(amir.page.getByRole('button', { name: 'ממתין' })).waitFor(LOAD);
@@ -215,7 +216,7 @@ test('live: Amir asks Dana for friendship, she sees the notice and the dot, acce
     // Dana's profile, as Amir sees it once the app has started again.
     await amir.page.reload();
     await homeShown(amir.page);
-    await openRoute(amir.page, 'UserScreen', { owner: false, userId: DANA });
+    await openUserFromSearch(amir.page, 'Dana Levi');
     await shown(amir.page.getByRole('button', { name: 'הסרת חבר' })).waitFor(LOAD);
   } finally {
     await dana.context.close();
