@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { fileBrowser, screenshot } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn, watchGraphql } from './session.mjs';
+import { openUserFromSearch, postShown } from './userSteps.mjs';
 
 // The back control's accessible name, in English or in Hebrew.
 const BACK = /^(Go back|חזרה)$/;
@@ -26,6 +27,7 @@ function watchOperations(page) {
   const own = (name) => traffic.of(name).filter((call) => name !== 'posts' || call.variables.userId);
   return {
     own,
+    next: (name, options) => traffic.next(name, options),
     count: (name) => own(name).length,
     of: (name) => JSON.stringify(own(name).map(({ operation, variables }) => ({ operation, variables }))),
   };
@@ -168,7 +170,14 @@ test('the reload signal raised while Home shows reloads the first posts page and
     await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
     await page.waitForTimeout(500);
     const sent = watchOperations(page);
-    await page.evaluate(() => window.__quilbo.dispatch({ type: 'SET_PROFILE_VALUE', update: { loadAgain: 'items' } }));
+    // The signal comes with the notice that a deal on one of her items was confirmed.
+    const reloaded = sent.next('totalPosts');
+    await sendPush('u-dana', {
+      title: 'Deal confirmed',
+      body: 'Tamar Friedman',
+      data: { type: 'deal_confirm', userId: 'u-dana', fromUser: 'u-tamar', meta: { postId: 'p-chair' } },
+    });
+    await reloaded;
     await until(page, (s) => s.profile.userProfile.user.loadAgain, null);
     await until(page, (s) => s.profile.posts.loading, false);
     await page.waitForTimeout(500);
@@ -180,11 +189,69 @@ test('the reload signal raised while Home shows reloads the first posts page and
   }
 });
 
-const openUser = async (page, userId) =>
-  assert.equal(
-    await page.evaluate((id) => window.__quilbo.navigate('UserScreen', { owner: false, userId: id }), userId),
-    true,
-  );
+/** Sends a user's devices a push-service notice, once the page's device connection is up. */
+async function sendPush(userId, notice) {
+  for (let i = 0; i < 100; i++) {
+    const { sent } = await control('push', { userId, ...notice });
+    if (sent > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no device of ${userId} took the notice`);
+}
+/**
+ * From the own profile, Amir's profile in the Profile tab, the way Dana gets there: her newest
+ * post (the chair, first in her grid), its interested users, Amir's row.
+ */
+async function openAmirFromProfile(page) {
+  await page.getByTestId('posts-grid').filter({ visible: true }).getByLabel('Post', { exact: true }).first().click();
+  await postShown(page, 'p-chair');
+  await page
+    .getByRole('button', { name: /^\d+ Interested$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await button(page, 'Amir Peretz').click();
+}
+/** The back control the user sees on top (another tab's screens keep theirs drawn beneath). */
+async function pressBack(page) {
+  for (const control of await page.getByLabel(BACK).filter({ visible: true }).all()) {
+    if (
+      await control.click({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+}
+/** Back on the own profile through the back control, from the screens opened over it. */
+async function backToProfile(page) {
+  const grid = page.getByTestId('posts-grid').filter({ visible: true });
+  for (let i = 0; i < 6 && !(await grid.isVisible()); i++) {
+    await pressBack(page);
+    await grid.waitFor({ timeout: 3_000 }).catch(() => {});
+  }
+  await page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
+}
+/** From the own profile, a friend's profile: the friends counter, the friend's first name searched, the row. */
+async function openFriendFromProfile(page, fullName, friendsCaption = 'Friends') {
+  await page
+    .getByRole('button', { name: new RegExp(`^\\d+ ${friendsCaption}$`) })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /^(Search|חיפוש)$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole('search').filter({ visible: true }).first().pressSequentially(fullName.split(' ')[0]);
+  await page
+    .getByTestId('friends-list')
+    .filter({ visible: true })
+    .getByRole('button', { name: fullName, exact: true })
+    .click();
+}
 const events = (page) => page.evaluate(() => window.__quilboAnalytics.events().map((event) => event.name));
 const ownCount = (page, field) => storeValue(page, `(s) => s.profile.userProfile.user?.${field}`);
 
@@ -193,7 +260,7 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
   const { context, page } = await openSignedIn(browser());
   try {
     await openProfileTab(page);
-    await openUser(page, 'u-amir');
+    await openAmirFromProfile(page);
     await page.getByText('Amir Peretz', { exact: true }).filter({ visible: true }).waitFor(LOAD);
     const items = await count('u-dana', 'totalPosts', 'feed', 'u-amir');
     const friends = await count('u-dana', 'totalFriends', 'identity', 'u-amir');
@@ -255,7 +322,8 @@ test("Amir's profile: counters, pages, the friend request and its cancel, the fa
     const sent = watchOperations(page);
     await button(page, "Yes, I'm sure").click();
     assert.match(await takeAlert(page), /Blocked user/);
-    await page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
+    // The "ok" closes Amir's profile; the back control leads on to her own.
+    await backToProfile(page);
     // The "ok" re-counts the own friends and favourites, and the own profile, shown again, reads
     // its summary with them once more; the feeds reload at their next look.
     await page.waitForTimeout(500);
@@ -272,7 +340,7 @@ test("Yossi's profile: remove friend, the common groups with their counts, and t
   try {
     await openProfileTab(page);
     const friends = await ownCount(page, 'friends');
-    await openUser(page, 'u-yossi');
+    await openFriendFromProfile(page, 'Yossi Cohen');
     await button(page, 'remove friend').waitFor(LOAD);
     await page.getByRole('tab', { name: 'Groups' }).filter({ visible: true }).click();
     const first = await storeValue(page, (s) => s.usersProfiles.groups['u-yossi'].groups[0]);
@@ -303,14 +371,22 @@ test('a blocked pair: Amir opening Dana finds no one and goes back, and her feed
   const dana = await openSignedIn(browser());
   const amir = await openSignedIn(browser(), { userId: 'u-amir' });
   try {
-    await openUser(dana.page, 'u-amir');
+    // Amir has found Dana in his search before she blocks him.
+    await openUserFromSearch(amir.page, 'Dana Levi');
+    await amir.page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
+    await goBack(amir.page);
+    await button(amir.page, 'Dana Levi').waitFor(LOAD);
+    await openUserFromSearch(dana.page, 'Amir Peretz');
     await dana.page.getByRole('button', { name: 'See more' }).filter({ visible: true }).click();
     await button(dana.page, 'Block user').click();
     await button(dana.page, "Yes, I'm sure").click();
     assert.match(await takeAlert(dana.page), /Blocked user/);
 
-    await openUser(amir.page, 'u-dana');
+    await button(amir.page, 'Dana Levi').click();
     assert.match(await takeAlert(amir.page), /User not found/);
+    // Back on the search her row was pressed on, and from there home.
+    await button(amir.page, 'Dana Levi').waitFor(LOAD);
+    await goBack(amir.page);
     await amir.page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor(LOAD);
     const feed = await ask(
       'u-dana',
@@ -338,15 +414,15 @@ test('failures from the backend leave the screens usable', async () => {
     await openProfileTab(page);
 
     await control('fault', { operation: 'profile', mode: 'error', code: 1000, times: 1 });
-    await openUser(page, 'u-amir');
+    await openAmirFromProfile(page);
     assert.match(await takeAlert(page), /User not found/);
-    await page.getByText('Dana Levi', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
+    await backToProfile(page);
 
     await control('fault', { operation: 'commonGroups', mode: 'error', code: 1000, times: 1 });
     await control('fault', { operation: 'addFriend', mode: 'error', code: 3106, times: 1 });
     await control('fault', { operation: 'followUser', mode: 'error', code: 1000, times: 1 });
     await control('fault', { operation: 'blockUser', mode: 'drop', times: 1 });
-    await openUser(page, 'u-amir');
+    await openAmirFromProfile(page);
     await button(page, 'Friend Request').waitFor(LOAD);
     await page.getByRole('tab', { name: 'Groups' }).filter({ visible: true }).click();
     await page.getByText('Failed to load groups', { exact: true }).filter({ visible: true }).first().waitFor(LOAD);
@@ -398,7 +474,7 @@ test('in Hebrew both headers are mirrored, and each page tab shows its own page'
     assert.ok(await onScreen(page.getByTestId('posts-grid').first()), 'the posts page shows');
     await shot(page, 'profile-own-posts-he');
 
-    await openUser(page, 'u-yossi');
+    await openFriendFromProfile(page, 'Yossi Cohen', 'חברים');
     await page.getByText('Yossi Cohen', { exact: true }).filter({ visible: true }).waitFor(LOAD);
     await shot(page, 'profile-yossi-he');
   } finally {

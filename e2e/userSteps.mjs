@@ -20,7 +20,12 @@ export const NAMES = {
 
 /** Waits until the post page holds the post `postId` (the row pressed led to that very post). */
 export async function postShown(page, postId) {
-  await page.waitForFunction((id) => window.__quilbo.getState().posts.post.postData?._id === id, postId, LOAD);
+  await page
+    .waitForFunction((id) => window.__quilbo.getState().posts.post.postData?._id === id, postId, LOAD)
+    .catch(async (error) => {
+      const held = await page.evaluate(() => window.__quilbo.getState().posts.post.postData?._id);
+      throw new Error(`the post page holds ${held}, not ${postId}: ${error.message}`);
+    });
 }
 
 /**
