@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { fileBrowser, openPage, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
-import { graphqlAs, LOAD, openRoute, openSignedIn, signInWithCode } from './session.mjs';
+import { graphqlAs, LOAD, openSignedIn, signInWithCode } from './session.mjs';
+import { homeAgain, openGroupFromSearch } from './userSteps.mjs';
 
 // The back control's accessible name, in English or in Hebrew.
 const BACK = /^(Go back|חזרה)$/;
@@ -78,12 +79,8 @@ const createGroup = async (groupData, userId = DANA) =>
 /** The address of an invitation into `groupId`, as the shared link carries it. */
 const invitation = (groupId) => `/?deep_link_value=groupjoining&deep_link_sub1=${encodeURIComponent(groupId)}`;
 
-async function openFeedByHook(page, groupId, name) {
-  await openRoute(page, 'GroupFeedScreen', { groupId, stack: 'home' });
-  await visible(page.getByRole('heading', { name, exact: true }))
-    .first()
-    .waitFor(LOAD);
-}
+/** From the home screen, the feed of the group named `name`, found by the search (the heading shows). */
+const openFeed = (page, name) => openGroupFromSearch(page, name);
 async function openMenuEntry(page, entry, menu = 'Group menu') {
   await button(page, menu).first().click();
   await button(page, entry).first().click();
@@ -390,7 +387,7 @@ test('edit by the creator: the title, a new name and an emptied description, a p
     }
   });
   try {
-    await openFeedByHook(page, groupId, 'Tool library');
+    await openFeed(page, 'Tool library');
     await openMenuEntry(page, 'Edit group info');
     await text(page, 'Edit Tool library info').first().waitFor(LOAD);
     const name = visible(page.getByRole('textbox', { name: 'Group name', exact: true })).first();
@@ -422,8 +419,9 @@ test('edit by the creator: the title, a new name and an emptied description, a p
     const stored = await groupOf(groupId);
     assert.deepEqual([stored.name, stored.description, stored.avatar], ['Tool library north', '', sent.avatar]);
 
-    // The home strip shows the new picture.
+    // The home strip shows the new picture (the search the feed was opened from stands between).
     await goBack(page);
+    await homeAgain(page);
     await visible(page.getByRole('tab', { name: 'My groups' }))
       .first()
       .click();
@@ -433,7 +431,7 @@ test('edit by the creator: the title, a new name and an emptied description, a p
     await shot(page, 'group-edit-strip-picture-en');
 
     // Removing the picture takes effect at once, without a save.
-    await openFeedByHook(page, groupId, 'Tool library north');
+    await openFeed(page, 'Tool library north');
     await openMenuEntry(page, 'Edit group info');
     await button(page, 'Remove').first().click();
     await text(page, 'Are you sure?').first().waitFor(LOAD);
@@ -489,7 +487,7 @@ test('members of the big group in edit mode, by a manager who is not its creator
   const removable = async (fullName) =>
     (await row(fullName).getByRole('button', { name: 'Remove', exact: true }).count()) > 0;
   try {
-    await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
+    await openFeed(page, NEIGHBOURS_NAME);
     const total = (await membersOf(NEIGHBOURS)).length;
     assert.ok(total > 50, `${total} members`);
     await openMenuEntry(page, 'Edit group info');
@@ -562,7 +560,7 @@ test('members of the big group in edit mode, by a manager who is not its creator
   const creator = await openSignedIn(browser(), { userId: DANA });
   try {
     const total = (await membersOf(NEIGHBOURS)).length;
-    await openFeedByHook(creator.page, NEIGHBOURS, NEIGHBOURS_NAME);
+    await openFeed(creator.page, NEIGHBOURS_NAME);
     await openMenuEntry(creator.page, 'Group info');
     await button(creator.page, `${total} Members`).first().click();
     await visible(creator.page.getByRole('group', { name: 'Tamar Friedman', exact: true }))
@@ -578,7 +576,7 @@ test('ask to invite, by a plain member of the private group in Hebrew: members, 
   const opened = await openSignedIn(browser(), { userId: 'u-shira', locale: 'he-IL' });
   const { page, traffic } = opened;
   try {
-    await openFeedByHook(page, 'g-books', 'Book club');
+    await openFeed(page, 'Book club');
     const mark = traffic.since();
     await openMenuEntry(page, 'בקשה להזמין חבר', 'תפריט הקבוצה');
     const answered = await traffic.next('friendsInGroup', { mark });
@@ -648,7 +646,7 @@ test("in-group search: three posts a page up to the total, blanks send nothing, 
   const { page, traffic } = opened;
   const results = () => store(page, () => window.__quilbo.getState().groups.groupPosts.search);
   try {
-    await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
+    await openFeed(page, NEIGHBOURS_NAME);
     await button(page, 'Search').first().click();
     await visible(page.getByRole('heading', { name: `Search in ${NEIGHBOURS_NAME}`, exact: true }))
       .first()
@@ -755,7 +753,7 @@ test('in Hebrew: the create and edit forms start their typed texts at the right,
     await shot(page, 'group-create-form-he');
     await goBack(page);
 
-    await openFeedByHook(page, NEIGHBOURS, NEIGHBOURS_NAME);
+    await openFeed(page, NEIGHBOURS_NAME);
     await openMenuEntry(page, 'עריכת פרטי הקבוצה', 'תפריט הקבוצה');
     await text(page, `עריכה ${NEIGHBOURS_NAME} מידע`).first().waitFor(LOAD);
     assert.equal(await alignOf('תיאור'), 'right');

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
 import { control, resetServer } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn } from './session.mjs';
+import { openGroupFromSearch, openUserFromSearch } from './userSteps.mjs';
 
 // The back control's accessible name, in English or in Hebrew.
 const BACK = /^(Go back|חזרה)$/;
@@ -285,21 +286,12 @@ async function menuEntries(page, menuLabel, known) {
   );
   return names.filter((name) => known.includes(name));
 }
-async function openFeedByHook(page, groupId, name) {
-  assert.equal(
-    await page.evaluate((id) => window.__quilbo.navigate('GroupFeedScreen', { groupId: id, stack: 'home' }), groupId),
-    true,
-  );
-  await visible(page.getByRole('heading', { name, exact: true }))
-    .first()
-    .waitFor(LOAD);
-}
 
 test("menus: the creator's eight entries, a member's six, a private group's member asks to invite; the link is copied; the info page opens the members", async () => {
   const creator = await openWithClipboard(CREATOR);
   const { page } = creator;
   try {
-    await openFeedByHook(page, GROUP, GROUP_NAME);
+    await openGroupFromSearch(page, GROUP_NAME);
     const known = entryNames.en;
     assert.deepEqual(await menuEntries(page, 'Group menu', known), [
       'Group info',
@@ -340,7 +332,7 @@ test("menus: the creator's eight entries, a member's six, a private group's memb
   }
   const member = await openWithClipboard(MEMBER, 'he-IL');
   try {
-    await openFeedByHook(member.page, GROUP, GROUP_NAME);
+    await openGroupFromSearch(member.page, GROUP_NAME);
     const known = [
       'פרטי הקבוצה',
       'עריכת פרטי הקבוצה',
@@ -365,7 +357,7 @@ test("menus: the creator's eight entries, a member's six, a private group's memb
   }
   const privateMember = await openWithClipboard('u-shira');
   try {
-    await openFeedByHook(privateMember.page, 'g-books', 'Book club');
+    await openGroupFromSearch(privateMember.page, 'Book club');
     assert.deepEqual(await menuEntries(privateMember.page, 'Group menu', entryNames.en), [
       'Group info',
       'Ask to invite friend',
@@ -553,7 +545,12 @@ test('details sheet through the search screen for an outsider, in Hebrew: the co
   const { page } = opened;
   try {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    assert.equal(await page.evaluate(() => window.__quilbo.navigate('SearchScreen', { category: 'groups' })), true);
+    await visible(page.getByRole('button', { name: 'חיפוש', exact: true }))
+      .first()
+      .click();
+    await visible(page.getByRole('tab', { name: 'קבוצות', exact: true }))
+      .first()
+      .click();
     const found = await graphqlAs(
       'identity',
       OUTSIDER,
@@ -642,7 +639,7 @@ test('details sheet through the search screen for an outsider, in Hebrew: the co
   }
 });
 
-test("a user's group posts through the route hook: 21 pictures, more while fewer than the count, and a picture opens the post page", async () => {
+test("a user's group posts from her profile's groups page: 21 pictures, more while fewer than the count, and a picture opens the post page", async () => {
   const opened = await openWithClipboard(CREATOR);
   const { page } = opened;
   try {
@@ -654,21 +651,12 @@ test("a user's group posts through the route hook: 21 pictures, more while fewer
     );
     const numOfPosts = mine.data.groupPosts.length;
     assert.ok(numOfPosts > 21, `Tamar has ${numOfPosts} posts there`);
-    assert.equal(
-      await page.evaluate(
-        (n) =>
-          window.__quilbo.navigate('UserGroupPostsScreen', {
-            groupId: 'g-neighbours',
-            groupName: 'Florentin neighbours',
-            numOfPosts: n,
-            owner: false,
-            userId: 'u-tamar',
-            stack: 'home',
-          }),
-        numOfPosts,
-      ),
-      true,
-    );
+    // Tamar's posts in the group: her profile, its groups page, the group's row.
+    await openUserFromSearch(page, 'Tamar Friedman');
+    await visible(page.getByRole('tab', { name: 'Groups', exact: true }))
+      .first()
+      .click();
+    await button(page, GROUP_NAME).first().click();
     await page.waitForFunction(() => window.__quilbo.getState().groups.groupPosts.home.posts.length === 21, null, LOAD);
     await visible(page.getByText(`${numOfPosts} Posts`, { exact: true }))
       .first()
