@@ -61,6 +61,7 @@ test('e-mail sign-in: a wrong password keeps both fields and shows the server te
   await resetServer();
   const { context, page, problems } = await openApp();
   try {
+    // No screen of the app leads to the e-mail sign-in: the walk opens it directly.
     await openRoute(page, 'SignIn');
     await heading(page, 'Sign in').waitFor(LOAD);
     const login = button(page, 'Log in');
@@ -90,6 +91,7 @@ test('in Hebrew the sign-in fields are start-aligned and the phone row runs left
   await resetServer();
   const { context, page, problems } = await openApp({ locale: 'he-IL' });
   try {
+    // No screen of the app leads to the e-mail sign-in: the walk opens it directly.
     await openRoute(page, 'SignIn');
     await heading(page, 'התחברות').waitFor(LOAD);
     for (const name of ['האימייל שלך', 'סיסמה']) {
@@ -97,6 +99,7 @@ test('in Hebrew the sign-in fields are start-aligned and the phone row runs left
     }
     await shot(page, 'email-sign-in-he');
 
+    // No screen of the app leads to the older registration chain: the walk opens it directly.
     await openRoute(page, 'EnterPhone');
     const number = field(page, 'טלפון');
     await number.waitFor(LOAD);
@@ -114,6 +117,7 @@ test('password reset: the confirmation names the address, its link goes back to 
   await resetServer();
   const { context, page, problems } = await openApp();
   try {
+    // No screen of the app leads to the e-mail sign-in: the walk opens it directly.
     await openRoute(page, 'SignIn');
     await page.getByRole('link', { name: 'Forgot your password?', exact: true }).click();
     const email = field(page, 'Your Email');
@@ -161,6 +165,7 @@ for (const { provider, button: title, subject, cancelled } of [
     await resetServer();
     const { context, page, problems } = await openApp();
     try {
+      // No screen of the app leads to the e-mail sign-in: the walk opens it directly.
       await openRoute(page, 'SignIn');
       await heading(page, 'Sign in').waitFor(LOAD);
       // The Android persona (the browser build's default) offers no Apple sign-in.
@@ -186,6 +191,7 @@ test('in the iOS persona the Apple sign-in of the linked account ends in the tab
   await resetServer();
   const { context, page, problems, traffic } = await openApp({ persona: 'ios' });
   try {
+    // No screen of the app leads to the e-mail sign-in: the walk opens it directly.
     await openRoute(page, 'SignIn');
     const apple = button(page, 'Sign in with Apple');
     await apple.waitFor(LOAD);
@@ -204,6 +210,7 @@ test('in the iOS persona the Apple sign-in of the linked account ends in the tab
 
 /** Name, phone (typed with a leading "0"), code and city: the chain up to the account step. */
 async function chainToAccount(page, { name, phone }) {
+  // No screen of the app leads to the older registration chain: the walk opens it directly.
   await openRoute(page, 'EnterName');
   await field(page, 'Full Name').fill(name);
   await shot(page, 'chain-1-name');
@@ -310,6 +317,7 @@ test('gender, then birthday: a date one day short of the minimum age shows the i
   await resetServer();
   const { context, page, problems } = await openApp();
   try {
+    // No screen of the app leads to the older registration chain: the walk opens it directly.
     await openRoute(page, 'EnterGender');
     const other = page.getByRole('radio', { name: 'Other', exact: true });
     await other.waitFor(LOAD);
@@ -342,6 +350,7 @@ test('phone change: the code screen in the profile stack resends to the new numb
   await resetServer();
   const { context, page, problems, traffic } = await openSignedIn(browser());
   try {
+    // Opened directly: the walk checks the code screen itself, not the profile editor's way to it.
     await openRoute(page, 'Verification', { editProfile: true, changedPhone: '549998877', changedCountryCode: '+972' });
     await page.getByText('0549998877').waitFor(LOAD);
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected'), 'true');
