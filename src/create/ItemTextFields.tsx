@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { currency as currencyCodes, currencyIcon, currencyOptions, type CurrencyCode } from '../core/currency';
+import { currency as currencyCodes, currencyOptions, type CurrencyCode } from '../core/currency';
+import { currencyIcon } from '../ui/icons/currencyIcons';
 import { translate } from '../core/i18n';
 import { ActionSheetContainerStyle, ActionSheetTextStyle } from '../shell/actionSheetStyles';
 import { convertStyles } from '../ui/convertStyles';

@@ -2,39 +2,24 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { palette } from '../ui/palette';
 import type { IconProps } from '../ui/icons/types';
+import { strokeIcon } from '../ui/icons/strokeIcon';
 
 // The drawings of the post cards and post views, drawn at the size their callers give.
 
 /** Points down while the list is collapsed. */
-export function ExpandIcon({ width = 9, height = 8, color = palette.secondaryDarkGrey }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 9 8">
-      <Path
-        d="M1 2l3.5 4L8 2"
-        stroke={color}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const ExpandIcon = strokeIcon({ width: 9, height: 8 }, palette.secondaryDarkGrey, {
+  d: 'M1 2l3.5 4L8 2',
+  strokeWidth: 1.5,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+});
 
-export function CollapseIcon({ width = 8, height = 8, color = palette.secondaryDarkGrey }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 8 8">
-      <Path
-        d="M1 6l3-4 3 4"
-        stroke={color}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const CollapseIcon = strokeIcon({ width: 8, height: 8 }, palette.secondaryDarkGrey, {
+  d: 'M1 6l3-4 3 4',
+  strokeWidth: 1.5,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+});
 
 /** Three dots in a column; callers turn it. */
 export function MenuDotsIcon({ width = 5, height = 21, color = palette.secondaryDarkGrey }: IconProps) {
@@ -71,13 +56,11 @@ export function LocationIcon({ width = 15, height = 18, color = palette.secondar
   );
 }
 
-export function CommentIcon({ width = 20, height = 20, color = palette.black }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20">
-      <Path d="M3 3h14v10H8l-4 4v-4H3z" stroke={color} strokeWidth={1.4} fill="none" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const CommentIcon = strokeIcon({ width: 20, height: 20 }, palette.black, {
+  d: 'M3 3h14v10H8l-4 4v-4H3z',
+  strokeWidth: 1.4,
+  strokeLinejoin: 'round',
+});
 
 export function SaveIcon({ width = 24, height = 22, fill, color = palette.black }: IconProps) {
   return (
@@ -93,33 +76,17 @@ export function SaveIcon({ width = 24, height = 22, fill, color = palette.black 
   );
 }
 
-export function ShareIcon({ width = 25, height = 22, color = palette.black }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 25 22">
-      <Path
-        d="M14 2l9 8-9 8v-4.5C8 13.5 4 16 2 20c.5-6.5 4.5-11 12-11.5z"
-        stroke={color}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const ShareIcon = strokeIcon({ width: 25, height: 22 }, palette.black, {
+  d: 'M14 2l9 8-9 8v-4.5C8 13.5 4 16 2 20c.5-6.5 4.5-11 12-11.5z',
+  strokeWidth: 1.5,
+  strokeLinejoin: 'round',
+});
 
-export function MessageIcon({ width = 22, height = 22, color = palette.black }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 22 22">
-      <Path
-        d="M11 2C6 2 2 5.6 2 10c0 2.3 1.1 4.4 2.9 5.8L4 20l4.4-2.3c.8.2 1.7.3 2.6.3 5 0 9-3.6 9-8s-4-8-9-8z"
-        stroke={color}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const MessageIcon = strokeIcon({ width: 22, height: 22 }, palette.black, {
+  d: 'M11 2C6 2 2 5.6 2 10c0 2.3 1.1 4.4 2.9 5.8L4 20l4.4-2.3c.8.2 1.7.3 2.6.3 5 0 9-3.6 9-8s-4-8-9-8z',
+  strokeWidth: 1.5,
+  strokeLinejoin: 'round',
+});
 
 export function WhatsappIcon({ width = 25, height = 25, color = '#25D366' }: IconProps) {
   return (
@@ -133,13 +100,11 @@ export function WhatsappIcon({ width = 25, height = 25, color = '#25D366' }: Ico
   );
 }
 
-export function BoostIcon({ width = 22, height = 22, color = palette.black }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 22 22">
-      <Path d="M11 2l6 7h-4v11H9V9H5z" stroke={color} strokeWidth={1.5} fill="none" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const BoostIcon = strokeIcon({ width: 22, height: 22 }, palette.black, {
+  d: 'M11 2l6 7h-4v11H9V9H5z',
+  strokeWidth: 1.5,
+  strokeLinejoin: 'round',
+});
 
 /** The small triangle that points a speech bubble at the poster's avatar. */
 export function BubbleTipIcon({ width = 18, height = 18, color = '#F2F2F3' }: IconProps) {

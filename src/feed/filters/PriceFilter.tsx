@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { currency as currencyCodes, currencyIcon, currencyOptions, type CurrencyCode } from '../../core/currency';
+import { currency as currencyCodes, currencyOptions, type CurrencyCode } from '../../core/currency';
+import { currencyIcon } from '../../ui/icons/currencyIcons';
 import { isStringEmpty } from '../../core/helpers';
 import { translate } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store';
