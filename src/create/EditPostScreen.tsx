@@ -1,36 +1,17 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import React from 'react';
 import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
-import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../core/postApi';
 import { loadPost } from '../posts';
 import type { Post } from '../core/postRecords';
 import { ImagesContainer } from '../ui/ImagesContainer';
-import { navigateByName } from '../shell/navigation';
-import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
-import { palette } from '../ui/palette';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { Seperator } from '../ui/Seperator';
-import { setUploadPostValue } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import {
-  addressIdsOf,
-  audienceOf,
-  EditGroupsSection,
-  FixedAudienceSection,
-  postTypeOf,
-  specificFriendsOf,
-  usePostEditor,
-  usePostUpdate,
-} from './postEditing';
-import { AddressChips, Label, showInfo, YesNoSection } from './postFormSections';
+import { addressIdsOf, audienceOf, postTypeOf, specificFriendsOf, usePostUpdate } from './postEditing';
+import { Label, showInfo, YesNoSection } from './postFormSections';
 import { ItemTextFields } from './ItemTextFields';
-import { PostTypeTabs } from './PostTypeTabs';
+import { PostEditForm, useEditedPost } from './PostEditForm';
 import { salePriceCheck } from './priceCheck';
 import { QuantityInput } from './QuantityInput';
 import { RateComponent } from './RateComponent';
@@ -99,19 +80,8 @@ export function itemUpdateInput(form: PostFormData, images: string[]): PostDraft
 
 /** The owner's editor of a published photo post. */
 export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const form = useSelector((state: RootState) => state.posts.editPost.postData);
-  const loading = useSelector((state: RootState) => state.posts.editPost.loading);
-  const editor = usePostEditor(itemEditFields);
+  const { dispatch, form, loading, editor, set } = useEditedPost(itemEditFields, navigation);
   const { post, postId } = editor;
-  const insets = useSafeAreaInsets();
-
-  // Nothing to edit without an open post.
-  useEffect(() => {
-    if (!post) navigation.goBack();
-  }, [post, navigation]);
-
-  const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
   const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), {
     check: itemEditCheck,
     input: (held) =>
@@ -127,16 +97,16 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
 
   if (!post) return null;
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}
-      >
-        <PostTypeTabs selectedType={form.type ? { [form.type]: true } : {}} buttonsContainerStyles={styles.tabs} />
+    <PostEditForm
+      navigation={navigation}
+      editor={editor}
+      form={form}
+      set={set}
+      loading={loading}
+      onUpdate={onUpdate}
+      textPost={false}
+      keyboardOffset={100}
+      preview={
         <ImagesContainer
           images={form.images}
           width={appConstants.screenWidth}
@@ -144,53 +114,21 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
           radius={0}
           resizeMode="cover"
         />
-        <View style={styles.fields}>
-          <ItemTextFields form={form} set={set} titleLimit={TITLE_LIMIT} />
-          <Label text={translate('condition')} />
-          <RateComponent rate={form.condition} setRate={(condition) => set({ condition })} />
-          <AddressChips
-            label={translate('pick-up-from')}
-            addText={translate('add-plus')}
-            options={editor.options}
-            form={form}
-            onAdd={() =>
-              navigateByName(navigation, routeNames.Auth.ChooseAddress, { editProfile: true, editPost: true })
-            }
-          />
-          <Seperator />
-          <EditGroupsSection label={translate('share-post-in-my-groups')} textPost={false} editor={editor} />
-          <Seperator />
-          <FixedAudienceSection label={translate('who-can-watch-also')} form={form} />
-          <Seperator />
-          <YesNoSection
-            label={translate('add-whatsapp-link')}
-            value={form.allowWhatsApp}
-            setValue={(allowWhatsApp) => set({ allowWhatsApp })}
-          />
+      }
+      lastFields={
+        <>
           <YesNoSection
             label={translate('shipping')}
             value={form.shipping}
             setValue={(shipping) => set({ shipping })}
           />
           <QuantityInput quantity={form.quantity} setQuantity={(quantity) => set({ quantity })} />
-        </View>
-        {loading ? <ActivityIndicator color={palette.primaryColor} style={styles.spinner} /> : null}
-        <PrimaryButton
-          title={translate('update')}
-          onPress={onUpdate}
-          disabled={loading}
-          containerStyle={styles.update}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        </>
+      }
+    >
+      <ItemTextFields form={form} set={set} titleLimit={TITLE_LIMIT} />
+      <Label text={translate('condition')} />
+      <RateComponent rate={form.condition} setRate={(condition) => set({ condition })} />
+    </PostEditForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: {},
-  tabs: { height: appConstants.screenHeight * 0.08, minHeight: 32 },
-  fields: { paddingHorizontal: '5%', gap: 10 },
-  spinner: { marginTop: 12 },
-  update: { width: '80%', alignSelf: 'center', marginTop: 20 },
-});

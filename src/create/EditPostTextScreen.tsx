@@ -1,44 +1,18 @@
-import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import React from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import { appConstants } from '../core/appConstants';
 import { isStringEmpty } from '../core/helpers';
 import { translate } from '../core/i18n';
-import type { AppDispatch, RootState } from '../core/store';
 import type { PostDraft } from '../core/postApi';
 import type { Post } from '../core/postRecords';
 import { PostBody } from '../ui/PostBody';
-import { navigateByName } from '../shell/navigation';
-import { routeNames } from '../shell/routeNames';
 import type { ScreenProps } from '../shell/routeTypes';
 import { convertStyles } from '../ui/convertStyles';
 import { fonts } from '../ui/fonts';
 import { palette } from '../ui/palette';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { Seperator } from '../ui/Seperator';
-import { setUploadPostValue } from './editPostActions';
 import type { PostFormData } from './editPostReducer';
-import {
-  addressIdsOf,
-  audienceOf,
-  EditGroupsSection,
-  FixedAudienceSection,
-  postTypeOf,
-  specificFriendsOf,
-  usePostEditor,
-  usePostUpdate,
-} from './postEditing';
-import { AddressChips, YesNoSection } from './postFormSections';
-import { PostTypeTabs } from './PostTypeTabs';
+import { addressIdsOf, audienceOf, postTypeOf, specificFriendsOf, usePostUpdate } from './postEditing';
+import { PostEditForm, useEditedPost } from './PostEditForm';
 
 export const TEXT_LIMIT = 200;
 
@@ -90,18 +64,8 @@ const onlyBlanks = (text: string) => text.length > 0 && text.trim().length === 0
 
 /** The owner's editor of a published text post. */
 export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScreen'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const form = useSelector((state: RootState) => state.posts.editPost.postData);
-  const loading = useSelector((state: RootState) => state.posts.editPost.loading);
-  const editor = usePostEditor(textEditFields);
+  const { form, loading, editor, set } = useEditedPost(textEditFields, navigation);
   const { post } = editor;
-  const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (!post) navigation.goBack();
-  }, [post, navigation]);
-
-  const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
   const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), {
     check: textEditCheck,
     input: textUpdateInput,
@@ -109,13 +73,18 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
 
   if (!post) return null;
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? appConstants.screenHeight * 0.01 : 0}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
-        <PostTypeTabs selectedType={form.type ? { [form.type]: true } : {}} buttonsContainerStyles={styles.tabs} />
+    <PostEditForm
+      navigation={navigation}
+      editor={editor}
+      form={form}
+      set={set}
+      loading={loading}
+      onUpdate={onUpdate}
+      textPost
+      keyboardOffset={appConstants.screenHeight * 0.01}
+      fieldsStyle={styles.fields}
+      updateDisabled={onlyBlanks(form.description)}
+      preview={
         <PostBody
           post={{ ...post, isText: true, description: form.description }}
           width={appConstants.screenWidth}
@@ -123,53 +92,24 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
           numberOfLines={null}
           disable
         />
-        <View style={styles.fields}>
-          <TextInput
-            accessibilityLabel={translate('im-looking-for')}
-            placeholder="Type here"
-            multiline
-            numberOfLines={3}
-            maxLength={TEXT_LIMIT}
-            value={form.description}
-            onChangeText={(description) => set({ description })}
-            style={styles.text}
-          />
-          <AddressChips
-            label={translate('pick-up-from')}
-            addText={translate('add-plus')}
-            options={editor.options}
-            form={form}
-            onAdd={() =>
-              navigateByName(navigation, routeNames.Auth.ChooseAddress, { editProfile: true, editPost: true })
-            }
-          />
-          <Seperator />
-          <EditGroupsSection label={translate('share-post-in-my-groups-text')} textPost editor={editor} />
-          <Seperator />
-          <FixedAudienceSection label={translate('who-can-watch-also-text')} form={form} />
-          <Seperator />
-          <YesNoSection
-            label={translate('add-whatsapp-link')}
-            value={form.allowWhatsApp}
-            setValue={(allowWhatsApp) => set({ allowWhatsApp })}
-          />
-        </View>
-        {loading ? <ActivityIndicator color={palette.primaryColor} style={styles.spinner} /> : null}
-        <PrimaryButton
-          title={translate('update')}
-          onPress={onUpdate}
-          disabled={loading || onlyBlanks(form.description)}
-          containerStyle={styles.update}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <TextInput
+        accessibilityLabel={translate('im-looking-for')}
+        placeholder="Type here"
+        multiline
+        numberOfLines={3}
+        maxLength={TEXT_LIMIT}
+        value={form.description}
+        onChangeText={(description) => set({ description })}
+        style={styles.text}
+      />
+    </PostEditForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  tabs: { height: appConstants.screenHeight * 0.08, minHeight: 32 },
-  fields: { paddingHorizontal: '5%', gap: 10, marginTop: 12 },
+  fields: { marginTop: 12 },
   text: {
     minHeight: 70,
     maxHeight: 110,
@@ -183,6 +123,4 @@ const styles = StyleSheet.create({
     color: palette.black,
     textAlign: Platform.OS === 'web' ? convertStyles.left : undefined,
   },
-  spinner: { marginTop: 12 },
-  update: { width: '80%', alignSelf: 'center', marginTop: 20 },
 });
