@@ -80,7 +80,7 @@ export function itemUpdateInput(form: PostFormData, images: string[]): PostDraft
 
 /** The owner's editor of a published photo post. */
 export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
-  const { dispatch, form, loading, editor, set } = useEditedPost(itemEditFields, navigation);
+  const { dispatch, form, editor, set, frame } = useEditedPost(itemEditFields, navigation);
   const { post, postId } = editor;
   const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), {
     check: itemEditCheck,
@@ -98,11 +98,7 @@ export function EditPostScreen({ navigation }: ScreenProps<'EditPostScreen'>) {
   if (!post) return null;
   return (
     <PostEditForm
-      navigation={navigation}
-      editor={editor}
-      form={form}
-      set={set}
-      loading={loading}
+      {...frame}
       onUpdate={onUpdate}
       textPost={false}
       keyboardOffset={100}

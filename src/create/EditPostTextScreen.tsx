@@ -64,7 +64,7 @@ const onlyBlanks = (text: string) => text.length > 0 && text.trim().length === 0
 
 /** The owner's editor of a published text post. */
 export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScreen'>) {
-  const { form, loading, editor, set } = useEditedPost(textEditFields, navigation);
+  const { form, editor, set, frame } = useEditedPost(textEditFields, navigation);
   const { post } = editor;
   const onUpdate = usePostUpdate(form, editor, () => navigation.goBack(), {
     check: textEditCheck,
@@ -74,11 +74,7 @@ export function EditPostTextScreen({ navigation }: ScreenProps<'EditPostTextScre
   if (!post) return null;
   return (
     <PostEditForm
-      navigation={navigation}
-      editor={editor}
-      form={form}
-      set={set}
-      loading={loading}
+      {...frame}
       onUpdate={onUpdate}
       textPost
       keyboardOffset={appConstants.screenHeight * 0.01}

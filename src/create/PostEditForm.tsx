@@ -20,9 +20,13 @@ import { PostTypeTabs } from './PostTypeTabs';
 
 /**
  * The editor of the open post, as both edit screens hold it: its form and load, its groups'
- * choices, and a setter of the form's fields. Without an open post the screen closes.
+ * choices, a setter of the form's fields, and all of these as the frame takes them. Without an
+ * open post the screen closes.
  */
-export function useEditedPost(fields: (post: Post) => Partial<PostFormData>, navigation: { goBack(): void }) {
+export function useEditedPost(
+  fields: (post: Post) => Partial<PostFormData>,
+  navigation: FrameNavigation & { goBack(): void },
+) {
   const dispatch = useDispatch<AppDispatch>();
   const form = useSelector((state: RootState) => state.posts.editPost.postData);
   const loading = useSelector((state: RootState) => state.posts.editPost.loading);
@@ -35,11 +39,13 @@ export function useEditedPost(fields: (post: Post) => Partial<PostFormData>, nav
   }, [post, navigation]);
 
   const set = (update: Partial<PostFormData>) => dispatch(setUploadPostValue(update));
-  return { dispatch, form, loading, editor, set };
+  return { dispatch, form, editor, set, frame: { navigation, editor, form, set, loading } };
 }
 
+type FrameNavigation = Parameters<typeof navigateByName>[0];
+
 type Props = {
-  navigation: Parameters<typeof navigateByName>[0];
+  navigation: FrameNavigation;
   editor: EditorGroups;
   form: PostFormData;
   set: (update: Partial<PostFormData>) => void;
