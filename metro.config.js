@@ -4,6 +4,7 @@ const { withWebStandIns } = require('./config/webStandIns');
 const { withDeferredSharedChunk } = require('./config/sharedChunk');
 const { withGraphqlParts } = require('./config/graphqlParts');
 const { withPhoneNumberParts } = require('./config/phoneNumberParts');
+const { withRxjsParts } = require('./config/rxjsParts');
 
 const config = getDefaultConfig(__dirname);
 // Transforms inline the app config and EXPO_PUBLIC_ variables: cache them per set of values.
@@ -12,8 +13,8 @@ config.cacheVersion = `${config.cacheVersion}-${buildSettingsKey(__dirname)}`;
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.bench\/.*/];
 
-config.resolver.resolveRequest = withPhoneNumberParts(
-  withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)),
+config.resolver.resolveRequest = withRxjsParts(
+  withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest))),
 );
 // The chunk of modules that on-demand chunks share loads with the first chunk that needs it.
 config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
