@@ -18,17 +18,25 @@ const webStandIns = new Map([
     inLibrary('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
     standIn('animatedLists.js'),
   ],
-  // The navigation packages' colour shading: the library's dozen colour models, for three.
-  [inLibrary('color', 'index.js'), standIn('color.js')],
   // i18n-js takes only the English rule from this table of every language's plural rules.
   [inLibrary('make-plural', 'plurals.mjs'), standIn('englishPlural.js')],
 ]);
 
-/** Wraps a resolver so that browser requests resolving to a listed file get its stand-in. */
+/** Resolved file (by its ending) -> the stand-in that replaces it in every bundle, phones' too. */
+const bundleStandIns = new Map([
+  // The navigation packages' colour shading: the library's dozen colour models, for three.
+  [inLibrary('color', 'index.js'), standIn('color.js')],
+]);
+
+/** Wraps a resolver so that requests resolving to a listed file get its stand-in. */
 function withWebStandIns(resolveRequest) {
   return (context, moduleName, platform) => {
     const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+    if (resolved.type !== 'sourceFile') return resolved;
+    for (const [ending, replacement] of bundleStandIns) {
+      if (resolved.filePath.endsWith(ending)) return { type: 'sourceFile', filePath: replacement };
+    }
+    if (platform !== 'web') return resolved;
     for (const [ending, replacement] of webStandIns) {
       if (resolved.filePath.endsWith(ending)) return { type: 'sourceFile', filePath: replacement };
     }
@@ -36,4 +44,4 @@ function withWebStandIns(resolveRequest) {
   };
 }
 
-module.exports = { webStandIns, withWebStandIns };
+module.exports = { webStandIns, bundleStandIns, withWebStandIns };

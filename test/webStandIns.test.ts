@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { en as libraryRule } from 'make-plural';
 
-const { webStandIns, withWebStandIns } = require('../config/webStandIns');
+const { webStandIns, bundleStandIns, withWebStandIns } = require('../config/webStandIns');
 const { en: standInRule } = require('../config/web/englishPlural');
 
 const root = path.resolve(__dirname, '..');
 
 describe('browser stand-ins of library modules', () => {
   // A library that moves or renames the file would silently bring the whole module back.
-  it.each([...webStandIns.entries()])(
+  it.each([...webStandIns.entries(), ...bundleStandIns.entries()])(
     '%s is still in the installed library, and its stand-in exists',
     (ending, standIn) => {
       expect(fs.existsSync(path.join(root, ending))).toBe(true);
@@ -30,6 +30,13 @@ describe('browser stand-ins of library modules', () => {
   ])('a $platform request for $name resolves to its stand-in only in the browser', ({ platform, name, expected }) => {
     expect(resolve({}, name, platform)).toEqual({ type: 'sourceFile', filePath: expected });
   });
+
+  it.each(['web', 'ios', 'android'].flatMap((platform) => [...bundleStandIns].map((entry) => [platform, ...entry])))(
+    'a %s request for %s resolves to its stand-in on every platform',
+    (platform, ending, replacement) => {
+      expect(resolve({}, ending, platform)).toEqual({ type: 'sourceFile', filePath: replacement });
+    },
+  );
 
   it('leaves requests that resolve to no source file as they are', () => {
     const empty = withWebStandIns(() => ({ type: 'empty' }));
