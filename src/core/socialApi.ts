@@ -1,8 +1,7 @@
-import type { DocumentNode } from 'graphql';
 import type { OperationVariables } from '@apollo/client';
-import { getErrorText } from './errorTexts';
 import { messageOf } from './failures';
-import { identityGqlClient, type GqlAnswer, type GqlDocument, type GqlRequest, type RequestResult } from './graphql';
+import { coded, sendTo } from './codedRequests';
+import { identityGqlClient, type GqlAnswer, type GqlDocument, type RequestResult } from './graphql';
 import { translate } from './i18n';
 import { fixedFailure } from './session';
 import * as docs from './socialDocuments';
@@ -21,53 +20,21 @@ export const whenSet = <T extends object>(variables: T): Partial<T> =>
     Object.entries(variables).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false),
   ) as Partial<T>;
 
-/** A failure already turned into its text. */
-class Refusal extends Error {}
-
-const isMutation = (document: DocumentNode) =>
-  document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
-
-/** One request with the sign-in token: a mutation by the mutation call, anything else by the query call. */
-export async function send<TData, TVariables extends OperationVariables>(
+/** One request with the sign-in token on the identity endpoint. */
+export function send<TData, TVariables extends OperationVariables>(
   document: GqlDocument<TData, TVariables>,
   variables: TVariables,
   errorPolicy?: 'all',
 ): Promise<GqlAnswer<TData>> {
-  // The variables are the document's own; the request type only tells required ones apart.
-  const request = { variables, errorPolicy } as GqlRequest<TVariables>;
-  return isMutation(document)
-    ? identityGqlClient.mutate({ mutation: document, ...request })
-    : identityGqlClient.query({ query: document, ...request });
-}
-
-/**
- * A change answered {`ok` false} was refused: its `error`, or the general text. Otherwise a refused
- * follow, removal or block would count as done.
- */
-function refusedResult(data: unknown): void {
-  for (const value of Object.values((data ?? {}) as object)) {
-    const result = value as { ok?: unknown; error?: unknown } | null;
-    if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
-      throw new Refusal(
-        typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'),
-      );
-    }
-  }
+  return sendTo(identityGqlClient, document, variables, errorPolicy);
 }
 
 /** One request under the error policy "all", in the social failure form. */
-export async function ask<TData, TVariables extends OperationVariables>(
+export function ask<TData, TVariables extends OperationVariables>(
   document: GqlDocument<TData, TVariables>,
   variables: TVariables,
 ): Promise<RequestResult<TData>> {
-  try {
-    const answer = await send(document, variables, 'all');
-    if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
-    refusedResult(answer.data);
-    return { data: answer.data as TData };
-  } catch (error) {
-    return { error: error instanceof Refusal ? error.message : messageOf(error) };
-  }
+  return coded(identityGqlClient, document, variables);
 }
 
 /** Any failure gives the one fixed text (signed out, "No token."). */

@@ -1,20 +1,18 @@
 import type { OperationVariables } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
-import { getErrorText } from '../core/errorTexts';
 import { messageOf } from '../core/failures';
 import {
   feedsGqlClient,
   identityGqlClient,
   type GqlAnswer,
-  type GqlClient,
   type GqlDocument,
-  type GqlRequest,
   type ResultOf,
   type VariablesOf,
   type RequestResult,
 } from '../core/graphql';
+import { coded, sendTo } from '../core/codedRequests';
 import { translate } from '../core/i18n';
 import { fixedFailure } from '../core/session';
+import { whenSet } from '../core/socialApi';
 import { BULK_INTERESTS, BULK_SAVED } from '../core/postDocuments';
 import { GET_GROUP_AVATAR_UPLOAD_URL } from '../core/avatarUploadDocuments';
 import { groupDocuments as docs } from './groupDocuments';
@@ -26,68 +24,9 @@ import type { GroupData, GroupPost, RoleEnum, ShowToEnum } from '../core/groupRe
 // error's code even beside data; the group lists, the group posts and the upload slot have their
 // own failure forms (below).
 
-/** Set means present and not null, false, 0 or the empty text; an empty list is set. */
-const isSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
-/** The variables whose values are set; the others are left out. */
-function whenSet<T extends object>(variables: T): Partial<T> {
-  return Object.fromEntries(Object.entries(variables).filter(([, value]) => isSet(value))) as Partial<T>;
-}
-
 /** The variables that were given a value at all. */
 function given<T extends object>(variables: T): Partial<T> {
   return Object.fromEntries(Object.entries(variables).filter(([, value]) => value !== undefined)) as Partial<T>;
-}
-
-/** A failure already turned into its text. */
-class Refusal extends Error {}
-
-const isMutation = (document: DocumentNode) =>
-  document.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation');
-
-function send<TData, TVariables extends OperationVariables>(
-  client: GqlClient,
-  document: GqlDocument<TData, TVariables>,
-  variables: TVariables,
-  errorPolicy?: 'all',
-): Promise<GqlAnswer<TData>> {
-  // The variables are the document's own; the request type only tells required ones apart.
-  const request = { variables, errorPolicy } as GqlRequest<TVariables>;
-  return isMutation(document)
-    ? client.mutate({ mutation: document, ...request })
-    : client.query({ query: document, ...request });
-}
-
-/**
- * A mutation's {`ok`, `error`} read as done: `ok` false is a failure (its `error`, or the general
- * text) even without errors in the answer; otherwise a refused change would count as done.
- */
-function refusedResult(data: unknown): void {
-  for (const value of Object.values((data ?? {}) as object)) {
-    const result = value as { ok?: unknown; error?: unknown } | null;
-    if (result && typeof result === 'object' && 'ok' in result && result.ok === false) {
-      throw new Refusal(
-        typeof result.error === 'string' && result.error ? result.error : translate('something-went-wrong'),
-      );
-    }
-  }
-}
-
-/** One request under the error policy "all": its data, or the text of its first error's code, or the failure's message. */
-async function coded<TData, TVariables extends OperationVariables>(
-  client: GqlClient,
-  document: GqlDocument<TData, TVariables>,
-  variables: TVariables,
-): Promise<RequestResult<TData>> {
-  try {
-    const answer = await send(client, document, variables, 'all');
-    if (answer.errors?.length) return { error: getErrorText(answer.errors[0].code) };
-    refusedResult(answer.data);
-    return { data: answer.data as TData };
-  } catch (error) {
-    return { error: error instanceof Refusal ? error.message : messageOf(error) };
-  }
 }
 
 const identity = <TData, TVariables extends OperationVariables>(
@@ -185,7 +124,7 @@ export async function getGroupAvatarUrl(
   groupId: string,
 ): Promise<RequestResult<GqlAnswer<ResultOf<typeof GET_GROUP_AVATAR_UPLOAD_URL>>>> {
   try {
-    return { data: await send(identityGqlClient, GET_GROUP_AVATAR_UPLOAD_URL, { groupId }) };
+    return { data: await sendTo(identityGqlClient, GET_GROUP_AVATAR_UPLOAD_URL, { groupId }) };
   } catch (error) {
     return { error: messageOf(error) };
   }
@@ -263,11 +202,11 @@ export type GroupPostsVariables = VariablesOf<typeof docs.getGroupPosts>;
 export async function getGroupPosts(variables: GroupPostsVariables): Promise<RequestResult<{ posts: GroupPost[] }>> {
   const failed = { error: translate('something-went-wrong-posts') };
   try {
-    const page = await send(feedsGqlClient, docs.getGroupPosts, variables);
+    const page = await sendTo(feedsGqlClient, docs.getGroupPosts, variables);
     const posts = (page.data?.groupPosts ?? []).filter((post) => post !== null);
     const postIds = posts.map((post) => post._id as string);
-    const interests = await send(feedsGqlClient, BULK_INTERESTS, { postIds });
-    const saved = await send(feedsGqlClient, BULK_SAVED, { postIds });
+    const interests = await sendTo(feedsGqlClient, BULK_INTERESTS, { postIds });
+    const saved = await sendTo(feedsGqlClient, BULK_SAVED, { postIds });
     const interestRows = interests.data?.bulkInterests ?? [];
     const savedRows = saved.data?.bulkSaved ?? [];
     if (interestRows.length < posts.length || savedRows.length < posts.length) return failed;
@@ -293,7 +232,7 @@ export async function getTotalGroupPosts(
   try {
     // The page's own variables go as they are; the count's document reads those it declares.
     const counted = variables as VariablesOf<typeof docs.totalGroupPosts>;
-    return { data: await send(feedsGqlClient, docs.totalGroupPosts, counted) };
+    return { data: await sendTo(feedsGqlClient, docs.totalGroupPosts, counted) };
   } catch (error) {
     return { error: fixedFailure(error, translate('something-went-wrong-posts')) };
   }
