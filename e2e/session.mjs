@@ -188,6 +188,7 @@ export function watchGraphql(page) {
         const earlier = sent.slice(mark).find(matches);
         if (earlier) return Promise.resolve(earlier);
       }
+      const from = mark ?? sent.length;
       return new Promise((resolve, reject) => {
         const waiter = { matches, resolve };
         waiters.push(waiter);
@@ -195,7 +196,14 @@ export function watchGraphql(page) {
           const at = waiters.indexOf(waiter);
           if (at >= 0) {
             waiters.splice(at, 1);
-            reject(new Error(`no ${operation} request within ${timeout} ms`));
+            // What the page did instead, and where it is: a press the app never took shows here.
+            const others = sent.slice(from).map((call) => call.operation);
+            const where = page.isClosed() ? 'closed' : page.url();
+            reject(
+              new Error(
+                `no ${operation} request within ${timeout} ms (sent meanwhile: ${others.join(', ') || 'nothing'}; page at ${where})`,
+              ),
+            );
           }
         }, timeout);
       });
