@@ -1,4 +1,6 @@
-import * as Contacts from 'expo-contacts';
+// The package's index now holds its class-based API, and its old function names there only throw;
+// the function API lives on under `legacy`.
+import * as Contacts from 'expo-contacts/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 import type { Contact, ContactsPermissionAnswer, ContactsService } from './types';
 
