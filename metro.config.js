@@ -7,6 +7,7 @@ const { withPhoneNumberParts } = require('./config/phoneNumberParts');
 const { withRxjsParts } = require('./config/rxjsParts');
 const { withUuidParts } = require('./config/uuidParts');
 const { withoutDevOnlyModules } = require('./config/devOnlyModules');
+const { withModuleBuilds } = require('./config/moduleBuilds');
 
 const config = getDefaultConfig(__dirname);
 // Transforms inline the app config and EXPO_PUBLIC_ variables: cache them per set of values.
@@ -15,8 +16,12 @@ config.cacheVersion = `${config.cacheVersion}-${buildSettingsKey(__dirname)}`;
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.bench\/.*/];
 
-config.resolver.resolveRequest = withoutDevOnlyModules(
-  withUuidParts(withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest))))),
+config.resolver.resolveRequest = withModuleBuilds(
+  withoutDevOnlyModules(
+    withUuidParts(
+      withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)))),
+    ),
+  ),
 );
 // The chunk of modules that on-demand chunks share loads with the first chunk that needs it.
 config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
