@@ -8,6 +8,7 @@ const { withRxjsParts } = require('./config/rxjsParts');
 const { withUuidParts } = require('./config/uuidParts');
 const { withoutDevOnlyModules } = require('./config/devOnlyModules');
 const { withModuleBuilds } = require('./config/moduleBuilds');
+const { withSvgParts } = require('./config/svgParts');
 
 const config = getDefaultConfig(__dirname);
 // Transforms inline the app config and EXPO_PUBLIC_ variables: cache them per set of values.
@@ -16,10 +17,12 @@ config.cacheVersion = `${config.cacheVersion}-${buildSettingsKey(__dirname)}`;
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.bench\/.*/];
 
-config.resolver.resolveRequest = withModuleBuilds(
-  withoutDevOnlyModules(
-    withUuidParts(
-      withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)))),
+config.resolver.resolveRequest = withSvgParts(
+  withModuleBuilds(
+    withoutDevOnlyModules(
+      withUuidParts(
+        withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)))),
+      ),
     ),
   ),
 );

@@ -1,0 +1,21 @@
+// In the phone bundles a request for `react-native-svg` resolves to the drawing elements the app
+// uses (./bundle/svgParts.js). The package's index brings every element and filter with its native
+// component, and the XML and URI loaders, which the bundler would take whole. The browser bundle
+// and the tests keep the whole package.
+const path = require('node:path');
+
+const PARTS = require.resolve('./bundle/svgParts.js');
+
+/** The names the parts module exports: a phone module may import no other name from the package. */
+const PART_NAMES = ['default', 'Svg', 'Circle', 'Ellipse', 'Path', 'Rect', 'Text'];
+
+/** Wraps a resolver so that a phone bundle's `react-native-svg` is the parts module. */
+function withSvgParts(resolveRequest) {
+  return (context, moduleName, platform) => {
+    if (moduleName === 'react-native-svg' && platform !== 'web' && path.resolve(context.originModulePath) !== PARTS)
+      return { type: 'sourceFile', filePath: PARTS };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { withSvgParts, PARTS, PART_NAMES };
