@@ -145,6 +145,58 @@ test('a signed-in start draws the signed-in frame first, nothing of the signed-o
   }
 });
 
+/**
+ * Runs in the page before its scripts: when each GraphQL operation was first sent, and when the home
+ * screen's own row of feed tabs was first drawn.
+ */
+function recordFeedStart() {
+  const marks = { sent: {}, home: null };
+  window.__feedStart = marks;
+  const pageFetch = window.fetch;
+  window.fetch = function (input, init) {
+    try {
+      const { operationName, variables } = JSON.parse(init?.body ?? 'null') ?? {};
+      const name = operationName === 'posts' && variables?.skip === 0 ? 'public page' : operationName;
+      if (name) (marks.sent[name] ??= []).push(performance.now());
+    } catch {
+      // not a GraphQL request
+    }
+    return pageFetch.apply(this, arguments);
+  };
+  new MutationObserver(() => {
+    if (marks.home === null && document.querySelectorAll('#root [role="tablist"]').length >= 2) {
+      marks.home = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+test("a signed-in start asks for the home feeds' first pages with the user's load, once each, before the home screen shows", async () => {
+  await resetServer();
+  const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
+  try {
+    await page.goto('/');
+    await signInWithCode(page, '521234567');
+    await homeShown(page);
+    await context.addInitScript(recordFeedStart);
+    await page.reload();
+    await homeShown(page);
+    await page.waitForFunction(() => document.querySelectorAll('#root img').length > 0, null, LOAD);
+    const marks = await page.evaluate(() => window.__feedStart);
+    assert.ok(marks.home !== null, 'the home screen was drawn');
+    for (const name of ['feed', 'public page', 'groupsFeed']) {
+      assert.equal(marks.sent[name]?.length, 1, `${name}: sent at ${JSON.stringify(marks.sent[name])}`);
+      assert.ok(
+        marks.sent[name][0] < marks.home,
+        `${name} sent at ${Math.round(marks.sent[name][0])} ms, the home screen drawn at ${Math.round(marks.home)} ms`,
+      );
+    }
+    assert.ok(marks.sent.getUserInfo[0] < marks.sent.feed[0]);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
 /** Runs in the page before its scripts: when the page first made a worker (the database engine's). */
 function recordFirstWorker() {
   window.__firstWorker = null;

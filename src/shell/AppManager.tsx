@@ -19,6 +19,7 @@ import { StartNavigator } from './StartNavigator';
 import { onDemand } from './onDemand';
 import { SignedInFrame } from './SignedInFrame';
 import { signedInAtStart } from './startSignIn';
+import { withAllSlices } from './store';
 import { APP_TITLE } from './appTitle';
 
 // Keep the launch screen up until the start-up below has settled.
@@ -42,7 +43,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * reports and leaves the start stack; otherwise, whether the user came or the app starts offline,
  * the signed-in screens may open.
  */
-export async function runStartUp(dispatch: AppDispatch): Promise<void> {
+export async function runStartUp(dispatch: AppDispatch, store: AppStore): Promise<void> {
   // The Android chat-push listener (registered once per process) is added here, before the load.
   if (isAndroid()) addAndroidPushClickedListener(dispatch);
   try {
@@ -52,6 +53,13 @@ export async function runStartUp(dispatch: AppDispatch): Promise<void> {
       return;
     }
     log('User login');
+    // A browser start with a stored sign-in asks for the home feeds' first pages now, while the
+    // tabs and the home screen are drawn (their scripts are on their way already); the home
+    // screen's first display takes them.
+    if (signedInAtStart)
+      void Promise.all([import('../feed/home/HomeScreen'), withAllSlices()])
+        .then(([home]) => home.loadHomeFeedsAhead(dispatch, store.getState))
+        .catch(() => undefined);
     dispatch(setLoggedIn(true));
   } catch (error) {
     recordError(error, 'User Info failed to load');
@@ -98,7 +106,7 @@ export default function AppManager() {
 
   useEffect(() => {
     let mounted = true;
-    void runStartUp(dispatch).then(() => {
+    void runStartUp(dispatch, store).then(() => {
       if (!mounted) return;
       setStartingSignedIn(false);
       splashTimer.current = setTimeout(() => {

@@ -26,6 +26,8 @@ import { HomePageTabs, tabIndex, type HomeView } from './HomePageTabs';
 import { MessagesIcon } from './homeIcons';
 import { useHomeScreenData } from './useHomeScreenData';
 
+export { loadHomeFeedsAhead } from './homeFirstPages';
+
 const postKey = (post: { _id: string | null }) => post._id ?? '';
 const views: HomeView[] = ['groups', 'filterFeed', 'friends'];
 

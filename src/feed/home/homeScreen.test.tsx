@@ -10,6 +10,7 @@ import { setRefreshFeed } from '../feedActions';
 import { addAddress, setFilterValue } from '../filtersActions';
 import { renderHomeStack } from '../homeTesting';
 import { defaultFilter, feedFilter } from './homeFilter';
+import { loadHomeFeedsAhead } from './homeFirstPages';
 import { filtersInitialState } from '../filtersReducer';
 import { appConstants } from '../../core/appConstants';
 import { fakeUser } from '../../testing/factories';
@@ -122,6 +123,35 @@ describe('HomeScreen', () => {
       filtersOn: false,
     });
   });
+
+  it.each([
+    ['the same user record', {}, 1, TEL_AVIV],
+    ['a user record whose filter city changed meanwhile', { filterAddress: haifa, filterRadius: 7 }, 2, HAIFA],
+  ])(
+    'takes the first pages a start asked for ahead, unless their filter is no longer the default: %s',
+    async (_case, changed, asked, shownCentre) => {
+      const store = signedInStore();
+      loadHomeFeedsAhead(store.dispatch, store.getState);
+      // A second call (another start-up step) asks for nothing more.
+      loadHomeFeedsAhead(store.dispatch, store.getState);
+      store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser(userInfo(changed)) });
+      renderHomeStack('HomeScreen', undefined, store);
+
+      await waitFor(() => expect(store.getState().posts.groupsFeed.skip).toBe(30));
+      await waitFor(() => expect(store.getState().posts.filterFeed.loading).toBe(false));
+      await waitFor(() => expect(store.getState().posts.feed.loading).toBe(false));
+      expect(store.getState().posts.filterFeed.posts.length).toBeGreaterThan(0);
+      expect(store.getState().posts.feed.posts.length).toBeGreaterThan(0);
+      const publicPages = sentOf('posts').filter((v) => v.skip === 0);
+      expect([sentOf('feed').length, publicPages.length, sentOf('groupsFeed').length]).toEqual([asked, asked, asked]);
+      expect(publicPages[asked - 1]).toMatchObject({ filter: { coordinates: shownCentre } });
+      expect(screen.getAllByRole('imagebutton').length).toBeGreaterThan(0);
+
+      // Later loads are the screen's own, as before.
+      fireEvent.press(screen.getByRole('button', { name: translate('sale') }));
+      await waitFor(() => expect(sentOf('feed')).toHaveLength(asked + 1));
+    },
+  );
 
   it('takes a refresh raised before it exists: each feed asked twice, the flag lowered', async () => {
     const store = signedInStore();

@@ -5,9 +5,7 @@ import { getPostsFilter } from '../../core/postFilters';
 import { onValueChange, removeFromStorage } from '../../core/storage';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../core/store';
 import {
-  fetchFeedPosts,
   fetchFilterFeed,
-  fetchGroupsFeedPosts,
   fetchMoreFeedPosts,
   fetchMoreFilterFeed,
   fetchMoreGroupsFeedPosts,
@@ -21,9 +19,14 @@ import type { SelectedType } from '../filters/PostTypeFilterTabs';
 import { FILTER_ADDRESS_KEY, FILTER_RADIUS_KEY } from '../filters/storedFilter';
 import type { HomeView } from './HomePageTabs';
 import { defaultFilter, DEFAULT_RADIUS, feedFilter } from './homeFilter';
-
-const FRIENDS_PAGE = 10;
-const PAGE = 30;
+import {
+  FRIENDS_PAGE,
+  loadFriendsFirstPage,
+  loadGroupsFirstPage,
+  loadPublicFirstPage,
+  PAGE,
+  takeHomeFeedsAhead,
+} from './homeFirstPages';
 
 /**
  * The three feeds of the home screen and the public feed's filter: their state, their first and
@@ -48,31 +51,17 @@ export function useHomeScreenData({ view, selectedType }: { view: HomeView; sele
 
   // ---- Loads: each reads the feed and the filter as they are when it is sent ---------------------
 
-  const loadFeed = useCallback(() => {
-    const { metadata } = store.getState().posts.feed;
-    const cursor = metadata && metadata.hasMore === true && metadata.seen === false ? metadata.cursor : undefined;
-    return dispatch(fetchFeedPosts(typesNow.current, cursor, FRIENDS_PAGE, getId()));
-  }, [dispatch, store]);
-
-  const loadFilterFeed = useCallback(
-    () =>
-      dispatch(
-        fetchFilterFeed({
-          skip: 0,
-          type: typesNow.current,
-          limit: PAGE,
-          filter: feedFilter(store.getState().posts.filters),
-          orderBy: newestRenewedFirst,
-          requestId: getId(),
-        }),
-      ),
+  const loadFeed = useCallback(
+    () => loadFriendsFirstPage(dispatch, store.getState, typesNow.current),
     [dispatch, store],
   );
 
-  const loadGroupsFeed = useCallback(async () => {
-    const result = await dispatch(fetchGroupsFeedPosts(0, typesNow.current, PAGE, getId()));
-    if (result.type === 'GET_GROUPS_FEED_SUCCESS') dispatch(setGroupsFeedSkip(result.payload?.posts.length ?? 0));
-  }, [dispatch]);
+  const loadFilterFeed = useCallback(
+    () => loadPublicFirstPage(dispatch, store.getState, typesNow.current),
+    [dispatch, store],
+  );
+
+  const loadGroupsFeed = useCallback(() => loadGroupsFirstPage(dispatch, typesNow.current), [dispatch]);
 
   const loadAll = useCallback(() => {
     void loadFeed();
@@ -170,9 +159,15 @@ export function useHomeScreenData({ view, selectedType }: { view: HomeView; sele
     dispatch(setRefreshFeed(false));
   }, [refreshFeed, loadAll, dispatch]);
 
+  // The first display takes the first pages a signed-in start asked for ahead, when they are the
+  // ones it would ask for now.
+  const firstDisplay = useRef(true);
   useEffect(() => {
+    const first = firstDisplay.current;
+    firstDisplay.current = false;
+    if (first && takeHomeFeedsAhead(dispatch, store.getState, typesNow.current)) return;
     loadAll();
-  }, [selectedType, loadAll]);
+  }, [selectedType, loadAll, dispatch, store]);
 
   return {
     feed,
