@@ -9,6 +9,7 @@ const { withUuidParts } = require('./config/uuidParts');
 const { withoutDevOnlyModules } = require('./config/devOnlyModules');
 const { withModuleBuilds } = require('./config/moduleBuilds');
 const { withSvgParts } = require('./config/svgParts');
+const { withGestureHandlerParts } = require('./config/gestureHandlerParts');
 
 const config = getDefaultConfig(__dirname);
 // Transforms inline the app config and EXPO_PUBLIC_ variables: cache them per set of values.
@@ -17,11 +18,13 @@ config.cacheVersion = `${config.cacheVersion}-${buildSettingsKey(__dirname)}`;
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.bench\/.*/];
 
-config.resolver.resolveRequest = withSvgParts(
-  withModuleBuilds(
-    withoutDevOnlyModules(
-      withUuidParts(
-        withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)))),
+config.resolver.resolveRequest = withGestureHandlerParts(
+  withSvgParts(
+    withModuleBuilds(
+      withoutDevOnlyModules(
+        withUuidParts(
+          withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)))),
+        ),
       ),
     ),
   ),
