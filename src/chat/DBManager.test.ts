@@ -202,4 +202,37 @@ describe("a start's claim of the database", () => {
         ]);
     },
   );
+
+  it.each([
+    // The claim's four steps, then the tables' one, side by side.
+    { label: 'one the account holds', owned: true, steps: 6 },
+    // The owner written: two steps more.
+    { label: 'an empty one', owned: false, steps: 8 },
+  ])('has $label claimed and its two tables made within $steps rounds of a slow engine', async ({ owned, steps }) => {
+    const slowStep = 60;
+    const kept = await SQLite.openDatabaseAsync('chatDataBase');
+    if (owned) {
+      await kept.execAsync(`PRAGMA user_version = 1; CREATE TABLE ${tableNames.owner} (userId TEXT NOT NULL)`);
+      await kept.runAsync(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, ['u-dana']);
+    }
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockResolvedValueOnce(kept);
+    let fresh!: typeof DBManager;
+    jest.isolateModules(() => {
+      fresh = (require('../core/DBManager') as typeof import('../core/DBManager')).DBManager;
+    });
+    const fast = slowSteps(slowStep);
+    const started = Date.now();
+    let made: Awaited<ReturnType<typeof fresh.createTable>>[];
+    try {
+      await fresh.openFor('u-dana');
+      made = await Promise.all([fresh.createTable(CREATE_GROUP_TABLE), fresh.createTable(CREATE_CHANNEL_TABLE)]);
+    } finally {
+      fast();
+    }
+    expect(Date.now() - started).toBeLessThan(steps * slowStep);
+    expect(made.filter((answer) => 'error' in answer)).toEqual([]);
+    expect((await fresh.fetchAllDataFromTable(tableNames.channels)).rows).toEqual([]);
+    expect((await fresh.run(`SELECT userId FROM ${tableNames.owner}`)).rows).toEqual([{ userId: 'u-dana' }]);
+    expect((await fresh.run('PRAGMA user_version')).rows).toEqual([{ user_version: 1 }]);
+  });
 });

@@ -75,7 +75,7 @@ class LocalDatabase {
         // A database without the table holds nothing to bring up to date.
         if (!/no such table/i.test(String((error as Error)?.message ?? error))) throw error;
       });
-      await this.exec('PRAGMA user_version = 1');
+      await this.script('PRAGMA user_version = 1');
     } catch {
       // Tried again at the next start.
     }
@@ -101,17 +101,18 @@ class LocalDatabase {
         `SELECT COUNT(*) AS owners, MAX(userId) AS userId, (SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> '${tableNames.owner}') AS others FROM ${tableNames.owner}`,
       ),
     );
-    const [, owned] = await Promise.all([this.upgrading, owner]);
+    const owned = await owner;
     const owners = Number(owned?.owners);
-    if (owners === 1 && String(owned?.userId) === userId) return;
+    if (owners === 1 && String(owned?.userId) === userId) return this.upgrading;
     // An empty database (the first start, or one after a sign-out) has nothing to drop, and its
-    // owner table was just made.
+    // owner table was just made: it is marked while it is brought up to date.
     const empty = owned !== null && owners === 0 && Number(owned.others) === 0;
     if (!empty) {
+      await this.upgrading;
       await this.dropAll();
       await this.script(CREATE_OWNER_TABLE);
     }
-    await this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]);
+    await Promise.all([this.upgrading, this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId])]);
   }
 
   /**
@@ -155,7 +156,7 @@ class LocalDatabase {
     try {
       return await (await prepared.executeAsync<SqlRow>()).getFirstAsync();
     } finally {
-      await prepared.finalizeAsync();
+      release(prepared);
     }
   }
 
@@ -168,7 +169,7 @@ class LocalDatabase {
       const rows = await result.getAllAsync();
       return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
     } finally {
-      await prepared.finalizeAsync();
+      release(prepared);
     }
   }
 
@@ -221,10 +222,12 @@ class LocalDatabase {
     return answers;
   }
 
-  /** Runs a create statement; a failure is the result, never raised. */
+  /** Runs a create statement, in one step of the engine; a failure is the result, never raised. */
   async createTable(statement: string): Promise<StatementResult | { error: unknown }> {
     try {
-      return await this.run(statement);
+      await this.claim;
+      await this.script(statement);
+      return { rows: [], rowsAffected: 0, insertId: 0 };
     } catch (error) {
       return { error };
     }
@@ -243,6 +246,15 @@ class LocalDatabase {
       return { error };
     }
   }
+}
+
+/**
+ * Lets a statement go without waiting for it: the engine takes its steps in the order they were
+ * sent, so the next statement runs after it all the same, and a step fewer is waited for (in the
+ * browser a round of messages to the database's worker, each behind the page's own work).
+ */
+function release(statement: SQLite.SQLiteStatement): void {
+  statement.finalizeAsync().catch(() => undefined);
 }
 
 const sum = (total: StatementResult, answer: BatchAnswer): StatementResult =>
