@@ -1,10 +1,12 @@
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig } from '../core/i18n';
+import { keepSession } from '../core/session';
 import { onValueChange, removeFromStorage } from '../core/storage';
 import { createStore } from '../shell/store';
 import { fakePlatform } from '../testing/platformFakes';
 import { fakeChat, type Channel } from '../testing/fakeChat';
 import { observeAlerts } from '../testing/alerts';
+import { control } from '../testing/backend';
 import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import {
@@ -13,6 +15,7 @@ import {
   connectChatClient,
   CreateChannel,
   getChannels,
+  askChatTokenAhead,
   getClientToken,
   getUnreadMessages,
   initDBChannels,
@@ -282,6 +285,33 @@ describe('the chat token', () => {
       error: 'No token.',
     });
     expect(traffic.sent).toEqual([]);
+  });
+
+  it.each([
+    { label: 'takes the answer asked for ahead, sending nothing more', fault: false, other: false, sent: 1 },
+    { label: 'asks again after a failed answer asked for ahead', fault: true, other: false, sent: 2 },
+    {
+      label: "asks again under the present sign-in, not another's asked for ahead",
+      fault: false,
+      other: true,
+      sent: 2,
+    },
+  ])('$label', async ({ fault, other, sent }) => {
+    const store = await signedIn();
+    if (fault) await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 1 });
+    await askChatTokenAhead();
+    if (other) await keepSession(server.issueToken('u-noa'));
+    const record = await store.dispatch(getClientToken());
+    expect(record).toMatchObject({
+      type: t.GET_CHAT_CLIENT_TOKEN_SUCCESS,
+      payload: { identity: other ? 'u-noa' : 'u-dana', token: expect.any(String) },
+    });
+    // (The fault's set-up goes to the backend's control, not to an endpoint.)
+    const operations = () => traffic.sent.map((operation) => operation.operationName).filter(Boolean);
+    expect(operations()).toEqual(Array(sent).fill('chatToken'));
+    // Taken once: the next asks anew.
+    await store.dispatch(getClientToken());
+    expect(operations()).toHaveLength(sent + 1);
   });
 });
 

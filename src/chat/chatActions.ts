@@ -1,8 +1,8 @@
 import { actionClean, actionFail, actionLoading, actionSuccess } from '../core/actions';
 import { messageOf } from '../core/failures';
-import { chatMutationRequest, chatQueryRequest } from '../core/graphql';
+import { chatGqlClient, chatMutationRequest, type GqlAnswer, type ResultOf } from '../core/graphql';
 import { translate } from '../core/i18n';
-import { signedOutFailure } from '../core/session';
+import { currentSession, signedOutFailure, type Session } from '../core/session';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { platformName } from '../platform/platformProfile';
 import { getProfileForChatInBatch } from '../profile';
@@ -44,11 +44,41 @@ export const updateChannelVals = (channelId: string, update: Partial<CachedConve
 // -----------------------------------------------------------------------------------------------
 // The chat token
 
+type TokenAnswer = GqlAnswer<ResultOf<typeof GET_CHAT_TOKEN>> | { error: string };
+
+/** The chat token asked for ahead of the chat start, under the sign-in it went out with. */
+let askedAhead: { session: Session; answer: Promise<TokenAnswer> } | null = null;
+
+const askToken = (session?: Session): Promise<TokenAnswer> =>
+  chatGqlClient
+    .query({ query: GET_CHAT_TOKEN, variables: { platform: platformName() }, session })
+    .catch((error: unknown) => ({ error: messageOf(error) }));
+
+/**
+ * Sends the chat token's request now, under the stored sign-in, when there is one: a start that
+ * loads the user asks for it beside that load, and the chat start's `getClientToken` of the same
+ * sign-in takes the answer instead of waiting for a request of its own.
+ */
+export async function askChatTokenAhead(): Promise<void> {
+  const session = await currentSession();
+  if (session) askedAhead = { session, answer: askToken(session) };
+}
+
+/** The answer asked for ahead under the sign-in held now, taken once; a failed one is not taken. */
+async function tokenAskedAhead(): Promise<TokenAnswer | null> {
+  const asked = askedAhead;
+  askedAhead = null;
+  if (!asked || asked.session !== (await currentSession())) return null;
+  const answer = await asked.answer;
+  return 'error' in answer || !answer.data?.chatToken?.token ? null : answer;
+}
+
 /** Asks the chat endpoint for a chat-service token for this phone's platform. */
 export function getClientToken(): AppThunk<ReturnType<typeof tokenFailed> | ReturnType<typeof tokenReceived>> {
   return async (dispatch) => {
     dispatch(actionLoading(t.GET_CHAT_CLIENT_TOKEN));
-    const answer = await chatQueryRequest(GET_CHAT_TOKEN, { platform: platformName() });
+    // A failed answer asked for ahead is asked for again: the failure told is the chat start's own.
+    const answer = (await tokenAskedAhead()) ?? (await askToken());
     if ('error' in answer) return dispatch(tokenFailed(answer.error));
     const result = answer.data?.chatToken;
     if (!result?.token) return dispatch(tokenFailed(translate('something-went-wrong')));

@@ -12,6 +12,7 @@ import { createStore } from './store';
 import { observeAlerts } from '../testing/alerts';
 import { clearJournal, getJournal } from '../platform/analytics';
 import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { fakePushService, fakeSplashScreen } from '../testing/platformFakes';
 import type { NotificationRecord } from '../testing/backend';
 import { updateNewNotifications } from '../social/alertActions';
@@ -28,6 +29,9 @@ const homeTab = () => screen.findByRole('tab', { name: translate('quilbo') }, { 
 const crashEntries = () => getJournal().filter((entry) => entry.kind !== 'event');
 
 const server = setUpDevServer();
+const traffic = watchGraphqlTraffic();
+// (The faults' set-up goes to the backend's control, not to an endpoint.)
+const operations = () => traffic.sent.map((operation) => operation.operationName).filter(Boolean);
 beforeAll(() => setI18nConfig());
 beforeEach(async () => {
   clearJournal();
@@ -55,6 +59,17 @@ describe('AppManager start-up', () => {
       'UserMenu',
     ]);
     await waitFor(() => expect(hide).toHaveBeenCalledTimes(1), { timeout: SPLASH_DELAY_MS + 2000 });
+  });
+
+  it('with a stored token: the chat token is asked for beside the user load, once', async () => {
+    await onValueChange('authToken', server.issueToken('u-dana'));
+    await control(server, 'fault', { operation: 'getUserInfo', mode: 'delay', ms: 1500, times: 1 });
+    const { store } = renderWithStore(<AppManager />);
+    // While the user's answer is still on its way.
+    await waitFor(() => expect(operations()).toEqual(['chatToken', 'getUserInfo']));
+    expect(store.getState().auth.userInfo).toBeNull();
+    await waitFor(() => expect(store.getState().chat.chatManager.chatIdentity).toBe('u-dana'), { timeout: 5000 });
+    expect(operations().filter((name) => name === 'chatToken')).toHaveLength(1);
   });
 
   it('with a stored token and no answer: the connection alert, then the tabs without a user', async () => {

@@ -7,7 +7,7 @@ import { isRtl } from '../core/i18n';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../core/store';
 import type { ConnectionState } from '../platform/chat';
-import { loadedChatStart, withChatStart } from './chatStart';
+import { askChatTokenAhead, loadedChatStart, withChatStart } from './chatStart';
 import { log, recordError } from '../platform/analytics';
 import { splashScreen } from '../platform/splashScreen';
 import { palette } from '../ui/palette';
@@ -46,6 +46,8 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 export async function runStartUp(dispatch: AppDispatch, store: AppStore): Promise<void> {
   // The Android chat-push listener (registered once per process) is added here, before the load.
   if (isAndroid()) addAndroidPushClickedListener(dispatch);
+  // The chat start's token goes out beside the user load: its answer is in by the time the chat starts.
+  askChatTokenAhead(signedInAtStart);
   try {
     const record = await dispatch(getUserInfo());
     if (record?.error) {

@@ -9,3 +9,12 @@ export const loadedChatStart = (): ChatStart | null => chatStart;
 export function withChatStart(then: (chat: ChatStart) => void): void {
   then(chatStart);
 }
+
+/**
+ * Asks for the chat token beside the start's user load. Phones do not know at once whether a
+ * sign-in is stored (`signedInAtStart` is false there): the ask reads the store and sends nothing
+ * without one.
+ */
+export function askChatTokenAhead(_signedInAtStart: boolean): void {
+  void chatStart.askChatTokenAhead();
+}

@@ -25,3 +25,11 @@ export function withChatStart(then: (chat: ChatStart) => void): void {
   );
   loading.then(then, (error: unknown) => recordError(error, 'Chat failed to load'));
 }
+
+/**
+ * Asks for the chat token beside the start's user load, on a start with a stored sign-in
+ * (`signedInAtStart`) only: a signed-out start does not load the chat's code.
+ */
+export function askChatTokenAhead(signedInAtStart: boolean): void {
+  if (signedInAtStart) withChatStart((chat) => void chat.askChatTokenAhead());
+}

@@ -1,8 +1,10 @@
+import { askChatTokenAhead } from '../chat/chatActions';
 import { TwilioClient } from '../chat/TwilioClient';
 import { announceConnectionState, runChatBootstrap, startChat, stopChatStartRetry } from './chatBootstrap';
 
-/** What the app manager needs of the chat: its bootstrap and the client's connection state. */
+/** What the app manager needs of the chat: its bootstrap (and its token asked ahead) and the client's connection state. */
 export const chatStart = {
+  askChatTokenAhead,
   runChatBootstrap,
   startChat,
   stopChatStartRetry,
