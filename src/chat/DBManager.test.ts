@@ -206,8 +206,8 @@ describe("a start's claim of the database", () => {
   it.each([
     // The claim's four steps, then the tables' one, side by side.
     { label: 'one the account holds', owned: true, steps: 6 },
-    // The owner written: two steps more.
-    { label: 'an empty one', owned: false, steps: 8 },
+    // The owner written with the tables, in one transaction: three steps more.
+    { label: 'an empty one', owned: false, steps: 9 },
   ])('has $label claimed and its two tables made within $steps rounds of a slow engine', async ({ owned, steps }) => {
     const slowStep = 60;
     const kept = await SQLite.openDatabaseAsync('chatDataBase');

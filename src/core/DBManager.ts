@@ -83,16 +83,17 @@ class LocalDatabase {
 
   /**
    * Opens the database for one account. It holds one account's data at a time, marked with its
-   * user id: data of another account (or of none named) goes before anything is read. Raises
-   * when the database cannot be opened or emptied.
+   * user id: data of another account (or of none named) goes before anything is read. A database
+   * new to the account is given the tables of `newTables` (create statements) as it is marked.
+   * Raises when the database cannot be opened or emptied.
    */
-  openFor(userId: string): Promise<void> {
-    const claimed = this.claim.then(() => this.claimFor(userId));
+  openFor(userId: string, newTables: string[] = []): Promise<void> {
+    const claimed = this.claim.then(() => this.claimFor(userId, newTables));
     this.claim = claimed.catch(() => undefined);
     return claimed;
   }
 
-  private async claimFor(userId: string): Promise<void> {
+  private async claimFor(userId: string, newTables: string[]): Promise<void> {
     await this.open();
     // The owner is read while the database is brought up to date: neither needs the other, and in
     // the browser each step of either is a round of messages to the database's worker.
@@ -112,7 +113,21 @@ class LocalDatabase {
       await this.dropAll();
       await this.script(CREATE_OWNER_TABLE);
     }
-    await Promise.all([this.upgrading, this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId])]);
+    // The account's mark and the tables it starts with are written together, while the database
+    // is brought up to date (an empty one has nothing to bring): each write ends in a slow flush of
+    // the browser's storage, one for all of them. The engine takes the steps in the order sent.
+    try {
+      await Promise.all([
+        this.script('BEGIN'),
+        this.exec(`INSERT INTO ${tableNames.owner} (userId) VALUES (?)`, [userId]),
+      ]);
+      await this.script([...newTables, 'COMMIT'].join(';\n'));
+    } catch (error) {
+      await this.script('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      await this.upgrading;
+    }
   }
 
   /**

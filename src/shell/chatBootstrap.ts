@@ -215,7 +215,7 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
 
   // The database (its engine loads with it) opens while the chat token is asked for: neither
   // waits for the other. It holds one account's data: opened for another, it is emptied first.
-  const opening = DBManager.openFor(myId).then(
+  const opening = DBManager.openFor(myId, [CREATE_GROUP_TABLE, CREATE_CHANNEL_TABLE]).then(
     () => null,
     (error: unknown) => ({ error }),
   );
@@ -236,7 +236,8 @@ export async function runChatBootstrap(dispatch: AppDispatch, store: StartStore)
   const opened = await opening;
   if (opened) return failed(opened.error);
   markTime('chat-database');
-  // Both tables are made when missing; an existing one is kept as it is.
+  // Both tables are made when missing (a database new to the account has them already); an
+  // existing one is kept as it is.
   void DBManager.createTable(CREATE_GROUP_TABLE);
   const made = await DBManager.createTable(CREATE_CHANNEL_TABLE);
   const listed = await listing;
