@@ -11,6 +11,7 @@ const { withModuleBuilds } = require('./config/moduleBuilds');
 const { withSvgParts } = require('./config/svgParts');
 const { withGestureHandlerParts } = require('./config/gestureHandlerParts');
 const { withSqliteParts } = require('./config/sqliteParts');
+const { withScreensParts } = require('./config/screensParts');
 
 const config = getDefaultConfig(__dirname);
 // Transforms inline the app config and EXPO_PUBLIC_ variables: cache them per set of values.
@@ -19,13 +20,15 @@ config.cacheVersion = `${config.cacheVersion}-${buildSettingsKey(__dirname)}`;
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/data\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/\.bench\/.*/];
 
-config.resolver.resolveRequest = withSqliteParts(
-  withGestureHandlerParts(
-    withSvgParts(
-      withModuleBuilds(
-        withoutDevOnlyModules(
-          withUuidParts(
-            withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)))),
+config.resolver.resolveRequest = withScreensParts(
+  withSqliteParts(
+    withGestureHandlerParts(
+      withSvgParts(
+        withModuleBuilds(
+          withoutDevOnlyModules(
+            withUuidParts(
+              withRxjsParts(withPhoneNumberParts(withGraphqlParts(withWebStandIns(config.resolver.resolveRequest)))),
+            ),
           ),
         ),
       ),

@@ -1,0 +1,22 @@
+// In the phone bundles a request for `react-native-screens` resolves to the screen and screen
+// container the stack and tab navigators draw their pages in (./bundle/screensParts.js). Nothing
+// else in the app takes the package; its index brings the native stack, its header parts, the
+// search bar, the native tabs, the footer and overlay, which the bundler would take whole. The
+// browser bundle and the tests keep the whole package.
+const path = require('node:path');
+
+const PARTS = require.resolve('./bundle/screensParts.js');
+
+/** The names the parts module exports: a phone module may use no other name of the package. */
+const PART_NAMES = ['Screen', 'ScreenContainer'];
+
+/** Wraps a resolver so that a phone bundle's `react-native-screens` is the parts module. */
+function withScreensParts(resolveRequest) {
+  return (context, moduleName, platform) => {
+    if (moduleName === 'react-native-screens' && platform !== 'web' && path.resolve(context.originModulePath) !== PARTS)
+      return { type: 'sourceFile', filePath: PARTS };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { withScreensParts, PARTS, PART_NAMES };
