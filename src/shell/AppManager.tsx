@@ -19,7 +19,6 @@ import { StartNavigator } from './StartNavigator';
 import { onDemand } from './onDemand';
 import { SignedInFrame } from './SignedInFrame';
 import { signedInAtStart } from './startSignIn';
-import { withAllSlices } from './store';
 import { APP_TITLE } from './appTitle';
 
 // Keep the launch screen up until the start-up below has settled.
@@ -43,7 +42,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * reports and leaves the start stack; otherwise, whether the user came or the app starts offline,
  * the signed-in screens may open.
  */
-export async function runStartUp(dispatch: AppDispatch, store: AppStore): Promise<void> {
+export async function runStartUp(dispatch: AppDispatch): Promise<void> {
   // The Android chat-push listener (registered once per process) is added here, before the load.
   if (isAndroid()) addAndroidPushClickedListener(dispatch);
   // The chat start's token goes out beside the user load: its answer is in by the time the chat starts.
@@ -55,13 +54,6 @@ export async function runStartUp(dispatch: AppDispatch, store: AppStore): Promis
       return;
     }
     log('User login');
-    // A browser start with a stored sign-in asks for the home feeds' first pages now, while the
-    // tabs and the home screen are drawn (their scripts are on their way already); the home
-    // screen's first display takes them.
-    if (signedInAtStart)
-      void Promise.all([import('../feed/home/HomeScreen'), withAllSlices()])
-        .then(([home]) => home.loadHomeFeedsAhead(dispatch, store.getState))
-        .catch(() => undefined);
     dispatch(setLoggedIn(true));
   } catch (error) {
     recordError(error, 'User Info failed to load');
@@ -108,7 +100,7 @@ export default function AppManager() {
 
   useEffect(() => {
     let mounted = true;
-    void runStartUp(dispatch, store).then(() => {
+    void runStartUp(dispatch).then(() => {
       if (!mounted) return;
       setStartingSignedIn(false);
       splashTimer.current = setTimeout(() => {

@@ -21,9 +21,19 @@ import { onDemand } from './onDemand';
 import { fetchScreenAhead } from './screenComponents';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import type { TabNavigation, TabParamList } from './routeTypes';
+import { signedInAtStart } from './startSignIn';
+import { store, withAllSlices } from './store';
 import { isTabBarDisabled } from './tabBarRule';
 
 type Handlers = Record<string, (navigation: TabNavigation, fromRoute: TabName) => void>;
+
+// A browser start with a stored sign-in asks for the home feeds' first pages as soon as the tabs'
+// code has come (the user has loaded), while the tabs and the home screen are drawn; the home
+// screen's first display takes them.
+if (signedInAtStart)
+  void Promise.all([import('../feed/home/HomeScreen'), withAllSlices()])
+    .then(([home]) => home.loadHomeFeedsAhead(store.dispatch, store.getState))
+    .catch(() => undefined);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
