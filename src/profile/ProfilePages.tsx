@@ -27,8 +27,7 @@ import type { RowGroup } from '../ui/GroupTab';
 
 // The two pages under a profile's header, the posts grid and the groups list, and the rating line.
 
-/** Page size of the profile lists, first and further pages alike. */
-export const PROFILE_PAGE = 15;
+export { PROFILE_PAGE } from './profileActions';
 
 /** Each page's horizontal offset: "posts" first, swapped on Android in right-to-left layout. */
 export function pagePositions(width: number = appConstants.screenWidth): Record<SwiperView, number> {

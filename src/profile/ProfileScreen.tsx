@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { translate } from '../core/i18n';
-import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { alert } from '../platform/alert';
 import { navigateByName } from '../shell/navigation';
 import { routeNames } from '../shell/routeNames';
@@ -18,7 +17,9 @@ import {
   loadPosts,
   loadProfile,
   loadProfileGroups,
-  loadUnloadedLists,
+  forgetOwnProfileOpenings,
+  noteSummaryRead,
+  ownProfileFocused,
   refreshProfileDetails,
   setProfileValue,
 } from './profileActions';
@@ -56,7 +57,6 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   }, [dispatch, firstPosts, firstGroups]);
 
   // The reload signal acts first, so that a list it reloads is not loaded a second time below.
-  const summaryRead = useRef(false);
   const loadAgain = user?.loadAgain;
   useEffect(() => {
     if (!loadAgain) return;
@@ -67,28 +67,29 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
       firstGroups();
     } else if (loadAgain === 'all') {
       loadData();
-      summaryRead.current = true;
+      void dispatch(noteSummaryRead());
     }
     dispatch(setProfileValue({ loadAgain: null }));
   }, [user, loadAgain, dispatch, firstPosts, firstGroups, loadData, myId]);
+
+  useEffect(
+    () => () => {
+      void dispatch(forgetOwnProfileOpenings());
+    },
+    [dispatch],
+  );
 
   // The summary is read at each opening: a summary without an id holds only merged values and is
   // still to be loaded, and a loaded one may be old, since others change it (a review changes the
   // rating); a full reload signal's read is not doubled, and a failed read of a loaded summary
   // keeps what shows. The lists load on their own: another screen (a post form) may have loaded
-  // the summary without them.
-  const store = useStore<RootState>();
+  // the summary without them. The tab's press may have started these loads already.
   useFocusEffect(
     useCallback(() => {
-      const held = Boolean(store.getState().profile.userProfile.user?._id);
-      if (!summaryRead.current) {
-        void dispatch(loadProfile()).then((last) => {
-          if (!held && last.error !== undefined) alert(translate('info'), String(last.error));
-        });
-      }
-      summaryRead.current = false;
-      if (myId) void dispatch(loadUnloadedLists(myId, PROFILE_PAGE));
-    }, [store, dispatch, myId]),
+      void dispatch(ownProfileFocused(myId)).then(({ held, last }) => {
+        if (!held && last?.error !== undefined) alert(translate('info'), String(last.error));
+      });
+    }, [dispatch, myId]),
   );
 
   if (!userProfile.loaded) return <LoadingScreen />;

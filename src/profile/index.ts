@@ -3,7 +3,13 @@ export type { SavedAddress } from './addressActions';
 export { getProfileForChatInBatch } from './chatProfileBatch';
 export { setEditValue, updateUserLocationFilter } from './editProfileActions';
 export { navigateToProfile } from './navigateToProfile';
-export { loadProfile, refreshProfileDetails, setProfileValue } from './profileActions';
+export {
+  dropOwnProfileOpening,
+  loadProfile,
+  refreshProfileDetails,
+  setProfileValue,
+  startOwnProfileOpening,
+} from './profileActions';
 export { getTotalFollowing, getTotalFriends } from './profileApi';
 export { default as profileReducer } from './profileReducer';
 export { default as reportsReducer } from './reportsReducer';

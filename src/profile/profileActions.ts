@@ -41,6 +41,9 @@ export const profileTypes = {
 
 const t = profileTypes;
 
+/** Page size of the profile lists, first and further pages alike. */
+export const PROFILE_PAGE = 15;
+
 /** Which count of the own summary a refresh re-reads. */
 export type RefreshMode = 'items' | 'friends' | 'following';
 
@@ -134,6 +137,88 @@ export function loadUnloadedLists(userId: string, limit: number): AppThunk<void>
     if (!posts.loaded && !posts.loading) loads.push(dispatch(loadPosts({ userId, skip: 0, limit })));
     if (groups.groups === null && !groups.loading) loads.push(dispatch(loadProfileGroups(userId, 0, limit)));
     await Promise.all(loads);
+  };
+}
+
+/** What an opening of the own profile read: the summary's outcome (null when not read), and whether one was held before. */
+export type ProfileOpening = { held: boolean; last: RequestOutcome<typeof t.GET_PROFILE> | null };
+
+/**
+ * What the own profile loads when it opens: the summary (read again at each opening, since others
+ * change it, unless `readSummary` is false) and, with the signed-in user's id, the first page of
+ * each list never loaded.
+ */
+export function openOwnProfile(userId: string | null, readSummary: boolean): AppThunk<ProfileOpening> {
+  return async (dispatch, getState) => {
+    const held = Boolean(getState().profile.userProfile.user?._id);
+    const summary = readSummary ? dispatch(loadProfile()) : null;
+    if (userId) void dispatch(loadUnloadedLists(userId, PROFILE_PAGE));
+    return { held, last: summary && (await summary) };
+  };
+}
+
+// Per store: whether a full reload read the summary since the last opening (the next opening does
+// not read it again), and an opening started before the profile screen gained focus (at the tab's
+// press, while the screen's code may still be on its way), kept until that focus takes it.
+type Openings = { summaryRead: boolean; started: Promise<ProfileOpening> | null };
+const openingsOf = new WeakMap<() => unknown, Openings>();
+const openings = (getState: () => unknown): Openings => {
+  let held = openingsOf.get(getState);
+  if (!held) openingsOf.set(getState, (held = { summaryRead: false, started: null }));
+  return held;
+};
+
+/** The next opening of the own profile does not read the summary again: a full reload just did. */
+export function noteSummaryRead(): AppThunk<void> {
+  return async (_dispatch, getState) => {
+    openings(getState).summaryRead = true;
+  };
+}
+
+/** The opening's loads, started now. */
+function openNow(userId: string | null): AppThunk<ProfileOpening> {
+  return (dispatch, getState) => {
+    const held = openings(getState);
+    const readSummary = !held.summaryRead;
+    held.summaryRead = false;
+    return dispatch(openOwnProfile(userId, readSummary));
+  };
+}
+
+/**
+ * Starts the own profile's opening loads ahead of the screen's focus, so that its requests leave
+ * at the press instead of once the screen has come and drawn. While a reload signal waits, the
+ * screen acts on it first and opens as before.
+ */
+export function startOwnProfileOpening(): AppThunk<void> {
+  return async (dispatch, getState) => {
+    const { auth, profile } = getState();
+    if (profile.userProfile.user?.loadAgain) return;
+    openings(getState).started = dispatch(openNow(auth.userInfo?._id ?? null));
+  };
+}
+
+/** Forgets an opening no focus took (the screen never came, the tab was left). */
+export function dropOwnProfileOpening(): AppThunk<void> {
+  return async (_dispatch, getState) => {
+    openings(getState).started = null;
+  };
+}
+
+/** The own profile screen is gone (the signed-in navigation closed): what it noted goes with it. */
+export function forgetOwnProfileOpenings(): AppThunk<void> {
+  return async (_dispatch, getState) => {
+    openingsOf.delete(getState);
+  };
+}
+
+/** The own profile screen's focus: the opening started for it, or its loads started now. */
+export function ownProfileFocused(userId: string | null): AppThunk<ProfileOpening> {
+  return (dispatch, getState) => {
+    const held = openings(getState);
+    const started = held.started;
+    held.started = null;
+    return started ?? dispatch(openNow(userId));
   };
 }
 

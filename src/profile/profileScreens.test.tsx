@@ -14,7 +14,13 @@ import { setUpDevServer } from '../testing/devServer';
 import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { renderWithStore } from '../testing/renderWithStore';
 import { navigateToProfile } from './navigateToProfile';
-import { loadPosts, loadProfileGroups, setProfileValue, type LoadAgain } from './profileActions';
+import {
+  loadPosts,
+  loadProfileGroups,
+  setProfileValue,
+  startOwnProfileOpening,
+  type LoadAgain,
+} from './profileActions';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileScreen } from './ProfileScreen';
 import { UserProfileScreen } from './UserProfileScreen';
@@ -102,6 +108,22 @@ describe('the own profile screen', () => {
     expect(asked().map(([name]) => name)).toEqual(expect.arrayContaining(['getUserInfo', 'posts', 'groups']));
   });
 
+  it.each([{ started: false }, { started: true }])(
+    'a first opening whose summary cannot be read alerts once and keeps the loading screen (loads started before: $started)',
+    async ({ started }) => {
+      const alerts = observeAlerts();
+      fakeSecureStore.values.delete('authToken');
+      const store = createStore();
+      store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana' }) });
+      if (started) void store.dispatch(startOwnProfileOpening());
+      renderIn('ProfileScreen', store);
+      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'info', message: 'No token.' }));
+      await settle();
+      expect(alerts.all()).toHaveLength(1);
+      expect(store.getState().profile.userProfile.loaded).toBe(false);
+    },
+  );
+
   const postsPage = ['posts', { userId: 'u-dana', limit: 15 }];
   const groupsPage = ['groups', { inGroup: true, skip: 0, limit: 15 }];
   const postsCount = ['totalPosts', { userId: 'u-dana' }];
@@ -128,7 +150,22 @@ describe('the own profile screen', () => {
       signal: 'all',
       sent: [['getUserInfo', {}], postsPage, groupsPage, postsCount],
     },
-  ])('on the first opening, $case: each list asked once as needed', async ({ lists, signal, sent }) => {
+    // The tab's press starts the opening before the screen has come; its focus takes it.
+    {
+      case: 'loads started before the screen came, its lists never asked',
+      lists: false,
+      signal: null,
+      started: true,
+      sent: [...summary, postsPage, groupsPage],
+    },
+    {
+      case: 'loads asked before the screen came while a full reload was signalled',
+      lists: true,
+      signal: 'all',
+      started: true,
+      sent: [['getUserInfo', {}], postsPage, groupsPage, postsCount],
+    },
+  ])('on the first opening, $case: each list asked once as needed', async ({ lists, signal, started, sent }) => {
     const store = signedIn({ items: 3 });
     if (lists) {
       await store.dispatch(loadPosts({ userId: 'u-dana', skip: 0, limit: 15 }));
@@ -136,6 +173,7 @@ describe('the own profile screen', () => {
     }
     if (signal) store.dispatch(setProfileValue({ loadAgain: signal as LoadAgain }));
     traffic.sent.length = 0;
+    if (started) void store.dispatch(startOwnProfileOpening());
     renderIn('ProfileScreen', store);
     await settle();
     await waitFor(

@@ -32,7 +32,9 @@ jest.mock('./screenComponents', () => {
 import { setAvatar } from '../auth/authActions';
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
-import { fakeLocale } from '../testing/platformFakes';
+import { fakeLocale, fakeSecureStore } from '../testing/platformFakes';
+import { setUpDevServer } from '../testing/devServer';
+import { watchGraphqlTraffic } from '../testing/graphqlTraffic';
 import { rootReducer } from './rootReducer';
 import { createStore } from './store';
 import { clearJournal, getEvents } from '../platform/analytics';
@@ -250,6 +252,42 @@ describe('TabNavigator', () => {
       store.dispatch(setAvatar('avatars/dana.jpg'));
     });
     expect(images().length).toBeGreaterThan(0);
+  });
+});
+
+describe('the Profile tab', () => {
+  const server = setUpDevServer();
+  const traffic = watchGraphqlTraffic();
+  const asked = () => traffic.sent.map((sent) => sent.operationName);
+
+  // The profile screen here is a probe that loads nothing: whatever is asked, the press asked.
+  it('asks for the own summary and lists at the press that shows the profile, not at one that shows another screen', async () => {
+    fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
+    const store = createStore();
+    store.dispatch(actionSuccess('GET_USER_INFO_SUCCESS', fakeUser({ _id: 'u-dana' })));
+    renderTabs(store);
+    await screen.findByRole('header', { name: 'HomeScreen' });
+
+    await press('Profile');
+    await waitFor(() => expect(store.getState().profile.userProfile.loaded).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().profile.groups.groups).not.toBeNull(), { timeout: 5000 });
+    expect(asked()).toEqual(expect.arrayContaining(['getUserInfo', 'posts', 'groups']));
+
+    // A second press on the tab that shows, and a press back onto a screen opened over the profile.
+    traffic.sent.length = 0;
+    await press('Profile');
+    // The stack's own answer to a press on its shown tab (back to its first screen) waits a frame.
+    await pause(100);
+    await act(async () =>
+      appNavigationRef.navigate('Profile', { screen: 'PostScreen', params: { post: { _id: 'p-chair' } } }),
+    );
+    await waitFor(() => expect(current()?.name).toBe('PostScreen'));
+    await press('Home');
+    expect(focusedTab()).toBe('Home');
+    await press('Profile');
+    expect(current()?.name).toBe('PostScreen');
+    await pause(300);
+    expect(asked()).toEqual([]);
   });
 });
 

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { CommonActions, getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logDiscoverFriendsPressed } from '../core/analytics';
 import { translate } from '../core/i18n';
 import { getImageUrl } from '../core/images';
-import { useAppSelector } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { dropOwnProfileOpening, startOwnProfileOpening } from '../profile';
 import { NewAlertIndicator } from '../ui/NewAlertIndicator';
 import { ProfileImageContainer } from '../ui/ProfileImageContainer';
 import { palette } from '../ui/palette';
@@ -88,6 +89,7 @@ function barStyleFor(route: Parameters<typeof getFocusedRouteNameFromRoute>[0], 
 
 /** The signed-in app: five tabs, two of which open menus instead of switching. */
 export function TabNavigator() {
+  const dispatch = useAppDispatch();
   const avatar = useAppSelector((state) => state.auth.userInfo?.avatar ?? null);
   const newAlerts = useAppSelector((state) => state.alerts.userAlerts.newAlerts);
   const { showActionSheetWithOptions } = useActionSheet();
@@ -112,6 +114,27 @@ export function TabNavigator() {
         openSheet(navigation, table, handlers);
       },
     });
+
+  // A press that brings the own profile into view starts its loads at once: on a first visit the
+  // screen gains focus only once its code has come and drawn. Its focus takes what was started.
+  // The tab switches a task later: its drawing holds the main thread for tens of milliseconds, and
+  // the requests are handed to the network only in the steps queued behind the press.
+  const profileTab = ({
+    navigation,
+    route,
+  }: {
+    navigation: TabNavigation;
+    route: RouteProp<TabParamList, 'Profile'>;
+  }) => ({
+    tabPress: (event: { preventDefault: () => void }) => {
+      const shows = getFocusedRouteNameFromRoute(route) ?? routeNames.Profile.ProfileScreen;
+      if (navigation.isFocused() || shows !== routeNames.Profile.ProfileScreen) return;
+      event.preventDefault();
+      void dispatch(startOwnProfileOpening());
+      setTimeout(() => navigation.dispatch({ ...CommonActions.navigate(route), target: navigation.getState().key }));
+    },
+    blur: () => void dispatch(dropOwnProfileOpening()),
+  });
 
   const barStyle = {
     height: 50 + insets.bottom,
@@ -177,6 +200,7 @@ export function TabNavigator() {
       <Tab.Screen
         name={tabNames.Profile}
         component={ProfileStackNavigation}
+        listeners={profileTab}
         options={withRule(translate('tab-profile'), ({ focused }) => (
           <ProfileImageContainer
             img={getImageUrl(avatar)}
