@@ -3,8 +3,12 @@
 // from the controls a user presses the post page (the first post of the public feed), the
 // Notifications tab, the Profile tab, the conversation list and a chat of 200 messages, each a first
 // time and then again. For each visit it reports, from the press: when the screen's first request
-// left (GraphQL over HTTP or a chat message over the socket) and when its content was drawn (the
-// last change of the page before it stays still for 700 ms). Medians over N fresh contexts.
+// left (GraphQL over HTTP or a chat message over the socket) and when its content was drawn: the
+// last change in the window, once the page has stayed still for 700 ms. A change below the window
+// (a further page of a list, its pictures) is not what the user sees, and a loading indicator
+// coming or going (the spinner of a further page) is no content; both are reported beside, as the
+// last change in the window with indicators and the last change anywhere. Medians over N fresh
+// contexts.
 //   npm run bench:visits [-- --rounds 5]     BENCH_PORT (default 8260) is used.
 import os from 'node:os';
 import path from 'node:path';
@@ -25,9 +29,13 @@ const stopServer = await startServer('bench/serve.ts', { BENCH_PORT: String(port
 
 const control = controlAt(base);
 
-/** Runs before the page's scripts: the last press, the first request after it, and the last change of the page. */
+/**
+ * Runs before the page's scripts: the last press, the first request after it, the last change of
+ * content in the window, the last change in the window with loading indicators, and the last
+ * change anywhere in the page.
+ */
 function probe() {
-  const visit = { press: null, request: null, changed: null };
+  const visit = { press: null, request: null, changed: null, changedInWindow: null, changedAnywhere: null };
   window.__visit = visit;
   document.addEventListener(
     'pointerdown',
@@ -35,9 +43,39 @@ function probe() {
       visit.press = performance.now();
       visit.request = null;
       visit.changed = null;
+      visit.changedInWindow = null;
+      visit.changedAnywhere = null;
     },
     true,
   );
+  // An element drawn in the window now (a hidden one has no area). A removal counts where the
+  // element it left is in the window: what was taken away cannot be measured any more.
+  const inWindow = (node) => {
+    const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+    if (!element?.isConnected) return false;
+    const area = element.getBoundingClientRect();
+    return (
+      area.width > 0 &&
+      area.height > 0 &&
+      area.bottom > 0 &&
+      area.right > 0 &&
+      area.top < window.innerHeight &&
+      area.left < window.innerWidth
+    );
+  };
+  const seen = (record) =>
+    record.type === 'childList'
+      ? [...record.addedNodes].some(inWindow) || (record.removedNodes.length > 0 && inWindow(record.target))
+      : inWindow(record.target);
+  // A change that only adds, removes or animates a loading indicator.
+  const ofIndicator = (node) =>
+    node.nodeType === Node.ELEMENT_NODE
+      ? node.closest('[role="progressbar"]') !== null
+      : node.parentElement?.closest('[role="progressbar"]') != null;
+  const indicatorOnly = (record) =>
+    record.type === 'childList'
+      ? [...record.addedNodes, ...record.removedNodes].every(ofIndicator)
+      : ofIndicator(record.target);
   const requested = (time) => {
     if (visit.press !== null && visit.request === null && time >= visit.press) visit.request = time;
   };
@@ -49,8 +87,13 @@ function probe() {
     requested(performance.now());
     return send.call(this, data);
   };
-  new MutationObserver(() => {
-    if (visit.press !== null) visit.changed = performance.now();
+  new MutationObserver((records) => {
+    if (visit.press === null) return;
+    const now = performance.now();
+    visit.changedAnywhere = now;
+    const inView = records.filter(seen);
+    if (inView.length) visit.changedInWindow = now;
+    if (inView.some((record) => !indicatorOnly(record))) visit.changed = now;
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
@@ -63,10 +106,12 @@ async function visit(page, control) {
   for (;;) {
     await page.waitForTimeout(100);
     const state = await page.evaluate(() => ({ ...window.__visit, now: performance.now() }));
-    if (state.press !== null && state.now - (state.changed ?? state.press) > QUIET_MS) {
+    if (state.press !== null && state.now - (state.changedAnywhere ?? state.press) > QUIET_MS) {
       return {
         request: state.request === null ? null : state.request - state.press,
         content: (state.changed ?? state.press) - state.press,
+        inWindow: (state.changedInWindow ?? state.press) - state.press,
+        anywhere: (state.changedAnywhere ?? state.press) - state.press,
       };
     }
   }
@@ -181,6 +226,8 @@ const rows = [
     'visit',
     'first: request left',
     'first: content',
+    'first: in window with indicators',
+    'first: any change',
     'again: request left',
     'again: content',
     `goal: first content <= ${GOAL_MS} ms`,
@@ -193,6 +240,8 @@ for (const { name } of VISITS) {
     name,
     ms(of('first', 'request')),
     ms(firstContent),
+    ms(of('first', 'inWindow')),
+    ms(of('first', 'anywhere')),
     ms(of('again', 'request')),
     ms(of('again', 'content')),
     firstContent !== null && firstContent <= GOAL_MS ? 'met' : 'not met',
