@@ -212,13 +212,18 @@ export function forgetOwnProfileOpenings(): AppThunk<void> {
   };
 }
 
-/** The own profile screen's focus: the opening started for it, or its loads started now. */
+/**
+ * The own profile screen's focus: the opening started for it, or its loads started now. A started
+ * opening whose summary read failed is not taken: the screen may come long after (its code failed
+ * to load offline, then "Try again"), and its focus reads afresh.
+ */
 export function ownProfileFocused(userId: string | null): AppThunk<ProfileOpening> {
-  return (dispatch, getState) => {
+  return async (dispatch, getState) => {
     const held = openings(getState);
     const started = held.started;
     held.started = null;
-    return started ?? dispatch(openNow(userId));
+    const opening = started && (await started);
+    return opening && opening.last?.error === undefined ? opening : dispatch(openNow(userId));
   };
 }
 
