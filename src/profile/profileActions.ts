@@ -198,7 +198,10 @@ export function startOwnProfileOpening(): AppThunk<void> {
   };
 }
 
-/** Forgets an opening no focus took (the screen never came, the tab was left). */
+/**
+ * Forgets an opening no focus took: the tab was left, or the screen's code failed to come (when it
+ * comes, on a retry, its focus reads afresh).
+ */
 export function dropOwnProfileOpening(): AppThunk<void> {
   return async (_dispatch, getState) => {
     openings(getState).started = null;
@@ -212,18 +215,13 @@ export function forgetOwnProfileOpenings(): AppThunk<void> {
   };
 }
 
-/**
- * The own profile screen's focus: the opening started for it, or its loads started now. A started
- * opening whose summary read failed is not taken: the screen may come long after (its code failed
- * to load offline, then "Try again"), and its focus reads afresh.
- */
+/** The own profile screen's focus: the opening started for it, or its loads started now. */
 export function ownProfileFocused(userId: string | null): AppThunk<ProfileOpening> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const held = openings(getState);
     const started = held.started;
     held.started = null;
-    const opening = started && (await started);
-    return opening && opening.last?.error === undefined ? opening : dispatch(openNow(userId));
+    return started ?? dispatch(openNow(userId));
   };
 }
 

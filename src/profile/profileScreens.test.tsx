@@ -124,18 +124,6 @@ describe('the own profile screen', () => {
     },
   );
 
-  it('reads the summary afresh when it comes after loads started before it failed (its code came late, offline)', async () => {
-    const alerts = observeAlerts();
-    await control(server, 'fault', { operation: 'getUserInfo', mode: 'error', code: 1000, times: 1 });
-    const store = createStore();
-    store.dispatch({ type: 'GET_USER_INFO_SUCCESS', payload: fakeUser({ _id: 'u-dana' }) });
-    await store.dispatch(startOwnProfileOpening());
-    await waitFor(() => expect(store.getState().profile.userProfile.error).not.toBeNull());
-    renderIn('ProfileScreen', store);
-    expect(await screen.findByText('Dana Levi')).toBeTruthy();
-    expect(alerts.all()).toEqual([]);
-  });
-
   const postsPage = ['posts', { userId: 'u-dana', limit: 15 }];
   const groupsPage = ['groups', { inGroup: true, skip: 0, limit: 15 }];
   const postsCount = ['totalPosts', { userId: 'u-dana' }];

@@ -19,7 +19,7 @@ import { HomeTabIcon, NewItemTabIcon, NotificationsTabIcon, UserMenuTabIcon } fr
 import { getUploadPostOptions, getUserMenuOptions, type SheetTable } from './menuOptions';
 import { navigateByName, TAB_NAVIGATOR_ID } from './navigation';
 import { onDemand } from './onDemand';
-import { fetchScreenAhead } from './screenComponents';
+import { fetchScreenAhead, screenCode } from './screenComponents';
 import { routeNames, tabNames, type TabName } from './routeNames';
 import type { TabNavigation, TabParamList } from './routeTypes';
 import { signedInAtStart } from './startSignIn';
@@ -45,9 +45,10 @@ const NotificationsStackNavigation = onDemand(() => {
   fetchScreenAhead('AlertsScreen');
   return import('./NotificationsStackNavigation').then((module) => module.NotificationsStackNavigation);
 }, 'NotificationsStackNavigation');
+const profileStackCode = () => import('./ProfileStackNavigation').then((module) => module.ProfileStackNavigation);
 const ProfileStackNavigation = onDemand(() => {
   fetchScreenAhead('ProfileScreen');
-  return import('./ProfileStackNavigation').then((module) => module.ProfileStackNavigation);
+  return profileStackCode();
 }, 'ProfileStackNavigation');
 const UserMenuStackNavigator = onDemand(
   () => import('./UserMenuStackNavigator').then((module) => module.UserMenuStackNavigator),
@@ -131,6 +132,8 @@ export function TabNavigator() {
       if (navigation.isFocused() || shows !== routeNames.Profile.ProfileScreen) return;
       event.preventDefault();
       void dispatch(startOwnProfileOpening());
+      // Loads that no screen will take (its code does not come) are forgotten.
+      Promise.all([profileStackCode(), screenCode('ProfileScreen')]).catch(() => dispatch(dropOwnProfileOpening()));
       setTimeout(() => navigation.dispatch({ ...CommonActions.navigate(route), target: navigation.getState().key }));
     },
     blur: () => void dispatch(dropOwnProfileOpening()),

@@ -115,8 +115,11 @@ const onDemandScreens = {
  * again when the screen draws.
  */
 export function fetchScreenAhead(name: keyof typeof onDemandScreens): void {
-  onDemandScreens[name]().catch(() => undefined);
+  screenCode(name).catch(() => undefined);
 }
+
+/** A screen's code, fetched once; a failed fetch rejects, and the next call asks again. */
+export const screenCode = (name: keyof typeof onDemandScreens): Promise<unknown> => onDemandScreens[name]();
 
 /**
  * Every screen the navigators mount, by component name: the one table of screens. Each screen
