@@ -288,20 +288,19 @@ describe('the chat token', () => {
   });
 
   it.each([
-    { label: 'takes the answer asked for ahead, sending nothing more', fault: false, other: false, sent: 1 },
-    { label: 'asks again after a failed answer asked for ahead', fault: true, other: false, sent: 2 },
-    {
-      label: "asks again under the present sign-in, not another's asked for ahead",
-      fault: false,
-      other: true,
-      sent: 2,
-    },
-  ])('$label', async ({ fault, other, sent }) => {
+    { label: 'takes the answer asked for ahead, sending nothing more', sent: 1 },
+    { label: 'asks again after a failed answer asked for ahead', fault: true, sent: 2 },
+    { label: "asks again under the present sign-in, not another's asked for ahead", other: true, sent: 2 },
+    { label: 'asks again when the answer was asked for ahead over half a minute before', late: true, sent: 2 },
+  ])('$label', async ({ fault, other, late, sent }) => {
     const store = await signedIn();
     if (fault) await control(server, 'fault', { operation: 'chatToken', mode: 'error', code: 1001, times: 1 });
     await askChatTokenAhead();
     if (other) await keepSession(server.issueToken('u-noa'));
+    const now = Date.now();
+    const clock = late ? jest.spyOn(Date, 'now').mockReturnValue(now + 31_000) : null;
     const record = await store.dispatch(getClientToken());
+    clock?.mockRestore();
     expect(record).toMatchObject({
       type: t.GET_CHAT_CLIENT_TOKEN_SUCCESS,
       payload: { identity: other ? 'u-noa' : 'u-dana', token: expect.any(String) },

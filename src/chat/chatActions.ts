@@ -47,7 +47,9 @@ export const updateChannelVals = (channelId: string, update: Partial<CachedConve
 type TokenAnswer = GqlAnswer<ResultOf<typeof GET_CHAT_TOKEN>> | { error: string };
 
 /** The chat token asked for ahead of the chat start, under the sign-in it went out with. */
-let askedAhead: { session: Session; answer: Promise<TokenAnswer> } | null = null;
+let askedAhead: { session: Session; at: number; answer: Promise<TokenAnswer> } | null = null;
+/** How long an answer asked for ahead is taken: a start goes on within a second or two (a sign-up may not). */
+const AHEAD_MS = 30_000;
 
 const askToken = (session?: Session): Promise<TokenAnswer> =>
   chatGqlClient
@@ -61,14 +63,14 @@ const askToken = (session?: Session): Promise<TokenAnswer> =>
  */
 export async function askChatTokenAhead(): Promise<void> {
   const session = await currentSession();
-  if (session) askedAhead = { session, answer: askToken(session) };
+  if (session) askedAhead = { session, at: Date.now(), answer: askToken(session) };
 }
 
 /** The answer asked for ahead under the sign-in held now, taken once; a failed one is not taken. */
 async function tokenAskedAhead(): Promise<TokenAnswer | null> {
   const asked = askedAhead;
   askedAhead = null;
-  if (!asked || asked.session !== (await currentSession())) return null;
+  if (!asked || Date.now() - asked.at > AHEAD_MS || asked.session !== (await currentSession())) return null;
   const answer = await asked.answer;
   return 'error' in answer || !answer.data?.chatToken?.token ? null : answer;
 }

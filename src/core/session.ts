@@ -96,7 +96,18 @@ export async function keepSession(token: string): Promise<boolean> {
   await onValueChange(TOKEN_KEY, token);
   const stored = await getFromStorage(TOKEN_KEY);
   held = stored ? new Session(stored) : null;
+  if (held) sessionKept?.();
   return held !== null;
+}
+
+let sessionKept: (() => void) | null = null;
+
+/**
+ * Runs `then` each time a new sign-in's session is held, before anything is loaded under it (what
+ * the signed-in app will ask for first may go out then); none stops it.
+ */
+export function whenSessionKept(then: (() => void) | null): void {
+  sessionKept = then;
 }
 
 /** Forgets the session, in memory and in the store. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { control } from '../testing/backend';
-import { logout, setLoggedIn, stopUserInfoRetry } from '../auth/authActions';
+import { logout, setLoggedIn, signInWithToken, stopUserInfoRetry } from '../auth/authActions';
 import { logoutRequest } from '../auth/authApi';
 import { actionSuccess } from '../core/actions';
 import { setI18nConfig, translate } from '../core/i18n';
@@ -68,6 +68,21 @@ describe('AppManager start-up', () => {
     // While the user's answer is still on its way.
     await waitFor(() => expect(operations()).toEqual(['chatToken', 'getUserInfo']));
     expect(store.getState().auth.userInfo).toBeNull();
+    await waitFor(() => expect(store.getState().chat.chatManager.chatIdentity).toBe('u-dana'), { timeout: 5000 });
+    expect(operations().filter((name) => name === 'chatToken')).toHaveLength(1);
+  });
+
+  it('at a sign-in: the chat token is asked for beside the user load, once', async () => {
+    const { store } = renderWithStore(<AppManager />);
+    await startStack();
+    // What had gone out when the user's record came.
+    let sentByUser: string[] | null = null;
+    const stop = store.subscribe(() => {
+      if (sentByUser === null && store.getState().auth.userInfo) sentByUser = operations();
+    });
+    await signInWithToken(store.dispatch, server.issueToken('u-dana'));
+    stop();
+    expect(sentByUser).toEqual(expect.arrayContaining(['chatToken', 'getUserInfo']));
     await waitFor(() => expect(store.getState().chat.chatManager.chatIdentity).toBe('u-dana'), { timeout: 5000 });
     expect(operations().filter((name) => name === 'chatToken')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { getUserInfo, setLoggedIn } from '../auth';
 import { isRtl } from '../core/i18n';
+import { whenSessionKept } from '../core/session';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../core/store';
 import type { ConnectionState } from '../platform/chat';
@@ -100,6 +101,8 @@ export default function AppManager() {
 
   useEffect(() => {
     let mounted = true;
+    // A sign-in asks for the chat token as soon as its session is held, beside its user's load.
+    whenSessionKept(() => askChatTokenAhead(true));
     void runStartUp(dispatch).then(() => {
       if (!mounted) return;
       setStartingSignedIn(false);
@@ -110,6 +113,7 @@ export default function AppManager() {
     });
     return () => {
       mounted = false;
+      whenSessionKept(null);
       if (splashTimer.current !== null) clearTimeout(splashTimer.current);
       splashTimer.current = null;
     };
