@@ -3,17 +3,25 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { choosePort } from './port.mjs';
+import { builtPort, portForRun, recordBuiltPort } from './port.mjs';
 
-const port = await choosePort();
+const BUILD_DIR = 'dist-e2e';
+let port;
+try {
+  port = await portForRun(process.env, builtPort(BUILD_DIR));
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const env = { ...process.env, DEV_SERVER_PORT: port, E2E_BASE_URL: `http://localhost:${port}` };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, EXPO_PUBLIC_E2E: '1', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  recordBuiltPort(BUILD_DIR, port);
 }
 
 const server = spawn(path.join('node_modules', '.bin', 'tsx'), ['e2e/server.ts'], {
