@@ -3,7 +3,7 @@
 // imports the package; its index brings every handler, the gesture builder API, the drawer, the
 // swipeable rows, the buttons and touchables, which the bundler would take whole. The browser
 // bundle (its stack takes no gesture handler) and the tests keep the whole package.
-const path = require('node:path');
+const { phonePartsResolver } = require('./phoneParts');
 
 const PARTS = require.resolve('./bundle/gestureHandlerParts.js');
 
@@ -11,16 +11,6 @@ const PARTS = require.resolve('./bundle/gestureHandlerParts.js');
 const PART_NAMES = ['GestureHandlerRootView', 'PanGestureHandler', 'State'];
 
 /** Wraps a resolver so that a phone bundle's `react-native-gesture-handler` is the parts module. */
-function withGestureHandlerParts(resolveRequest) {
-  return (context, moduleName, platform) => {
-    if (
-      moduleName === 'react-native-gesture-handler' &&
-      platform !== 'web' &&
-      path.resolve(context.originModulePath) !== PARTS
-    )
-      return { type: 'sourceFile', filePath: PARTS };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const withGestureHandlerParts = phonePartsResolver('react-native-gesture-handler', PARTS);
 
 module.exports = { withGestureHandlerParts, PARTS, PART_NAMES };

@@ -3,7 +3,7 @@
 // else in the app takes the package; its index brings the native stack, its header parts, the
 // search bar, the native tabs, the footer and overlay, which the bundler would take whole. The
 // browser bundle and the tests keep the whole package.
-const path = require('node:path');
+const { phonePartsResolver } = require('./phoneParts');
 
 const PARTS = require.resolve('./bundle/screensParts.js');
 
@@ -11,12 +11,6 @@ const PARTS = require.resolve('./bundle/screensParts.js');
 const PART_NAMES = ['Screen', 'ScreenContainer'];
 
 /** Wraps a resolver so that a phone bundle's `react-native-screens` is the parts module. */
-function withScreensParts(resolveRequest) {
-  return (context, moduleName, platform) => {
-    if (moduleName === 'react-native-screens' && platform !== 'web' && path.resolve(context.originModulePath) !== PARTS)
-      return { type: 'sourceFile', filePath: PARTS };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const withScreensParts = phonePartsResolver('react-native-screens', PARTS);
 
 module.exports = { withScreensParts, PARTS, PART_NAMES };

@@ -2,7 +2,7 @@
 // statement and query modules (./bundle/sqliteParts.js): everything of its index but its React
 // provider and hooks, which the app does not use (it opens its database through its own layer).
 // The browser bundle and the tests keep the whole package.
-const path = require('node:path');
+const { phonePartsResolver } = require('./phoneParts');
 
 const PARTS = require.resolve('./bundle/sqliteParts.js');
 
@@ -10,12 +10,6 @@ const PARTS = require.resolve('./bundle/sqliteParts.js');
 const LEFT_OUT = ['./hooks'];
 
 /** Wraps a resolver so that a phone bundle's `expo-sqlite` is the parts module. */
-function withSqliteParts(resolveRequest) {
-  return (context, moduleName, platform) => {
-    if (moduleName === 'expo-sqlite' && platform !== 'web' && path.resolve(context.originModulePath) !== PARTS)
-      return { type: 'sourceFile', filePath: PARTS };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const withSqliteParts = phonePartsResolver('expo-sqlite', PARTS);
 
 module.exports = { withSqliteParts, PARTS, LEFT_OUT };

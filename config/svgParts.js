@@ -2,7 +2,7 @@
 // uses (./bundle/svgParts.js). The package's index brings every element and filter with its native
 // component, and the XML and URI loaders, which the bundler would take whole. The browser bundle
 // and the tests keep the whole package.
-const path = require('node:path');
+const { phonePartsResolver } = require('./phoneParts');
 
 const PARTS = require.resolve('./bundle/svgParts.js');
 
@@ -10,12 +10,6 @@ const PARTS = require.resolve('./bundle/svgParts.js');
 const PART_NAMES = ['default', 'Svg', 'Circle', 'Ellipse', 'Path', 'Rect', 'Text'];
 
 /** Wraps a resolver so that a phone bundle's `react-native-svg` is the parts module. */
-function withSvgParts(resolveRequest) {
-  return (context, moduleName, platform) => {
-    if (moduleName === 'react-native-svg' && platform !== 'web' && path.resolve(context.originModulePath) !== PARTS)
-      return { type: 'sourceFile', filePath: PARTS };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const withSvgParts = phonePartsResolver('react-native-svg', PARTS);
 
 module.exports = { withSvgParts, PARTS, PART_NAMES };

@@ -115,18 +115,25 @@ function watchSignedInStart() {
   requestAnimationFrame(frame);
 }
 
+/**
+ * Signs in by code, then starts the app again with the stored sign-in, as a user coming back later
+ * does, with `watch` running before the page's scripts; ends once the feed shows a picture.
+ */
+async function startAgainSignedIn(context, page, watch) {
+  await page.goto('/');
+  await signInWithCode(page, '521234567');
+  await homeShown(page);
+  await context.addInitScript(watch);
+  await page.reload();
+  await homeShown(page);
+  await page.waitForFunction(() => document.querySelectorAll('#root img').length > 0, null, LOAD);
+}
+
 test('a signed-in start draws the signed-in frame first, nothing of the signed-out screens, and no blank page before the feed', async () => {
   await resetServer();
   const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
-    await page.goto('/');
-    await signInWithCode(page, '521234567');
-    await homeShown(page);
-    // The user comes back to the app later: a start with the stored sign-in.
-    await context.addInitScript(watchSignedInStart);
-    await page.reload();
-    await homeShown(page);
-    await page.waitForFunction(() => document.querySelectorAll('#root img').length > 0, null, LOAD);
+    await startAgainSignedIn(context, page, watchSignedInStart);
     const marks = await page.evaluate(() => {
       window.__start.stopped = true;
       return window.__start;
@@ -174,13 +181,7 @@ test("a signed-in start asks for the home feeds' first pages with the user's loa
   await resetServer();
   const { context, page, problems } = await openPage(browser(), { baseURL: process.env.E2E_BASE_URL });
   try {
-    await page.goto('/');
-    await signInWithCode(page, '521234567');
-    await homeShown(page);
-    await context.addInitScript(recordFeedStart);
-    await page.reload();
-    await homeShown(page);
-    await page.waitForFunction(() => document.querySelectorAll('#root img').length > 0, null, LOAD);
+    await startAgainSignedIn(context, page, recordFeedStart);
     const marks = await page.evaluate(() => window.__feedStart);
     assert.ok(marks.home !== null, 'the home screen was drawn');
     for (const name of ['feed', 'public page', 'groupsFeed']) {
