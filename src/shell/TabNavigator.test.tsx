@@ -289,6 +289,25 @@ describe('the Profile tab', () => {
     await pause(300);
     expect(asked()).toEqual([]);
   });
+
+  // The Profile tab switches a task after its press: a press made before that task runs must still
+  // come after it.
+  it.each([
+    ['the Home tab', 'Home', 'Home', null],
+    ['the user menu', 'UserMenu', 'Profile', 'Blocked users'],
+  ])('a press on %s right after the Profile tab’s takes effect after it', async (_case, next, tab, option) => {
+    fakeSecureStore.values.set('authToken', server.issueToken('u-dana'));
+    renderTabs();
+    await screen.findByRole('header', { name: 'HomeScreen' });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+      fireEvent.press(screen.getByRole('button', { name: next }));
+    });
+    await pause(400);
+    if (option) await choose(option);
+    expect(focusedTab()).toBe(tab);
+    if (option) expect(current()).toMatchObject({ name: 'BlockedAcountsScreen', params: { fromRoute: 'Profile' } });
+  });
 });
 
 describe('navigation by route name', () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions, getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
@@ -88,6 +88,26 @@ function barStyleFor(route: Parameters<typeof getFocusedRouteNameFromRoute>[0], 
   return isTabBarDisabled(getFocusedRouteNameFromRoute(route)) ? [barStyle, styles.hidden] : barStyle;
 }
 
+/** A tab switch put off to the next task: `run` makes the one waiting now, if any. */
+function waitingSwitch() {
+  let pending: { timer: ReturnType<typeof setTimeout>; switchTab: () => void } | null = null;
+  const run = () => {
+    const waiting = pending;
+    if (!waiting) return;
+    pending = null;
+    clearTimeout(waiting.timer);
+    waiting.switchTab();
+  };
+  return {
+    run,
+    waiting: () => pending !== null,
+    later(switchTab: () => void) {
+      run();
+      pending = { timer: setTimeout(run), switchTab };
+    },
+  };
+}
+
 /** The signed-in app: five tabs, two of which open menus instead of switching. */
 export function TabNavigator() {
   const dispatch = useAppDispatch();
@@ -99,7 +119,31 @@ export function TabNavigator() {
   const uploadTable = getUploadPostOptions(translate);
   const userMenuTable = getUserMenuOptions(translate);
 
+  // The Profile tab's switch, while it waits for its task. Any tab's press runs it first, so the
+  // presses take effect in the order made: a later tab's press wins, and a menu opened right after
+  // reads the Profile tab as the tab it was opened from.
+  const [pendingSwitch] = useState(waitingSwitch);
+
+  // A press on a switching tab while the Profile tab's switch waits: that switch first, then this
+  // tab's own (the bar's own handler would judge the tab by the state drawn before the switch).
+  const pressAfterPendingSwitch = ({
+    navigation,
+    route,
+  }: {
+    navigation: TabNavigation;
+    route: { name: string; params?: object };
+  }) => ({
+    tabPress: (event: { preventDefault: () => void }) => {
+      if (!pendingSwitch.waiting()) return;
+      pendingSwitch.run();
+      if (route.name === tabNames.NewItem || route.name === tabNames.UserMenu) return;
+      event.preventDefault();
+      navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: navigation.getState().key });
+    },
+  });
+
   const openSheet = (navigation: TabNavigation, [options, , cancelIndex]: SheetTable, handlers: Handlers) => {
+    pendingSwitch.run();
     const fromRoute = focusedTabName(navigation);
     showActionSheetWithOptions(menuSheetOptions(options), (index) => {
       if (index === undefined || index === cancelIndex) return;
@@ -134,7 +178,9 @@ export function TabNavigator() {
       void dispatch(startOwnProfileOpening());
       // Loads that no screen will take (its code does not come) are forgotten.
       Promise.all([profileStackCode(), screenCode('ProfileScreen')]).catch(() => dispatch(dropOwnProfileOpening()));
-      setTimeout(() => navigation.dispatch({ ...CommonActions.navigate(route), target: navigation.getState().key }));
+      pendingSwitch.later(() =>
+        navigation.dispatch({ ...CommonActions.navigate(route), target: navigation.getState().key }),
+      );
     },
     blur: () => void dispatch(dropOwnProfileOpening()),
   });
@@ -159,6 +205,7 @@ export function TabNavigator() {
     <Tab.Navigator
       id={TAB_NAVIGATOR_ID}
       initialRouteName={tabNames.Home}
+      screenListeners={pressAfterPendingSwitch}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
