@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, screenshot, takeAlert } from './browser.mjs';
-import { control, resetServer } from './control.mjs';
+import { control, resetServer, sendPush } from './control.mjs';
 import { graphqlAs, homeShown, LOAD, openSignedIn, scrollListUntil } from './session.mjs';
 import { openUserFromSearch } from './userSteps.mjs';
 
@@ -76,16 +76,6 @@ test('faults: a failed alerts page and a failed requests count show their texts,
     await context.close();
   }
 });
-
-/** Sends a user's devices a push-service notice, once the page's device connection is up. */
-async function sendPush(userId, notice) {
-  for (let i = 0; i < 100; i++) {
-    const { sent } = await control('push', { userId, ...notice });
-    if (sent > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no device of ${userId} took the notice`);
-}
 
 test('push: a pressed friend request notice opens the requests tab, a later return keeps it, and one pressed on the updates tab lands there again', async () => {
   await resetServer();

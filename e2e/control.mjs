@@ -11,3 +11,13 @@ export async function control(action, body) {
 }
 
 export const resetServer = () => control('reset', {});
+
+/** Sends a user's devices a push-service notice, once the page's device connection is up. */
+export async function sendPush(userId, notice) {
+  for (let i = 0; i < 100; i++) {
+    const { sent } = await control('push', { userId, ...notice });
+    if (sent > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no device of ${userId} took the notice`);
+}

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileBrowser, screenshot } from './browser.mjs';
-import { control, resetServer } from './control.mjs';
+import { control, resetServer, sendPush } from './control.mjs';
 import { LOAD, graphqlAs, openSignedIn, watchGraphql } from './session.mjs';
 import { openUserFromSearch, postShown } from './userSteps.mjs';
 
@@ -189,15 +189,6 @@ test('the reload signal raised while Home shows reloads the first posts page and
   }
 });
 
-/** Sends a user's devices a push-service notice, once the page's device connection is up. */
-async function sendPush(userId, notice) {
-  for (let i = 0; i < 100; i++) {
-    const { sent } = await control('push', { userId, ...notice });
-    if (sent > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no device of ${userId} took the notice`);
-}
 /**
  * From the own profile, Amir's profile in the Profile tab, the way Dana gets there: her newest
  * post (the chair, first in her grid), its interested users, Amir's row.
